@@ -5,6 +5,7 @@ import { InoutHeaderScreen, InoutLineScreen } from './pages/scm_inout_doc_pages'
 import { InoutDetailScreen } from './pages/scm_inout_list_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderPickerScreen } from './pages/scm_purchase_order_start_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const TRANSFER_OUT = '1880000000000000005'
@@ -52,6 +53,17 @@ describe('an in/out document on its own pages', () => {
     await line.back.click()
     await line.root.waitFor({ state: 'detached' })
     await detail.lineCards.first().waitFor()
+
+    // a search that finds no line leaves a clear space of 282 under the search bar
+    await detail.root.getByRole('searchbox').fill('no such material')
+    const empty = detail.root.getByTestId('scm-empty')
+    await empty.waitFor()
+    const space = await empty.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      background: getComputedStyle(element).backgroundColor,
+    }))
+    expect(space.height).toBeCloseTo(282, 0)
+    expect(space.background).toBe('rgba(0, 0, 0, 0)')
     expectNoPageErrors(app)
   })
 
@@ -106,6 +118,17 @@ describe('an in/out document on its own pages', () => {
     const detail = new InoutDetailScreen(page)
     await expect.poll(() => detail.lineCards.count(), { timeout: 30_000 }).toBe(2)
     expect(await detail.title.textContent()).toBe('Other outbound')
+    // edited, the business type is chosen from its list, and the supplier is asked for as an entry
+    const detailHeader = new InoutHeaderScreen(page, 'inout-doc-detail-page')
+    await detailHeader.field('docBizTypeName').getByRole('button').first().click()
+    const bizTypes = new ScmSelectorSheet(page)
+    await bizTypes.root.getByText('General', { exact: true }).click()
+    await bizTypes.root.getByRole('button', { name: 'OK', exact: true }).last().click()
+    await bizTypes.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detailHeader.field('docBizTypeName').textContent()).toContain('General')
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    await expect.poll(() => detailHeader.field('supplierId').textContent()).toContain('Please enter')
+    await detail.root.getByRole('button', { name: 'Collapse' }).click()
     const lettuce = detail.lineCards.filter({ hasText: 'Lettuce' })
     await expect.poll(() => lettuce.textContent()).toMatch(/3/)
     await app.screenshot('scm-inout-detail-edit')

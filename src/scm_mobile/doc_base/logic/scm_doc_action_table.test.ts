@@ -1,8 +1,9 @@
 import { observable } from 'mobx'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDocActionRunner } from './scm_doc_action_runner'
 import {
   type ScmDocAction,
@@ -307,6 +308,17 @@ describe('an action table', () => {
     expect(steps).toEqual(
       texts(['error @SupplyChain.common.alert.saveFail', 'error @SupplyChain.common.OperateFailed']),
     )
+  })
+
+  it('logs a failed request with a stack trace', async () => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue()
+    const { doc } = kind(
+      { answer: () => Promise.reject(new ScmApiException(NO_CODE, 'time-out')) },
+      { save: post('/save') },
+    )
+    await expect(doc.run('save')).resolves.toBe('failed')
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('/save'), expect.stringMatching(/\S/))
+    logged.mockRestore()
   })
 
   it('after a success: the toast, the list, the reload, the next step with the reply, then the way back, under the mark', async () => {

@@ -247,7 +247,11 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     if (sent.status === 'failed') {
       // the log keeps what the person is told only in words
       const label = typeof action.label === 'string' ? action.label : action.label()
-      void ScmLoggerUtil.e(`${action.failureLog ?? `${label} ${request.url}: `}${String(sent.error)}`)
+      const stack = sent.error instanceof Error ? sent.error.stack : undefined
+      void ScmLoggerUtil.e(
+        `${action.failureLog ?? `${label} ${request.url}: `}${String(sent.error)}`,
+        stack ?? new Error().stack,
+      )
       await this.tell(action, sent.error)
       return ['failed', undefined]
     }

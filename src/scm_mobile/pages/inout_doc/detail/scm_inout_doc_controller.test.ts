@@ -19,6 +19,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmInoutDocController } from './scm_inout_doc_controller'
 
 const BOTTLE = { unitId: 'U1', unitName: 'Bottle', stdDividend: 1, stdDivisor: 1 }
@@ -116,22 +117,22 @@ describe('in/out document controller', () => {
     expect(backend.loads[0].body).toEqual({ inoutId: '42' })
     backend.loads[0].answer(reply('CK-1', [savedLine('A'), savedLine('B')]))
     await loading
-    expect(controller.docTypeName).toBe('Transfer out')
-    expect(controller.docData).toMatchObject({
+    expect(controller.state.docTypeName).toBe('Transfer out')
+    expect(controller.state.docData).toMatchObject({
       docNo: 'CK-1',
       docStatus: 2,
       docType: { value: '5' },
       supplyWarehouseId: { id: 'W1', warehouseName: 'Main' },
       receiveOrgId: { orgId: null, orgName: null },
     })
-    const [line, other] = controller.items
+    const [line, other] = controller.state.items
     expect(line).toMatchObject({ std2biz: '1Box=12Bottle', bizUnit: BOX, showAuxiliaryQty: false })
     expect(Number(line.stdQty)).toBe(24)
     // 1.255 shown as 1.26, times 24 bottles
     expect(line.costAmt).toBe(30.24)
     expect(line.batchCO).toEqual({ id: 'B1', batchNo: 'N1', productionDate: '' })
     expect([line.bizAvailableQty, other.bizAvailableQty]).toEqual(['7.5', '0.00'])
-    expect([controller.itemCount, controller.totalAmount]).toEqual([2, 60.48])
+    expect([controller.state.itemCount, controller.state.totalAmount]).toEqual([2, 60.48])
     // no warehouse record on the header: the stock lookup names none
     expect(backend.lookups[0].body).toEqual({ materialIDList: ['A', 'B'], _any: '' })
   })
@@ -146,12 +147,12 @@ describe('in/out document controller', () => {
     backend.loads[1].answer(reply('CK-NEW', [savedLine('A')]))
     backend.loads[0].answer(reply('CK-OLD', [savedLine('A'), savedLine('B')]))
     await Promise.resolve()
-    expect(controller.docData.docNo).toBe('')
+    expect(controller.state.docData.docNo).toBe('')
     ready()
     await Promise.all([older, newer])
-    expect(controller.docData.docNo).toBe('CK-NEW')
-    expect(controller.docTypeName).toBe('Transfer out')
-    expect(controller.itemCount).toBe(1)
+    expect(controller.state.docData.docNo).toBe('CK-NEW')
+    expect(controller.state.docTypeName).toBe('Transfer out')
+    expect(controller.state.itemCount).toBe(1)
   })
 
   it('keeps the figures of an empty document, and costs picked lines at the warehouse average', async () => {
@@ -161,14 +162,18 @@ describe('in/out document controller', () => {
     await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
     backend.loads[0].answer(reply('CK-1', []))
     await loading
-    expect([controller.items, controller.itemCount, controller.totalAmount]).toEqual([[], 0, 0])
+    expect([controller.state.items, controller.state.itemCount, controller.state.totalAmount]).toEqual([
+      [],
+      0,
+      0,
+    ])
     const picked = (id: string) => ({ materialCO: material(id), bizUnit: BOX, stdUnit: BOTTLE, bizQty: 1 })
     await controller.addToDocItems(true, [picked('A'), picked('B')])
-    const [a, b] = controller.items
+    const [a, b] = controller.state.items
     expect([a.stdCostPrice, a.bizCostPrice, a.costAmt, a.shelfLife]).toEqual([2, 24, 24, 30])
     expect([b.stdCostPrice, b.costAmt]).toEqual([0, 0])
     expect(backend.lookups[0].body).toEqual({ materialIDList: ['A', 'B'], _any: '', warehouseId: 'W1' })
-    expect(controller.totalAmount).toBe(24)
+    expect(controller.state.totalAmount).toBe(24)
   })
 
   it('a reload that comes back without lines counts 0 and totals 0', async () => {
@@ -178,12 +183,16 @@ describe('in/out document controller', () => {
     await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
     backend.loads[0].answer(reply('CK-1', [savedLine('A'), savedLine('B')]))
     await first
-    expect(controller.itemCount).toBe(2)
+    expect(controller.state.itemCount).toBe(2)
     const again = controller.fetchDocDetail()
     await vi.waitFor(() => expect(backend.loads).toHaveLength(2))
     backend.loads[1].answer(reply('CK-1', []))
     await again
-    expect([controller.items, controller.itemCount, controller.totalAmount]).toEqual([[], 0, 0])
+    expect([controller.state.items, controller.state.itemCount, controller.state.totalAmount]).toEqual([
+      [],
+      0,
+      0,
+    ])
   })
 
   it.each<[string, unknown, string]>([
@@ -198,7 +207,7 @@ describe('in/out document controller', () => {
     await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
     backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
     await loading
-    expect(controller.items[0].bizAvailableQty).toBe(shown)
+    expect(controller.state.items[0].bizAvailableQty).toBe(shown)
   })
 
   it("looks the stock up in the loaded header's warehouse", async () => {
@@ -227,11 +236,28 @@ describe('in/out document controller', () => {
     await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
     backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
     await loading
-    const formKey = controller.items[0]._formKey
-    controller.materialItemOnChangeFieldValue(field, controller.items[0], value)
-    const [line] = controller.items
+    const formKey = controller.state.items[0]._formKey
+    const sheet = new ScmFormKey()
+    const shown: JsonMap[] = []
+    sheet.current = { setValue: (values: JsonMap) => void shown.push(values) } as never
+    controller.materialItemOnChangeFieldValue(sheet, field, controller.state.items[0], value)
+    const [line] = controller.state.items
     expect([Number(line.stdQty), line.costAmt, line._formKey]).toEqual([stdQty, costAmt, formKey])
-    expect(controller.totalAmount).toBe(costAmt)
+    expect(shown.map((values) => values.costAmt)).toEqual([costAmt])
+    expect(controller.state.totalAmount).toBe(costAmt)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a form key', new ScmFormKey(), true],
+    ['none', undefined, false],
+    ['something else', 'k-1', false],
+  ])('a line whose own form key is %s keeps only a form key through changes', (_name, key, kept) => {
+    const controller = new ScmInoutDocController()
+    const merged = controller.state.updateMaterialItem(
+      { bizQty: 1, _formKey: key },
+      { bizQty: 2, _formKey: new ScmFormKey() },
+    )
+    expect(merged).toEqual({ bizQty: 2, _formKey: kept ? key : null })
   })
 
   // made 1 Oct 2024 with 30 days: the autumn change on 27 Oct makes that stretch 30 days and 1 hour
@@ -252,8 +278,8 @@ describe('in/out document controller', () => {
       const context = new ScmContextController()
       context.currentOrg = { orgId: '1', timeZone: 'Europe/Berlin' } as never
       Get.put(context)
-      controller.materialItemOnChangeFieldValue(field, controller.items[0], value(berlin(1)))
-      expect(controller.items[0].expirationDate).toBe(berlin(31))
+      controller.materialItemOnChangeFieldValue(null, field, controller.state.items[0], value(berlin(1)))
+      expect(controller.state.items[0].expirationDate).toBe(berlin(31))
     },
   )
 
@@ -264,13 +290,13 @@ describe('in/out document controller', () => {
     await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
     backend.loads[0].answer('not a document')
     await failing
-    expect(controller.docData.docNo).toBe('')
-    expect(controller.loadFailure?.retry).toBeTypeOf('function')
-    controller.loadFailure?.retry?.()
+    expect(controller.state.docData.docNo).toBe('')
+    expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
+    controller.state.loadFailure?.retry?.()
     await vi.waitFor(() => expect(backend.loads).toHaveLength(2))
-    expect(controller.loadFailure).toBeUndefined()
+    expect(controller.state.loadFailure).toBeUndefined()
     backend.loads[1].answer(reply('CK-1', [savedLine('A')]))
-    await vi.waitFor(() => expect(controller.docData.docNo).toBe('CK-1'))
+    await vi.waitFor(() => expect(controller.state.docData.docNo).toBe('CK-1'))
   })
 
   // the page's error view shows the server's reason beside its own words, never a bare one
@@ -278,8 +304,8 @@ describe('in/out document controller', () => {
     const { post } = failingRequestLayer(failure)
     const controller = await opened({ ...server(), post })
     await controller.fetchDocDetail()
-    expect(controller.loadFailure?.retry).toBeTypeOf('function')
-    expect(controller.loadFailure?.message).toBe(failure.layerTells ? 'The service is busy' : undefined)
+    expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
+    expect(controller.state.loadFailure?.message).toBe(failure.layerTells ? 'The service is busy' : undefined)
     setScmRequestUtilForTest(undefined)
   })
 

@@ -32,7 +32,7 @@ describe('the in/out detail page binding', () => {
     const begun = ScmInoutDocController.findOrCreateInstance()
     const close = binding({ isEdit: true })
     expect(registered()).toBe(begun)
-    expect(begun.isEdit).toBe(true)
+    expect(begun.state.isEdit).toBe(true)
     close()
     expect(registered()).toBe(begun)
   })
@@ -40,7 +40,7 @@ describe('the in/out detail page binding', () => {
   it('makes the document it shows when none is open, and drops it with the page', () => {
     const close = binding({ isEdit: 'yes' })
     const made = registered()
-    expect(made?.isEdit).toBe(false)
+    expect(made?.state.isEdit).toBe(false)
     close()
     expect(registered()).toBeUndefined()
   })
@@ -86,7 +86,7 @@ describe('the in/out detail page going back', () => {
     })
     await handleInoutBack(controller)
     expect(done).toEqual(expected)
-    expect(controller.isEdit).toBe(editAfter)
+    expect(controller.state.isEdit).toBe(editAfter)
     if (stopsAt) {
       expect(stopsAt({ name: ScmRouteNames.inoutDocListPage, args: {} })).toBe(true)
       expect(stopsAt({ name: ScmRouteNames.inoutDocMaterialDetail, args: {} })).toBe(false)

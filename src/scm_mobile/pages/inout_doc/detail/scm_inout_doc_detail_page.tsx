@@ -39,8 +39,9 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
+import { lineAfterFieldChange } from './inout_doc_lines'
 import {
-  lineAfterFieldChange,
+  INOUT_BIZ_TYPE_ENUM,
   SCM_INOUT_DOC_CONTROLLER_TAG,
   ScmInoutDocController,
 } from './scm_inout_doc_controller'
@@ -54,7 +55,7 @@ const mapOf = (value: unknown): JsonMap => (value && typeof value === 'object' ?
 
 /** The document's number, to copy, its status and whether it made a purchase order. */
 const TitleRow = observer(function TitleRow({ controller }: { controller: ScmInoutDocController }) {
-  const doc = controller.docData
+  const doc = controller.state.docData
   const status = Number(doc.docStatus)
   const related = textForm(doc.relatedDocNo ?? '')
   const tags = [
@@ -68,11 +69,14 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ScmIno
 })
 
 const HeaderForm = observer(function HeaderForm({ controller }: { controller: ScmInoutDocController }) {
-  const label = (field: string) => controller.bizObject?.getFieldName(field) ?? field
+  const label = (field: string) => controller.state.bizObject?.getFieldName(field) ?? field
   const choose = scmTr('SupplyChain.common.pleaseSelect')
   const enter = scmTr('SupplyChain.common.pleaseEnter')
-  const disabled = !controller.isEdit
-  const required = controller.isEdit
+  const disabled = !controller.state.isEdit
+  const required = controller.state.isEdit
+  const bizTypeOptions = (
+    controller.state.bizObject?.getEnumOptionsForSelector(INOUT_BIZ_TYPE_ENUM) ?? []
+  ).map((option) => ({ ...option }))
   const dateTime = (value: unknown) => ScmToolsUtil.translateDateTime(value) ?? ''
   // every row changes while the document is edited, and must be filled then
   const row = (
@@ -96,29 +100,33 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
   )
   return (
     <ScmForm
-      ref={controller.docFormKey}
-      docData={controller.docData}
+      ref={controller.state.docFormKey}
+      docData={controller.state.docData}
       dataMaskMode={ScmDataMaskMode.hide}
       sensitiveCode={TABLE}
       foldable
       foldCount={2}
       initiallyFolded
-      label={controller.docTypeName}
+      label={controller.state.docTypeName}
       onChanged={(values) => controller.updateDocData({ ...values })}
     >
       {[
         ...docLineFormItems(
           [
             { ...row('date', 'docDate', choose), inAccountPeriod: true },
-            row('text', 'docBizTypeName', choose, 'docBizType'),
-            row('supplier', 'supplierId', enter, 'supplierName'),
+            {
+              ...row('select', 'docBizTypeName', choose, 'docBizType'),
+              // a loaded document's server text shows as it is; a choice is one of the business types
+              choices: { options: bizTypeOptions, labelField: 'label', valueField: 'value' },
+            },
+            row('supplier', 'supplierId', scmTr('SupplyChain.mobile.pleaseEnter'), 'supplierName'),
           ],
-          controller.isEdit,
+          controller.state.isEdit,
         ),
         shopRow('supplyOrgId', 'supplyOrgIdArray'),
-        ...docLineFormItems([row('warehouse', 'supplyWarehouseId', choose)], controller.isEdit),
+        ...docLineFormItems([row('warehouse', 'supplyWarehouseId', choose)], controller.state.isEdit),
         shopRow('receiveOrgId', 'receiveOrgIdArray', () =>
-          controller.docFormKey.currentState?.setFieldValue('receiveWarehouseId', null),
+          controller.state.docFormKey.currentState?.setFieldValue('receiveWarehouseId', null),
         ),
         ...docLineFormItems(
           [
@@ -128,7 +136,7 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
             row('text', 'createBy', enter),
             row('text', 'approveBy', enter),
           ],
-          controller.isEdit,
+          controller.state.isEdit,
         ),
         ...(['createTime', 'approveTime'] as const).map((name) => (
           <ScmFormItemDateSelector
@@ -148,11 +156,11 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
 
 /** The line page works on a copy; the line it leaves as edited (or the line as it was) becomes the line. */
 async function openLinePage(controller: ScmInoutDocController, line: JsonMap): Promise<void> {
-  controller.setCurrentMaterialItem(controller.newMaterialItem(line))
-  await Nav.push(ScmRouteNames.inoutDocMaterialDetail, { isEdit: controller.isEdit })
-  const changed = controller.editedMaterialItem ?? line
+  controller.state.setCurrentMaterialItem(controller.state.newMaterialItem(line))
+  await Nav.push(ScmRouteNames.inoutDocMaterialDetail, { isEdit: controller.state.isEdit })
+  const changed = controller.state.editedMaterialItem ?? line
   controller.updateDocMaterialItem(changed)
-  controller.setEditedMaterialItem(null)
+  controller.state.setEditedMaterialItem(null)
   if (isScmFormKey(changed._formKey)) changed._formKey.currentState?.setValue(changed)
 }
 
@@ -166,8 +174,8 @@ function sheetItems(
   sheetKey: ScmFormKey,
   rebuild: () => void,
 ) {
-  const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
-  const disabled = !controller.isEdit
+  const label = (field: string) => controller.state.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
+  const disabled = !controller.state.isEdit
   const info = mapOf(mapOf(line.materialCO).materialInfo)
   const batchOn = currentScmParams().isEnableBatch()
   const changed = (field: string, after?: () => void) => (value: unknown) => {
@@ -179,12 +187,12 @@ function sheetItems(
   const batch = sheetBatches.has(sheetKey) ? sheetBatches.get(sheetKey) : line.batchCO
   const batchChosen = isJsonMap(batch) && textForm(batch.id ?? '') !== ''
   return [
-    ...docLineFormItems(lineFigures(controller, line, changed), controller.isEdit),
+    ...docLineFormItems(lineFigures(controller, line, changed), controller.state.isEdit),
     docLineBatchRow({
       label: label('batchNo'),
       visible: batchOn && info.isBatch === true,
       ownerMaterialId: textForm(mapOf(mapOf(line.materialCO).material).ownerMaterialId ?? ''),
-      warehouseId: textForm(mapOf(controller.docData.warehouseId).id ?? ''),
+      warehouseId: textForm(mapOf(controller.state.docData.warehouseId).id ?? ''),
       editable: !disabled,
       required: true,
       onChanged: changed('batchCO', rebuild),
@@ -202,7 +210,7 @@ function sheetItems(
           onChanged: changed('productionDate'),
         },
       ],
-      controller.isEdit,
+      controller.state.isEdit,
     ),
   ]
 }
@@ -213,7 +221,7 @@ function lineFigures(
   line: JsonMap,
   changed?: (field: string) => (value: unknown) => void,
 ): ScmDocLineField[] {
-  const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
+  const label = (field: string) => controller.state.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
   return [
     {
       kind: 'quantity',
@@ -252,7 +260,7 @@ const LineCard = observer(function LineCard({
       item={line}
       formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
       title={textForm(material.materialName ?? '')}
-      readonly={!controller.isEdit}
+      readonly={!controller.state.isEdit}
       tableName={TABLE}
       onTap={() => void openLinePage(controller, line)}
       formItemsBuilder={(sheetKey, rebuild) => sheetItems(controller, line, sheetKey, rebuild)}
@@ -265,11 +273,11 @@ const LineCard = observer(function LineCard({
 })
 
 const LineList = observer(function LineList({ controller }: { controller: ScmInoutDocController }) {
-  const shown = controller.shownItems
+  const shown = controller.state.shownItems
   return (
-    <section className={`${docStyles.lines} ${styles.lines}`} aria-label={controller.docTypeName}>
+    <section className={`${docStyles.lines} ${styles.lines}`} aria-label={controller.state.docTypeName}>
       <ScmSearchBar
-        text={controller.searchText}
+        text={controller.state.searchText}
         placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
         label={scmTr('SupplyChain.mobile.return.search.tips')}
         onChanged={(text) => controller.setSearch(text)}
@@ -278,7 +286,9 @@ const LineList = observer(function LineList({ controller }: { controller: ScmIno
       {shown.map((line) => (
         <LineCard key={textForm(line._rowId ?? '')} controller={controller} line={line} />
       ))}
-      {shown.length === 0 ? <ScmEmpty text={scmTr('SupplyChain.common.noData')} /> : null}
+      {shown.length === 0 ? (
+        <ScmEmpty text={scmTr('SupplyChain.common.noData')} height={282} backgroundColor="transparent" />
+      ) : null}
     </section>
   )
 })
@@ -287,10 +297,10 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
   return (
     <ScmCountTotalSummaryBar
       countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
-      count={controller.itemCount}
+      count={controller.state.itemCount}
       hideAmount={Get.find(ScmContextController).isNeedDesensitize(TABLE, 'cost_amt')}
       amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
-      totalAmount={controller.totalAmount}
+      totalAmount={controller.state.totalAmount}
     />
   )
 })
@@ -306,25 +316,21 @@ const inoutBackScreen: ScmDocNoDraftBackScreen = {
  * server's document again; one only viewed goes down to the list, or the main page.
  */
 export function handleInoutBack(controller: ScmInoutDocController): Promise<void> {
-  // the in/out's controller holds its own state
-  const doc = {
-    state: controller,
-    setEditStatus: (isEdit: boolean) => controller.setEditStatus(isEdit),
-    fetchDocDetail: () => controller.fetchDocDetail(),
-  }
-  return scmDocBackWithoutDraft(doc, inoutBackScreen, () => popToListOrMain(ScmRouteNames.inoutDocListPage))
+  return scmDocBackWithoutDraft(controller, inoutBackScreen, () =>
+    popToListOrMain(ScmRouteNames.inoutDocListPage),
+  )
 }
 
 const DetailPage = observer(function DetailPage() {
   const controller = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
   return (
     <ScmDocDetailPage
-      title={controller.docTypeName}
+      title={controller.state.docTypeName}
       testId="inout-doc-detail-page"
       onBack={() => void handleInoutBack(controller)}
-      ready={controller.isInitialized}
-      failure={controller.loadFailure}
-      titleRow={controller.docId !== '' ? <TitleRow controller={controller} /> : null}
+      ready={controller.state.isInitialized}
+      failure={controller.state.loadFailure}
+      titleRow={controller.state.docId !== '' ? <TitleRow controller={controller} /> : null}
       header={<HeaderForm controller={controller} />}
       lines={<LineList controller={controller} />}
       summary={<SummaryBar controller={controller} />}

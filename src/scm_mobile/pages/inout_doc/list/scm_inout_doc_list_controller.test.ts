@@ -55,6 +55,12 @@ async function opened(said: string[] = []) {
 }
 
 describe('in/out document list controller', () => {
+  it('loads the in/out and the common business objects as it opens', async () => {
+    await opened()
+    const codes = vi.mocked(ScmBizObjectUtil.findBizObject).mock.calls.map(([object]) => object)
+    expect(codes).toEqual([ScmBizObjects.inoutDoc, ScmBizObjects.mobileCommonBO])
+  })
+
   it('opens in advance mode on the last seven days, names each row and reads the total', async () => {
     const { server, controller } = await opened()
     const body = server.calls[0].body

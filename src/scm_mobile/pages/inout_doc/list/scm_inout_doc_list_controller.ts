@@ -58,6 +58,8 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
     try {
       await scmContextReady()
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.inoutDoc)
+      // the module's common labels, kept for the pages that follow
+      await ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO)
       const now = this.now()
       runInAction(() => {
         const { state } = this

@@ -48,7 +48,14 @@ const isNewLine = (line: JsonMap) => !hasValue(line.id) || line.id === ''
 export class ScmPurchaseLinePricer {
   private engine: ScmPta | undefined
 
-  constructor(private readonly paramsSource: ScmParamsSource = currentScmParams) {}
+  /**
+   * `suiteShare` "standard": a component's quantity per suite counts standard units of both (the stock-in
+   * document's suites), so a suite bought in a larger unit hands its components its standard quantity.
+   */
+  constructor(
+    private readonly paramsSource: ScmParamsSource = currentScmParams,
+    private readonly suiteShare: 'quantity' | 'standard' = 'quantity',
+  ) {}
 
   get params(): ScmParamsModel {
     return this.paramsSource()
@@ -109,6 +116,16 @@ export class ScmPurchaseLinePricer {
     }
   }
 
+  /** The component's standard quantity from the suite's, and its quantity in its own unit from that. */
+  private shareStandardQuantity(suite: JsonMap, component: JsonMap): void {
+    component.stdQty = this.componentQuantityText(suite.stdQty, component.setQuantity)
+    const quantity = this.converted(
+      () => ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(component.stdQty, component.bizUnit),
+      (value) => this.params.toQuantityText(value),
+    )
+    if (quantity !== undefined) component.purchaseQty = quantity
+  }
+
   /**
    * A suite's quantity handed to its components (those with a quantity per suite), each re-priced from
    * its new quantity, then the suite's amounts summed from all of them.
@@ -120,8 +137,11 @@ export class ScmPurchaseLinePricer {
   ): void {
     for (const component of components) {
       if (hasValue(component.setQuantity)) {
-        component.purchaseQty = this.componentQuantityText(suite.purchaseQty, component.setQuantity)
-        this.applyStdQty(component)
+        if (this.suiteShare === 'standard') this.shareStandardQuantity(suite, component)
+        else {
+          component.purchaseQty = this.componentQuantityText(suite.purchaseQty, component.setQuantity)
+          this.applyStdQty(component)
+        }
         this.updateMaterialItemPta(component, 'purchaseQty')
       } else {
         priceRest(component)

@@ -34,7 +34,7 @@ describe('the in/out header page binding', () => {
     runInAction(() => (context.isInitialized = true))
     const fresh = registered()
     expect(fresh).not.toBe(earlier)
-    expect([fresh?.createType, fresh?.docData.remark]).toEqual(['4', ''])
+    expect([fresh?.state.createType, fresh?.state.docData.remark]).toEqual(['4', ''])
     close()
     expect(registered()).toBeUndefined()
   })
@@ -42,7 +42,7 @@ describe('the in/out header page binding', () => {
   it('reads only a text type', () => {
     runInAction(() => (context.isInitialized = true))
     const close = binding({ createType: 4 })
-    expect(registered()?.createType).toBe('')
+    expect(registered()?.state.createType).toBe('')
     close()
   })
 })

@@ -36,13 +36,15 @@ const controllerOf = () => Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROL
 
 const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormKey }) {
   const doc = controllerOf()
-  const label = (code: string) => doc.bizObject?.getFieldName(code) ?? code
+  const label = (code: string) => doc.state.bizObject?.getFieldName(code) ?? code
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
-  const bizTypes = (doc.bizObject?.getEnumOptionsForSelector(INOUT_BIZ_TYPE_ENUM) ?? []).map((option) => ({
-    ...option,
-  }))
+  const bizTypes = (doc.state.bizObject?.getEnumOptionsForSelector(INOUT_BIZ_TYPE_ENUM) ?? []).map(
+    (option) => ({
+      ...option,
+    }),
+  )
   return (
-    <ScmForm ref={formKey} docData={doc.docData} onChanged={(values) => doc.updateDocData(values)}>
+    <ScmForm ref={formKey} docData={doc.state.docData} onChanged={(values) => doc.updateDocData(values)}>
       <ScmFormItemDateSelector
         name="docDate"
         labelText={label('docDate')}
@@ -51,7 +53,7 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         validAccountPeriod
         placeholder={pleaseSelect}
         // a new document keeps the day it was begun
-        disabled={!doc.isEdit}
+        disabled={!doc.state.isEdit}
       />
       <ScmDocHeaderWarehouseField
         name="warehouseId"
@@ -75,8 +77,8 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
 function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
   return (
     <ScmDocHeaderFrame
-      isReady={() => controllerOf().isInitialized}
-      progressLabel={controllerOf().docTypeName}
+      isReady={() => controllerOf().state.isInitialized}
+      progressLabel={controllerOf().state.docTypeName}
     >
       <HeaderForm formKey={formKey} />
     </ScmDocHeaderFrame>
@@ -85,10 +87,10 @@ function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
 
 function selectMaterial(): void {
   const doc = controllerOf()
-  const problem = inoutHeaderProblem(doc.docData)
+  const problem = inoutHeaderProblem(doc.state.docData)
   const missing = (name: string) => ScmToast.show(inoutDocText('common.PleaseSelectSlot', { name }))
   if (problem === 'noWarehouse') missing(scmTr('SupplyChain.common.Warehouse'))
-  else if (problem === 'noBizType') missing(doc.bizObject?.getFieldName('docBizType') ?? 'docBizType')
+  else if (problem === 'noBizType') missing(doc.state.bizObject?.getFieldName('docBizType') ?? 'docBizType')
   else void Nav.push(ScmRouteNames.inoutDocAddMaterial, { previousRoute: ScmRouteNames.inoutDocBaseInfo })
 }
 
@@ -96,7 +98,7 @@ const HeaderPage = observer(function HeaderPage() {
   const [formKey] = useState(() => new ScmFormKey())
   return (
     <ScmPageContainer
-      title={controllerOf().docTypeName}
+      title={controllerOf().state.docTypeName}
       testId="inout-doc-base-info-page"
       body={<HeaderBody formKey={formKey} />}
       bottomBar={<ScmDocHeaderBottomBar onSelectMaterial={selectMaterial} />}
@@ -119,7 +121,7 @@ export function binding(args: RouteArgs): () => void {
       findOrCreateInstance: () => ScmInoutDocController.findOrCreateInstance(args),
     },
     (controller) => {
-      if (typeof args.createType === 'string') controller.setCreateType(args.createType)
+      if (typeof args.createType === 'string') controller.state.setCreateType(args.createType)
     },
   )
 }

@@ -11,18 +11,18 @@ const controllerOf = () => Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROL
 
 /** A tapped material opens on the line page; what it was left as there goes back into the cart. */
 async function openLinePage(doc: ScmInoutDocController, material: JsonMap): Promise<JsonMap> {
-  doc.setCurrentMaterialItem(doc.newMaterialItem(material))
-  doc.setEditedMaterialItem(null)
+  doc.state.setCurrentMaterialItem(doc.state.newMaterialItem(material))
+  doc.state.setEditedMaterialItem(null)
   await Nav.push(ScmRouteNames.inoutDocMaterialDetail, { isEdit: true, from: 'material' })
-  const edited = doc.editedMaterialItem
-  doc.setEditedMaterialItem(null)
+  const edited = doc.state.editedMaterialItem
+  doc.state.setEditedMaterialItem(null)
   return isJsonMap(edited) ? edited : material
 }
 
 function hostOf(doc: ScmInoutDocController): DocQtyPickerHost {
   return {
     qtyKey: 'bizQty',
-    items: () => doc.items,
+    items: () => doc.state.items,
     // lines are costed at the supplying warehouse's average
     addToDocItems: (rows) => void doc.addToDocItems(true, rows),
     headerRoute: ScmRouteNames.inoutDocBaseInfo,

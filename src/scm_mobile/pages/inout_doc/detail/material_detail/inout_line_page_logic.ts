@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
-import { inoutCostAmount, unitRatioText } from '../scm_inout_doc_controller'
+import { inoutCostAmount, unitRatioText } from '../inout_doc_lines'
 
 const present = (value: unknown) => value !== undefined && value !== null
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})

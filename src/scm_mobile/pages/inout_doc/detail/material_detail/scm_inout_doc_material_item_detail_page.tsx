@@ -30,32 +30,32 @@ const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
   const [formKey] = useState(() => new ScmFormKey())
   const doc = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
-  if (!doc.isInitialized) return <LineLoading />
-  const line = doc.currentMaterialItem ?? {}
-  const edited = doc.editedMaterialItem
+  if (!doc.state.isInitialized) return <LineLoading />
+  const line = doc.state.currentMaterialItem ?? {}
+  const edited = doc.state.editedMaterialItem
   const co = mapOf(line.materialCO)
   const material = mapOf(co.material)
   const units = (Array.isArray(co.materialUnitList) ? co.materialUnitList.filter(isJsonMap) : []).filter(
     (unit) => textForm(unit.unitId ?? '') !== textForm(material.auxiliaryUnitId ?? ''),
   )
   const bizUnit = edited ? edited.bizUnit : line.bizUnit
-  const label = (field: string) => doc.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
+  const label = (field: string) => doc.state.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
   const batchOn = currentScmParams().isEnableBatch()
-  const warehouseId = textForm(mapOf(doc.docData.warehouseId).id ?? '')
+  const warehouseId = textForm(mapOf(doc.state.docData.warehouseId).id ?? '')
   const changed = (field: string) => (value: unknown) => {
-    const target = doc.editedMaterialItem ?? doc.currentMaterialItem
+    const target = doc.state.editedMaterialItem ?? doc.state.currentMaterialItem
     if (!target) return
     const next = inoutLineChanged(target, field, value)
-    doc.setEditedMaterialItem(next)
+    doc.state.setEditedMaterialItem(next)
     formKey.current?.setValue(next)
   }
   const leave = () => {
-    doc.setEditedMaterialItem(null)
+    doc.state.setEditedMaterialItem(null)
     Nav.pop()
   }
   const confirm = () => {
-    if (!doc.editedMaterialItem) doc.setEditedMaterialItem({ ...line })
-    const problem = inoutLineOkProblem(doc.editedMaterialItem ?? line, batchOn, label)
+    if (!doc.state.editedMaterialItem) doc.state.setEditedMaterialItem({ ...line })
+    const problem = inoutLineOkProblem(doc.state.editedMaterialItem ?? line, batchOn, label)
     if (problem) ScmToast.show(scmTr(`SupplyChain.${problem.key}`, problem.params))
     else Nav.pop()
   }
@@ -65,9 +65,9 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       tableName={TABLE}
       detailFormKey={formKey}
       bizUnit={bizUnit}
-      warehouseId={textForm(mapOf(doc.docData.supplyWarehouseId).id ?? '')}
+      warehouseId={textForm(mapOf(doc.state.docData.supplyWarehouseId).id ?? '')}
       readonly={!isEdit}
-      onChanged={(values) => doc.setEditedMaterialItem({ ...values })}
+      onChanged={(values) => doc.state.setEditedMaterialItem({ ...values })}
       onOk={confirm}
       onCancel={leave}
       onBack={leave}

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** The keys every purchase line carries, with the values of a line nothing has filled yet. */
 export const purchaseMaterialItemExtraBizProps: Readonly<JsonMap> = Object.freeze({
@@ -61,5 +61,5 @@ export function newMaterialItem(row: JsonMap): JsonMap {
 
 /** A copy of the line with the changes over it; the line keeps its own form key whatever the changes hold. */
 export function updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
-  return { ...line, ...changes, _formKey: line._formKey ?? null }
+  return { ...line, ...changes, _formKey: isScmFormKey(line._formKey) ? line._formKey : null }
 }

@@ -292,12 +292,13 @@ describe('new lines and merged changes', () => {
   })
 
   it.each([
-    ['a line with a form key', new ScmFormKey()],
-    ['a line without one', undefined],
-  ])('merges changes over %s and keeps its form key', (_name, key) => {
+    ['a line with a form key', new ScmFormKey(), true],
+    ['a line without one', undefined, false],
+    ['a line whose "_formKey" is no form key', 'k-1', false],
+  ])('merges changes over %s and keeps its form key', (_name, key, kept) => {
     const line = { materialName: 'A', purchaseQty: 1, ...(key ? { _formKey: key } : {}) }
     const merged = updateMaterialItem(line, { purchaseQty: 3, _formKey: new ScmFormKey() })
-    expect(merged).toEqual({ materialName: 'A', purchaseQty: 3, _formKey: key ?? null })
+    expect(merged).toEqual({ materialName: 'A', purchaseQty: 3, _formKey: kept ? key : null })
     expect(line.purchaseQty).toBe(1)
   })
 })

@@ -194,6 +194,31 @@ describe('pricing and units of purchase inbound lines', () => {
     expect(controller.state.totalAmount).toBe(22)
   })
 
+  it.each([
+    ['when it is added', undefined],
+    ['after its quantity changes', '1'],
+  ])('counts a suite bought in twos by its standard quantity %s', async (_name, entered) => {
+    const controller = await started()
+    const twin = { unitId: 'u-twin', unitName: 'twin', stdDivisor: 1, stdDividend: 2 }
+    const child = (setQuantity: number) => boxLine({ setQuantity, purchaseQty: '' })
+    controller.addToDocItems([
+      boxLine({
+        isSuite: true,
+        bizUnit: twin,
+        purchaseQty: '1',
+        purchaseMaterialSetItemCOArray: [child(3), child(1)],
+      }),
+    ])
+    const [added] = controller.state.items
+    const suite = entered ? controller.materialItemOnChangeFieldValue('purchaseQty', added, entered) : added
+    const children = suite.purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(Number(suite.stdQty)).toBe(2)
+    expect(children.map((part) => [Number(part.stdQty), Number(part.purchaseQty)])).toEqual([
+      [6, 6],
+      [2, 2],
+    ])
+  })
+
   it('totals 10, "12.5" and none to 22.5, and an emptied document to nothing', async () => {
     const controller = await started()
     const lines = [10, '12.5', null].map((amount) => ({ taxIncludedAmt: amount, taxOptionCase: '1' }))
@@ -202,6 +227,12 @@ describe('pricing and units of purchase inbound lines', () => {
     expect([controller.state.totalCount, controller.state.totalAmount]).toEqual([3, 22.5])
     for (const line of [...controller.state.items]) controller.delMaterial(line)
     expect([controller.state.totalCount, controller.state.totalAmount]).toEqual([0, 0])
+  })
+
+  it('counts its lines under the name its pages read, a suite once', async () => {
+    const controller = await started()
+    controller.addToDocItems([boxLine(), { ...boxLine(), isSuite: true, purchaseQty: '1' }], false)
+    expect(controller.state.itemCount).toBe(2)
   })
 
   it('adds the same material twice as two lines, each with its own row id and the preset warehouse', async () => {

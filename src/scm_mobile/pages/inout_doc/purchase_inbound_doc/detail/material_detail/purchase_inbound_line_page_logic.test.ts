@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -8,9 +8,19 @@ import {
   ScmPurchaseDocLines,
   ScmPurchaseLinePricer,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 import { giftAllowed, PurchaseInboundLinePageLogic } from './purchase_inbound_line_page_logic'
+
+installFakeScmHost('http://stub.test')
 
 const PIECE = { unitId: 'pc', unitName: 'pc', stdDivisor: 1, stdDividend: 1 }
 const BOX = { unitId: 'box', unitName: 'box', stdDivisor: 1, stdDividend: 12 }
@@ -51,6 +61,17 @@ function open(material: JsonMap, prices: () => Promise<JsonMap[]> = async () => 
 }
 
 describe('the purchase inbound line page', () => {
+  const screenSaid: string[] = []
+  beforeEach(() => {
+    resetScmModule()
+    screenSaid.length = 0
+    vi.spyOn(ScmToast, 'error').mockImplementation(async (text: string) => void screenSaid.push(text))
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    setScmRequestUtilForTest(undefined)
+  })
+
   it('a box of 12: price by the box, 2 boxes are 24 pieces, the ratio written out', () => {
     const { logic } = open(water())
     const line = logic.change('bizUnit', BOX)
@@ -76,6 +97,14 @@ describe('the purchase inbound line page', () => {
     const line = await logic.giftSwitched(false)
     expect([line.isFreeGift, line.materialPrice, Number(line.taxIncludedAmt)]).toEqual([false, 0, 0])
     expect(logic.working).toBe(line)
+  })
+
+  it.each(FAILURES_TO_COUNT)('a price ask failed by $failure is told once', async (failure) => {
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const { logic } = open(water(), () => post('/price'))
+    await logic.giftSwitched(true)
+    await logic.giftSwitched(false)
+    expectOneMessage(layerSaid, screenSaid, failure)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import type {
   PurchaseLinePageChange,
@@ -8,6 +9,8 @@ import type {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { withBatch, withProductionDate } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 
 /** What the line page asks of the open document's controller. */
@@ -78,7 +81,9 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
         isJsonMap(line.materialCO) ? [line.materialCO] : [],
         isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : '',
       )
-    } catch {
+    } catch (error) {
+      // a refusal the request layer told; a server failure, a time-out or a lost connection is said here
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return line
     }
     const first = priced[0]

@@ -323,7 +323,7 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Co
   const { state } = controller
   return (
     <ScmDocTotalsBar
-      count={state.totalCount}
+      count={state.itemCount}
       tableName={TABLE}
       amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
       totalAmount={state.totalAmount}

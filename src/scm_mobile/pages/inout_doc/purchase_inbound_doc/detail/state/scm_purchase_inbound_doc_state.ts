@@ -55,6 +55,11 @@ export class ScmPurchaseInboundDocState extends ScmPurchasePricedDocState {
     })
   }
 
+  /** The number of lines, as the detail page's summary reads it. */
+  get itemCount(): number {
+    return this.totalCount
+  }
+
   /** What building a line reads of this document, at the moment of the call. */
   get lineContext(): InboundLineContext {
     return {
