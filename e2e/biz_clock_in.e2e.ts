@@ -89,6 +89,14 @@ describe('the clock-in records', () => {
       '22:00 - 06:00(+1)',
     )
     expect(await screens.personal.getByTestId('break-line').first().textContent()).toContain('（0.49）')
+    // a shift's card keeps the section's margins on both sides, once the page has slid in
+    const card = screens.personal.getByTestId('shift-card').first()
+    await expect
+      .poll(async () => {
+        const box = await card.boundingBox()
+        return [Math.round(box?.x ?? 0), Math.round((box?.x ?? 0) + (box?.width ?? 0))]
+      }, POLL)
+      .toEqual([12, 363])
     const weekdays = await screens.personal
       .locator('section')
       .evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label')))
