@@ -23,6 +23,17 @@ describe('the business switches', () => {
     await app.page.getByText(SAVED).first().waitFor(VISIBLE)
   }
 
+  /** Drops the grid of every group down; the arrow shares the app's tap gate, so it taps until it opens. */
+  const openGrid = async () => {
+    const grid = app.page.getByRole('listbox', { name: 'All groups' })
+    await expect
+      .poll(async () => {
+        if (!(await grid.isVisible())) await screen.root.getByRole('button', { name: 'All groups' }).click()
+        return grid.isVisible()
+      }, POLL)
+      .toBe(true)
+  }
+
   beforeAll(async () => {
     app = await startSignedIn()
     screen = new BusinessSwitches(app.page)
@@ -57,6 +68,35 @@ describe('the business switches', () => {
     await screen.root.getByTestId('end-mark').waitFor(VISIBLE)
     await app.screenshot('business-switches-end')
     expectNoPageErrors(app)
+  })
+
+  it('moves the tab bar to a tab chosen in the drop-down, and folds a long description with "Expand" at its lower right', async () => {
+    await screen.tabs.first().waitFor(VISIBLE)
+    await openGrid()
+    await app.page.getByRole('option', { name: 'Printing' }).click()
+    await app.page.getByRole('listbox', { name: 'All groups' }).waitFor(GONE)
+    const strip = screen.root.getByRole('tablist', { name: 'Groups' })
+    await expect
+      .poll(async () => {
+        const [bar, tag] = [await strip.boundingBox(), await screen.tab('Printing').boundingBox()]
+        return !!bar && !!tag && tag.x >= bar.x - 1 && tag.x + tag.width <= bar.x + bar.width + 1
+      }, POLL)
+      .toBe(true)
+
+    await screen.tab('All').click()
+    const link = screen.root.getByRole('button', { name: 'Expand' }).first()
+    await link.waitFor(VISIBLE)
+    const place = await link.evaluate((button) => {
+      const text = button.parentElement?.querySelector('p')?.getBoundingClientRect()
+      const own = button.getBoundingClientRect()
+      const row = button.closest('[data-testid="switch-row"]')?.getBoundingClientRect()
+      return {
+        besideText: !!text && own.left >= text.right - 1,
+        atRight: !!row && Math.abs(own.right - (row.right - 16)) <= 1,
+        atFoot: !!text && Math.abs(own.bottom - text.bottom) <= 2,
+      }
+    })
+    expect(place).toEqual({ besideText: true, atRight: true, atFoot: true })
   })
 
   it('saves a value through the editor of each kind', async () => {
@@ -149,5 +189,36 @@ describe('the business switches', () => {
     expect(await screen.tabs.count()).toBe(0)
     expect(await screen.root.getByTestId('switch-row').count()).toBe(0)
     expectNoPageErrors(app)
+  })
+
+  it('shrinks a long group name to fit its drop-down cell', async () => {
+    const name = 'Kitchen display and ticket printing'
+    const tree = [
+      {
+        id: 'g-root',
+        groupCode: 'CODE-REOP',
+        groupLevel: 1,
+        children: [
+          { id: 'g-long', pid: 'g-root', groupCode: 'LONG', groupName: name, groupLevel: 2, sorting: 1 },
+        ],
+      },
+    ]
+    await app.fault(GROUPS, { data: tree, times: 1 })
+    await screen.root.getByRole('button', { name: 'Back' }).click()
+    await screen.root.waitFor(GONE)
+    await openDeskTile(app.page, 'Business switches')
+    await screen.search.waitFor(VISIBLE)
+    await openGrid()
+    const cell = app.page.getByRole('option', { name })
+    await cell.waitFor(VISIBLE)
+    const text = await cell.evaluate((option) => {
+      const inner = (option.firstElementChild ?? option) as HTMLElement
+      return {
+        size: Number.parseFloat(getComputedStyle(inner).fontSize),
+        whole: inner.scrollWidth <= inner.clientWidth,
+      }
+    })
+    expect(text.size).toBeLessThan(13.5)
+    expect(text.size).toBeGreaterThanOrEqual(11.9)
   })
 })

@@ -5,6 +5,7 @@ import { ClockInScreens, openDeskTile } from './pages/biz_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const SUMMARY = '/bo-portal/api/punch/record/summary'
+const PERSONAL = '/bo-portal/api/punch/record/list'
 const VISIBLE = { state: 'visible', timeout: 15_000 } as const
 const POLL = { timeout: 15_000 }
 
@@ -53,6 +54,28 @@ describe('the clock-in records', () => {
     expectNoPageErrors(app)
   })
 
+  it("keeps each row's three figures on one line, divided, the values whole", async () => {
+    await screens.summary
+      .locator('[class*="scroll"]')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: 0 }))
+    const lines = await screens.rows.evaluateAll((rows) =>
+      rows.slice(0, 5).map((row) => {
+        const line = row.querySelector('[data-testid="clock-in-figures"]') as HTMLElement
+        const middles = [...line.children].map((child) => {
+          const box = child.getBoundingClientRect()
+          return Math.round((box.top + box.bottom) / 2)
+        })
+        const values = [...line.querySelectorAll('[data-testid="clock-in-figure-value"]')].map(
+          (value) => value.scrollWidth <= value.clientWidth,
+        )
+        return { oneLine: Math.max(...middles) - Math.min(...middles) <= 1, values }
+      }),
+    )
+    expect(lines.length).toBeGreaterThan(0)
+    for (const line of lines) expect(line).toEqual({ oneLine: true, values: [true, true, true] })
+  })
+
   it("opens one employee's days with a night shift, and a week chosen there reloads the summary", async () => {
     await screens.summary
       .locator('[class*="scroll"]')
@@ -66,6 +89,14 @@ describe('the clock-in records', () => {
       '22:00 - 06:00(+1)',
     )
     expect(await screens.personal.getByTestId('break-line').first().textContent()).toContain('（0.49）')
+    // a shift's card keeps the section's margins on both sides, once the page has slid in
+    const card = screens.personal.getByTestId('shift-card').first()
+    await expect
+      .poll(async () => {
+        const box = await card.boundingBox()
+        return [Math.round(box?.x ?? 0), Math.round((box?.x ?? 0) + (box?.width ?? 0))]
+      }, POLL)
+      .toEqual([12, 363])
     const weekdays = await screens.personal
       .locator('section')
       .evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label')))
@@ -86,5 +117,33 @@ describe('the clock-in records', () => {
     await expect.poll(() => screens.dateTool(screens.summary).textContent(), POLL).not.toBe(summaryWeek)
     expect(await app.requestCount(SUMMARY)).toBe(before + 1)
     expectNoPageErrors(app)
+  })
+
+  it('fills the rest of the personal page with "No Data" for a week without clock-ins', async () => {
+    await app.fault(PERSONAL, { data: { list: [] }, times: 1 })
+    await screens.rows.filter({ hasText: 'Ben Lin' }).click()
+    const noData = screens.personal.getByText('No Data', { exact: true })
+    await noData.waitFor(VISIBLE)
+    const box = await noData.boundingBox()
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(811)
+    await screens.personal.getByRole('button', { name: 'Back' }).click()
+    await screens.summary.waitFor(VISIBLE)
+  })
+
+  it('fills the list with "No Data" below the board when a week has no rows, the totals still shown', async () => {
+    const empty = { totalTimeCO: { totalEmployee: '3' }, timeCardUserInfoCOList: [], page: { pageCount: 0 } }
+    await app.fault(SUMMARY, { data: empty, times: 1 })
+    const before = await app.requestCount(SUMMARY)
+    await expect
+      .poll(async () => {
+        await screens.previousWeek(screens.summary).click()
+        return app.requestCount(SUMMARY)
+      }, POLL)
+      .toBeGreaterThan(before)
+    const noData = screens.summary.getByText('No Data', { exact: true })
+    await noData.waitFor(VISIBLE)
+    expect(await screens.board.textContent()).toContain('Clock-in Employees Count3')
+    const box = await noData.boundingBox()
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(811)
   })
 })

@@ -74,6 +74,21 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
+  it('fills the list area down to the screen\'s foot with "No Data" when nobody matches', async () => {
+    await list.search.fill('nobody by this name')
+    await list.search.press('Enter')
+    try {
+      const noData = list.root.getByText('No Data', { exact: true })
+      await noData.waitFor(VISIBLE)
+      await list.scrollToTop()
+      const box = await noData.boundingBox()
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(811)
+    } finally {
+      await list.search.fill('')
+      await list.row('Ben Lin').waitFor(VISIBLE)
+    }
+  })
+
   it('adds a member with a role, a phone, a generated PIN and a phone login', async () => {
     await list.add.click()
     await editor.root.waitFor(VISIBLE)

@@ -55,6 +55,13 @@ export class StaffList {
     return this.root.getByRole('button', { name: 'Retry' })
   }
 
+  async scrollToTop() {
+    await this.root
+      .locator('[class*="scroll"]')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: 0 }))
+  }
+
   /** Scrolls the list to its end, as a thumb would. */
   async scrollToEnd() {
     await this.root

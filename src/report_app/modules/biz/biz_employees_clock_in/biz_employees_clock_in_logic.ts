@@ -1,4 +1,5 @@
 import { action, makeObservable } from 'mobx'
+import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
@@ -26,8 +27,8 @@ export interface BizEmployeesClockInPersonalArgs {
 export interface MetricBoardEntity {
   title: MessageKey
   value: string
-  /** Title and value in the accent blue. */
-  accent?: boolean
+  /** The colour of title and value (a CSS colour); the board's dark blue-grey when absent. */
+  color?: MorvPaint
   /** A red bar along the tile's left edge. */
   showIndicator?: boolean
 }
@@ -114,7 +115,11 @@ export class BizEmployeesClockInLogic {
     const value = (text: string | null | undefined) => MorvQuantityUtil.toTwoDecimalsString(text)
     const employees = totals?.totalEmployee
     return [
-      { title: 'morv_paid_working_hours', value: value(totals?.totalPaidHours), accent: true },
+      {
+        title: 'morv_paid_working_hours',
+        value: value(totals?.totalPaidHours),
+        color: MorvColors.accentDeep,
+      },
       { title: 'morv_paid_break_duration', value: value(totals?.totalPaidBreakHours) },
       // a head count past 2^53 shows as a missing one rather than rounded
       { title: 'morv_clock_in_employees', value: value(countNumber(employees) === null ? null : employees) },

@@ -32,33 +32,35 @@ const BizEmployeesClockInPage = observer(function BizEmployeesClockInPage() {
           onRefresh={() => logic.refreshData()}
           failed={() => loads.refreshStatus === 'failed'}
         >
-          <MetricBoard metrics={logic.metrics} />
-          {rows.length === 0 ? (
-            <div className={styles.noData}>{S.current.morv_no_data}</div>
-          ) : (
-            <>
-              <BizVirtualRows
-                count={rows.length}
-                scroller={scroller}
-                estimateSize={ESTIMATED_ROW_HEIGHT}
-                renderRow={(index) => {
-                  const record = rows[index]
-                  return record ? (
-                    <BizEmployeesClockInItem record={record} onTap={() => logic.openPersonal(record)} />
-                  ) : null
-                }}
-              />
-              <PagedListFooter
-                status={loads.loadMoreStatus}
-                generation={loads.generation}
-                refreshing={loads.refreshStatus === 'refreshing'}
-                loadMore={async () => {
-                  await logic.loadMoreData()
-                  return loads.loadMoreStatus
-                }}
-              />
-            </>
-          )}
+          <div className={styles.content}>
+            <MetricBoard metrics={logic.metrics} />
+            {rows.length === 0 ? (
+              <div className={styles.noData}>{S.current.morv_no_data}</div>
+            ) : (
+              <>
+                <BizVirtualRows
+                  count={rows.length}
+                  scroller={scroller}
+                  estimateSize={ESTIMATED_ROW_HEIGHT}
+                  renderRow={(index) => {
+                    const record = rows[index]
+                    return record ? (
+                      <BizEmployeesClockInItem record={record} onTap={() => logic.openPersonal(record)} />
+                    ) : null
+                  }}
+                />
+                <PagedListFooter
+                  status={loads.loadMoreStatus}
+                  generation={loads.generation}
+                  refreshing={loads.refreshStatus === 'refreshing'}
+                  loadMore={async () => {
+                    await logic.loadMoreData()
+                    return loads.loadMoreStatus
+                  }}
+                />
+              </>
+            )}
+          </div>
         </PagedListPullToRefresh>
       </div>
     </div>

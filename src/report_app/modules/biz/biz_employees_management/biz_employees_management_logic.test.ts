@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   BizEmployeeInfo,
   BizEmployeeRolesInfo,
@@ -9,6 +9,9 @@ import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
 import { employeeListBody } from './biz_employees_management_requests'
 import { DEFAULT_STAFF_LIST_TITLE } from './biz_employees_management_state'
 import { BizEmployeesManagementTableCellLogic } from './biz_employees_table_cell/biz_employees_management_table_cell_logic'
+
+const debugLines = vi.hoisted((): string[] => [])
+vi.mock('@/platform/debug_print', () => ({ debugPrint: (line: string) => debugLines.push(line) }))
 
 const LIST = '/kestrine/employee/pageQueryByPath'
 const COUNT = '/kestrine/employee/countEmployeeStatus'
@@ -94,6 +97,11 @@ describe('the staff list', () => {
     await late
     expect(logic.rows).toHaveLength(30)
     expect(logic.loads.pageNo).toBe(2)
+  })
+
+  it('writes the counts it got to the debug log', async () => {
+    await opened()
+    expect(debugLines).toContain('getEmployeeCount response: {"onDutyNumber":"67","resignationNumber":"8"}')
   })
 
   it('shows no counts line before a list has come', () => {

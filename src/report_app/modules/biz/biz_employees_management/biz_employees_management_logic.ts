@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
+import { encodeJson } from '@/platform/json_codec'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -95,7 +96,7 @@ export class BizEmployeesManagementLogic {
       debugPrint('getEmployeeCount: a count past 2^53')
       return
     }
-    debugPrint('getEmployeeCount response: a count record')
+    debugPrint(`getEmployeeCount response: ${encodeJson(counts.toJson())}`)
     runInAction(() => {
       this.state.employeeCountEntity = counts
     })

@@ -90,29 +90,31 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
           onRefresh={() => logic.refreshData()}
           failed={() => loads.refreshStatus === 'failed'}
         >
-          <div className={styles.searchBand}>
-            <MorvCustomTextField
-              controller={state.searchController}
-              placeholder={placeholder}
-              onSubmitted={() => logic.searchSubmitted()}
-              onChanged={(text) => {
-                if (text === '') (document.activeElement as HTMLElement | null)?.blur()
-                logic.searchTextChanged(text)
-              }}
-            />
+          <div className={styles.content}>
+            <div className={styles.searchBand}>
+              <MorvCustomTextField
+                controller={state.searchController}
+                placeholder={placeholder}
+                onSubmitted={() => logic.searchSubmitted()}
+                onChanged={(text) => {
+                  if (text === '') (document.activeElement as HTMLElement | null)?.blur()
+                  logic.searchTextChanged(text)
+                }}
+              />
+            </div>
+            <Rows logic={logic} scroller={scroller} />
+            {logic.rows.length > 0 ? (
+              <PagedListFooter
+                status={loads.loadMoreStatus}
+                generation={loads.generation}
+                refreshing={loads.refreshStatus === 'refreshing'}
+                loadMore={async () => {
+                  await logic.loadMoreData()
+                  return loads.loadMoreStatus
+                }}
+              />
+            ) : null}
           </div>
-          <Rows logic={logic} scroller={scroller} />
-          {logic.rows.length > 0 ? (
-            <PagedListFooter
-              status={loads.loadMoreStatus}
-              generation={loads.generation}
-              refreshing={loads.refreshStatus === 'refreshing'}
-              loadMore={async () => {
-                await logic.loadMoreData()
-                return loads.loadMoreStatus
-              }}
-            />
-          ) : null}
           <Counts logic={logic} />
         </PagedListPullToRefresh>
       </div>

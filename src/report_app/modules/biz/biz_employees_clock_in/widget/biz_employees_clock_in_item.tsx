@@ -29,14 +29,17 @@ export function BizEmployeesClockInItem({
         <span className={styles.name}>{record.name ?? ''}</span>
         {(record.roles?.length ?? 0) > 0 ? <span className={styles.chip}>{roles}</span> : null}
       </span>
-      <span className={styles.pairs}>
+      <span className={styles.pairs} data-testid="clock-in-figures">
         {pairs.map((pair, index) => (
           <Fragment key={pair.key}>
             {index > 0 ? <span className={styles.divider} /> : null}
-            <span>
-              {`${S.current[pair.key]}：`}
-              <span className={pair.red ? styles.overtime : undefined}>
-                {MorvQuantityUtil.toTwoDecimalsString(pair.value)}
+            <span className={styles.pair}>
+              <span className={styles.pairLabel}>{S.current[pair.key]}</span>
+              <span className={styles.pairValue} data-testid="clock-in-figure-value">
+                ：
+                <span className={pair.red ? styles.overtime : undefined}>
+                  {MorvQuantityUtil.toTwoDecimalsString(pair.value)}
+                </span>
               </span>
             </span>
           </Fragment>

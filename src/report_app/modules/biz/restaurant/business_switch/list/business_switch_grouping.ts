@@ -19,7 +19,8 @@ export function tabsOfGroups(groups: readonly BusinessSwitchGroupEntity[]): {
   const root = groups.find((group) => group.groupCode === ROOT_GROUP_CODE)
   const children = root?.children ?? []
   if (!root || children.length === 0) return null
-  const sorted = [...children].sort((a, b) => (a.sorting ?? 0) - (b.sorting ?? 0))
+  // in place: the held tree keeps the tabs' order for the walks over it
+  const sorted = children.sort((a, b) => (a.sorting ?? 0) - (b.sorting ?? 0))
   const idsWithChildren: string[] = []
   const tabs = sorted.map((child) => {
     const subGroups = child.children ?? []
@@ -59,10 +60,11 @@ export function findModuleIdUnionName(
   groups: readonly IBusinessSwitchNode[],
   groupCode: string | null,
 ): { id: string; name: string } | undefined {
-  const node = findTreeNodesByCode(groups, groupCode)
+  // no code, no tab: a node that lacks its code too is no match for it
+  const node = groupCode === null ? undefined : findTreeNodesByCode(groups, groupCode)
   if (!node) return undefined
   if (node.groupLevel === 2) return { id: node.id ?? '', name: node.groupName ?? '' }
-  const parent = findTreeNodesByCode(groups, node.pid, 'id')
+  const parent = node.pid === null ? undefined : findTreeNodesByCode(groups, node.pid, 'id')
   return { id: parent?.id ?? '', name: parent?.groupName ?? '' }
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { bizStubForFile, CENTRAL_ORG, CORPORATION } from '../../../test_support/biz_test_kit'
+import { findModuleIdUnionName, ROOT_GROUP_CODE } from './business_switch_grouping'
 import { paramValuesBody, RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
 
 const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
@@ -37,6 +39,14 @@ describe('the business switches', () => {
       'Printing',
     ])
     expect(state.selectedTab).toBe(state.rootGroupId)
+    // the held tree is sorted too, so that a search through it meets the tabs in their order
+    const root = state.groupData.find((group) => group.groupCode === ROOT_GROUP_CODE)
+    expect(root?.children?.map((child) => child.groupName)).toEqual([
+      'Payment',
+      'Shifts',
+      'Ordering',
+      'Printing',
+    ])
     expect(state.groupIdsWithChildren).toEqual(['g-pay'])
     // types 0 and 11 never show; a parameter filed in a section counts for its tab
     expect(sections(logic)).toEqual([
@@ -132,6 +142,17 @@ describe('the business switches', () => {
     expect(kit.toasts).toContain('Modify Business Switch Fail')
   })
 
+  it('tells a save that succeeded as a success even when the screen has gone meanwhile', async () => {
+    const logic = await started()
+    const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
+    await kit.stub.fault(SAVE, { delayMs: 100, times: 1 })
+    const saving = logic.updateParamValue(footer, 'Bye')
+    logic.onClose()
+    await saving
+    expect(kit.toasts).toContain('Modify Business Switch Success')
+    expect(kit.toasts).not.toContain('Modify Business Switch Fail')
+  })
+
   // "Sure" tapped twice, a switch flicked on and off, or a switch flicked while an editor's save runs
   it.each([
     ['the same value twice', 'See you soon', 'See you soon'],
@@ -190,4 +211,29 @@ describe('the business switches', () => {
       expect(kit.toasts).toHaveLength(1)
     },
   )
+})
+
+describe('the tab of a parameter', () => {
+  // a tree whose nodes lack a code or an id, as a careless reply may send it
+  const tree = [
+    BusinessSwitchGroupEntity.fromJson({
+      id: 'root',
+      groupCode: ROOT_GROUP_CODE,
+      groupLevel: 1,
+      children: [
+        { id: 'tab', groupCode: 'TAB', groupName: 'Tab', groupLevel: 2, pid: 'root', children: [] },
+        { groupName: 'No code nor id', groupLevel: 2 },
+        { id: 'orphan-tab', groupCode: 'ORPHAN', groupName: 'Orphan', groupLevel: 3 },
+      ],
+    }),
+  ]
+
+  it.each([
+    ['a level-2 group', 'TAB', { id: 'tab', name: 'Tab' }],
+    ['a group code nobody has', 'NONE', undefined],
+    ['no group code', null, undefined],
+    ['a group without a parent id', 'ORPHAN', { id: '', name: '' }],
+  ])('of %s', (_case, groupCode, tab) => {
+    expect(findModuleIdUnionName(tree, groupCode)).toEqual(tab)
+  })
 })

@@ -266,12 +266,13 @@ export class RestaurantBusinessSwitchLogic {
         },
       })
       const words = [S.current.morv_modify, S.current.morv_business_switch]
-      if (failed || this.closed) {
+      if (failed) {
         void MorvToast.error(joinWords(...words, S.current.morv_fail))
         return false
       }
       void MorvToast.success(joinWords(...words, S.current.morv_success))
-      void this.loadListData()
+      // a screen that has gone shows no list to redraw
+      if (!this.closed) void this.loadListData()
       return true
     })
     return saved === true

@@ -79,6 +79,8 @@ const RestaurantBusinessSwitchPage = observer(function RestaurantBusinessSwitchP
               tabs={state.tabList}
               selectedValue={state.selectedTab}
               onChanged={(id) => logic.setSelectedTab(id)}
+              tabAlignment="start"
+              isScrollable
             />
           ) : (
             <div className={styles.gap} />

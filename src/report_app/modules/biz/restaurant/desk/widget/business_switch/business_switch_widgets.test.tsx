@@ -2,9 +2,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { S } from '@/report_app/generated/l10n'
+import { MorvDropPopupRoute } from '@/report_app/modules/boss/widget/popup_widget/morv_popup'
 import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
 import { TabItem } from '../../../../model/business_switch/tab_item'
-import { ExpandableButtonTabBarPage } from './expandable_button_tab_bar_page'
+import { DropDownTabBarPage, ExpandableButtonTabBarPage } from './expandable_button_tab_bar_page'
 import { ExpandableText } from './expandable_text'
 
 beforeAll(async () => {
@@ -70,6 +71,32 @@ describe('the tab bar of the business switches', () => {
     expect(changed.mock.calls[0].slice(0, 2)).toEqual(['shift', 2])
     // the arrow's state follows the close on a later render: on a loaded machine after the list has gone
     await waitFor(() => expect(arrow.getAttribute('aria-expanded')).toBe('false'))
+  })
+})
+
+describe('the drop-down of the tab bar', () => {
+  it('opens on a tap on the bar beside the tags too', async () => {
+    render(<ExpandableButtonTabBarPage tabs={TABS} selectedValue="all" onChanged={() => {}} />)
+    fireEvent.click(screen.getByRole('tablist'))
+    const list = await screen.findByRole('listbox', { name: 'All groups' })
+    MorvDropPopupRoute.pop()
+    await waitFor(() => expect(list.isConnected).toBe(false))
+  })
+
+  it('marks the chosen cell and tells its id, place and tab', () => {
+    const selected = vi.fn()
+    render(<DropDownTabBarPage tabs={TABS} selectedValue="pay" onSelect={selected} />)
+    const marked = () =>
+      screen
+        .getAllByRole('option')
+        .filter((option) => option.getAttribute('aria-selected') === 'true')
+        .map((option) => option.textContent)
+    expect(marked()).toEqual(['Payment'])
+    fireEvent.click(screen.getByRole('option', { name: 'Shifts(2)' }))
+    expect(marked()).toEqual(['Shifts(2)'])
+    expect(selected.mock.calls.map(([id, index, tab]) => [id, index, tab.label])).toEqual([
+      ['shift', 2, 'Shifts'],
+    ])
   })
 })
 

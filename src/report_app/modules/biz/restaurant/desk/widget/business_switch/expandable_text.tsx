@@ -20,7 +20,7 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
     return () => observer.disconnect()
   }, [expanded, text])
   return (
-    <div>
+    <div className={styles.expandable}>
       <p
         ref={ref}
         className={`${styles.text} ${expanded ? '' : styles.clamped}`}
