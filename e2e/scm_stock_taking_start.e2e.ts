@@ -55,10 +55,11 @@ describe('starting a stock count', () => {
 
     await start.click()
     await dialog.getByText('Documents not yet processed').waitFor()
+    // each count of documents is written as a quantity, at the shop's three digits
     expect(await dialog.locator('tbody tr').allInnerTexts()).toEqual([
-      'Transfers\t2',
-      'Purchase receipts\t1',
-      'Kitchen requisitions\t3',
+      'Transfers\t2.000',
+      'Purchase receipts\t1.000',
+      'Kitchen requisitions\t3.000',
     ])
     await expectAccessible(app, 'stock count pending documents')
     await app.screenshot('scm-stock-taking-pending-documents')

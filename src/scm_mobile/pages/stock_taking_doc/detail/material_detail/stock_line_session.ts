@@ -58,7 +58,7 @@ export class StockLineSession {
    * figures of that batch. A batch date that is no date changes nothing; a failed or overtaken look-up neither.
    */
   changeBatch(batch: unknown, values: JsonMap): Promise<JsonMap | undefined> {
-    return this.apply(stockBatchStep({ ...this.copy, ...values }, batch))
+    return this.apply(stockBatchStep({ ...this.copy, ...values }, batch, 'drop'))
   }
 
   /** The batch field's change, carried out once no other has come for the delay. */

@@ -32,6 +32,16 @@ describe('what a count line shows', () => {
   })
 
   it.each([
+    ['7', {}, false],
+    ['7', { show_book_inventory: 'true' }, true],
+    ['7', { show_book_inventory: 'false' }, false],
+    ['5', {}, true],
+    ['5', { show_book_inventory_dis: 'false' }, false],
+  ])('book figures on the line page for organisation type %s with %j: %s', (orgType, values, shown) => {
+    expect(bookFiguresShown(orgType, paramsOf(values), 'linePage')).toBe(shown)
+  })
+
+  it.each([
     ['7', { batch_inventory_counting_store: 'true' }, true],
     ['7', { batch_inventory_counting_dis: 'true' }, false],
     ['5', { batch_inventory_counting_dis: 'true' }, true],

@@ -82,9 +82,15 @@ describe('what a batch or a production date asks the book for', () => {
       { materialId: 'M1', batchNo: 'B2', productionDate: new Date(2026, 0, 10).getTime() },
     ],
     [
-      'a cleared batch takes both dates and asks nothing',
-      stockBatchStep({ ...line, batchNo: 'B1', productionDate: 1 }, null),
+      'a batch cleared on the line page takes both dates and asks nothing',
+      stockBatchStep({ ...line, batchNo: 'B1', productionDate: 1 }, null, 'drop'),
       { batchCO: null, batchNo: null, productionDate: null, expirationDate: null },
+      null,
+    ],
+    [
+      'a batch cleared on a sheet or the scan form leaves the dates and asks nothing',
+      stockBatchStep({ ...line, batchNo: 'B1', productionDate: 1, expirationDate: 2 }, null),
+      { batchCO: null, batchId: null, batchNo: null, productionDate: 1, expirationDate: 2 },
       null,
     ],
     [

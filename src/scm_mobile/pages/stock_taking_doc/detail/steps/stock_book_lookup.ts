@@ -36,15 +36,25 @@ export function stockExpiryDate(production: Date, shelfLife: unknown): number | 
   return shelfLifeExpiry(production, shelfLife, 'refuse') ?? null
 }
 
+/** What clearing the batch does to the line's dates: the line page drops them, a card's sheet and the scan form keep them. */
+export type StockClearedBatchDates = 'keep' | 'drop'
+
 /**
  * A batch chosen, typed or cleared on the line (with the form's values over it). A batch with a production
- * date brings that date and its expiry; one without keeps the line's date. A cleared batch takes both dates
- * with it and asks nothing. A batch date that is no date gives none: nothing changes.
+ * date brings that date and its expiry; one without keeps the line's date. A cleared batch asks nothing and
+ * keeps or drops the dates as `cleared` says. A batch date that is no date gives none: nothing changes.
  */
-export function stockBatchStep(base: JsonMap, batch: unknown): StockBookStep | undefined {
+export function stockBatchStep(
+  base: JsonMap,
+  batch: unknown,
+  cleared: StockClearedBatchDates = 'keep',
+): StockBookStep | undefined {
   if (!isJsonMap(batch)) {
-    const line = { ...base, batchCO: null, batchId: null, batchNo: null, productionDate: null }
-    return { line: { ...line, expirationDate: null }, entry: null }
+    const line = { ...base, batchCO: null, batchId: null, batchNo: null }
+    return {
+      line: cleared === 'drop' ? { ...line, productionDate: null, expirationDate: null } : line,
+      entry: null,
+    }
   }
   const line: JsonMap = {
     ...base,

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmQuantityText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -105,7 +106,9 @@ function PendingTable({ rows }: { rows: StockPendingRow[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn once
           <tr key={index}>
             <td>{row.typeName}</td>
-            <td>{String(row.orderCount ?? '')}</td>
+            <td>
+              <ScmQuantityText value={row.orderCount} />
+            </td>
           </tr>
         ))}
       </tbody>
