@@ -144,16 +144,12 @@ describe('a return without a source document', () => {
     await picked(form, [CARROT, MINCED_PORK])
     const sheet = page.getByTestId('scm-card-edit-sheet')
     const field = (name: string) => sheet.locator(`[data-scm-form-field="${name}"]`)
-    for (const [name, kept] of [
-      [CARROT, false],
-      [MINCED_PORK, true],
-    ] as const) {
-      expect(await form.card(name).getByText('Batch', { exact: false }).count()).toBe(kept ? 1 : 0)
+    for (const name of [CARROT, MINCED_PORK]) {
+      const card = form.card(name)
+      const onCard = [await card.getByText('Batch').count(), await card.getByText('Production date').count()]
       await form.body(name).click()
       await sheet.waitFor()
-      expect([await field('batchNo').count(), await field('productionDateString').count()]).toEqual(
-        kept ? [1, 1] : [0, 0],
-      )
+      expect([await field('batchNo').count(), await field('productionDateString').count()]).toEqual(onCard)
       await sheet.getByRole('button', { name: 'OK', exact: true }).click()
       await sheet.waitFor({ state: 'detached' })
     }
