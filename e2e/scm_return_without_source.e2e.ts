@@ -17,6 +17,8 @@ import { startSignedIn } from './shell_test_kit'
 const ENTRY = '/scm/return_goods'
 const CARROT = 'Carrot'
 const BOK_CHOY = 'Bok choy'
+/** Kept by batch, with a shelf life. */
+const MINCED_PORK = 'Minced pork'
 
 describe('a return without a source document', () => {
   let app: AppSession
@@ -153,6 +155,24 @@ describe('a return without a source document', () => {
     await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
     await result.getByText(`, -¥${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it("shows the batch and production date on a line's sheet only where its card shows them", async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT, MINCED_PORK])
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    const field = (name: string) => sheet.locator(`[data-scm-form-field="${name}"]`)
+    for (const name of [CARROT, MINCED_PORK]) {
+      const card = form.card(name)
+      const onCard = [await card.getByText('Batch').count(), await card.getByText('Production date').count()]
+      await form.body(name).click()
+      await sheet.waitFor()
+      expect([await field('batchNo').count(), await field('productionDateString').count()]).toEqual(onCard)
+      await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+      await sheet.waitFor({ state: 'detached' })
+    }
     expectNoPageErrors(app)
   })
 

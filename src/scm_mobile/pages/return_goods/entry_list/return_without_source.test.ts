@@ -197,6 +197,20 @@ describe('materials picked for a return without a source', () => {
       activePriceObj: { materialPrice: 12 },
     })
   })
+
+  it.each([
+    ['in its own unit', { bizUnitId: 'B', materialPrice: 12, stdPrice: 3 }, 12],
+    ['in another unit, from its standard price', { bizUnitId: 'P', materialPrice: 5, stdPrice: 2 }, 8],
+  ])('take a history record %s at their index in the list', async (_name, record, price) => {
+    const { road, state } = await withTwoLines()
+    const pork = state.withoutMaterialList[0]
+    const priced = road.updateRowData({ supplerPrice: record }, 1)
+    expect(Number(priced?.bizPrice)).toBe(price)
+    expect(state.withoutMaterialList[1]).toBe(priced)
+    expect(state.withoutMaterialList[0]).toBe(pork)
+    // nothing chosen: the line stays as it was
+    expect(road.updateRowData({}, 1)).toBe(priced)
+  })
 })
 
 describe('the header of a return without a source', () => {

@@ -264,10 +264,18 @@ export class ReturnWithoutSource {
     return result
   }
 
-  /** A line priced from a record chosen in the purchase history; none without a record. */
-  updateRowData(result: unknown, line: JsonMap): JsonMap | undefined {
+  /**
+   * The line at the index priced from a record chosen in the purchase history, and put in its place; the
+   * line as it was without a record.
+   */
+  updateRowData(result: unknown, index: number): JsonMap | undefined {
+    const line = this.lines[index]
+    if (!line) return undefined
     const priced = historyPricedLine(line, result)
-    return priced ? this.host.returnOrderController.updateMaterialItemPta(priced, 'bizPrice') : undefined
+    if (!priced) return line
+    const updated = this.host.returnOrderController.updateMaterialItemPta(priced, 'bizPrice')
+    this.setLines(this.lines.map((entry, at) => (at === index ? updated : entry)))
+    return updated
   }
 
   /** The sheet's OK: its copy takes the place of the card's line, and the card shows it. */
@@ -319,9 +327,9 @@ export class ReturnWithoutSource {
       activeMaterial: line,
       docDate: this.header.docDate,
     })
-    const priced = this.updateRowData(result, line)
-    if (!priced) return undefined
-    this.updateMaterialCheckedListData(priced)
+    const priced = this.updateRowData(result, this.lines.indexOf(line))
+    // no record chosen: the line stays as it was
+    if (priced === undefined || priced === line) return undefined
     formKeyOf(priced)?.currentState?.setValue(priced)
     return priced
   }

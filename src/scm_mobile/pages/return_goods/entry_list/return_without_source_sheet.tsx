@@ -3,9 +3,11 @@ import { useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { returnLineBatchShown, returnLineDateShown } from '../return_material/order/return_order_page_rules'
 import { remainBizQtyCap } from '../return_material/state/return_line_records'
 import {
   centreWarehouseRow,
@@ -44,6 +46,8 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
     setError('')
   }
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  // the batch and the production date show where the card shows them
+  const batchOn = currentScmParams().getMaterialBatchSwitch()
   return (
     <>
       <ReturnQtyField
@@ -70,7 +74,11 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
         disabled={disabled}
         onChanged={change('bizPrice')}
       />
-      {returnAmountAndBatchFields({ label, batchShown: true, dateShown: true })}
+      {returnAmountAndBatchFields({
+        label,
+        batchShown: returnLineBatchShown(line, batchOn),
+        dateShown: returnLineDateShown(line, batchOn),
+      })}
       <ReturnWarehouseField
         name="warehouseCo"
         labelText={returnGoodsText('purchase.returnWarehouse')}

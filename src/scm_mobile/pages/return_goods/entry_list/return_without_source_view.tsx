@@ -10,6 +10,7 @@ import { ScmFormItemPhoneText } from '@/scm_mobile/widgets/form_items/scm_form_i
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { returnLineBatchShown, returnLineDateShown } from '../return_material/order/return_order_page_rules'
 import { returnCardBatchColumns, returnCardFigureColumns } from '../widgets/return_line_cards'
 import { RETURN_TABLE, ReturnWarehouseField } from '../widgets/return_line_fields'
 import { formKeyOf, type ReturnWithoutSource } from './return_without_source'
@@ -121,13 +122,12 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
 
 function cardColumns(label: (field: string) => string, line: JsonMap) {
   const batchOn = currentScmParams().getMaterialBatchSwitch()
-  const info = mapOf(mapOf(line.materialCO).materialInfo)
   return [
     ...returnCardFigureColumns({ label, qtyName: 'remainQty', unit: text(mapOf(line.bizUnit).unitName) }),
     ...returnCardBatchColumns({
       label,
-      batchShown: batchOn && info.isBatch === true,
-      dateShown: batchOn && info.isShelfLife === true,
+      batchShown: returnLineBatchShown(line, batchOn),
+      dateShown: returnLineDateShown(line, batchOn),
     }),
     ...docLineFigureColumns([
       { kind: 'text', name: 'outWarehouseName', label: returnGoodsText('purchase.returnWarehouse') },
