@@ -146,6 +146,10 @@ describe('loss documents on their detail page', () => {
     await qty.fill('3')
     await qty.blur()
     await expect.poll(() => detail.summary.textContent()).toMatch(/1.*¥7\.50/)
+    // every item of the card names itself, the department and the item's cost included
+    expect(await detail.card('Spring rolls').textContent()).toMatch(
+      /Loss quantity.*Loss reason.*Preparation station.*Cost price/,
+    )
     await app.screenshot('scm-loss-detail-menu-items')
     await expectAccessible(app, 'loss document detail, menu items edited')
 

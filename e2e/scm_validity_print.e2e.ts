@@ -88,4 +88,19 @@ describe('label printing as shop staff use it', () => {
     await expect.poll(toasts, { timeout: 15_000 }).toContain('Labels sent to the printer')
     expectNoPageErrors(app)
   })
+
+  it("opened by its link, the printer page names each printer's status and keeps its choice on the screen", async () => {
+    await app.open('/scm/validity_dashboard/printer_page')
+    const printers = app.page.getByTestId('validity-printer-page')
+    const kitchen = printers.getByTestId('printer-item').filter({ hasText: 'Kitchen label printer' })
+    await kitchen.waitFor({ timeout: 30_000 })
+    await expect.poll(() => kitchen.textContent()).toContain('Online')
+    expect(
+      await printers.getByTestId('printer-item').filter({ hasText: 'Bar label printer' }).textContent(),
+    ).toContain('Offline')
+    for (const card of await printers.getByTestId('printer-item').all()) {
+      const radio = await card.getByRole('radio').boundingBox()
+      expect(radio && radio.x + radio.width).toBeLessThanOrEqual(375)
+    }
+  })
 })

@@ -66,6 +66,9 @@ const MENU_LINE: readonly BizLabel[] = [
   ['salesPrice', '售价', 'Sales price'],
   ['costAmt', '成本金额', 'Cost'],
   ['deptCO', '出品部门', 'Preparation station'],
+  // the cards label the department and the item's cost by these two
+  ['deptName', '出品部门', 'Preparation station'],
+  ['costPrice', '成本单价', 'Cost price'],
   ['lossReason', '报损原因', 'Loss reason'],
 ]
 

@@ -1,5 +1,4 @@
-import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from 'mobx'
-import { Get } from '@/platform/controller_container'
+import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
 import {
   isJsonMap,
   type JsonMap,
@@ -13,11 +12,11 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { checkedRowsStatus } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -38,16 +37,6 @@ const TAB_ENUM = 'ScmShelfLifeBoardTabEnum'
 export interface ValidityDashboardRequests {
   post(url: string, data?: JsonMap): Promise<unknown>
   get(url: string, queryParameters: JsonMap): Promise<unknown>
-}
-
-/**
- * Until the module's context has started: it forgets every business object's field names once it has,
- * so names read before would be lost on a board opened by its link.
- */
-const moduleStarted = async () => {
-  if (!Get.isRegistered(ScmContextController)) return
-  const context = Get.find(ScmContextController)
-  await when(() => context.isInitialized)
 }
 
 const throughModule: ValidityDashboardRequests = {
@@ -99,7 +88,7 @@ export class ScmValidityDashboardController {
   constructor(
     private readonly ui: ValidityDashboardUi,
     private readonly requests: ValidityDashboardRequests = throughModule,
-    private readonly contextReady: () => Promise<void> = moduleStarted,
+    private readonly contextReady: () => Promise<void> = scmContextReady,
     /** The shared notices; else loaded with the first that is said. */
     private noticesPort?: ScmDocNotices,
   ) {
