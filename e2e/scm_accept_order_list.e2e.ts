@@ -142,8 +142,11 @@ describe('the acceptance list as centre staff use it', () => {
     await dates.root.getByRole('button', { name: 'Order date', exact: true }).click()
     await dates.selectableDays.first().click()
     await today.click()
-    await dates.ok.click()
+    const arrivingToday = await list.tabs()
+    const ranged = await nextQuery(() => dates.ok.click())
     await dates.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.tabs(), WAIT).not.toEqual(arrivingToday)
+    const rangeTabs = await list.tabs()
 
     // rejected orders only, from the pending tab: OK shows them under All
     await list.statusTab('To take').click()
@@ -169,14 +172,14 @@ describe('the acceptance list as centre staff use it', () => {
       }, WAIT)
       .toEqual(['Rejected'])
 
-    // Reset and OK: every order of the range again
+    // Reset and OK: every order of the calendar's range again
     await list.advanceSearch.click()
     await search.reset.click()
     await expect.poll(() => search.field('deliveryStatus').textContent(), WAIT).not.toContain('Rejected')
     const cleared = await nextQuery(() => search.ok.click())
     expect(cleared.deliveryStatusArray).toEqual([])
-    expect(cleared.timeRangeArray).toHaveLength(2)
-    await expect.poll(() => list.tabs(), WAIT).toEqual(WEEK_TABS)
+    expect(cleared).toMatchObject({ timeRangeArray: ranged.timeRangeArray, dateType: ranged.dateType })
+    await expect.poll(() => list.tabs(), WAIT).toEqual(rangeTabs)
 
     // a filter left with Back asks nothing, and goes with the list's next query
     await list.advanceSearch.click()
