@@ -200,6 +200,10 @@ describe('the acceptance list as centre staff use it', () => {
   })
 
   it('takes two checked orders and rejects another with a reason on the pending tab', async () => {
+    // a list opened again starts from the week
+    await app.page.getByTestId('accept-list-page').getByRole('button', { name: 'Back' }).first().click()
+    await new ScmWorkbenchScreen(app.page).tile('Order acceptance').click()
+    await expect.poll(() => list.tabs(), WAIT).toEqual(WEEK_TABS)
     // the newest first: the orders of the last hours at the top
     await list.sort.click()
     await list.sortOption('Document date, newest first').click()
