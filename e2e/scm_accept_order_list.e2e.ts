@@ -212,6 +212,12 @@ describe('the acceptance list as centre staff use it', () => {
     await expect.poll(() => list.checkedText.textContent(), WAIT).toBe('0 selected')
     expect(await list.barButton('Take order').isDisabled()).toBe(true)
     expect(await list.barButton('Reject').isDisabled()).toBe(true)
+    // the count 4 points after the select-all box
+    const boxEnd = await list.selectAll
+      .locator('xpath=..')
+      .evaluate((box) => box.getBoundingClientRect().right)
+    const countStart = await list.checkedText.evaluate((text) => text.getBoundingClientRect().left)
+    expect(countStart - boxEnd).toBeCloseTo(4, 0)
 
     // select-all checks every loaded row; from partly checked it unchecks them all
     await list.selectAll.click()
