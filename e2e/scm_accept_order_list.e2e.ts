@@ -142,8 +142,11 @@ describe('the acceptance list as centre staff use it', () => {
     await dates.root.getByRole('button', { name: 'Order date', exact: true }).click()
     await dates.selectableDays.first().click()
     await today.click()
-    await dates.ok.click()
+    const arrivingToday = await list.tabs()
+    const ranged = await nextQuery(() => dates.ok.click())
     await dates.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.tabs(), WAIT).not.toEqual(arrivingToday)
+    const rangeTabs = await list.tabs()
 
     // rejected orders only, from the pending tab: OK shows them under All
     await list.statusTab('To take').click()
@@ -169,14 +172,14 @@ describe('the acceptance list as centre staff use it', () => {
       }, WAIT)
       .toEqual(['Rejected'])
 
-    // Reset and OK: every order of the range again
+    // Reset and OK: every order of the calendar's range again
     await list.advanceSearch.click()
     await search.reset.click()
     await expect.poll(() => search.field('deliveryStatus').textContent(), WAIT).not.toContain('Rejected')
     const cleared = await nextQuery(() => search.ok.click())
     expect(cleared.deliveryStatusArray).toEqual([])
-    expect(cleared.timeRangeArray).toHaveLength(2)
-    await expect.poll(() => list.tabs(), WAIT).toEqual(WEEK_TABS)
+    expect(cleared).toMatchObject({ timeRangeArray: ranged.timeRangeArray, dateType: ranged.dateType })
+    await expect.poll(() => list.tabs(), WAIT).toEqual(rangeTabs)
 
     // a filter left with Back asks nothing, and goes with the list's next query
     await list.advanceSearch.click()
@@ -197,6 +200,10 @@ describe('the acceptance list as centre staff use it', () => {
   })
 
   it('takes two checked orders and rejects another with a reason on the pending tab', async () => {
+    // a list opened again starts from the week
+    await app.page.getByTestId('accept-list-page').getByRole('button', { name: 'Back' }).first().click()
+    await new ScmWorkbenchScreen(app.page).tile('Order acceptance').click()
+    await expect.poll(() => list.tabs(), WAIT).toEqual(WEEK_TABS)
     // the newest first: the orders of the last hours at the top
     await list.sort.click()
     await list.sortOption('Document date, newest first').click()
@@ -205,6 +212,12 @@ describe('the acceptance list as centre staff use it', () => {
     await expect.poll(() => list.checkedText.textContent(), WAIT).toBe('0 selected')
     expect(await list.barButton('Take order').isDisabled()).toBe(true)
     expect(await list.barButton('Reject').isDisabled()).toBe(true)
+    // the count 4 points after the select-all box
+    const boxEnd = await list.selectAll
+      .locator('xpath=..')
+      .evaluate((box) => box.getBoundingClientRect().right)
+    const countStart = await list.checkedText.evaluate((text) => text.getBoundingClientRect().left)
+    expect(countStart - boxEnd).toBeCloseTo(4, 0)
 
     // select-all checks every loaded row; from partly checked it unchecks them all
     await list.selectAll.click()

@@ -34,19 +34,22 @@ export function ScmDocListCheckedBar({
   onChanged,
   more,
   buttons,
+  countGap,
 }: {
   countText: string
   status: ScmCheckboxStatus
   onChanged: (status: ScmCheckboxStatus) => void
   more?: ScmDocListBarMore
   buttons: readonly ScmDocListBarButton[]
+  /** Design pixels between the select-all box and the count; the bar's own spacing when absent. */
+  countGap?: number
 }) {
   const menu =
     more && more.entries.length > 0 ? (
       <ScmMoreMenu label={more.label} entries={more.entries} iconSize={more.iconSize} />
     ) : null
   return (
-    <ScmCheckedBottomBar countText={countText} status={status} onChanged={onChanged}>
+    <ScmCheckedBottomBar countText={countText} status={status} onChanged={onChanged} countGap={countGap}>
       {more?.atEnd ? null : menu}
       <span className={styles.barButtons}>
         {more?.atEnd ? menu : null}

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react'
+import { dp } from '@/platform/design_size'
 import { ScmBubblePopup } from '@/scm_mobile/widgets/general/popup/scm_bubble_popup'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmCheckbox, type ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmChevronUpIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import styles from './scm_checked_bottom_bar.module.css'
+
+/** The bar's spacing between its items (its style sheet's gap), which a count gap of its own adjusts. */
+const BAR_GAP = 8
 
 export interface ScmMoreEntry {
   name: string
@@ -56,18 +60,26 @@ export function ScmCheckedBottomBar({
   countText,
   status,
   onChanged,
+  countGap,
   children,
 }: {
   countText: string
   status: ScmCheckboxStatus
   onChanged: (status: ScmCheckboxStatus) => void
+  /** Design pixels between the select-all box and the count; the bar's own spacing when absent. */
+  countGap?: number
   children?: ReactNode
 }) {
   return (
     <ScmBottomBar>
       <div className={styles.bar}>
         <ScmCheckbox label={countText} status={status} onChanged={onChanged} />
-        <span className={styles.checkedText}>{countText}</span>
+        <span
+          className={styles.checkedText}
+          style={countGap === undefined ? undefined : { marginLeft: dp(countGap - BAR_GAP) }}
+        >
+          {countText}
+        </span>
         {children}
       </div>
     </ScmBottomBar>

@@ -374,6 +374,21 @@ describe('changing lines', () => {
     expect(controller.state.items).toEqual(before)
   })
 
+  it.each([
+    ['its own form key', 'own', 'own'],
+    ['null for one that is no form key', 'row-7', null],
+    ['null without one', undefined, null],
+  ])('a line updated with changes keeps %s', (_name, held, kept) => {
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
+    const own = new ScmFormKey()
+    const formKey = held === 'own' ? own : held
+    const updated = controller.state.updateMaterialItem(
+      { _formKey: formKey, materialAmt: 3 },
+      { _formKey: new ScmFormKey(), materialAmt: 4 },
+    )
+    expect(updated).toMatchObject({ _formKey: kept === 'own' ? own : kept, materialAmt: 4 })
+  })
+
   it('the line page copy keeps its own form key and fills only the missing defaults', () => {
     const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     const key = new ScmFormKey()

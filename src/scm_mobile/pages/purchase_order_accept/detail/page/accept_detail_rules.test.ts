@@ -16,9 +16,11 @@ describe('the acceptance detail screen', () => {
 
   it.each([
     [{ auxiliaryUnitId: 4 }, {}, true],
-    [{}, { auxiliaryUnitId: '2' }, true],
-    [{}, { auxiliaryUnitId: 0 }, false],
-    [{}, { auxiliaryUnitId: '1.5' }, false],
+    [{ auxiliaryUnitId: '2' }, {}, true],
+    [{ auxiliaryUnitId: 0 }, { auxiliaryUnitId: 4 }, false],
+    [{ auxiliaryUnitId: '1.5' }, {}, false],
+    [{ auxiliaryUnitId: null }, { auxiliaryUnitId: '2' }, false],
+    [{}, { auxiliaryUnitId: '2' }, false],
     [{}, {}, false],
   ])('the sheet offers the second unit of a line %j with material %j: %s', (own, material, shown) => {
     expect(sheetAuxiliaryShown(line(material, own))).toBe(shown)

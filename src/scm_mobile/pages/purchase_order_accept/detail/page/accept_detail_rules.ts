@@ -29,9 +29,9 @@ export const lineText = (line: JsonMap, key: string): string => text(line[key])
 export const linesAdjustable = (docData: JsonMap): boolean =>
   text(docData.deliveryStatus) === TAKEABLE_DELIVERY_STATUS
 
-/** Whether the card's sheet offers the second-unit quantity: the material's second unit is a whole number of 1 or more. */
+/** Whether the card's sheet offers the second-unit quantity: the line's second unit is a whole number of 1 or more. */
 export function sheetAuxiliaryShown(line: JsonMap): boolean {
-  const id = text(line.auxiliaryUnitId ?? materialOf(line).auxiliaryUnitId).trim()
+  const id = text(line.auxiliaryUnitId).trim()
   return /^[+-]?\d+$/.test(id) && Number(id) >= 1
 }
 

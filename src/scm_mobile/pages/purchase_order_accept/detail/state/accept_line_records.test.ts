@@ -18,6 +18,7 @@ describe('a reply line as the screens edit it', () => {
     ['0 is an adjusted quantity', 0, 0],
     ['a set one stays', 3, 3],
     ['a fraction below -1 still reads as set (whole part 0)', -0.5, -0.5],
+    ['a text that is no whole number reads as set', '-1.5', '-1.5'],
   ])('adjusted quantity %s', (_name, adjust, expected) => {
     const line = parseAcceptLine(replyLine(5, 2, { purchaseUnitQty: record(5, adjust) }))
     expect(line.purchaseQty).toBe(5)

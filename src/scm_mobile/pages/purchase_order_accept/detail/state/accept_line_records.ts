@@ -3,6 +3,7 @@ import { uuidV4 } from '@/platform/uuid'
 import { findUnit, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { parseDecimal, readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** "materialType" of a suite, whose components follow its quantity. */
@@ -16,9 +17,12 @@ const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
-/** A quantity record's adjusted quantity, or its ordered one when none is set (a negative one). */
+/**
+ * A quantity record's adjusted quantity, or its ordered one when none is set: a negative whole part. A
+ * missing one, or a text that is no whole number, counts as 0 and so as set.
+ */
 const adjustedOr = (record: JsonMap, ordered: unknown): unknown =>
-  Math.trunc(finiteNumber(record.purchaseAdjustQty) ?? 0) < 0 ? ordered : record.purchaseAdjustQty
+  ScmConvertUtil.toInt(record.purchaseAdjustQty) < 0 ? ordered : record.purchaseAdjustQty
 
 /** A suite's components. */
 export function componentsOf(line: JsonMap): JsonMap[] {

@@ -82,9 +82,11 @@ export class ScmPurchaseOrderAcceptDetailState extends ScmDocState {
     return newMaterialItem(line)
   }
 
-  /** The line with the changes over it, keeping its own form key. */
+  /** The line with the changes over it, keeping its own form key (none when what it held is no form key). */
   updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
-    return updateMaterialItem(line, changes)
+    const updated = updateMaterialItem(line, changes)
+    if (!(updated._formKey instanceof ScmFormKey)) updated._formKey = null
+    return updated
   }
 
   setRejectReason(text: string): void {

@@ -21,6 +21,10 @@ const WEEK = [
   String(new Date(2026, 0, 4).getTime()),
   String(new Date(2026, 0, 10, 23, 59, 59, 999).getTime()),
 ]
+const RANGE_JUNE = [
+  String(new Date(2025, 5, 1).getTime()),
+  String(new Date(2025, 5, 2, 23, 59, 59, 999).getTime()),
+]
 const TOTAL = 120
 
 const ORDER_META = bizObjectMeta(
@@ -251,14 +255,17 @@ describe('acceptance list: the query', () => {
     })
   })
 
-  it('after Reset asks the week ending today again', async () => {
+  it.each([
+    ['keeps the range the calendar chose', [new Date(2025, 5, 1), new Date(2025, 5, 2)], RANGE_JUNE],
+    ['asks the week ending today without one', undefined, WEEK],
+  ])('after Reset %s, with the filters empty', async (_name, docDate, range) => {
     const { server, controller } = await opened()
-    controller.setAdvanceFilters({ docDate: [new Date(2025, 5, 1), new Date(2025, 5, 2)] })
+    controller.setAdvanceFilters({ docDate, deliveryStatus: [{ value: '6' }] })
     controller.resetAdvanceFilters()
     expect(controller.state.formKey).toBe(1)
     controller.submitSearch(undefined)
     await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
-    expect(lastList(server).timeRangeArray).toEqual(WEEK)
+    expect(lastList(server)).toMatchObject({ timeRangeArray: range, deliveryStatusArray: [] })
   })
 })
 

@@ -241,9 +241,13 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     this.submitAdvanceSearch()
   }
 
-  /** The advance filters emptied; the form starts again after the next frame. */
+  /**
+   * The advance search's filters emptied; the form starts again after the next frame. The date range is
+   * the calendar's, not the form's, so it stays.
+   */
   override resetAdvanceFilters(): void {
-    this.state.advanceFilters = {}
+    const { docDate } = this.state.advanceFilters
+    this.state.advanceFilters = docDate === undefined ? {} : { docDate }
     this.ui.afterFrame(() =>
       runInAction(() => {
         this.state.advanceFormKey += 1

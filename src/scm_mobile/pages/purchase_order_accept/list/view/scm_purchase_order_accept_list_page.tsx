@@ -28,6 +28,9 @@ type Controller = ScmPurchaseOrderAcceptListController
 
 const title = () => scmTr('SupplyChain.purchase.accept.page.title')
 
+/** Design pixels between the batch bar's select-all box and its count. */
+const BOX_TO_COUNT_GAP = 4
+
 /** The list's controller lives with its route; the advance search above it finds the same one. */
 export function binding(): void {
   ScmPurchaseOrderAcceptListController.putForRoute()
@@ -167,6 +170,7 @@ const BatchBar = observer(function BatchBar({ controller }: { controller: Contro
   return (
     <ScmDocListCheckedBar
       countText={checkedText}
+      countGap={BOX_TO_COUNT_GAP}
       status={controller.selectAllStatus}
       onChanged={(status) => controller.checkedAll(status)}
       buttons={[
