@@ -259,10 +259,19 @@ export function ScmDocListSortDropdown({
 }
 
 /** A card's expected arrival: a clock, the label and the date as the screens show one (none when it does not parse), joined as the locale writes them. */
-export function ScmDocArrivalText({ style, value }: { style: CSSProperties; value: unknown }) {
+export function ScmDocArrivalText({
+  style,
+  value,
+  iconSize = 12,
+}: {
+  style: CSSProperties
+  value: unknown
+  /** The clock's side; the supplier's small chip draws it larger than its text. */
+  iconSize?: number
+}) {
   return (
     <span className={styles.arrival} style={style}>
-      <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden="true" focusable="false">
+      <svg viewBox="0 0 16 16" width={iconSize} height={iconSize} aria-hidden="true" focusable="false">
         <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
         <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
       </svg>

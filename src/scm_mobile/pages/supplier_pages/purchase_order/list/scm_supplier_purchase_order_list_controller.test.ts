@@ -236,9 +236,13 @@ describe('supplier order list: the check list', () => {
     ])
   })
 
-  it('is cleared by every first page', async () => {
-    const { controller, state } = await opened()
+  it.each([
+    ['that loads', false],
+    ['that fails', true],
+  ])('is cleared by every first page, one %s too', async (_name, fails) => {
+    const { server, controller, state } = await opened()
     controller.onChangeAllChecked()
+    if (fails) server.fail(new Error('dropped'))
     await controller.queryFirstPage()
     expect([state.checkAllStatus, state.docList.some((row) => row._isSelected)]).toEqual([
       ScmCheckboxStatus.inactive,

@@ -169,7 +169,16 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   /** A first page leaves nothing checked. */
   protected override onRowsLoaded(firstPage: boolean): void {
-    if (!firstPage) return
+    if (firstPage) this.clearCheckAll()
+  }
+
+  /** A failed first page empties the list, so nothing stays checked (a batch would take every order). */
+  override async queryFirstPage(): Promise<void> {
+    await super.queryFirstPage()
+    if (this.state.firstPageFailed) this.clearCheckAll()
+  }
+
+  private clearCheckAll(): void {
     runInAction(() => {
       this.state.checkAllStatus = ScmCheckboxStatus.inactive
     })

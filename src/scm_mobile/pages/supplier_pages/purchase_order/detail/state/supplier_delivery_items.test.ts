@@ -82,9 +82,9 @@ describe('the shipment of the lines', () => {
     ['no price tax', line('A', 1, { priceTaxArray: [] }), ['isInvalidTaxPriceItem']],
     ['no warehouse', line('A', 1, { warehouseCO: null }), ['isInvalidWarehouseItem']],
     [
-      'the first failure only',
+      'every check it fails',
       line('A', 1, { priceTaxArray: [], warehouseCO: null }),
-      ['isInvalidTaxPriceItem'],
+      ['isInvalidTaxPriceItem', 'isInvalidWarehouseItem'],
     ],
   ])('checks a line with %s', (_name, given, failing) => {
     const check = parseSubmitDocItem(given)
@@ -101,5 +101,14 @@ describe('the shipment of the lines', () => {
     const check = parseSubmitDocItem(suite)
     expect(check.isInvalidTaxPriceItem).toBeNull()
     expect(check.isInvalidWarehouseItem).toMatchObject({ id: 'C2', warehouseId: null })
+  })
+
+  it('names a child for its first failure only', () => {
+    const suite = line('S', 1, {
+      isSuite: true,
+      purchaseMaterialSetItemCOArray: [line('C1', 1, { priceTaxArray: [], warehouseCO: null })],
+    })
+    const check = parseSubmitDocItem(suite)
+    expect([check.isInvalidTaxPriceItem?.id, check.isInvalidWarehouseItem]).toEqual(['C1', null])
   })
 })

@@ -121,6 +121,20 @@ describe("an order's card", () => {
   })
 
   it.each([
+    [{ arrivalDate: '2026-06-19' }, 'SupplyChain.mobile.ExpectArrival 2026/06/19'],
+    [{}, 'SupplyChain.mobile.ExpectArrival'],
+  ])('%j shows its expected arrival in 10 px beside a 14 by 14 clock', (extra, text) => {
+    drawn(order(extra))
+    const clock = screen.getByText(text, { exact: false }).querySelector('svg')
+    expect([
+      screen.getByText(text, { exact: false }).textContent,
+      screen.getByText(text, { exact: false }).style.fontSize,
+      clock?.getAttribute('width'),
+      clock?.getAttribute('height'),
+    ]).toEqual([text, '10px', '14', '14'])
+  })
+
+  it.each([
     [{ supplierDeliveryStatus: '5', receiveStatus: '3', isDiff: true, docStatusName: 'Received' }, true],
     [{ supplierDeliveryStatus: '5', receiveStatus: '3', isDiff: false, docStatusName: 'Received' }, false],
   ])('%j shows the discrepancy mark: %s', (extra, shown) => {

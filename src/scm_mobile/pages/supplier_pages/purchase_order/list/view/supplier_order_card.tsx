@@ -130,7 +130,7 @@ export function SupplierOrderCard({
           leftField="arrivalDate"
           leftBuilder={(field, style) => (
             <span className={styles.arrivalChip}>
-              <ScmDocArrivalText style={{ ...style, fontSize: 10 }} value={field.value} />
+              <ScmDocArrivalText style={{ ...style, fontSize: 10 }} value={field.value} iconSize={14} />
             </span>
           )}
           rightField="approveTime"
