@@ -119,6 +119,28 @@ describe('the delivery panel as centre staff use it', () => {
     await expect.poll(() => panel.barButtons(), WAIT).toEqual(['More', 'Deliver in a batch'])
   })
 
+  it('scrolls the table under the tabs that stay in view, down to the next page of requisitions', async () => {
+    const tabsTop = async () => (await panel.statusTab('All').boundingBox())?.y
+    const before = await tabsTop()
+    const grid = await panel.grid.boundingBox()
+    await app.page.mouse.move(180, (grid?.y ?? 300) + 200)
+    const nextPage = app.page.waitForRequest(
+      (sent) => isPost(DELIVERY_PANEL_PATHS.list)(sent) && sent.postDataJSON()?.pager?.pageNo === 2,
+      WAIT,
+    )
+    const scrolling = (async () => {
+      for (let turn = 0; turn < 60; turn += 1) {
+        await app.page.mouse.wheel(0, 800)
+        await app.page.waitForTimeout(50)
+      }
+    })()
+    expect((await nextPage).postDataJSON().pager).toMatchObject({ pageNo: 2, pageSize: 100 })
+    await scrolling
+    expect(await tabsTop()).toBe(before)
+    expect(await panel.bar.isVisible()).toBe(true)
+    await panel.grid.evaluate((grid) => grid.scrollTo({ top: 0 }))
+  })
+
   it('shows the lines by line, and keeps that view after a reload', async () => {
     const body = await nextBody(DELIVERY_PANEL_PATHS.items, () => chooseView('By line'))
     expect(body.pager).toMatchObject({ pageNo: 1 })

@@ -216,6 +216,8 @@ function PanelPage() {
       title={title()}
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId="delivery-panel-page"
+      // the tabs stay in view and the table scrolls within the rest, so its load-more is reached
+      bodyScrolls
       actions={<AppBarActions controller={controller} />}
       body={<PanelBody controller={controller} />}
       bottomBar={<PanelBottomBar controller={controller} />}
