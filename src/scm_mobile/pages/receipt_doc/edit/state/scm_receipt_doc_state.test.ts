@@ -19,6 +19,11 @@ describe('receipt totals', () => {
     ).toBe(total)
   })
 
+  it('are summed by the state over any key of the lines', () => {
+    const lines = [{ materialAmt: 2 }, { materialAmt: 2.5 }, { materialAmt: '3.5' }, { materialAmt: null }]
+    expect(new ScmReceiptDocState(0).getTotalAmount(lines, 'materialAmt')).toBe(8)
+  })
+
   it.each([
     ['a purchase receipt', () => new ScmReceiptDocState(0), '15.0'],
     ['a transfer receipt', () => new ScmTransferReceiptDocState(), '15'],

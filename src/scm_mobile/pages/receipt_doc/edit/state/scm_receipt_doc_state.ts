@@ -7,7 +7,7 @@ import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { receiptDeliveryMethodNames } from '../../common/receipt_delivery_methods'
 import { ScmReceiptDocStateBase } from '../../common/receipt_doc_state_base'
-import { newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
+import { getTotalAmount, newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
 
 /**
  * One line of a purchase receipt as the screens hold it: the server's receipt line ("itemWapCOList" entry)
@@ -125,6 +125,11 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
   /** A copy of the line with the changes over it, keeping the line's own form key. */
   updateMaterialItem(line: ScmReceiptLine, changes: JsonMap): ScmReceiptLine {
     return updateReceiptMaterialItem(line, changes)
+  }
+
+  /** The sum of one key over the lines: numbers and numeric texts count, anything else adds 0. */
+  getTotalAmount(lines: readonly ScmReceiptLine[], key: string): number {
+    return getTotalAmount(lines, key)
   }
 
   protected totalText(amount: number): string {
