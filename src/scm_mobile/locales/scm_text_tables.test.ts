@@ -23,6 +23,7 @@ import {
   purchaseRequisitionText,
 } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS, receiptDocText } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
+import { ScmReceiptDocI18n } from '@/scm_mobile/pages/receipt_doc/i18n/scm_receipt_doc_i18n'
 import {
   RETURN_GOODS_TEXT_ROWS,
   returnGoodsText,
@@ -186,6 +187,12 @@ const READS: ReadonlyArray<readonly [what: string, read: () => string, zhCn: str
     'This way of paying is not supported: 9',
   ],
   ['the online cashier title', () => ScmCashierOnlineI18n.instance.onlinePay, '线上支付', 'Pay online'],
+  [
+    "the receipt scanner's text for a material not on the receipt",
+    () => ScmReceiptDocI18n.instance.noFoundMaterial,
+    '该单据中没有此物料',
+    'This receipt has no such material',
+  ],
   [
     'an offline cashier text, its card number filled in',
     () => scmTr('SupplyChain.mobile.pay.tips.pleaseSelectSettleMethod', { XXX: 2 }),

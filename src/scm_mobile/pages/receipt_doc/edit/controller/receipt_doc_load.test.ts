@@ -86,6 +86,14 @@ describe('a receipt line as the screens hold it', () => {
     parseMaterialItem(raw, { deliveryMethod: 1, dropShipReceive: undefined })
     expect(units).toHaveLength(3)
   })
+
+  it('a tax unit that is the missing business unit is the entry added for it', () => {
+    const material = { ownerMaterialId: 'm1', taxUnitId: 'u-bag' }
+    const raw = serverLine({ bizUnitId: 'u-bag', bizUnitName: 'bag', bizStdDividend: 5 })
+    raw.materialCO = { ...(raw.materialCO as JsonMap), material, materialUnitList: [pc, box] }
+    const line = parseMaterialItem(raw, { deliveryMethod: 1, dropShipReceive: undefined })
+    expect(line.taxUnit).toEqual({ unitName: 'bag', unitId: 'u-bag', stdDivisor: 1, stdDividend: 5 })
+  })
 })
 
 describe('the lines of a findOne reply', () => {

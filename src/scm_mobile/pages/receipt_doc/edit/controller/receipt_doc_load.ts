@@ -51,7 +51,10 @@ export function parseMaterialItem(line: JsonMap, context: ReceiptLineContext): J
       else materialCO.materialUnitList = [entry]
     }
   }
-  const taxUnit = units.find((unit) => text(unit.unitId) === text(material.taxUnitId))
+  // after the business unit was added: a tax unit may be that very unit
+  const taxUnit = maps(materialCO?.materialUnitList).find(
+    (unit) => text(unit.unitId) === text(material.taxUnitId),
+  )
   return {
     ...line,
     _formKey: new ScmFormKey(),

@@ -98,7 +98,7 @@ abstract class ReceiptDocCore extends ScmClosingController {
     const modifyPrice = params.getParam('Issued_suppliers_modiprice')
     runInAction(() => {
       if (typeof modifyPrice === 'string') this.canModifyIssuedSupplierPrice = modifyPrice === 'true'
-      this.isDropShipReceive = text(params.getParam('dropShipReceive')) === 'true'
+      this.isDropShipReceive = params.isDropShipReceive()
       this.state.isInitialized = true
     })
   }

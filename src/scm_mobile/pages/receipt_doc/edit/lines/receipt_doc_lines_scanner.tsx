@@ -17,6 +17,7 @@ import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_fo
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
+import { ScmReceiptDocI18n } from '../../i18n/scm_receipt_doc_i18n'
 import {
   type ReceiptScanHost,
   ReceiptScanSession,
@@ -132,7 +133,7 @@ function ReceiptScanForm(props: {
 }
 
 function NotOnReceipt() {
-  return <p className={styles.notFound}>{receiptDocText('receipt.noFoundMaterial')}</p>
+  return <p className={styles.notFound}>{ScmReceiptDocI18n.instance.noFoundMaterial}</p>
 }
 
 /**

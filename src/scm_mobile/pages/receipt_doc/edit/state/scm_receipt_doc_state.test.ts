@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmTransferReceiptDocState } from '../../transfer_receipt/edit/state/scm_transfer_receipt_doc_state'
 import { getTotalAmount } from './receipt_line_defaults'
@@ -16,6 +17,11 @@ describe('receipt totals', () => {
         'taxIncludedAmt',
       ),
     ).toBe(total)
+  })
+
+  it('are summed by the state over any key of the lines', () => {
+    const lines = [{ materialAmt: 2 }, { materialAmt: 2.5 }, { materialAmt: '3.5' }, { materialAmt: null }]
+    expect(new ScmReceiptDocState(0).getTotalAmount(lines, 'materialAmt')).toBe(8)
   })
 
   it.each([
@@ -69,5 +75,17 @@ describe('receipt line maps', () => {
       a: 2,
     })
     expect(state.updateMaterialItem({ _formKey: 'text' }, {})._formKey).toBeNull()
+  })
+})
+
+describe('receipt delivery methods', () => {
+  it('are named by their number in the module’s language', () => {
+    resetScmModuleInEnglish()
+    expect(new ScmReceiptDocState(0).deliveryMethodNames).toEqual({
+      1: 'Unified distribution',
+      2: 'Drop shipping',
+      3: 'Direct delivery',
+      6: 'Transfer',
+    })
   })
 })

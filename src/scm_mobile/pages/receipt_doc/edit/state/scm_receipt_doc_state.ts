@@ -5,9 +5,9 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
-import { RECEIPT_DELIVERY_METHOD_NAMES } from '../../common/receipt_delivery_methods'
+import { receiptDeliveryMethodNames } from '../../common/receipt_delivery_methods'
 import { ScmReceiptDocStateBase } from '../../common/receipt_doc_state_base'
-import { newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
+import { getTotalAmount, newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
 
 /**
  * One line of a purchase receipt as the screens hold it: the server's receipt line ("itemWapCOList" entry)
@@ -64,7 +64,6 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
   receiveRuleMaterialIds: string[] = []
   /** A receive or reverse request is running. */
   isSubmitting = false
-  readonly deliveryMethodNames = RECEIPT_DELIVERY_METHOD_NAMES
 
   constructor(now: number = Date.now()) {
     super(receiptDocHeaderDefaults(now))
@@ -74,6 +73,11 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
       setItems: action,
       setSubmitting: action,
     })
+  }
+
+  /** The delivery methods' names, read in the module's language at each use. */
+  get deliveryMethodNames(): Record<number, string> {
+    return receiptDeliveryMethodNames()
   }
 
   /** Loads the header and line business objects; a failure leaves them unset. */
@@ -121,6 +125,11 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
   /** A copy of the line with the changes over it, keeping the line's own form key. */
   updateMaterialItem(line: ScmReceiptLine, changes: JsonMap): ScmReceiptLine {
     return updateReceiptMaterialItem(line, changes)
+  }
+
+  /** The sum of one key over the lines: numbers and numeric texts count, anything else adds 0. */
+  getTotalAmount(lines: readonly ScmReceiptLine[], key: string): number {
+    return getTotalAmount(lines, key)
   }
 
   protected totalText(amount: number): string {
