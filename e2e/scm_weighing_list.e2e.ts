@@ -187,6 +187,29 @@ describe('the weighing station’s receipt list', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps each distribution type on one line on a phone, shrunk to fit its button', async () => {
+    await app.page.setViewportSize(PHONE)
+    await receiptListOpened(app)
+    const drawer = new WeighingFilterDrawer(app.page)
+    await drawer.open(list)
+    for (const name of ['Unified distribution', 'Direct shipment', 'Direct delivery'] as const) {
+      const drawn = await drawer.type(name).evaluate((button) => {
+        const text = document.createRange()
+        text.selectNodeContents(button)
+        const lines = new Set(
+          [...text.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        )
+        const room = button.clientWidth - Number.parseFloat(getComputedStyle(button).paddingLeft) * 2
+        return { lines: lines.size, fits: text.getBoundingClientRect().width <= room + 0.5 }
+      })
+      expect(drawn, name).toEqual({ lines: 1, fits: true })
+    }
+    await drawer.close.click()
+    await drawer.root.waitFor({ state: 'detached' })
+    await app.page.setViewportSize(STATION_TABLET)
+    expectNoPageErrors(app)
+  })
+
   it('says a list that fails, and Retry brings it back', async () => {
     await receiptListOpened(app)
     await list.status('To receive').click()

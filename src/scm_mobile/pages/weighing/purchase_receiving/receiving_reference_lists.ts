@@ -5,24 +5,34 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { distributionCentreBody, distributionCentreOrgJson, supplierOrgJson } from './receiving_list_query'
 import { MaterialModel, SupplierOrganization, WarehouseModel } from './records/weighing_lookup_records'
 
-// The filter drawer's choices. Each request gives its records, or undefined when the reply is not of
-// the shape that holds them; a record that does not read fails the whole reply.
+// The filter drawer's choices. Each request gives its records, or undefined when the reply holds no
+// data; a reply of another shape, or a record that does not read, fails the whole reply.
+
+const noData = (reply: unknown): boolean => reply === undefined || reply === null
+
+/** The reply's array; undefined for no data, a failure for a reply of another shape. */
+function arrayOf(reply: unknown, what: string): unknown[] | undefined {
+  if (noData(reply)) return undefined
+  if (!Array.isArray(reply)) throw new JsonConvertError(`the ${what} reply is no list`)
+  return reply
+}
 
 /** The organisation's enabled materials. */
 export async function requestMaterials(): Promise<MaterialModel[] | undefined> {
   const reply = await scmRequestUtil().post(ScmApiUrls.orgMaterialQuery, {
     data: { isEnabled: true, pageSize: 999999 },
   })
-  if (!isJsonMap(reply) || !Array.isArray(reply.list)) return undefined
+  if (noData(reply)) return undefined
+  if (!isJsonMap(reply) || !Array.isArray(reply.list))
+    throw new JsonConvertError('the materials reply holds no list')
   return reply.list.map((entry) => MaterialModel.fromJson(isJsonMap(entry) ? entry.material : entry))
 }
 
 /** The organisation's warehouses; disabled ones are left out. */
 export async function requestWarehouses(): Promise<WarehouseModel[] | undefined> {
   const reply = await scmRequestUtil().post(ScmApiUrls.orgWarehouses, { data: { isEnabled: true } })
-  if (!Array.isArray(reply)) return undefined
-  return reply
-    .filter((element) => isJsonMap(element) && element.isEnabled === true)
+  return arrayOf(reply, 'warehouses')
+    ?.filter((element) => isJsonMap(element) && element.isEnabled === true)
     .map((element) => WarehouseModel.fromJson(element))
 }
 
@@ -31,8 +41,9 @@ export async function requestSuppliers(): Promise<SupplierOrganization[] | undef
   const reply = await scmRequestUtil().post(ScmApiUrls.shopSupplierQuery, {
     data: { pager: { pageNo: 1, pageSize: 99999 } },
   })
-  if (!Array.isArray(reply)) return undefined
-  return reply.map((element) => SupplierOrganization.fromJson(orgJson(element, supplierOrgJson)))
+  return arrayOf(reply, 'suppliers')?.map((element) =>
+    SupplierOrganization.fromJson(orgJson(element, supplierOrgJson)),
+  )
 }
 
 /** The distribution centres the current organisation may receive from, as organisations of type "5". */
@@ -45,8 +56,9 @@ export async function requestDistributionCentres(
     orgType: context.orgType,
   })
   const reply = await scmRequestUtil().post(ScmApiUrls.orgSelectorApi, { data: body })
-  if (!Array.isArray(reply)) return undefined
-  return reply.map((element) => SupplierOrganization.fromJson(orgJson(element, distributionCentreOrgJson)))
+  return arrayOf(reply, 'distribution centres')?.map((element) =>
+    SupplierOrganization.fromJson(orgJson(element, distributionCentreOrgJson)),
+  )
 }
 
 function orgJson(element: unknown, shape: (element: JsonMap) => JsonMap): JsonMap {

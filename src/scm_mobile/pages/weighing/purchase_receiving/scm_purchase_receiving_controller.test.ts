@@ -446,6 +446,39 @@ describe('failures', () => {
       expect(list.purchaseOrders).toHaveLength(2)
     },
   )
+
+  it.each<[ReceivingListPath, unknown, string, (list: ScmPurchaseReceivingController) => unknown[]]>([
+    [
+      'materials',
+      [{ material: { id: '1', materialName: 'Beef' } }],
+      '获取物料列表异常: ',
+      (list) => list.materialList,
+    ],
+    ['materials', { list: 'Beef' }, '获取物料列表异常: ', (list) => list.materialList],
+    ['warehouses', { list: [] }, '获取仓库列表异常: ', (list) => list.warehouseList],
+    ['suppliers', { ownerSupplierId: 'S1' }, '获取供应商列表异常: ', (list) => list.supplierList],
+    ['centres', 'D1', '获取配送中心列表异常: ', (list) => list.dcList],
+  ])(
+    'a %s reply of another shape (%j) fails its step: the list stays, logged without a toast',
+    async (path, answer, logText, held) => {
+      const { list, told } = await startedList({ ...firstAnswers(), [path]: answer })
+      expect(held(list)).toEqual([])
+      expect(told.errors).toEqual([])
+      expect(logs.filter((text) => text.startsWith(logText))).toHaveLength(1)
+    },
+  )
+
+  it.each<[ReceivingListPath, (list: ScmPurchaseReceivingController) => unknown[]]>([
+    ['materials', (list) => list.materialList],
+    ['warehouses', (list) => list.warehouseList],
+    ['suppliers', (list) => list.supplierList],
+    ['centres', (list) => list.dcList],
+  ])('a %s reply with no data leaves its list as it was, quietly', async (path, held) => {
+    const { list, told } = await startedList({ ...firstAnswers(), [path]: null })
+    expect(held(list)).toEqual([])
+    expect(told.errors).toEqual([])
+    expect(logs).toEqual([])
+  })
 })
 
 describe('the drawer’s organisations', () => {

@@ -239,12 +239,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
   private applyDetail(order: PurchaseOrder): void {
     const lines = order.itemWapCOList
     if (lines !== null) {
-      for (const line of lines) {
-        if (line.receiveBizQty !== null && line.receiveBizQty > 0) {
-          line.loadedDeliveryBizQty = line.deliveryBizQty
-          line.deliveryBizQty = line.receiveBizQty
-        }
-      }
+      for (const line of lines) line.takeReceivedAsDelivered()
       order.itemWapCOList = lines.filter((line) => !line.isSubItem)
     }
     this.selectedOrderDetail = order

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react'
 import { SearchIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmCalendarIcon, ScmFilterIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
@@ -7,48 +6,7 @@ import { PurchaseReceivingUtils } from './purchase_receiving_utils'
 import type { ReceivingDateRange } from './receiving_list_query'
 import type { ReceivingChoice } from './scm_purchase_receiving_controller'
 import styles from './scm_purchase_receiving_page.module.css'
-
-/** A status label's largest and smallest size, in plain px as the station is laid out. */
-const LABEL_MAX_PX = 14
-const LABEL_MIN_PX = 9
-
-/** One line of text at the largest size from 14 px down that fits its box, fitted again as the box changes. */
-function FittedLabel({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is fitted again from the largest size
-  useLayoutEffect(() => {
-    const element = ref.current
-    if (!element) return
-    const shrinkToFit = () => {
-      let size = LABEL_MAX_PX
-      element.style.fontSize = `${size}px`
-      // the text's own width, to the fraction: in whole pixels a text a fraction over its box reads as fitting
-      const drawn = document.createRange()
-      drawn.selectNodeContents(element)
-      while (size > LABEL_MIN_PX && drawn.getBoundingClientRect().width > element.clientWidth) {
-        size -= 1
-        element.style.fontSize = `${size}px`
-      }
-    }
-    shrinkToFit()
-    // a web font that comes later draws the text wider than it was measured
-    let live = true
-    void document.fonts?.ready.then(() => {
-      if (live) shrinkToFit()
-    })
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(shrinkToFit)
-    observer?.observe(element)
-    return () => {
-      live = false
-      observer?.disconnect()
-    }
-  }, [text])
-  return (
-    <span ref={ref} className={styles.fittedLabel}>
-      {text}
-    </span>
-  )
-}
+import { FittedLabel } from './widget/fitted_label'
 
 /** The picker offers the years around this one, from 1 January two years back to 1 January two years on. */
 const PICKER_YEARS = 2

@@ -3,6 +3,7 @@ import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { type WeighingTextKey, weighingText } from '../../i18n/weighing_texts'
 import { ALL_DELIVERY_METHODS } from '../receiving_list_query'
 import type { SupplierRadioOption } from '../scm_purchase_receiving_state'
+import { FittedLabel } from '../widget/fitted_label'
 import styles from './filter_drawer.module.css'
 import type { FilterDrawerState, SelectorView } from './filter_drawer_state'
 
@@ -37,7 +38,7 @@ export const DistributionTypeButtons = observer(function DistributionTypeButtons
             aria-pressed={selected}
             onClick={() => drawer.toggleDeliveryMethod(value)}
           >
-            {distributionTypeName(value)}
+            <FittedLabel text={distributionTypeName(value)} />
           </button>
         )
       })}

@@ -189,6 +189,17 @@ describe('receipt line', () => {
     expect(copy.materialCO).toBe(line.materialCO)
     expect([copy.isConfirmed, copy.cumulativeWeights, copy.weightUnit]).toEqual([false, [], null])
   })
+
+  it.each([
+    [4, 5, 4, 5],
+    [0, 5, 5, null],
+    [null, 5, 5, null],
+    [-1, 5, 5, null],
+  ])('received %j of %j delivered shows %j delivered, %j as loaded', (received, delivered, shown, loaded) => {
+    const line = ItemWapCoList.fromJson({ receiveBizQty: received, deliveryBizQty: delivered })
+    line.takeReceivedAsDelivered()
+    expect([line.deliveryBizQty, line.loadedDeliveryBizQty]).toEqual([shown, loaded])
+  })
 })
 
 describe('taking a line back to its loaded values', () => {

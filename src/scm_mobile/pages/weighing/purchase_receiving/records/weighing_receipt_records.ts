@@ -201,6 +201,16 @@ export class ItemWapCoList extends jsonRecord(LINE) {
   }
 
   /**
+   * On loading: a line already (partly) received shows its received quantity as the delivered one,
+   * keeping the delivered quantity as loaded for the receipt's post.
+   */
+  takeReceivedAsDelivered(): void {
+    if (this.receiveBizQty === null || this.receiveBizQty <= 0) return
+    this.loadedDeliveryBizQty = this.deliveryBizQty
+    this.deliveryBizQty = this.receiveBizQty
+  }
+
+  /**
    * Takes back the JSON fields of `other` (by reference) and drops the weighing edits; a set's
    * components take back their own copies. Confirmation, components, copy, loaded quantity and weight
    * unit stay.

@@ -38,10 +38,7 @@ export function prepareOrderLines(order: PurchaseOrder, weightUnits: readonly We
     const unitId = line.bizUnitId
     line.weightUnit = unitId === null ? null : (weightUnits.find((unit) => unit.id === unitId) ?? null)
     if (line.isBaseItem) line.subItems = lines.filter((each) => each.materialSetId === line.materialId)
-    if (line.receiveBizQty !== null && line.receiveBizQty > 0) {
-      line.loadedDeliveryBizQty = line.deliveryBizQty
-      line.deliveryBizQty = line.receiveBizQty
-    }
+    line.takeReceivedAsDelivered()
     line.backupData = ItemWapCoList.fromJson(line.toJson())
   }
   order.itemWapCOList = lines.filter((line) => !line.isSubItem)
