@@ -419,8 +419,8 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
           checks: [async () => (await this.notices()).confirmDelete()],
           request: () => this.operationRequest(ScmApiUrls.transferDocDel),
           refused,
-          // deleted, the pages above the list close
-          follows: { toast: DELETED_TEXT, back: true },
+          // whatever the outcome, told first, the pages above the list close
+          follows: { toast: DELETED_TEXT, back: 'always' },
         },
         modify: { label: 'common.modify', offer: pending, follows: { edit: true } },
         review: {

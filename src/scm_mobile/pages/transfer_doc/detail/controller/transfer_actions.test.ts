@@ -98,13 +98,13 @@ describe('undo review and delete count only a reply that says done', () => {
   it.each([
     ['deleted: the pages above the list close', {}, ['ask delete', 'success Deleted'], ['exitToList']],
     [
-      'refused: the transfer stays open',
+      'refused: told, then the pages above the list close',
       { errorCode: 'SCM-SI-3004', errorMsg: 'In use' },
       ['ask delete', 'error In use'],
-      [],
+      ['exitToList'],
     ],
-    ['the request failed: it stays open', failed, ['ask delete'], []],
-    ['the session ended: it stays open', sessionEnded, ['ask delete'], []],
+    ['the request failed: the pages above the list close', failed, ['ask delete'], ['exitToList']],
+    ['the session ended: the pages above the list close', sessionEnded, ['ask delete'], ['exitToList']],
   ])('delete, %s', async (_, reply, said, roads) => {
     const client = fakeClient({ [DELETE]: reply })
     const kit = savedTransfer()
