@@ -69,11 +69,14 @@ export function ScmDocTableCheckCell({
   checked,
   onChecked,
   onOpen,
+  marks,
 }: {
   text: string
   checked?: boolean
   onChecked: (status: ScmCheckboxStatus) => void
   onOpen: () => void
+  /** Marks of the row drawn between its box and its name. */
+  marks?: ReactNode
 }) {
   return (
     <span className={styles.checkCell}>
@@ -84,6 +87,7 @@ export function ScmDocTableCheckCell({
           onChanged={onChecked}
         />
       )}
+      {marks}
       <button type="button" className={styles.checkText} onClick={onOpen}>
         {text}
       </button>
