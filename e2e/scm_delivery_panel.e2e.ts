@@ -163,6 +163,19 @@ describe('the delivery panel as centre staff use it', () => {
       const name = await cell.getByRole('button').last().boundingBox()
       const gift = await cell.locator('.adm-tag').last().boundingBox()
       expect(gift && name && gift.x + gift.width <= name.x).toBe(true)
+      // the line's name in the table's secondary grey
+      const [nameColour, grey] = await cell
+        .getByRole('button')
+        .last()
+        .evaluate((button) => {
+          const probe = document.createElement('span')
+          probe.style.color = 'var(--morv-ink-grey)'
+          document.body.append(probe)
+          const colours = [getComputedStyle(button).color, getComputedStyle(probe).color]
+          probe.remove()
+          return colours
+        })
+      expect(nameColour).toBe(grey)
       await idle()
       await app.screenshot('scm-delivery-panel-line-marks')
     } finally {

@@ -70,6 +70,7 @@ export function ScmDocTableCheckCell({
   onChecked,
   onOpen,
   marks,
+  muted = false,
 }: {
   text: string
   checked?: boolean
@@ -77,6 +78,8 @@ export function ScmDocTableCheckCell({
   onOpen: () => void
   /** Marks of the row drawn between its box and its name. */
   marks?: ReactNode
+  /** The name in the grey of the table's secondary texts. */
+  muted?: boolean
 }) {
   return (
     <span className={styles.checkCell}>
@@ -88,7 +91,11 @@ export function ScmDocTableCheckCell({
         />
       )}
       {marks}
-      <button type="button" className={styles.checkText} onClick={onOpen}>
+      <button
+        type="button"
+        className={muted ? `${styles.checkText} ${styles.muted}` : styles.checkText}
+        onClick={onOpen}
+      >
         {text}
       </button>
     </span>

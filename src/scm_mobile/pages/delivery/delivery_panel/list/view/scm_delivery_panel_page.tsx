@@ -56,6 +56,8 @@ const CheckCell = observer(function CheckCell(props: {
       text={cellText(props.value)}
       checked={controller.state.selectDataSource.contains(row)}
       onChecked={() => controller.toggleRowSelected(row)}
+      // a line's name is grey beside its marks; a requisition's organisation keeps the table's ink
+      muted={controller.state.dataViewMode === ScmTableDataViewType.item}
       marks={itemRowTags(row, ScmDeliveryPanelI18n.instance).map((tag) => (
         <ScmTag
           key={tag.text}
