@@ -79,14 +79,7 @@ describe('merged receiving list', () => {
       new Date(2026, 0, 3),
       endOfDay(new Date(2026, 0, 5)),
     ],
-    [
-      'a business object without the date types',
-      {},
-      false,
-      '1',
-      startOfDay(NOW),
-      endOfDay(NOW),
-    ],
+    ['a business object without the date types', {}, false, '1', startOfDay(NOW), endOfDay(NOW)],
   ])('queries the suppliers with %s', async (_, args, withDateTypes, dateType, start, end) => {
     if (!withDateTypes) ScmBizObjects.receiptDoc.updateMeta({ code: 'BizPurchaseReceiptList' })
     const server = stand()
