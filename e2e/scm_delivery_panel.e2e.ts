@@ -169,6 +169,43 @@ describe('the delivery panel as centre staff use it', () => {
     await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Receiving organization')
   })
 
+  it("marks a line that is a suite and a gift in its first cell, the suite's tag first, before its name", async () => {
+    await app.page.route(`**${DELIVERY_PANEL_PATHS.items}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      const [first] = json.data.itemDTOPageWrapper.list
+      Object.assign(first, { materialType: 2, isFreeGift: 1 })
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await nextBody(DELIVERY_PANEL_PATHS.items, () => chooseView('By line'))
+      await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Material')
+      const cell = panel.boxes.first().locator('xpath=ancestor::span[.//button][1]')
+      await expect.poll(() => cell.locator('.adm-tag').allTextContents(), WAIT).toEqual(['Suite', 'Gift'])
+      const name = await cell.getByRole('button').last().boundingBox()
+      const gift = await cell.locator('.adm-tag').last().boundingBox()
+      expect(gift && name && gift.x + gift.width <= name.x).toBe(true)
+      // the line's name in the table's secondary grey
+      const [nameColour, grey] = await cell
+        .getByRole('button')
+        .last()
+        .evaluate((button) => {
+          const probe = document.createElement('span')
+          probe.style.color = 'var(--morv-ink-grey)'
+          document.body.append(probe)
+          const colours = [getComputedStyle(button).color, getComputedStyle(probe).color]
+          probe.remove()
+          return colours
+        })
+      expect(nameColour).toBe(grey)
+      await idle()
+      await app.screenshot('scm-delivery-panel-line-marks')
+    } finally {
+      await app.page.unroute(`**${DELIVERY_PANEL_PATHS.items}`)
+      await nextBody(DELIVERY_PANEL_PATHS.list, () => chooseView('By requisition'))
+    }
+  })
+
   it('filters by shipping date in the advance search, back on the "all" tab', async () => {
     await panel.statusTab('Shippable').click()
     await expect.poll(() => panel.barButtons(), WAIT).toEqual(['More', 'Deliver in a batch'])

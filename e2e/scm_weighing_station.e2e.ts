@@ -94,8 +94,8 @@ describe('the weighing station', () => {
       .filter({ hasText: `Connected to ${SCALE}` })
       .waitFor()
     await expect.poll(() => settings.status.textContent()).toBe('Connected')
-    // the scale's own name, not a maker's word
-    expect(await settings.row('Scale name').textContent()).toContain(SCALE)
+    // the station's scale model, whichever scale is linked
+    expect(await settings.row('Scale name').textContent()).toContain('vavir')
     expect(await settings.row('Bluetooth name').textContent()).toContain(SCALE)
     // the load on the simulated scale settles at 1.25 kg
     await expect.poll(() => settings.testWeight.textContent()).toBe('1.25kg')
@@ -108,7 +108,7 @@ describe('the weighing station', () => {
     await settings.button('Disconnect').click()
     await expect.poll(() => settings.status.textContent()).toBe('Not connected')
     expect(await settings.row('Bluetooth name').textContent()).toContain('Not connected')
-    expect(await settings.row('Scale name').textContent()).toContain('Not connected')
+    expect(await settings.row('Scale name').textContent()).toContain('vavir')
     expect(await settings.button('Zero').count()).toBe(0)
     expectNoPageErrors(app)
   })

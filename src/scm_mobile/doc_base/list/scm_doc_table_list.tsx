@@ -69,11 +69,17 @@ export function ScmDocTableCheckCell({
   checked,
   onChecked,
   onOpen,
+  marks,
+  muted = false,
 }: {
   text: string
   checked?: boolean
   onChecked: (status: ScmCheckboxStatus) => void
   onOpen: () => void
+  /** Marks of the row drawn between its box and its name. */
+  marks?: ReactNode
+  /** The name in the grey of the table's secondary texts. */
+  muted?: boolean
 }) {
   return (
     <span className={styles.checkCell}>
@@ -84,7 +90,12 @@ export function ScmDocTableCheckCell({
           onChanged={onChecked}
         />
       )}
-      <button type="button" className={styles.checkText} onClick={onOpen}>
+      {marks}
+      <button
+        type="button"
+        className={muted ? `${styles.checkText} ${styles.muted}` : styles.checkText}
+        onClick={onOpen}
+      >
         {text}
       </button>
     </span>

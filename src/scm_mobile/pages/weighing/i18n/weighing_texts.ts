@@ -180,7 +180,6 @@ export const WEIGHING_TEXT_ROWS = [
   ['weighing.bluetooth.connectFail', '连接失败', 'Connection failed'],
   ['weighing.bluetooth.failedToConnectTo', '无法连接到 {{name}}', 'Could not connect to {{name}}'],
   // a scanned scale that sent no name
-  ['weighing.bluetooth.unknownDevice', '未知设备', 'Unknown Device'],
   // the scale panel's connection state beside "weighing.common.disconnected"
   ['weighing.common.connected', '已连接', 'Connected'],
   ['weighing.common.connecting', '连接中', 'Connecting'],

@@ -6,7 +6,7 @@ import { ScaleController } from './components/scale_controller'
 import {
   bluetoothNameText,
   connectionStatusTextColor,
-  scaleNameText,
+  SCALE_MODEL_NAME,
   testWeighText,
 } from './scale_widget_texts'
 import styles from './settings_page.module.css'
@@ -18,7 +18,7 @@ export const ScaleWidget = observer(function ScaleWidget() {
     <div data-testid="scale-widget">
       <div className={styles.row}>
         <span className={styles.label}>{weighingText('weighing.settings.scale.name')}</span>
-        <span className={styles.value}>{scaleNameText(scale)}</span>
+        <span className={styles.value}>{SCALE_MODEL_NAME}</span>
       </div>
       <div className={styles.row}>
         <span className={styles.label}>{weighingText('weighing.settings.scale.bluetoothName')}</span>

@@ -5,12 +5,8 @@ import { weightDisplayText } from './components/scale_readings'
 
 type ScaleFacts = Pick<ScaleController, 'isConnected' | 'cachedDevice' | 'currentWeight' | 'weightUnit'>
 
-/** The name the connected scale gives itself (its listed name when it gives none); none while unlinked. */
-export function scaleNameText(scale: ScaleFacts): string {
-  const device = scale.isConnected ? scale.cachedDevice : null
-  if (!device) return weighingText('weighing.common.disconnected')
-  return device.originalName || device.name
-}
+/** The station's scale model, whichever scale is linked. */
+export const SCALE_MODEL_NAME = 'vavir'
 
 export function bluetoothNameText(scale: ScaleFacts): string {
   return scale.cachedDevice?.name ?? weighingText('weighing.common.disconnected')

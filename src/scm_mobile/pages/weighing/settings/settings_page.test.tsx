@@ -7,7 +7,7 @@ import { Get } from '@/platform/controller_container'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { BluetoothScanDialog } from './components/bluetooth_scan_dialog'
 import { ScaleController } from './components/scale_controller'
-import { scaleNameText } from './scale_widget_texts'
+import { SCALE_MODEL_NAME } from './scale_widget_texts'
 import { SettingsController } from './settings_controller'
 import { SettingsPage } from './settings_page'
 
@@ -76,20 +76,18 @@ const card = () => screen.getByRole('heading').textContent
 
 describe('the scale name', () => {
   it.each([
+    ['a connected scale that names itself', { isConnected: true, cachedDevice: S1 }],
     [
-      'the connected scale by the name it gives itself',
-      { isConnected: true, cachedDevice: S1 },
-      'VS-200 #17',
-    ],
-    [
-      'the connected scale by its listed name when it gives none',
+      'a connected scale known by its listed name',
       { isConnected: true, cachedDevice: new BluetoothDevice('AA:02', 'Back scale') },
-      'Back scale',
     ],
-    ['no name while the remembered scale is away', { cachedDevice: S1 }, 'Not connected'],
-    ['no name without a scale', {}, 'Not connected'],
-  ])('shows %s', (_, fields, name) => {
-    expect(scaleNameText(asScale(new FakeScale(fields)))).toBe(name)
+    ['a remembered scale that is away', { cachedDevice: S1 }],
+    ['no scale', {}],
+  ])('is the station’s scale model for %s', (_, fields) => {
+    shown(new FakeScale(fields))
+    fireEvent.click(menu('Scale'))
+    expect(row('Scale name').textContent).toBe(`Scale name${SCALE_MODEL_NAME}`)
+    expect(SCALE_MODEL_NAME).toBe('vavir')
   })
 })
 
@@ -136,7 +134,7 @@ describe('the scale panel', () => {
       cachedDevice: S1,
       currentWeight: new WeightValue(1.256, 1),
     })
-    expect(row('Scale name').textContent).toContain('VS-200 #17')
+    expect(row('Scale name').textContent).toContain(SCALE_MODEL_NAME)
     expect(row('Bluetooth name').textContent).toContain('Counter scale')
     expect(panel.getByTestId('scale-test-weight').textContent).toBe('1.26kg')
     fireEvent.click(panel.getByRole('button', { name: 'Zero' }))

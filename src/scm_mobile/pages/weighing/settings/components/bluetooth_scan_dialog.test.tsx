@@ -7,7 +7,11 @@ import { KitNoticeBar } from '@/packages/morv_ui_kit/notice_bar/kit_notice_bar'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import {
   BluetoothScanDialog,
   BluetoothScanDialogView,
@@ -109,6 +113,13 @@ describe('the scan dialog drawn', () => {
       'Unknown DeviceAddress: AA:02',
     ])
     expect(screen.getByText('Devices found: 2')).toBeTruthy()
+  })
+
+  it('lists a nameless device as "Unknown Device" in Chinese too', () => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN'])))
+    ScmLocale.instance.changeLocale({ languageCode: 'zh', countryCode: 'CN' })
+    drawn(new FakeScale({ scannedDevices: [NAMELESS] }))
+    expect(cards().map((card) => card.textContent)).toEqual([expect.stringMatching(/^Unknown Device/)])
   })
 
   it.each([

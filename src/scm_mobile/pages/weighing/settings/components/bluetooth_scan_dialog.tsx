@@ -39,9 +39,11 @@ const BluetoothSearchingIcon = lineIcon([BLUETOOTH, 'M19.5 9.5a4 4 0 0 1 0 5', '
 const BluetoothDisabledIcon = lineIcon([BLUETOOTH, 'M3 3l18 18'])
 const LocationIcon = lineIcon(['M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11z', 'M12 10h.01'])
 
+/** A nameless scale's title, the same word in every language. */
+const UNKNOWN_DEVICE = 'Unknown Device'
+
 /** The name a device is listed and announced by. */
-const deviceTitle = (device: BluetoothDevice): string =>
-  device.name || weighingText('weighing.bluetooth.unknownDevice')
+const deviceTitle = (device: BluetoothDevice): string => device.name || UNKNOWN_DEVICE
 
 const ScanStatusCard = observer(function ScanStatusCard({ scale }: { scale: ScanDialogScale }) {
   const Icon = scale.isScanning ? BluetoothSearchingIcon : BluetoothDisabledIcon

@@ -131,6 +131,27 @@ describe('delivery line sheet: what a line shows', () => {
     if (fields) expect(rows.map((row) => row.field)).toEqual(fields)
     expect(rows.filter((row) => row.editable).map((row) => row.field)).toEqual(editable)
   })
+
+  it.each([
+    ['a line', line('1', '6', { auxiliaryUnitId: 'u' }), [undefined, undefined, undefined]],
+    ['a suite', line('1', '6', { isSuite: true, auxiliaryUnitId: 'u' }), [0, 0, undefined]],
+  ] as const)('the quantities of %s count from 0, a suite in whole sets', (_name, shown, decimals) => {
+    const quantities = deliveryLineRows(shown, 'detail', true).filter((row) => row.kind === 'quantity')
+    expect(quantities.map((row) => [row.field, row.min, row.decimals])).toEqual(
+      ['auditDeliveryBizQty', 'deliveryBizQty', 'deliveryAuxiliaryQty'].map((field, at) => [
+        field,
+        0,
+        decimals[at],
+      ]),
+    )
+  })
+
+  it('tips the cost price with its meaning', () => {
+    const cost = deliveryLineRows(line('1', '6'), 'deliveryPanel', false).find(
+      (row) => row.field === 'directBizPrice',
+    )
+    expect(cost?.tip).toBe('purchaseCosePriceTips')
+  })
 })
 
 describe('delivery line sheet: editing', () => {

@@ -48,6 +48,11 @@ export interface DeliveryLineRow {
   unitField?: string
   /** The masking key that may hide the row. */
   maskKey?: string
+  /** A quantity's least value and its decimals (the organisation's quantity precision when absent). */
+  min?: number
+  decimals?: number
+  /** The row's tip, named by its text's getter. */
+  tip?: 'purchaseCosePriceTips'
 }
 
 const WAITING = '1'
@@ -74,6 +79,8 @@ export function deliveryLineRows(
 ): DeliveryLineRow[] {
   const status = statusOf(line)
   const isSuite = line.isSuite === true
+  // a suite ships whole sets
+  const decimals = isSuite ? 0 : undefined
   const rows: Array<DeliveryLineRow | false> = [
     from === 'deliveryPanel' && { field: 'receiveOrgName', kind: 'text', editable: false },
     {
@@ -81,20 +88,31 @@ export function deliveryLineRows(
       kind: 'quantity',
       editable: isEditing && status === WAITING,
       unitField: 'bizUnitName',
+      min: 0,
+      decimals,
     },
     {
       field: 'deliveryBizQty',
       kind: 'quantity',
       editable: isEditing && status === SHIPPABLE,
       unitField: 'bizUnitName',
+      min: 0,
+      decimals,
     },
     hasAuxiliaryUnit(line) && {
       field: 'deliveryAuxiliaryQty',
       kind: 'quantity',
       editable: isEditing,
       unitField: 'deliveryAuxiliaryName',
+      min: 0,
     },
-    { field: 'directBizPrice', kind: 'price', editable: false, maskKey: 'cost_price' },
+    {
+      field: 'directBizPrice',
+      kind: 'price',
+      editable: false,
+      maskKey: 'cost_price',
+      tip: 'purchaseCosePriceTips',
+    },
     !isSuite && { field: 'deliveryBizPrice', kind: 'price', editable: false, maskKey: 'material_price' },
     !isSuite && { field: 'materialAmt', kind: 'amount', editable: false, maskKey: 'material_amt' },
     { field: 'supplierName', kind: 'text', editable: false },

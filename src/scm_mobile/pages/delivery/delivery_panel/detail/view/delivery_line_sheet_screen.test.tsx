@@ -100,6 +100,11 @@ describe('the line sheet drawn', () => {
     const { bar, close } = await shown([line('1', '6'), line('2', '6')], 'detail', {})
     expect(bar()).not.toContain(i18n.delivery)
     expect(bar()).not.toContain(i18n.edit)
+    // without buttons of its own the sheet steps by the workflow's worded buttons
+    expect(bar().slice(-2)).toEqual([
+      scmTr('SupplyChain.common.prevOne'),
+      scmTr('SupplyChain.common.nextOne'),
+    ])
     act(() => close())
   })
 })

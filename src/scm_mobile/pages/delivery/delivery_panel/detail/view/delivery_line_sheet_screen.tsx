@@ -10,6 +10,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type {
   DeliveryLineEditSheet,
   DeliveryLineRow,
@@ -33,13 +34,16 @@ function rowItem(sheet: DeliveryLineEditSheet, line: JsonMap, row: DeliveryLineR
         name={row.field}
         labelText={label}
         unitText={row.unitField ? textOf(line[row.unitField]) : undefined}
+        min={row.min}
+        decimals={row.decimals}
         disabled={!row.editable}
         onChanged={(value) => {
           if (QTY_ROWS.has(row.field)) sheet.quantityChanged(row.field as DeliveryQtyRow, value)
         }}
       />
     )
-  if (row.kind === 'price') return <ScmFormItemPrice {...common} disabled />
+  if (row.kind === 'price')
+    return <ScmFormItemPrice {...common} tips={row.tip && ScmDeliveryPanelI18n.instance[row.tip]} disabled />
   if (row.kind === 'amount') return <ScmFormItemAmount {...common} disabled />
   return <ScmFormItemText {...common} disabled />
 }
@@ -66,8 +70,11 @@ const SheetPage = observer(function SheetPage({
   )
 })
 
-/** The panel's line actions after the sheet's steps; a requisition's sheet has none. */
-const SheetButtons = observer(function SheetButtons({ sheet }: { sheet: DeliveryLineEditSheet }) {
+/**
+ * The panel's line actions after the sheet's steps, read while the workflow draws its bar; with none (a
+ * requisition's sheet, a shipped line) the workflow shows its own previous and next buttons.
+ */
+function sheetButtons(sheet: DeliveryLineEditSheet) {
   return sheet.actions
     .buttons()
     .map((button) => (
@@ -81,7 +88,7 @@ const SheetButtons = observer(function SheetButtons({ sheet }: { sheet: Delivery
         onPressed={() => void sheet.actions.tap(button.id)}
       />
     ))
-})
+}
 
 /**
  * The line sheet of a requisition on screen: the row-by-row sheet over its lines, each line's rows in a
@@ -102,7 +109,7 @@ export function deliveryLineSheetScreen(label: (field: string) => string) {
         onBeforePrev: guard,
         onBeforeNext: guard,
         onTapTitle: () => sheet.tapTitle(),
-        actionsBuilder: () => [<SheetButtons key="line" sheet={sheet} />],
+        actionsBuilder: () => sheetButtons(sheet),
       })
       // closed by the person, not by a step that ends the sheet
       workflow.show(() => sheet.callbacks.onCancel?.())

@@ -17,11 +17,13 @@ import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
+import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import { deliveryLineSheetScreen } from '../../detail/view/delivery_line_sheet_screen'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import { itemRowTags } from '../controller/delivery_panel_items'
 import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { panelBarOf, selectAllStatusOf, toggleSelectAll } from './delivery_panel_bar'
 import { openPanelLineSheet } from './delivery_panel_line_sheet'
@@ -54,6 +56,19 @@ const CheckCell = observer(function CheckCell(props: {
       text={cellText(props.value)}
       checked={controller.state.selectDataSource.contains(row)}
       onChecked={() => controller.toggleRowSelected(row)}
+      // a line's name is grey beside its marks; a requisition's organisation keeps the table's ink
+      muted={controller.state.dataViewMode === ScmTableDataViewType.item}
+      marks={itemRowTags(row, ScmDeliveryPanelI18n.instance).map((tag) => (
+        <ScmTag
+          key={tag.text}
+          text={tag.text}
+          type={tag.isGift ? ScmTagType.red : ScmTagType.normal}
+          fontSize={10}
+          height={18}
+          padding={[2, 4]}
+          margin={[0, 0]}
+        />
+      ))}
       onOpen={() => {
         const index = controller.state.tableData.indexOf(row)
         if (index >= 0) onTapRow(controller, row, index)
