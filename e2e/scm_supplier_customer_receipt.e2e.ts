@@ -115,6 +115,13 @@ describe("the supplier's customer receipt report", () => {
     expect(await report.summaryCount.textContent()).toBe('Total: 45/45')
   })
 
+  it('draws its help sign 36 across and keeps its bottom bar 36 high', async () => {
+    const sign = await report.help.locator('svg').boundingBox()
+    expect([sign?.width, sign?.height]).toEqual([36, 36])
+    const bar = await report.root.getByTestId('scm-bottom-bar').boundingBox()
+    expect(bar?.height).toBe(36)
+  })
+
   it('asks today by its tab, and the last three days through the date form', async () => {
     const today = await listAfter(() => report.tab('Today').click())
     expect(today.body.docDateArray).toEqual(daysEndingToday(1))

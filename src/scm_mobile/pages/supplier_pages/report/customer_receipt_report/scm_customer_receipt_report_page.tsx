@@ -34,7 +34,7 @@ const HelpIcon = lineIcon(
 
 const title = () => scmTr('SupplyChain.mobile.CustomerReceiptSearch')
 
-const BAR_HEIGHT = 52
+const BAR_HEIGHT = 36
 
 /** The report lives with its route; the advance search above it finds the same one. */
 export function binding(): void {
@@ -132,7 +132,7 @@ function ReportPage() {
           actions={[
             {
               label: tips,
-              icon: <HelpIcon size={22} aria-hidden="true" />,
+              icon: <HelpIcon size={36} aria-hidden="true" />,
               onTap: () => ScmToast.show(tips),
             },
             {
