@@ -199,7 +199,8 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Su
           formKey={formKeyOf(component)}
           title={materialNameOf(component)}
           hideDelete
-          readonly
+          // while shipping, the body is the shipment's form: only the title opens the component
+          readonly={!logic.isEdit}
           tableName={PURCHASE_ORDER_TABLE}
           onTap={async () => {
             try {
