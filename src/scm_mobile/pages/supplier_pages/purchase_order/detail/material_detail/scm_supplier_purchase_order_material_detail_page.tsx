@@ -199,7 +199,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Su
           formKey={formKeyOf(component)}
           title={materialNameOf(component)}
           hideDelete
-          // while shipping, the body is the shipment's form: only the title opens the component
+          // in edit mode only the title opens the component; read-only, the whole card does
           readonly={!logic.isEdit}
           tableName={PURCHASE_ORDER_TABLE}
           onTap={async () => {
