@@ -82,9 +82,9 @@ describe('the shipment of the lines', () => {
     ['no price tax', line('A', 1, { priceTaxArray: [] }), ['isInvalidTaxPriceItem']],
     ['no warehouse', line('A', 1, { warehouseCO: null }), ['isInvalidWarehouseItem']],
     [
-      'the first failure only',
+      'no price tax and no warehouse',
       line('A', 1, { priceTaxArray: [], warehouseCO: null }),
-      ['isInvalidTaxPriceItem'],
+      ['isInvalidTaxPriceItem', 'isInvalidWarehouseItem'],
     ],
   ])('checks a line with %s', (_name, given, failing) => {
     const check = parseSubmitDocItem(given)

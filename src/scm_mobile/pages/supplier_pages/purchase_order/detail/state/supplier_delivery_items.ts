@@ -52,13 +52,16 @@ function submitForm(line: JsonMap): JsonMap {
   return form
 }
 
-/** The first check a single line fails: auxiliary quantity, tax price, then warehouse. */
-function ownFailure(line: JsonMap): keyof Omit<SubmitCheck, 'result'> | undefined {
+type LineFailure = keyof Omit<SubmitCheck, 'result'>
+
+/** The checks a single line fails, in their order: auxiliary quantity, tax price, then warehouse. */
+function failuresOf(line: JsonMap): LineFailure[] {
+  const failures: LineFailure[] = []
   const auxiliaryMissing = line.showAuxiliaryQty === true && !isAbove0(line.auxiliaryAdjustQty)
-  if (isAbove0(line.purchaseAdjustQty) && auxiliaryMissing) return 'invalidAuxiliaryQtyItem'
-  if (line.isSuite !== true && listOf(line.priceTaxArray).length === 0) return 'isInvalidTaxPriceItem'
-  if (line.warehouseCO === undefined || line.warehouseCO === null) return 'isInvalidWarehouseItem'
-  return undefined
+  if (isAbove0(line.purchaseAdjustQty) && auxiliaryMissing) failures.push('invalidAuxiliaryQtyItem')
+  if (line.isSuite !== true && listOf(line.priceTaxArray).length === 0) failures.push('isInvalidTaxPriceItem')
+  if (line.warehouseCO === undefined || line.warehouseCO === null) failures.push('isInvalidWarehouseItem')
+  return failures
 }
 
 /**
@@ -73,11 +76,11 @@ export function parseSubmitDocItem(line: JsonMap): SubmitCheck {
     isInvalidWarehouseItem: null,
     result,
   }
-  const own = ownFailure(line)
-  if (own !== undefined) check[own] = result
+  // the line's own checks each name it; a child names only the first it fails
+  for (const failure of failuresOf(line)) check[failure] = result
   if (line.isSuite === true)
     childrenOf(line).forEach((child, index) => {
-      const failure = ownFailure(child)
+      const [failure] = failuresOf(child)
       if (failure !== undefined)
         check[failure] = listOf(result.purchaseMaterialSetItemCOArray)[index] as JsonMap
     })
