@@ -90,6 +90,7 @@ describe('the shipment of the lines', () => {
     const check = parseSubmitDocItem(given)
     for (const key of ['invalidAuxiliaryQtyItem', 'isInvalidTaxPriceItem', 'isInvalidWarehouseItem'] as const)
       expect(check[key]).toBe(failing.includes(key) ? check.result : null)
+    expect(check.isInvalidPurchaseQtyItem).toBeNull()
   })
 
   it('names the child of a suite that fails, a suite itself needing no price tax', () => {

@@ -13,6 +13,8 @@ export interface SubmitCheck {
   invalidAuxiliaryQtyItem: JsonMap | null
   isInvalidTaxPriceItem: JsonMap | null
   isInvalidWarehouseItem: JsonMap | null
+  /** Kept in the answer for its readers; the shipment's quantity is checked on its total. */
+  readonly isInvalidPurchaseQtyItem: null
   result: JsonMap
 }
 
@@ -52,7 +54,7 @@ function submitForm(line: JsonMap): JsonMap {
   return form
 }
 
-type LineFailure = keyof Omit<SubmitCheck, 'result'>
+type LineFailure = keyof Omit<SubmitCheck, 'result' | 'isInvalidPurchaseQtyItem'>
 
 /** The checks a single line fails, in their order: auxiliary quantity, tax price, then warehouse. */
 function failuresOf(line: JsonMap): LineFailure[] {
@@ -74,6 +76,7 @@ export function parseSubmitDocItem(line: JsonMap): SubmitCheck {
     invalidAuxiliaryQtyItem: null,
     isInvalidTaxPriceItem: null,
     isInvalidWarehouseItem: null,
+    isInvalidPurchaseQtyItem: null,
     result,
   }
   // the line's own checks each name it; a child names only the first it fails
