@@ -50,6 +50,9 @@ describe('a supplier purchase order on its detail page', () => {
     await openOrder(SPO_SEEDED.withSuite, 'Breakfast set')
     await detail.docNo(supplierDocNo(SPO_SEEDED.withSuite)).waitFor()
     expect(await detail.root.textContent()).toMatch(/To ship/)
+    // the number and its tag sit in a strip 56 high
+    const titleRow = detail.docNo(supplierDocNo(SPO_SEEDED.withSuite)).locator('xpath=../..')
+    expect((await titleRow.boundingBox())?.height).toBeCloseTo(56, 0)
     expect(await detail.actions()).toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
     expect(await detail.summary.textContent()).toMatch(/Items\s*2/)
     await app.screenshot('scm-supplier-detail')

@@ -20,7 +20,7 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 export const docText = (value: unknown): string =>
   value === undefined || value === null ? '' : textForm(value)
 
-type LineCheck = keyof Omit<SubmitCheck, 'result'>
+type LineCheck = keyof Omit<SubmitCheck, 'result' | 'isInvalidPurchaseQtyItem'>
 
 /** A line counts as wanting the first of these it fails. */
 const LINE_CHECKS: readonly LineCheck[] = [

@@ -14,6 +14,7 @@ import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_fo
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { docText } from './supplier_doc_actions'
+import styles from './supplier_doc_detail_parts.module.css'
 import type { SupplierDocState } from './supplier_doc_state'
 
 /** What the detail page's parts read of a supplier document's controller. */
@@ -29,7 +30,7 @@ const TitleRow = observer(function TitleRow({ doc }: { doc: SupplierDoc }) {
   const { docData } = doc.state
   const status = docText(docData.docStatusName)
   return (
-    <div className={docStyles.titleRow}>
+    <div className={`${docStyles.titleRow} ${styles.titleRow}`}>
       <ScmDocNoCopy docNo={docText(docData.docNo)} />
       {status !== '' ? (
         <ScmTag text={status} type={statusTagType(docData.statusColor)} fontSize={12} height={24} />

@@ -199,7 +199,8 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Su
           formKey={formKeyOf(component)}
           title={materialNameOf(component)}
           hideDelete
-          readonly
+          // in edit mode only the title opens the component; read-only, the whole card does
+          readonly={!logic.isEdit}
           tableName={PURCHASE_ORDER_TABLE}
           onTap={async () => {
             try {

@@ -150,6 +150,7 @@ export class SupplierLinePageLogic extends LinePageBase<SupplierLineHost> {
     return this.doc.state.docData
   }
 
+  // the supplier's own status: the order's "deliveryStatus" is the buyer's, in other codes
   get deliveryStatus(): string {
     return text(this.header.supplierDeliveryStatus)
   }

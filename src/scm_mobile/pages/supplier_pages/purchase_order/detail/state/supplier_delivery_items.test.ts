@@ -82,7 +82,7 @@ describe('the shipment of the lines', () => {
     ['no price tax', line('A', 1, { priceTaxArray: [] }), ['isInvalidTaxPriceItem']],
     ['no warehouse', line('A', 1, { warehouseCO: null }), ['isInvalidWarehouseItem']],
     [
-      'every check it fails',
+      'no price tax and no warehouse',
       line('A', 1, { priceTaxArray: [], warehouseCO: null }),
       ['isInvalidTaxPriceItem', 'isInvalidWarehouseItem'],
     ],
@@ -90,6 +90,7 @@ describe('the shipment of the lines', () => {
     const check = parseSubmitDocItem(given)
     for (const key of ['invalidAuxiliaryQtyItem', 'isInvalidTaxPriceItem', 'isInvalidWarehouseItem'] as const)
       expect(check[key]).toBe(failing.includes(key) ? check.result : null)
+    expect(check.isInvalidPurchaseQtyItem).toBeNull()
   })
 
   it('names the child of a suite that fails, a suite itself needing no price tax', () => {

@@ -13,6 +13,8 @@ export interface SubmitCheck {
   invalidAuxiliaryQtyItem: JsonMap | null
   isInvalidTaxPriceItem: JsonMap | null
   isInvalidWarehouseItem: JsonMap | null
+  /** Kept in the answer for its readers; the shipment's quantity is checked on its total. */
+  readonly isInvalidPurchaseQtyItem: null
   result: JsonMap
 }
 
@@ -52,11 +54,11 @@ function submitForm(line: JsonMap): JsonMap {
   return form
 }
 
-type CheckName = keyof Omit<SubmitCheck, 'result'>
+type LineFailure = keyof Omit<SubmitCheck, 'result' | 'isInvalidPurchaseQtyItem'>
 
-/** The checks a single line fails, in the order auxiliary quantity, tax price, warehouse. */
-function ownFailures(line: JsonMap): CheckName[] {
-  const failures: CheckName[] = []
+/** The checks a single line fails, in their order: auxiliary quantity, tax price, then warehouse. */
+function failuresOf(line: JsonMap): LineFailure[] {
+  const failures: LineFailure[] = []
   const auxiliaryMissing = line.showAuxiliaryQty === true && !isAbove0(line.auxiliaryAdjustQty)
   if (isAbove0(line.purchaseAdjustQty) && auxiliaryMissing) failures.push('invalidAuxiliaryQtyItem')
   if (line.isSuite !== true && listOf(line.priceTaxArray).length === 0) failures.push('isInvalidTaxPriceItem')
@@ -74,13 +76,14 @@ export function parseSubmitDocItem(line: JsonMap): SubmitCheck {
     invalidAuxiliaryQtyItem: null,
     isInvalidTaxPriceItem: null,
     isInvalidWarehouseItem: null,
+    isInvalidPurchaseQtyItem: null,
     result,
   }
-  for (const failure of ownFailures(line)) check[failure] = result
-  // a child names its first failure only
+  // the line's own checks each name it; a child names only the first it fails
+  for (const failure of failuresOf(line)) check[failure] = result
   if (line.isSuite === true)
     childrenOf(line).forEach((child, index) => {
-      const [failure] = ownFailures(child)
+      const [failure] = failuresOf(child)
       if (failure !== undefined)
         check[failure] = listOf(result.purchaseMaterialSetItemCOArray)[index] as JsonMap
     })
