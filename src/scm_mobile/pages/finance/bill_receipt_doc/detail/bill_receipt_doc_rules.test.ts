@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   BILL_RECEIPT_CREATE_TYPES,
+  billReceiptTitle,
   createTypeOf,
   directionOfCreateType,
   docTypeOfCreateType,
@@ -16,6 +17,16 @@ describe('create types', () => {
     expect(directionOfCreateType(createType)).toBe(direction)
     expect(docTypeOfCreateType(createType)).toBe(docType)
     expect(BILL_RECEIPT_CREATE_TYPES[createType]).toMatchObject({ direction, docType })
+  })
+
+  it.each([
+    ['1', 'T(SupplyChain.Receipt.AdvancesReceived)'],
+    ['2', 'T(SupplyChain.Receipt.ReturnAdvancesReceived)'],
+    ['3', '普通收款'],
+    ['4', '退回普通收款'],
+    ['', 'T(SupplyChain.Receipt.ReceiptVoucher)'],
+  ])('create type %j is titled %s, the ordinary receipts untranslated', (createType, expected) => {
+    expect(billReceiptTitle(createType, (key) => `T(${key})`)).toBe(expected)
   })
 
   it.each<[unknown, unknown, string]>([

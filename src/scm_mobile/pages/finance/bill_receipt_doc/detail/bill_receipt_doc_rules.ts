@@ -9,8 +9,8 @@ export const ADVANCE_RECEIPT_DOC_TYPE = '129'
 export const ORDINARY_RECEIPT_DOC_TYPE = '128'
 
 export interface BillReceiptCreateType {
-  /** The page title's text key. */
-  titleKey: string
+  /** The page title: a text key, or for the ordinary receipts the title itself, shown as it stands. */
+  title: { key: string } | { literal: string }
   /** "1" money received, "-1" money paid back. */
   direction: string
   docType: string
@@ -18,25 +18,31 @@ export interface BillReceiptCreateType {
 
 export const BILL_RECEIPT_CREATE_TYPES: Readonly<Record<string, BillReceiptCreateType>> = {
   '1': {
-    titleKey: 'SupplyChain.Receipt.AdvancesReceived',
+    title: { key: 'SupplyChain.Receipt.AdvancesReceived' },
     direction: '1',
     docType: ADVANCE_RECEIPT_DOC_TYPE,
   },
   '2': {
-    titleKey: 'SupplyChain.Receipt.ReturnAdvancesReceived',
+    title: { key: 'SupplyChain.Receipt.ReturnAdvancesReceived' },
     direction: '-1',
     docType: ADVANCE_RECEIPT_DOC_TYPE,
   },
   '3': {
-    titleKey: 'SupplyChain.Receipt.OrdinaryReceipt',
+    title: { literal: '普通收款' },
     direction: '1',
     docType: ORDINARY_RECEIPT_DOC_TYPE,
   },
   '4': {
-    titleKey: 'SupplyChain.Receipt.ReturnOrdinaryReceipt',
+    title: { literal: '退回普通收款' },
     direction: '-1',
     docType: ORDINARY_RECEIPT_DOC_TYPE,
   },
+}
+
+/** The page title of a create type; a voucher of no known type is titled as a receipt voucher. */
+export function billReceiptTitle(createType: string, translate: (key: string) => string): string {
+  const title = BILL_RECEIPT_CREATE_TYPES[createType]?.title ?? { key: 'SupplyChain.Receipt.ReceiptVoucher' }
+  return 'literal' in title ? title.literal : translate(title.key)
 }
 
 /** The direction a create type's voucher takes: received for "1" and "3", paid back otherwise. */

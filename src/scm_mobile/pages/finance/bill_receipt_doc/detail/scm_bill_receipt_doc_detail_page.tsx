@@ -26,7 +26,7 @@ import {
   ScmPayInfoItemCard,
   ScmPayLineAddButton,
 } from '../widgets/scm_pay_info_item_card'
-import { BILL_RECEIPT_CREATE_TYPES } from './bill_receipt_doc_rules'
+import { billReceiptTitle } from './bill_receipt_doc_rules'
 import {
   type BillReceiptDocArgs,
   SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG,
@@ -82,9 +82,7 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: ScmBillReceiptDo
       foldable
       initiallyFolded
       foldCount={5}
-      label={scmTr(
-        BILL_RECEIPT_CREATE_TYPES[state.createType]?.titleKey ?? 'SupplyChain.Receipt.ReceiptVoucher',
-      )}
+      label={billReceiptTitle(state.createType, scmTr)}
     >
       <ScmFormItemSupplierDcShopSelector
         name="paymentOrgId"
@@ -169,18 +167,17 @@ const DetailPage = observer(function DetailPage() {
   useEffect(() => {
     void doc.mounted()
   }, [doc])
-  const titleKey =
-    BILL_RECEIPT_CREATE_TYPES[state.createType]?.titleKey ?? 'SupplyChain.Receipt.ReceiptVoucher'
+  const title = billReceiptTitle(state.createType, scmTr)
   return (
     <ScmPageContainer
-      title={scmTr(titleKey)}
+      title={title}
       testId="bill-receipt-doc-detail-page"
       onBack={() => void doc.handleBack()}
       body={
         <ScmDocDetailBody
           ready={state.isInitialized}
           failure={undefined}
-          loadingLabel={scmTr(titleKey)}
+          loadingLabel={title}
           title={null}
           header={<HeaderForm doc={doc} />}
           lines={<PayLines doc={doc} />}
