@@ -212,7 +212,12 @@ const BottomButtons = observer(function BottomButtons({ controller }: { controll
       <div className={styles.wide}>
         <ScmButton
           type={ScmButtonTypeEnum.primary}
-          text={scmTr(state.loading ? 'SupplyChain.ai.forecast.tips' : 'SupplyChain.common.next')}
+          textBuilder={() => (
+            <span className={styles.nextLabel}>
+              <ScmAssetImage path="lib/assets/images/ai_btn.png" width={18} height={18} />
+              {scmTr(state.loading ? 'SupplyChain.ai.forecast.tips' : 'SupplyChain.common.next')}
+            </span>
+          )}
           disabled={state.loading}
           onPressed={() => void controller.goToMaterialPage()}
         />
