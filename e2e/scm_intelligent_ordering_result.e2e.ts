@@ -195,6 +195,35 @@ describe('intelligent ordering: suggested materials, predicted dishes and the ha
     await materials.rows.first().waitFor(WAIT)
     expect(await materials.names()).toEqual(['Frozen dumplings', 'Rice vinegar'])
   })
+  it.each([
+    ['dishes', 'Materials in one tap', true],
+    ['materials', 'Generate order', false],
+  ] as const)(
+    'the %s page draws its step button "%s" wide, in a gradient, apart from its neighbours, with the AI mark: %s',
+    async (page, name, marked) => {
+      if (page === 'dishes') {
+        await openOrderingPage(app.page, DISHES_ROUTE, {
+          materialListData: IO_DISHES,
+          date: String(forecast),
+          businessPrice: 12345,
+        })
+      } else await openMaterials()
+      const screen =
+        page === 'dishes' ? OrderingResultScreen.dishes(app.page) : OrderingResultScreen.materials(app.page)
+      await screen.rows.first().waitFor(WAIT)
+      const step = screen.button(name)
+      const back = screen.button('Back')
+      expect(await step.evaluate((button) => getComputedStyle(button).backgroundImage)).toContain(
+        'linear-gradient',
+      )
+      expect(await step.locator('svg').count()).toBe(marked ? 1 : 0)
+      const [stepBox, backBox] = [await step.boundingBox(), await back.boundingBox()]
+      expect(stepBox?.width ?? 0).toBeGreaterThan(backBox?.width ?? 0)
+      // the buttons stand apart, not edge to edge
+      const next = await screen.root.getByTestId('scm-bottom-bar').getByRole('button').nth(1).boundingBox()
+      expect(Math.round((next?.x ?? 0) - ((backBox?.x ?? 0) + (backBox?.width ?? 0)))).toBe(8)
+    },
+  )
 })
 
 describe('intelligent ordering at a distribution centre', () => {

@@ -94,6 +94,7 @@ const ICONS: Readonly<Record<string, string>> = {
   ai_classify: 'list',
   ai_sign: 'check',
   ai_material: 'box',
+  ai_btn: 'chart',
 }
 
 /** The picture's base name: "lib/assets/images/icon_loss.png" → "icon_loss". */

@@ -5,8 +5,9 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { frameStyles, IntelligentOrderingFrame } from '../material/intelligent_ordering_frame'
+import { ScmButton } from '@/scm_mobile/widgets/general/scm_button'
+import { IntelligentOrderingFrame } from '../material/intelligent_ordering_frame'
+import { OrderingAiButton, OrderingStepButtons } from '../ordering_head'
 import { forecastDayText, revenueText } from './intelligent_ordering_dishes_rules'
 import { ScmIntelligentOrderingDishesController } from './scm_intelligent_ordering_dishes_controller'
 
@@ -16,19 +17,16 @@ const Buttons = observer(function Buttons({
   controller: ScmIntelligentOrderingDishesController
 }) {
   return (
-    <>
+    <OrderingStepButtons>
       <ScmButton text={scmTr('SupplyChain.carry.back')} onPressed={() => Nav.pop()} />
-      <span className={frameStyles.wide}>
-        <ScmButton
-          block
-          type={ScmButtonTypeEnum.primary}
-          text={scmTr(
-            controller.state.loading ? 'SupplyChain.ai.forecast.tips' : 'SupplyChain.ai.one.click.label',
-          )}
-          onPressed={() => void controller.goToTransOrder()}
-        />
-      </span>
-    </>
+      <OrderingAiButton
+        withMark
+        text={scmTr(
+          controller.state.loading ? 'SupplyChain.ai.forecast.tips' : 'SupplyChain.ai.one.click.label',
+        )}
+        onPressed={() => void controller.goToTransOrder()}
+      />
+    </OrderingStepButtons>
   )
 })
 

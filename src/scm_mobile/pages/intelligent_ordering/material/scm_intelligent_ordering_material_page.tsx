@@ -4,7 +4,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton } from '@/scm_mobile/widgets/general/scm_button'
+import { OrderingAiButton, OrderingStepButtons } from '../ordering_head'
 import { frameStyles, IntelligentOrderingFrame } from './intelligent_ordering_frame'
 import { ScmIntelligentOrderingMaterialController } from './scm_intelligent_ordering_material_controller'
 
@@ -14,21 +15,17 @@ const Buttons = observer(function Buttons({
   controller: ScmIntelligentOrderingMaterialController
 }) {
   return (
-    <>
+    <OrderingStepButtons>
       <ScmButton text={scmTr('SupplyChain.carry.back')} onPressed={() => Nav.pop()} />
       <ScmButton
         text={scmTr('SupplyChain.mobile.ai.order.by.template')}
         onPressed={() => void controller.goToTransOrder('templateListPage')}
       />
-      <span className={frameStyles.wide}>
-        <ScmButton
-          block
-          type={ScmButtonTypeEnum.primary}
-          text={scmTr('SupplyChain.mobile.orderGeneration')}
-          onPressed={() => void controller.goToTransOrder('docDetail')}
-        />
-      </span>
-    </>
+      <OrderingAiButton
+        text={scmTr('SupplyChain.mobile.orderGeneration')}
+        onPressed={() => void controller.goToTransOrder('docDetail')}
+      />
+    </OrderingStepButtons>
   )
 })
 

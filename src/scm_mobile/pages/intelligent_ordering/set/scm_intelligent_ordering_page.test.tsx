@@ -4,6 +4,7 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { IntelligentOrderingUi } from './intelligent_ordering_ui_port'
@@ -54,5 +55,21 @@ describe('the ordering conditions page', () => {
     fireEvent.pointerDown(target())
     expect(document.activeElement === days).toBe(kept)
     expect((days as HTMLInputElement).value).toBe('15')
+  })
+})
+
+describe('the next button', () => {
+  it.each([
+    ['at rest', false, 'SupplyChain.common.next'],
+    ['while a forecast runs', true, 'SupplyChain.ai.forecast.tips'],
+  ] as const)('%s shows the AI mark before its text', async (_name, loading, key) => {
+    render(<ScmIntelligentOrderingPage />)
+    await act(async () => {
+      await Promise.resolve()
+    })
+    const state = Get.find(ScmIntelligentOrderingController).state
+    act(() => runInAction(() => (state.loading = loading)))
+    const button = screen.getByText(scmTr(key)).closest('button') as HTMLElement
+    expect(button.querySelector('svg')).not.toBeNull()
   })
 })

@@ -11,11 +11,11 @@ import { ScmFormItemIconSelect } from '@/scm_mobile/widgets/form_items/scm_form_
 import { ScmAssetImage } from '@/scm_mobile/widgets/general/scm_asset_image'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCrossIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmRadioGroup, ScmRadioListTile } from '@/scm_mobile/widgets/general/scm_radio'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
-import { OrderingBusy, OrderingHead } from '../ordering_head'
+import { OrderingAiButton, OrderingBusy, OrderingHead, OrderingStepButtons } from '../ordering_head'
 import { ConditionKey } from './intelligent_ordering_conditions'
 import { intelligentOrderingUi } from './intelligent_ordering_ui'
 import type { ScopeField } from './intelligent_ordering_ui_port'
@@ -204,20 +204,18 @@ const ModelCard = observer(function ModelCard({ controller }: { controller: Cont
   )
 })
 
-const BottomButtons = observer(function BottomButtons({ controller }: { controller: Controller }) {
+const StepButtons = observer(function StepButtons({ controller }: { controller: Controller }) {
   const { state } = controller
   return (
-    <ScmBottomBar spacing={8}>
+    <OrderingStepButtons>
       <ScmButton text={scmTr('SupplyChain.common.reset')} onPressed={() => void controller.resetData()} />
-      <div className={styles.wide}>
-        <ScmButton
-          type={ScmButtonTypeEnum.primary}
-          text={scmTr(state.loading ? 'SupplyChain.ai.forecast.tips' : 'SupplyChain.common.next')}
-          disabled={state.loading}
-          onPressed={() => void controller.goToMaterialPage()}
-        />
-      </div>
-    </ScmBottomBar>
+      <OrderingAiButton
+        withMark
+        text={scmTr(state.loading ? 'SupplyChain.ai.forecast.tips' : 'SupplyChain.common.next')}
+        disabled={state.loading}
+        onPressed={() => void controller.goToMaterialPage()}
+      />
+    </OrderingStepButtons>
   )
 })
 
@@ -257,7 +255,9 @@ function ConditionsPage() {
         </main>
         <ModelCard controller={controller} />
       </div>
-      <BottomButtons controller={controller} />
+      <ScmBottomBar spacing={8}>
+        <StepButtons controller={controller} />
+      </ScmBottomBar>
       <OrderingBusy loading={controller.state.loading} />
     </div>
   )
