@@ -118,6 +118,19 @@ describe("the supplier's card actions and order summary", () => {
       // the order's id, a 64-bit number as the back end sends it
       docIdArray: [expect.anything()],
     })
+    // its text lies over the drawing and can be selected
+    const run = viewer.root.getByTestId('scm-pdf-text').getByText('Morv demo attachment', { exact: true })
+    await run.waitFor()
+    const [sheet, box] = [await viewer.pages.boundingBox(), await run.boundingBox()]
+    expect(box && sheet && box.y > sheet.y && box.y + box.height < sheet.y + sheet.height).toBe(true)
+    expect(
+      await run.evaluate((node) => {
+        getSelection()?.selectAllChildren(node)
+        const selected = getSelection()?.toString()
+        getSelection()?.removeAllRanges()
+        return selected
+      }),
+    ).toBe('Morv demo attachment')
     await app.screenshot('scm-supplier-order-summary-pdf')
     await expectAccessible(app, 'supplier summary viewer')
     await viewer.share.click()

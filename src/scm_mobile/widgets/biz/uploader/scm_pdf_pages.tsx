@@ -1,4 +1,4 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist'
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, TextLayer } from 'pdfjs-dist'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { useEffect, useRef, useState } from 'react'
 import { requestTimeoutMs } from '@/platform/request_timeout'
@@ -8,7 +8,10 @@ import styles from './scm_file_preview.module.css'
 
 GlobalWorkerOptions.workerSrc = workerUrl
 
-/** A PDF's pages one under the other, each drawn to the page's width (loaded with the preview only). */
+/**
+ * A PDF's pages one under the other, each drawn to the page's width with its text selectable over the
+ * drawing (loaded with the preview only).
+ */
 export default function ScmPdfPages({ source, name }: { source: string; name: string }) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | 'failed' | undefined>()
   useEffect(() => {
@@ -59,21 +62,33 @@ export default function ScmPdfPages({ source, name }: { source: string; name: st
 
 function PdfPage({ pdf, number, label }: { pdf: PDFDocumentProxy; number: number; label: string }) {
   const canvas = useRef<HTMLCanvasElement>(null)
+  const text = useRef<HTMLDivElement>(null)
   const [drawn, setDrawn] = useState(false)
   useEffect(() => {
     let cancel: (() => void) | undefined
+    let textLayer: TextLayer | undefined
     let live = true
     void pdf.getPage(number).then((page) => {
       const target = canvas.current
-      if (!live || !target) return
+      const layer = text.current
+      if (!live || !target || !layer) return
       const width = target.parentElement?.clientWidth || window.innerWidth
       const base = page.getViewport({ scale: 1 })
+      const scale = width / base.width
       const ratio = window.devicePixelRatio || 1
-      const viewport = page.getViewport({ scale: (width / base.width) * ratio })
+      const viewport = page.getViewport({ scale: scale * ratio })
       target.width = Math.floor(viewport.width)
       target.height = Math.floor(viewport.height)
       target.style.width = `${width}px`
       const task = page.render({ canvas: target, viewport })
+      // the page's text laid transparent over the drawing, in CSS pixels, so that it can be selected
+      layer.style.setProperty('--total-scale-factor', String(scale))
+      textLayer = new TextLayer({
+        textContentSource: page.streamTextContent(),
+        container: layer,
+        viewport: page.getViewport({ scale }),
+      })
+      void textLayer.render().catch(() => {})
       cancel = () => task.cancel()
       task.promise.then(
         () => live && setDrawn(true),
@@ -83,15 +98,19 @@ function PdfPage({ pdf, number, label }: { pdf: PDFDocumentProxy; number: number
     return () => {
       live = false
       cancel?.()
+      textLayer?.cancel()
     }
   }, [pdf, number])
   return (
-    <canvas
-      ref={canvas}
-      className={styles.pdfPage}
-      role="img"
-      aria-label={label}
-      data-drawn={drawn ? 'true' : undefined}
-    />
+    <div className={styles.pdfSheet}>
+      <canvas
+        ref={canvas}
+        className={styles.pdfPage}
+        role="img"
+        aria-label={label}
+        data-drawn={drawn ? 'true' : undefined}
+      />
+      <div ref={text} className={styles.pdfText} data-testid="scm-pdf-text" />
+    </div>
   )
 }
