@@ -74,6 +74,7 @@ export function deleteCommand<Flag extends string, Right extends string>(
     mark: extra.mark,
     checks: [async () => (await kind.notices()).confirmDelete()],
     request: () => savedDocRequest(url(), kind.docId()),
-    follows: { toast: DELETED_TEXT, back: true },
+    // whatever the outcome, told first, the page is left for the list
+    follows: { toast: DELETED_TEXT, back: 'always' },
   }
 }
