@@ -61,7 +61,7 @@ export function undoReviewCommand<Flag extends string, Right extends string>(
 
 /**
  * Delete, alike in every kind: its question, the request on the saved document under its mark, then the
- * toast and the way back out (refused, the page stays open with the reason told).
+ * toast and the way back out (refused or failed, the reason is told and the way back taken all the same).
  */
 export function deleteCommand<Flag extends string, Right extends string>(
   kind: ScmDocCommonCommandKind,
