@@ -175,7 +175,7 @@ describe("a purchase order's bottom buttons", () => {
     await detail.action('Undo review').click()
     await detail.action('Review').waitFor({ timeout: 30_000 })
 
-    // a delete the back end refuses: said, and the order stays open
+    // a delete the back end refuses: said, no done toast, and the page is left all the same
     const id = ids.at(-1) ?? ''
     await app.fault(`${PO_PATHS.delete}${id}`, { data: PO_DELETE_REFUSED, times: 1 })
     await detail.action('Remove').click()
@@ -186,11 +186,16 @@ describe("a purchase order's bottom buttons", () => {
     await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
     await confirm.waitFor({ state: 'detached' })
     await toast(page, PO_DELETE_REFUSED.msg).waitFor({ timeout: 30_000 })
-    await detail.action('Remove').waitFor()
-    expect(await detail.docNo.count()).toBe(1)
+    await detail.root.waitFor({ state: 'detached', timeout: 30_000 })
+    // the refusal alone: no done toast
+    expect(await page.locator('.adm-toast-main:visible').allTextContents()).toEqual([PO_DELETE_REFUSED.msg])
     await app.screenshot('scm-purchase-order-delete-refused')
-    await expectAccessible(app, 'purchase order detail, delete refused')
+    await expectAccessible(app, 'the page a refused delete leaves to')
 
+    // the order is still there: opened again, it is deleted
+    await app.open(`/scm/purchase_doc_detail_page?id=${id}`)
+    await detail.action('Remove').waitFor({ timeout: 30_000 })
+    expect(await detail.docNo.count()).toBe(1)
     await detail.action('Remove').click()
     await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
     await detail.root.waitFor({ state: 'detached', timeout: 30_000 })

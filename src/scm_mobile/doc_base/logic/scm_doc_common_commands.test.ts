@@ -65,7 +65,13 @@ describe('the common commands', () => {
       {},
       ['ask delete', 'post /del/D-7', 'success @SupplyChain.common.delSuccess', 'back'],
     ],
-    ['a delete refused', 'delete', refusal, {}, ['ask delete', 'post /del/D-7', 'error Posted already']],
+    [
+      'a delete refused',
+      'delete',
+      refusal,
+      {},
+      ['ask delete', 'post /del/D-7', 'error Posted already', 'back'],
+    ],
     ['a delete not confirmed', 'delete', true, { delete: false }, ['ask delete']],
   ])(
     '%s: the request on the saved document, then the notice and what follows',
@@ -76,10 +82,12 @@ describe('the common commands', () => {
     },
   )
 
-  it('reads a failed request as a failure, never as done: nothing follows', async () => {
+  it('reads a failed request as a failure, never as done: told, then the way back', async () => {
     const { table, steps } = saved(() => Promise.reject(new Error('socket hang up')))
     expect(await table.run('delete')).toBe('failed')
-    expect(steps).toEqual(texts(['ask delete', 'post /del/D-7', 'error @SupplyChain.common.OperateFailed']))
+    expect(steps).toEqual(
+      texts(['ask delete', 'post /del/D-7', 'error @SupplyChain.common.OperateFailed', 'back']),
+    )
   })
 
   it.each([

@@ -61,7 +61,7 @@ export function undoReviewCommand<Flag extends string, Right extends string>(
 
 /**
  * Delete, alike in every kind: its question, the request on the saved document under its mark, then the
- * toast and the way back out (refused, the page stays open with the reason told).
+ * toast and the way back out (refused or failed, the reason is told and the way back taken all the same).
  */
 export function deleteCommand<Flag extends string, Right extends string>(
   kind: ScmDocCommonCommandKind,
@@ -74,6 +74,7 @@ export function deleteCommand<Flag extends string, Right extends string>(
     mark: extra.mark,
     checks: [async () => (await kind.notices()).confirmDelete()],
     request: () => savedDocRequest(url(), kind.docId()),
-    follows: { toast: DELETED_TEXT, back: true },
+    // whatever the outcome, told first, the page is left for the list
+    follows: { toast: DELETED_TEXT, back: 'always' },
   }
 }

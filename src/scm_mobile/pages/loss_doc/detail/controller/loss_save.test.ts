@@ -223,7 +223,7 @@ describe('review, undo review and delete', () => {
   })
 
   it.each([
-    ['a reply', null, 'done', ['success SupplyChain.common.delSuccess', 'exitToList']],
+    ['a reply', null, 'done', ['success SupplyChain.common.delSuccess']],
     ['a refusal answered false', { success: false }, 'refused', ['error SupplyChain.common.OperateFailed']],
     ['an ended session (HTTP 401)', ended, 'failed', []],
     [
@@ -232,13 +232,16 @@ describe('review, undo review and delete', () => {
       'failed',
       ['error SupplyChain.common.OperateFailed'],
     ],
-  ])('delete after %s: %s, so the page stays open unless done', async (_name, answer, outcome, told) => {
-    const { client, controller, calls } = await saved({ delete: answer })
-    expect(await controller.detailPageHandleDelete()).toBe(outcome)
-    expect(client.to('delete')[0]).toMatchObject({ id: 'L1', data: undefined })
-    expect(calls).toEqual(['ask delete', ...told])
-    expect(controller.state.isDeleting).toBe(false)
-  })
+  ])(
+    'delete after %s: %s, told first, then the page is left for the list',
+    async (_name, answer, outcome, told) => {
+      const { client, controller, calls } = await saved({ delete: answer })
+      expect(await controller.detailPageHandleDelete()).toBe(outcome)
+      expect(client.to('delete')[0]).toMatchObject({ id: 'L1', data: undefined })
+      expect(calls).toEqual(['ask delete', ...told, 'exitToList'])
+      expect(controller.state.isDeleting).toBe(false)
+    },
+  )
 
   it('a delete not confirmed sends nothing and the page stays', async () => {
     const { client, controller, calls } = await saved({ delete: null })
@@ -307,16 +310,18 @@ describe('one failure, one message: the loss’s save and actions', () => {
     SITES.flatMap(([site, saved, act]) =>
       FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
     ),
-  )('$site under $failure.failure', async ({ saved, act, failure }) => {
+  )('$site under $failure.failure', async ({ site, saved, act, failure }) => {
     const { controller, calls } = await ready({})
     if (saved) controller.setDocId('L1')
     // the read again is walked apart; here only the write fails
     controller.fetchDocDetail = async () => {}
     const { layerSaid } = failingRequestLayer(failure)
     await act(controller)
-    // the delete's question is no message
-    const said = calls.filter((call) => call !== 'ask delete')
+    // the delete's question and its way back to the list are no messages
+    const said = calls.filter((call) => call !== 'ask delete' && call !== 'exitToList')
     expectOneMessage(layerSaid, said, failure)
+    // only a delete leaves, and only once the failure is told
+    expect(calls.indexOf('exitToList')).toBe(site === 'delete' ? calls.length - 1 : -1)
     expect(said.every((call) => call === 'error SupplyChain.common.OperateFailed')).toBe(true)
     expect([controller.state.isSaving, controller.state.isAuditing, controller.state.isDeleting]).toEqual([
       false,

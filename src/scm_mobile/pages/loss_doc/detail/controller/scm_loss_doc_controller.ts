@@ -176,7 +176,7 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
           offer: viewed(PENDING_REVIEW, 'archive'),
           mark: 'isDeleting',
         }),
-        // a refused delete keeps the document open
+        // a refusal is told as a failure; the page is left for the list all the same
         request: () => operation(() => ScmApiUrls.lossDocDel),
         refused: refusedAsFailed,
       },

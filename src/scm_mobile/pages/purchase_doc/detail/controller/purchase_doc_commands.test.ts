@@ -371,9 +371,9 @@ describe('the viewing buttons', () => {
       ['delete', 'success SupplyChain.common.delSuccess', 'leave'],
     ],
     [
-      'a refused delete keeps it open, its reason told',
+      'a refused delete tells its reason, then leaves the page all the same',
       { delete: true, deleted: false },
-      ['delete', 'error kept'],
+      ['delete', 'error kept', 'leave'],
     ],
     ['a delete not confirmed sends nothing', { delete: false }, []],
   ])('%s', async (_name, answers, expected) => {

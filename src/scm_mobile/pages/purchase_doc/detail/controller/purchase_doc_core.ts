@@ -46,7 +46,7 @@ export abstract class PurchaseDocCore extends ScmDocController<ScmPurchaseDocSta
     markForRefresh: () => this.support.markListForRefresh(),
   })
   readonly support: PurchaseDocSupport
-  /** The detail page's way back, which it gives when it opens (a done delete leaves by it). */
+  /** The detail page's way back, which it gives when it opens (a delete leaves by it, whatever its outcome). */
   onLeave: () => void = () => undefined
   private uiPort: PurchaseDocUi | undefined
   private noticesPort: ScmDocNotices | undefined

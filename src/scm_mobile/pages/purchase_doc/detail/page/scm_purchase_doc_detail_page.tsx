@@ -64,7 +64,7 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   const [logic] = useState(() => new PurchaseDocDetailLogic(controllerOf(), purchaseDocDetailScreen, args))
   const [controller] = useState(() => {
     const found = controllerOf()
-    // a done delete leaves the page the way its back does
+    // a delete leaves the page the way its back does, whatever its outcome
     found.onLeave = () => logic.confirmPop()
     return found
   })

@@ -175,9 +175,14 @@ describe('undo review and delete count only a reply that says done', () => {
 
   it.each([
     ['deleted: the pages above the list close', true, ['success Deleted'], ['exitToList']],
-    ['refused: the requisition stays open', { success: false, msg: 'In use' }, ['error In use'], []],
-    ['the request failed: it stays open', failed, [], []],
-    ['the session ended: it stays open', sessionEnded, [], []],
+    [
+      'refused: told, then the pages above the list close',
+      { success: false, msg: 'In use' },
+      ['error In use'],
+      ['exitToList'],
+    ],
+    ['the request failed: the pages above the list close', failed, [], ['exitToList']],
+    ['the session ended: the pages above the list close', sessionEnded, [], ['exitToList']],
   ])('delete, %s', async (_, reply, said, roads) => {
     fakeClient({ [DELETE]: reply })
     const kit = savedRequisition()

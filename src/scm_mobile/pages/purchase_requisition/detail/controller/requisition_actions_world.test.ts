@@ -129,14 +129,20 @@ describe('saving and acting on requisitions against the stand-in', () => {
 
   it.each([
     [
-      'a refusal in its reply keeps the page open',
+      'a refusal in its reply is told, the page still closes',
       { data: { success: false, msg: 'Requisition in use' } },
       ['error Requisition in use'],
-      [],
+      ['exitToList'],
       '1',
     ],
-    ['a failed request keeps it open', { code: '500', msg: 'Requisition in use' }, [], [], '1'],
-    ['an ended session is no success', { status: 401 }, [], [], undefined],
+    [
+      'a failed request: the page still closes',
+      { code: '500', msg: 'Requisition in use' },
+      [],
+      ['exitToList'],
+      '1',
+    ],
+    ['an ended session is no success', { status: 401 }, [], ['exitToList'], undefined],
     ['a done delete closes it', undefined, ['success Deleted'], ['exitToList'], undefined],
   ])('delete: %s', async (_, fault, said, roads, status) => {
     await enter()

@@ -385,7 +385,7 @@ describe('one failure, one message: the requisition’s save and actions', () =>
     SITES.flatMap(([site, saved, act]) =>
       FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
     ),
-  )('$site under $failure.failure', async ({ saved, act, failure }) => {
+  )('$site under $failure.failure', async ({ site, saved, act, failure }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const noticed: string[] = []
     const { ui: actionsUi, calls } = fakeRequisitionUi()
@@ -405,9 +405,12 @@ describe('one failure, one message: the requisition’s save and actions', () =>
     await vi.runAllTimersAsync()
     await acting
     vi.useRealTimers()
-    // the delete's question is no message
+    // the delete's question and its way back to the list are no messages
     const screenSaid = noticed.filter((step) => step !== 'ask delete')
-    expectOneMessage(layerSaid, [...screenSaid, ...calls], failure)
+    const uiSaid = calls.filter((call) => call !== 'exitToList')
+    expectOneMessage(layerSaid, [...screenSaid, ...uiSaid], failure)
+    // only a delete leaves, whatever its outcome
+    expect(calls.length - uiSaid.length).toBe(site === 'delete' ? 1 : 0)
     expect([state.isSaving, state.isAuditing, state.isDeleting]).toEqual([false, false, false])
   })
 })

@@ -113,8 +113,8 @@ describe('a tap on the purchase inbound’s buttons', () => {
     ['undoReview', { docStatus: 2 }, ['post undo', 'toast Review undone', 'reload']],
     ['delete', { docStatus: 1 }, ['ask delete', 'post delete', 'toast Deleted', 'leave undefined']],
     ['delete', { docStatus: 1, delete: false }, ['ask delete']],
-    // the document is still there: the page stays on it, the request layer has said why
-    ['delete', { docStatus: 1, deleted: false }, ['ask delete', 'post delete']],
+    // the request layer has said why; no done toast, and the page is left for the list all the same
+    ['delete', { docStatus: 1, deleted: false }, ['ask delete', 'post delete', 'leave undefined']],
   ])('%s with %j', async (id, scene, expected) => {
     const { actions, calls } = table(scene)
     await actions.tap(id)

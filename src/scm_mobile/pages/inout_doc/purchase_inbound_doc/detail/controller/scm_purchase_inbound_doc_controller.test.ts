@@ -706,7 +706,7 @@ describe('one failure, one message: the document’s save and actions over the r
     SITES.flatMap(([site, saved, act]) =>
       FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
     ),
-  )('$site under $failure.failure', async ({ saved, act, failure }) => {
+  )('$site under $failure.failure', async ({ site, saved, act, failure }) => {
     fakeClient({})
     const { ui, calls } = fakeUi()
     const controller = await started(ui)
@@ -723,7 +723,10 @@ describe('one failure, one message: the document’s save and actions over the r
     await acting
     // the delete's question is asked before anything is sent: it is no message about the failure
     const told = toasts.filter((step) => step !== 'ask delete')
-    expectOneMessage(layerSaid, [...told, ...calls], failure)
+    // the way back to the list is no message: only a delete takes it, whatever its outcome
+    const uiSaid = calls.filter((call) => call !== 'leave')
+    expectOneMessage(layerSaid, [...told, ...uiSaid], failure)
+    expect(calls.length - uiSaid.length).toBe(site === 'delete' ? 1 : 0)
     expect([controller.state.isSaving, controller.state.isAuditing, controller.state.isDeleting]).toEqual([
       false,
       false,

@@ -415,8 +415,8 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
           mark: 'isDeleting',
           checks: [async () => (await this.notices()).confirmDelete()],
           request: () => onSaved(ScmApiUrls.deleteInboundDocWithTax),
-          // deleted, the page leaves; refused, it stays on the document
-          follows: { next: async () => (await this.notices()).toast(scmTr(DELETED_TEXT)), back: true },
+          // whatever the outcome, told first, the page is left for the list
+          follows: { next: async () => (await this.notices()).toast(scmTr(DELETED_TEXT)), back: 'always' },
         },
         modify: {
           label: 'common.modify',
