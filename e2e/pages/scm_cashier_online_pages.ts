@@ -28,6 +28,11 @@ export class CashierOnlineScreen {
   get viewOrder(): Locator {
     return this.result.getByRole('button', { name: 'View the order', exact: true })
   }
+
+  /** The ring turning while the payment is checked: the result's first mark. */
+  get resultRing(): Locator {
+    return this.result.locator(':scope > :first-child')
+  }
 }
 
 /** The payment QR code page. */
