@@ -32,9 +32,6 @@ const foreignPrefix = (sate: Sate, foreign: number) =>
 const CashierBody = observer(function CashierBody({ sate }: { sate: Sate }) {
   return (
     <div className={styles.view}>
-      <h2 className={styles.title}>
-        {`${scmTr('SupplyChain.mobile.pay.AmountDue')}：${foreignPrefix(sate, sate.needPayAmtForeign)}${amountText(sate.needPayAmt)}`}
-      </h2>
       {sate.payItems.map((item, index) => (
         <ScmPayItemCard
           key={item._cardKey}
@@ -97,11 +94,15 @@ function MissingArguments({ sate }: { sate: Sate }) {
   )
 }
 
+/** The page's title: the amount due, the foreign amount first in a foreign-currency order. */
+const amountDueTitle = (sate: Sate) =>
+  `${scmTr('SupplyChain.mobile.pay.AmountDue')}：${foreignPrefix(sate, sate.needPayAmtForeign)}${amountText(sate.needPayAmt)}`
+
 const CashierPage = observer(function CashierPage() {
   const sate = Get.find(ScmPurchaseOrderCashierOfflineViewSate)
   return (
     <ScmPageContainer
-      title={scmTr('SupplyChain.mobile.pay.OfflinePayment')}
+      title={sate.missingArguments ? scmTr('SupplyChain.mobile.pay.OfflinePayment') : amountDueTitle(sate)}
       testId="cashier-offline-page"
       body={sate.missingArguments ? <MissingArguments sate={sate} /> : <CashierBody sate={sate} />}
       bottomBar={sate.missingArguments ? undefined : <CashierBar sate={sate} />}
