@@ -153,6 +153,12 @@ describe('paying a purchase order online', () => {
     await qr.root.getByRole('heading', { name: 'WeChat Pay' }).waitFor()
     await qr.image.getByRole('img', { name: 'WeChat Pay' }).waitFor()
     expect(await qr.root.textContent()).toContain('¥56.5')
+    // the white area reaches the foot of the screen, the code and its steps standing at the top of it
+    const area = await qr.area.boundingBox()
+    expect(area && Math.round(area.y + area.height)).toBe(812)
+    expect(await qr.area.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    )
     // the first step and its sequel read as one English sentence
     expect(await qr.root.textContent()).toContain('press the QR code, save it to the album')
     await app.screenshot('scm-cashier-qrcode')

@@ -47,6 +47,11 @@ export class CashierQrCodeScreen {
     return this.root.getByTestId('scm-qr-image')
   }
 
+  /** The page's body under the app bar: the code and its steps, or the result. */
+  get area(): Locator {
+    return this.root.locator('main > *').first()
+  }
+
   get cancel(): Locator {
     return this.root.getByRole('button', { name: 'Cancel payment', exact: true })
   }
