@@ -32,13 +32,17 @@ const foreignPrefix = (sate: Sate, foreign: number) =>
 const CashierBody = observer(function CashierBody({ sate }: { sate: Sate }) {
   return (
     <div className={styles.view}>
-      {sate.payItems.map((item, index) => (
+      {sate.payItems.map((item) => (
         <ScmPayItemCard
           key={item._cardKey}
-          sate={sate}
           payItem={item}
-          cardNo={index + 1}
-          toAmountText={amountText}
+          payItems={sate.payItems}
+          settleWayOptions={sate.settleWayOptions}
+          onChanged={(values) => sate.cardChanged(item._rowId, values)}
+          onDelete={() => sate.removePayItem(item._rowId)}
+          isUseForeignCurrency={sate.isUseForeignCurrency}
+          currencySymbol={sate.currencySymbol}
+          state={sate.cardState(item)}
         />
       ))}
       {!sate.isUseForeignCurrency && (

@@ -294,7 +294,13 @@ describe('online cashier: status polls', () => {
     const { ui, told } = uiDouble({})
     const sate = new ScmPurchaseOrderCashierOnlineViewSate(
       { repay: '1', id: ORDER_ID, paymentPayload: { actionType: '5', payload: 'q' } },
-      { ui, post: server({}).post, timer: browserOneShotTimer, orgId: () => '101' },
+      {
+        ui,
+        post: server({}).post,
+        timer: browserOneShotTimer,
+        orgId: () => '101',
+        currencySymbol: () => '¥',
+      },
     )
     sate.onInit()
     expect(told).toEqual([])
