@@ -117,6 +117,13 @@ describe('paying a purchase order online', () => {
     await web.back.click()
     await cashier.result.waitFor()
     expect(await cashier.result.textContent()).toContain('Checking the payment')
+    // a 30 ring over the text, and the order button 40 high across the screen less 30 each side
+    const sizes = async (box: Promise<{ x: number; width: number; height: number } | null>) => {
+      const read = await box
+      return read && [read.x, read.width, read.height].map(Math.round)
+    }
+    expect(await sizes(cashier.resultRing.boundingBox())).toEqual([173, 30, 30])
+    expect(await sizes(cashier.viewOrder.boundingBox())).toEqual([30, 315, 40])
     await app.screenshot('scm-cashier-online-querying')
     await expectAccessible(app, 'online cashier, checking the payment')
     await pollUntil(cashier.result, 'Payment successful')
@@ -146,6 +153,12 @@ describe('paying a purchase order online', () => {
     await qr.root.getByRole('heading', { name: 'WeChat Pay' }).waitFor()
     await qr.image.getByRole('img', { name: 'WeChat Pay' }).waitFor()
     expect(await qr.root.textContent()).toContain('¥56.5')
+    // the white area reaches the foot of the screen, the code and its steps standing at the top of it
+    const area = await qr.area.boundingBox()
+    expect(area && Math.round(area.y + area.height)).toBe(812)
+    expect(await qr.area.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    )
     // the first step and its sequel read as one English sentence
     expect(await qr.root.textContent()).toContain('press the QR code, save it to the album')
     await app.screenshot('scm-cashier-qrcode')

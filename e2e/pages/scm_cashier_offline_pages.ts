@@ -9,8 +9,9 @@ export class CashierOfflineScreen {
     return this.page.getByTestId('cashier-offline-page')
   }
 
+  /** The app bar's title: the amount due. */
   get title(): Locator {
-    return this.root.getByRole('heading', { level: 2 })
+    return this.root.getByRole('heading', { level: 1 })
   }
 
   get cards(): Locator {

@@ -28,6 +28,11 @@ export class CashierOnlineScreen {
   get viewOrder(): Locator {
     return this.result.getByRole('button', { name: 'View the order', exact: true })
   }
+
+  /** The ring turning while the payment is checked: the result's first mark. */
+  get resultRing(): Locator {
+    return this.result.locator(':scope > :first-child')
+  }
 }
 
 /** The payment QR code page. */
@@ -40,6 +45,11 @@ export class CashierQrCodeScreen {
 
   get image(): Locator {
     return this.root.getByTestId('scm-qr-image')
+  }
+
+  /** The page's body under the app bar: the code and its steps, or the result. */
+  get area(): Locator {
+    return this.root.locator('main > *').first()
   }
 
   get cancel(): Locator {

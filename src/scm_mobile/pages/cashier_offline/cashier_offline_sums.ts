@@ -186,3 +186,14 @@ export function otherCardWithMethod(
     (item) => text(item._rowId) !== rowId && isJsonMap(item.payWay) && text(item.payWay.code) === text(code),
   )
 }
+
+/** The toast's key and the method's name when another card already pays by the chosen method. */
+export function refusedPayWay(
+  items: readonly JsonMap[],
+  rowId: string,
+  way: unknown,
+): { key: string; name: string } | undefined {
+  const chosen = mapOr(way)
+  if (!otherCardWithMethod(items, rowId, chosen.code)) return undefined
+  return { key: 'SupplyChain.mobile.pay.SettlementMethod.tips', name: text(chosen.name) }
+}

@@ -32,16 +32,17 @@ const foreignPrefix = (sate: Sate, foreign: number) =>
 const CashierBody = observer(function CashierBody({ sate }: { sate: Sate }) {
   return (
     <div className={styles.view}>
-      <h2 className={styles.title}>
-        {`${scmTr('SupplyChain.mobile.pay.AmountDue')}：${foreignPrefix(sate, sate.needPayAmtForeign)}${amountText(sate.needPayAmt)}`}
-      </h2>
-      {sate.payItems.map((item, index) => (
+      {sate.payItems.map((item) => (
         <ScmPayItemCard
           key={item._cardKey}
-          sate={sate}
           payItem={item}
-          cardNo={index + 1}
-          toAmountText={amountText}
+          payItems={sate.payItems}
+          settleWayOptions={sate.settleWayOptions}
+          onChanged={(values) => sate.cardChanged(item._rowId, values)}
+          onDelete={() => sate.removePayItem(item._rowId)}
+          isUseForeignCurrency={sate.isUseForeignCurrency}
+          currencySymbol={sate.currencySymbol}
+          state={sate.cardState(item)}
         />
       ))}
       {!sate.isUseForeignCurrency && (
@@ -97,11 +98,15 @@ function MissingArguments({ sate }: { sate: Sate }) {
   )
 }
 
+/** The page's title: the amount due, the foreign amount first in a foreign-currency order. */
+const amountDueTitle = (sate: Sate) =>
+  `${scmTr('SupplyChain.mobile.pay.AmountDue')}：${foreignPrefix(sate, sate.needPayAmtForeign)}${amountText(sate.needPayAmt)}`
+
 const CashierPage = observer(function CashierPage() {
   const sate = Get.find(ScmPurchaseOrderCashierOfflineViewSate)
   return (
     <ScmPageContainer
-      title={scmTr('SupplyChain.mobile.pay.OfflinePayment')}
+      title={sate.missingArguments ? scmTr('SupplyChain.mobile.pay.OfflinePayment') : amountDueTitle(sate)}
       testId="cashier-offline-page"
       body={sate.missingArguments ? <MissingArguments sate={sate} /> : <CashierBody sate={sate} />}
       bottomBar={sate.missingArguments ? undefined : <CashierBar sate={sate} />}

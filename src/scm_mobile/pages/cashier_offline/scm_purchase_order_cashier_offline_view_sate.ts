@@ -16,7 +16,7 @@ import {
   cardProblemOf,
   directRateOf,
   foreignDueOf,
-  otherCardWithMethod,
+  refusedPayWay,
   type ScmPayItem,
   startPayBodyOf,
   sumOf,
@@ -218,10 +218,9 @@ export class ScmPurchaseOrderCashierOfflineViewSate {
 
   /** Whether a card may take the method: one card per method, else the toast names it. */
   mayChoosePayWay(rowId: string, way: unknown): boolean {
-    const chosen = mapOr(way)
-    if (!otherCardWithMethod(this.payItems, rowId, chosen.code)) return true
-    this.ui.toast(scmTr('SupplyChain.mobile.pay.SettlementMethod.tips', { XXX: text(chosen.name) }))
-    return false
+    const refused = refusedPayWay(this.payItems, rowId, way)
+    if (refused) this.ui.toast(scmTr(refused.key, { XXX: refused.name }))
+    return !refused
   }
 
   setFileUrls(urls: readonly string[]): void {

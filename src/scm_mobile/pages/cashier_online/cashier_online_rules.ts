@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { isSecureDownloadUrl } from '@/platform/secure_download'
+import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { usableBalance } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { readReal, roundHalfUp, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
@@ -86,6 +87,10 @@ export function cashierOnlineOpening(args: Readonly<Record<string, unknown>>): C
 /** What is shown as paid: the amount left plus the method's charge, at whole cents. */
 export const payAmountOf = (needPayAmt: ScmDecimal, serviceCharge: ScmDecimal = ZERO): ScmDecimal =>
   roundHalfUp(needPayAmt.plus(serviceCharge), 2)
+
+/** An amount of the cashier: the currency symbol and whole cents, whatever the amount precision. */
+export const cashierAmountText = (symbol: string, value: ScmDecimal): string =>
+  scmMoneyText(payAmountOf(value).toFixed(2), symbol)
 
 /**
  * What the balance pays first: a centre's usable balance at whole cents, rounded down; nothing for an

@@ -16,13 +16,7 @@ import { ScmPurchaseOrderCashierOnlineViewSate } from './scm_purchase_order_cash
 
 type Sate = ScmPurchaseOrderCashierOnlineViewSate
 
-const MainView = observer(function MainView({
-  sate,
-  amountText,
-}: {
-  sate: Sate
-  amountText: (value: unknown) => string
-}) {
+const MainView = observer(function MainView({ sate }: { sate: Sate }) {
   const methods = sate.onlinePaymentMethods
   return (
     <div className={styles.body}>
@@ -43,24 +37,18 @@ const MainView = observer(function MainView({
       <div className={styles.card}>
         <div className={styles.amountRow} data-field="needPayAmt">
           <span>{sate.texts.amountPayable}</span>
-          <span className={styles.amountValue}>{amountText(sate.needPayAmt)}</span>
+          <span className={styles.amountValue}>{sate.amountText(sate.needPayAmt)}</span>
         </div>
         <div className={styles.amountRow} data-field="payAmt">
           <span>{sate.texts.actualPaymentAmount}</span>
-          <span className={`${styles.amountValue} ${styles.strong}`}>{amountText(sate.payAmt)}</span>
+          <span className={`${styles.amountValue} ${styles.strong}`}>{sate.amountText(sate.payAmt)}</span>
         </div>
       </div>
     </div>
   )
 })
 
-const CashierOnline = observer(function CashierOnline({
-  sate,
-  amountText,
-}: {
-  sate: Sate
-  amountText: (value: unknown) => string
-}) {
+const CashierOnline = observer(function CashierOnline({ sate }: { sate: Sate }) {
   useEffect(() => {
     sate.onShown()
   }, [sate])
@@ -87,7 +75,7 @@ const CashierOnline = observer(function CashierOnline({
       title={texts.onlinePay}
       testId="scm-cashier-online"
       onBack={() => void sate.onAppBarBackConfirm()}
-      body={<MainView sate={sate} amountText={amountText} />}
+      body={<MainView sate={sate} />}
       bottomBar={
         <ScmBottomBar>
           <ScmButton
@@ -108,12 +96,7 @@ const CashierOnline = observer(function CashierOnline({
 export default function ScmPurchaseOrderCashierOnlineView() {
   return (
     <ScmBasePage>
-      {(context) => (
-        <CashierOnline
-          sate={Get.find(ScmPurchaseOrderCashierOnlineViewSate)}
-          amountText={(value) => context.scmParams.toAmountText(value)}
-        />
-      )}
+      {() => <CashierOnline sate={Get.find(ScmPurchaseOrderCashierOnlineViewSate)} />}
     </ScmBasePage>
   )
 }
@@ -126,6 +109,7 @@ export function binding(args: Record<string, unknown>): void {
       post: (url, data) => scmRequestUtil().post(url, { data }),
       timer: browserOneShotTimer,
       orgId: () => Get.find(ScmContextController).orgId,
+      currencySymbol: () => Get.find(ScmContextController).scmParams.getCurrencySymbol(),
     }),
   )
 }

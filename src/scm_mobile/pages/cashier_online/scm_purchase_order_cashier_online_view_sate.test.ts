@@ -88,6 +88,7 @@ function open(args: Record<string, unknown>, replies: Record<string, Reply> = {}
     post: stand.post,
     timer: browserOneShotTimer,
     orgId: () => '101',
+    currencySymbol: () => '$',
   })
   sate.onInit()
   sate.onShown()
@@ -107,6 +108,16 @@ describe('online cashier: methods and accounts', () => {
     expect(sate.payAmt.toFixed(2)).toBe('87.66')
     expect(stand.calls[0].body).toEqual({ settleMethod: 'wechat', orgId: '101' })
     expect(sate.payDisabled).toBe(false)
+  })
+
+  it('shows both amounts after the currency symbol with two decimals, whatever the amount precision', async () => {
+    const { sate } = open(payArgs({ needPayAmt: '1087.655' }))
+    await vi.waitFor(() => expect(sate.settleAccounts).toEqual([ACCOUNT]))
+    expect([sate.currencySymbol, sate.amountText(sate.needPayAmt), sate.amountText(sate.payAmt)]).toEqual([
+      '$',
+      '$1,087.66',
+      '$1,087.66',
+    ])
   })
 
   it('chooses none of several methods: 0.00 to pay, Pay disabled, nothing asked', () => {
@@ -283,7 +294,13 @@ describe('online cashier: status polls', () => {
     const { ui, told } = uiDouble({})
     const sate = new ScmPurchaseOrderCashierOnlineViewSate(
       { repay: '1', id: ORDER_ID, paymentPayload: { actionType: '5', payload: 'q' } },
-      { ui, post: server({}).post, timer: browserOneShotTimer, orgId: () => '101' },
+      {
+        ui,
+        post: server({}).post,
+        timer: browserOneShotTimer,
+        orgId: () => '101',
+        currencySymbol: () => '¥',
+      },
     )
     sate.onInit()
     expect(told).toEqual([])

@@ -10,6 +10,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
 import {
   type CashierPayArgs,
+  cashierAmountText,
   cashierOnlineOpening,
   handOverOf,
   payAmountOf,
@@ -39,6 +40,8 @@ export interface CashierOnlineDeps {
   timer: ScmOneShotTimer
   /** The current organisation's id, read when the accounts are asked for. */
   orgId: () => string
+  /** The organisation's currency symbol ("¥" when the parameter is missing). */
+  currencySymbol: () => string
 }
 
 /**
@@ -153,6 +156,15 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
     this.cancelStart?.()
     this.cancelStart = undefined
     this.poll.close()
+  }
+
+  get currencySymbol(): string {
+    return this.deps.currencySymbol()
+  }
+
+  /** An amount row's value: the symbol and two decimals. */
+  amountText(value: ScmDecimal): string {
+    return cashierAmountText(this.currencySymbol, value)
   }
 
   get rowsDisabled(): boolean {
