@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
+import { PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { BizPagedLoadsFooter } from '../widget/biz_paged_loads_footer'
 import { BizVirtualRows } from '../widget/biz_virtual_rows'
 import { BizEmployeesClockInLogic } from './biz_employees_clock_in_logic'
 import styles from './biz_employees_clock_in_page.module.css'
@@ -49,15 +50,7 @@ const BizEmployeesClockInPage = observer(function BizEmployeesClockInPage() {
                     ) : null
                   }}
                 />
-                <PagedListFooter
-                  status={loads.loadMoreStatus}
-                  generation={loads.generation}
-                  refreshing={loads.refreshStatus === 'refreshing'}
-                  loadMore={async () => {
-                    await logic.loadMoreData()
-                    return loads.loadMoreStatus
-                  }}
-                />
+                <BizPagedLoadsFooter loads={loads} loadMore={() => logic.loadMoreData()} />
               </>
             )}
           </div>

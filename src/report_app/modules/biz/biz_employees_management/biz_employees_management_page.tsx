@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
+import { PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
 import { S } from '@/report_app/generated/l10n'
@@ -8,6 +8,7 @@ import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
 import { joinWords } from '@/report_app/utils/joined_words'
 import { PlusIcon } from '../widget/biz_icons'
+import { BizPagedLoadsFooter } from '../widget/biz_paged_loads_footer'
 import { BizVirtualRows } from '../widget/biz_virtual_rows'
 import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
 import styles from './biz_employees_management_page.module.css'
@@ -104,15 +105,7 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
             </div>
             <Rows logic={logic} scroller={scroller} />
             {logic.rows.length > 0 ? (
-              <PagedListFooter
-                status={loads.loadMoreStatus}
-                generation={loads.generation}
-                refreshing={loads.refreshStatus === 'refreshing'}
-                loadMore={async () => {
-                  await logic.loadMoreData()
-                  return loads.loadMoreStatus
-                }}
-              />
+              <BizPagedLoadsFooter loads={loads} loadMore={() => logic.loadMoreData()} />
             ) : null}
           </div>
           <Counts logic={logic} />
