@@ -10,3 +10,8 @@ export function isChineseInterface(): boolean {
     return S.localeName.split('_')[0] === 'zh'
   }
 }
+
+/** The store comparison's name: "店铺PK" in Chinese, "Shop PK" with a space in every other language, Thai too. */
+export function storePkText(chinese = isChineseInterface()): string {
+  return `${S.current.morv_store}${chinese ? '' : ' '}PK`
+}

@@ -5,7 +5,6 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
-import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
@@ -40,12 +39,8 @@ export class MineLogic {
   }
 
   setListTitle(): void {
-    this.state.titles = [
-      S.current.morv_setting,
-      S.current.morv_languages,
-      S.current.morv_feedback,
-      S.current.morv_version,
-    ]
+    // keys, not texts: a row reads and opens in the language of the moment, whenever it was set
+    this.state.titles = ['morv_setting', 'morv_languages', 'morv_feedback', 'morv_version']
   }
 
   /** Reads the stored user again; the home dashboard calls it after storing a fresh profile. */

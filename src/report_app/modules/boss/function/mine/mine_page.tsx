@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigator'
 import headBackground from '@/report_app/assets/mine_head_bg.svg'
 import { ENV_DEBUG_KEY } from '@/report_app/config/current_env'
 import { morvAppInfo } from '@/report_app/config/morv_app_info'
+import type { MessageKey } from '@/report_app/generated/intl/messages_en'
 import { S } from '@/report_app/generated/l10n'
 import { storedLanguageLabel } from '@/report_app/modules/boss/function/launch/launch_state'
 import { LANGUAGE_NAMES } from '@/report_app/modules/boss/widget/bottom_sheet/launch_language/launch_language_logic'
@@ -81,16 +82,16 @@ export const MinePage = observer(function MinePage() {
       {several ? <SwapIcon /> : null}
     </span>
   )
-  const open = async (title: string) => {
+  const open = async (title: MessageKey) => {
     switch (title) {
-      case S.current.morv_setting:
+      case 'morv_setting':
         return void Nav.push(AppRouteNames.mineSetting)
-      case S.current.morv_languages:
+      case 'morv_languages':
         await Nav.push(AppRouteNames.mineSettingLanguage)
         return logic.refresh()
-      case S.current.morv_feedback:
+      case 'morv_feedback':
         return void Nav.push(AppRouteNames.mineFeedback)
-      case S.current.morv_version:
+      case 'morv_version':
         return void Nav.push(AppRouteNames.mineVersion)
       default:
         return void MorvToast.error(NOT_FOUND_METHOD)
@@ -123,7 +124,7 @@ export const MinePage = observer(function MinePage() {
           <div key={title}>
             {
               <GeneralFormWidget
-                title={title}
+                title={S.current.text(title)}
                 subtitle={value(index)}
                 onTap={() => void open(title)}
                 {...{

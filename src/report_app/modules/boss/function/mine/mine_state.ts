@@ -1,9 +1,10 @@
 import { makeObservable, observable } from 'mobx'
+import type { MessageKey } from '@/report_app/generated/intl/messages_en'
 import type { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
 
-/** The My tab's fields: its row titles and the stored user as last read. */
+/** The My tab's fields: its rows' text keys and the stored user as last read. */
 export class MineState {
-  titles: string[] = []
+  titles: MessageKey[] = []
   user: UserInfoEntity | null = null
 
   constructor() {

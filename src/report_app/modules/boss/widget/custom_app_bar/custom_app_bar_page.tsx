@@ -9,7 +9,7 @@ import { S } from '../../../../generated/l10n'
 import { morvAccountManager } from '../../../../user/morv_account_manager'
 import { dp } from '../../../../utils/design_size'
 import { AnalyticsTools } from '../../utils/analytics_tools'
-import { isChineseInterface } from '../../utils/interface_language'
+import { storePkText } from '../../utils/interface_language'
 import { CustomAppBarLogic } from './custom_app_bar_logic'
 import styles from './custom_app_bar_page.module.css'
 import type { CustomDateToolChanged } from './custom_date_tool_widget/custom_date_tool_widget_logic'
@@ -57,7 +57,7 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
   const storeEntity = copyStoreEntity(account.storeEntity ?? new StoreEntity())
   const showCompare = AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dateCompare)
   const showPk = AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dataPk)
-  const pkText = `${S.current.morv_store}${isChineseInterface() ? 'PK' : ' PK'}`
+  const pkText = storePkText()
   return (
     <header className={styles.bar}>
       <div className={styles.actions}>

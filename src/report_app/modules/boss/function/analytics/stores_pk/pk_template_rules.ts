@@ -10,9 +10,9 @@ import {
   StorePKTableEntityTable,
 } from '@/report_app/generated/json/store_pk_table_entity'
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { S } from '@/report_app/generated/l10n'
 import { PKPageType } from '@/report_app/modules/boss/model/pk_page_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { storePkText } from '@/report_app/modules/boss/utils/interface_language'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
@@ -179,7 +179,7 @@ export function componentMetrics(metrics: readonly PkMetric[]): string[] {
 export function storesPkTitle(type: PKPageType, template: StorePKEntity, chinese: boolean): string {
   if (type === PKPageType.lossMetricsPage) return template.cardName ?? '*'
   if (type === PKPageType.businessPKPage) return 'PK'
-  return `${S.current.morv_store}${chinese ? '' : ' '}PK`
+  return storePkText(chinese)
 }
 
 /**

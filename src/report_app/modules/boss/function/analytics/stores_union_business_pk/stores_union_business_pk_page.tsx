@@ -6,6 +6,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { usePageTag } from '@/platform/navigator/bound_page'
 import { S } from '@/report_app/generated/l10n'
+import { storePkText } from '@/report_app/modules/boss/utils/interface_language'
 import { DiningTableShopListTabBar } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_page'
 import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
@@ -39,10 +40,7 @@ const StoresUnionBusinessPKPage = observer(function StoresUnionBusinessPKPage() 
         titleWidget={
           <div className={styles.titleBar}>
             <DiningTableShopListTabBar
-              titles={[
-                joinWords(S.current.morv_store, 'PK'),
-                joinWords(S.current.morv_business, S.current.morv_rank),
-              ]}
+              titles={[storePkText(), joinWords(S.current.morv_business, S.current.morv_rank)]}
               selectedIndex={state.currentTab === 'business' ? 1 : 0}
               onTap={(index) => logic.switchTab(index === 1 ? 'business' : 'store')}
             />
@@ -156,11 +154,7 @@ const PKContentView = observer(function PKContentView({ logic }: { logic: Stores
             onRetry={() => logic.retry()}
             onRefresh={() => logic.refresh()}
             onDrillDown={(drillDown, code) => logic.drillDown(drillDown, code)}
-            label={
-              tab === 'store'
-                ? joinWords(S.current.morv_store, 'PK')
-                : joinWords(S.current.morv_business, S.current.morv_rank)
-            }
+            label={tab === 'store' ? storePkText() : joinWords(S.current.morv_business, S.current.morv_rank)}
             showFullScreenButton
             showPercent={state.isShowPercent}
           />
