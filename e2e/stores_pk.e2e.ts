@@ -287,8 +287,14 @@ describe('the store comparison', () => {
       .getByRole('columnheader', { name: /Turnover/ })
       .getByRole('button')
       .click()
-    const turned = await app.page.getByRole('tooltip').getByRole('menu').boundingBox()
-    expect(turned && turned.height > turned.width).toBe(true)
+    // measured once the bubble has grown to its size
+    const turned = app.page.getByRole('tooltip').getByRole('menu')
+    await expect
+      .poll(async () => {
+        const box = await turned.boundingBox()
+        return box !== null && box.height > box.width
+      })
+      .toBe(true)
     await app.screenshot('pk-full-screen-sort-options')
     await app.page.goBack()
     await app.page.getByRole('tooltip').waitFor({ state: 'detached' })
