@@ -210,6 +210,29 @@ describe('purchase receipt list controller', () => {
     expect(server.lists).toHaveLength(2)
   })
 
+  it('asks a page by its reset and gives its rows, count and amount; a failed one gives an empty map', async () => {
+    const { controller, server } = await started({})
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 3 } })
+    await flush()
+    const next = controller.queryAndUpdateState(false)
+    server.lists[1].answer({ list: receipts([2]), expand: { totalCount: 3, totalAmt: '4.5' } })
+    const page = await next
+    expect([page.data?.map((row) => row.docStatusName), page.totalCount, page.totalAmount]).toEqual([
+      ['Waiting'],
+      3,
+      4.5,
+    ])
+    expect(controller.docList.map((row) => row.id)).toEqual([1, 2])
+    const first = controller.queryAndUpdateState(true)
+    server.lists[2].refuse(new Error('offline'))
+    expect(await first).toEqual({})
+    expect(controller.docList.map((row) => row.id)).toEqual([1, 2])
+    // a calendar reply read: every row decorated, the waiting ones kept for the calendar
+    const read = controller.updateStateFromResponses({ list: [...receipts([7]), ...receipts([8], '2')] })
+    expect(read.data.map((row) => row.docStatusName)).toEqual(['Waiting', 'Received'])
+    expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toContain(7)
+    expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).not.toContain(8)
+  })
   it('keeps the rows and counts of a failed query, says so, and keeps each calendar row once', async () => {
     const { controller, server, failures } = await started({})
     server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })

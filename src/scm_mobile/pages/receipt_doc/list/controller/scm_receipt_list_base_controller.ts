@@ -22,6 +22,13 @@ export interface ReceiptListSource {
   amountOf: (expand: JsonMap | undefined, key: string) => number
 }
 
+/** A page reply as the list read it: its decorated rows, the count and the amount. */
+interface ReceiptListPage {
+  data: JsonMap[]
+  totalCount: number
+  totalAmount: number
+}
+
 /**
  * A receipt list: status tabs with counts, sort, the advance filters, pages by the last row's id, and the
  * calendar's waiting rows, asked afresh with every first page. Each list says how a row is named and what
@@ -33,6 +40,8 @@ export abstract class ScmReceiptListBaseController<
   private readonly calendarLoads = new Set<ScmCancelToken>()
   /** Whether the list page of the latest refresh failed. */
   private listPageFailed = false
+  /** The last page reply read, for `queryAndUpdateState`. */
+  private lastPage: ReceiptListPage | undefined
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -106,11 +115,43 @@ export abstract class ScmReceiptListBaseController<
     const { source } = this
     const reply = await source.post(source.url, this.getQueryPayload(isFirstPage), cancelToken)
     if (!isJsonMap(reply)) throw new Error('the receipt list reply is not a map')
-    const rows = this.decorated(reply)
-    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
     // a reply a newer query overtook is dropped by the paged list: its counts are not shown either
-    if (!cancelToken.isCancelled) this.takeCounts(expand)
-    return { rows, total: countOf(expand, this.source.pageTotalKey) }
+    if (cancelToken.isCancelled) return { rows: this.decorated(reply), total: 0 }
+    const page = this.updateStateFromResponse(reply)
+    this.lastPage = page
+    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
+    return { rows: page.data, total: countOf(expand, this.source.pageTotalKey) }
+  }
+
+  /**
+   * A page of the list asked and shown (a reset brings the first page again, else the next after the rows
+   * held): the reply's rows with its count and amount, or an empty map when it failed or nothing was asked.
+   */
+  async queryAndUpdateState(reset: boolean): Promise<ReceiptListPage | Record<string, never>> {
+    this.lastPage = undefined
+    if (reset) await this.queryListFirstPage()
+    else await this.loadMore().catch(() => [])
+    return this.lastPage ?? {}
+  }
+
+  /**
+   * A page reply read into the list's figures: its rows decorated, the counts and amounts taken and the
+   * tabs named with their counts. The paged list puts the rows in place (a first page replaces, a next
+   * one appends).
+   */
+  updateStateFromResponse(reply: JsonMap): ReceiptListPage {
+    const data = this.decorated(reply)
+    this.takeCounts(isJsonMap(reply.expand) ? reply.expand : undefined)
+    return { data, totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
+  }
+
+  /** A calendar reply read: its waiting rows join the calendar's data (each once); every decorated row. */
+  updateStateFromResponses(reply: JsonMap): { data: JsonMap[] } {
+    const rows = this.decorated(reply)
+    runInAction(() => {
+      this.state.calendarData = appendCalendarEntries(this.state.calendarData, rows.filter(isWaitingReceipt))
+    })
+    return { data: rows }
   }
 
   private decorated(reply: JsonMap): JsonMap[] {
@@ -151,14 +192,7 @@ export abstract class ScmReceiptListBaseController<
     try {
       const reply = await this.source.post(this.source.url, receiptCalendarPayload(body), token)
       if (!isJsonMap(reply)) throw new Error('the receipt calendar reply is not a map')
-      const rows = this.decorated(reply)
-      runInAction(() => {
-        this.state.calendarData = appendCalendarEntries(
-          this.state.calendarData,
-          rows.filter(isWaitingReceipt),
-        )
-      })
-      return { data: rows }
+      return this.updateStateFromResponses(reply)
     } catch (error) {
       if (token.isCancelled) return {}
       if (failureTold) void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`, stackOf(error))
