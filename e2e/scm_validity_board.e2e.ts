@@ -53,6 +53,11 @@ describe('the shelf-life board as shop staff use it', () => {
     // one package of soy sauce, 5 left, opened: its detail, then 2 of it cleared as used up
     const soy = board.rowName('Soy sauce')
     expect((await board.rowCells(soy)).slice(-4)).toEqual(['5', '5', '0', '0'])
+    // the unit, the opening time, the end of use and the storage are the table's own texts; the time left grey
+    const colours = await board.rowTextColours(soy)
+    const tableText = await board.headerTextColour('Unit')
+    expect([1, 2, 4, 5].map((column) => colours[column])).toEqual(Array(4).fill(tableText))
+    expect(colours[3]).not.toBe(tableText)
     await soy.click()
     await expect.poll(() => board.detailSheet.textContent()).toContain('Cool and dry')
     // the remaining time comes with the package's detail

@@ -34,6 +34,24 @@ export class ValidityBoardScreen {
       .allTextContents()
   }
 
+  /** The colour each cell of the row draws its text in. */
+  rowTextColours(name: Locator): Promise<string[]> {
+    return name.locator('xpath=ancestor::div[contains(@style,"translateY")][1]').evaluate((row) =>
+      [...row.children].map((cell) => {
+        const text = [...cell.querySelectorAll('*')].reverse().find((each) => each.textContent)
+        return getComputedStyle(text ?? cell).color
+      }),
+    )
+  }
+
+  /** The colour the table draws a column's title in. */
+  headerTextColour(title: string): Promise<string> {
+    return this.root
+      .getByText(title, { exact: true })
+      .first()
+      .evaluate((element) => getComputedStyle(element).color)
+  }
+
   get checkedText(): Locator {
     return this.root.getByText(/selected$/)
   }

@@ -53,7 +53,10 @@ const NameCell = observer(function NameCell(props: { controller: Controller; row
 
 const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
-/** The table's columns over the state's titles: the name with its box, the remaining time red once expired. */
+/**
+ * The table's columns over the state's titles: the name with its box, the remaining time red once expired,
+ * the quantities centred; the other columns are the table's own texts.
+ */
 function tableColumns(controller: Controller, columns: readonly ValidityColumn[]): ScmTableColumn[] {
   const quantity: readonly string[] = QUANTITY_FIELDS
   return columns.map(({ fieldId, title, width }) => {
@@ -68,7 +71,7 @@ function tableColumns(controller: Controller, columns: readonly ValidityColumn[]
             )
           : quantity.includes(fieldId)
             ? (value: unknown) => <span className={styles.centred}>{cellText(value)}</span>
-            : (value: unknown) => <span className={styles.twoLines}>{cellText(value)}</span>
+            : undefined
     return ScmTableColumn.fromJson({ fieldType: 'Text', title, fieldId, width, render })
   })
 }
