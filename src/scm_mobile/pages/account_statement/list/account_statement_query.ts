@@ -92,8 +92,9 @@ export function statementRows(reply: unknown, enumName: EnumName): { rows: JsonM
   return { rows, total }
 }
 
-/** Whether a row holds an amount: a missing key and a null do not. */
-export const hasAmount = (row: JsonMap, key: string) => row[key] !== undefined && row[key] !== null
+/** Whether a row holds an amount: a missing key, a null and the text "null" do not. */
+export const hasAmount = (row: JsonMap, key: string) =>
+  row[key] !== undefined && row[key] !== null && String(row[key]) !== 'null'
 
 export type StatementAmountKind = 'addAmt' | 'reduceAmt' | 'freezeAmt' | 'unFreezeAmt'
 

@@ -211,6 +211,7 @@ describe('statement rows and amounts', () => {
     ['3', '999', { addAmt: 1, freezeAmt: 2 }, []],
     ['1', '101', { freezeAmt: 2 }, []],
     ['1', '102', { addAmt: null, reduceAmt: 3 }, ['reduceAmt']],
+    ['1', '102', { addAmt: 'null', reduceAmt: '3' }, ['reduceAmt']],
     ['2', '100', { addAmt: 1, freezeAmt: 2, unFreezeAmt: 0 }, ['freezeAmt', 'unFreezeAmt']],
   ])('on tab %s a type %s with %j shows %j', (tab, type, amounts, kinds) => {
     expect(statementAmountKinds({ transactionNumber: type, ...amounts }, tab)).toEqual(kinds)
