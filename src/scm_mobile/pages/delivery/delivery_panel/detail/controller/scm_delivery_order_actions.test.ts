@@ -91,23 +91,6 @@ describe('delivery requisition: review for shipment and cancel shippable', () =>
   })
 })
 
-describe('delivery requisition: the status commands under their own names', () => {
-  it.each([
-    ['handleReviewForShipment', 'batchOrderReviewForShipment'],
-    ['handleCancelShippable', 'orderBatchCancelShippable'],
-    ['handleDelivery', 'delivery'],
-  ] as const)('%s runs its command and reloads the requisition', async (name, endpoint) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const requests = server()
-    const { controller } = await opened(requests)
-    const run = controller[name]()
-    await vi.advanceTimersByTimeAsync(2000)
-    await run
-    expect(requests.to(ScmApiDeliveryPanel[endpoint])).toHaveLength(1)
-    expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(2)
-  })
-})
-
 /** The delivery's body, once sent. */
 const sentDelivery = (requests: ReturnType<typeof server>) => requests.to(ScmApiDeliveryPanel.delivery)
 

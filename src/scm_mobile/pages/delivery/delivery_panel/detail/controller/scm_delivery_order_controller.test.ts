@@ -180,7 +180,6 @@ describe('delivery requisition: lines', () => {
     ],
   ])('totals %s', (_, lines, want) => {
     expect(deliveryTotalAmount(lines as JsonMap[])).toBe(want)
-    expect(new ScmDeliveryOrderController().getTotalAmount(lines as JsonMap[])).toBe(want)
   })
 
   it('prices a line under the delivery names with its own engine', async () => {

@@ -344,25 +344,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   /** The count of top-level lines and the total over every line, those a search hides too. */
   updateSummary(): void {
     const { state } = this
-    state.setSummary(state.items.length, this.getTotalAmount(state.items))
-  }
-
-  /** The lines' amounts summed; a suite counts its members' amounts, not its own. */
-  getTotalAmount(lines: readonly JsonMap[]): number {
-    return deliveryTotalAmount(lines)
-  }
-
-  /** The requisition's status commands by their own names, run as their buttons run them. */
-  async handleReviewForShipment(): Promise<void> {
-    await this.bar.run('review')
-  }
-
-  async handleCancelShippable(): Promise<void> {
-    await this.bar.run('cancelShippable')
-  }
-
-  async handleDelivery(): Promise<void> {
-    await this.bar.run('deliver')
+    state.setSummary(state.items.length, deliveryTotalAmount(state.items))
   }
 
   /** The text that asks for a date a save or delivery cannot go without. */

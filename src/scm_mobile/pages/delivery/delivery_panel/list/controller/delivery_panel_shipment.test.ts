@@ -187,35 +187,6 @@ describe('delivery panel: a failed action is never told as done', () => {
   })
 })
 
-describe('delivery panel: the commands under their own names', () => {
-  it.each([
-    ['handleReviewForShipment', '1', 'batchOrderReviewForShipment'],
-    ['handleCancelShippable', '6', 'orderBatchCancelShippable'],
-    ['handleBatchStopDelivery', '6', 'orderBatchStopDelivery'],
-    ['handleAutoAllocBatch', '1', 'autoAllocBatch'],
-    ['handleBatchDelivery', '6', 'orderBatchDelivery'],
-  ] as const)(
-    '%s runs its command on the selection, whatever tab is shown',
-    async (name, status, endpoint) => {
-      const { controller, ui, server } = await openedPanel(shipmentServer())
-      controller.state.selectedTab = '5'
-      select(controller, rowsIn(status, order))
-      ui.chooseDispatchDate.mockResolvedValue({ value: SEND_DATE })
-      await settled(controller[name]())
-      expect(server.sent[0]?.url).toBe(ScmApiDeliveryPanel[endpoint])
-    },
-  )
-
-  it('requestBatchDelivery sends the rows given on the date given', async () => {
-    const { controller, server } = await openedPanel(shipmentServer())
-    await settled(controller.requestBatchDelivery([{ id: 'a', deliveryStatus: '6' }], SEND_DATE))
-    expect(server.sent[0]).toEqual({
-      url: ScmApiDeliveryPanel.orderBatchDelivery,
-      body: { requisitionIDs: ['a'], sendDate: SEND_DATE },
-    })
-  })
-})
-
 describe('delivery panel: batch allocation', () => {
   it('posts the current query for every row and says done without reading the list again', async () => {
     const { controller, ui, server } = await openedPanel()

@@ -377,32 +377,6 @@ export class ScmDeliveryPanelController {
     else selection.add(row)
   }
 
-  /** The bar's commands by their own names, run as their buttons run them whatever tab is shown. */
-  async handleReviewForShipment(): Promise<void> {
-    await this.shipment.actions.run('review')
-  }
-
-  async handleCancelShippable(): Promise<void> {
-    await this.shipment.actions.run('cancelShippable')
-  }
-
-  async handleBatchStopDelivery(): Promise<void> {
-    await this.shipment.actions.run('stop')
-  }
-
-  async handleAutoAllocBatch(): Promise<void> {
-    await this.shipment.actions.run('allocate')
-  }
-
-  async handleBatchDelivery(): Promise<void> {
-    await this.shipment.actions.run('batchDelivery')
-  }
-
-  /** A batch delivery of `rows` on `sendDate` (epoch milliseconds), the lines held back shown first. */
-  requestBatchDelivery(rows: JsonMap[], sendDate: number): Promise<void> {
-    return this.shipment.requestBatchDelivery(rows, sendDate)
-  }
-
   // the batch delivery's progress checks
   private cancelProgressTimer(): void {
     const { state } = this
