@@ -123,15 +123,15 @@ describe('requisition lines: pricing and units', () => {
     expect(state.docItems[0]).toMatchObject({ materialPrice: 2.26, taxIncludedAmt: 11.3 })
   })
 
-  it('the requisition prices its lines itself, through one calculator kept for its life', () => {
+  it('the requisition prices its lines through its line operations and one calculator kept for its life', () => {
     const { state, lines } = requisition()
-    expect(lines.pta).toBe(lines.pta)
-    const fresh = lines.materialInitPta(picked(state, queryRow(), 2))
+    expect(lines.pricer.pta).toBe(lines.pricer.pta)
+    const fresh = lines.lines.materialInitPta(picked(state, queryRow(), 2))
     expect(fresh).toMatchObject({ taxIncludedAmt: 54.24, stdQty: '24.00' })
     lines.addToDocItems([picked(state, queryRow(), 2)])
-    lines.materialItemOnChangeFieldValue('purchaseQty', state.docItems[0], 3)
+    lines.lines.materialItemOnChangeFieldValue('purchaseQty', state.docItems[0], 3)
     expect(state.docItems[0]).toMatchObject({ stdQty: '36.00', taxIncludedAmt: 81.36 })
-    const repriced = lines.updateMaterialItemPta({ ...state.docItems[0] }, 'bizUnit')
+    const repriced = lines.lines.updateMaterialItemPta({ ...state.docItems[0] }, 'bizUnit')
     expect(repriced).toMatchObject({ materialPrice: 27.12 })
   })
 

@@ -38,7 +38,6 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -576,33 +575,13 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     )
   }
 
-  /** The one line calculator of the requisition, made on first use ("bizQty" is the line's "purchaseQty"). */
-  get pta(): ScmPta {
-    return this.pricer.pta
-  }
-
-  /** A line's first pricing, unless priced before; changed in place and returned. */
-  materialInitPta(line: JsonMap): JsonMap {
-    return this.lines.materialInitPta(line)
-  }
-
-  /** The line recalculated after `key` changed (a unit change reprices it in that unit). */
-  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
-    return this.lines.updateMaterialItemPta(line, key)
-  }
-
-  /** One field of a line changed: stored on the requisition's line of that row id, and what follows from it. */
-  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.materialItemOnChangeFieldValue(key, line, value)
-  }
-
   private get aiHost(): AiSuggestionHost {
     return {
       params: this.pricer.params,
       parseQueryMaterialItem: (row) => this.state.parseQueryMaterialItem(row),
       materialItemOnChangeFieldValue: (key, line, value) =>
-        this.materialItemOnChangeFieldValue(key, line, value),
-      updateMaterialItemPta: (line, key) => this.updateMaterialItemPta(line, key),
+        this.lines.materialItemOnChangeFieldValue(key, line, value),
+      updateMaterialItemPta: (line, key) => this.lines.updateMaterialItemPta(line, key),
       applyQuantities: (line) => {
         this.pricer.applyStdQty(line)
         this.pricer.applyAuxiliaryQty(line)
