@@ -94,6 +94,13 @@ describe("a line's detail page", () => {
     expect(state.stockLoading).toBe(false)
   })
 
+  it.each([
+    ['with an id is busy', line, true],
+    ['without one is not', parseMaterialQueryItem({ material: { materialName: 'Flour' } }), false],
+  ])('before its one query, a material %s', (_what, item, busy) => {
+    expect(detail([], BOX, item).state.stockLoading).toBe(busy)
+  })
+
   it('drops a stock reply that comes after the page has closed', async () => {
     let answer: (reply: unknown) => void = () => {}
     const state = new ScmMaterialDetailViewSate(

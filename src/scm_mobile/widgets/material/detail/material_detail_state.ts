@@ -60,8 +60,9 @@ export class ScmMaterialDetailViewSate {
   stdQty: ScmStdQty = ZERO_STD
   bizQty: ScmBizQty = ZERO_BIZ
   appBarOpacity = 0
-  /** The stock query is on its way. */
-  stockLoading = false
+  /** The stock query is on its way, or about to be: a material with an id is asked for once the view is up,
+   * so its first figures are not read as a stock of 0. */
+  stockLoading: boolean
   /** The stock query failed: the figures are unknown, not 0. */
   stockFailed = false
   private disposed = false
@@ -74,6 +75,7 @@ export class ScmMaterialDetailViewSate {
   ) {
     this.lineCopy = { ...item }
     this.formValue = { ...item }
+    this.stockLoading = this.ownerMaterialId !== ''
     const co = item.materialCO
     if (isJsonMap(co) && isJsonMap(co.material) && typeof co.material.stdUnitId === 'string') {
       const stdUnitId = co.material.stdUnitId
