@@ -184,7 +184,11 @@ describe('the dining tables', () => {
     ])
     await expect.poll(() => tables.conditionChips.allTextContents()).toEqual(['Terrace', '≥100.00'])
     await expect
-      .poll(async () => (await tables.rows.allTextContents()).every((row) => row.includes('Terrace')))
+      .poll(async () => {
+        // an empty list, drawn while the filter is asked, would pass at once
+        const rows = await tables.rows.allTextContents()
+        return rows.length > 0 && rows.every((row) => row.includes('Terrace'))
+      })
       .toBe(true)
     await app.screenshot('dining-table-list-terrace')
     expectNoPageErrors(app)

@@ -765,9 +765,9 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
       const count = await report.rows.count()
       return Promise.all(Array.from({ length: count }, (_, row) => report.rowTexts(row)))
     }
-    await expect
-      .poll(async () => (await rowsShown()).every((cells) => cells[11] === salesNo), WAIT)
-      .toBe(true)
+    // an empty grid, drawn while the search is on its way, would pass any "every row" at once
+    const onlySales = (rows: string[][]) => rows.length > 0 && rows.every((cells) => cells[11] === salesNo)
+    await expect.poll(async () => onlySales(await rowsShown()), WAIT).toBe(true)
     const moved = await rowsShown()
     expect(moved.length).toBeGreaterThan(0)
     expect(await report.summaryCount.textContent()).toBe(`Total: ${moved.length}/${moved.length}`)

@@ -154,7 +154,11 @@ describe('the store comparison', () => {
       .poll(() => lastTable().filters)
       .toEqual([{ fieldCode: 'brand', filterType: 'IN', filterValue: [String(BASE_ID + 10n)] }])
     await expect
-      .poll(async () => (await pk.grid.names()).every((name) => name.includes('Harbor Noodles')))
+      .poll(async () => {
+        // an empty grid, drawn while the condition is asked, would pass at once
+        const names = await pk.grid.names()
+        return names.length > 0 && names.every((name) => name.includes('Harbor Noodles'))
+      })
       .toBe(true)
     // its drop-down cleared: the table again, without conditions
     const withCondition = tableCount()
