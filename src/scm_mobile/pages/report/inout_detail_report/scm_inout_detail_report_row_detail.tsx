@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
@@ -12,6 +12,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
@@ -24,10 +25,17 @@ function DetailForm({ rowData }: { rowData: JsonMap }) {
   const controller = Get.find(ScmInoutDetailReportController)
   const { bizObject } = controller.state
   const docData = useMemo(() => ({ ...rowData }), [rowData])
+  // the page's own key to its read-only form
+  const [formKey] = useState(() => new ScmFormKey())
   const label = (field: string) => bizObject?.getFieldName(field) ?? ''
   const items = rowDetailItems(currentScmParams().getEnabledTaxBasedQuantity())
   return (
-    <ScmForm docData={docData} dataMaskMode={ScmDataMaskMode.hide} label={textOrEmpty(rowData.materialName)}>
+    <ScmForm
+      ref={formKey}
+      docData={docData}
+      dataMaskMode={ScmDataMaskMode.hide}
+      label={textOrEmpty(rowData.materialName)}
+    >
       {items.map(([labelField, field, kind]) => {
         const common = { name: field, labelText: label(labelField) }
         switch (kind) {
