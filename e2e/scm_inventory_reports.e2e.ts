@@ -119,6 +119,8 @@ describe('the inventory reports', () => {
     const detail = new InoutDetailRowDetailScreen(app.page)
     await detail.field('docNo').waitFor(WAIT)
     expect(await detail.field('docNo').textContent()).toContain(row[11])
+    // titled by the row's material
+    expect(await detail.title.textContent()).toBe(row[0])
     expect(await detail.field('docTypeCO').textContent()).toContain('Stock-out')
     expect(await detail.root.locator('input:not([disabled])').count()).toBe(0)
     expect(await detail.field('unitTaxAmt').count()).toBe(0)

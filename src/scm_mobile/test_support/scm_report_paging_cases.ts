@@ -171,15 +171,21 @@ export function describeReportPaging<R extends OpenedReport>(
       },
     )
 
-    it('tells a list reply without its page block as a failure, and keeps the rows', async () => {
+    it.each([
+      ['without its page block', { list: [] }],
+      ['without its list', { page: { pageNo: 1, total: 3 } }],
+      ['whose list is no list', { list: 'r1', page: { pageNo: 1, total: 3 } }],
+      ['with a row that is no map', { list: [{ id: 'r1' }, 'r2', null], page: { pageNo: 1, total: 3 } }],
+    ])('tells a list reply %s as a failure, and keeps the rows and their count', async (_case, reply) => {
       const { server, controller, state, ui } = await open()
       server.hold(list)
       const load = controller.queryFirstPage()
       await vi.waitFor(() => expect(server.bodies(list)).toHaveLength(2))
-      server.release(0, { list: [] })
+      server.release(0, reply)
       await load
       expect(ui.errorToast).toHaveBeenCalledTimes(1)
       expect(state.dataList).toHaveLength(20)
+      expect(state.totalCount).toBe(45)
     })
 
     it('drops the reply to an older first page that comes after the newer one', async () => {

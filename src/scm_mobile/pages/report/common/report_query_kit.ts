@@ -36,9 +36,13 @@ export const quantityText = (value: unknown): string =>
 export const amountText = (value: unknown): string =>
   absent(value) ? '' : currentScmParams().toAmountText(value)
 
-/** The list reply's rows and paging values; throws on a reply that is no page. */
+/**
+ * The list reply's rows and paging values. A reply that is no page, has no list of rows, or holds a row
+ * that is no map is a failure: read as an empty page it would show "no data" for what did not load.
+ */
 export function readReportPage(reply: unknown): { list: JsonMap[]; page: JsonMap } {
   if (!isJsonMap(reply) || !isJsonMap(reply.page)) throw new Error('the report reply has no page')
-  const list = Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : []
+  const { list } = reply
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new Error('the report reply has no list of rows')
   return { list, page: reply.page }
 }

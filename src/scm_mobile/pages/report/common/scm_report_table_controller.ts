@@ -74,7 +74,7 @@ export abstract class ScmReportTableController<
   }
 
   /** The report's start: its object and options, the pages drawn, then page 1. */
-  protected async start(): Promise<void> {
+  async _init(): Promise<void> {
     await this.state.init()
     runInAction(() => {
       this.state.isInitialized = true

@@ -67,6 +67,22 @@ describe('in/out detail report: opening and paging', () => {
     expect(state.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }])
   })
 
+  it('is drawn and has its first page with its totals once its own start is over', async () => {
+    const server = reportServer(LIST, () => ({ bizPhysicalQty: 3, exclTaxAmt: 1, materialAmt: 2 }), 45)
+    const controller = new ScmInoutDetailReportController({
+      post: server.post,
+      ui: fakeReportUi(),
+      now: () => NOW,
+    })
+    expect(controller.state.isInitialized).toBe(false)
+    await controller._init()
+    expect(controller.state).toMatchObject({ isInitialized: true, pageNo: 2, totalCount: 45 })
+    expect(controller.state.tabs).toHaveLength(6)
+    expect(controller.state.dataList).toHaveLength(20)
+    expect(controller.state.summary).toMatchObject({ bizQtyText: '3.00' })
+    expect(server.calls.map((call) => call.url)).toEqual([LIST, TOTAL])
+  })
+
   it('keeps no business types when their reply is no list', async () => {
     const { state } = await opened(45, { optionValue: '4' })
     expect(state.docBizTypeOptions).toEqual([])

@@ -42,7 +42,7 @@ export class ScmInoutDetailReportController extends ScmReportTableController<Scm
   }
 
   onInit(): void {
-    void this.start()
+    void this._init()
     void this.getDocBizTypeOptions()
   }
 

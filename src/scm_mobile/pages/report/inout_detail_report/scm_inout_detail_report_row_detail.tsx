@@ -1,8 +1,7 @@
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -13,9 +12,11 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { textOrEmpty } from '../common/report_query_kit'
 import { inventoryReportUi } from '../common/report_ui'
 import { rowDetailItems } from './inout_detail_report_query'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
@@ -24,10 +25,17 @@ function DetailForm({ rowData }: { rowData: JsonMap }) {
   const controller = Get.find(ScmInoutDetailReportController)
   const { bizObject } = controller.state
   const docData = useMemo(() => ({ ...rowData }), [rowData])
-  const label = (field: string) => bizObject?.getFieldName(field) || field
+  // the page's own key to its read-only form
+  const [formKey] = useState(() => new ScmFormKey())
+  const label = (field: string) => bizObject?.getFieldName(field) ?? ''
   const items = rowDetailItems(currentScmParams().getEnabledTaxBasedQuantity())
   return (
-    <ScmForm docData={docData} dataMaskMode={ScmDataMaskMode.hide} label={String(rowData.materialName ?? '')}>
+    <ScmForm
+      ref={formKey}
+      docData={docData}
+      dataMaskMode={ScmDataMaskMode.hide}
+      label={textOrEmpty(rowData.materialName)}
+    >
       {items.map(([labelField, field, kind]) => {
         const common = { name: field, labelText: label(labelField) }
         switch (kind) {
@@ -66,7 +74,7 @@ export default function ScmInoutDetailReportRowDetail() {
     <ScmBasePage>
       {() => (
         <ScmPageContainer
-          title={String(rowData.materialName ?? scmTr('SupplyChain.inventoryDocument.WarehouseInoutDetails'))}
+          title={textOrEmpty(rowData.materialName)}
           testId="inout-detail-report-row-detail-page"
           body={<DetailForm rowData={rowData} />}
         />

@@ -101,6 +101,18 @@ describe('inventory summary report: totals and columns', () => {
     expect(inventorySummaryCell('costAmt', 0, 0, null)).toBe('')
   })
 
+  it.each([
+    ['materialName', 3, 5],
+    ['materialName', 0, 0],
+    ['costAmt', 3, 5],
+    ['costPrice', 3, 5],
+  ])(
+    'leaves every summary cell empty while there are no totals: %s with %i of %i',
+    (field, loaded, total) => {
+      expect(inventorySummaryCell(field, loaded, total, null)).toBe('')
+    },
+  )
+
   it('has 18 columns, the groups before the figures and after the second-unit ones', () => {
     const columns = inventorySummaryColumns(bizObject)
     expect(columns).toHaveLength(18)

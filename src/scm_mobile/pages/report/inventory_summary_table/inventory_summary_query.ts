@@ -151,13 +151,17 @@ export function columnsForDimension(columns: readonly JsonMap[], countType: unkn
   return columns.map((column) => (column.key === 'warehouseName' ? { ...column, visible } : column))
 }
 
-/** A summary cell: the loaded and matching rows under the material, a total's text under its column. */
+/**
+ * A summary cell: the loaded and matching rows under the material, a total's text under its column; every
+ * cell is empty until the totals have come.
+ */
 export function inventorySummaryCell(
   fieldId: string,
   loaded: number,
   total: number,
   summary: JsonMap | null,
 ): string {
+  if (summary === null) return ''
   if (fieldId === 'materialName') return summaryCountText(loaded, total)
   return textOrEmpty(summary?.[`${fieldId}Text`])
 }

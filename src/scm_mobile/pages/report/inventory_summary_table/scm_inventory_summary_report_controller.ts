@@ -47,8 +47,8 @@ export class ScmInventorySummaryReportController extends ScmReportTableControlle
   }
 
   /** The categories are asked after the first page, so the category filter has them only then. */
-  async _init(): Promise<void> {
-    await this.start()
+  override async _init(): Promise<void> {
+    await super._init()
     await this.getMaterialAll()
   }
 

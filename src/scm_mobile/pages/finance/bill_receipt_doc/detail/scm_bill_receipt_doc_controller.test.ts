@@ -256,6 +256,9 @@ describe('a new voucher', () => {
     await doc.detailPageOnSave(false)
     expect(calls.some((call) => call.startsWith('saved:'))).toBe(false)
     expect(calls.at(-1)).toMatch(/^error:/)
+    // told once, and the voucher stays in edit mode, unsaved, for another try
+    expect(calls.filter((call) => call.startsWith('error:'))).toHaveLength(1)
+    expect(doc.state).toMatchObject({ isEdit: true, isLoading: false, docId: '' })
   })
 })
 
