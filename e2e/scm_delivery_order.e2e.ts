@@ -143,6 +143,28 @@ describe('a delivery requisition on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a requisition the server sends without a status shows an empty status tag and no buttons', async () => {
+    const requisition = `**${DELIVERY_PANEL_PATHS.requisition}`
+    await app.page.route(requisition, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      delete json.data.deliveryRequisitionDTO.deliveryStatus
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await app.open(`${DETAIL_ROUTE}?id=${DP_SEEDED.plain}`)
+      await detail.card('Soy sauce').first().waitFor({ timeout: 30_000 })
+      const tag = detail.docNo('DR20261014').locator('xpath=../..').locator('.adm-tag')
+      await expect.poll(() => tag.count()).toBe(1)
+      expect(await tag.textContent()).toBe('')
+      expect((await tag.boundingBox())?.height).toBeCloseTo(24, 0)
+      expect(await detail.actions()).toEqual([])
+    } finally {
+      await app.page.unroute(requisition)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('asks before dropping edits on back, and shows the requisition again on OK', async () => {
     await openRequisition(DP_SEEDED.plain, 'Soy sauce')
     await detail.action('Modify').click()

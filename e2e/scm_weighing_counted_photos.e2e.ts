@@ -79,6 +79,34 @@ describe('photos and counted lines of a weighing receipt', () => {
     const links = await photos.photos.evaluateAll((buttons) =>
       buttons.map((b) => b.querySelector('img')?.src),
     )
+    // a photo tapped fills nine tenths of the screen both ways, with nothing to scroll, here and on a phone;
+    // it comes and goes over 300 ms eased at both ends, and a tap on it closes it
+    await photos.photos.first().click()
+    const preview = page.getByRole('dialog', { name: 'Delivery photo' })
+    await preview.waitFor()
+    const shown = () =>
+      preview.evaluate((body) => {
+        const style = getComputedStyle(body)
+        const box = body.getBoundingClientRect()
+        return {
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          scrolls: body.scrollHeight > body.clientHeight || body.scrollWidth > body.clientWidth,
+          fade: [style.animationDuration, style.animationTimingFunction],
+        }
+      })
+    const nineTenths = (width: number, height: number) => ({
+      width: Math.round(width * 0.9),
+      height: Math.round(height * 0.9),
+      scrolls: false,
+      fade: ['0.3s', 'ease-in-out'],
+    })
+    await expect.poll(shown).toEqual(nineTenths(800, 1280))
+    await page.setViewportSize({ width: 375, height: 812 })
+    await expect.poll(shown).toEqual(nineTenths(375, 812))
+    await page.setViewportSize({ width: 800, height: 1280 })
+    await preview.getByRole('button', { name: 'Delivery photo' }).click()
+    await preview.waitFor({ state: 'detached' })
     await photos.remove(1).click()
     await expect.poll(() => photos.photos.count()).toBe(1)
     expect(await photos.photos.first().locator('img').getAttribute('src')).toBe(links[1])

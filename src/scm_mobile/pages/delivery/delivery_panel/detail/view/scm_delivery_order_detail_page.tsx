@@ -56,15 +56,17 @@ const HEADER_FOLD_COUNT = 6
 const fieldName = (doc: Doc, field: string, objectCode?: string) =>
   doc.state.bizObject?.getFieldName(field, objectCode) ?? ''
 
-/** The requisition's number, copied without a word, and its delivery status. */
+/** The requisition's number, copied without a word, and its delivery status (an empty tag without one). */
 const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
   const { docData } = doc.state
   const bizObject = doc.state.bizObject
-  const label = deliveryStatusLabel(bizObject, docData.deliveryStatus)
   return (
     <div className={docStyles.titleRow}>
       <ScmDocNoCopy docNo={textOf(docData.docNo)} />
-      {label !== '' ? <ScmTag text={label} type={deliveryStatusTag(docData.deliveryStatus)} /> : null}
+      <ScmTag
+        text={deliveryStatusLabel(bizObject, docData.deliveryStatus)}
+        type={deliveryStatusTag(docData.deliveryStatus)}
+      />
     </div>
   )
 })

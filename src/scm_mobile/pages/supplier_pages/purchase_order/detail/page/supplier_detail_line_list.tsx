@@ -185,18 +185,16 @@ function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFo
   ]
 }
 
-/** The line with its difference to what was received, for a received order; the stored line is not touched. */
-function shownLine(doc: Doc, line: JsonMap): JsonMap {
-  if (!showsReceipt(doc.state.docData)) return line
-  return { ...line, diffBizQty: receiptDifference(line).value }
+/** A received order's line carries its difference to what was shipped, worked out each time it is drawn. */
+function keepReceiptDifference(doc: Doc, line: JsonMap): void {
+  if (showsReceipt(doc.state.docData)) line.diffBizQty = receiptDifference(line).value
 }
 
 const LineCard = observer(function LineCard({ doc, lines, line }: LineProps) {
-  const item = shownLine(doc, line)
+  keepReceiptDifference(doc, line)
   return (
     <ScmDocLineCard
       line={line}
-      item={item}
       editing={doc.state.isEdit}
       // no operation of this screen removes a line
       hideDelete

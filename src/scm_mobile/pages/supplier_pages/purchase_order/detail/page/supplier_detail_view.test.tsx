@@ -122,6 +122,16 @@ describe('the supplier order detail’s cards and summary', () => {
     expect(cardText('Milk')).not.toContain('Discrepant')
   })
 
+  it.each([
+    ['received short', { supplierDeliveryStatus: '5', receiveStatus: '3' }, 8, 2],
+    ['received over', { supplierDeliveryStatus: '5', receiveStatus: '3' }, 12, 2],
+    ['received in full', { supplierDeliveryStatus: '5', receiveStatus: '3' }, 10, 0],
+    ['shipped, not received', { supplierDeliveryStatus: '5', receiveStatus: '1' }, 8, undefined],
+  ])('a drawn line keeps its difference itself: %s', (_name, header, received, kept) => {
+    const doc = drawn(header, [line('Flour', { receiptBizQty: received, receiveQty: received })])
+    expect(doc.state.items[0]?.diffBizQty).toBe(kept)
+  })
+
   it('a suite shows no prices; a line that hides its prices shows them masked', () => {
     drawn({ supplierDeliveryStatus: '3' }, [
       line('Breakfast set', { isSuite: true }),

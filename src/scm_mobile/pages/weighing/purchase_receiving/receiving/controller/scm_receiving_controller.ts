@@ -336,7 +336,7 @@ export class ScmReceivingController {
           if (order && runInAction(() => this.readyOrderLines(order))) this._setMaterialListDate()
         },
       ),
-      // a line's quantity is proposed anew on every selection, even one equal to the last
+      // a selected counted line is proposed its expected quantity, priced at once
       reaction(
         () => state.unweighQty,
         (quantity) => {
@@ -345,7 +345,6 @@ export class ScmReceivingController {
           this.materialItem.purchaseQty = quantity
           this.updateMaterialItemDate(this.materialItem, 'purchaseQty', line)
         },
-        { equals: () => false },
       ),
     )
   }

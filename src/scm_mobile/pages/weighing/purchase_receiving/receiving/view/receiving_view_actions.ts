@@ -16,7 +16,10 @@ export const gridColumns = (state: ScmReceivingState): number => (showsPhotos(st
 
 const PURCHASE_DATE_PATTERN = 'yyyy/MM/dd'
 
-/** The receipt's purchase date; empty when it has none or its figure is past the calendar (an id there). */
+/**
+ * The receipt's purchase date; empty when it has none (the epoch's 1970/01/01 would be a date nobody
+ * bought on) or its figure is past the calendar (an id there).
+ */
 export function purchaseDateText(order: PurchaseOrder): string {
   const date = order.originalDocDate === null ? undefined : epochMillisDate(order.originalDocDate)
   return date === undefined ? '' : format(date, PURCHASE_DATE_PATTERN)

@@ -40,7 +40,8 @@ export function openLinePriceDialog(
 /**
  * What the price dialog's confirm makes of the line: the auxiliary quantity as typed, and with a price the
  * amount worked out anew from the line's quantity (a typed amount only set the price), then the line priced
- * by the calculator from its price. The line redraws at once.
+ * by the calculator from its price. The line redraws at once, beside the scale too: a scale need not send a
+ * reading while its weight holds, and the panel would go on showing the old figures.
  */
 export function takeLinePrice(
   receiving: ScmReceivingController,

@@ -122,6 +122,18 @@ describe('the panel for counted lines', () => {
     expect(world.controller.state.unweighQty).toBe(Number(keys.join('')))
   })
 
+  it('prices a typed quantity that equals the one already proposed', async () => {
+    // nothing expected, but the server's line still carries an amount: typing 0 must price it at 0
+    await openPanel(DELIVERY_METHOD.directDelivery, [
+      lineJson('Z', { bizUnitId: PIECE, bizUnitName: 'pc', deliveryBizQty: 0, materialAmt: 10 }),
+    ])
+    select('Z')
+    tapRow('received')
+    await typeInDialog(['0'])
+    expect([world.line('Z').receiveBizQty, world.line('Z').materialAmt]).toEqual([0, 0])
+    expect([rowValue('received'), rowValue('amount')]).toEqual(['0.00pc', '¥0.00'])
+  })
+
   it('shows a set with its quantities only, and gives its parts the typed quantity times their share', async () => {
     await openPanel()
     select('S')

@@ -5,7 +5,8 @@ import type { ScmReceivingController } from '../controller/scm_receiving_control
 
 /**
  * The received quantity typed for a counted line. A set's base line takes it itself and its components
- * follow; any other line is priced from it by the controller's watch over the typed quantity.
+ * follow; any other line is priced from it here, also when it equals the quantity already proposed (the
+ * watch over the typed quantity hears only of a change, and the line may still hold its loaded figure).
  */
 export function takeReceivedQuantity(
   receiving: ScmReceivingController,
@@ -17,7 +18,11 @@ export function takeReceivedQuantity(
   runInAction(() => {
     receiving.state.unweighQty = quantity
   })
-  if (!line.isBaseItem) return
-  line.receiveBizQty = quantity
-  receiving.updateBaseMaterialItemDate()
+  if (line.isBaseItem) {
+    line.receiveBizQty = quantity
+    receiving.updateBaseMaterialItemDate()
+    return
+  }
+  receiving.materialItem.purchaseQty = quantity
+  receiving.updateMaterialItemDate(receiving.materialItem, 'purchaseQty', line)
 }
