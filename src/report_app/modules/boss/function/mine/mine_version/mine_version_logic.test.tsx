@@ -14,6 +14,9 @@ import { MineVersionLogic } from './mine_version_logic'
 beforeAll(async () => {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   await S.load({ languageCode: 'en' })
+  // the route loads the page and its binding on the push: have them loaded, so a busy machine does not
+  // outlast the wait for the page
+  await Promise.all([import('./mine_version_page'), import('@/report_app/binding/mine_bindings')])
 })
 afterEach(cleanup)
 
@@ -27,7 +30,7 @@ describe('the version page', () => {
     })
     render(<NavigatorView nav={nav} />)
     act(() => void nav.push(AppRouteNames.mineVersion))
-    await screen.findByTestId('mine-version-page')
+    await screen.findByTestId('mine-version-page', undefined, { timeout: 10_000 })
     const logic = Get.find(MineVersionLogic)
     act(() => void nav.push('/'))
     expect(Get.find(MineVersionLogic)).toBe(logic)
