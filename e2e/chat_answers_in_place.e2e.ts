@@ -100,7 +100,7 @@ const LOCALES = [
     hello: /您好/,
     question: '各门店营业额',
     turnover: '营业额',
-    hint: '搜尋門市名稱或門市 ID',
+    hint: '搜索門市名稱或門市 ID',
     nav: '销售',
   },
   {

@@ -10,6 +10,7 @@ import {
   MineSettingLogic,
   MineSettingMetricsUnitLogic,
 } from '../modules/boss/function/mine/mine_setting/mine_setting_logic'
+import { MineVersionLogic } from '../modules/boss/function/mine/mine_version/mine_version_logic'
 import { VersionUpdateLogic } from '../modules/boss/function/mine/mine_version/version_update/version_update_logic'
 
 export const MineBinding = {
@@ -40,6 +41,12 @@ export const MineSettingAccountBinding = {
 export const MineFeedbackBinding = {
   dependencies(): void {
     Get.put(new MineFeedbackLogic())
+  },
+}
+
+export const MineVersionBinding = {
+  dependencies(): void {
+    Get.put(new MineVersionLogic())
   },
 }
 

@@ -87,7 +87,10 @@ export const TargetAndMineRoutes = {
     },
     {
       name: AppRouteNames.mineVersion,
-      page: () => import('../modules/boss/function/mine/mine_version/mine_version_page'),
+      page: boundPage(
+        () => import('../modules/boss/function/mine/mine_version/mine_version_page'),
+        async () => (await import('../binding/mine_bindings')).MineVersionBinding.dependencies,
+      ),
     },
     {
       name: AppRouteNames.versionUpdate,

@@ -248,6 +248,64 @@ describe('the Taiwan wording against the Hong Kong table', () => {
     }
   })
 
+  // Hong Kong words, Taiwan word, how many of the product's keys the pair changes, and the keys outside
+  // that count: a row that changes the word its own way, or a key the app added.
+  it.each<[string[], string, number, MessageKey[]]>([
+    [['對比'], '比較', 11, []],
+    [['登錄'], '登入', 10, ['morv_logout', 'morv_session_not_kept']],
+    [['設置'], '設定', 8, ['morv_column_settings']],
+    [['門店'], '門市', 7, []],
+    [['默認'], '預設', 7, []],
+    [['郵箱'], '電子郵件', 7, []],
+    [['手機號', '手機區號'], '手機號碼', 7, []],
+    [['菜品'], '菜色', 5, []],
+    [['添加'], '新增', 4, []],
+    [['保存'], '儲存', 4, ['morv_ai_chat_not_kept', 'morv_session_not_kept']],
+    [['當前'], '目前', 4, []],
+    [['周'], '週', 4, []],
+    [['展示'], '顯示', 4, []],
+    [['隱私'], '隱私權', 4, []],
+    [['智能'], '智慧', 3, []],
+    [['通過'], '透過', 3, []],
+    [['聯繫'], '聯絡', 3, []],
+    [['鬆手', '鬆開'], '放開', 3, []],
+    [['數據'], '資料', 2, ['morv_ai_table_read_failed']],
+    [['用戶'], '使用者', 2, []],
+    [['應用程序'], '應用程式', 2, []],
+    [['會話'], '對話', 2, []],
+    [['拖動'], '拖曳', 2, []],
+    [['調試'], '除錯', 2, []],
+    [['超時'], '逾時', 2, []],
+    [['回復'], '回覆', 2, ['morv_reply', 'morv_reply_unreadable']],
+    [['自定義'], '自訂', 2, []],
+    [['支持'], '支援', 2, []],
+    [['條'], '筆', 2, []],
+    [['確定'], '確認', 2, []],
+    [['查看'], '檢視', 2, ['morv_show_picture_full_screen']],
+    [['模板', '模版'], '範本', 2, []],
+    [['信息'], '資訊', 1, []],
+  ])('changes %s to %s in %i keys', (hongKong, taiwan, count, elsewhere) => {
+    const occurrences = (text: string) => hongKong.reduce((sum, word) => sum + text.split(word).length - 1, 0)
+    const changed = KEYS.filter(
+      (key) => !elsewhere.includes(key) && occurrences(hk[key]) > occurrences(tw[key].replaceAll(taiwan, '')),
+    )
+    expect(changed).toHaveLength(count)
+  })
+
+  it.each([
+    ['資訊', 14],
+    ['應用程式', 3],
+    ['資料', 3],
+    ['使用者', 1],
+    ['聯絡', 3],
+    ['透過', 1],
+    ['隱私權', 2],
+    ['分享', 3],
+    ['存取', 2],
+  ])('writes %s %i times in the privacy body', (word, times) => {
+    expect(tw.morv_launch_privacy_alert_body.split(word).length - 1).toBe(times)
+  })
+
   it('keeps the Hong Kong text where no Taiwan word applies', () => {
     const unchanged: MessageKey[] = [
       'morv_bottom_nav_desk',

@@ -21,6 +21,10 @@ interface LanguageRules {
   readonly latinWords?: readonly string[]
   /** The keys whose text is the English one, in table order. */
   readonly sameAsEnglish: readonly MessageKey[]
+  /** English words the language uses as its own: each stands in some text. */
+  readonly loanWords?: readonly string[]
+  /** A comma stands only in a text whose English has one too. */
+  readonly commasAsEnglish?: boolean
   readonly privacyHeadings: readonly string[]
 }
 
@@ -30,7 +34,6 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~äöüÄÖÜß]/,
     sameAsEnglish: [
       'morv_code',
-      'morv_details',
       'morv_dim',
       'morv_feedback',
       'morv_filter',
@@ -38,6 +41,7 @@ const RULES: Record<string, LanguageRules> = {
       'morv_pin_code',
       'morv_version',
     ],
+    loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
     privacyHeadings: [
       '1. Informationssammlung:',
       '2. Informationsnutzung:',
@@ -148,6 +152,7 @@ const RULES: Record<string, LanguageRules> = {
     // Precomposed Vietnamese letters only: a combining tone mark is a foreign character here.
     foreign: /[^\n -~àáâãèéêìíòóôõùúýăđĩũơưÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚÝĂĐĨŨƠƯ\u1ea0-\u1ef9]/,
     sameAsEnglish: ['morv_email', 'morv_login_email'],
+    commasAsEnglish: true,
     privacyHeadings: [
       '1. Thu thập thông tin:',
       '2. Sử dụng thông tin:',
@@ -221,6 +226,18 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
   it('copies no English text but the words the language shares', () => {
     const copied = [...texts].filter(([key, text]) => englishTexts[key as MessageKey] === text)
     expect(copied.map(([key]) => key)).toEqual(rules.sameAsEnglish)
+  })
+
+  it.runIf(rules.loanWords)('uses the English words the language has taken over', () => {
+    const all = [...texts.values()].join('\n')
+    expect(rules.loanWords?.filter((word) => !all.includes(word))).toEqual([])
+  })
+
+  it.runIf(rules.commasAsEnglish)('sets commas only in texts whose English has one', () => {
+    const extra = [...texts].filter(
+      ([key, text]) => text.includes(',') && !englishTexts[key as MessageKey].includes(','),
+    )
+    expect(extra.map(([key]) => key)).toEqual([])
   })
 
   it('names the sections of the privacy body with its own headings', () => {

@@ -25,7 +25,7 @@ const burmeseTexts = {
   morv_ai_generated_content: 'AI မှထုတ်လုပ်သောအကြောင်းအရာ',
   morv_ai_message_load_failed: 'မက်ဆေ့ချ်ကိုဖွင့်၍မရပါ',
   morv_ai_suggestion: 'AI အကြံပြုချက်',
-  morv_ai_summary: 'အသိဉာဏ်အနှစ်ချုပ်',
+  morv_ai_summary: 'အသိဉာဏ်ပြုစုချက်',
   morv_ai_summary_hint: 'AI မှထုတ်လုပ်သောအကြောင်းအရာ၊ ရလဒ်များသည်ကိုးကားရန်အတွက်သာဖြစ်သည်။',
   morv_ai_table_read_failed: 'ဇယားဒေတာကိုဖတ်၍မရပါ',
   morv_ai_unknown_card_type: 'မသိသောမက်ဆေ့ချ်အမျိုးအစား',

@@ -344,7 +344,7 @@ const vietnameseTexts = {
   morv_update_checking_new_versions: 'Đang kiểm tra phiên bản mới',
   morv_update_click_install: 'Nhấn để cài đặt',
   morv_update_continue_download: 'Tiếp tục tải xuống',
-  morv_update_download_canceled_re_download: 'Đã hủy tải xuống, hãy tải lại.',
+  morv_update_download_canceled_re_download: 'Hủy tải xuống và tải lại.',
   morv_update_download_failed_re_download: 'Tải xuống thất bại, vui lòng tải lại.',
   morv_update_new_version: 'Có phiên bản mới',
   morv_update_paused: 'Tạm dừng',

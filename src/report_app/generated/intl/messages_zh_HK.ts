@@ -46,8 +46,8 @@ const hongKongTexts = {
   morv_analysis_model: '分析模型',
   morv_application_store: '應用門店',
   morv_apply: '應用',
-  morv_at_least_display_one_metric: '至少展示一個指標',
-  morv_at_least_display_one_theme: '至少展示一個主題',
+  morv_at_least_display_one_metric: '至少顯示一個指標',
+  morv_at_least_display_one_theme: '至少顯示一個主題',
   morv_back: '返回',
   morv_base_settings: '基礎設置',
   morv_biz_params_setting: '業務參數設置',
@@ -192,7 +192,7 @@ const hongKongTexts = {
   morv_languages_auto: '跟隨系統',
   morv_later: '稍後',
   morv_launch_privacy_alert_body:
-    '1.信息收集：\n我們可能會收集您在使用本應用程序時提供的個人信息如姓名、電話號碼、電子郵件地址等\n我們還可能在您使用本應用程序期間採集您的行為數據如設備信息、日誌信息、位置信息等\n2.信息使用：\n我們使用您的信息為您提供更好的服務和體驗\n我們可能會對您的信息進行分析以改進我們的產品和服務\n3.信息共享：\n除非法律法規要求我們不會在未經您明確事先同意的情況下與任何第三方共享您的個人信息\n在某些情況下我們可能會與合作夥伴共享匿名的統計數據\n4.信息保護：\n我們採取合理的安全技術和措施保護您的個人信息免遭丟失、濫用、未經授權的訪問或披露\n5.您的權利：\n您有權訪問、更正和刪除您的個人信息並可隨時聯繫我們行使這些權利\n您也可以隨時選擇退出部分數據收集或使用功能\n6.變更通知：\n我們可能會不時更新本隱私協議並在應用程序內的顯著位置通知重大變化\n7.聯繫我們：\n如您對本隱私協議有任何疑問或意見請通過官方客服熱線聯繫我們',
+    '1.信息收集：\n我們可能會收集您在使用本應用程序時提供的個人信息如姓名、電話號碼、電子郵件地址等\n我們還可能在您使用本應用程序期間採集用戶行為數據如設備信息、日誌信息、位置信息等\n2.信息使用：\n我們使用您的信息為您提供更好的服務和體驗\n我們可能會對您的信息進行分析以改進我們的產品和服務\n3.信息共享：\n除非法律法規要求我們不會在未經您明確事先同意的情況下與任何第三方共享您的個人信息\n在某些情況下我們可能會與合作夥伴共享匿名的統計信息\n4.信息保護：\n我們採取合理的安全技術和措施保護您的個人信息免遭丟失、濫用、未經授權的訪問或披露\n5.您的權利：\n您有權訪問、更正和刪除您的個人信息並可隨時聯繫我們行使這些權利\n您也可以隨時選擇退出部分數據收集或數據使用功能\n6.變更通知：\n我們可能會不時更新本隱私協議並在應用程序內的顯著位置通知重大變化\n7.聯繫我們：\n如您對本隱私協議有任何疑問或意見請通過官方客服熱線聯繫我們',
   morv_launch_privacy_alert_head:
     '歡迎使用我們的應用程序！為更好地保護您的隱私確保您在使用我們的服務時的知情權請閱讀並理解',
   morv_launch_server_region: '服務器區域',
@@ -200,7 +200,7 @@ const hongKongTexts = {
   morv_like: '點讚',
   morv_loading: '加載中',
   morv_location: '門店',
-  morv_location_search_hint: '搜尋門店名稱或門店 ID',
+  morv_location_search_hint: '搜索門店名稱或門店 ID',
   morv_location_select_all: '全選',
   morv_location_selected: '已選中',
   morv_login_change: '更換',

@@ -29,6 +29,7 @@ export default [
   ['morv_filamentousDellaFine', 'လွှတ်ပြီးအဆုံးသတ်ပါ'],
   ['morv_inexpressibility', 'လွှတ်ပြီးပေးပို့ပါ၊ အထက်သို့ရွှေ့ပြီးဖျက်ချပါ'],
   ['morv_smart_analysis', 'အချက်အလက်စိစစ်ခြင်း'],
+  ['morv_ai_summary', 'အသိဉာဏ်ပြုစုချက်'],
   ['morv_add', 'ထည့်ရန်'],
   ['morv_input', 'ထည့်ရန်'],
   ['morv_compare', 'နှိုင်းယှဉ်ရန်'],
@@ -47,13 +48,12 @@ export default [
   ['morv_employee_id', 'ဝန်ထမ်းID'],
   ['morv_check_new_version', 'အသစ်သောဗားရှင်းကို စစ်ဆေးရန်'],
   ['morv_update_check_new_version', 'အသစ်သောဗားရှင်းကိုစစ်ဆေးပါ'],
-  // Mended: syllables without their final asat, a look-alike letter in arrange, words in Hangul,
-  // Georgian, Thai, Devanagari, Khmer, Malayalam, Hebrew and Chinese, a full-width question mark,
-  // and nonsense wording (taciturn history, black volts, reputation, caving in, spreading,
+  // Mended: syllables without their final asat, let go without its medial wa, a look-alike letter
+  // in arrange, words in Hangul, Georgian, Thai, Devanagari, Khmer, Malayalam, Hebrew and Chinese, a
+  // full-width question mark, and nonsense wording (taciturn history, black volts, reputation, caving in, spreading,
   // distance, postpone, screening, marks, caution, apply for, light weight, active with).
   ['morv_login_uppercase', 'ဝင်ရောက်ရန်'],
   ['morv_logout', 'ထွက်ရန်'],
-  ['morv_ai_summary', 'အသိဉာဏ်အနှစ်ချုပ်'],
   ['morv_languages_auto', 'စနစ်အတိုင်း'],
   ['morv_ai_chat_history', 'စကားပြောမှတ်တမ်း'],
   ['morv_ai_chat_history_no_data', 'စကားပြောမှတ်တမ်းမရှိပါ'],

@@ -45,7 +45,7 @@ export default [
     '歡迎使用我們的應用程序！為更好地保護您的隱私確保您在使用我們的服務時的知情權請閱讀並理解',
   ],
   ['morv_location', '門店'],
-  ['morv_location_search_hint', '搜尋門店名稱或門店 ID'],
+  ['morv_location_search_hint', '搜索門店名稱或門店 ID'],
   ['morv_login_phone_number', '手機號'],
   ['morv_login_uppercase', '登錄'],
   ['morv_logout', '退出登錄'],

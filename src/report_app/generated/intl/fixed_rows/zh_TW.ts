@@ -63,7 +63,7 @@ export default [
   ['morv_launch_server_region', '伺服器區域'],
   ['morv_layout_selection', '選擇版面配置方式'],
   ['morv_location', '門市'],
-  ['morv_location_search_hint', '搜尋門市名稱或門市 ID'],
+  ['morv_location_search_hint', '搜索門市名稱或門市 ID'],
   ['morv_location_selected', '已選取'],
   ['morv_login_get_code', '取得驗證碼'],
   ['morv_login_phone_number', '手機號碼'],

@@ -34,6 +34,7 @@ import {
 } from './target_analysis_chart/target_analysis_chart_logic'
 import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
 import { proportionText, TargetAnalysisGroupLogic } from './target_analysis_group/target_analysis_group_logic'
+import { TargetAnalysisTotalAchievementRateLogic } from './target_analysis_total_achievement_rate/target_analysis_total_achievement_rate_logic'
 
 const TRACKBALL_HIDE_MS = 3000
 const FIGURE_FONT_SIZE = 16
@@ -76,6 +77,7 @@ export function TargetAnalysisTotalAchievementRatePage({
 }: {
   overall: TargetManageOverviewOverall | null
 }) {
+  useViewController(() => new TargetAnalysisTotalAchievementRateLogic())
   const figures = [overall?.achieved, overall?.target, overall?.notAchieved]
   const values = figures.map((figure) => figure?.displayValue ?? '*')
   // the three figures shrink together, to one size, before they are cut

@@ -3,6 +3,7 @@ import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { TargetManageListTargetsInfos } from '@/report_app/generated/json/target_manage_config_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -16,6 +17,7 @@ import { CircleWaveProgressBar } from '@/report_app/modules/boss/widget/progress
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MineSettingTargetManageLogic } from './mine_setting_target_manage_logic'
 import styles from './mine_setting_target_manage_page.module.css'
+import { TargetManageCardLogic } from './target_manage_card_logic'
 
 /** The gauge level of a target: its rate as a decimal, 0 when absent or no number. */
 export function targetCardLevel(info: TargetManageListTargetsInfos): number {
@@ -31,6 +33,7 @@ export function TargetManageCardPage({
   info: TargetManageListTargetsInfos
   onTap: () => void
 }) {
+  useViewController(() => new TargetManageCardLogic(), { tagged: true })
   return (
     <MetricCardGeneralWidget editing={false} padding={[0, 0, 0, 0]}>
       <button type="button" className={styles.card} onClick={onTap} data-testid="target-card">
