@@ -15,7 +15,10 @@ export function accountWords(...parts: readonly string[]): string {
     .join(separator)
 }
 
-/** The body of one page: the organisation, the user's corporation and the key, the empty one included. */
+/**
+ * The body of one page: the organisation, the user's corporation (null where the user has none, which the
+ * request layer leaves out) and the key, the empty one included.
+ */
 export function storeAccountQueryPayload(input: {
   pageNo: number
   orgId: string
@@ -25,7 +28,7 @@ export function storeAccountQueryPayload(input: {
   return {
     pager: { pageNo: input.pageNo, pageSize: STORE_ACCOUNT_PAGE_SIZE },
     orgId: input.orgId,
-    corporationId: (input.corporationId ?? '') as JsonMap[string],
+    corporationId: (input.corporationId ?? null) as JsonMap[string],
     key: input.key,
   }
 }
@@ -52,19 +55,19 @@ const present = (value: unknown) => value !== undefined && value !== null
  */
 export function storeAccountRows(
   reply: unknown,
-  amountText: (value: unknown) => string,
+  priceText: (value: unknown) => string,
   labels: StoreAccountLabels,
 ): { rows: JsonMap[]; total: number } {
   if (!isJsonMap(reply) || !Array.isArray(reply.list))
     throw new Error('the store account reply holds no list')
   const rows = reply.list.filter(isJsonMap).map((account) => ({
     ...account,
-    availableAmtString: present(account.availableAmt) ? amountText(account.availableAmt) : '',
+    availableAmtString: present(account.availableAmt) ? priceText(account.availableAmt) : '',
     balanceAmtString: present(account.balanceAmt)
-      ? accountWords(amountText(account.balanceAmt), labels.accountBalance)
+      ? accountWords(priceText(account.balanceAmt), labels.accountBalance)
       : '',
     freezeAmtString: present(account.freezeAmt)
-      ? accountWords(amountText(account.freezeAmt), labels.frozen, labels.balance)
+      ? accountWords(priceText(account.freezeAmt), labels.frozen, labels.balance)
       : '',
   }))
   const page = isJsonMap(reply.page) ? reply.page : {}
