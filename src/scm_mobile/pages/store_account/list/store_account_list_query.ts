@@ -1,19 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 
 export const STORE_ACCOUNT_PAGE_SIZE = 20
-
-/** Scripts written without spaces between words. */
-const UNSPACED = new Set(['zh', 'ja', 'th'])
-
-/** Texts and figures of one cell as the module's language writes them: run on in Chinese, apart in English. */
-export function accountWords(...parts: readonly string[]): string {
-  const separator = UNSPACED.has(ScmLocale.instance.locale.languageCode) ? '' : ' '
-  return parts
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .join(separator)
-}
 
 /**
  * The body of one page: the organisation, the user's corporation (null where the user has none, which the
@@ -64,10 +52,10 @@ export function storeAccountRows(
     ...account,
     availableAmtString: present(account.availableAmt) ? priceText(account.availableAmt) : '',
     balanceAmtString: present(account.balanceAmt)
-      ? accountWords(priceText(account.balanceAmt), labels.accountBalance)
+      ? scmWordsText([priceText(account.balanceAmt), labels.accountBalance])
       : '',
     freezeAmtString: present(account.freezeAmt)
-      ? accountWords(priceText(account.freezeAmt), labels.frozen, labels.balance)
+      ? scmWordsText([priceText(account.freezeAmt), labels.frozen, labels.balance])
       : '',
   }))
   const page = isJsonMap(reply.page) ? reply.page : {}
