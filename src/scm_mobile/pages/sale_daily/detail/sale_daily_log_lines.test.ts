@@ -156,11 +156,14 @@ describe('daily sales log: the content lines of an entry', () => {
   it.each([
     ['en', 'US', `Disk full, ${FAILED}`],
     ['zh', 'CN', `Disk full，${FAILED}`],
-  ])('the reason and the status name are two clauses as %s writes them', (languageCode, countryCode, shown) => {
-    ScmLocale.instance.changeLocale({ languageCode, countryCode })
-    const entry = { ...run, outBoundStatus: 4, failCode: 'SOMETHING_NEW', failReason: 'Disk full' }
-    expect(lines(entry)[2]).toEqual(text(shown, 'red'))
-  })
+  ])(
+    'the reason and the status name are two clauses as %s writes them',
+    (languageCode, countryCode, shown) => {
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      const entry = { ...run, outBoundStatus: 4, failCode: 'SOMETHING_NEW', failReason: 'Disk full' }
+      expect(lines(entry)[2]).toEqual(text(shown, 'red'))
+    },
+  )
 
   it('short stock without a list shows an empty table', () => {
     expect(lines({ ...run, outBoundStatus: 4, failCode: 'INVENTORY_NOT_ENOUGH' }).at(-1)).toEqual({
