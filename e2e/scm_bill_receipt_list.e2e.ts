@@ -22,8 +22,29 @@ describe('receipt vouchers found in their list', () => {
     const workbench = new ScmWorkbenchScreen(app.page)
     const finance = workbench.group('Finance')
     await finance.scrollIntoViewIfNeeded()
+    // the first page waits until the bar under the list's progress indicator has been looked at
+    const FIND_PAGE = '**/receiptVoucher/findPage'
+    let release: () => void = () => {}
+    const released = new Promise<void>((go) => {
+      release = go
+    })
+    const asked = new Promise<void>((resolve) => {
+      void app.page.route(FIND_PAGE, async (route) => {
+        resolve()
+        await released
+        await route.fallback()
+      })
+    })
     await finance.getByRole('button', { name: 'Receipt voucher', exact: true }).click()
     const list = new BillReceiptListScreen(app.page)
+    await asked
+    // the create menu opens over the list at once, and the list under it leaves the accessibility tree
+    await list.root.locator('[role="status"][aria-label="Receipt voucher"]').waitFor()
+    expect(await list.summary.textContent()).toMatch(/^Documents:0Total amount:¥0\.00/)
+    const answered = app.page.waitForResponse(FIND_PAGE)
+    release()
+    await answered
+    await app.page.unroute(FIND_PAGE)
     const menu = list.createMenu
     await menu.getByRole('heading', { name: 'New receipt voucher' }).waitFor({ timeout: 30_000 })
     expect(await menu.getByRole('button').allTextContents()).toEqual([

@@ -122,7 +122,7 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     expect(failed.slice(1)).toEqual([
       'System · Settlement stock-out',
       'Menu items: 6, without a cost card: 1',
-      'Not enough stock，Stock-out failed',
+      'Not enough stock, Stock-out failed',
     ])
     const materials = await log().tableRows('Not enough stock')
     expect(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   logDateText,
@@ -39,6 +40,21 @@ describe('daily sales log: the content lines of an entry', () => {
       [text('Not settled', 'red')],
     ],
     ['a stock-out running', { outBoundStatus: 2, optBy: 'System' }, [text('<OutOfStorage>', 'purple')]],
+    [
+      'a custom entry with a stock-out status: the status’s lines replace its own',
+      { logType: 'custom', content: 'Not settled', color: 'red', outBoundStatus: 2 },
+      [text('<OutOfStorage>', 'purple')],
+    ],
+    [
+      'a custom entry of a failed run: the failure’s lines replace its own',
+      { ...run, logType: 'custom', content: 'Not settled', outBoundStatus: 4, failCode: 'NOT_LINKED_STOCK' },
+      [text('<NotLinkedStock>', 'red')],
+    ],
+    [
+      'a custom entry of a waiting run keeps its own line',
+      { logType: 'custom', content: 'Not settled', color: 'green', outBoundStatus: 1 },
+      [text('Not settled', 'green')],
+    ],
     [
       'a stock-out done by hand, its counts absent',
       { outBoundStatus: '3', optBy: 'Bob', optType: 2 },
@@ -81,7 +97,7 @@ describe('daily sales log: the content lines of an entry', () => {
     [
       'a code outside the table without a text of its own: the server’s words',
       { ...run, outBoundStatus: 4, failCode: 'SOMETHING_NEW', failReason: 'Disk full' },
-      [operatorLine, countLine, text(`Disk full，${FAILED}`, 'red')],
+      [operatorLine, countLine, text(`Disk full, ${FAILED}`, 'red')],
     ],
     [
       'such a code without words: the status name alone',
@@ -91,12 +107,12 @@ describe('daily sales log: the content lines of an entry', () => {
     [
       'a code with a text of its own',
       { ...run, outBoundStatus: 4, failCode: 'SUPPLIER_LOCKED', failReason: 'ignored' },
-      [operatorLine, countLine, text(`Supplier locked，${FAILED}`, 'red')],
+      [operatorLine, countLine, text(`Supplier locked, ${FAILED}`, 'red')],
     ],
     [
       'a stock count under review names the count',
       { ...run, outBoundStatus: 4, failCode: 'AUDIT_STOCKTAKING_HISTORY_METHODS', failReason: 'PD001' },
-      [operatorLine, countLine, text(`<AuditStockTakingHistoryMethodsSlot>(PD001)，${FAILED}`, 'red')],
+      [operatorLine, countLine, text(`<AuditStockTakingHistoryMethodsSlot>(PD001), ${FAILED}`, 'red')],
     ],
     [
       'warehouses without initial stock',
@@ -109,7 +125,7 @@ describe('daily sales log: the content lines of an entry', () => {
       [
         operatorLine,
         countLine,
-        text(`<NoInitialInventory>，${FAILED}`, 'red'),
+        text(`<NoInitialInventory>, ${FAILED}`, 'red'),
         { kind: 'warehouses', rows: [{ warehouseCode: 'WH02', warehouseName: 'Back room' }] },
       ],
     ],
@@ -132,10 +148,22 @@ describe('daily sales log: the content lines of an entry', () => {
     expect(lines(entry)).toEqual([
       operatorLine,
       countLine,
-      text(`<InventoryNotEnough>，${FAILED}`, 'red'),
+      text(`<InventoryNotEnough>, ${FAILED}`, 'red'),
       { kind: 'materials', rows: [{ materialCode: 'M01', qty: 2, toBeSupplyQty: 3, demandQty: 5 }] },
     ])
   })
+
+  it.each([
+    ['en', 'US', `Disk full, ${FAILED}`],
+    ['zh', 'CN', `Disk full，${FAILED}`],
+  ])(
+    'the reason and the status name are two clauses as %s writes them',
+    (languageCode, countryCode, shown) => {
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      const entry = { ...run, outBoundStatus: 4, failCode: 'SOMETHING_NEW', failReason: 'Disk full' }
+      expect(lines(entry)[2]).toEqual(text(shown, 'red'))
+    },
+  )
 
   it('short stock without a list shows an empty table', () => {
     expect(lines({ ...run, outBoundStatus: 4, failCode: 'INVENTORY_NOT_ENOUGH' }).at(-1)).toEqual({

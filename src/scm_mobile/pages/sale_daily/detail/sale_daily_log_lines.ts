@@ -121,15 +121,16 @@ export function saleDailyLogLines(
       'grey',
     )
 
-  if (text(entry.logType) === 'custom') {
-    const tone = text(entry.color)
-    return [line(text(entry.content), isTone(tone) ? tone : 'red')]
-  }
   const status = entry.outBoundStatus
   if (isStatus(status, 2)) return [line(tr('SupplyChain.SaleDaily.OutOfStorage'), 'purple')]
   if (isStatus(status, 3))
     return [operator(), count(), line(tr('SupplyChain.SaleDaily.SuccessfulDelivery'), 'green')]
-  if (!isStatus(status, STOCK_OUT_FAILED)) return []
+  if (!isStatus(status, STOCK_OUT_FAILED)) {
+    // an entry's own words count only where it carries no stock-out status: a status's lines replace them
+    if (text(entry.logType) !== 'custom') return []
+    const tone = text(entry.color)
+    return [line(text(entry.content), isTone(tone) ? tone : 'red')]
+  }
 
   const code = text(entry.failCode)
   if (code === 'NOT_LINKED_STOCK') return [line(tr('SupplyChain.SaleDaily.NotLinkedStock'), 'red')]
@@ -139,7 +140,7 @@ export function saleDailyLogLines(
   const lines = [
     operator(),
     count(),
-    line(reason === '' ? failedStatusName : `${reason}，${failedStatusName}`, 'red'),
+    line(reason === '' ? failedStatusName : scmCommaText(reason, failedStatusName), 'red'),
   ]
   if (code === 'INVENTORY_NOT_ENOUGH')
     lines.push({ kind: 'materials', rows: listOfMaps(entry.notEnoughMaterials) })

@@ -184,6 +184,16 @@ describe('daily sales detail: failures', () => {
     expect([state.dataList.length, state.totalCount]).toEqual([20, 25])
   })
 
+  it('a failed pull-down keeps the page counter: the next page follows the rows on show', async () => {
+    const { server, ui, controller, state } = await opened()
+    server.plan(() => Promise.reject(new Error('offline')))
+    expect(await controller.reloadTableData()).toHaveLength(20)
+    expect([state.pageNo, ui.loadFailed.mock.calls.length]).toEqual([2, 1])
+    expect(await controller.loadMore()).toHaveLength(5)
+    expect(server.sent.slice(1).map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2])
+    expect(new Set(state.dataList.map((row) => row.id)).size).toBe(25)
+  })
+
   it('a reply after the page closed lands nowhere', async () => {
     const { server, ui, controller, state } = await opened()
     let release: (value: unknown) => void = () => {}

@@ -100,10 +100,12 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
 
   /**
    * One page of menu items. A first page supersedes the queries before it, so a late reply of an older
-   * search never lands; a failure keeps the rows, totals and page counter and says so.
+   * search never lands; a failure keeps the rows, totals and page counter and says so. The counter goes
+   * back even where a first page set it to 1, or the next page would bring the rows on show again.
    */
   async queryAndUpdateState(isFirstPage: boolean): Promise<SaleDailyDetailPage | undefined> {
     const load = isFirstPage ? this.loads.start() : this.loads.current
+    const pageNoBefore = this.state.pageNo
     try {
       const reply = await this.post(
         ScmApiUrls.saleDailyMenuItems,
@@ -116,6 +118,9 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
       return page
     } catch (error) {
       if (!this.loads.settle(load, false)) return undefined
+      runInAction(() => {
+        this.state.pageNo = pageNoBefore
+      })
       if (!failureWasTold(error)) this.ui.loadFailed()
       void ScmLoggerUtil.e(`日销售单菜品获取数据异常 ${String(error)}`, stackOf(error))
       return undefined

@@ -67,15 +67,15 @@ describe('daily sales log: filling the list’s entries', () => {
     ])
   })
 
-  it('a failed log query leaves no entries, not the last document’s', async () => {
+  it('the last document’s entries stay while the page waits; a failed log query leaves none', async () => {
     const { open, state } = world(async () => {
       throw new Error('500')
     })
     state.logList = [{ outBoundStatus: 3 }]
     const loader = open({ id: '7' })
     const filling = loader.fill()
-    // the previous document's entries go at once, the page waits for the new ones
-    expect([state.logList, loader.loading]).toEqual([[], true])
+    // the previous document's entries stay until the answer comes; the page waits meanwhile
+    expect([state.logList, loader.loading]).toEqual([[{ outBoundStatus: 3 }], true])
     await filling
     expect([state.logList, loader.loading]).toEqual([[], false])
   })

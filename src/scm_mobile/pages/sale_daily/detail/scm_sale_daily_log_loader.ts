@@ -7,7 +7,9 @@ import { noDocumentLogEntry, withDemandQty } from './sale_daily_log_lines'
 
 /**
  * Fills the list's log entries for the document the log page opened with. The entries of the document
- * shown before are cleared first, and a reply that comes after the page closed is dropped.
+ * shown before stay in the list's state until the new ones come, but while they are asked for the page
+ * shows that it waits rather than another document's log; a reply that comes after the page closed is
+ * dropped.
  */
 export class ScmSaleDailyLogLoader {
   loading = false
@@ -46,7 +48,6 @@ export class ScmSaleDailyLogLoader {
       return
     }
     runInAction(() => {
-      state.logList = []
       this.loading = true
     })
     const entries = await this.list.getSaleDailyLogs(id)

@@ -47,7 +47,12 @@ async function opened(total = 45) {
 }
 
 describe('store account list', () => {
-  it('asks for page 1 of 20 with the organisation, the corporation and the empty key', async () => {
+  it.each([
+    ['the corporation', { corporationId: '9007199254740993' }, '9007199254740993'],
+    // null, which the request layer leaves out of the body
+    ['no corporation where the user has none', {}, null],
+  ])('asks for page 1 of 20 with the organisation, %s and the empty key', async (_name, user, sent) => {
+    context.setUserInfo(user)
     const { stand } = await opened()
     expect(stand.calls).toEqual([
       {
@@ -55,7 +60,7 @@ describe('store account list', () => {
         body: {
           pager: { pageNo: 1, pageSize: 20 },
           orgId: context.orgId,
-          corporationId: '9007199254740993',
+          corporationId: sent,
           key: '',
         },
       },

@@ -121,7 +121,7 @@ export class ScmStoreAccountListController {
 
   private async fetchPage(pageNo: number, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.queryGetStoreList, this.getQueryPayload(pageNo), cancelToken)
-    const page = storeAccountRows(reply, (value) => currentScmParams().toAmountText(value), {
+    const page = storeAccountRows(reply, (value) => currentScmParams().toPriceText(value), {
       accountBalance: scmTr('SupplyChain.mobile.pay.AccountBalance'),
       frozen: scmTr('SupplyChain.account. frozen.title'),
       balance: scmTr('SupplyChain.account.balance.title'),

@@ -4,13 +4,14 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/doc_base/list/scm_doc_list_page'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStoreAccountListController } from './scm_store_account_list_controller'
 import styles from './scm_store_account_page.module.css'
-import { accountWords, STORE_ACCOUNT_PAGE_SIZE } from './store_account_list_query'
+import { STORE_ACCOUNT_PAGE_SIZE } from './store_account_list_query'
 
 type Controller = ScmStoreAccountListController
 
@@ -23,10 +24,10 @@ const AccountCard = observer(function AccountCard({
   controller: Controller
   row: JsonMap
 }) {
-  const availableLabel = accountWords(
+  const availableLabel = scmWordsText([
     scmTr('SupplyChain.account.available.title'),
     scmTr('SupplyChain.account.balance.title'),
-  )
+  ])
   return (
     <ScmDocListItemCard
       titleField=""

@@ -1,21 +1,12 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 
 export const STORE_ACCOUNT_PAGE_SIZE = 20
 
-/** Scripts written without spaces between words. */
-const UNSPACED = new Set(['zh', 'ja', 'th'])
-
-/** Texts and figures of one cell as the module's language writes them: run on in Chinese, apart in English. */
-export function accountWords(...parts: readonly string[]): string {
-  const separator = UNSPACED.has(ScmLocale.instance.locale.languageCode) ? '' : ' '
-  return parts
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .join(separator)
-}
-
-/** The body of one page: the organisation, the user's corporation and the key, the empty one included. */
+/**
+ * The body of one page: the organisation, the user's corporation (null where the user has none, which the
+ * request layer leaves out) and the key, the empty one included.
+ */
 export function storeAccountQueryPayload(input: {
   pageNo: number
   orgId: string
@@ -25,7 +16,7 @@ export function storeAccountQueryPayload(input: {
   return {
     pager: { pageNo: input.pageNo, pageSize: STORE_ACCOUNT_PAGE_SIZE },
     orgId: input.orgId,
-    corporationId: (input.corporationId ?? '') as JsonMap[string],
+    corporationId: (input.corporationId ?? null) as JsonMap[string],
     key: input.key,
   }
 }
@@ -52,19 +43,19 @@ const present = (value: unknown) => value !== undefined && value !== null
  */
 export function storeAccountRows(
   reply: unknown,
-  amountText: (value: unknown) => string,
+  priceText: (value: unknown) => string,
   labels: StoreAccountLabels,
 ): { rows: JsonMap[]; total: number } {
   if (!isJsonMap(reply) || !Array.isArray(reply.list))
     throw new Error('the store account reply holds no list')
   const rows = reply.list.filter(isJsonMap).map((account) => ({
     ...account,
-    availableAmtString: present(account.availableAmt) ? amountText(account.availableAmt) : '',
+    availableAmtString: present(account.availableAmt) ? priceText(account.availableAmt) : '',
     balanceAmtString: present(account.balanceAmt)
-      ? accountWords(amountText(account.balanceAmt), labels.accountBalance)
+      ? scmWordsText([priceText(account.balanceAmt), labels.accountBalance])
       : '',
     freezeAmtString: present(account.freezeAmt)
-      ? accountWords(amountText(account.freezeAmt), labels.frozen, labels.balance)
+      ? scmWordsText([priceText(account.freezeAmt), labels.frozen, labels.balance])
       : '',
   }))
   const page = isJsonMap(reply.page) ? reply.page : {}

@@ -44,9 +44,10 @@ function VoucherCard({ controller, row }: { controller: Controller; row: JsonMap
   )
 }
 
+// from the start: it counts nothing until the first page comes, and names the total by the default
+// until the business object is loaded
 const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
-  if (!state.isInitialized) return null
   return (
     <div className={styles.bottom}>
       <ScmDocListAmountBar
