@@ -207,6 +207,22 @@ describe('supplier order list: the home’s tab event', () => {
     expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
   })
 
+  it.each([
+    [{ isQueryDiff: true }, true],
+    [{ isQueryDiff: false }, false],
+    [undefined, false],
+  ])(
+    'queryFirstPage(%j) asks for the differing orders: %s, and gives the rows on show',
+    async (options, isDiff) => {
+      const { server, controller, state } = await opened()
+      const rows = await controller.queryFirstPage(options)
+      expect(['queryDeliveryDiff' in server.bodies[1], rows]).toEqual([isDiff, state.docList])
+      expect(ids(rows)).toHaveLength(10)
+      await controller.queryFirstPage()
+      expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
+    },
+  )
+
   it('ignores a value that is not a map, and is not heard once the list is discarded', async () => {
     const { server, context, controller } = await opened()
     context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, 'deliveryStatus-1')

@@ -43,7 +43,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   private readonly routeArgs: JsonMap | undefined
   private tabEvents: EventSubscription | undefined
   private closed = false
-  /** The next first page asks for the orders whose delivery differs (a home tile's list). */
+  /** The first page on its way asks for the orders whose delivery differs (a home tile's list). */
   private queryDeliveryDiff = false
 
   constructor(setup: SupplierListSetup = {}) {
@@ -119,8 +119,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
       state.advanceFilters = { ...state.advanceFilters, docDateRange: value.docDate }
     state.selectedTab = typeof value.tab === 'string' ? value.tab : String(value.tab ?? '')
     state.advanceFilters = { ...state.advanceFilters }
-    this.queryDeliveryDiff = isJsonMap(extra) && extra.queryDeliveryDiff === true
-    void this.queryFirstPage()
+    void this.queryFirstPage({ isQueryDiff: isJsonMap(extra) && extra.queryDeliveryDiff === true })
   }
 
   /** The body of a page query; batch runs ask every order at once with a page size of their own. */
@@ -172,10 +171,16 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     if (firstPage) this.clearCheckAll()
   }
 
-  /** A failed first page empties the list, so nothing stays checked (a batch would take every order). */
-  override async queryFirstPage(): Promise<void> {
+  /**
+   * The first page again, giving the rows it left on show; `isQueryDiff` asks for the orders whose receipt
+   * differs from their shipment, for this query only. A failed first page empties the list, so nothing
+   * stays checked (a batch would take every order).
+   */
+  override async queryFirstPage(options: { isQueryDiff?: boolean } = {}): Promise<JsonMap[]> {
+    this.queryDeliveryDiff = options.isQueryDiff === true
     await super.queryFirstPage()
     if (this.state.firstPageFailed) this.clearCheckAll()
+    return this.state.docList
   }
 
   private clearCheckAll(): void {
