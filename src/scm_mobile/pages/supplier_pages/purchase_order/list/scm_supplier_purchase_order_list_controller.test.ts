@@ -99,6 +99,40 @@ describe('supplier order list: opening', () => {
   })
 })
 
+describe('supplier order list: its own names', () => {
+  it('reads the opened list as rows, tabs, options, filter, form key, loading and page size', async () => {
+    const { state } = await opened()
+    expect([state.dataList, state.tabs, state.searchTypes, state.sortTypes, state.advanceFilter]).toEqual([
+      state.docList,
+      state.tabList,
+      state.searchTypeList,
+      state.sortTypeList,
+      state.advanceFilters,
+    ])
+    expect([
+      state.dataList.length,
+      state.tabs.length,
+      state.formKey,
+      state.isLoading,
+      state.pageSize,
+    ]).toEqual([10, 5, 0, false, 10])
+  })
+
+  it('writes through them to the list', async () => {
+    const { state } = await opened()
+    state.advanceFilter = { createBy: 'u1' }
+    state.formKey = 3
+    state.dataList = state.dataList.slice(0, 2)
+    state.isLoading = true
+    expect([state.advanceFilters, state.advanceFormKey, state.docList.length, state.isReady]).toEqual([
+      { createBy: 'u1' },
+      3,
+      2,
+      false,
+    ])
+  })
+})
+
 describe('supplier order list: paging', () => {
   it('asks each next page after the last row, then nothing once all 25 are loaded', async () => {
     const { server, controller, state } = await opened()
