@@ -94,6 +94,23 @@ describe("the supplier's purchase order list", () => {
     expectNoPageErrors(app)
   })
 
+  it('marks a received order whose receipt differs just right of its status tag', async () => {
+    const mark = (id: string) => list.card(no(id)).getByRole('img', { name: 'Discrepant' })
+    await list.card(no(SPO_SEEDED.receivedShort)).scrollIntoViewIfNeeded()
+    // measured from the tag's own box, its margin included
+    const tagEnd = await list
+      .card(no(SPO_SEEDED.receivedShort))
+      .locator('.adm-tag')
+      .evaluate(
+        (tag) => tag.getBoundingClientRect().right + Number.parseFloat(getComputedStyle(tag).marginRight),
+      )
+    const icon = await mark(SPO_SEEDED.receivedShort).boundingBox()
+    expect(icon && Math.round(icon.x - tagEnd)).toBe(2)
+    // received as shipped, or shipped and not yet received: no mark
+    for (const id of [SPO_SEEDED.receivedThroughCentre, SPO_SEEDED.notReceived])
+      expect([id, await mark(id).count()]).toEqual([id, 0])
+  })
+
   it('searches by number or customer, and sorts', async () => {
     // a part of the numbers: the supplier's orders numbered PO-051x
     await list.search.fill('-051')

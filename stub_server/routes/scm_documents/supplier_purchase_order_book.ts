@@ -137,9 +137,10 @@ function matching(data: DemoData, body: Row): { all: Row[]; shown: Row[] } {
   return { all, shown: sortedByOrderItems(all.filter(ofTab(body)), rows(page.orderItems)) }
 }
 
+/** A list row: the order without its lines, marked when it was received short of what was shipped. */
 const header = (order: Row): Row => {
   const { items: _items, ...rest } = order
-  return rest
+  return { ...rest, isDiff: isShortReceived(order) }
 }
 
 /**

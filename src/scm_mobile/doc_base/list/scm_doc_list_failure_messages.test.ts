@@ -33,7 +33,7 @@ import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request
 
 /** A list's first page and its next, as the screen asks them. */
 interface CountedList {
-  queryFirstPage(): Promise<void>
+  queryFirstPage(): Promise<unknown>
 }
 
 /** A list ui that writes what it tells beside the screen's toasts. */

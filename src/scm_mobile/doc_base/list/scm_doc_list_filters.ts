@@ -218,8 +218,11 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     })
   }
 
-  /** The first page again, then the list back at its top; a failure keeps what is on show, or empties it. */
-  async queryFirstPage(): Promise<void> {
+  /**
+   * The first page again, then the list back at its top; a failure keeps what is on show, or empties it.
+   * A kind may give back what it then shows; this gives nothing.
+   */
+  async queryFirstPage(): Promise<unknown> {
     const { state } = this
     try {
       await state.list.refresh()
@@ -231,6 +234,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
       if (this.emptiesOnFailure) this.setFirstPageFailed(true)
       this.reportFailure(error, true)
     }
+    return undefined
   }
 
   /**

@@ -99,6 +99,40 @@ describe('supplier order list: opening', () => {
   })
 })
 
+describe('supplier order list: its own names', () => {
+  it('reads the opened list as rows, tabs, options, filter, form key, loading and page size', async () => {
+    const { state } = await opened()
+    expect([state.dataList, state.tabs, state.searchTypes, state.sortTypes, state.advanceFilter]).toEqual([
+      state.docList,
+      state.tabList,
+      state.searchTypeList,
+      state.sortTypeList,
+      state.advanceFilters,
+    ])
+    expect([
+      state.dataList.length,
+      state.tabs.length,
+      state.formKey,
+      state.isLoading,
+      state.pageSize,
+    ]).toEqual([10, 5, 0, false, 10])
+  })
+
+  it('writes through them to the list', async () => {
+    const { state } = await opened()
+    state.advanceFilter = { createBy: 'u1' }
+    state.formKey = 3
+    state.dataList = state.dataList.slice(0, 2)
+    state.isLoading = true
+    expect([state.advanceFilters, state.advanceFormKey, state.docList.length, state.isReady]).toEqual([
+      { createBy: 'u1' },
+      3,
+      2,
+      false,
+    ])
+  })
+})
+
 describe('supplier order list: paging', () => {
   it('asks each next page after the last row, then nothing once all 25 are loaded', async () => {
     const { server, controller, state } = await opened()
@@ -206,6 +240,22 @@ describe('supplier order list: the home’s tab event', () => {
     await controller.loadMore()
     expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
   })
+
+  it.each([
+    [{ isQueryDiff: true }, true],
+    [{ isQueryDiff: false }, false],
+    [undefined, false],
+  ])(
+    'queryFirstPage(%j) asks for the differing orders: %s, and gives the rows on show',
+    async (options, isDiff) => {
+      const { server, controller, state } = await opened()
+      const rows = await controller.queryFirstPage(options)
+      expect(['queryDeliveryDiff' in server.bodies[1], rows]).toEqual([isDiff, state.docList])
+      expect(ids(rows)).toHaveLength(10)
+      await controller.queryFirstPage()
+      expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
+    },
+  )
 
   it('ignores a value that is not a map, and is not heard once the list is discarded', async () => {
     const { server, context, controller } = await opened()

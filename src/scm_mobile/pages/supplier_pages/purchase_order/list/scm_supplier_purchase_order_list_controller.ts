@@ -15,10 +15,7 @@ import {
   SupplierDocListController,
   type SupplierDocListSetup,
 } from '../../shared/supplier_doc_list_controller'
-import {
-  ScmSupplierPurchaseOrderListState,
-  SUPPLIER_LIST_PAGE_SIZE,
-} from './scm_supplier_purchase_order_list_state'
+import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
   supplierListBody,
   supplierListSearchTypes,
@@ -43,7 +40,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   private readonly routeArgs: JsonMap | undefined
   private tabEvents: EventSubscription | undefined
   private closed = false
-  /** The next first page asks for the orders whose delivery differs (a home tile's list). */
+  /** The first page on its way asks for the orders whose delivery differs (a home tile's list). */
   private queryDeliveryDiff = false
 
   constructor(setup: SupplierListSetup = {}) {
@@ -90,15 +87,15 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   protected applyOpening(bizObject: ScmBizObject): void {
     runInAction(() => {
       const { state } = this
-      state.searchTypeList = supplierListSearchTypes(bizObject)
-      state.sortTypeList = supplierListSortTypes()
-      state.tabList = supplierListTabs(bizObject)
+      state.searchTypes = supplierListSearchTypes(bizObject)
+      state.sortTypes = supplierListSortTypes()
+      state.tabs = supplierListTabs(bizObject)
       const args = this.routeArgs
       // a link without a date keeps the week
       if (args && Array.isArray(args.docDate))
-        state.advanceFilters = { ...state.advanceFilters, docDateRange: args.docDate }
+        state.advanceFilter = { ...state.advanceFilter, docDateRange: args.docDate }
       const tab = args?.tab
-      if (typeof tab === 'string' && state.tabList.some((one) => one.value === tab)) state.selectedTab = tab
+      if (typeof tab === 'string' && state.tabs.some((one) => one.value === tab)) state.selectedTab = tab
     })
   }
 
@@ -116,11 +113,10 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     const extra = value.extraQueryParams
     const { state } = this
     if (Array.isArray(value.docDate))
-      state.advanceFilters = { ...state.advanceFilters, docDateRange: value.docDate }
+      state.advanceFilter = { ...state.advanceFilter, docDateRange: value.docDate }
     state.selectedTab = typeof value.tab === 'string' ? value.tab : String(value.tab ?? '')
-    state.advanceFilters = { ...state.advanceFilters }
-    this.queryDeliveryDiff = isJsonMap(extra) && extra.queryDeliveryDiff === true
-    void this.queryFirstPage()
+    state.advanceFilter = { ...state.advanceFilter }
+    void this.queryFirstPage({ isQueryDiff: isJsonMap(extra) && extra.queryDeliveryDiff === true })
   }
 
   /** The body of a page query; batch runs ask every order at once with a page size of their own. */
@@ -128,7 +124,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     return supplierListBody(
       this.pageQuery(
         options.pageIndex ?? this.state.pageIndex,
-        options.defaultPageSize ?? SUPPLIER_LIST_PAGE_SIZE,
+        options.defaultPageSize ?? this.state.pageSize,
       ),
     )
   }
@@ -159,7 +155,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
         const { state } = this
         state.totalCount = totalCount
         state.totalAmount = isJsonMap(reply.total) ? (finiteNumber(reply.total.totalAmt) ?? 0) : 0
-        if (isJsonMap(reply.expand)) state.tabList = supplierTabsWithCounts(state.tabList, reply.expand)
+        if (isJsonMap(reply.expand)) state.tabs = supplierTabsWithCounts(state.tabs, reply.expand)
         if (!isFirstPage && state.checkAllStatus === ScmCheckboxStatus.active)
           for (const row of rows) row._isSelected = true
       })
@@ -172,10 +168,16 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     if (firstPage) this.clearCheckAll()
   }
 
-  /** A failed first page empties the list, so nothing stays checked (a batch would take every order). */
-  override async queryFirstPage(): Promise<void> {
+  /**
+   * The first page again, giving the rows it left on show; `isQueryDiff` asks for the orders whose receipt
+   * differs from their shipment, for this query only. A failed first page empties the list, so nothing
+   * stays checked (a batch would take every order).
+   */
+  override async queryFirstPage(options: { isQueryDiff?: boolean } = {}): Promise<JsonMap[]> {
+    this.queryDeliveryDiff = options.isQueryDiff === true
     await super.queryFirstPage()
     if (this.state.firstPageFailed) this.clearCheckAll()
+    return this.state.dataList
   }
 
   private clearCheckAll(): void {
@@ -186,7 +188,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   /** One row's box checked: the row at `index` takes the row's check. */
   addCheckedList(row: JsonMap, index: number): void {
-    const held = this.state.docList[index]
+    const held = this.state.dataList[index]
     if (held) held._isSelected = row._isSelected === true
     this.updateAllCheckStatus()
   }
@@ -199,7 +201,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   /** All checked only when every order of the query is, loaded or not. */
   updateAllCheckStatus(): void {
     const { state } = this
-    const checked = state.docList.filter((row) => row._isSelected === true).length
+    const checked = state.dataList.filter((row) => row._isSelected === true).length
     if (checked > 0 && checked === state.totalCount) state.checkAllStatus = ScmCheckboxStatus.active
     else state.checkAllStatus = checked === 0 ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.in_partial
   }
@@ -212,8 +214,8 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
         ? ScmCheckboxStatus.inactive
         : ScmCheckboxStatus.active
     state.checkAllStatus = next
-    for (const row of state.docList) row._isSelected = next === ScmCheckboxStatus.active
-    state.docList = [...state.docList]
+    for (const row of state.dataList) row._isSelected = next === ScmCheckboxStatus.active
+    state.dataList = [...state.dataList]
   }
 
   /** Posts through the list's road: the card actions and batch runs send as the list does. */

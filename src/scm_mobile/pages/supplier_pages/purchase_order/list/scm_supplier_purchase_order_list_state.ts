@@ -7,7 +7,7 @@ import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
 import type { SupplierListOption, SupplierListTab } from './supplier_order_list_query'
 
-export const SUPPLIER_LIST_PAGE_SIZE = 10
+const SUPPLIER_LIST_PAGE_SIZE = 10
 
 /**
  * The supplier's order list: the document list's filters, tabs and rows, the query's amount, the check
@@ -50,5 +50,71 @@ export class ScmSupplierPurchaseOrderListState extends ScmDocListState<SupplierL
   /** The page last loaded. */
   get pageIndex(): number {
     return Math.max(this.list.pageNo, 1)
+  }
+
+  /** Rows asked for per page. */
+  get pageSize(): number {
+    return SUPPLIER_LIST_PAGE_SIZE
+  }
+
+  // the order list's own names over the document list's fields
+
+  /** The loaded order rows, with the keys the list adds. */
+  get dataList(): JsonMap[] {
+    return this.docList
+  }
+
+  set dataList(rows: JsonMap[]) {
+    this.docList = rows
+  }
+
+  get tabs(): SupplierListTab[] {
+    return this.tabList
+  }
+
+  set tabs(tabs: SupplierListTab[]) {
+    this.tabList = tabs
+  }
+
+  get searchTypes(): SupplierListOption[] {
+    return this.searchTypeList
+  }
+
+  set searchTypes(options: SupplierListOption[]) {
+    this.searchTypeList = options
+  }
+
+  get sortTypes(): SupplierListOption[] {
+    return this.sortTypeList
+  }
+
+  set sortTypes(options: SupplierListOption[]) {
+    this.sortTypeList = options
+  }
+
+  get advanceFilter(): JsonMap {
+    return this.advanceFilters
+  }
+
+  set advanceFilter(filter: JsonMap) {
+    this.advanceFilters = filter
+  }
+
+  /** True until the first page has ended, or the order object could not be had. */
+  get isLoading(): boolean {
+    return !this.isReady
+  }
+
+  set isLoading(loading: boolean) {
+    this.isReady = !loading
+  }
+
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  set formKey(value: number) {
+    this.advanceFormKey = value
   }
 }

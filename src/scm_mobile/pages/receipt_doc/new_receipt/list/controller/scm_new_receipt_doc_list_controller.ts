@@ -87,8 +87,8 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
   }
 
   /** The supplier query; a failure says so and keeps the suppliers on show. */
-  queryAndUpdateState(): Promise<void> {
-    return super.queryFirstPage()
+  async queryAndUpdateState(): Promise<void> {
+    await super.queryFirstPage()
   }
 
   /**

@@ -41,7 +41,7 @@ export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
       testId="supplier-order-advance-search-page"
       listRoute={ScmRouteNames.supplierPurchaseOrderList}
       fields={FIELDS}
-      ready={(controller) => controller.state.isReady}
+      ready={(controller) => !controller.state.isLoading}
       reloadNames={reloadSupplierOrderNames}
       onOk={applySupplierAdvanceSearch}
       resetText={ScmI18nCommon.reset}

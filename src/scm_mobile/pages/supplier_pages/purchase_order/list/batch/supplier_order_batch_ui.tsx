@@ -1,5 +1,5 @@
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import { renderBatchProgressView } from './supplier_batch_progress_view'
@@ -16,7 +16,6 @@ export const supplierBatchUi: SupplierBatchUi = {
       actions: [
         <ScmButton
           key="stop"
-          type={ScmButtonTypeEnum.primary}
           text={supplierPurchaseOrderText('SupplierCollaboration.Stop')}
           onPressed={onStop}
         />,
@@ -41,7 +40,6 @@ export const supplierBatchUi: SupplierBatchUi = {
       actions: [
         <ScmButton
           key="gotit"
-          type={ScmButtonTypeEnum.primary}
           text={supplierPurchaseOrderText('DeliveryFee.Gotit')}
           onPressed={() => modal.close()}
         />,

@@ -110,7 +110,13 @@ export function SupplierOrderCard({
       titleField="docNo"
       statusField="docStatusName"
       statusColor={supplierStatusTagType(row.statusColor)}
-      statusTagBehindSlot={showsSupplierDiffTag(row) ? <ScmDiffTag /> : undefined}
+      statusTagBehindSlot={
+        showsSupplierDiffTag(row) ? (
+          <span className={styles.diffMark}>
+            <ScmDiffTag />
+          </span>
+        ) : undefined
+      }
       selectable
       desensitizeBizKey={ORDER_TABLE}
       value={row}
