@@ -90,15 +90,15 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   protected applyOpening(bizObject: ScmBizObject): void {
     runInAction(() => {
       const { state } = this
-      state.searchTypeList = supplierListSearchTypes(bizObject)
-      state.sortTypeList = supplierListSortTypes()
-      state.tabList = supplierListTabs(bizObject)
+      state.searchTypes = supplierListSearchTypes(bizObject)
+      state.sortTypes = supplierListSortTypes()
+      state.tabs = supplierListTabs(bizObject)
       const args = this.routeArgs
       // a link without a date keeps the week
       if (args && Array.isArray(args.docDate))
-        state.advanceFilters = { ...state.advanceFilters, docDateRange: args.docDate }
+        state.advanceFilter = { ...state.advanceFilter, docDateRange: args.docDate }
       const tab = args?.tab
-      if (typeof tab === 'string' && state.tabList.some((one) => one.value === tab)) state.selectedTab = tab
+      if (typeof tab === 'string' && state.tabs.some((one) => one.value === tab)) state.selectedTab = tab
     })
   }
 
@@ -159,7 +159,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
         const { state } = this
         state.totalCount = totalCount
         state.totalAmount = isJsonMap(reply.total) ? (finiteNumber(reply.total.totalAmt) ?? 0) : 0
-        if (isJsonMap(reply.expand)) state.tabList = supplierTabsWithCounts(state.tabList, reply.expand)
+        if (isJsonMap(reply.expand)) state.tabs = supplierTabsWithCounts(state.tabs, reply.expand)
         if (!isFirstPage && state.checkAllStatus === ScmCheckboxStatus.active)
           for (const row of rows) row._isSelected = true
       })
@@ -186,7 +186,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   /** One row's box checked: the row at `index` takes the row's check. */
   addCheckedList(row: JsonMap, index: number): void {
-    const held = this.state.docList[index]
+    const held = this.state.dataList[index]
     if (held) held._isSelected = row._isSelected === true
     this.updateAllCheckStatus()
   }
@@ -199,7 +199,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   /** All checked only when every order of the query is, loaded or not. */
   updateAllCheckStatus(): void {
     const { state } = this
-    const checked = state.docList.filter((row) => row._isSelected === true).length
+    const checked = state.dataList.filter((row) => row._isSelected === true).length
     if (checked > 0 && checked === state.totalCount) state.checkAllStatus = ScmCheckboxStatus.active
     else state.checkAllStatus = checked === 0 ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.in_partial
   }
@@ -212,8 +212,8 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
         ? ScmCheckboxStatus.inactive
         : ScmCheckboxStatus.active
     state.checkAllStatus = next
-    for (const row of state.docList) row._isSelected = next === ScmCheckboxStatus.active
-    state.docList = [...state.docList]
+    for (const row of state.dataList) row._isSelected = next === ScmCheckboxStatus.active
+    state.dataList = [...state.dataList]
   }
 
   /** Posts through the list's road: the card actions and batch runs send as the list does. */

@@ -2,8 +2,8 @@ import { makeObservable, observable } from 'mobx'
 import { BusyIds } from '@/platform/busy_ids'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { SupplierDocListState } from '../../shared/supplier_doc_list_state'
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
 import type { SupplierListOption, SupplierListTab } from './supplier_order_list_query'
 
@@ -13,10 +13,8 @@ export const SUPPLIER_LIST_PAGE_SIZE = 10
  * The supplier's order list: the document list's filters, tabs and rows, the query's amount, the check
  * list, and the ids of orders an action is being sent for.
  */
-export class ScmSupplierPurchaseOrderListState extends ScmDocListState<SupplierListTab> {
+export class ScmSupplierPurchaseOrderListState extends SupplierDocListState<SupplierListTab> {
   totalAmount = 0
-  /** The filters Reset goes back to: the week ending on the day the list opened. */
-  openingAdvanceFilter: JsonMap = {}
   selectedStatisticUnit: SupplierListOption = {
     label: supplierPurchaseOrderText('material.shopPurchasingUnit'),
     value: 'purchaseUnit',
@@ -41,14 +39,5 @@ export class ScmSupplierPurchaseOrderListState extends ScmDocListState<SupplierL
       isBatchDelivering: observable,
       isBatchTakingOrder: observable,
     })
-  }
-
-  defaultAdvanceFilter(): JsonMap {
-    return this.openingAdvanceFilter ?? {}
-  }
-
-  /** The page last loaded. */
-  get pageIndex(): number {
-    return Math.max(this.list.pageNo, 1)
   }
 }

@@ -253,7 +253,7 @@ export function supplierRowActions(
     body.docIdArray =
       state.checkAllStatus === ScmCheckboxStatus.active
         ? []
-        : state.docList.filter((row) => row._isSelected === true).map((row) => row.id)
+        : state.dataList.filter((row) => row._isSelected === true).map((row) => row.id)
     const loading = ui.showLoading()
     let reply: unknown
     try {
@@ -276,7 +276,7 @@ export function supplierRowActions(
   const showSelect = async (host: SupplierRowActionsHost): Promise<void> => {
     const { state } = host
     const ui = await uiOf()
-    if (state.docList.length === 0) {
+    if (state.dataList.length === 0) {
       ;(await notices()).errorToast(scmTr('SupplyChain.weighing.common.noData'))
       return
     }

@@ -74,9 +74,9 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
     runInAction(() => {
       const { state } = this
       state.commonBizObject = commonBizObject
-      state.searchTypeList = returnListSearchTypes(bizObject)
-      state.sortTypeList = returnListSortTypes()
-      state.tabList = returnListTabs()
+      state.searchTypes = returnListSearchTypes(bizObject)
+      state.sortTypes = returnListSortTypes()
+      state.tabs = returnListTabs()
     })
   }
 
@@ -114,7 +114,7 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
         const { state } = this
         state.totalCount = totalCount
         state.totalAmount = totalAmount
-        if (expand) state.tabList = returnTabsWithCounts(state.tabList, expand)
+        if (expand) state.tabs = returnTabsWithCounts(state.tabs, expand)
       })
     }
     return { rows, total: totalCount }

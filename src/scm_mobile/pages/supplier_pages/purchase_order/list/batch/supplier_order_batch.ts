@@ -103,7 +103,7 @@ async function batchCandidates(host: SupplierBatchHost, kind: BatchKind): Promis
   const { state } = host
   if (state.checkAllStatus === ScmCheckboxStatus.inactive) return []
   if (state.checkAllStatus === ScmCheckboxStatus.in_partial)
-    return state.docList
+    return state.dataList
       .filter((row) => row._isSelected === true && textForm(row.supplierDeliveryStatus ?? '') === kind.status)
       .map((row) => row.id)
       .filter(isId)
