@@ -137,7 +137,7 @@ describe('customer receipt report: opening and paging', () => {
     expect(server.bodies(LIST)).toHaveLength(1)
   })
 
-  it('reads and writes the report fields under the receipt report names, ready once opened', async () => {
+  it('reads and writes the report fields under the report names, ready once opened', async () => {
     const { controller } = await opened()
     const { state } = controller
     expect([state.isReady, state.advanceFormKey]).toEqual([true, state.formKey])

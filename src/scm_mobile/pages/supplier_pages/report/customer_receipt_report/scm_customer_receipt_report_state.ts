@@ -2,7 +2,6 @@ import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmReportTableState } from '@/scm_mobile/pages/report/report_public'
-import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { reportDateTabs } from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 import {
@@ -61,15 +60,6 @@ export class ScmCustomerReceiptReportState extends ScmReportTableState {
 
   set rows(value: JsonMap[]) {
     this.dataList = value
-  }
-
-  /** The report table while it is on screen. */
-  get tableKey(): ScmTableHandle | null {
-    return this.table
-  }
-
-  set tableKey(value: ScmTableHandle | null) {
-    this.table = value
   }
 
   /** The receipt object's names and options, the date tabs and the sort options; a failure is logged. */
