@@ -143,6 +143,7 @@ describe('purchase order list controller', () => {
 
   it('reads and writes the shared list fields under the order list names', () => {
     const { state } = new ScmPurchaseDocListController({}, heldServer().post)
+    expect([state.pageSize, state.list.pageSize]).toEqual([10, 10])
     const option = (value: string) => [{ label: value, value }]
     expectOwnNamesOverSharedFields(state, [
       ['searchTypeOptions', 'searchTypeList', option('docNo'), option('supplier')],

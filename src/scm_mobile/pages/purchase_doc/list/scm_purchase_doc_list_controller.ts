@@ -18,7 +18,7 @@ import {
   ScmPurchaseDocListTab,
 } from './purchase_doc_list_options'
 import { purchaseDocListPayload } from './purchase_doc_list_payload'
-import { PURCHASE_LIST_PAGE_SIZE, ScmPurchaseDocListState } from './scm_purchase_doc_list_state'
+import { ScmPurchaseDocListState } from './scm_purchase_doc_list_state'
 
 export type PurchaseDocListPost = (
   url: string,
@@ -90,7 +90,7 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     return purchaseDocListPayload({
       advanceFilter: query.advanceFilters,
       pageIndex,
-      pageSize: PURCHASE_LIST_PAGE_SIZE,
+      pageSize: this.state.pageSize,
       lastDataId: query.lastDataId ?? null,
       selectedTab: query.selectedTab,
       searchText: query.searchText,

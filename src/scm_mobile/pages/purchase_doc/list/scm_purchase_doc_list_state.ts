@@ -22,6 +22,11 @@ export class ScmPurchaseDocListState extends ScmDocListState<ScmPurchaseDocListT
     return this.openingAdvanceFilter ?? {}
   }
 
+  /** Rows per page. */
+  get pageSize(): number {
+    return this.list.pageSize
+  }
+
   /** The search bar's types: number, supplier, material. */
   get searchTypeOptions(): ScmLabelValue[] {
     return this.searchTypeList

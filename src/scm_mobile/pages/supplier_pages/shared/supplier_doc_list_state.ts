@@ -20,6 +20,11 @@ export abstract class SupplierDocListState<T extends ScmTab> extends ScmDocListS
     return Math.max(this.list.pageNo, 1)
   }
 
+  /** Rows per page. */
+  get pageSize(): number {
+    return this.list.pageSize
+  }
+
   /** Bumped by Reset so the advance form starts again from the default filter. */
   get formKey(): number {
     return this.advanceFormKey

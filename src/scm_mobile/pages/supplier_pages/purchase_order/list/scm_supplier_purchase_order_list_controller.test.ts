@@ -101,6 +101,7 @@ describe('supplier order list: opening', () => {
 
   it('reads and writes the shared list fields under the supplier list names', async () => {
     const { state } = await opened()
+    expect([state.pageIndex, state.pageSize, state.list.pageSize]).toEqual([1, 10, 10])
     const option = (value: string) => [{ label: value, value }]
     expectOwnNamesOverSharedFields(state, [
       ['formKey', 'advanceFormKey', 3, 4],

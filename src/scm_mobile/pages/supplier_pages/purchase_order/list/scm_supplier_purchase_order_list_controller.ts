@@ -15,10 +15,7 @@ import {
   SupplierDocListController,
   type SupplierDocListSetup,
 } from '../../shared/supplier_doc_list_controller'
-import {
-  ScmSupplierPurchaseOrderListState,
-  SUPPLIER_LIST_PAGE_SIZE,
-} from './scm_supplier_purchase_order_list_state'
+import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
   supplierListBody,
   supplierListSearchTypes,
@@ -128,7 +125,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     return supplierListBody(
       this.pageQuery(
         options.pageIndex ?? this.state.pageIndex,
-        options.defaultPageSize ?? SUPPLIER_LIST_PAGE_SIZE,
+        options.defaultPageSize ?? this.state.pageSize,
       ),
     )
   }

@@ -10,10 +10,7 @@ import {
   SupplierDocListController,
   type SupplierDocListSetup,
 } from '../../shared/supplier_doc_list_controller'
-import {
-  RETURN_LIST_PAGE_SIZE,
-  ScmSupplierReturnOrderListState,
-} from './scm_supplier_return_order_list_state'
+import { ScmSupplierReturnOrderListState } from './scm_supplier_return_order_list_state'
 import {
   returnListBody,
   returnListSearchTypes,
@@ -81,7 +78,7 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
   }
 
   getQueryPayload(pageIndex: number = this.state.pageIndex): JsonMap {
-    return returnListBody(this.pageQuery(pageIndex, RETURN_LIST_PAGE_SIZE))
+    return returnListBody(this.pageQuery(pageIndex, this.state.pageSize))
   }
 
   /** Adds the keys the list shows to each row, in place. */
