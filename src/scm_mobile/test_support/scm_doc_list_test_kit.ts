@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { expect, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { type HeldCall, heldListServer } from './held_list_server'
@@ -101,4 +102,30 @@ export async function expectLatePageDroppedAndFailedPageAskedAgain(
   expect(ids()).toEqual(ten)
   void controller.loadMore()
   return server.lists[5].body
+}
+
+/** A list's own name of a field, the shared list field it stands for, and a value to write through each. */
+export type ListFieldNameCase<S> = readonly [
+  own: keyof S & string,
+  shared: keyof S & string,
+  viaOwn: unknown,
+  viaShared: unknown,
+]
+
+/** Each own name reads what was written to its shared field, and writes it. */
+export function expectOwnNamesOverSharedFields<S extends object>(
+  state: S,
+  cases: readonly ListFieldNameCase<S>[],
+): void {
+  const fields = state as unknown as Record<string, unknown>
+  for (const [own, shared, viaOwn, viaShared] of cases) {
+    runInAction(() => {
+      fields[own] = viaOwn
+    })
+    expect([own, fields[shared]]).toEqual([own, viaOwn])
+    runInAction(() => {
+      fields[shared] = viaShared
+    })
+    expect([own, fields[own]]).toEqual([own, viaShared])
+  }
 }

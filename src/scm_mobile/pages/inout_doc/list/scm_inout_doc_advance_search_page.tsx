@@ -85,8 +85,8 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
   return (
     <ScmAdvanceSearchForm
       fields={fieldsOf(orgType, bizTypes)}
-      values={controller.state.advanceFilters}
-      formKey={controller.state.advanceFormKey}
+      values={controller.state.advanceFilter}
+      formKey={controller.state.formKey}
       names={controller.state.bizObject}
       labelOf={labelOf}
       onChanged={(values, clear) => {

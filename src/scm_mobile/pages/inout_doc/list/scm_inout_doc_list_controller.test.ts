@@ -11,6 +11,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -178,5 +179,23 @@ describe('in/out list business types under each failure', () => {
     expectOneMessage(layerSaid, screenSaid, failure)
     expect(controller.state.docBizTypeOptions).toEqual([])
     setScmRequestUtilForTest(undefined)
+  })
+
+  it('reads and writes the shared list fields under the in/out list names', () => {
+    const { state } = new ScmInoutDocListController(heldServer().post, () => NOW, recordedNotices([]))
+    const option = (value: string) => [{ label: value, value }]
+    expectOwnNamesOverSharedFields(state, [
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['isInitialized', 'isReady', true, false],
+      ['searchTypes', 'searchTypeList', option('docNo'), option('materialName')],
+      ['sortTypes', 'sortTypeList', option('dateDesc'), option('docNoAsc')],
+      [
+        'tabs',
+        'tabList',
+        [{ label: 'All', key: 'all', value: 'all' }],
+        [{ label: 'Today', key: 'today', value: 'today' }],
+      ],
+      ['advanceFilter', 'advanceFilters', { docNo: 'IO-1' }, { createBy: 'Ann' }],
+    ])
   })
 })

@@ -68,10 +68,10 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
           ...ScmInoutDocListState.defaultAdvanceFilter,
           docDate: lastSevenDaysToNow(now),
         }
-        state.advanceFilters = { ...ScmInoutDocListState.defaultAdvanceFilter }
-        state.searchTypeList = ScmInoutDocListSearchType.toList(bizObject)
-        state.sortTypeList = ScmInoutDocListSortType.toList()
-        state.tabList = ScmDocListDateTab.toList(now)
+        state.advanceFilter = { ...ScmInoutDocListState.defaultAdvanceFilter }
+        state.searchTypes = ScmInoutDocListSearchType.toList(bizObject)
+        state.sortTypes = ScmInoutDocListSortType.toList()
+        state.tabs = ScmDocListDateTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化出入库单状态失败 ${String(error)}`)
@@ -108,7 +108,7 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
    */
   override setAdvanceFilters(values: JsonMap | undefined | null): string[] {
     const next: JsonMap = { ...(values ?? {}) }
-    const held = this.state.advanceFilters
+    const held = this.state.advanceFilter
     const cleared = ORG_WAREHOUSE_FIELDS.filter(
       ([org, warehouse]) =>
         orgIdsOf(next[org]) !== orgIdsOf(held[org]) &&

@@ -26,4 +26,55 @@ export class ScmInoutDocListState extends ScmDocListState<ScmDocListDateTabRow> 
   defaultAdvanceFilter(): JsonMap {
     return ScmInoutDocListState.defaultAdvanceFilter
   }
+
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
+  /** True once init and the first query have finished. */
+  get isInitialized(): boolean {
+    return this.isReady
+  }
+
+  set isInitialized(value: boolean) {
+    this.isReady = value
+  }
+
+  get searchTypes(): ScmLabelValue[] {
+    return this.searchTypeList
+  }
+
+  set searchTypes(value: ScmLabelValue[]) {
+    this.searchTypeList = value
+  }
+
+  get sortTypes(): ScmLabelValue[] {
+    return this.sortTypeList
+  }
+
+  set sortTypes(value: ScmLabelValue[]) {
+    this.sortTypeList = value
+  }
+
+  /** The date tabs, computed again at each query. */
+  get tabs(): ScmDocListDateTabRow[] {
+    return this.tabList
+  }
+
+  set tabs(value: ScmDocListDateTabRow[]) {
+    this.tabList = value
+  }
+
+  get advanceFilter(): JsonMap {
+    return this.advanceFilters
+  }
+
+  set advanceFilter(value: JsonMap) {
+    this.advanceFilters = value
+  }
 }

@@ -55,7 +55,7 @@ const AdvanceForm = observer(function AdvanceForm({
   return (
     <ScmAdvanceSearchForm
       fields={FIELDS}
-      values={controller.state.advanceFilters}
+      values={controller.state.advanceFilter}
       formKey={controller.state.advanceFormKey}
       names={controller.state.bizObject}
       labelOf={labelOf}

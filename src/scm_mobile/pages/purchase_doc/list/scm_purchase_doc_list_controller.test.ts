@@ -5,6 +5,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
@@ -138,5 +139,19 @@ describe('purchase order list controller', () => {
     controller.resetAdvanceFilters()
     expect(controller.state.advanceFilters).toEqual({ docDateRange: week })
     expect(server.calls).toHaveLength(1)
+  })
+
+  it('reads and writes the shared list fields under the order list names', () => {
+    const { state } = new ScmPurchaseDocListController({}, heldServer().post)
+    expect([state.pageSize, state.list.pageSize]).toEqual([10, 10])
+    const option = (value: string) => [{ label: value, value }]
+    expectOwnNamesOverSharedFields(state, [
+      ['searchTypeOptions', 'searchTypeList', option('docNo'), option('supplier')],
+      ['sortTypeOptions', 'sortTypeList', option('docNoDesc'), option('dateAsc')],
+      ['tabs', 'tabList', [{ value: 'all', label: 'All 3' }], [{ value: 'doc_1', label: 'Pending 1' }]],
+      ['records', 'docList', [{ id: 1 }], [{ id: 2 }, { id: 3 }]],
+      ['totalNum', 'totalCount', 4, 9],
+      ['advanceFilter', 'advanceFilters', { docNo: 'PO-1' }, { createBy: 'Ann' }],
+    ])
   })
 })

@@ -18,7 +18,7 @@ import {
   ScmPurchaseDocListTab,
 } from './purchase_doc_list_options'
 import { purchaseDocListPayload } from './purchase_doc_list_payload'
-import { PURCHASE_LIST_PAGE_SIZE, ScmPurchaseDocListState } from './scm_purchase_doc_list_state'
+import { ScmPurchaseDocListState } from './scm_purchase_doc_list_state'
 
 export type PurchaseDocListPost = (
   url: string,
@@ -58,14 +58,14 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
       runInAction(() => {
         const { state } = this
         state.bizObject = bizObject
-        state.searchTypeList = ScmPurchaseDocListSearchType.toList(bizObject)
-        state.sortTypeList = ScmPurchaseDocListSortType.toList()
-        state.tabList = ScmPurchaseDocListTab.toList(bizObject)
+        state.searchTypeOptions = ScmPurchaseDocListSearchType.toList(bizObject)
+        state.sortTypeOptions = ScmPurchaseDocListSortType.toList()
+        state.tabs = ScmPurchaseDocListTab.toList(bizObject)
         state.openingAdvanceFilter = { docDateRange: lastSevenDays(this.now()) }
-        state.advanceFilters = { ...state.openingAdvanceFilter }
+        state.advanceFilter = { ...state.openingAdvanceFilter }
         if (Object.keys(this.args).length > 0) {
           // arguments without a "docDate" open the list on every date
-          state.advanceFilters = { ...state.advanceFilters, docDateRange: this.args.docDate ?? null }
+          state.advanceFilter = { ...state.advanceFilter, docDateRange: this.args.docDate ?? null }
           if (String(this.args.tab ?? '') === '2') state.selectedTab = 'delivery_2'
           // the orders made from a requisition, by their numbers ("PO-1,PO-2")
           const docNos = String(this.args.docNo ?? '')
@@ -90,7 +90,7 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     return purchaseDocListPayload({
       advanceFilter: query.advanceFilters,
       pageIndex,
-      pageSize: PURCHASE_LIST_PAGE_SIZE,
+      pageSize: this.state.pageSize,
       lastDataId: query.lastDataId ?? null,
       selectedTab: query.selectedTab,
       searchText: query.searchText,
@@ -126,9 +126,9 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     if (!cancelToken.isCancelled) {
       runInAction(() => {
         const { state } = this
-        state.totalCount = totalCount
+        state.totalNum = totalCount
         state.totalAmt = finiteNumber(total?.totalAmt) ?? 0
-        state.tabList = ScmPurchaseDocListTab.withCounts(state.tabList, total)
+        state.tabs = ScmPurchaseDocListTab.withCounts(state.tabs, total)
       })
     }
     return { rows, total: totalCount }

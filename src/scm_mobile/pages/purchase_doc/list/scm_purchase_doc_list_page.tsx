@@ -59,7 +59,7 @@ const SummaryBar = observer(function SummaryBar({
   return (
     <ScmDocListAmountBar
       countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
-      count={controller.state.totalCount}
+      count={controller.state.totalNum}
       totalAmount={controller.state.totalAmt}
       mask={{ table: ORDER_TABLE, field: 'material_amt' }}
     />
@@ -82,7 +82,7 @@ const ListPage = observer(function ListPage() {
         onTap: () => void Nav.push(ScmRouteNames.purchaseDocCreateSupplierSetPage, {}),
       }}
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
-      searchOptions={controller.state.searchTypeList}
+      searchOptions={controller.state.searchTypeOptions}
       // a card per order: a row that shows another order starts afresh
       card={(row) => <OrderCard key={String(row.id)} order={row} />}
       bottomBar={<SummaryBar controller={controller} />}

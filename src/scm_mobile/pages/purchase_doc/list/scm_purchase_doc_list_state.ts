@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmPurchaseDocListTabRow } from './purchase_doc_list_options'
 
@@ -19,5 +20,62 @@ export class ScmPurchaseDocListState extends ScmDocListState<ScmPurchaseDocListT
 
   defaultAdvanceFilter(): JsonMap {
     return this.openingAdvanceFilter ?? {}
+  }
+
+  /** Rows per page. */
+  get pageSize(): number {
+    return this.list.pageSize
+  }
+
+  /** The search bar's types: number, supplier, material. */
+  get searchTypeOptions(): ScmLabelValue[] {
+    return this.searchTypeList
+  }
+
+  set searchTypeOptions(value: ScmLabelValue[]) {
+    this.searchTypeList = value
+  }
+
+  get sortTypeOptions(): ScmLabelValue[] {
+    return this.sortTypeList
+  }
+
+  set sortTypeOptions(value: ScmLabelValue[]) {
+    this.sortTypeList = value
+  }
+
+  /** The status tabs, each named with its count once a reply has come. */
+  get tabs(): ScmPurchaseDocListTabRow[] {
+    return this.tabList
+  }
+
+  set tabs(value: ScmPurchaseDocListTabRow[]) {
+    this.tabList = value
+  }
+
+  /** The orders loaded so far, each with the status its card shows. */
+  get records(): JsonMap[] {
+    return this.docList
+  }
+
+  set records(value: JsonMap[]) {
+    this.docList = value
+  }
+
+  /** How many orders match the query. */
+  get totalNum(): number {
+    return this.totalCount
+  }
+
+  set totalNum(value: number) {
+    this.totalCount = value
+  }
+
+  get advanceFilter(): JsonMap {
+    return this.advanceFilters
+  }
+
+  set advanceFilter(value: JsonMap) {
+    this.advanceFilters = value
   }
 }

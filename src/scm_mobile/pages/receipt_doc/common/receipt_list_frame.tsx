@@ -20,7 +20,7 @@ import { RECEIPT_TABLE } from './receipt_table'
 /** What a receipt list's frame reads from and asks of the list controller it draws. */
 export interface ReceiptListFrameController {
   readonly state: {
-    readonly isReady: boolean
+    readonly isInitialized: boolean
     readonly tabList: readonly ScmTab[]
     readonly selectedTab: string
     readonly calendarData: readonly unknown[]
@@ -63,7 +63,7 @@ export const ReceiptListFrame = observer(function ReceiptListFrame({
   return (
     <ScmDocListFrame
       label={label}
-      loading={!state.isReady}
+      loading={!state.isInitialized}
       testId={testId}
       tabs={state.tabList}
       selectedTab={state.selectedTab}

@@ -51,6 +51,15 @@ export abstract class ScmReportTableState {
     })
   }
 
+  /** The report table while it is on screen: it reloads the rows of a first page. */
+  get tableKey(): ScmTableHandle | null {
+    return this.table
+  }
+
+  set tableKey(value: ScmTableHandle | null) {
+    this.table = value
+  }
+
   /** The report's object, names and options; a failure is logged. */
   abstract init(): Promise<void>
 

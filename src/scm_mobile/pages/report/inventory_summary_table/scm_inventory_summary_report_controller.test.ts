@@ -105,6 +105,18 @@ describe('inventory summary report', () => {
     expect((state.advanceFilters.orgId as JsonMap[])[0]).toMatchObject({ orgId: '101', _tabValue: 'shop' })
   })
 
+  it('reloads the table given under its table key with the rows of a first page', async () => {
+    const { controller, state } = await opened()
+    const table = { reloadData: vi.fn(), updateRowData: vi.fn(), scrollToVerticalOffset: vi.fn() }
+    runInAction(() => {
+      state.tableKey = table
+    })
+    expect(state.table).toBe(table)
+    await controller.queryFirstPage()
+    expect(table.reloadData).toHaveBeenLastCalledWith(state.dataList)
+    expect(state.tableKey).toBe(table)
+  })
+
   it.each(FAILURES_TO_COUNT)(
     'keeps no categories when their request fails on $failure, said once; the report works on',
     async (failure) => {

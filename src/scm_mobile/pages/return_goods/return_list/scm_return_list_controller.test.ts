@@ -9,6 +9,7 @@ import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
+  expectOwnNamesOverSharedFields,
   expectReloadOnlyWhenMarked,
   expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
@@ -164,6 +165,16 @@ describe('return list controller', () => {
 
   it('reloads on return from an order only after it asked to', async () => {
     expectReloadOnlyWhenMarked(await opened())
+  })
+
+  it('reads and writes the shared list fields under the return list names', async () => {
+    const { controller } = await opened()
+    expectOwnNamesOverSharedFields(controller.state, [
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['initialized', 'isReady', false, true],
+      ['advanceFilter', 'advanceFilters', { docNo: 'RT-1' }, { createBy: 'Ann' }],
+      ['searchMode', 'filterMode', 'advance', 'basic'],
+    ])
   })
 })
 

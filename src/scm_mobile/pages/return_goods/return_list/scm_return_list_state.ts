@@ -55,17 +55,33 @@ export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
     return this.advanceFormKey
   }
 
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
   /** True once the first query after `init` has finished. */
   get initialized(): boolean {
     return this.isReady
+  }
+
+  set initialized(value: boolean) {
+    this.isReady = value
   }
 
   get advanceFilter(): JsonMap {
     return this.advanceFilters
   }
 
+  set advanceFilter(value: JsonMap) {
+    this.advanceFilters = value
+  }
+
   get searchMode(): ScmDocListFilterMode {
     return this.filterMode
+  }
+
+  set searchMode(value: ScmDocListFilterMode) {
+    this.filterMode = value
   }
 
   /**
@@ -87,17 +103,17 @@ export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
           date: defaultReturnDates(now),
         }
         ScmReturnListState.defaultAdvanceFilter = filter
-        this.advanceFilters = filter
+        this.advanceFilter = filter
       })
       if (args !== undefined && args !== null && !isJsonMap(args))
         throw new Error('route arguments not a map')
       runInAction(() => {
         const tab = isJsonMap(args) && args.tab !== undefined && args.tab !== null ? textForm(args.tab) : null
         if (isJsonMap(args) && args.docDate !== undefined && args.docDate !== null) {
-          this.filterMode = 'advance'
-          this.advanceFilters = { ...this.advanceFilters, date: args.docDate }
+          this.searchMode = 'advance'
+          this.advanceFilter = { ...this.advanceFilter, date: args.docDate }
         } else if (tab !== null) {
-          this.filterMode = 'basic'
+          this.searchMode = 'basic'
         }
         if (tab !== null) this.selectedTab = tab
         this.searchTypeList = ScmReturnListSearchType.toList(bizObject)

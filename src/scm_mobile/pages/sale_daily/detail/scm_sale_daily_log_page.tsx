@@ -98,7 +98,7 @@ const LogBody = observer(function LogBody() {
   const controller = Get.find(ScmSaleDailyListController)
   const loader = Get.find(ScmSaleDailyLogLoader)
   const { state } = controller
-  if (!state.isReady || loader.loading) return <ScmLoading />
+  if (!state.isInitialized || loader.loading) return <ScmLoading />
   if (state.logList.length === 0) return <ScmEmpty text={scmTr('SupplyChain.common.noData')} fill />
   return (
     <ol className={styles.timeline}>

@@ -6,6 +6,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { SaleDailyListUi } from './sale_daily_list_ui_port'
 import { ScmSaleDailyListController } from './scm_sale_daily_list_controller'
@@ -152,6 +153,22 @@ describe('daily sales list controller', () => {
     expect(state.advanceFilters).toEqual(ScmSaleDailyListState.defaultAdvanceFilter)
     expect(state.advanceFormKey).toBe(formKey + 1)
     expect(stand.queries()).toHaveLength(queries)
+  })
+
+  it('reads and writes the shared list fields under the daily sales list names', async () => {
+    const { state } = await opened()
+    expect(state.isInitialized).toBe(true)
+    expectOwnNamesOverSharedFields(state, [
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['isInitialized', 'isReady', false, true],
+      [
+        'tabs',
+        'tabList',
+        [{ label: 'All', key: 'all', value: 'all' }],
+        [{ label: 'Today', key: 'today', value: 'today' }],
+      ],
+      ['dataList', 'docList', [{ id: 1 }], [{ id: 2 }, { id: 3 }]],
+    ])
   })
 })
 

@@ -21,7 +21,7 @@ export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow>
   /** The advance filter Reset goes back to: the last seven days as of the latest list opened. */
   static defaultAdvanceFilter: JsonMap = {}
 
-  /** The one selected row, the same object as in `docList`; empty when none is. */
+  /** The one selected row, the same object as in `dataList`; empty when none is. */
   selectedListItemCard: JsonMap = {}
   /** A stock-out operation request runs. */
   loading = false
@@ -41,6 +41,42 @@ export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow>
     return ScmSaleDailyListState.defaultAdvanceFilter
   }
 
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
+  /** True once the first page load at start has finished, whatever its outcome. */
+  get isInitialized(): boolean {
+    return this.isReady
+  }
+
+  set isInitialized(value: boolean) {
+    this.isReady = value
+  }
+
+  /** The date tabs, computed again at each query. */
+  get tabs(): ScmDocListDateTabRow[] {
+    return this.tabList
+  }
+
+  set tabs(value: ScmDocListDateTabRow[]) {
+    this.tabList = value
+  }
+
+  /** The rows on show, in the server's order. */
+  get dataList(): JsonMap[] {
+    return this.docList
+  }
+
+  set dataList(value: JsonMap[]) {
+    this.docList = value
+  }
+
   isSelected(row: JsonMap): boolean {
     return row === this.selectedListItemCard
   }
@@ -57,7 +93,7 @@ export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow>
           docDate: lastSevenDaysToNow(now),
         }
         this.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
-        this.tabList = ScmDocListDateTab.toList(now)
+        this.tabs = ScmDocListDateTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化日销售单列表状态失败 ${String(error)}`, stackOf(error))

@@ -15,7 +15,7 @@ import type { SupplierHomeUi } from './supplier_home_ui_port'
 function listListens(): boolean {
   if (!Get.isRegistered(ScmSupplierPurchaseOrderListController)) return false
   const { state } = Get.find(ScmSupplierPurchaseOrderListController)
-  return state.tabList.length > 0 && state.isReady
+  return state.tabs.length > 0 && state.isReady
 }
 
 /** The home's toasts, sheet and navigation on the app's screen. */

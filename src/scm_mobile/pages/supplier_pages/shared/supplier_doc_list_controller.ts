@@ -7,11 +7,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
-import {
-  ScmDocListController,
-  type ScmDocListState,
-  scmUntoldFailureListUi,
-} from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListController, scmUntoldFailureListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -19,17 +15,12 @@ import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { SupplierDocListQuery } from './supplier_doc_list_query'
+import type { SupplierDocListState } from './supplier_doc_list_state'
 
 /** What a supplier list is built with: its road and its clock. */
 export interface SupplierDocListSetup {
   post?: ScmDocPost
   now?: () => Date
-}
-
-/** What a supplier list's state holds beside the document list's. */
-export interface SupplierDocListFields {
-  /** What Reset goes back to: the week ending on the day the list opened. */
-  openingAdvanceFilter: JsonMap
 }
 
 // a refusal is the request layer's to tell; what it leaves untold the list says, as it empties
@@ -45,7 +36,7 @@ const listUi = scmUntoldFailureListUi(() =>
  * so the next pull asks the same page again. A list that cannot have the order object sends nothing.
  */
 export abstract class SupplierDocListController<
-  S extends ScmDocListState<ScmTab> & SupplierDocListFields,
+  S extends SupplierDocListState<ScmTab>,
 > extends ScmDocListController<S> {
   protected override readonly searchesAsTyped = false
   protected override readonly emptiesOnFailure = true
@@ -84,7 +75,7 @@ export abstract class SupplierDocListController<
         const { state } = this
         state.bizObject = bizObject
         state.openingAdvanceFilter = { docDateRange: lastSevenDays(this.now()) }
-        state.advanceFilters = { ...state.openingAdvanceFilter }
+        state.advanceFilter = { ...state.openingAdvanceFilter }
       })
       await this.applyOpening(bizObject)
       this.opened = true
@@ -106,16 +97,16 @@ export abstract class SupplierDocListController<
    */
   protected pageQuery(pageIndex: number, pageSize: number): SupplierDocListQuery {
     const { state } = this
-    void ScmLoggerUtil.d(`${this.filterLog}: ${encodeJson(state.advanceFilters)}`)
+    void ScmLoggerUtil.d(`${this.filterLog}: ${encodeJson(state.advanceFilter)}`)
     return {
       pageIndex,
       pageSize,
-      lastDataId: state.docList.at(-1)?.id,
+      lastDataId: state.dataList.at(-1)?.id,
       selectedTab: state.selectedTab,
       searchText: state.searchText,
       selectedSearchType: state.selectedSearchType,
       selectedSortType: state.selectedSortType,
-      advanceFilter: state.advanceFilters,
+      advanceFilter: state.advanceFilter,
     }
   }
 

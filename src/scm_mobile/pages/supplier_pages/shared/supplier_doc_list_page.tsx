@@ -3,14 +3,14 @@ import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmDocListBody } from '@/scm_mobile/doc_base/list/scm_doc_list_body'
-import type { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { ScmDocListActions } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
-import type { SupplierDocListController, SupplierDocListFields } from './supplier_doc_list_controller'
+import type { SupplierDocListController } from './supplier_doc_list_controller'
+import type { SupplierDocListState } from './supplier_doc_list_state'
 
-type AnyList = SupplierDocListController<ScmDocListState<ScmTab> & SupplierDocListFields>
+type AnyList = SupplierDocListController<SupplierDocListState<ScmTab>>
 
 /** What one supplier list page sets: its names, routes, card and bottom bar. */
 export interface SupplierDocListPageSetup<C extends AnyList> {
@@ -36,7 +36,7 @@ const ListBody = observer(function ListBody({ setup }: { setup: SupplierDocListP
       label={setup.title}
       testId={setup.testId}
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
-      searchOptions={controller.state.searchTypeList}
+      searchOptions={controller.state.searchTypes}
       // the supplier's lists swallow a failed further page: the footer offers it again
       retryFailedPage
       card={(row, index) => setup.card(controller, row, index, open)}

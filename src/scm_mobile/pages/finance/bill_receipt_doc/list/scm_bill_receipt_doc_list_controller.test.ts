@@ -7,6 +7,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
 import { voucherBizObject } from './bill_receipt_doc_list_fixtures'
 import { ScmBillReceiptDocListController } from './scm_bill_receipt_doc_list_controller'
@@ -216,6 +217,18 @@ describe('voucher list controller', () => {
     const { server, controller } = await opened({ args: { tab: '1' } })
     expect([controller.state.selectedTab, controller.state.filterMode]).toEqual(['1', 'basic'])
     expect(server.lists[0].body).toMatchObject({ docStatus: '1', docDateStartTime: WEEK_START })
+  })
+
+  it('reads and writes the shared list fields under the voucher list names', async () => {
+    const { controller } = await opened()
+    const option = (value: string) => [{ label: value, value }]
+    expectOwnNamesOverSharedFields(controller.state, [
+      ['isInitialized', 'isReady', false, true],
+      ['searchTypes', 'searchTypeList', option('docNo'), option('customer')],
+      ['sortTypes', 'sortTypeList', option('docNoDesc'), option('dateAsc')],
+      ['tabs', 'tabList', [{ label: 'All 3', value: 'all', originLabel: 'All' }], []],
+      ['items', 'docList', [{ id: 'v1' }], [{ id: 'v2' }, { id: 'v3' }]],
+    ])
   })
 })
 

@@ -108,7 +108,7 @@ export class ScmBillReceiptDocListController extends ScmSelfOpeningDocListContro
         const { state } = this
         state.totalCount = totalCount
         state.totalAmount = currentScmParams().toAmount(expand?.currentTotalPaymentAmt ?? 0) ?? 0
-        state.tabList = ScmBillReceiptDocListTab.withCounts(state.tabList, expand)
+        state.tabs = ScmBillReceiptDocListTab.withCounts(state.tabs, expand)
       },
     )
   }

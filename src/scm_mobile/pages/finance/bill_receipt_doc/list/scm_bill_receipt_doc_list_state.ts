@@ -27,7 +27,6 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
 
   /** Supplies the label of the total amount. */
   mobileCommonBizObject: ScmBizObject | undefined = undefined
-  searchTypes: ScmLabelValue[] = []
   /** The total payment amount of the matching vouchers, from the last reply. */
   totalAmount = 0
   /** The range the opener gave; Reset keeps it in place of the week. */
@@ -41,7 +40,6 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
     super(fetchPage, BILL_RECEIPT_LIST_PAGE_SIZE)
     makeObservable(this, {
       mobileCommonBizObject: observable.ref,
-      searchTypes: observable.ref,
       totalAmount: observable,
     })
   }
@@ -59,20 +57,48 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
     }
   }
 
+  /** True once init and the first load have finished. */
   get isInitialized(): boolean {
     return this.isReady
   }
 
-  get tabs(): ScmDocListTab[] {
-    return this.tabList
+  set isInitialized(value: boolean) {
+    this.isReady = value
+  }
+
+  /** The search bar's types: number or customer. */
+  get searchTypes(): ScmLabelValue[] {
+    return this.searchTypeList
+  }
+
+  set searchTypes(value: ScmLabelValue[]) {
+    this.searchTypeList = value
   }
 
   get sortTypes(): ScmLabelValue[] {
     return this.sortTypeList
   }
 
+  set sortTypes(value: ScmLabelValue[]) {
+    this.sortTypeList = value
+  }
+
+  /** The status tabs, each named with its count once a reply has come. */
+  get tabs(): ScmDocListTab[] {
+    return this.tabList
+  }
+
+  set tabs(value: ScmDocListTab[]) {
+    this.tabList = value
+  }
+
+  /** The vouchers loaded so far, in reply order. */
   get items(): JsonMap[] {
     return this.docList
+  }
+
+  set items(value: JsonMap[]) {
+    this.docList = value
   }
 
   /**
@@ -104,8 +130,8 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
       }
       runInAction(() => {
         this.searchTypes = ScmBillReceiptDocListSearchType.toList()
-        this.sortTypeList = ScmBillReceiptDocListSortType.toList()
-        this.tabList = ScmBillReceiptDocListTab.toList(bizObject)
+        this.sortTypes = ScmBillReceiptDocListSortType.toList()
+        this.tabs = ScmBillReceiptDocListTab.toList(bizObject)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化收款单列表状态失败 ${String(error)}`)

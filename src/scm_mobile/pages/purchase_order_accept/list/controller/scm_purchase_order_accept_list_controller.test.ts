@@ -9,6 +9,7 @@ import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { bizObjectMeta } from '@/scm_mobile/test_support/biz_object_meta_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -266,6 +267,15 @@ describe('acceptance list: the query', () => {
     controller.submitSearch(undefined)
     await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
     expect(lastList(server)).toMatchObject({ timeRangeArray: range, deliveryStatusArray: [] })
+  })
+
+  it('reads and writes the shared list fields under the acceptance list names', async () => {
+    const { state } = await opened()
+    expectOwnNamesOverSharedFields(state, [
+      ['advanceFilter', 'advanceFilters', { docNo: 'PO-1' }, { createBy: 'Ann' }],
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['rows', 'docList', [{ id: 'a1' }], [{ id: 'a2' }, { id: 'a3' }]],
+    ])
   })
 })
 

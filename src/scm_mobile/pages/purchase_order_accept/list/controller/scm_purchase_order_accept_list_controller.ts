@@ -250,7 +250,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     this.state.advanceFilters = docDate === undefined ? {} : { docDate }
     this.ui.afterFrame(() =>
       runInAction(() => {
-        this.state.advanceFormKey += 1
+        this.state.formKey += 1
       }),
     )
   }

@@ -170,9 +170,17 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListState {
     return this.advanceFormKey
   }
 
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
   /** The loaded rows in server order. */
   get rows(): JsonMap[] {
     return this.docList
+  }
+
+  set rows(value: JsonMap[]) {
+    this.docList = value
   }
 
   /** Whether rows can be checked: only while the orders waiting to be taken are shown. */

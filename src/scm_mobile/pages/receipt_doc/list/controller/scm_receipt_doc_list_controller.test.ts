@@ -4,6 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmReceiptDocListController } from './scm_receipt_doc_list_controller'
@@ -306,5 +307,15 @@ describe('purchase receipt list controller', () => {
     ])
     container.setReceivingMethod('doc')
     expect(ScmStorageUtil.get(ScmStorageKeys.purchaseDeliveryWay)).toBe('doc')
+  })
+
+  it('reads and writes the shared list fields under the receipt list names', () => {
+    const { state } = new ScmReceiptDocListController({}, { post: heldServer().post, now: () => NOW })
+    expectOwnNamesOverSharedFields(state, [
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['isInitialized', 'isReady', true, false],
+      ['searchType', 'selectedSearchType', 'supplier', 'material'],
+      ['searchMode', 'filterMode', 'basic', 'advance'],
+    ])
   })
 })

@@ -102,7 +102,7 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
 
   /** The advance search's OK asks for the list only: the calendar keeps the waiting days it marks. */
   override submitAdvanceFilters(): void {
-    this.state.filterMode = 'advance'
+    this.state.searchMode = 'advance'
     this.resetBasicFilters()
     void this.queryListFirstPage()
   }

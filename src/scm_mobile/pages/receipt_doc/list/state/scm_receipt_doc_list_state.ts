@@ -95,11 +95,11 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
     this.calendarFilter = { dateType: PURCHASE_DATE_TYPE, purchaseDate: [startOfMonth(now), endOfMonth(now)] }
     const tab = typeof args.tab === 'string' && args.tab !== '' ? args.tab : undefined
     if (Array.isArray(args.docDate)) {
-      this.filterMode = 'advance'
+      this.searchMode = 'advance'
       this.advanceFilters = { ...this.advanceFilters, purchaseDate: [...args.docDate] }
       if (tab) this.selectedTab = tab
     } else if (tab) {
-      this.filterMode = 'basic'
+      this.searchMode = 'basic'
       this.selectedTab = tab
     }
     this.searchTypeList = ScmReceiptDocListSearchType.toList()

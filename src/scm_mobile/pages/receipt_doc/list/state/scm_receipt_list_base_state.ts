@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { type ScmDocListFilterMode, ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmReceiptDocListTabRow } from '../receipt_doc_list_options'
 import { RECEIPT_LIST_PAGE_SIZE } from '../receipt_doc_list_payload'
@@ -20,7 +20,7 @@ export abstract class ScmReceiptListBaseState extends ScmDocListState<ScmReceipt
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
     super(fetchPage, RECEIPT_LIST_PAGE_SIZE)
-    this.filterMode = 'advance'
+    this.searchMode = 'advance'
     makeObservable(this, {
       dateTypeOptions: observable.ref,
       calendarData: observable.ref,
@@ -29,5 +29,40 @@ export abstract class ScmReceiptListBaseState extends ScmDocListState<ScmReceipt
       currentTotalAmount: observable,
       waitReceivingCount: observable,
     })
+  }
+
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
+  /** True once the list's init and first query have finished. */
+  get isInitialized(): boolean {
+    return this.isReady
+  }
+
+  set isInitialized(value: boolean) {
+    this.isReady = value
+  }
+
+  /** What the basic search's text is matched against: number, supplier or material. */
+  get searchType(): string {
+    return this.selectedSearchType
+  }
+
+  set searchType(value: string) {
+    this.selectedSearchType = value
+  }
+
+  get searchMode(): ScmDocListFilterMode {
+    return this.filterMode
+  }
+
+  set searchMode(value: ScmDocListFilterMode) {
+    this.filterMode = value
   }
 }

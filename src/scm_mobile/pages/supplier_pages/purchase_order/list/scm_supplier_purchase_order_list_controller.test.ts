@@ -8,6 +8,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { pagedListServer } from '@/scm_mobile/test_support/paged_list_server'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { ScmSupplierPurchaseOrderListController } from './scm_supplier_purchase_order_list_controller'
 import { withSupplierListWorld } from './supplier_order_list_test_world'
 
@@ -96,6 +97,20 @@ describe('supplier order list: opening', () => {
     expect(Get.isRegistered(ScmSupplierPurchaseOrderListController)).toBe(false)
     // the supplier context it registered outlives it
     expect(ScmSupplierContextController.current()).toBeDefined()
+  })
+
+  it('reads and writes the shared list fields under the supplier list names', async () => {
+    const { state } = await opened()
+    expect([state.pageIndex, state.pageSize, state.list.pageSize]).toEqual([1, 10, 10])
+    const option = (value: string) => [{ label: value, value }]
+    expectOwnNamesOverSharedFields(state, [
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['searchTypes', 'searchTypeList', option('docNo'), option('createBy')],
+      ['sortTypes', 'sortTypeList', option('docNoDesc'), option('docDateAsc')],
+      ['tabs', 'tabList', [{ label: 'All 2', value: 'all', originLabel: 'All' }], []],
+      ['dataList', 'docList', [{ id: 'r1' }], [{ id: 'r2' }, { id: 'r3' }]],
+      ['advanceFilter', 'advanceFilters', { docNo: 'R-1' }, { createBy: 'Ann' }],
+    ])
   })
 })
 

@@ -8,6 +8,7 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import {
   REPORT_NOW as NOW,
   REPORT_TODAY as TODAY,
@@ -134,6 +135,18 @@ describe('customer receipt report: opening and paging', () => {
     expect(state).toMatchObject({ allLoaded: true, totalCount: 0, dataList: [] })
     expect(await controller.loadMore()).toEqual([])
     expect(server.bodies(LIST)).toHaveLength(1)
+  })
+
+  it('reads and writes the report fields under the report names, ready once opened', async () => {
+    const { controller } = await opened()
+    const { state } = controller
+    expect([state.isReady, state.advanceFormKey]).toEqual([true, state.formKey])
+    const table = (name: string) => ({ name, reloadData: () => {} })
+    expectOwnNamesOverSharedFields(state, [
+      ['isReady', 'isInitialized', false, true],
+      ['rows', 'dataList', [{ id: 'r1' }], [{ id: 'r2' }, { id: 'r3' }]],
+      ['tableKey', 'table', table('first'), table('second')],
+    ])
   })
 })
 

@@ -66,7 +66,7 @@ export class ScmCustomerReceiptReportController extends ScmReportTableController
   async init(): Promise<void> {
     await this.state.init()
     runInAction(() => {
-      this.state.isInitialized = true
+      this.state.isReady = true
       this.state.columns = this.baseColumns
     })
     await this.queryFirstPage()
@@ -109,7 +109,7 @@ export class ScmCustomerReceiptReportController extends ScmReportTableController
     isFirst: boolean,
   ): { data: JsonMap[]; totalCount: number } {
     const result = super.updateStateFromResponse(reply, isFirst)
-    this.state.allLoaded = this.state.dataList.length >= result.totalCount
+    this.state.allLoaded = this.state.rows.length >= result.totalCount
     return result
   }
 

@@ -77,7 +77,7 @@ const ReportBody = observer(function ReportBody({ controller }: { controller: Co
       label={title()}
       columns={state.columns}
       summaryCell={(fieldId) =>
-        customerReceiptSummaryCell(fieldId, state.dataList.length, state.totalCount, state.summary)
+        customerReceiptSummaryCell(fieldId, state.rows.length, state.totalCount, state.summary)
       }
       top={<DateForm controller={controller} />}
       tabButtons={

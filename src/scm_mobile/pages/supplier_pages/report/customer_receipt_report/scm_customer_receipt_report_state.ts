@@ -39,6 +39,29 @@ export class ScmCustomerReceiptReportState extends ScmReportTableState {
     })
   }
 
+  /** The advance search form. */
+  get advanceFormKey(): ScmFormKey {
+    return this.formKey
+  }
+
+  /** True once init has loaded the state; the page body waits for it. */
+  get isReady(): boolean {
+    return this.isInitialized
+  }
+
+  set isReady(value: boolean) {
+    this.isInitialized = value
+  }
+
+  /** The report rows loaded so far, in the server's order. */
+  get rows(): JsonMap[] {
+    return this.dataList
+  }
+
+  set rows(value: JsonMap[]) {
+    this.dataList = value
+  }
+
   /** The receipt object's names and options, the date tabs and the sort options; a failure is logged. */
   init(): Promise<void> {
     return this.loadBizObject(ScmBizObjects.customerCollection, (bizObject) => {

@@ -8,6 +8,7 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { pagedListServer } from '@/scm_mobile/test_support/paged_list_server'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmSupplierReturnOrderListController } from './scm_supplier_return_order_list_controller'
@@ -121,6 +122,20 @@ describe('opening the return list', () => {
     expect([state.tabList, state.sortTypeList, state.searchTypeList]).toEqual([[], [], []])
     expect(server.bodies).toEqual([])
     expect(String(logged.mock.calls[0]?.[0])).toMatch(/^初始化业务对象工具示例失败 /)
+  })
+
+  it('reads and writes the shared list fields under the supplier list names', async () => {
+    const { state } = await opened()
+    expect([state.pageIndex, state.pageSize, state.list.pageSize]).toEqual([1, 10, 10])
+    const option = (value: string) => [{ label: value, value }]
+    expectOwnNamesOverSharedFields(state, [
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['searchTypes', 'searchTypeList', option('docNo'), option('createBy')],
+      ['sortTypes', 'sortTypeList', option('docNoDesc'), option('docDateAsc')],
+      ['tabs', 'tabList', [{ label: 'All 2', value: 'all', originLabel: 'All' }], []],
+      ['dataList', 'docList', [{ id: 'r1' }], [{ id: 'r2' }, { id: 'r3' }]],
+      ['advanceFilter', 'advanceFilters', { docNo: 'R-1' }, { createBy: 'Ann' }],
+    ])
   })
 })
 

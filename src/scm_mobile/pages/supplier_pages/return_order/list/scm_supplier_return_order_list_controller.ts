@@ -10,10 +10,7 @@ import {
   SupplierDocListController,
   type SupplierDocListSetup,
 } from '../../shared/supplier_doc_list_controller'
-import {
-  RETURN_LIST_PAGE_SIZE,
-  ScmSupplierReturnOrderListState,
-} from './scm_supplier_return_order_list_state'
+import { ScmSupplierReturnOrderListState } from './scm_supplier_return_order_list_state'
 import {
   returnListBody,
   returnListSearchTypes,
@@ -74,14 +71,14 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
     runInAction(() => {
       const { state } = this
       state.commonBizObject = commonBizObject
-      state.searchTypeList = returnListSearchTypes(bizObject)
-      state.sortTypeList = returnListSortTypes()
-      state.tabList = returnListTabs()
+      state.searchTypes = returnListSearchTypes(bizObject)
+      state.sortTypes = returnListSortTypes()
+      state.tabs = returnListTabs()
     })
   }
 
   getQueryPayload(pageIndex: number = this.state.pageIndex): JsonMap {
-    return returnListBody(this.pageQuery(pageIndex, RETURN_LIST_PAGE_SIZE))
+    return returnListBody(this.pageQuery(pageIndex, this.state.pageSize))
   }
 
   /** Adds the keys the list shows to each row, in place. */
@@ -114,7 +111,7 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
         const { state } = this
         state.totalCount = totalCount
         state.totalAmount = totalAmount
-        if (expand) state.tabList = returnTabsWithCounts(state.tabList, expand)
+        if (expand) state.tabs = returnTabsWithCounts(state.tabs, expand)
       })
     }
     return { rows, total: totalCount }

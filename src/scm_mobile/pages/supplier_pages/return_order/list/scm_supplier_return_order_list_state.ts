@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { SupplierDocListState } from '../../shared/supplier_doc_list_state'
 import type { ReturnListTab } from './supplier_return_list_query'
 
 export const RETURN_LIST_PAGE_SIZE = 10
@@ -11,24 +11,13 @@ export const RETURN_LIST_PAGE_SIZE = 10
  * The supplier's return order list: the document list's filters, tabs and rows, the query's amount and
  * the names of the totals bar.
  */
-export class ScmSupplierReturnOrderListState extends ScmDocListState<ReturnListTab> {
+export class ScmSupplierReturnOrderListState extends SupplierDocListState<ReturnListTab> {
   /** Labels the totals bar's amount. */
   commonBizObject: ScmBizObject | null = null
   totalAmount = 0
-  /** What Reset goes back to: the seven days ending on the day the list opened. */
-  openingAdvanceFilter: JsonMap = {}
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
     super(fetchPage, RETURN_LIST_PAGE_SIZE)
     makeObservable(this, { commonBizObject: observable.ref, totalAmount: observable })
-  }
-
-  defaultAdvanceFilter(): JsonMap {
-    return this.openingAdvanceFilter ?? {}
-  }
-
-  /** The page last loaded. */
-  get pageIndex(): number {
-    return Math.max(this.list.pageNo, 1)
   }
 }

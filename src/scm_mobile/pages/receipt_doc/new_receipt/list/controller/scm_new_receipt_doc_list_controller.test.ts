@@ -6,6 +6,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmNewReceiptDocListState } from '../state/scm_new_receipt_doc_list_state'
 import { sortedSuppliers, suppliersMatching, waitingMonthPayload } from './new_receipt_list_rules'
@@ -162,5 +163,15 @@ describe('merged receiving list', () => {
     expect(await controller.calendrData()).toEqual({})
     // one for the refresh (its calendar query after the failed supplier query only logs), one for the month asked after
     expect(toasts).toEqual(['SupplyChain.common.dataLoadErrorRetry', 'SupplyChain.common.dataLoadErrorRetry'])
+  })
+
+  it('reads and writes the shared list fields under the merged receiving list names, ready once opened', async () => {
+    const controller = await started()
+    const { state } = controller
+    expect(state.isInitialized).toBe(true)
+    expectOwnNamesOverSharedFields(state, [
+      ['isInitialized', 'isReady', false, true],
+      ['allRows', 'docList', [{ supplierId: 's1' }], [{ supplierId: 's2' }, { supplierId: 's3' }]],
+    ])
   })
 })

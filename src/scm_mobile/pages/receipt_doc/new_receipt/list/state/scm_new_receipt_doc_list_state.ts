@@ -72,9 +72,17 @@ export class ScmNewReceiptDocListState extends ScmDocListState<ScmNewDocListTab>
     return this.list.rows
   }
 
+  set allRows(value: JsonMap[]) {
+    this.list.rows = value
+  }
+
   /** The controller's init has finished. */
   get isInitialized(): boolean {
     return this.isReady
+  }
+
+  set isInitialized(value: boolean) {
+    this.isReady = value
   }
 
   /** The business object, the default date type "2" and today (or the opening route's days). */

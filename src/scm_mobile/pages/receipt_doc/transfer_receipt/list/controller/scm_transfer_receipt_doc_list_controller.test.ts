@@ -6,6 +6,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -195,5 +196,16 @@ describe('the transfer receipt list against the stand-in', () => {
     expect(toasts.at(-1)).toBe('The data could not be loaded, try again')
     expect(controller.docList).toHaveLength(10)
     expect(controller.state.tabList[0].label).toBe('All 12')
+  })
+
+  it('reads and writes the shared list fields under the receipt list names, ready once opened', async () => {
+    const { state } = await opened()
+    expect(state.isInitialized).toBe(true)
+    expectOwnNamesOverSharedFields(state, [
+      ['formKey', 'advanceFormKey', 3, 4],
+      ['isInitialized', 'isReady', false, true],
+      ['searchType', 'selectedSearchType', 'supplier', 'material'],
+      ['searchMode', 'filterMode', 'basic', 'advance'],
+    ])
   })
 })

@@ -49,10 +49,10 @@ export class ScmTransferReceiptDocListState extends ScmReceiptListBaseState {
     this.advanceFilters = { ...filters }
     const tab = typeof args.tab === 'string' && args.tab !== '' ? args.tab : undefined
     if (hasDocDate) {
-      this.filterMode = 'advance'
+      this.searchMode = 'advance'
       if (tab) this.selectedTab = tab
     } else if (tab) {
-      this.filterMode = 'basic'
+      this.searchMode = 'basic'
       this.selectedTab = tab
     }
     this.searchTypeList = ScmNewReceiptDocListSearchType.toList()

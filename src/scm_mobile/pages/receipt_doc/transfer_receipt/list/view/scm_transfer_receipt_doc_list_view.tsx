@@ -102,7 +102,7 @@ const listLabel = () => scmTr('SupplyChain.common.title.transferReceipt')
 /** The count and amount of the tab's receipts, for the bottom bar of the page the list is on. */
 export const ScmTransferReceiptDocListSummaryBar = observer(function ScmTransferReceiptDocListSummaryBar() {
   const controller = listControllerOf()
-  if (!controller.state.isReady) return null
+  if (!controller.state.isInitialized) return null
   return (
     <ScmDocListAmountBar
       count={controller.state.currentTotalCount}
