@@ -16,7 +16,7 @@ import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { type LabelPrintPort, postLabelPrint, queryRuleDetail } from '../../widgets/print_sheet/label_print'
-import { ScmValidityDashboardState, VALIDITY_TAB } from '../state/scm_validity_dashboard_state'
+import { ScmValidityDashboardState } from '../state/scm_validity_dashboard_state'
 import type { ValidityDashboardUi } from './validity_dashboard_ui_port'
 
 export const VALIDITY_PAGE_SIZE = 50
