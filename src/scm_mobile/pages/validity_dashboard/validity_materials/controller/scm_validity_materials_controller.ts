@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import type { Int64 } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -112,7 +113,9 @@ export class ScmValidityMaterialsController {
 
   /** The picker's selection, as its bottom bar shows it. */
   setSelected(cart: readonly ScmMaterialCartItem[]): void {
-    this.state.selectedList = [...cart]
+    runInAction(() => {
+      this.state.selectedList = [...cart]
+    })
   }
 
   /** The selected materials' ids, as exact integers (0 for one without). */
