@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, lenientCount, ownEntry, toCount, toInt } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { checkedRowsStatus } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -89,6 +91,11 @@ export class ScmValidityDashboardController {
       setSearch: action,
       selectTab: action,
     })
+  }
+
+  /** The module's context; none before the module has started (tests). */
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
   onInit(): void {

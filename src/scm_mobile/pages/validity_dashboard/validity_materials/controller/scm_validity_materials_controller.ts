@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
 import type { Int64 } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -70,6 +72,11 @@ export class ScmValidityMaterialsController {
 
   constructor(port: ValidityMaterialsPort | Pick<ValidityMaterialsPort, 'error' | 'success'>) {
     this.port = 'post' in port ? port : throughModule(port)
+  }
+
+  /** The module's context; none before the module has started (tests). */
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
   async queryCategoryTree(query: Record<string, unknown>): Promise<unknown> {
