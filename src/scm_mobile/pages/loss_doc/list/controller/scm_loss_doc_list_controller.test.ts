@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmBizObjects, ScmBizObjectUtil, ScmLossDocBO } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import { enumMeta } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { openedOnHeldServer } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { describeStockReviewList } from '@/scm_mobile/test_support/scm_stock_review_list_cases'
@@ -59,5 +60,37 @@ describe('loss list controller and its documents', () => {
     controller.refreshIfNeeded()
     expect(server.lists).toHaveLength(2)
     expect(controller.state.needRefresh).toBe(false)
+  })
+
+  it('names its tabs and its advance form by the names the loss pages read: the tabs with their counts, the form renewed by Reset', async () => {
+    const statuses = new ScmLossDocBO('ScmLoss')
+    statuses.updateMeta({
+      code: 'ScmLoss',
+      refFieldEnumMetadataSet: [
+        enumMeta('ScmLossDocStatusEnum', [
+          ['1', 'Pending'],
+          ['2', 'Reviewed'],
+        ]),
+      ],
+    })
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(statuses)
+    const { controller } = await openedOnHeldServer(
+      ScmApiUrls.lossDocListQuery,
+      (ui, post, now) => new ScmLossDocListController(ui, post, now),
+      {
+        list: [row(1)],
+        expand: { currentTotalCount: 1, todoAuditCount: 4, auditedCount: 2, rejectedCount: 1 },
+      },
+      new Date(2026, 11, 16, 15, 30),
+    )
+    const { state } = controller
+    expect(state.tabs.map((tab) => [tab.value, tab.label])).toEqual([
+      ['all', expect.stringMatching(/7$/)],
+      ['1', expect.stringMatching(/4$/)],
+      ['2', expect.stringMatching(/2$/)],
+    ])
+    const form = state.formKey
+    controller.resetAdvanceFilters()
+    expect(state.formKey).toBe(form + 1)
   })
 })

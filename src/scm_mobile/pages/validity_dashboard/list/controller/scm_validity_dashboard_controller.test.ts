@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 
+import { runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -165,6 +166,31 @@ describe('shelf-life board: opening and paging', () => {
       'SupplyChain.shelfLifeBoard.tab.usedUp',
       'SupplyChain.shelfLifeBoard.tab.lost',
     ])
+  })
+
+  it('applies a page reply handed to it: a further page follows the rows, the next page number from the reply', async () => {
+    const { state, controller } = await opened()
+    const page = controller.updateStateFromResponse(
+      { list: rowsOf(51, 2), page: { pageNo: 2, total: 120 } },
+      false,
+    )
+    expect(page).toEqual({ data: rowsOf(51, 2, { _isSelected: false }), totalCount: 120 })
+    expect([state.rows.length, state.pageNo, state.noMore]).toEqual([52, 3, false])
+    expect(() => controller.updateStateFromResponse({ list: 'none' }, true)).toThrow()
+    expect(state.rows).toHaveLength(52)
+  })
+
+  it('its state starts on its own: its init titles the columns, its watcher names the remaining time until stopped', async () => {
+    const { state } = new ScmValidityDashboardController(fakeUi(), boardServer().requests)
+    await state.init()
+    const remain = () => state.columns.find((column) => column.fieldId === 'remainTime')?.title
+    expect([state.tabs[0].label, remain()]).toEqual(['In use', 'Time left'])
+    state.watchActionTab()
+    runInAction(() => (state.actionTab = '3'))
+    expect(remain()).toBe('SupplyChain.shelfLifeBoard.expiredTime')
+    state.watchStopActionTab()
+    runInAction(() => (state.actionTab = '1'))
+    expect(remain()).toBe('SupplyChain.shelfLifeBoard.expiredTime')
   })
 
   it('drops a late first page of a tab left before it answered', async () => {

@@ -1,17 +1,10 @@
-import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
-import {
-  isJsonMap,
-  type JsonMap,
-  lenientCount,
-  ownEntry,
-  textForm,
-  toCount,
-  toInt,
-} from '@/platform/json_scalars'
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, lenientCount, ownEntry, toCount, toInt } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { checkedRowsStatus } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -25,13 +18,12 @@ import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { type LabelPrintPort, postLabelPrint, queryRuleDetail } from '../../widgets/print_sheet/label_print'
-import { ScmValidityDashboardState, VALIDITY_TAB } from '../state/scm_validity_dashboard_state'
+import { ScmValidityDashboardState } from '../state/scm_validity_dashboard_state'
 import type { ValidityDashboardUi } from './validity_dashboard_ui_port'
 
 export const VALIDITY_PAGE_SIZE = 50
 /** Every action button of the board runs through one trailing debouncer of this delay. */
 export const VALIDITY_ACTION_DELAY_MS = 300
-const TAB_ENUM = 'ScmShelfLifeBoardTabEnum'
 
 /** The board's two roads to the server; tests hand in their own. */
 export interface ValidityDashboardRequests {
@@ -83,7 +75,6 @@ export class ScmValidityDashboardController {
   readonly state = new ScmValidityDashboardState()
   readonly debouncer = new Debouncer(VALIDITY_ACTION_DELAY_MS)
   private readonly loads = new NumberedLoad()
-  private actionTabWorker: IReactionDisposer | undefined
 
   constructor(
     private readonly ui: ValidityDashboardUi,
@@ -92,14 +83,19 @@ export class ScmValidityDashboardController {
     /** The shared notices; else loaded with the first that is said. */
     private noticesPort?: ScmDocNotices,
   ) {
-    makeObservable<ScmValidityDashboardController, 'applyPage' | 'applyCounts'>(this, {
-      applyPage: action,
+    makeObservable<ScmValidityDashboardController, 'applyCounts'>(this, {
+      updateStateFromResponse: action,
       applyCounts: action,
       checkedAll: action,
       setRowChecked: action,
       setSearch: action,
       selectTab: action,
     })
+  }
+
+  /** The module's context; none before the module has started (tests). */
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
   onInit(): void {
@@ -112,62 +108,18 @@ export class ScmValidityDashboardController {
     })
     this.debouncer.cancel()
     this.loads.cancel()
-    this.watchStopActionTab()
+    this.state.watchStopActionTab()
   }
 
   private async start(): Promise<void> {
     await this.contextReady()
-    await this.initState()
+    await this.state.init()
     runInAction(() => {
       this.state.isInitialized = true
     })
     await this.queryStatistical()
     await this.queryFirstPage()
-    this.watchActionTab()
-  }
-
-  /** The board's field names and the server's tab labels; a failure keeps the labels it has. */
-  private async initState(): Promise<void> {
-    const { state } = this
-    try {
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.validityDashboardBO)
-      runInAction(() => {
-        state.bizObject = bizObject
-        state.columns = state.getColumns()
-      })
-      const options = bizObject.getEnumOptionsForSelector(TAB_ENUM)
-      // tab by tab: the first without an option ends the relabelling, those before keep their new label
-      for (const [index, tab] of state.tabs.entries()) {
-        const option = options.find((entry) => textForm(entry.value) === tab.key)
-        if (!option) throw new Error(`no ${TAB_ENUM} option for the tab ${tab.key}`)
-        if (typeof option.label === 'string') {
-          const label = option.label
-          runInAction(() => {
-            state.tabs = state.tabs.map((each, at) => (at === index ? { ...each, label } : each))
-          })
-        }
-      }
-    } catch (error) {
-      void ScmLoggerUtil.e(`初始化多语言失败，${String(error)}`)
-    }
-  }
-
-  private watchActionTab(): void {
-    this.actionTabWorker = reaction(
-      () => this.state.actionTab,
-      (tab) => {
-        const title =
-          tab === VALIDITY_TAB.expired
-            ? validityDashboardText('shelfLifeBoard.expiredTime')
-            : this.state.bizObject?.getFieldName('remainTime') || 'remainTime'
-        this.state.updateRemainTimeTitle(title)
-      },
-    )
-  }
-
-  private watchStopActionTab(): void {
-    this.actionTabWorker?.()
-    this.actionTabWorker = undefined
+    this.state.watchActionTab()
   }
 
   /** Counts and the first page again, with nothing checked. */
@@ -182,7 +134,7 @@ export class ScmValidityDashboardController {
 
   async queryFirstPage(): Promise<void> {
     this.ui.loading()
-    this.state.table?.scrollToVerticalOffset()
+    this.state.tableKey?.scrollToVerticalOffset()
     try {
       await this.queryAndUpdateState(true)
     } finally {
@@ -209,7 +161,7 @@ export class ScmValidityDashboardController {
     try {
       const reply = await this.requests.post(ScmValidityApiUrls.dashboardList, this.getParams(isFirst))
       if (!this.loads.isCurrent(load)) return {}
-      const page = this.applyPage(reply, isFirst)
+      const page = this.updateStateFromResponse(reply, isFirst)
       this.loads.settle(load, true)
       return page
     } catch (error) {
@@ -220,7 +172,8 @@ export class ScmValidityDashboardController {
     }
   }
 
-  private applyPage(reply: unknown, isFirst: boolean): { data: JsonMap[]; totalCount: number } {
+  /** A page reply applied: its rows replace (first page) or follow the loaded ones; a reply of another shape fails. */
+  updateStateFromResponse(reply: unknown, isFirst: boolean): { data: JsonMap[]; totalCount: number } {
     if (!isJsonMap(reply) || !Array.isArray(reply.list) || !isJsonMap(reply.page))
       throw new Error('the board page reply holds no list and page')
     const pageNo = toCount(reply.page.pageNo) ?? 0
@@ -234,7 +187,7 @@ export class ScmValidityDashboardController {
     if (isFirst) {
       state.allChecked = false
       state.checkedList = []
-      state.table?.reloadData(state.rows)
+      state.tableKey?.reloadData(state.rows)
     }
     return { data, totalCount }
   }
@@ -292,7 +245,7 @@ export class ScmValidityDashboardController {
   /** One row's box. */
   setRowChecked(row: JsonMap, checked: boolean): void {
     row._isSelected = checked
-    this.state.table?.reloadData(this.state.rows)
+    this.state.tableKey?.reloadData(this.state.rows)
     this.state.rowToggleChecked(row)
   }
 

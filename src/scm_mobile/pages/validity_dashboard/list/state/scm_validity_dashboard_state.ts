@@ -1,9 +1,13 @@
-import { action, makeObservable, observable } from 'mobx'
-import type { JsonMap } from '@/platform/json_scalars'
+import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { rowToggleChecked } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
+
+const TAB_ENUM = 'ScmShelfLifeBoardTabEnum'
 
 /** The board's tabs by their query "type". */
 export const VALIDITY_TAB = { inUse: '1', soonDue: '2', expired: '3', usedUp: '4', lost: '5' } as const
@@ -71,8 +75,10 @@ export class ScmValidityDashboardState {
   isDetailLoading = false
   searchText = ''
   columns: ValidityColumn[] = []
-  /** The table on screen, set by the page while it is drawn. */
-  table: ValidityTableHandle | null = null
+  /** The table on screen, set by the page while it is drawn: its rows reloaded, its scroll to the top. */
+  tableKey: ValidityTableHandle | null = null
+  /** The watcher that titles the remaining-time column after the tab; none until the board has started. */
+  actionTabWorker: IReactionDisposer | null = null
 
   constructor() {
     makeObservable(this, {
@@ -93,6 +99,53 @@ export class ScmValidityDashboardState {
       toggleAllRows: action,
       rowToggleChecked: action,
     })
+  }
+
+  /**
+   * The board's field names and the server's tab labels, tab by tab: the first tab without an option ends
+   * the relabelling (logged), those before it keep their new label and the rest the built-in one.
+   */
+  async init(): Promise<void> {
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.validityDashboardBO)
+      runInAction(() => {
+        this.bizObject = bizObject
+        this.columns = this.getColumns()
+      })
+      const options = bizObject.getEnumOptionsForSelector(TAB_ENUM)
+      for (const [index, tab] of this.tabs.entries()) {
+        const option = options.find((entry) => textForm(entry.value) === tab.key)
+        if (!option) throw new Error(`no ${TAB_ENUM} option for the tab ${tab.key}`)
+        if (typeof option.label === 'string') {
+          const label = option.label
+          runInAction(() => {
+            this.tabs = this.tabs.map((each, at) => (at === index ? { ...each, label } : each))
+          })
+        }
+      }
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化多语言失败，${String(error)}`)
+    }
+  }
+
+  /** From now on every change of tab titles the remaining-time column: the expired time on the expired tab. */
+  watchActionTab(): void {
+    this.watchStopActionTab()
+    this.actionTabWorker = reaction(
+      () => this.actionTab,
+      (tab) => {
+        const title =
+          tab === VALIDITY_TAB.expired
+            ? validityDashboardText('shelfLifeBoard.expiredTime')
+            : this.bizObject?.getFieldName('remainTime') || 'remainTime'
+        this.updateRemainTimeTitle(title)
+      },
+    )
+  }
+
+  watchStopActionTab(): void {
+    this.actionTabWorker?.()
+    this.actionTabWorker = null
   }
 
   get isUsedStatus(): boolean {
@@ -129,7 +182,7 @@ export class ScmValidityDashboardState {
 
   toggleAllRows(checked: boolean): void {
     for (const row of this.rows) row._isSelected = checked
-    this.table?.reloadData(this.rows)
+    this.tableKey?.reloadData(this.rows)
   }
 
   rowToggleChecked(row: JsonMap): void {

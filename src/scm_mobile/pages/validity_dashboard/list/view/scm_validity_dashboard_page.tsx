@@ -53,6 +53,9 @@ const NameCell = observer(function NameCell(props: { controller: Controller; row
 
 const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
+/** A quantity cell: the value as the server sent it, centred, at most two lines. */
+const intRender = (value: unknown) => <span className={styles.centred}>{cellText(value)}</span>
+
 /**
  * The table's columns over the state's titles: the name with its box, the remaining time red once expired,
  * the quantities centred; the other columns are the table's own texts.
@@ -70,7 +73,7 @@ function tableColumns(controller: Controller, columns: readonly ValidityColumn[]
               </span>
             )
           : quantity.includes(fieldId)
-            ? (value: unknown) => <span className={styles.centred}>{cellText(value)}</span>
+            ? intRender
             : undefined
     return ScmTableColumn.fromJson({ fieldType: 'Text', title, fieldId, width, render })
   })
@@ -85,7 +88,7 @@ const BoardTable = observer(function BoardTable({ controller }: { controller: Co
       rows={state.rows}
       label={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
       onHandle={(handle) => {
-        state.table = handle
+        state.tableKey = handle
       }}
       onRefresh={async () => {
         await controller.refreshPage()

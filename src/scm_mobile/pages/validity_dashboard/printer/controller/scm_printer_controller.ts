@@ -60,6 +60,11 @@ export class ScmPrinterController {
     this.port = typeof port === 'function' ? throughModule(port) : port
   }
 
+  /** The module's context; none before the module has started (tests). */
+  get scmContext(): ScmContextController | undefined {
+    return context()
+  }
+
   onInit(): void {
     void this._init()
   }

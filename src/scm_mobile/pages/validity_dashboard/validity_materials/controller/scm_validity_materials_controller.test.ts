@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { reaction } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -132,6 +133,20 @@ describe('labels of the selection', () => {
     )
     expect(port.success).toHaveBeenCalledWith(validityDashboardText('shelfLifeBoard.printOk'))
     expect(controller.state.selectedList).toHaveLength(4)
+  })
+
+  it('follows the selection the bottom bar shows: whoever watches it sees each new one', () => {
+    const { controller } = materialsServer(true)
+    const seen: number[] = []
+    const stop = reaction(
+      () => controller.state.selectedList,
+      (list) => seen.push(list.length),
+    )
+    controller.setSelected([picked('11')])
+    controller.setSelected([picked('11'), picked('12')])
+    controller.setSelected([])
+    stop()
+    expect(seen).toEqual([1, 2, 0])
   })
 
   it.each([

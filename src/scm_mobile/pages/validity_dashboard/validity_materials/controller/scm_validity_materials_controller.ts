@@ -1,6 +1,9 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
 import type { Int64 } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -71,6 +74,11 @@ export class ScmValidityMaterialsController {
     this.port = 'post' in port ? port : throughModule(port)
   }
 
+  /** The module's context; none before the module has started (tests). */
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  }
+
   async queryCategoryTree(query: Record<string, unknown>): Promise<unknown> {
     try {
       return await this.port.post(ScmValidityApiUrls.categoryTree, query as JsonMap)
@@ -112,7 +120,9 @@ export class ScmValidityMaterialsController {
 
   /** The picker's selection, as its bottom bar shows it. */
   setSelected(cart: readonly ScmMaterialCartItem[]): void {
-    this.state.selectedList = [...cart]
+    runInAction(() => {
+      this.state.selectedList = [...cart]
+    })
   }
 
   /** The selected materials' ids, as exact integers (0 for one without). */

@@ -9,6 +9,7 @@ import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { ScmValidityDashboardController } from '../../list/controller/scm_validity_dashboard_controller'
 import { validityTestWorld } from '../../validity_test_world'
 import { modalCopies, queryRuleDetail, sheetCopies } from './label_print'
+import { PrintSheet } from './print_sheet'
 
 validityTestWorld()
 
@@ -74,6 +75,21 @@ describe('copies', () => {
     [0, null],
   ])('the single-record modal turns %s into %s', (value, copies) => {
     expect(modalCopies(value)).toBe(copies)
+  })
+
+  it('a copies sheet holds the texts its caller gave and its fixed settings, and prints nothing while its form is not on screen', async () => {
+    const onConfirm = vi.fn(async () => {})
+    const sheet = new PrintSheet({ title: 'Copies', tips: 'One label a package', label: 'Labels', onConfirm })
+    expect([sheet.title, sheet.tips, sheet.label, sheet.onConfirm]).toEqual([
+      'Copies',
+      'One label a package',
+      'Labels',
+      onConfirm,
+    ])
+    expect([sheet.value, sheet.min, sheet.max]).toEqual([1, 1, 99999])
+    expect(sheet.formKey.currentState).toBeUndefined()
+    await sheet.confirm()
+    expect(onConfirm).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,7 @@
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
-import { ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmSheet } from '@/scm_mobile/widgets/general/scm_sheet'
@@ -22,20 +23,29 @@ export interface PrintSheetOptions {
 
 /** The copies sheet of label printing: 1 to 99999 whole copies, one debounced Print button. */
 export class PrintSheet {
+  readonly title: string
+  readonly tips: string
+  readonly label: string
+  readonly onConfirm: (copies: number) => Promise<void>
   readonly value = PRINT_COPIES.value
   readonly min = PRINT_COPIES.min
   readonly max = PRINT_COPIES.max
   readonly unitText = validityDashboardText('shelfLifeBoard.unitText')
   readonly confirmText = validityDashboardText('shelfLifeBoard.print')
   readonly debouncer = new Debouncer(PRINT_SHEET_DELAY_MS)
-  private form: ScmFormState | null = null
+  readonly formKey = new ScmFormKey()
   private sheet: ScmSheet | undefined
 
-  constructor(readonly options: PrintSheetOptions) {}
+  constructor(options: PrintSheetOptions) {
+    this.title = options.title
+    this.tips = options.tips
+    this.label = options.label
+    this.onConfirm = options.onConfirm
+  }
 
   show(): Promise<void> {
     this.sheet = new ScmSheet({
-      title: this.options.title,
+      title: this.title,
       testId: 'validity-print-sheet',
       child: this._buildContent(),
       bottomBar: this._buildBottomBar(),
@@ -45,27 +55,21 @@ export class PrintSheet {
 
   /** The action behind Print, once the taps have settled. */
   async confirm(): Promise<void> {
-    const { form } = this
+    const form = this.formKey.currentState
     if (!form?.saveAndValidate()) return
-    await this.options.onConfirm(sheetCopies(form.value.bizQty))
+    await this.onConfirm(sheetCopies(form.value.bizQty))
     this.sheet?.close()
   }
 
   private _buildContent() {
-    const { tips } = this.options
+    const { tips } = this
     return (
       <div>
         {tips ? <p className={styles.tips}>{tips}</p> : null}
-        <ScmForm
-          ref={(state) => {
-            this.form = state
-          }}
-          docData={{ bizQty: this.value }}
-          foldable={false}
-        >
+        <ScmForm ref={this.formKey} docData={{ bizQty: this.value }} foldable={false}>
           <ScmFormItemQuantity
             name="bizQty"
-            labelText={this.options.label}
+            labelText={this.label}
             unitText={this.unitText}
             min={this.min}
             max={this.max}
