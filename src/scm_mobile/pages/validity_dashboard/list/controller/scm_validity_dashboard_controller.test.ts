@@ -96,11 +96,14 @@ afterEach(() => {
 describe('shelf-life board: opening and paging', () => {
   it.each([
     [{ toString: null, valueOf: 'x' }, '0'],
-    ['NaN', '0'],
-    [2.5, '0'],
+    [[4], '0'],
+    [true, '0'],
+    ['', '0'],
+    ['NaN', 'NaN'],
+    [2.5, '2.5'],
     [' 7 ', '7'],
     [9n, '9'],
-  ])('reads a count of %o as %s', async (count, shown) => {
+  ])("shows a count of %o as %s: the reply's own value, where it is one", async (count, shown) => {
     const { state } = await opened({
       [ScmValidityApiUrls.dashboardStatistical]: { useSize: count, soonDueSize: 3 },
     })

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, lenientCount, ownEntry, toCount, toInt } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, toCount, toInt } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -66,6 +66,16 @@ const SINGLE = {
 
 // the success message waits for the refreshed board to start drawing
 const SUCCESS_DELAY_MS = 200
+
+/**
+ * A tab's count as the reply gives it; absent, null, or no single value (a map, a list, a yes/no), "0", since
+ * the bar has no words for such a thing.
+ */
+function countText(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value)
+  if (typeof value === 'string' && value.trim() !== '') return value.trim()
+  return '0'
+}
 
 /**
  * The shelf-life board: the tabs' counts, the rows of the chosen tab paged by number, checked rows, one
@@ -212,10 +222,10 @@ export class ScmValidityDashboardController {
   }
 
   private applyCounts(reply: JsonMap): void {
-    this.state.tabs = this.state.tabs.map((tab) => {
-      // a count that is no whole number (a map, "NaN", 2.5) reads "0", as an absent one does
-      return { ...tab, number: String(lenientCount(ownEntry(reply, tab.fieldId)) ?? 0) }
-    })
+    this.state.tabs = this.state.tabs.map((tab) => ({
+      ...tab,
+      number: countText(ownEntry(reply, tab.fieldId)),
+    }))
   }
 
   /** The search bar's text: the first page of it. */
