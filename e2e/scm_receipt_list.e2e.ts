@@ -89,6 +89,36 @@ describe('goods receipt, listed as a receiver finds it', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the cart beside a card’s materials in a colour that stands out from the strip', async () => {
+    const list = new PurchaseReceiptListScreen(app.page)
+    const strip = list.cards.first().getByTestId('receipt-materials-strip')
+    // every stroke and wheel of the cart against the strip's shaded ground: 3 to 1 at least, as a graphic
+    const contrasts = await strip.evaluate((element) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number)
+      const luminance = ([r, g, b]: number[]) => {
+        const [lr, lg, lb] = [r, g, b].map((part) => {
+          const channel = part / 255
+          return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb
+      }
+      const groundChannels = channels(getComputedStyle(element).backgroundColor)
+      const ground = luminance(groundChannels)
+      return [...element.querySelectorAll('svg path, svg circle')].map((shape) => {
+        const style = getComputedStyle(shape)
+        const [r, g, b, alpha = 1] = channels(style.stroke !== 'none' ? style.stroke : style.fill)
+        // a translucent ink is seen over the ground
+        const ink = luminance(
+          [r, g, b].map((part, index) => alpha * part + (1 - alpha) * groundChannels[index]),
+        )
+        return (Math.max(ink, ground) + 0.05) / (Math.min(ink, ground) + 0.05)
+      })
+    })
+    expect(contrasts.length).toBeGreaterThan(0)
+    for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(3)
+    expectNoPageErrors(app)
+  })
+
   it('marks waiting days in the calendar, and a picked day filters the list', async () => {
     const list = new PurchaseReceiptListScreen(app.page)
     await list.calendar.click()

@@ -61,8 +61,9 @@ export const ScmRemoveBadgeIcon = paintedIcon(
   { viewBox: '0 0 20 20' },
 )
 /** The cart of the material picker's bottom bar, drawn on its accent button. */
+const CART_BODY = 'M3 4h2l2.2 10.2h10.6L20 7H6.3'
 export const ScmCartIcon = paintedIcon([
-  path('M3 4h2l2.2 10.2h10.6L20 7H6.3', {
+  path(CART_BODY, {
     ...onDark,
     fill: 'none',
     strokeWidth: 1.8,
@@ -71,3 +72,12 @@ export const ScmCartIcon = paintedIcon([
   circle(9, 19, 1.6, { fill: MorvColors.surface }),
   circle(17, 19, 1.6, { fill: MorvColors.surface }),
 ])
+/** The same cart in the text's colour, for a light ground (a card's material strip). */
+export const ScmCartLineIcon = lineIcon(
+  [
+    CART_BODY,
+    circle(9, 19, 1.6, { fill: 'currentColor', stroke: 'none' }),
+    circle(17, 19, 1.6, { fill: 'currentColor', stroke: 'none' }),
+  ],
+  { strokeWidth: 1.8 },
+)

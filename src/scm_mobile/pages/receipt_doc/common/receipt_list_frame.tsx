@@ -10,7 +10,7 @@ import {
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmCalendarIcon, ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmCalendarIcon, ScmCartLineIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import type { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -96,8 +96,8 @@ export const ReceiptListFrame = observer(function ReceiptListFrame({
 /** The strip under a receipt card naming its materials. */
 export function ReceiptMaterialsStrip({ row }: { row: JsonMap }) {
   return (
-    <div className={styles.materials}>
-      <ScmCartIcon className={styles.materialsIcon} />
+    <div className={styles.materials} data-testid="receipt-materials-strip">
+      <ScmCartLineIcon className={styles.materialsIcon} />
       <span className={styles.materialsText}>{textForm(row.materialsText ?? '')}</span>
     </div>
   )

@@ -199,6 +199,23 @@ describe('opening a receipt', () => {
     expect(controller.state.items).toEqual([])
   })
 
+  it('builds the receipt from a reply handed to it, and starts the receive rules from its lines alone', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.receiptQueryPageByOrg]: {
+        list: [{ id: 'r1', materialList: [{ materialId: 'm1' }] }],
+        total: 1,
+      },
+    })
+    const controller = new ScmReceiptDocController({ ui: fakeUi().ui, notices: notices() })
+    await controller.updateStateFromResponse(receipt({ deliveryMethod: 3 }))
+    const { state } = controller
+    expect([state.docNo, state.totalCount, state.totalQty]).toEqual(['PR-0001', 2, 8])
+    expect(client.to(ScmApiUrls.receiptQueryPageByOrg)).toHaveLength(0)
+    controller.getReceiptRuleslist(state.items)
+    await vi.waitFor(() => expect(state.receiveRuleMaterialIds).toEqual(['m1']))
+    expect(state.items.map((line) => line.maxNumber)).toEqual([5, 3])
+  })
+
   it('an older reply arriving after a newer load is dropped', async () => {
     let releaseOld: () => void = () => undefined
     const gate = new Promise<void>((resolve) => {

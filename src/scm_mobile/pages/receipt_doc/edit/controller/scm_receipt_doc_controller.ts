@@ -147,9 +147,10 @@ abstract class ReceiptDocCore extends ScmClosingController {
   /**
    * Header and lines from a findOne reply: the suites' components from their orders' snapshots (and, for
    * drop shipping, the supplier's binding asked), then the receive rules of a unified distribution started.
-   * False when a newer load has begun meanwhile, which then wins.
+   * False when a newer load has begun meanwhile, which then wins; a reply handed over outside a load
+   * (`run` absent) is shown as it is.
    */
-  async updateStateFromResponse(reply: JsonMap, run: ScmDocLoadRun): Promise<boolean> {
+  async updateStateFromResponse(reply: JsonMap, run?: ScmDocLoadRun): Promise<boolean> {
     const { state } = this
     const client = scmRequestUtil()
     if (text(reply.deliveryMethod) === '2')
@@ -159,7 +160,7 @@ abstract class ReceiptDocCore extends ScmClosingController {
       raw.map((line) => (text(line.materialSetId) === '0' ? { ...line, materialSetId: null } : line)),
     )
     const snapshots = query ? await client.post(ScmApiUrls.queryMaterialSetSnapshot, { data: query }) : []
-    if (!run.isCurrent) return false
+    if (run && !run.isCurrent) return false
     const lines = receiptLinesOf(reply, snapshots, this.lineContext(reply.deliveryMethod))
     const { docData, formValues } = loadedReceiptHeader(reply, lines.length, Date.now())
     runInAction(() => {
@@ -177,16 +178,18 @@ abstract class ReceiptDocCore extends ScmClosingController {
   /**
    * Reads the organisation's unified-distribution receive rules, every page of them, without waiting.
    * Their materials' quantities become read-only and every line is capped at its delivered proposal; the
-   * lines held (with the edits made meanwhile) stay. No rules, or a failed query, change nothing.
+   * lines held (with the edits made meanwhile) stay. No rules, or a failed query, change nothing; the
+   * rules of an older load than the one on show (`run`) are dropped.
    */
-  getReceiptRuleslist(_lines: readonly JsonMap[], run: ScmDocLoadRun): void {
+  getReceiptRuleslist(_lines: readonly JsonMap[], run?: ScmDocLoadRun): void {
+    const current = () => run?.isCurrent ?? true
     const orgId = this.scmContext?.currentOrg.orgId
     void readReceiveRuleMaterialIds(
       (body) => scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, { data: body }),
       orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
     )
       .then((ids) => {
-        if (!run.isCurrent || ids === undefined) return
+        if (!current() || ids === undefined) return
         runInAction(() => {
           this.state.receiveRuleMaterialIds = ids
           this.state.setItems(linesUnderRules(this.state.items))
@@ -195,7 +198,7 @@ abstract class ReceiptDocCore extends ScmClosingController {
       .catch((error) => {
         void ScmLoggerUtil.e(`收货规则获取失败 ${String(error)}`)
         // a failure the request layer left untold (a lost connection, a server failure) is said here, once
-        if (run.isCurrent && !failureWasTold(error))
+        if (current() && !failureWasTold(error))
           void this.notices().then((notices) =>
             notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
           )

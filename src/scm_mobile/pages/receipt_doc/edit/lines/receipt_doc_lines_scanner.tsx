@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -33,7 +34,8 @@ function labelOf(host: ReceiptScanHost, code: string, fromHeader = false): strin
   return object?.getFieldName(code) ?? code
 }
 
-function ReceiptScanForm(props: {
+/** The scan form; it follows the line as edited, so the batches offered are those of its warehouse now. */
+const ReceiptScanForm = observer(function ReceiptScanForm(props: {
   host: ReceiptScanHost
   session: ReceiptScanSession
   start: ReceiptScanStart
@@ -49,7 +51,8 @@ function ReceiptScanForm(props: {
     if (next.confirmText !== undefined) props.onConfirmText(next.confirmText)
   }
   const label = (code: string) => labelOf(host, code)
-  const warehouse = isJsonMap(item.warehouseCO) ? text(item.warehouseCO.id) : ''
+  const line = session.edit.item ?? item
+  const warehouse = isJsonMap(line.warehouseCO) ? text(line.warehouseCO.id) : ''
   const materialCO = isJsonMap(item.materialCO) ? item.materialCO : {}
   const ownerMaterialId = isJsonMap(materialCO.material) ? text(materialCO.material.ownerMaterialId) : ''
   return (
@@ -130,7 +133,7 @@ function ReceiptScanForm(props: {
       }
     />
   )
-}
+})
 
 function NotOnReceipt() {
   return <p className={styles.notFound}>{ScmReceiptDocI18n.instance.noFoundMaterial}</p>

@@ -6,7 +6,9 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmReceiptDocListState } from '../state/scm_receipt_doc_list_state'
 import { ScmReceiptDocListController } from './scm_receipt_doc_list_controller'
 
 const NOW = new Date(2026, 4, 20, 15, 30)
@@ -316,6 +318,51 @@ describe('purchase receipt list controller', () => {
       ['isInitialized', 'isReady', true, false],
       ['searchType', 'selectedSearchType', 'supplier', 'material'],
       ['searchMode', 'filterMode', 'basic', 'advance'],
+    ])
+  })
+})
+
+describe('purchase receipt list state', () => {
+  const noPages = async () => ({ rows: [] })
+
+  it.each<[string, JsonMap, JsonMap]>([
+    ['no arguments', {}, { filterMode: 'advance', selectedTab: 'all', purchaseDate: ms(2026, 5, 13) }],
+    [
+      'a tab alone',
+      { tab: 'received' },
+      { filterMode: 'basic', selectedTab: 'received', purchaseDate: ms(2026, 5, 13) },
+    ],
+    [
+      'a tab and a range',
+      { tab: 'pending', docDate: [new Date(2006, 4, 20), NOW] },
+      { filterMode: 'advance', selectedTab: 'pending', purchaseDate: ms(2006, 5, 20) },
+    ],
+  ])('opens itself from its business objects and %s of the route', async (_name, args, expected) => {
+    const state = new ScmReceiptDocListState(noPages)
+    await state.init(args, NOW)
+    const [start] = state.advanceFilters.purchaseDate as Date[]
+    expect({
+      filterMode: state.filterMode,
+      selectedTab: state.selectedTab,
+      purchaseDate: start.getTime(),
+    }).toEqual(expected)
+    expect([state.bizObject, state.tabList.map((tab) => tab.value), state.sortTypeList.length]).toEqual([
+      ScmBizObjects.receiptDoc,
+      ['all', 'pending', 'received'],
+      4,
+    ])
+  })
+
+  it('logs a business object that fails and skips the rest of its opening', async () => {
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('no metadata'))
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    const state = new ScmReceiptDocListState(noPages)
+    await state.init({ tab: 'received' }, NOW)
+    expect(logged.mock.calls.map(([line]) => line)).toEqual(['初始化收货管理状态失败 Error: no metadata'])
+    expect([state.tabList, state.selectedTab, state.advanceFilters.purchaseDate]).toEqual([
+      [],
+      'all',
+      undefined,
     ])
   })
 })

@@ -6,17 +6,12 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import type { ScmCalendarResult } from '../calendar_selector/receipt_calendar_rules'
 import type { ScmReceivingMethod } from '../receipt_doc_list_options'
 import { receiptCalendarRangeBody, receiptDocListPayload } from '../receipt_doc_list_payload'
 import { decorateReceiptRow } from '../receipt_doc_list_rows'
-import {
-  loadReceiptListBizObjects,
-  type ScmReceiptDocListPageTab,
-  ScmReceiptDocListState,
-} from '../state/scm_receipt_doc_list_state'
+import { type ScmReceiptDocListPageTab, ScmReceiptDocListState } from '../state/scm_receipt_doc_list_state'
 import { ScmReceiptListBaseController } from './scm_receipt_list_base_controller'
 
 /** The container's own instance is found under this tag; the list's is untagged. */
@@ -78,13 +73,8 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
   }
 
   protected async initState(): Promise<void> {
-    try {
-      await scmContextReady()
-      const objects = await loadReceiptListBizObjects()
-      runInAction(() => this.state.applyInit(objects, this.args, this.now()))
-    } catch (error) {
-      void ScmLoggerUtil.e(`初始化收货管理状态失败 ${String(error)}`)
-    }
+    await scmContextReady()
+    await this.state.init(this.args, this.now())
   }
 
   protected decorateRow(row: JsonMap): JsonMap {

@@ -1,9 +1,10 @@
 import { addDays, endOfDay, endOfMonth, startOfDay, startOfMonth } from 'date-fns'
-import { makeObservable, observable } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -70,10 +71,19 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
 
   /**
    * Business objects, stored method, first filters (a week either side of today), the calendar's month
-   * and the route's "tab" / "docDate". Runs inside an action of the caller's; a failed business object
-   * throws before the filters are set, as the tables may then stay empty.
+   * and the route's "tab" / "docDate", in one guard: a failure is logged and skips what follows it, so the
+   * tables may stay empty.
    */
-  applyInit(
+  async init(args: JsonMap, now: Date): Promise<void> {
+    try {
+      const objects = await loadReceiptListBizObjects()
+      runInAction(() => this.applyInit(objects, args, now))
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化收货管理状态失败 ${String(error)}`)
+    }
+  }
+
+  private applyInit(
     objects: { bizObject: ScmBizObject; commonBizObject: ScmBizObject | undefined },
     args: JsonMap,
     now: Date,

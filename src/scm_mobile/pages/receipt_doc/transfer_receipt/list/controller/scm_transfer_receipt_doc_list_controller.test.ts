@@ -9,6 +9,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
 import { setWorldClock } from '../../../../../../../stub_server/routes/scm_world/world_clock'
@@ -17,7 +18,10 @@ import {
   transferReceiptCalendar,
 } from '../../../list/calendar_selector/receipt_calendar_rules'
 import { ScmDateSelectorViewState } from '../../../list/calendar_selector/scm_date_selector_view_state'
-import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
+import {
+  ScmTransferReceiptDocListState,
+  type TransferReceiptListArgs,
+} from '../state/scm_transfer_receipt_doc_list_state'
 import { ScmTransferReceiptDocListController } from './scm_transfer_receipt_doc_list_controller'
 
 // noon in the chain's zone, mid-month: the stand-in's receipts of today fall in this month in any zone
@@ -207,5 +211,60 @@ describe('the transfer receipt list against the stand-in', () => {
       ['searchType', 'selectedSearchType', 'supplier', 'material'],
       ['searchMode', 'filterMode', 'basic', 'advance'],
     ])
+  })
+})
+
+describe('the transfer receipt list state', () => {
+  const named = (value: string, name: string) => ({
+    enumValueName: value,
+    contentLanguage: JSON.stringify({ zh_CN: name, en_US: name }),
+  })
+  const noPages = async () => ({ rows: [] })
+
+  it.each<[string, TransferReceiptListArgs, JsonMap]>([
+    [
+      'no arguments',
+      {},
+      { filterMode: 'advance', selectedTab: 'all', from: startOfMonth(new Date(NOW)).getTime() },
+    ],
+    [
+      'a tab alone',
+      { tab: 'received' },
+      { filterMode: 'basic', selectedTab: 'received', from: startOfMonth(new Date(NOW)).getTime() },
+    ],
+    [
+      'a tab and a range',
+      { tab: 'pending', docDate: [subYears(new Date(NOW), 1), new Date(NOW)] },
+      { filterMode: 'advance', selectedTab: 'pending', from: subYears(new Date(NOW), 1).getTime() },
+    ],
+  ])('opens itself from its business object and %s of the route', async (_name, args, expected) => {
+    ScmBizObjects.receiptDoc.updateMeta({
+      code: 'BizPurchaseReceiptList',
+      refFieldEnumMetadataSet: [
+        { code: 'ScmEnumTranferType', fieldEnumValueCOList: [named('2', 'Transfer date')] },
+      ],
+    })
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.receiptDoc)
+    const state = new ScmTransferReceiptDocListState(noPages)
+    await state.init(args, new Date(NOW))
+    const [from] = state.advanceFilters.docDate as Date[]
+    expect({
+      filterMode: state.filterMode,
+      selectedTab: state.selectedTab,
+      from: new Date(from).getTime(),
+    }).toEqual(expected)
+    expect([state.advanceFilters.tranferDateType, state.dateTypeOptions.map((row) => row.label)]).toEqual([
+      { label: 'Transfer date', value: '2' },
+      ['Transfer date'],
+    ])
+  })
+
+  it('logs a business object that fails and skips the rest of its opening', async () => {
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('no metadata'))
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    const state = new ScmTransferReceiptDocListState(noPages)
+    await state.init({ tab: 'received' }, new Date(NOW))
+    expect(logged.mock.calls.map(([line]) => line)).toEqual(['初始化收货管理状态失败 Error: no metadata'])
+    expect([state.tabList, state.selectedTab, state.advanceFilters]).toEqual([[], 'all', {}])
   })
 })

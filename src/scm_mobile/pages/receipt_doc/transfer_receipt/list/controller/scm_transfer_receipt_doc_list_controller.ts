@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
@@ -7,10 +6,8 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
-import { loadReceiptListBizObjects } from '../../../list/state/scm_receipt_doc_list_state'
 import {
   ScmTransferReceiptDocListState,
   type TransferReceiptListArgs,
@@ -60,16 +57,9 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
     return ScmTransferReceiptDocListController.slot.findOrCreate(args)
   }
 
-  /** The state's init (a failure is logged and skips the rest of it). */
   protected async initState(): Promise<void> {
-    try {
-      await scmContextReady()
-      // the common object is read too, as the purchase list reads it; this list keeps only its own
-      const { bizObject } = await loadReceiptListBizObjects()
-      runInAction(() => this.state.init(bizObject, this.args, this.now()))
-    } catch (error) {
-      void ScmLoggerUtil.e(`初始化收货管理状态失败 ${String(error)}`)
-    }
+    await scmContextReady()
+    await this.state.init(this.args, this.now())
   }
 
   protected decorateRow(row: JsonMap): JsonMap {

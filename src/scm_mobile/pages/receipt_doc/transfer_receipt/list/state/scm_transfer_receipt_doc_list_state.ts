@@ -1,10 +1,13 @@
+import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import {
   ScmNewReceiptDocListSearchType,
   ScmReceiptDocListSortType,
 } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmReceiptDocListTab } from '../../../list/receipt_doc_list_options'
+import { loadReceiptListBizObjects } from '../../../list/state/scm_receipt_doc_list_state'
 import { ScmReceiptListBaseState } from '../../../list/state/scm_receipt_list_base_state'
 import { currentMonth, TRANSFER_DATE_TYPE } from './transfer_receipt_list_payload'
 
@@ -30,10 +33,21 @@ export class ScmTransferReceiptDocListState extends ScmReceiptListBaseState {
   }
 
   /**
-   * The option tables and the filters the list opens with: the transfer date type, this month (or the
-   * argument "docDate"), and the argument "tab" (alone it asks in basic mode).
+   * The business object, the option tables and the filters the list opens with: the transfer date type,
+   * this month (or the argument "docDate"), and the argument "tab" (alone it asks in basic mode). In one
+   * guard: a failure is logged and skips what follows it.
    */
-  init(bizObject: ScmBizObject, args: TransferReceiptListArgs, now: Date = new Date()): void {
+  async init(args: TransferReceiptListArgs, now: Date = new Date()): Promise<void> {
+    try {
+      // the common object is read too, as the purchase list reads it; this list keeps only its own
+      const { bizObject } = await loadReceiptListBizObjects()
+      runInAction(() => this.open(bizObject, args, now))
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化收货管理状态失败 ${String(error)}`)
+    }
+  }
+
+  private open(bizObject: ScmBizObject, args: TransferReceiptListArgs, now: Date): void {
     this.bizObject = bizObject
     const dateType = {
       label: bizObject.getEnumOptionName(TRANSFER_DATE_TYPE_ENUM, TRANSFER_DATE_TYPE) ?? '',
