@@ -213,7 +213,6 @@ describe('the receipt post', () => {
     ['nothing', null],
     ['an empty map', {}],
     ['the text "true"', 'true'],
-    ['a map saying success, where the receipt answers true alone', { success: true }],
   ])('says so when the post is answered with %s, and keeps the receipt as it was', async (_, answer) => {
     receivingClient(answer)
     const { submit, order, state, list, refreshData, calls } = submissionOver(

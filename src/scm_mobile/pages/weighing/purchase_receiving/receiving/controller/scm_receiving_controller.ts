@@ -20,6 +20,7 @@ import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import type { ScmMap } from '@/scm_mobile/utils/pta_calc/scm_map'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { weighingText } from '../../../i18n/weighing_texts'
 import { ScaleController } from '../../../settings/components/scale_controller'
@@ -267,8 +268,7 @@ export class ScmReceivingController {
             url,
             data: encodeJson(receiptBody(order, photoUrls, entries, isEnd, Date.now())),
             overlay: true,
-            // the receipt answers true alone, never the documents' {"success": true}
-            succeeded: (reply) => reply === true,
+            succeeded: scmOperationSucceeded,
           }
         },
         refused: async (reply) => {
