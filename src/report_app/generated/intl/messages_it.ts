@@ -30,7 +30,7 @@ const italianTexts = {
   morv_ai_summary_hint: "Contenuto generato dall'IA, risultati solo a scopo informativo",
   morv_ai_table_read_failed: 'Impossibile leggere i dati della tabella',
   morv_ai_unknown_card_type: 'Tipo di messaggio sconosciuto',
-  morv_ai_voice_failed: 'Voce non riconosciuta, riprova!',
+  morv_ai_voice_failed: 'Voce non riconosciuta, riprova',
   morv_ai_voice_goCancel: 'Annulla',
   morv_ai_voice_goRecord: "Registrazione vocale dell'IA",
   morv_ai_voice_recording: "Registrazione vocale dell'IA",
@@ -263,7 +263,7 @@ const italianTexts = {
   morv_overtime: 'Straordinario',
   morv_overtime_hours: 'Ore di Straordinario',
   morv_page_not_reopened:
-    'Non è stato possibile riaprire la pagina dopo il ricaricamento; sei tornato alla pagina precedente.',
+    'Non è stato possibile riaprire la pagina dopo il ricaricamento. Sei tornato alla pagina precedente.',
   morv_paid_break_duration: 'Durata della pausa retribuita',
   morv_paid_working_hours: 'Ore di lavoro retribuite',
   morv_param_name: 'Nome del Parametro',
