@@ -61,7 +61,13 @@ const currentCancelHidden = (): boolean =>
   isCancelHidden(ScmEnvUtil.getCurrentEnvType(), () => Get.find(ScmContextController).userInfo.corporationId)
 
 export type SupplierDetailAction =
-  'tunDown' | 'share' | 'suspendDelivery' | 'takeOrder' | 'cancelTakeOrder' | 'delivery' | 'cancelDelivery'
+  | 'tunDownOrder'
+  | 'shareOrder'
+  | 'suspendDelivery'
+  | 'takeOrder'
+  | 'cancelTakeOrder'
+  | 'delivery'
+  | 'cancelDelivery'
 
 /** The busy set of the order's state each command runs under and its button spins under. */
 export type SupplierDetailBusySet =
@@ -138,7 +144,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
     const general = (error: unknown) => sayGeneralFailure(this, ORDER_KIND, error)
     const shipment = supplierShipment(this, () => shipmentOf(this.state.items))
     return {
-      tunDown: command({
+      tunDownOrder: command({
         label: 'deliveryDeviation.reject',
         offer: { statuses: [AWAITING_ACCEPTANCE] },
         mark: 'tunDownLoadingIds',
@@ -148,7 +154,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
           data: { reason: '' },
         }),
       }),
-      share: command({
+      shareOrder: command({
         label: 'purchase.share.btn.msg',
         offer: { statuses: [AWAITING_DELIVERY] },
         mark: 'shareLoadingIds',

@@ -100,7 +100,7 @@ describe('an action on the open order', () => {
   type Run = (bar: ScmSupplierPurchaseOrderController['bar']) => Promise<unknown>
   const rows: Array<[string, Run, PathName, string, JsonMap]> = [
     ['take', (b) => b.run('takeOrder'), 'accept', '', { docIds: ['PO-7'] }],
-    ['reject', (b) => b.run('tunDown'), 'reject', 'PO-7', { reason: '' }],
+    ['reject', (b) => b.run('tunDownOrder'), 'reject', 'PO-7', { reason: '' }],
     ['cancel the shipment', (b) => b.run('cancelDelivery'), 'cancelSend', '', { ids: ['PO-7'] }],
     ['cancel the taking', (b) => b.run('cancelTakeOrder'), 'cancelAccept', '', { ids: ['PO-7'] }],
     ['stop delivery', (b) => b.run('suspendDelivery'), 'stopDelivery', '', { ids: ['PO-7'] }],
@@ -339,11 +339,11 @@ describe('sharing the order', () => {
 
   it('asks once for three presses within 300 ms and shows the link', async () => {
     const { client, calls, reload, bar } = world({ share: 'https://shop.test/o/PO-7.pdf' })
-    void bar.run('share')
+    void bar.run('shareOrder')
     await vi.advanceTimersByTimeAsync(100)
-    void bar.run('share')
+    void bar.run('shareOrder')
     await vi.advanceTimersByTimeAsync(100)
-    void bar.run('share')
+    void bar.run('shareOrder')
     await vi.advanceTimersByTimeAsync(299)
     expect(client.sent).toEqual([])
     await settle()
@@ -360,7 +360,7 @@ describe('sharing the order', () => {
   ])('shows no dialog for %s', async (_n, reply, standIn) => {
     acceptPlainHttpPackagesFrom(standIn)
     const { calls, state, bar } = world({ share: reply })
-    void bar.run('share')
+    void bar.run('shareOrder')
     await settle()
     expect(calls).toEqual([FAILED])
     expect(state.shareLoadingIds.size).toBe(0)
@@ -369,7 +369,7 @@ describe('sharing the order', () => {
   it("shows the stand-in's own plain-http link", async () => {
     acceptPlainHttpPackagesFrom('http://stub.test')
     const { calls, bar } = world({ share: 'http://stub.test/resource/demo_files/PO-7.pdf' })
-    void bar.run('share')
+    void bar.run('shareOrder')
     await settle()
     expect(calls).toEqual(['share:http://stub.test/resource/demo_files/PO-7.pdf'])
   })
@@ -378,7 +378,7 @@ describe('sharing the order', () => {
     const { calls, state, bar } = world({
       share: () => Promise.reject(new ScmAuthenticationException('401', 'expired')),
     })
-    void bar.run('share')
+    void bar.run('shareOrder')
     await settle()
     expect(calls).toEqual([])
     expect(state.shareLoadingIds.size).toBe(0)

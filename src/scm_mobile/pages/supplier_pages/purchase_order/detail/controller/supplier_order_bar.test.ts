@@ -107,7 +107,7 @@ describe('the bottom buttons of the supplier order detail', () => {
     const other = sets.deliveryLoadingIds.run('O2', () => new Promise<void>(() => {}))
     const busy = table.buttons().map((b) => [b.id, b.primary, b.busy])
     expect(busy).toEqual([
-      ['share', false, true],
+      ['shareOrder', false, true],
       ['suspendDelivery', false, false],
       ['cancelTakeOrder', true, false],
       ['delivery', true, false],
@@ -119,9 +119,9 @@ describe('the bottom buttons of the supplier order detail', () => {
   })
 
   it.each([
-    ['tunDown', { supplierDeliveryStatus: '1' }, ['reject O1'], [DONE]],
+    ['tunDownOrder', { supplierDeliveryStatus: '1' }, ['reject O1'], [DONE]],
     ['takeOrder', { supplierDeliveryStatus: '1' }, ['accept'], [DONE]],
-    ['share', { supplierDeliveryStatus: '3' }, ['share O1'], ['share https://shop.test/o/O1.pdf']],
+    ['shareOrder', { supplierDeliveryStatus: '3' }, ['share O1'], ['share https://shop.test/o/O1.pdf']],
     ['cancelTakeOrder', { supplierDeliveryStatus: '3' }, ['cancelAccept'], [DONE]],
     // with no line to ship its check stops it
     ['delivery', { supplierDeliveryStatus: '3' }, [], ['toast The shipment total cannot be 0']],
