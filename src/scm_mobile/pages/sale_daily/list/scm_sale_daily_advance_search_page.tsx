@@ -26,7 +26,7 @@ const AdvanceForm = observer(function AdvanceForm({
     <ScmAdvanceSearchForm
       fields={FIELDS}
       values={state.advanceFilters}
-      formKey={state.advanceFormKey}
+      formKey={state.formKey}
       names={state.bizObject}
       onChanged={(values) => controller.setAdvanceFilters(values)}
     />

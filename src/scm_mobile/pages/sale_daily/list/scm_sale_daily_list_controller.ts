@@ -52,9 +52,9 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
     const query = this.queryOf(isFirstPage)
     return saleDailyQueryPayload({
       isFirstPage,
-      loadedCount: state.docList.length,
+      loadedCount: state.dataList.length,
       selectedTab: query.selectedTab,
-      tabs: state.tabList,
+      tabs: state.tabs,
       advanceFilters: query.advanceFilters,
       now: query.now,
     })
@@ -80,14 +80,14 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
 
   /** Selects the row at the index, marking every row "_isSelected"; choosing the selected one keeps it. */
   setSelectedListItemCard(index: number): void {
-    const rows = this.state.docList
+    const rows = this.state.dataList
     const row = rows[index]
     if (!row) return
     rows.forEach((each, at) => {
       each._isSelected = at === index
     })
     // the rows anew, so the cards draw their marks again
-    this.state.docList = [...rows]
+    this.state.dataList = [...rows]
     this.state.selectedListItemCard = row
   }
 

@@ -84,13 +84,13 @@ const SaleDailyCard = observer(function SaleDailyCard({
 
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
   const { state } = controller
-  const rows = state.docList
+  const rows = state.dataList
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.SaleDaily.title')}
-      loading={!state.isReady}
+      loading={!state.isInitialized}
       testId="sale-daily-list"
-      tabs={state.tabList}
+      tabs={state.tabs}
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={null}

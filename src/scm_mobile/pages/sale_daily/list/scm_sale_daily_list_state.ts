@@ -41,6 +41,42 @@ export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow>
     return ScmSaleDailyListState.defaultAdvanceFilter
   }
 
+  /** True once the first page load at start has finished, whatever its outcome. */
+  get isInitialized(): boolean {
+    return this.isReady
+  }
+
+  set isInitialized(value: boolean) {
+    this.isReady = value
+  }
+
+  /** The date tabs. */
+  get tabs(): ScmDocListDateTabRow[] {
+    return this.tabList
+  }
+
+  set tabs(value: ScmDocListDateTabRow[]) {
+    this.tabList = value
+  }
+
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
+  /** The rows on show. */
+  get dataList(): JsonMap[] {
+    return this.docList
+  }
+
+  set dataList(rows: JsonMap[]) {
+    this.docList = rows
+  }
+
   isSelected(row: JsonMap): boolean {
     return row === this.selectedListItemCard
   }
@@ -57,7 +93,7 @@ export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow>
           docDate: lastSevenDaysToNow(now),
         }
         this.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
-        this.tabList = ScmDocListDateTab.toList(now)
+        this.tabs = ScmDocListDateTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化日销售单列表状态失败 ${String(error)}`, stackOf(error))
