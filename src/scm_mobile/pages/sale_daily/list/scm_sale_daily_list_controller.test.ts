@@ -105,7 +105,7 @@ describe('daily sales list controller', () => {
     ],
     ['dataList', (state) => state.dataList.map((row) => row.docNo).slice(0, 2), ['XS1', 'XS2']],
     ['formKey', (state) => state.formKey, 0],
-  ])('gives its %s under the list\'s own name once open', async (_name, read, expected) => {
+  ])("gives its %s under the list's own name once open", async (_name, read, expected) => {
     const { state } = await opened()
     expect(read(state)).toEqual(expected)
   })
