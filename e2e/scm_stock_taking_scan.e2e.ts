@@ -83,7 +83,9 @@ describe('a count filled by scanning and by its batch operations, and a count ke
     await operations.sheet.option("Add the warehouse's other materials").click()
     await operations.sheet.ok.click()
     const question = stockDialog(page, "The warehouse's materials this count lacks will be added")
-    await question.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 20_000 })
+    // the question's own buttons: Cancel and Confirm
+    await question.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ timeout: 20_000 })
+    await question.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
     await question.waitFor({ state: 'detached' })
     await expect.poll(() => total(detail, CARROT), { timeout: 20_000 }).toMatch(/Book quantity:\s*10\.000/)
     expect(await app.requestCount(STOCK_TAKING_PATHS.other)).toBe(others + 1)

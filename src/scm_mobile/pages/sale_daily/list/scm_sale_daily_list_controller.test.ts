@@ -97,6 +97,20 @@ describe('daily sales list controller', () => {
     expect(ScmSaleDailyListState.defaultAdvanceFilter.docDate).toEqual([new Date(2026, 11, 10), NOW])
   })
 
+  it.each<[string, (state: ScmSaleDailyListState) => unknown, unknown]>([
+    ['isInitialized', (state) => state.isInitialized, true],
+    [
+      'tabs',
+      (state) => state.tabs.map((tab) => tab.value),
+      ['all', 'today', 'yesterday', 'recent3Days', 'recent7Days', 'currentMonth', 'lastMonth'],
+    ],
+    ['dataList', (state) => state.dataList.map((row) => row.docNo).slice(0, 2), ['XS1', 'XS2']],
+    ['formKey', (state) => state.formKey, 0],
+  ])("gives its %s under the list's own name once open", async (_name, read, expected) => {
+    const { state } = await opened()
+    expect(read(state)).toEqual(expected)
+  })
+
   it('asks for page 3 after 40 of 45 rows, and for nothing once all 45 are held', async () => {
     const { stand, controller, state } = await opened()
     await controller.loadMore()
@@ -147,11 +161,11 @@ describe('daily sales list controller', () => {
     controller.submitAdvanceFilters()
     await vi.waitFor(() => expect(stand.queries().at(-1)?.body.spuName).toBe('Tofu'))
     expect(state.selectedTab).toBe('all')
-    const formKey = state.advanceFormKey
+    const formKey = state.formKey
     const queries = stand.queries().length
     controller.resetAdvanceFilters()
     expect(state.advanceFilters).toEqual(ScmSaleDailyListState.defaultAdvanceFilter)
-    expect(state.advanceFormKey).toBe(formKey + 1)
+    expect(state.formKey).toBe(formKey + 1)
     expect(stand.queries()).toHaveLength(queries)
   })
 

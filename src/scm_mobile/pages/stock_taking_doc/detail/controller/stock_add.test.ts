@@ -74,7 +74,7 @@ describe('batch operations over the lines', () => {
     ])
     expect(counted).toEqual([
       [2, 6, 30, 0],
-      [0, 0, 0, 0],
+      [0, null, 0, 0],
     ])
     expect(controller.state.completedCount).toBe(1)
   })

@@ -76,6 +76,8 @@ describe('setting a line to its book stock', () => {
   it.each([
     ['30 pieces in boxes of 12 and pieces', [box, piece], 30, [2, 6, null]],
     ['31 in boxes, packs of 3 and pieces', [box, pack, piece], 31, [2, 2, 1]],
+    ['24 pieces in whole boxes leave the pieces uncounted', [box, piece], 24, [2, null, null]],
+    ['27 in boxes and packs of 3 leave the pieces uncounted', [box, pack, piece], 27, [2, 1, null]],
     ['a negative book stock keeps one sign', [box, piece], -30, [-2, -6, null]],
     ['a fraction of the only unit stays in it', [box], 30, [2.5, null, null]],
     ['counted in the standard unit, the book stock as it is', [piece, box], 7.5, [7.5, null, null]],

@@ -107,6 +107,8 @@ export function bookQuantityCounts(line: JsonMap): JsonMap {
   let rest = book
   try {
     counted.forEach((slot, index) => {
+      // a book stock the larger units hold whole leaves the smaller ones uncounted
+      if (index > 0 && rest.isZero()) return
       const inUnit = ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(rest, slot.unit)
       // negative book stock is cut toward zero too, so the counts keep one sign
       const qty = index === counted.length - 1 ? inUnit : inUnit.trunc()

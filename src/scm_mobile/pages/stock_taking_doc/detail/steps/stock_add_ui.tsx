@@ -19,5 +19,6 @@ export const stockAddUi: StockAddUi = {
   confirmAddOthers: () =>
     new ScmModal(scmTr('SupplyChain.common.tips'), {
       description: stockTakingDocText('stocktaking.addMaterialsMsg'),
+      okText: scmTr('SupplyChain.common.confirm'),
     }).confirm(),
 }

@@ -39,6 +39,11 @@ export function stockExpiryDate(production: Date, shelfLife: unknown): number | 
 /** What clearing the batch does to the line's dates: the line page drops them, a card's sheet and the scan form keep them. */
 export type StockClearedBatchDates = 'keep' | 'drop'
 
+/** The line naming the batch: its record, id and number. */
+export function withBatch(base: JsonMap, batch: JsonMap): JsonMap {
+  return { ...base, batchCO: batch, batchId: batch.id ?? null, batchNo: batch.batchNo ?? null }
+}
+
 /**
  * A batch chosen, typed or cleared on the line (with the form's values over it). A batch with a production
  * date brings that date and its expiry; one without keeps the line's date. A cleared batch asks nothing and
@@ -56,12 +61,7 @@ export function stockBatchStep(
       entry: null,
     }
   }
-  const line: JsonMap = {
-    ...base,
-    batchCO: batch,
-    batchId: batch.id ?? null,
-    batchNo: batch.batchNo ?? null,
-  }
+  const line = withBatch(base, batch)
   let productionDate: unknown = millis(base.productionDate)
   if (isNone(batch.productionDate)) {
     const own = tryParseDate(base.productionDate)

@@ -151,6 +151,19 @@ describe('the batch and production date of the scan form', () => {
     expect(asked).toHaveLength(1)
   })
 
+  it('a batch whose own date does not read still names the line, keeps its dates and asks nothing', async () => {
+    const scan = new StockScanSession(controller)
+    scan.start(minced(), undefined)
+    const shown: JsonMap[] = []
+    const values = { productionDate: 5 }
+    await scan.changeBatch({ id: 'B93', batchNo: 'MP-2502', productionDate: 'soon' }, values, (item) => {
+      shown.push(item)
+    })
+    expect(scan.edit.item).toMatchObject({ batchId: 'B93', batchNo: 'MP-2502', productionDate: 5 })
+    expect(shown.at(-1)).toMatchObject({ batchId: 'B93', batchNo: 'MP-2502' })
+    expect(asked).toEqual([])
+  })
+
   it('a production date whose look-up fails keeps the chosen date and the book figures the line had', async () => {
     reply = new Error('offline')
     const scan = new StockScanSession(controller)

@@ -9,6 +9,7 @@ import {
   type StockBookStep,
   stockBatchStep,
   stockProductionDateStep,
+  withBatch,
 } from './stock_book_lookup'
 import { stockScanTarget } from './stock_scan_rules'
 
@@ -108,7 +109,13 @@ export class StockScanSession {
 
   changeBatch(batch: unknown, values: JsonMap, show: (item: JsonMap) => void): Promise<void> {
     const current = this.edit.item
-    return this.apply(current ? stockBatchStep({ ...current, ...values }, batch) : undefined, show)
+    if (!current) return Promise.resolve()
+    const base = { ...current, ...values }
+    // a batch whose own date does not read is still the form's batch: it names the line, and asks nothing
+    const step =
+      stockBatchStep(base, batch) ??
+      (isJsonMap(batch) ? { line: withBatch(base, batch), entry: null } : undefined)
+    return this.apply(step, show)
   }
 
   /** A production date chosen in the scan form: see `apply`. A value that is no date changes nothing. */

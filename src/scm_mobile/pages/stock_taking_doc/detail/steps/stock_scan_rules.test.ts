@@ -94,7 +94,11 @@ describe('batch operations', () => {
       boxesAndPieces({ inventoryStdQty: 30 }),
       [2, 6, null],
     ],
-    ['book stock 0 counts 0 of each', boxesAndPieces({ inventoryStdQty: 0, unit1Qty: 4 }), [0, 0, null]],
+    [
+      'book stock 0 counts 0 boxes and leaves the pieces uncounted',
+      boxesAndPieces({ inventoryStdQty: 0, unit1Qty: 4, unit2Qty: 3 }),
+      [0, null, null],
+    ],
     [
       'a first unit the material lacks keeps its count',
       boxesAndPieces({ unit1Id: 'X', unit1Qty: 4, inventoryStdQty: 30 }),
