@@ -100,6 +100,7 @@ function weighedLine(): ItemWapCoList {
   line.tareWeight = 0.4
   line.weightUnit = KG
   line.loadedDeliveryBizQty = 6
+  line.deliveryReplaced = true
   line.suiteCount = 3
   line.taxAlgorithm = '1'
   line.taxOptionCase = '2'
@@ -116,6 +117,7 @@ describe('receipt line', () => {
         cumulativeWeights: [],
         backupData: null,
         loadedDeliveryBizQty: null,
+        deliveryReplaced: false,
         weightUnit: null,
         tareWeight: 0,
         suiteCount: null,
@@ -191,15 +193,24 @@ describe('receipt line', () => {
   })
 
   it.each([
-    [4, 5, 4, 5],
-    [0, 5, 5, null],
-    [null, 5, 5, null],
-    [-1, 5, 5, null],
-  ])('received %j of %j delivered shows %j delivered, %j as loaded', (received, delivered, shown, loaded) => {
-    const line = ItemWapCoList.fromJson({ receiveBizQty: received, deliveryBizQty: delivered })
-    line.takeReceivedAsDelivered()
-    expect([line.deliveryBizQty, line.loadedDeliveryBizQty]).toEqual([shown, loaded])
-  })
+    [4, 5, 4, 5, 5],
+    [0, 5, 5, null, 5],
+    [null, 5, 5, null, 5],
+    [-1, 5, 5, null, 5],
+    // no delivered quantity came: the one shown is the received one, the loaded one stays none
+    [8, null, 8, null, null],
+  ])(
+    'received %j of %j delivered shows %j delivered, %j as loaded, and %j delivered as the server gave it',
+    (received, delivered, shown, loaded, given) => {
+      const line = ItemWapCoList.fromJson({ receiveBizQty: received, deliveryBizQty: delivered })
+      line.takeReceivedAsDelivered()
+      expect([line.deliveryBizQty, line.loadedDeliveryBizQty, line.deliveryBizQtyAsLoaded]).toEqual([
+        shown,
+        loaded,
+        given,
+      ])
+    },
+  )
 })
 
 describe('taking a line back to its loaded values', () => {
@@ -226,7 +237,7 @@ describe('taking a line back to its loaded values', () => {
     expect(line.isConfirmed).toBe(true)
     expect(line.subItems).toBe(subItems)
     expect(line.backupData).toBe(backup)
-    expect(line.loadedDeliveryBizQty).toBe(6)
+    expect([line.loadedDeliveryBizQty, line.deliveryBizQtyAsLoaded]).toEqual([6, 6])
     expect(line.weightUnit).toBe(KG)
   })
 

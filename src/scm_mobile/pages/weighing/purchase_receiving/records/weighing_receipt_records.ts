@@ -162,6 +162,8 @@ export class ItemWapCoList extends jsonRecord(LINE) {
   backupData: ItemWapCoList | null = null
   /** The delivered quantity as loaded, when a received quantity took its place. */
   loadedDeliveryBizQty: number | null = null
+  /** A received quantity took the delivered one's place on loading (which may have been none). */
+  deliveryReplaced = false
   /** The platform weight unit of the line's business unit; a line with one (not a set) is weighed. */
   weightUnit: WeightModel | null = null
   tareWeight = 0.0
@@ -207,7 +209,13 @@ export class ItemWapCoList extends jsonRecord(LINE) {
   takeReceivedAsDelivered(): void {
     if (this.receiveBizQty === null || this.receiveBizQty <= 0) return
     this.loadedDeliveryBizQty = this.deliveryBizQty
+    this.deliveryReplaced = true
     this.deliveryBizQty = this.receiveBizQty
+  }
+
+  /** The delivered quantity the server gave, also where the received one is shown in its place. */
+  get deliveryBizQtyAsLoaded(): number | null {
+    return this.deliveryReplaced ? this.loadedDeliveryBizQty : this.deliveryBizQty
   }
 
   /**

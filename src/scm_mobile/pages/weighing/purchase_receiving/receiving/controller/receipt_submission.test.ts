@@ -118,11 +118,18 @@ describe('a line of the receipt body', () => {
     expect(unweighed.receiveBizQty).toBe(6)
   })
 
-  it('sends the delivered quantity as loaded, not the received one shown in its place', () => {
-    const partly = line({ id: 'L1', deliveryBizQty: 8, receiveBizQty: 8 })
-    partly.loadedDeliveryBizQty = 10
-    expect(assemblyAata(partly)).toMatchObject({ receiveBizQty: 8, deliveryBizQty: 10 })
-  })
+  it.each([
+    [8, 10, 10],
+    [0, 10, 10],
+    [8, null, null],
+  ])(
+    'a line loaded with %j received of %j delivered sends the delivered quantity as loaded (%j), not the one shown',
+    (received, delivered, sent) => {
+      const loaded = line({ id: 'L1', deliveryBizQty: delivered, receiveBizQty: received })
+      loaded.takeReceivedAsDelivered()
+      expect(assemblyAata(loaded)).toMatchObject({ receiveBizQty: received, deliveryBizQty: sent })
+    },
+  )
 
   it('names its tax algorithm and option case only when the engine gave them', () => {
     const priced = line({ id: 'L1', deliveryBizQty: 1, receiveBizQty: 1 })

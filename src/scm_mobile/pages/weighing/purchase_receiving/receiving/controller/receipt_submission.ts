@@ -52,7 +52,7 @@ export function assemblyAata(line: ItemWapCoList): JsonMap {
     taxIdList: taxIds(line),
     id: line.id,
     receiveBizQty: line.receiveBizQty,
-    deliveryBizQty: line.loadedDeliveryBizQty ?? line.deliveryBizQty,
+    deliveryBizQty: line.deliveryBizQtyAsLoaded,
     bizUnitId: line.bizUnitId,
     bizUnitName: line.bizUnitName,
     receiveAuxiliaryQty: line.receiveAuxiliaryQty,
