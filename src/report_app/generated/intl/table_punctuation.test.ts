@@ -82,5 +82,7 @@ it('writes AI in the Dutch table as in English, never the German KI', () => {
 })
 
 it('writes "ё" in the Russian table only in the date of hiring', () => {
-  expect(textsOf(russian).filter(([, text]) => /[ёЁ]/.test(text))).toEqual([['morv_join_date', 'Дата приёма']])
+  expect(textsOf(russian).filter(([, text]) => /[ёЁ]/.test(text))).toEqual([
+    ['morv_join_date', 'Дата приёма'],
+  ])
 })
