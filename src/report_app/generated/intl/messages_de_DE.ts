@@ -30,7 +30,7 @@ const germanTexts = {
   morv_ai_summary_hint: 'KI-generierte Inhalte, Ergebnisse nur zur Referenz',
   morv_ai_table_read_failed: 'Die Tabellendaten konnten nicht gelesen werden',
   morv_ai_unknown_card_type: 'Unbekannter Nachrichtentyp',
-  morv_ai_voice_failed: 'Sprache nicht erkannt, bitte erneut versuchen!',
+  morv_ai_voice_failed: 'Sprache nicht erkannt, bitte erneut versuchen',
   morv_ai_voice_goCancel: 'Abbrechen',
   morv_ai_voice_goRecord: 'Aufnehmen',
   morv_ai_voice_recording: 'Sprachaufnahme',
@@ -264,7 +264,7 @@ const germanTexts = {
   morv_overtime: 'Überstunden',
   morv_overtime_hours: 'Überstunden',
   morv_page_not_reopened:
-    'Die Seite ließ sich nach dem Neuladen nicht wieder öffnen; Sie sind zurück auf der Seite davor.',
+    'Die Seite ließ sich nach dem Neuladen nicht wieder öffnen. Sie sind zurück auf der Seite davor.',
   morv_paid_break_duration: 'Bezahlte Pausendauer',
   morv_paid_working_hours: 'Bezahlte Arbeitszeit',
   morv_param_name: 'Parametername',

@@ -1,29 +1,84 @@
-// How the Italian and Russian tables punctuate, added texts included: the signs they never write, the one
-// text that exclaims, and the Russian "ё" kept to a single word.
+// How the tables punctuate and space their texts, added texts included: the signs they never write,
+// the one text that exclaims, how clauses are joined and texts end, and the Russian "ё" kept to a
+// single word.
 import { describe, expect, it } from 'vitest'
 import type { MessageTableModule } from './message_lookup_by_library'
+import * as german from './messages_de_DE'
+import { englishTexts, type MessageKey } from './messages_en'
+import * as spanish from './messages_es'
 import * as italian from './messages_it'
+import * as lao from './messages_lo'
+import * as burmese from './messages_my'
+import * as dutch from './messages_nl'
 import * as russian from './messages_ru'
+import * as vietnamese from './messages_vi_VN'
 
 const textsOf = (table: MessageTableModule): [string, string][] =>
   [...table.messages().messages].map(([key, message]) => [key, message()])
+
+const keysWhere = (table: MessageTableModule, test: (text: string, key: MessageKey) => boolean) =>
+  textsOf(table)
+    .filter(([key, text]) => test(text, key as MessageKey))
+    .map(([key]) => key)
 
 describe.each([
   // the Italian elision keeps its ASCII apostrophe
   ['it', italian, /[;"«»–—]/],
   ['ru', russian, /[;"'«»–—]/],
+  ['de_DE', german, /[;"'«»–—]/],
+  ['es', spanish, /[;"'«»–—]/],
+  ['lo', lao, /[;"'«»–—]/],
+  ['my', burmese, /[;"'«»–—]/],
+  ['nl', dutch, /[;"'«»–—]/],
+  ['vi_VN', vietnamese, /[;"'«»–—]/],
 ] as const)('the %s table', (_, table, refused) => {
-  const texts = textsOf(table)
-
   it('writes no semicolon, quotation mark, guillemet or dash', () => {
-    expect(texts.filter(([, text]) => refused.test(text)).map(([key]) => key)).toEqual([])
+    expect(keysWhere(table, (text) => refused.test(text))).toEqual([])
   })
+})
 
+describe.each([
+  ['it', italian],
+  ['ru', russian],
+  ['de_DE', german],
+  ['nl', dutch],
+  ['vi_VN', vietnamese],
+] as const)('the %s table', (_, table) => {
   it('exclaims only in the welcome of the privacy notice', () => {
-    expect(texts.filter(([, text]) => text.includes('!')).map(([key]) => key)).toEqual([
-      'morv_launch_privacy_alert_head',
-    ])
+    expect(keysWhere(table, (text) => text.includes('!'))).toEqual(['morv_launch_privacy_alert_head'])
   })
+})
+
+it('ends a Spanish text with a full stop, question mark or parenthesis only where its English text does, the microphone request aside', () => {
+  // an English exclamation ends the Spanish text with its last word
+  const ending = (text: string, signs: RegExp) => text.match(signs)?.[0]
+  expect(
+    keysWhere(
+      spanish,
+      (text, key) =>
+        key !== 'morv_launch_privacy_alert_body' &&
+        ending(text, /[.?!)]$/) !== ending(englishTexts[key], /[.?)]$/),
+    ),
+  ).toEqual(['morv_pleaseEnableMicrophonePermissionSettings'])
+})
+
+it('spaces a Lao text only after a sign, beside Latin letters or digits, or before and, or, except', () => {
+  // "ຊື່ຮ້ານ ຫຼື ລະຫັດຮ້ານ" sets its "or" apart on both sides
+  const spaceOutOfPlace = /[^,.!A-Za-z0-9] (?![A-Za-z0-9]|ແລະ|ຫຼື|ຍົກເວັ້ນວ່າ)/
+  expect(keysWhere(lao, (text) => spaceOutOfPlace.test(text))).toEqual(['morv_location_search_hint'])
+})
+
+it('joins with "၊" the Burmese clauses that the English joins with a comma', () => {
+  // these three say their clauses in another order, with no pause between them
+  expect(keysWhere(burmese, (text, key) => englishTexts[key].includes(', ') && !/[၊,] /.test(text))).toEqual([
+    'morv_amount_whole_number',
+    'morv_launch_privacy_alert_head',
+    'morv_slogan',
+  ])
+})
+
+it('writes AI in the Dutch table as in English, never the German KI', () => {
+  expect(keysWhere(dutch, (text) => /\bKI\b/.test(text))).toEqual([])
 })
 
 it('writes "ё" in the Russian table only in the date of hiring', () => {
