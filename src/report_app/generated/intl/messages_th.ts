@@ -39,7 +39,7 @@ const thaiTexts = {
   morv_all_groups: 'ทุกกลุ่ม',
   morv_amount_digits_limit: 'จำนวนเงินมีได้สูงสุด 12 หลัก',
   morv_amount_not_entered: 'ยังไม่ได้ป้อนจำนวน',
-  morv_amount_whole_number: 'กรุณาป้อนจำนวนเต็ม ไม่มีทศนิยม',
+  morv_amount_whole_number: 'โปรดป้อนจำนวนเต็ม ไม่มีทศนิยม',
   morv_analyse_path: 'เส้นทางการวิเคราะห์',
   morv_analysis: 'การวิเคราะห์',
   morv_analysis_chart: 'แผนภูมิการวิเคราะห์',

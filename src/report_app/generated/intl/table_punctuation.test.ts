@@ -1,6 +1,6 @@
 // How the tables punctuate and space their texts, added texts included: the signs they never write,
-// the one text that exclaims, how clauses are joined and texts end, and the Russian "ё" kept to a
-// single word.
+// the one text that exclaims, how clauses are joined and texts end, how they address the user, and the
+// Russian "ё" kept to a single word.
 import { describe, expect, it } from 'vitest'
 import type { MessageTableModule } from './message_lookup_by_library'
 import * as german from './messages_de_DE'
@@ -11,6 +11,7 @@ import * as lao from './messages_lo'
 import * as burmese from './messages_my'
 import * as dutch from './messages_nl'
 import * as russian from './messages_ru'
+import * as thai from './messages_th'
 import * as vietnamese from './messages_vi_VN'
 
 const textsOf = (table: MessageTableModule): [string, string][] =>
@@ -85,4 +86,19 @@ it('writes "ё" in the Russian table only in the date of hiring', () => {
   expect(textsOf(russian).filter(([, text]) => /[ёЁ]/.test(text))).toEqual([
     ['morv_join_date', 'Дата приёма'],
   ])
+})
+
+describe('the register of the tables, added texts included', () => {
+  it('speaks Spanish with usted but in the three texts that use tú', () => {
+    const informal = /\b(tú|tu|tus|te|ti|quieres|puedes|haz|asigna|inténtalo|intenta|vuelve)\b/i
+    expect(keysWhere(spanish, (text) => informal.test(text))).toEqual([
+      'morv_ai_chat_guess',
+      'morv_please_name',
+      'morv_update_click_install',
+    ])
+  })
+
+  it('asks in Thai with โปรด, never กรุณา', () => {
+    expect(keysWhere(thai, (text) => text.includes('กรุณา'))).toEqual([])
+  })
 })
