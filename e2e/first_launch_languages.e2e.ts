@@ -241,3 +241,38 @@ describe('a first launch in Chinese into the supply-chain module', () => {
     expect(wrong).toEqual([])
   })
 })
+
+describe('a first launch in Thai into a new purchase requisition', () => {
+  it('labels the header from the business object and never shows a field code in its place', async () => {
+    const thai = textsOf('th')
+    app = await startApp({ locale: 'th-TH' })
+    const drawn = await recordDrawnTexts(app)
+    const { page } = app
+    await app.open('/')
+    await new ConsentDialog(page, thai).root.waitFor(WAIT)
+    await agreeAndSignIn(page, thai)
+
+    await new MainScreen(page).tab(thai('morv_bottom_nav_desk')).click()
+    const picker = new OrgPicker(page)
+    await picker.tab(thai('scm_org_shop')).click(WAIT)
+    await picker.org('Harbor Noodles Central').click()
+    await picker.root.getByRole('button', { name: thai('morv_confirm') }).click()
+    await new DeskScreen(page).tile('Inventory workbench').click(WAIT)
+    await new ScmWorkbenchScreen(page).tile('ใบขอซื้อ').click(WAIT)
+    await page.locator('[data-scm-form-field="docBy"]').waitFor(WAIT)
+    await app.screenshot('first-launch-th-requisition-header')
+
+    // the stand-in names the requisition's fields in Chinese and English only
+    const codes = [
+      'orderTypeId',
+      'docDate',
+      'arrivalDate',
+      'warehouseName',
+      'applyBy',
+      'remark',
+      'receiveOrgId',
+    ]
+    expect([...drawn].filter((text) => codes.includes(text))).toEqual([])
+    expectNoPageErrors(app)
+  })
+})

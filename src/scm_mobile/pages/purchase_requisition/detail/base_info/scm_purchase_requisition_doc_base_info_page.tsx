@@ -60,7 +60,7 @@ function makeLogic(): RequisitionBaseInfoLogic {
 const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: RequisitionBaseInfoLogic }) {
   const { state } = controllerOf()
   const context = Get.find(ScmContextController)
-  const label = (code: string) => state.bizObject?.getFieldName(code) || code
+  const label = (code: string) => state.bizObject?.getFieldName(code) ?? ''
   const head = requisitionHeadFields(state, label, (key) => context.isNeedReadonly(REQUISITION_TABLE, key))
   return (
     <ScmForm
