@@ -96,3 +96,12 @@ describe('an identity sees the shops of its own corporation', () => {
     expect((listed.infos as Row[]).map((info) => info.targetId)).toContain('tg-1')
   })
 })
+
+describe("the targets' shop counts", () => {
+  it('write one shop in the singular and more in the plural', async () => {
+    const listed = await post('/api/boss/targets/listTargets', { month }, owner)
+    const counts = (listed.infos as Row[]).map((info) => [info.shopCount, info.displayShopCount])
+    expect(counts.some(([count]) => count === 1)).toBe(true)
+    for (const [count, text] of counts) expect(text).toBe(count === 1 ? '1 shop' : `${count} shops`)
+  })
+})

@@ -10,6 +10,11 @@ import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 type Body = Record<string, unknown>
 
+/** A count of shops as the server's English writes it: one shop, two shops. */
+function shopCountText(count: number): string {
+  return `${count} ${count === 1 ? 'shop' : 'shops'}`
+}
+
 /** The metrics that take targets, in the order the server offers them. */
 const TARGET_METRICS = [
   { name: 'Turnover', code: 'turnover', dataType: 'CURRENCY' },
@@ -128,7 +133,7 @@ function infoJson(data: DemoData, target: DemoTarget) {
     displayAchievementRate: percent(rate),
     shopCount: target.shopIds.length,
     shopIds: target.shopIds,
-    displayShopCount: `${target.shopIds.length} shops`,
+    displayShopCount: shopCountText(target.shopIds.length),
     currency: target.currency,
     currencySymbol: SYMBOLS[target.currency] ?? '',
   }
@@ -347,7 +352,7 @@ export function overview(data: DemoData, request: FastifyRequest, own?: Readonly
               code: group.code,
               value: String(group.count),
               name: 'Shops',
-              displayValue: chinese ? `${group.count} 家` : `${group.count} shops`,
+              displayValue: chinese ? `${group.count} 家` : shopCountText(group.count),
               proportion: rows.length === 0 ? 0 : Math.round((group.count / rows.length) * 10000) / 100,
             },
           ],
