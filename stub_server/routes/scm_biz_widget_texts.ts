@@ -1,5 +1,6 @@
 // Server texts of the supply-chain business widgets and the material picker (domain "SupplyChain"):
-// Chinese and English; the other locales fall back to English.
+// Chinese and English only; a device in another language gets no text for these keys, and the client
+// shows none.
 
 export const SCM_BIZ_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]> = [
   ['common.selectMaterial', '选择物料', 'Select materials'],

@@ -1,5 +1,5 @@
-// Server texts of the supply-chain widgets (domain "SupplyChain"): Chinese and English; the other locales
-// fall back to English.
+// Server texts of the supply-chain widgets (domain "SupplyChain"): Chinese and English only; a device in
+// another language gets no text for these keys, and the client shows none.
 
 export const SCM_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]> = [
   ['common.today', '今天', 'Today'],
