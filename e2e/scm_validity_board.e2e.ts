@@ -101,4 +101,25 @@ describe('the shelf-life board as shop staff use it', () => {
     await app.screenshot('scm-validity-board-used-up-detail')
     expectNoPageErrors(app)
   })
+
+  it('scrolls the table under its search and tabs, and brings it back to its top as soon as another tab is chosen', async () => {
+    const board = new ValidityBoardScreen(app.page)
+    await app.open(BOARD)
+    await board.rowName('Whipping cream').waitFor({ timeout: 30_000 })
+    const table = board.rowName('Whipping cream').locator('xpath=ancestor::section[1]')
+    // the table's own scroll: it holds more rows than the screen
+    await table.evaluate((scroller) => scroller.scrollTo({ top: 600 }))
+    await expect.poll(() => table.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0)
+    // the search bar and the tabs stay where they were
+    expect((await board.tab('Expiring soon').boundingBox())?.y).toBeGreaterThan(0)
+    expect(await board.root.getByRole('search').isVisible()).toBe(true)
+    // the counts come late: the chosen tab's rows are asked only after them
+    await app.fault(VALIDITY_PATHS.statistical, { delayMs: 8000, times: 1 })
+    const pagesAsked = await app.requestCount(VALIDITY_PATHS.list)
+    await board.tab('Expiring soon').click()
+    await expect.poll(() => table.evaluate((scroller) => scroller.scrollTop)).toBe(0)
+    expect(await app.requestCount(VALIDITY_PATHS.list)).toBe(pagesAsked)
+    await expect.poll(() => app.requestCount(VALIDITY_PATHS.list), { timeout: 20_000 }).toBe(pagesAsked + 1)
+    expectNoPageErrors(app)
+  })
 })

@@ -212,6 +212,17 @@ describe('shelf-life board: opening and paging', () => {
     expect(server.to(ScmValidityApiUrls.dashboardList).at(-1)?.body).toMatchObject({ materialName: 'milk' })
   })
 
+  it('brings the table to its top as soon as a tab is chosen, while the counts are still on their way', async () => {
+    const { server, state, controller } = await opened()
+    const table = { reloadData: vi.fn(), scrollToVerticalOffset: vi.fn() }
+    runInAction(() => (state.tableKey = table))
+    // the counts never answer: the tab's first page is not asked yet
+    server.requests.post.mockImplementationOnce(() => new Promise(() => {}))
+    controller.selectTab('2')
+    expect([state.actionTab, table.scrollToVerticalOffset.mock.calls.length]).toEqual(['2', 1])
+    expect(server.to(ScmValidityApiUrls.dashboardList)).toHaveLength(1)
+  })
+
   it('keeps the rows on a failed page, says so, and ends the overlay', async () => {
     const { server, ui, state, controller } = await opened()
     server.requests.post.mockRejectedValueOnce(new Error('offline'))

@@ -238,10 +238,11 @@ export class ScmValidityDashboardController {
     this.setSearch(text ?? '')
   }
 
-  /** Another tab: its counts and first page, nothing checked. */
+  /** Another tab: its counts and first page, nothing checked; the table back at its top at once, not after the counts. */
   selectTab(key: string): void {
     this.state.actionTab = key
     void this.refreshPage()
+    this.state.tableKey?.scrollToVerticalOffset()
   }
 
   /** The select-all box's next status: active checks every loaded row, any other unchecks them all. */

@@ -169,6 +169,8 @@ export default function ScmValidityDashboardPage() {
           title={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
           appBarStyle={ScmAppBarStyle.largeHeader}
           testId="validity-dashboard-page"
+          // the search and tabs stay in view and the table scrolls within the rest, so it can go back to its top
+          bodyScrolls
           actions={
             <ScmDocListIconActions
               actions={[
