@@ -103,6 +103,79 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
   }
 }
 
+/**
+ * A list state whose own pages read the shared fields by the names they give them: one pair of accessors
+ * for each, over the fields of the list state.
+ */
+export abstract class ScmDocListOwnNamesState<T extends ScmTab = ScmDocListTab> extends ScmDocListState<T> {
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
+  /** True once the list has opened (its first page asked, whatever came of it). */
+  get isInitialized(): boolean {
+    return this.isReady
+  }
+
+  set isInitialized(value: boolean) {
+    this.isReady = value
+  }
+
+  get tabs(): T[] {
+    return this.tabList
+  }
+
+  set tabs(value: T[]) {
+    this.tabList = value
+  }
+
+  get searchTypes(): ScmLabelValue[] {
+    return this.searchTypeList
+  }
+
+  set searchTypes(value: ScmLabelValue[]) {
+    this.searchTypeList = value
+  }
+
+  get sortTypes(): ScmLabelValue[] {
+    return this.sortTypeList
+  }
+
+  set sortTypes(value: ScmLabelValue[]) {
+    this.sortTypeList = value
+  }
+
+  get advanceFilter(): JsonMap {
+    return this.advanceFilters
+  }
+
+  set advanceFilter(value: JsonMap) {
+    this.advanceFilters = value
+  }
+
+  /** Which filters the next query sends: the search bar's ("basic") or the advance search's. */
+  get searchMode(): ScmDocListFilterMode {
+    return this.filterMode
+  }
+
+  set searchMode(value: ScmDocListFilterMode) {
+    this.filterMode = value
+  }
+
+  get dataList(): JsonMap[] {
+    return this.docList
+  }
+
+  set dataList(rows: JsonMap[]) {
+    this.docList = rows
+  }
+}
+
 /** A list state that loads its own options and business objects as its list opens. */
 export interface ScmSelfOpeningListState {
   init(now: Date): Promise<void>

@@ -1,14 +1,14 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmDocListDateTabRow } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 
 export const INOUT_LIST_PAGE_SIZE = 10
 
 /** What the in/out list and its advance search page show and edit; the list controller owns it. */
-export class ScmInoutDocListState extends ScmDocListState<ScmDocListDateTabRow> {
+export class ScmInoutDocListState extends ScmDocListOwnNamesState<ScmDocListDateTabRow> {
   /** The advance filter Reset goes back to; every list opened sets it anew. */
   static defaultAdvanceFilter: JsonMap = {}
 
@@ -25,56 +25,5 @@ export class ScmInoutDocListState extends ScmDocListState<ScmDocListDateTabRow> 
 
   defaultAdvanceFilter(): JsonMap {
     return ScmInoutDocListState.defaultAdvanceFilter
-  }
-
-  /** Bumped by Reset so the advance form starts again from the default filter. */
-  get formKey(): number {
-    return this.advanceFormKey
-  }
-
-  set formKey(value: number) {
-    this.advanceFormKey = value
-  }
-
-  /** True once init and the first query have finished. */
-  get isInitialized(): boolean {
-    return this.isReady
-  }
-
-  set isInitialized(value: boolean) {
-    this.isReady = value
-  }
-
-  get searchTypes(): ScmLabelValue[] {
-    return this.searchTypeList
-  }
-
-  set searchTypes(value: ScmLabelValue[]) {
-    this.searchTypeList = value
-  }
-
-  get sortTypes(): ScmLabelValue[] {
-    return this.sortTypeList
-  }
-
-  set sortTypes(value: ScmLabelValue[]) {
-    this.sortTypeList = value
-  }
-
-  /** The date tabs, computed again at each query. */
-  get tabs(): ScmDocListDateTabRow[] {
-    return this.tabList
-  }
-
-  set tabs(value: ScmDocListDateTabRow[]) {
-    this.tabList = value
-  }
-
-  get advanceFilter(): JsonMap {
-    return this.advanceFilters
-  }
-
-  set advanceFilter(value: JsonMap) {
-    this.advanceFilters = value
   }
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmPurchaseDocListTabRow } from './purchase_doc_list_options'
@@ -8,7 +8,7 @@ import type { ScmPurchaseDocListTabRow } from './purchase_doc_list_options'
 export const PURCHASE_LIST_PAGE_SIZE = 10
 
 /** What the purchase order list and its advance search page show and edit; the list controller owns it. */
-export class ScmPurchaseDocListState extends ScmDocListState<ScmPurchaseDocListTabRow> {
+export class ScmPurchaseDocListState extends ScmDocListOwnNamesState<ScmPurchaseDocListTabRow> {
   /** The advance filter Reset goes back to: the seven days computed when the list opened. */
   openingAdvanceFilter: JsonMap = {}
   totalAmt = 0
@@ -44,15 +44,6 @@ export class ScmPurchaseDocListState extends ScmDocListState<ScmPurchaseDocListT
     this.sortTypeList = value
   }
 
-  /** The status tabs, each named with its count once a reply has come. */
-  get tabs(): ScmPurchaseDocListTabRow[] {
-    return this.tabList
-  }
-
-  set tabs(value: ScmPurchaseDocListTabRow[]) {
-    this.tabList = value
-  }
-
   /** The orders loaded so far, each with the status its card shows. */
   get records(): JsonMap[] {
     return this.docList
@@ -69,13 +60,5 @@ export class ScmPurchaseDocListState extends ScmDocListState<ScmPurchaseDocListT
 
   set totalNum(value: number) {
     this.totalCount = value
-  }
-
-  get advanceFilter(): JsonMap {
-    return this.advanceFilters
-  }
-
-  set advanceFilter(value: JsonMap) {
-    this.advanceFilters = value
   }
 }

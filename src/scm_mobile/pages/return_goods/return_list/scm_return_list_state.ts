@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { type ScmDocListFilterMode, ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -25,7 +25,7 @@ export function defaultReturnDates(now: Date): [Date, Date] {
  * of every return is the empty value. The default filter is one map that Reset and the opening change in
  * place, so the form's "dateType" survives a Reset.
  */
-export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
+export class ScmReturnListState extends ScmDocListOwnNamesState<ScmReturnListTab> {
   static defaultAdvanceFilter: JsonMap = { date: defaultReturnDates(new Date()) }
 
   /** "currentTotalAmt" of the last reply. */
@@ -50,15 +50,6 @@ export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
     return ScmReturnListState.defaultAdvanceFilter
   }
 
-  /** Bumped by Reset so the advance form starts again from the default filter. */
-  get formKey(): number {
-    return this.advanceFormKey
-  }
-
-  set formKey(value: number) {
-    this.advanceFormKey = value
-  }
-
   /** True once the first query after `init` has finished. */
   get initialized(): boolean {
     return this.isReady
@@ -66,22 +57,6 @@ export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
 
   set initialized(value: boolean) {
     this.isReady = value
-  }
-
-  get advanceFilter(): JsonMap {
-    return this.advanceFilters
-  }
-
-  set advanceFilter(value: JsonMap) {
-    this.advanceFilters = value
-  }
-
-  get searchMode(): ScmDocListFilterMode {
-    return this.filterMode
-  }
-
-  set searchMode(value: ScmDocListFilterMode) {
-    this.filterMode = value
   }
 
   /**

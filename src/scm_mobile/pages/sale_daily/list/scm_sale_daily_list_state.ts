@@ -5,7 +5,7 @@ import {
   ScmDocListDateTab,
   type ScmDocListDateTabRow,
 } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -17,7 +17,7 @@ import { SALE_DAILY_PAGE_SIZE } from './sale_daily_list_query'
  * What the daily sales list, its advance search and the log page show; the list's controller owns it and
  * it lives as long as the list route.
  */
-export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow> {
+export class ScmSaleDailyListState extends ScmDocListOwnNamesState<ScmDocListDateTabRow> {
   /** The advance filter Reset goes back to: the last seven days as of the latest list opened. */
   static defaultAdvanceFilter: JsonMap = {}
 
@@ -39,42 +39,6 @@ export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow>
 
   defaultAdvanceFilter(): JsonMap {
     return ScmSaleDailyListState.defaultAdvanceFilter
-  }
-
-  /** Bumped by Reset so the advance form starts again from the default filter. */
-  get formKey(): number {
-    return this.advanceFormKey
-  }
-
-  set formKey(value: number) {
-    this.advanceFormKey = value
-  }
-
-  /** True once the first page load at start has finished, whatever its outcome. */
-  get isInitialized(): boolean {
-    return this.isReady
-  }
-
-  set isInitialized(value: boolean) {
-    this.isReady = value
-  }
-
-  /** The date tabs, computed again at each query. */
-  get tabs(): ScmDocListDateTabRow[] {
-    return this.tabList
-  }
-
-  set tabs(value: ScmDocListDateTabRow[]) {
-    this.tabList = value
-  }
-
-  /** The rows on show, in the server's order. */
-  get dataList(): JsonMap[] {
-    return this.docList
-  }
-
-  set dataList(value: JsonMap[]) {
-    this.docList = value
   }
 
   isSelected(row: JsonMap): boolean {

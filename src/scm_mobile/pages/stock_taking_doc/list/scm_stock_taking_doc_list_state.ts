@@ -6,7 +6,7 @@ import {
   ScmDocListDateTab,
   type ScmDocListDateTabRow,
 } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
-import { type ScmDocListFilterMode, ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -18,7 +18,7 @@ import { STOCK_TAKING_LIST_PAGE_SIZE } from './stock_taking_doc_list_payload'
  * are date ranges, computed again at each query; `selectedTab` is empty while the advance form is edited,
  * so no tab's range applies then. The count pages read `bizObjectItem` from here too.
  */
-export class ScmStockTakingDocState extends ScmDocListState<ScmDocListDateTabRow> {
+export class ScmStockTakingDocState extends ScmDocListOwnNamesState<ScmDocListDateTabRow> {
   /** The advance filter Reset goes back to: nothing chosen, so the seven days apply. */
   static readonly defaultAdvanceFilter: Readonly<JsonMap> = Object.freeze({})
 
@@ -38,15 +38,6 @@ export class ScmStockTakingDocState extends ScmDocListState<ScmDocListDateTabRow
     return ScmStockTakingDocState.defaultAdvanceFilter
   }
 
-  /** Bumped by Reset so the advance form starts again from the default filter. */
-  get formKey(): number {
-    return this.advanceFormKey
-  }
-
-  set formKey(value: number) {
-    this.advanceFormKey = value
-  }
-
   /** True once the first query after `init` has finished. */
   get initialized(): boolean {
     return this.isReady
@@ -54,22 +45,6 @@ export class ScmStockTakingDocState extends ScmDocListState<ScmDocListDateTabRow
 
   set initialized(value: boolean) {
     this.isReady = value
-  }
-
-  get advanceFilter(): JsonMap {
-    return this.advanceFilters
-  }
-
-  set advanceFilter(value: JsonMap) {
-    this.advanceFilters = value
-  }
-
-  get searchMode(): ScmDocListFilterMode {
-    return this.filterMode
-  }
-
-  set searchMode(value: ScmDocListFilterMode) {
-    this.filterMode = value
   }
 
   /**

@@ -2,11 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmDocListState, type ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   ScmBillReceiptDocListSearchType,
@@ -21,7 +20,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
  * What the voucher list and its advance search page show and edit; the list controller owns it. The
  * voucher detail sets `needRefresh` when it changes a voucher, and the list reloads as the detail closes.
  */
-export class ScmBillReceiptDocListState extends ScmDocListState {
+export class ScmBillReceiptDocListState extends ScmDocListOwnNamesState {
   /** The advance filter Reset goes back to; `init` sets it, shared by every list. */
   static defaultAdvanceFilter: JsonMap = {}
 
@@ -55,41 +54,6 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
       ...ScmBillReceiptDocListState.defaultAdvanceFilter,
       docDate,
     }
-  }
-
-  /** True once init and the first load have finished. */
-  get isInitialized(): boolean {
-    return this.isReady
-  }
-
-  set isInitialized(value: boolean) {
-    this.isReady = value
-  }
-
-  /** The search bar's types: number or customer. */
-  get searchTypes(): ScmLabelValue[] {
-    return this.searchTypeList
-  }
-
-  set searchTypes(value: ScmLabelValue[]) {
-    this.searchTypeList = value
-  }
-
-  get sortTypes(): ScmLabelValue[] {
-    return this.sortTypeList
-  }
-
-  set sortTypes(value: ScmLabelValue[]) {
-    this.sortTypeList = value
-  }
-
-  /** The status tabs, each named with its count once a reply has come. */
-  get tabs(): ScmDocListTab[] {
-    return this.tabList
-  }
-
-  set tabs(value: ScmDocListTab[]) {
-    this.tabList = value
   }
 
   /** The vouchers loaded so far, in reply order. */

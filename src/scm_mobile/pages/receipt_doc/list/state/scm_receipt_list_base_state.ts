@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { type ScmDocListFilterMode, ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmReceiptDocListTabRow } from '../receipt_doc_list_options'
 import { RECEIPT_LIST_PAGE_SIZE } from '../receipt_doc_list_payload'
@@ -9,7 +9,7 @@ import { RECEIPT_LIST_PAGE_SIZE } from '../receipt_doc_list_payload'
  * What every receipt list shows beside its rows: the date types, the calendar's waiting rows and the
  * reply's counts and amounts. A receipt list opens on its advance filters.
  */
-export abstract class ScmReceiptListBaseState extends ScmDocListState<ScmReceiptDocListTabRow> {
+export abstract class ScmReceiptListBaseState extends ScmDocListOwnNamesState<ScmReceiptDocListTabRow> {
   dateTypeOptions: ScmReceiptDocListTabRow[] = []
   /** The waiting receipts the calendar marks, each once. */
   calendarData: JsonMap[] = []
@@ -31,24 +31,6 @@ export abstract class ScmReceiptListBaseState extends ScmDocListState<ScmReceipt
     })
   }
 
-  /** Bumped by Reset so the advance form starts again from the default filter. */
-  get formKey(): number {
-    return this.advanceFormKey
-  }
-
-  set formKey(value: number) {
-    this.advanceFormKey = value
-  }
-
-  /** True once the list's init and first query have finished. */
-  get isInitialized(): boolean {
-    return this.isReady
-  }
-
-  set isInitialized(value: boolean) {
-    this.isReady = value
-  }
-
   /** What the basic search's text is matched against: number, supplier or material. */
   get searchType(): string {
     return this.selectedSearchType
@@ -56,13 +38,5 @@ export abstract class ScmReceiptListBaseState extends ScmDocListState<ScmReceipt
 
   set searchType(value: string) {
     this.selectedSearchType = value
-  }
-
-  get searchMode(): ScmDocListFilterMode {
-    return this.filterMode
-  }
-
-  set searchMode(value: ScmDocListFilterMode) {
-    this.filterMode = value
   }
 }

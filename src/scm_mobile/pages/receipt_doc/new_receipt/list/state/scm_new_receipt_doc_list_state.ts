@@ -2,7 +2,7 @@ import { endOfDay, startOfDay } from 'date-fns'
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
@@ -45,7 +45,7 @@ export const ScmNewReceiptDocListSortType = {
  * `allRows`; `rows` is what the phone's search and sort leave of it), and the calendar's waiting days.
  * Lists are replaced as a whole on every change.
  */
-export class ScmNewReceiptDocListState extends ScmDocListState<ScmNewDocListTab> {
+export class ScmNewReceiptDocListState extends ScmDocListOwnNamesState<ScmNewDocListTab> {
   /** The filters a new list starts from; the first init stores the default date type here. */
   static defaultAdvanceFilter: JsonMap = {}
 
@@ -74,15 +74,6 @@ export class ScmNewReceiptDocListState extends ScmDocListState<ScmNewDocListTab>
 
   set allRows(value: JsonMap[]) {
     this.list.rows = value
-  }
-
-  /** The controller's init has finished. */
-  get isInitialized(): boolean {
-    return this.isReady
-  }
-
-  set isInitialized(value: boolean) {
-    this.isReady = value
   }
 
   /** The business object, the default date type "2" and today (or the opening route's days). */
