@@ -6,8 +6,8 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
+  ScmDocListOwnNamesState,
   type ScmDocListQuery,
-  ScmDocListState,
   type ScmDocListTab,
   type ScmDocListUi,
   ScmSelfOpeningDocListController,
@@ -28,7 +28,7 @@ export interface ScmStockReviewListOpening {
  * default advance filter, the sorts and tabs, and the reply's total quantity. Each kind's class keeps its
  * own default filter, which its `init` computes.
  */
-export abstract class ScmStockReviewListState extends ScmDocListState {
+export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
   /** The advance filter Reset goes back to: the last seven days as the list opened. */
   static defaultAdvanceFilter: JsonMap = {}
 

@@ -1,6 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import type { ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { ScmStockReviewListState } from '@/scm_mobile/doc_base/list/scm_stock_review_list'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { LOSS_LIST_PAGE_SIZE, ScmLossDocListTab } from '../controller/loss_doc_list_payload'
@@ -30,27 +29,5 @@ export class ScmLossDocListState extends ScmStockReviewListState {
   /** True once the first query after `init` has finished. */
   get isLoaded(): boolean {
     return this.isReady
-  }
-
-  get sortTypes() {
-    return this.sortTypeList
-  }
-
-  /** The status tabs, "All" first, each named with its count once a reply has come. */
-  get tabs(): ScmDocListTab[] {
-    return this.tabList
-  }
-
-  set tabs(value: ScmDocListTab[]) {
-    this.tabList = value
-  }
-
-  /** Bumped by Reset so the advance form starts again from the default filter. */
-  get formKey(): number {
-    return this.advanceFormKey
-  }
-
-  set formKey(value: number) {
-    this.advanceFormKey = value
   }
 }
