@@ -164,6 +164,32 @@ describe('a purchase receipt on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps its totals right above a small confirm button at the foot, the header and lines scrolling above', async () => {
+    const detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
+    const confirm = detail.button('Confirm receipt')
+    await confirm.waitFor()
+    const foot = async () => {
+      const summary = await detail.summary.boundingBox()
+      const bar = await confirm.locator('..').boundingBox()
+      const button = await confirm.boundingBox()
+      if (!summary || !bar || !button) throw new Error('the foot is not drawn')
+      return {
+        summaryOnBar: Math.round(summary.y + summary.height - bar.y),
+        barAtFoot: Math.round(bar.y + bar.height),
+        // the kit's small button: its own label's height, not the bar's
+        smallButton: button.height < 32,
+      }
+    }
+    const pinned = { summaryOnBar: 0, barAtFoot: 812, smallButton: true }
+    // three lines and a folded header fill less than the screen
+    await expect.poll(foot).toEqual(pinned)
+    // unfolded, the header and lines outgrow it and scroll under the totals, which stay put
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    await detail.card('Breakfast set').scrollIntoViewIfNeeded()
+    await expect.poll(foot).toEqual(pinned)
+    expectNoPageErrors(app)
+  })
+
   it('a reverse refused because the goods are used says so and keeps the receipt', async () => {
     const detail = await openReceipt(USED_RECEIPT, 'Received')
     await detail.button('Cancel receipt').click()
