@@ -164,6 +164,40 @@ describe('a purchase receipt on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([
+    ['a second unit shows its quantity', 'kg', 1],
+    ['a second unit printed "null" is none', 'null', 0],
+  ])('%s on the card and in its edit sheet alike', async (_name, unitName, shown) => {
+    const seeded = seededReceipts(e2eNow()).find((row) => row.id === RECEIPT_SEEDED_IDS.direct)
+    const plain = JSON.parse(
+      JSON.stringify(seeded, (_key, value) => (typeof value === 'bigint' ? String(value) : value)),
+    )
+    const [first, ...rest] = plain.itemWapCOList
+    await app.fault(`/sc/inventory/api/wap/purchase/receipt/findOne/${DIRECT_RECEIPT}`, {
+      data: {
+        ...plain,
+        id: DIRECT_RECEIPT,
+        itemWapCOList: [
+          { ...first, auxiliaryUnitId: 'u-aux', auxiliaryUnitName: unitName, receiveAuxiliaryQty: 2 },
+          ...rest,
+        ],
+      },
+      times: 1,
+    })
+    const detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
+    const card = detail.card('Bok choy')
+    await card.waitFor()
+    expect(await card.getByText(/^Auxiliary quantity/).count()).toBe(shown)
+    await detail.cardBody('Bok choy').click()
+    const sheet = new ReceiptLineSheet(app.page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').waitFor()
+    expect(await sheet.root.locator('[data-scm-form-field="receiveAuxiliaryQty"]').count()).toBe(shown)
+    await sheet.close.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('keeps its totals right above a small confirm button at the foot, the header and lines scrolling above', async () => {
     const detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
     const confirm = detail.button('Confirm receipt')

@@ -36,7 +36,9 @@ function fieldsOf(controller: ScmReceiptDocController, line: JsonMap) {
     canModifyIssuedSupplierPrice: controller.canModifyIssuedSupplierPrice,
     receiveRuleMaterialIds: state.receiveRuleMaterialIds,
   }
-  return receiptLineFields(context, line, currentScmParams().isEnableBatch(), SCAN_UNCAPPED)
+  const fields = receiptLineFields(context, line, currentScmParams().isEnableBatch(), SCAN_UNCAPPED)
+  // a second unit printed "null" is none: the card and its sheet both leave its quantity out
+  return { ...fields, auxiliaryShown: fields.auxiliaryShown && text(line.auxiliaryUnitName) !== 'null' }
 }
 
 /** The figures a receipt line's card and sheet share: its quantity, second unit, price and amount. */
@@ -117,12 +119,8 @@ function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey
 function cardColumns(controller: ScmReceiptDocController, line: JsonMap) {
   const label = (code: string) => controller.state.bizObjects?.getFieldName(code) ?? code
   const fields = fieldsOf(controller, line)
-  const [quantity, auxiliary, ...prices] = figureRows(controller, line)
-  const auxiliaryUnit = text(line.auxiliaryUnitName)
   return docLineFigureColumns([
-    quantity,
-    { ...auxiliary, visible: fields.ordinary && auxiliaryUnit !== 'null' && auxiliaryUnit !== '' },
-    ...prices,
+    ...figureRows(controller, line),
     {
       kind: 'text',
       name: 'batchCO',
