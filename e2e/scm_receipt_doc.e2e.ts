@@ -167,6 +167,7 @@ describe('a purchase receipt on its detail page', () => {
   it.each([
     ['a second unit shows its quantity', 'kg', 1],
     ['a second unit printed "null" is none', 'null', 0],
+    ['a second unit of an empty name shows its quantity', '', 1],
   ])('%s on the card and in its edit sheet alike', async (_name, unitName, shown) => {
     const seeded = seededReceipts(e2eNow()).find((row) => row.id === RECEIPT_SEEDED_IDS.direct)
     const plain = JSON.parse(

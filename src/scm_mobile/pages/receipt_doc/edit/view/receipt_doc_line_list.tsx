@@ -37,8 +37,10 @@ function fieldsOf(controller: ScmReceiptDocController, line: JsonMap) {
     receiveRuleMaterialIds: state.receiveRuleMaterialIds,
   }
   const fields = receiptLineFields(context, line, currentScmParams().isEnableBatch(), SCAN_UNCAPPED)
-  // a second unit printed "null" is none: the card and its sheet both leave its quantity out
-  return { ...fields, auxiliaryShown: fields.auxiliaryShown && text(line.auxiliaryUnitName) !== 'null' }
+  // the card and its sheet show the second unit's quantity for any unit name but none or a printed "null"
+  const unitName = line.auxiliaryUnitName
+  const named = unitName !== undefined && unitName !== null && textForm(unitName) !== 'null'
+  return { ...fields, auxiliaryShown: fields.ordinary && named }
 }
 
 /** The figures a receipt line's card and sheet share: its quantity, second unit, price and amount. */
