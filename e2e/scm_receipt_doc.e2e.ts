@@ -164,6 +164,67 @@ describe('a purchase receipt on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([
+    ['a second unit shows its quantity', 'kg', 1],
+    ['a second unit printed "null" is none', 'null', 0],
+    ['a second unit of an empty name shows its quantity', '', 1],
+  ])('%s on the card and in its edit sheet alike', async (_name, unitName, shown) => {
+    const seeded = seededReceipts(e2eNow()).find((row) => row.id === RECEIPT_SEEDED_IDS.direct)
+    const plain = JSON.parse(
+      JSON.stringify(seeded, (_key, value) => (typeof value === 'bigint' ? String(value) : value)),
+    )
+    const [first, ...rest] = plain.itemWapCOList
+    await app.fault(`/sc/inventory/api/wap/purchase/receipt/findOne/${DIRECT_RECEIPT}`, {
+      data: {
+        ...plain,
+        id: DIRECT_RECEIPT,
+        itemWapCOList: [
+          { ...first, auxiliaryUnitId: 'u-aux', auxiliaryUnitName: unitName, receiveAuxiliaryQty: 2 },
+          ...rest,
+        ],
+      },
+      times: 1,
+    })
+    const detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
+    const card = detail.card('Bok choy')
+    await card.waitFor()
+    expect(await card.getByText(/^Auxiliary quantity/).count()).toBe(shown)
+    await detail.cardBody('Bok choy').click()
+    const sheet = new ReceiptLineSheet(app.page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').waitFor()
+    expect(await sheet.root.locator('[data-scm-form-field="receiveAuxiliaryQty"]').count()).toBe(shown)
+    await sheet.close.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('keeps its totals right above a small confirm button at the foot, the header and lines scrolling above', async () => {
+    const detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
+    const confirm = detail.button('Confirm receipt')
+    await confirm.waitFor()
+    const foot = async () => {
+      const summary = await detail.summary.boundingBox()
+      const bar = await confirm.locator('..').boundingBox()
+      const button = await confirm.boundingBox()
+      if (!summary || !bar || !button) throw new Error('the foot is not drawn')
+      return {
+        summaryOnBar: Math.round(summary.y + summary.height - bar.y),
+        barAtFoot: Math.round(bar.y + bar.height),
+        // the kit's small button: its own label's height, not the bar's
+        smallButton: button.height < 32,
+      }
+    }
+    const pinned = { summaryOnBar: 0, barAtFoot: 812, smallButton: true }
+    // three lines and a folded header fill less than the screen
+    await expect.poll(foot).toEqual(pinned)
+    // unfolded, the header and lines outgrow it and scroll under the totals, which stay put
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    await detail.card('Breakfast set').scrollIntoViewIfNeeded()
+    await expect.poll(foot).toEqual(pinned)
+    expectNoPageErrors(app)
+  })
+
   it('a reverse refused because the goods are used says so and keeps the receipt', async () => {
     const detail = await openReceipt(USED_RECEIPT, 'Received')
     await detail.button('Cancel receipt').click()

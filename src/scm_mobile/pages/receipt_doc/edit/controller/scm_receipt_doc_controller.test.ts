@@ -316,7 +316,10 @@ describe('confirming a receipt', () => {
     const { controller, client } = await opened({ [ScmApiUrls.receiptDateilQuery]: shortReceipt() })
     controller.state.updateDocData({ receiveDate: null })
     await controller.actions.run('confirm')
-    expect([submitted(client), toasts.error]).toEqual([[], [expect.any(String)]])
+    expect([submitted(client), toasts.error]).toEqual([
+      [],
+      ['SupplyChain.deliveryRequisitionOrderList.batchDeliveryTitle'],
+    ])
   })
 })
 

@@ -18,7 +18,6 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
-import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { withReceiptDocLines } from '../lines/receipt_doc_lines'
 import { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
 import { RECEIPT_CONFIRM_PERMISSION, RECEIPT_REVOKE_PERMISSION } from '../view/receipt_doc_detail_rules'
@@ -243,7 +242,7 @@ function sayCheckFailure(notices: ScmDocNotices, failure: ReceiptCheckFailure): 
       )
       return
     case 'noDate':
-      notices.errorToast(receiptDocText('receipt.receiveDateRequired'))
+      notices.errorToast(scmTr('SupplyChain.deliveryRequisitionOrderList.batchDeliveryTitle'))
       return
     case 'noWarehouse':
       notices.toast(scmTr('SupplyChain.common.selectWarehouse'))

@@ -36,7 +36,11 @@ function fieldsOf(controller: ScmReceiptDocController, line: JsonMap) {
     canModifyIssuedSupplierPrice: controller.canModifyIssuedSupplierPrice,
     receiveRuleMaterialIds: state.receiveRuleMaterialIds,
   }
-  return receiptLineFields(context, line, currentScmParams().isEnableBatch(), SCAN_UNCAPPED)
+  const fields = receiptLineFields(context, line, currentScmParams().isEnableBatch(), SCAN_UNCAPPED)
+  // the card and its sheet show the second unit's quantity for any unit name but none or a printed "null"
+  const unitName = line.auxiliaryUnitName
+  const named = unitName !== undefined && unitName !== null && textForm(unitName) !== 'null'
+  return { ...fields, auxiliaryShown: fields.ordinary && named }
 }
 
 /** The figures a receipt line's card and sheet share: its quantity, second unit, price and amount. */
@@ -117,12 +121,8 @@ function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey
 function cardColumns(controller: ScmReceiptDocController, line: JsonMap) {
   const label = (code: string) => controller.state.bizObjects?.getFieldName(code) ?? code
   const fields = fieldsOf(controller, line)
-  const [quantity, auxiliary, ...prices] = figureRows(controller, line)
-  const auxiliaryUnit = text(line.auxiliaryUnitName)
   return docLineFigureColumns([
-    quantity,
-    { ...auxiliary, visible: fields.ordinary && auxiliaryUnit !== 'null' && auxiliaryUnit !== '' },
-    ...prices,
+    ...figureRows(controller, line),
     {
       kind: 'text',
       name: 'batchCO',

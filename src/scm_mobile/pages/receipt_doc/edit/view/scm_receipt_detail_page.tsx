@@ -77,6 +77,8 @@ function DetailPage() {
       title={scmTr('SupplyChain.mobile.receipt.details')}
       testId="receipt-doc-detail-page"
       backgroundColor={MorvColors.primaryTint}
+      // the totals and the button stay at the foot; the header and lines scroll above them
+      bodyScrolls
       onBack={() => void handleBack(controller)}
       body={<DetailBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}
