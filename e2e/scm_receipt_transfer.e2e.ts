@@ -138,6 +138,34 @@ describe('transfer receipts', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps its totals right above a small confirm button at the foot, the header and lines scrolling above', async () => {
+    const detail = new TransferReceiptDetailScreen(app.page)
+    // a waiting receipt that no other case receives
+    await app.open(`/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.direct}`)
+    const confirm = detail.action('Confirm receipt')
+    await confirm.waitFor({ timeout: 30_000 })
+    const foot = async () => {
+      const summary = await detail.summary.boundingBox()
+      const bar = await detail.root.getByTestId('scm-bottom-bar').boundingBox()
+      const button = await confirm.boundingBox()
+      if (!summary || !bar || !button) throw new Error('the foot is not drawn')
+      return {
+        summaryOnBar: Math.round(summary.y + summary.height - bar.y),
+        barAtFoot: Math.round(bar.y + bar.height),
+        // the kit's small button is about 26 high, its normal one 32
+        smallButton: button.height < 28,
+      }
+    }
+    const pinned = { summaryOnBar: 0, barAtFoot: 812, smallButton: true }
+    // one line and a folded header fill less than the screen
+    await expect.poll(foot).toEqual(pinned)
+    // unfolded, the header and the line outgrow it and scroll under the totals, which stay put
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    await detail.card('Mineral water').scrollIntoViewIfNeeded()
+    await expect.poll(foot).toEqual(pinned)
+    expectNoPageErrors(app)
+  })
+
   it('drops the line page’s edits on the system back, as on Cancel', async () => {
     const page = app.page
     const detail = new TransferReceiptDetailScreen(page)

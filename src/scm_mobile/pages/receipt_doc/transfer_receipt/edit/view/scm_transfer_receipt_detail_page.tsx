@@ -8,7 +8,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ReceiptDetailBody } from '../../../common/receipt_detail_frame'
@@ -46,6 +46,7 @@ const SubmitButton = observer(function SubmitButton({
       <ScmButton
         key={button.id}
         type={ScmButtonTypeEnum.primary}
+        size={ScmWidgetSizeEnum.small}
         text={scmTr(button.textKey)}
         disabled={button.disabled}
         onPressed={() => void table.tap(button.id)}
@@ -82,6 +83,8 @@ function DetailPage() {
     <ScmPageContainer
       title={scmTr('SupplyChain.mobile.receipt.details')}
       testId="transfer-receipt-detail-page"
+      // the totals and the button stay at the foot; the header and lines scroll above them
+      bodyScrolls
       onBack={() => void handleBack(controller)}
       body={<DetailBody controller={controller} />}
       bottomBar={
