@@ -520,7 +520,7 @@ export async function assertDocReplies(
 
 /** A kind's list controller as the fuzz opens it. */
 interface FuzzedList {
-  readonly state: { readonly isReady: boolean }
+  readonly state: { readonly isReady: boolean; readonly list: { readonly status: string } }
   onInit(): void
   onClose(): void
 }
@@ -531,7 +531,8 @@ export async function detailAndList(
   list: FuzzedList,
 ): Promise<OpenedPages> {
   list.onInit()
-  await until(() => list.state.isReady)
+  // a list whose screens draw once its options are in is ready before its first page has come
+  await until(() => list.state.isReady && list.state.list.status !== 'refreshing')
   return {
     states: { detail: detail.state, list: list.state },
     close: () => {

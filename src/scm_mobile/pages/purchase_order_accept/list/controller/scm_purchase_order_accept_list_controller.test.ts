@@ -181,6 +181,24 @@ describe('acceptance list: the query', () => {
     ])
   })
 
+  it('shows the table as its first page is asked; a list closed before that page came stays closed', async () => {
+    const server = acceptServer()
+    const answer = server.hold()
+    const controller = new ScmPurchaseOrderAcceptListController(
+      fakeUi().ui,
+      server.post,
+      () => NOW,
+      async () => {},
+    )
+    const opening = controller.start()
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1))
+    expect(controller.state.isInitialized).toBe(true)
+    controller.onClose()
+    answer(server.listReply(server.sent[0].body))
+    await opening
+    expect([controller.state.isInitialized, controller.state.isReady]).toEqual([false, false])
+  })
+
   it('labels the tabs once the module has its texts, though the list was made before', async () => {
     const { ui } = fakeUi()
     const controller = new ScmPurchaseOrderAcceptListController(
@@ -275,6 +293,19 @@ describe('acceptance list: the query', () => {
       ['advanceFilter', 'advanceFilters', { docNo: 'PO-1' }, { createBy: 'Ann' }],
       ['formKey', 'advanceFormKey', 3, 4],
       ['rows', 'docList', [{ id: 'a1' }], [{ id: 'a2' }, { id: 'a3' }]],
+      ['isInitialized', 'isReady', false, true],
+      [
+        'tabs',
+        'tabList',
+        [{ label: 'All', value: '1', number: '4', key: '1', fieldId: 'allCount' }],
+        [{ label: 'Rejected', value: '5', number: '2', key: '5', fieldId: 'rejectedCount' }],
+      ],
+      [
+        'sortTypes',
+        'sortTypeList',
+        [{ label: 'Amount down', value: '5', field: 'totalAmt', type: 'desc' }],
+        [{ label: 'Number up', value: '2', field: 'docNo', type: 'asc' }],
+      ],
     ])
   })
 })

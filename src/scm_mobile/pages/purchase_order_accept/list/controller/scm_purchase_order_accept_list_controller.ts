@@ -132,6 +132,15 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     return this.start()
   }
 
+  /** Opens the list; one closed before its first page settled stays marked closed. */
+  override async start(): Promise<void> {
+    await super.start()
+    if (this.closed)
+      runInAction(() => {
+        this.state.isInitialized = false
+      })
+  }
+
   /** The screens wait for the state's init; the first page then loads under the overlay. */
   protected async initState(): Promise<void> {
     runInAction(() => {

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { rowToggleChecked } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -11,6 +11,7 @@ import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
 
 /** Orders a page of the list brings. */
@@ -23,9 +24,11 @@ export const ACCEPT_DELIVERY_STATUS_ENUM = 'ScmPurchaseDeliveryStatusEnum'
 export const ACCEPT_PAYMENT_STATUS_ENUM = 'ScmPurchaseOrderBizPaymentStatusEnum'
 export const ACCEPT_SUPPLIER_DELIVERY_STATUS_ENUM = 'ScmSupplierDeliveryStatusEnum'
 
-/** A status tab: its label, its count as text, its key and the count's field in the reply's "expand". */
-export interface AcceptListTab {
-  label: string
+/**
+ * A status tab: its label, its count as text, its key and the count's field in the reply's "expand". Its
+ * "value" is its key too, as the shared list's tabs are read by value.
+ */
+export interface AcceptListTab extends ScmTab {
   number: string
   key: string
   fieldId: string
@@ -54,13 +57,22 @@ const TAB_SOURCES: ReadonlyArray<readonly [key: string, labelKey: string, fieldI
 
 /** The tabs labelled in the module's language, each count at "0". */
 const tabsOf = (): AcceptListTab[] =>
-  TAB_SOURCES.map(([key, labelKey, fieldId]) => ({ label: scmTr(labelKey), number: '0', key, fieldId }))
+  TAB_SOURCES.map(([key, labelKey, fieldId]) => ({
+    label: scmTr(labelKey),
+    value: key,
+    number: '0',
+    key,
+    fieldId,
+  }))
 
 /** A sort option: "field" and "type" become the query's order. */
 export interface AcceptListSortType extends ScmLabelValue {
   field: string
   type: 'asc' | 'desc'
 }
+
+const isAcceptSortType = (option: ScmLabelValue): option is AcceptListSortType =>
+  'field' in option && 'type' in option
 
 /** How a column's cells are drawn: the number cell with its box, two wrapped lines, or the label of a status. */
 export type AcceptListCellKind = 'docNo' | 'int' | 'plain' | 'enum'
@@ -110,17 +122,14 @@ export const ACCEPT_AMOUNT_COLUMNS: readonly string[] = ['totalAmtString', 'deli
  * selected tab, the count and the rows by page): its own tabs with counts, the date type and range, the
  * loaded rows' total, the table, its columns and the checked rows of the pending tab.
  */
-export class ScmPurchaseOrderAcceptListState extends ScmDocListState {
-  isInitialized = false
+export class ScmPurchaseOrderAcceptListState extends ScmDocListOwnNamesState<AcceptListTab> {
   dateTypeOptions: ScmSelectorOption[] = []
-  sortTypes: AcceptListSortType[] = []
   savedDateType = ''
   dateType = '1'
   rejectReasonLength = 0
   rejectReason = ''
   /** The table on screen, set by the page while it is drawn. */
   tableKey: ScmTableHandle | null = null
-  tabs: AcceptListTab[] = tabsOf()
   noMore = false
   totalAmountText = ''
   columns: AcceptListColumn[] = []
@@ -131,15 +140,13 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListState {
     super(fetchPage, ACCEPT_PAGE_SIZE)
     this.selectedSortType = ''
     this.selectedTab = '1'
+    this.tabs = tabsOf()
     makeObservable(this, {
-      isInitialized: observable,
       dateTypeOptions: observable.ref,
-      sortTypes: observable.ref,
       savedDateType: observable,
       dateType: observable,
       rejectReasonLength: observable,
       rejectReason: observable,
-      tabs: observable.ref,
       noMore: observable,
       totalAmountText: observable,
       columns: observable.ref,
@@ -156,22 +163,13 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListState {
     return {}
   }
 
-  /** The advance filters: "docDate" and the advance search's fields. */
-  get advanceFilter(): JsonMap {
-    return this.advanceFilters
+  /** The sort options with their order's field and direction: none until the state's init. */
+  override get sortTypes(): AcceptListSortType[] {
+    return this.sortTypeList.filter(isAcceptSortType)
   }
 
-  set advanceFilter(filters: JsonMap) {
-    this.advanceFilters = filters
-  }
-
-  /** The advance search form's key: bumped by Reset, so the form starts again. */
-  get formKey(): number {
-    return this.advanceFormKey
-  }
-
-  set formKey(value: number) {
-    this.advanceFormKey = value
+  override set sortTypes(options: AcceptListSortType[]) {
+    this.sortTypeList = options
   }
 
   /** The loaded rows in server order. */
