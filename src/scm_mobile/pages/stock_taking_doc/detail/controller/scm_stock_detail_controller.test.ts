@@ -268,6 +268,20 @@ describe('the lines of a count', () => {
     expect(controller.state.items[0]._formKey).toBeInstanceOf(ScmFormKey)
   })
 
+  it('get their row ids where the app is served over plain http (no randomUUID there)', async () => {
+    const controller = await opened({}, fakeUi().ui)
+    const { getRandomValues } = globalThis.crypto
+    vi.stubGlobal('crypto', { getRandomValues: getRandomValues.bind(globalThis.crypto) })
+    try {
+      controller.addToDocItems([savedLine('M1'), savedLine('M2')])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    const [first, second] = controller.state.items.map((line) => line._rowId)
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(second).not.toBe(first)
+  })
+
   it('recount the count’s own line on a change, found by its row id', async () => {
     const controller = await withLines([
       savedLine('M1', { inventoryStdQty: 30, stdCostPrice: 1.5 }),

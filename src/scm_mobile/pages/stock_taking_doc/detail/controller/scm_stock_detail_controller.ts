@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
@@ -317,7 +318,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     const added = lines.map((line) => {
       const next = state.newMaterialItem(line)
       if (isNone(next._formKey)) next._formKey = new ScmFormKey()
-      next._rowId = crypto.randomUUID()
+      next._rowId = uuidV4()
       return next
     })
     state.setItems([...state.items, ...added])
