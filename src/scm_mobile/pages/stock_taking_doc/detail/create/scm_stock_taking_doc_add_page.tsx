@@ -124,6 +124,13 @@ const CreateBody = observer(function CreateBody({ formKey }: { formKey: ScmFormK
   )
 })
 
+/** The start button: the count starts on the shared controller; a refused start leaves the page for another try. */
+function handleOk(): void {
+  void controllerOf()
+    .startCount()
+    .catch(() => undefined)
+}
+
 const CreatePage = observer(function CreatePage() {
   const [formKey] = useState(() => new ScmFormKey())
   return (
@@ -136,11 +143,7 @@ const CreatePage = observer(function CreatePage() {
           <ScmButton
             type={ScmButtonTypeEnum.primary}
             text={tr('stocktaking.startStocktaking')}
-            onPressed={() =>
-              void controllerOf()
-                .startCount()
-                .catch(() => undefined)
-            }
+            onPressed={handleOk}
           />
         </ScmBottomBar>
       }
