@@ -1,6 +1,7 @@
 import { action, makeObservable, runInAction, when } from 'mobx'
 import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
+import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -202,7 +203,7 @@ export class ScmInoutDocController extends ScmClosingController {
     const ids = lines.map(idOf)
     const costs = fromPicker ? await this.queryMaterialCostPrice(ids) : {}
     const prepared = lines.map((source) => {
-      const line: JsonMap = { ...this.state.newMaterialItem(source), _rowId: crypto.randomUUID() }
+      const line: JsonMap = { ...this.state.newMaterialItem(source), _rowId: uuidV4() }
       if (!present(line._formKey)) line._formKey = new ScmFormKey()
       if (fromPicker) {
         line.shelfLife = mapOf(mapOf(line.materialCO).materialInfo).shelfLife

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
@@ -204,7 +205,7 @@ export class ReturnWithoutSource {
       const line = this.transNewMaterialItem(row)
       if (line.material_formKey === undefined || line.material_formKey === null)
         line.material_formKey = new ScmFormKey()
-      line._rowId = crypto.randomUUID()
+      line._rowId = uuidV4()
       return this.host.returnOrderController.updateMaterialItemPta(line, 'bizPrice')
     })
     this.setLines([...this.lines, ...added])

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { UUID_V4, withoutRandomUuid } from '@/scm_mobile/test_support/without_random_uuid'
 import {
+  newCardKey,
+  newRowId,
   offeredSettleWays,
   payLineFromStored,
   payLinesForEditing,
@@ -141,4 +144,10 @@ describe('voucher lines loaded and edited', () => {
     expect(removePayLine(one, 'r1')).toEqual(one)
     expect(removePayLine([line(), line({ _rowId: 'r2' })], 'r1').map((kept) => kept._rowId)).toEqual(['r2'])
   })
+})
+
+it('makes row ids and card keys where the app is served over plain http (no randomUUID there)', () => {
+  const made = withoutRandomUuid(() => [newRowId(), newRowId(), newCardKey()])
+  for (const id of made) expect(id).toMatch(UUID_V4)
+  expect(new Set(made).size).toBe(3)
 })

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
 
 // The payment lines of a receipt voucher: how a stored line becomes the card's record, how records become
 // the save's "settleList", and how the voucher's direction signs the amounts. Pure, so the rules are tested
@@ -12,8 +13,8 @@ export const RETURN_DIRECTION = '-1'
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null)
 
-export const newRowId = (): string => crypto.randomUUID()
-export const newCardKey = (): string => crypto.randomUUID()
+export const newRowId = (): string => uuidV4()
+export const newCardKey = (): string => uuidV4()
 
 /** A fresh line from the template, with its own identity and card. */
 export function newPayLine(template: JsonMap): JsonMap {

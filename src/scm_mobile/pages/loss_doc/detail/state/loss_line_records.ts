@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
 import { docLinesTotal } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { MISSING_LOOK_UP, stockLineMaterialIdOf } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -81,7 +82,7 @@ const hasId = (line: JsonMap): boolean => text(line.id) !== ''
 function withIdentity(line: JsonMap): JsonMap {
   const next = newLossLine(line)
   if (!present(next._formKey) || next._formKey === '') next._formKey = new ScmFormKey()
-  next._rowId = crypto.randomUUID()
+  next._rowId = uuidV4()
   return next
 }
 
@@ -134,7 +135,7 @@ export function completeLossMenuLine(
   headerReason: unknown,
 ): JsonMap {
   const line = newLossLine(source)
-  line._rowId = crypto.randomUUID()
+  line._rowId = uuidV4()
   line.costAmt = lineAmountOf(params, line.menuItemQty, line.salesPrice)
   return withHeaderReason(line, headerReason)
 }

@@ -19,6 +19,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { UUID_V4, withoutRandomUuid } from '@/scm_mobile/test_support/without_random_uuid'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -270,15 +271,9 @@ describe('the lines of a count', () => {
 
   it('get their row ids where the app is served over plain http (no randomUUID there)', async () => {
     const controller = await opened({}, fakeUi().ui)
-    const { getRandomValues } = globalThis.crypto
-    vi.stubGlobal('crypto', { getRandomValues: getRandomValues.bind(globalThis.crypto) })
-    try {
-      controller.addToDocItems([savedLine('M1'), savedLine('M2')])
-    } finally {
-      vi.unstubAllGlobals()
-    }
+    withoutRandomUuid(() => controller.addToDocItems([savedLine('M1'), savedLine('M2')]))
     const [first, second] = controller.state.items.map((line) => line._rowId)
-    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(first).toMatch(UUID_V4)
     expect(second).not.toBe(first)
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { UUID_V4, withoutRandomUuid } from '@/scm_mobile/test_support/without_random_uuid'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   applyTransferQuantity,
@@ -173,4 +174,13 @@ describe('line copies and totals', () => {
     const lines = [10, 2.5, '1.25', null].map((actualCostAmt) => ({ actualCostAmt }))
     expect(transferTotalAmount([...lines, {}])).toBe(13.75)
   })
+})
+
+it('gives a new line its row id where the app is served over plain http (no randomUUID there)', () => {
+  const [first, second] = withoutRandomUuid(() => [
+    completeNewTransferLine(params, { materialCO: {} }, {}),
+    completeNewTransferLine(params, { materialCO: {} }, {}),
+  ])
+  expect(first._rowId).toMatch(UUID_V4)
+  expect(second._rowId).not.toBe(first._rowId)
 })

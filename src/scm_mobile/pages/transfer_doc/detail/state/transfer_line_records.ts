@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
 import { docLinesTotal } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { MISSING_LOOK_UP, stockLineMaterialIdOf } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -55,7 +56,7 @@ const hasId = (line: JsonMap): boolean => text(line.id) !== ''
 function withIdentity(line: JsonMap): JsonMap {
   const next = newTransferLine(line)
   if (!present(next._formKey)) next._formKey = new ScmFormKey()
-  next._rowId = crypto.randomUUID()
+  next._rowId = uuidV4()
   return next
 }
 
