@@ -86,6 +86,23 @@ describe('daily sales detail: first page, paging and totals', () => {
     expect(state.summary).toEqual({ salesQty: 23.3, paymentAmt: 232.3 })
   })
 
+  it('hands page 1 to the table its state keys; a later page leaves the table to append it', async () => {
+    const server = menuServer()
+    const controller = new ScmSaleDailyDetailController(
+      { record: RECORD },
+      { loadFailed: vi.fn() },
+      server.post,
+    )
+    const table = { reloadData: vi.fn(), updateRowData: vi.fn(), scrollToVerticalOffset: vi.fn() }
+    controller.state.tableKey = table
+    controller.onInit()
+    await vi.waitFor(() => expect(table.reloadData).toHaveBeenCalledTimes(1))
+    expect(table.reloadData.mock.calls[0][0]).toHaveLength(20)
+    await controller.loadMore()
+    expect(controller.state.dataList).toHaveLength(25)
+    expect(table.reloadData).toHaveBeenCalledTimes(1)
+  })
+
   it('a record without an id still opens, and the route without a record gives an empty one', async () => {
     const { server, state } = await opened({})
     expect(state.record).toEqual({})

@@ -138,7 +138,7 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
     state.pageNo = pageNo + 1
     state.totalCount = totalCount
     state.summary = this.totals(state.dataList)
-    if (isFirstPage) state.table?.reloadData(state.dataList)
+    if (isFirstPage) state.tableKey?.reloadData(state.dataList)
     return { data, totalCount }
   }
 

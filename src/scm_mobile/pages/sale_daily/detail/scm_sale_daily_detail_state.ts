@@ -25,8 +25,17 @@ export class ScmSaleDailyDetailState {
   /** The page to ask for next. */
   pageNo = 1
   summary: SaleDailyDetailSummary | undefined = undefined
-  /** The table on screen, handed new rows when page 1 arrives. */
+  /** The table on screen, as the shared state table holds it. */
   table: ScmTableHandle | null = null
+
+  /** The table handed new rows when page 1 arrives. */
+  get tableKey(): ScmTableHandle | null {
+    return this.table
+  }
+
+  set tableKey(value: ScmTableHandle | null) {
+    this.table = value
+  }
 
   constructor() {
     makeObservable(this, {

@@ -82,6 +82,16 @@ describe('daily sales query body', () => {
     expect(saleDailyQueryPayload(query({ advanceFilters, selectedTab })).docDateArray).toEqual(range)
   })
 
+  // the tabs were made on the 16th; the query runs just after midnight
+  it.each<[string, number[]]>([
+    ['today', [day(2026, 11, 17), day(2026, 11, 17, true)]],
+    ['yesterday', [day(2026, 11, 16), day(2026, 11, 16, true)]],
+    ['recent3Days', [day(2026, 11, 15), day(2026, 11, 17, true)]],
+  ])('counts the tab "%s" from the day the query runs, not the day the list opened', (selectedTab, range) => {
+    const body = saleDailyQueryPayload(query({ selectedTab, now: new Date(2026, 11, 17, 0, 5) }))
+    expect(body.docDateArray).toEqual(range)
+  })
+
   it('leaves out an empty status choice and an empty menu item name, and sends a name as typed', () => {
     const empty = saleDailyQueryPayload(query({ advanceFilters: { stockOutStatus: [], spuName: '' } }))
     expect(Object.keys(empty).sort()).toEqual(['docDateArray', 'pager'])

@@ -63,7 +63,9 @@ export function saleDailyQueryPayload(query: SaleDailyQuery): JsonMap {
   if (typeof spuName === 'string' && spuName !== '') body.spuName = spuName
   if (query.selectedTab !== 'all') {
     const tab = query.tabs.find((row) => row.key === query.selectedTab)
-    if (tab && tab.range.length === 2) body.docDateArray = [tab.range[0], tab.range[1]]
+    // the tab's days as of this query: a list left open overnight asks for the new today
+    const range = tab ? presetRange(tab.key, query.now) : []
+    if (range.length === 2) body.docDateArray = [range[0], range[1]]
   }
   return body
 }

@@ -169,6 +169,18 @@ describe('daily sales list controller', () => {
     expect(stand.queries()).toHaveLength(queries)
   })
 
+  it('resets to the week up to the moment of the reset, on a list left open overnight', async () => {
+    const stand = server({ [ScmApiUrls.saleDailyQuery]: pageOf })
+    let now = NOW
+    const controller = new ScmSaleDailyListController(uiDouble(), stand.post, () => now)
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    now = new Date(2026, 11, 17, 0, 5)
+    controller.resetAdvanceFilters()
+    expect(controller.state.advanceFilters.docDate).toEqual([new Date(2026, 11, 11), now])
+    expect(ScmSaleDailyListState.defaultAdvanceFilter.docDate).toEqual([new Date(2026, 11, 11), now])
+  })
+
   it('reads and writes the shared list fields under the daily sales list names', async () => {
     const { state } = await opened()
     expect(state.isInitialized).toBe(true)

@@ -91,6 +91,12 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
     this.state.selectedListItemCard = row
   }
 
+  /** Reset: the week up to this moment, so a list left open overnight does not go back to the old week. */
+  override resetAdvanceFilters(): void {
+    this.state.renewDefaultAdvanceFilter(this.now())
+    super.resetAdvanceFilters()
+  }
+
   /** Daily sales have no search bar: Reset of the basic filters is the tab alone. */
   override resetBasicFilters(): void {
     this.state.selectedTab = 'all'

@@ -41,6 +41,14 @@ export class ScmSaleDailyListState extends ScmDocListOwnNamesState<ScmDocListDat
     return ScmSaleDailyListState.defaultAdvanceFilter
   }
 
+  /** The default filter's week again, up to this moment; the advance filters are not touched. */
+  renewDefaultAdvanceFilter(now: Date): void {
+    ScmSaleDailyListState.defaultAdvanceFilter = {
+      ...ScmSaleDailyListState.defaultAdvanceFilter,
+      docDate: lastSevenDaysToNow(now),
+    }
+  }
+
   isSelected(row: JsonMap): boolean {
     return row === this.selectedListItemCard
   }
@@ -52,10 +60,7 @@ export class ScmSaleDailyListState extends ScmDocListOwnNamesState<ScmDocListDat
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.saleDaily[0])
       runInAction(() => {
         this.bizObject = bizObject
-        ScmSaleDailyListState.defaultAdvanceFilter = {
-          ...ScmSaleDailyListState.defaultAdvanceFilter,
-          docDate: lastSevenDaysToNow(now),
-        }
+        this.renewDefaultAdvanceFilter(now)
         this.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
         this.tabs = ScmDocListDateTab.toList(now)
       })
