@@ -54,6 +54,8 @@ describe('receiving a weighing receipt', () => {
 
     await view.grid.waitFor()
     expect(await view.names()).toEqual(['Beef tripe'])
+    // the supplier's name stands in bold over the view
+    expect(await view.supplier.evaluate((name) => getComputedStyle(name).fontWeight)).toBe('700')
     expect(await view.tab('To confirm').getAttribute('aria-selected')).toBe('true')
     expect(await view.materials('Weighed items').getAttribute('aria-pressed')).toBe('true')
     await view.photos.getByRole('button', { name: 'Take a photo' }).waitFor()
