@@ -54,6 +54,14 @@ describe('receiving a weighing receipt', () => {
 
     await view.grid.waitFor()
     expect(await view.names()).toEqual(['Beef tripe'])
+    // the supplier's name stands in bold over the view
+    expect(await view.supplier.evaluate((name) => getComputedStyle(name).fontWeight)).toBe('700')
+    // its back arrow is a whole finger's target
+    const back = await app.page
+      .locator('header', { has: view.supplier })
+      .getByRole('button', { name: 'Back', exact: true })
+      .boundingBox()
+    expect([back?.width, back?.height]).toEqual([44, 44])
     expect(await view.tab('To confirm').getAttribute('aria-selected')).toBe('true')
     expect(await view.materials('Weighed items').getAttribute('aria-pressed')).toBe('true')
     await view.photos.getByRole('button', { name: 'Take a photo' }).waitFor()

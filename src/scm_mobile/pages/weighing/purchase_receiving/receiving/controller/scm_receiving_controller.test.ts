@@ -516,6 +516,6 @@ describe('one failure, one message: a delivery photo over the real request clien
     const world = await weighing()
     world.calls.length = 0
     await world.controller.uploadImg('temporary/photos/missing.jpg')
-    expect(world.calls).toEqual(['error:SupplyChain.weighing.receiving.uploadFailed'])
+    expect(world.calls).toEqual(['toast:SupplyChain.weighing.receiving.uploadFailed'])
   })
 })

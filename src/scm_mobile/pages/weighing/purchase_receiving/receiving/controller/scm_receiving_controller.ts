@@ -663,8 +663,9 @@ export class ScmReceivingController {
    */
   async uploadImg(path: ScmUploadSource): Promise<void> {
     const { state } = this
+    // a plain toast, as a photo that could not be taken
     const failed = () =>
-      this.tell((notices) => notices.errorToast(weighingText('weighing.receiving.uploadFailed')))
+      this.tell((notices) => notices.toast(weighingText('weighing.receiving.uploadFailed')))
     try {
       await this.uploadService.uploadFile(
         new ScmCancelToken(this.uploads.signal),

@@ -32,7 +32,7 @@ import { CAPTURE_TIMEOUT_MS } from './receipt_photos_camera'
 const t = (key: string) => `SupplyChain.weighing.${key}`
 const TAKE_PHOTO = t('common.takePhoto')
 const PHOTO = t('receiving.photo')
-const UPLOAD_FAILED = `error:${t('receiving.uploadFailed')}`
+const UPLOAD_FAILED = `toast:${t('receiving.uploadFailed')}`
 const TAKE_FAILED = `toast:${t('receiving.takePhotoFailed')}`
 const UPLOAD_PATH = '/resource/management/file/upload'
 
