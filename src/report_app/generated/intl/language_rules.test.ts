@@ -25,6 +25,8 @@ interface LanguageRules {
   readonly loanWords?: readonly string[]
   /** A comma stands only in a text whose English has one too. */
   readonly commasAsEnglish?: boolean
+  /** The texts that keys with different English texts share, each once, in table order. */
+  readonly sharedTexts?: readonly string[]
   readonly privacyHeadings: readonly string[]
 }
 
@@ -107,6 +109,7 @@ const RULES: Record<string, LanguageRules> = {
       'morv_pin_code',
       'morv_type',
     ],
+    sharedTexts: ['Akkoord', 'E-mail', 'Telefoon', 'Verwijderen', 'Winkel'],
     privacyHeadings: [
       '1. Informatie Verzameling:',
       '2. Gebruik van Informatie:',
@@ -122,6 +125,7 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~А-Яа-яЁё]/,
     latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: [],
+    sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Отправить', 'Настройка', 'Тема'],
     privacyHeadings: [
       '1. Сбор информации:',
       '2. Использование информации:',
@@ -138,6 +142,20 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~\u0e01-\u0e3a\u0e40-\u0e4e]/,
     latinWords: ['AI', 'BO', 'ID', 'Larder', 'Lumen', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: ['morv_pin_code'],
+    sharedTexts: [
+      'รายการ',
+      'เปรียบเทียบ',
+      'อีเมล',
+      'สกุลเงิน',
+      'กำหนดเอง',
+      'แก้ไข',
+      'กลุ่ม',
+      'ร้านค้า',
+      'ตัวชี้วัด',
+      'เลือก',
+      'ส่ง',
+      'การตั้งค่า',
+    ],
     privacyHeadings: [
       '1. การรวบรวมข้อมูล:',
       '2. การใช้ข้อมูล:',
@@ -154,6 +172,20 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~àáâãèéêìíòóôõùúýăđĩũơưÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚÝĂĐĨŨƠƯ\u1ea0-\u1ef9]/,
     sameAsEnglish: ['morv_email', 'morv_login_email'],
     commasAsEnglish: true,
+    sharedTexts: [
+      'Thêm',
+      'Nhóm',
+      'Xóa',
+      'Email',
+      'Số điện thoại',
+      'Tháng trước',
+      'Tuần trước',
+      'Cửa hàng',
+      'Tải lại',
+      'Gửi',
+      'Cài đặt',
+      'Chủ đề',
+    ],
     privacyHeadings: [
       '1. Thu thập thông tin:',
       '2. Sử dụng thông tin:',
@@ -239,6 +271,16 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
       ([key, text]) => text.includes(',') && !englishTexts[key as MessageKey].includes(','),
     )
     expect(extra.map(([key]) => key)).toEqual([])
+  })
+
+  // A text two keys of different English texts share must suit both, so each one is listed.
+  it.runIf(rules.sharedTexts)('gives one text to keys of different English texts only where listed', () => {
+    const englishOf = new Map<string, Set<string>>()
+    for (const [key, text] of texts) {
+      englishOf.set(text, (englishOf.get(text) ?? new Set()).add(englishTexts[key as MessageKey]))
+    }
+    const shared = [...englishOf].filter(([, english]) => english.size > 1).map(([text]) => text)
+    expect(shared).toEqual(rules.sharedTexts)
   })
 
   it('names the sections of the privacy body with its own headings', () => {

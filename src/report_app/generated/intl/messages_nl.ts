@@ -168,7 +168,7 @@ const dutchTexts = {
   morv_employee_verify_by_phone: 'Verifiëren via telefoon',
   morv_end_of_list: 'Einde van de lijst',
   morv_enter: 'Invoeren',
-  morv_exchange: 'Vervangen',
+  morv_exchange: 'Andere suggestie',
   morv_exit_full_screen: 'Volledig scherm sluiten',
   morv_expand: 'Uitklappen',
   morv_fail: 'Mislukt',

@@ -80,7 +80,8 @@ export default [
     'Welkom bij het gebruik van onze applicatie! Om uw privacy beter te beschermen en uw recht om te weten tijdens het gebruik van onze diensten te waarborgen, leest u alstublieft de informatie zorgvuldig door.',
   ],
   // Mended: a French plural, English copied in, a truncated word, a field hint that said log in,
-  // nonsense voice hints, a misspelling and a wrong article.
+  // nonsense voice hints, a misspelling and a wrong article; and the AI reply's ask for another
+  // suggestion, which read as the replace button of the login form.
   ['morv_add_metrics', 'Voeg Metrieken Toe'],
   ['morv_ai_voice_goRecord', 'Opnemen'],
   ['morv_ai_voice_recording', 'Spraakopname'],
@@ -94,4 +95,5 @@ export default [
     'Gelieve de toestemming voor de microfoon in te schakelen',
   ],
   ['morv_call_center', 'Telefoonnummer klantenservice'],
+  ['morv_exchange', 'Andere suggestie'],
 ] satisfies FixedRow[]
