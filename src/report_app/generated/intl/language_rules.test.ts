@@ -25,6 +25,8 @@ interface LanguageRules {
   readonly loanWords?: readonly string[]
   /** A comma stands only in a text whose English has one too. */
   readonly commasAsEnglish?: boolean
+  /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
+  readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
   readonly privacyHeadings: readonly string[]
 }
 
@@ -42,6 +44,11 @@ const RULES: Record<string, LanguageRules> = {
       'morv_version',
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
+    phrases: [
+      ['4-stelligen', ['morv_employee_edit_pin_tip']],
+      ['Kasse', ['morv_employee_edit_pin_tip']],
+      ['Land/Region', ['morv_select_country_region', 'morv_mobile_area_code_tip']],
+    ],
     privacyHeadings: [
       '1. Informationssammlung:',
       '2. Informationsnutzung:',
@@ -79,6 +86,11 @@ const RULES: Record<string, LanguageRules> = {
       'morv_login_email',
       'morv_login_password_tip',
       'morv_pin_code',
+    ],
+    phrases: [
+      ['ti preghiamo di', ['morv_launch_privacy_alert_head', 'morv_launch_privacy_alert_body']],
+      ['Si consiglia di', ['morv_employee_edit_pin_tip']],
+      ['Politica sulla Privacy', ['morv_launch_privacy_alert_body']],
     ],
     privacyHeadings: [
       '1. Raccolta di Informazioni:',
@@ -239,6 +251,13 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
       ([key, text]) => text.includes(',') && !englishTexts[key as MessageKey].includes(','),
     )
     expect(extra.map(([key]) => key)).toEqual([])
+  })
+
+  it.runIf(rules.phrases)('keeps the wordings its manner sets in the texts they stand in', () => {
+    const missing = (rules.phrases ?? []).flatMap(([phrase, keys]) =>
+      keys.filter((key) => !texts.get(key)?.includes(phrase)).map((key) => `${phrase} in ${key}`),
+    )
+    expect(missing).toEqual([])
   })
 
   it('names the sections of the privacy body with its own headings', () => {
