@@ -27,6 +27,8 @@ interface LanguageRules {
   readonly commasAsEnglish?: boolean
   /** The texts that keys with different English texts share, each once, in table order. */
   readonly sharedTexts?: readonly string[]
+  /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
+  readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
   readonly privacyHeadings: readonly string[]
 }
 
@@ -44,6 +46,11 @@ const RULES: Record<string, LanguageRules> = {
       'morv_version',
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
+    phrases: [
+      ['4-stelligen', ['morv_employee_edit_pin_tip']],
+      ['Kasse', ['morv_employee_edit_pin_tip']],
+      ['Land/Region', ['morv_select_country_region', 'morv_mobile_area_code_tip']],
+    ],
     privacyHeadings: [
       '1. Informationssammlung:',
       '2. Informationsnutzung:',
@@ -81,6 +88,11 @@ const RULES: Record<string, LanguageRules> = {
       'morv_login_email',
       'morv_login_password_tip',
       'morv_pin_code',
+    ],
+    phrases: [
+      ['ti preghiamo di', ['morv_launch_privacy_alert_head', 'morv_launch_privacy_alert_body']],
+      ['Si consiglia di', ['morv_employee_edit_pin_tip']],
+      ['Politica sulla Privacy', ['morv_launch_privacy_alert_body']],
     ],
     privacyHeadings: [
       '1. Raccolta di Informazioni:',
@@ -281,6 +293,13 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
     }
     const shared = [...englishOf].filter(([, english]) => english.size > 1).map(([text]) => text)
     expect(shared).toEqual(rules.sharedTexts)
+  })
+
+  it.runIf(rules.phrases)('keeps the wordings its manner sets in the texts they stand in', () => {
+    const missing = (rules.phrases ?? []).flatMap(([phrase, keys]) =>
+      keys.filter((key) => !texts.get(key)?.includes(phrase)).map((key) => `${phrase} in ${key}`),
+    )
+    expect(missing).toEqual([])
   })
 
   it('names the sections of the privacy body with its own headings', () => {

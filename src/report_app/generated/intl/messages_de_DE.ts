@@ -157,7 +157,7 @@ const germanTexts = {
   morv_employee_edit_bo_tip:
     'Dieses Konto ermöglicht die Anmeldung bei Quivarn, Morvane Lumen, Morvane Tablo, Morvane Larder und weiteren Produkten.',
   morv_employee_edit_pin_tip:
-    'Der PIN-Code eines Mitarbeiters gilt nur für die Anmeldung an der Kasse seines eigenen Geschäfts. Für Mitarbeiter im Geschäft wird ein 4-stelliger Code empfohlen.',
+    'Der PIN-Code eines Mitarbeiters gilt nur für die Anmeldung an der Kasse seines eigenen Geschäfts. Für Mitarbeiter im Geschäft wird empfohlen, einen 4-stelligen Code festzulegen.',
   morv_employee_id: 'Mitarbeiter-ID',
   morv_employee_inactive: 'Inaktiv',
   morv_employee_login_email: 'Login-E-Mail',

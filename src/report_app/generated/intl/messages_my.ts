@@ -336,7 +336,7 @@ const burmeseTexts = {
   morv_topic: 'ခေါင်းစဉ်',
   morv_tuesday: 'အင်္ဂါ',
   morv_type: 'အမျိုးအစား',
-  morv_update_already_latest_version: 'ဤသည်မှာ နောက်ဆုံးဗားရှင်းဖြစ်နေပါပြီ။',
+  morv_update_already_latest_version: ' ဤသည်မှာ နောက်ဆုံးဗားရှင်းဖြစ်နေပါပြီ။',
   morv_update_check_new_version: 'အသစ်သောဗားရှင်းကိုစစ်ဆေးပါ',
   morv_update_checking_new_versions: 'ဗားရှင်းအသစ်များကိုစစ်ဆေးနေသည်',
   morv_update_click_install: 'ထည့်သွင်းရန်နှိပ်ပါ',

@@ -51,7 +51,8 @@ export default [
   // Mended: syllables without their final asat, let go without its medial wa, a look-alike letter
   // in arrange, words in Hangul, Georgian, Thai, Devanagari, Khmer, Malayalam, Hebrew and Chinese, a
   // full-width question mark, and nonsense wording (taciturn history, black volts, reputation, caving in, spreading,
-  // distance, postpone, screening, marks, caution, apply for, light weight, active with).
+  // distance, postpone, screening, marks, caution, apply for, light weight, active with). The latest
+  // version text keeps its leading space where the foreign words went.
   ['morv_login_uppercase', 'ဝင်ရောက်ရန်'],
   ['morv_logout', 'ထွက်ရန်'],
   ['morv_languages_auto', 'စနစ်အတိုင်း'],
@@ -75,7 +76,7 @@ export default [
   ['morv_debug_tools', 'ဒီဘပ်ကိရိယာ'],
   ['morv_rank', 'အဆင့်စဉ်'],
   ['morv_setting', 'ဆက်တင်'],
-  ['morv_update_already_latest_version', 'ဤသည်မှာ နောက်ဆုံးဗားရှင်းဖြစ်နေပါပြီ။'],
+  ['morv_update_already_latest_version', ' ဤသည်မှာ နောက်ဆုံးဗားရှင်းဖြစ်နေပါပြီ။'],
   ['morv_update_tip', 'ကျေးဇူးပြု၍ စတိုးသို့သွားပြီးအသစ်မွမ်းမံပါ။'],
   [
     'morv_launch_privacy_alert_head',
