@@ -267,7 +267,7 @@ describe('the supply-chain business widgets', () => {
     expect(Math.round(Number.parseFloat(average))).toBe(6)
     const hint = bokChoy.getByTestId('scm-ordering-hint')
     expect(await hint.evaluate((element) => getComputedStyle(element).margin)).toMatch(/^6(\.\d+)?px 0px$/)
-    // the line under the row and the one between the code and the spec text are #D7E8FF
+    // the line under the row and the one between the code and the pack size are #D7E8FF
     const lines = await bokChoy.evaluate((row) => [
       getComputedStyle(row).borderBottomColor,
       getComputedStyle(row.querySelector('[class*="divider"]') as Element).backgroundColor,

@@ -55,7 +55,7 @@ export const morvColorTokens = {
   // Lines: dividers, borders and outlines.
   divider: { light: '#EEF1F5', dark: '#2B2E38' },
   dividerBlue: { light: '#EAF0FB', dark: '#262B38' },
-  // the lines of the material picker's rows: under each row and between a code and its spec text
+  // the lines of the material picker's rows: under each row and between a code and its pack size
   dividerBlueStrong: { light: '#D7E8FF', dark: '#2C3A52' },
   border: { light: '#E6EBF0', dark: '#343845' },
   borderStrong: { light: '#DFE6F1', dark: '#3D4252' },

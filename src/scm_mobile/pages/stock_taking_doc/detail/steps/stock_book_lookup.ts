@@ -40,7 +40,7 @@ export function stockExpiryDate(production: Date, shelfLife: unknown): number | 
 export type StockClearedBatchDates = 'keep' | 'drop'
 
 /** The line naming the batch: its record, id and number. */
-export function withBatch(base: JsonMap, batch: JsonMap): JsonMap {
+export function lineNamingBatch(base: JsonMap, batch: JsonMap): JsonMap {
   return { ...base, batchCO: batch, batchId: batch.id ?? null, batchNo: batch.batchNo ?? null }
 }
 
@@ -61,7 +61,7 @@ export function stockBatchStep(
       entry: null,
     }
   }
-  const line = withBatch(base, batch)
+  const line = lineNamingBatch(base, batch)
   let productionDate: unknown = millis(base.productionDate)
   if (isNone(batch.productionDate)) {
     const own = tryParseDate(base.productionDate)

@@ -4,12 +4,12 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { toDecimal } from '../state/stock_line_counting'
 import {
+  lineNamingBatch,
   type StockBookHost,
   StockBookLookup,
   type StockBookStep,
   stockBatchStep,
   stockProductionDateStep,
-  withBatch,
 } from './stock_book_lookup'
 import { stockScanTarget } from './stock_scan_rules'
 
@@ -114,7 +114,7 @@ export class StockScanSession {
     // a batch whose own date does not read is still the form's batch: it names the line, and asks nothing
     const step =
       stockBatchStep(base, batch) ??
-      (isJsonMap(batch) ? { line: withBatch(base, batch), entry: null } : undefined)
+      (isJsonMap(batch) ? { line: lineNamingBatch(base, batch), entry: null } : undefined)
     return this.apply(step, show)
   }
 
