@@ -7,7 +7,7 @@ import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage } from './shell_test_kit'
+import { agreedStorage, removeStored } from './shell_test_kit'
 
 /** The client's time-out in the walk (the demo build's shorter one), so that a reply held back costs seconds. */
 export const WALK_TIMEOUT_MS = 3_000
@@ -235,12 +235,8 @@ export class Walk {
     this.signedInJustNow = false
     const signedIn = await this.hasSession().catch(() => false)
     if (start === 'signedOut') {
-      if (signedIn || this.page.url() === 'about:blank') {
-        // on a page of the origin without the app: a store write of a starting app could land after the removal
-        await this.app.open('/__stub/requests')
-        await this.page.evaluate(() => localStorage.removeItem('kUserToken'))
-      }
-      await this.app.open('/')
+      if (signedIn || this.page.url() === 'about:blank') await removeStored(this.app, ['kUserToken'])
+      else await this.app.open('/')
       await new LaunchScreen(this.page).root.waitFor({ timeout: RECOVERY_MS })
       return
     }

@@ -8,8 +8,9 @@ const board = (walk: Walk) => new ValidityBoardScreen(walk.page)
 export function validityBoardWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
   return [
     {
-      // counts and a first page that cannot be had leave the board empty with Refresh (the client toasts
-      // that they failed); a refused session ends
+      // counts and a first page that cannot be had leave the board empty with Refresh, and the client toasts
+      // that they failed; a refused session ends. The empty board with Refresh is drawn while the counts are
+      // still asked too (no overlay covers them), so the failure is the toast, not the button
       name: 'shelf-life board',
       group: 'validityBoard',
       start: 'owner',
@@ -17,7 +18,7 @@ export function validityBoardWalk(enterModule: (walk: Walk) => Promise<void>): W
       prepare: enterModule,
       reach: (walk) => walk.app.open('/scm/validity_dashboard/list_page'),
       ready: (walk) => board(walk).rowName('Whipping cream'),
-      failed: (walk) => board(walk).button('Refresh'),
+      failed: (walk) => walk.errorToast,
       unauthorised: 'signOut',
       retry: (walk) => board(walk).button('Refresh').click(),
     },

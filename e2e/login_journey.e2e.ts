@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
-import { agreedStorage, currentPath } from './shell_test_kit'
+import { agreedStorage, currentPath, removeStored } from './shell_test_kit'
 
 // One stand-in for the file; every journey starts signed out on the launch page.
 describe('signing in', () => {
@@ -13,12 +13,7 @@ describe('signing in', () => {
     await app?.close()
   })
   beforeEach(async () => {
-    await app.open('/')
-    await app.page.evaluate(() => {
-      for (const key of ['kUserToken', 'kHistoryAccountPhone', 'kHistoryAccountEmail'])
-        localStorage.removeItem(key)
-    })
-    await app.page.reload()
+    await removeStored(app, ['kUserToken', 'kHistoryAccountPhone', 'kHistoryAccountEmail'])
     app.errors.length = 0
   })
 

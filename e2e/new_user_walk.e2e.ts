@@ -13,7 +13,7 @@ import {
 } from './harness'
 import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
-import { agreedStorage, currentPath } from './shell_test_kit'
+import { agreedStorage, currentPath, removeStored } from './shell_test_kit'
 
 // What a new user meets before and around the sign-in, faults of the stand-in included.
 describe('a new user before and around the sign-in', () => {
@@ -25,11 +25,7 @@ describe('a new user before and around the sign-in', () => {
     await app?.close()
   })
   beforeEach(async () => {
-    await app.open('/')
-    await app.page.evaluate(() => {
-      for (const key of ['kUserToken', 'kLocaleIndex']) localStorage.removeItem(key)
-    })
-    await app.page.reload()
+    await removeStored(app, ['kUserToken', 'kLocaleIndex'])
     app.errors.length = 0
   })
 

@@ -18,6 +18,23 @@ export async function storedEntry(app: AppSession, key: string): Promise<unknown
 }
 
 /**
+ * Removes entries of the app's store on a page of the origin where the app does not run (a write of a
+ * running app, such as a profile refreshed at its start, could otherwise land after the removal), then
+ * starts the app at `pathname` in that page's place, so the history holds only the app's pages.
+ */
+export async function removeStored(app: AppSession, keys: readonly string[], pathname = '/'): Promise<void> {
+  await app.open('/__stub/requests')
+  await app.page.evaluate(
+    ({ names, next }) => {
+      for (const name of names) localStorage.removeItem(name)
+      location.replace(next)
+    },
+    { names: keys, next: pathname },
+  )
+  await app.page.waitForURL((url) => url.pathname === pathname)
+}
+
+/**
  * A stand-in and a phone with the demo owner (or the account of `phone`) signed in on the main page
  * (who agreed earlier).
  */
