@@ -27,6 +27,8 @@ interface LanguageRules {
   readonly commasAsEnglish?: boolean
   /** The texts that keys with different English texts share, each once, in table order. */
   readonly sharedTexts?: readonly string[]
+  /** Keys of one English text that still hold different texts, a set per English text, in table order. */
+  readonly twinsApart?: readonly (readonly MessageKey[])[]
   /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
   readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
   readonly privacyHeadings: readonly string[]
@@ -214,6 +216,25 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~\u0e81-\u0ecd\u0edc\u0edd]/,
     latinWords: ['AI', 'BO', 'Larder', 'Lumen', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: ['morv_pin_code'],
+    // Lao nouns have no plural and its verbs do not inflect, so one word serves these keys.
+    sharedTexts: [
+      'ຕົກລົງ',
+      'ກຸ່ມ',
+      'ປຽບທຽບ',
+      'ການຕັ້ງຄ່າ',
+      'ອີເມວ',
+      'ເດືອນກ່ອນ',
+      'ອາທິດກ່ອນ',
+      'ລະຫັດພະນັກງານ',
+      'ປ່ຽນ',
+      'ຮ້ານ',
+      'ເບີໂທລະສັບ',
+      'ຕົວຊີ້ວັດ',
+      'ສົ່ງ',
+      'ຫົວຂໍ້',
+    ],
+    // the voice button says "let go to cancel", where English says Cancel alone
+    twinsApart: [['morv_ai_voice_goCancel', 'morv_cancel']],
     privacyHeadings: [
       '1. ການລວບລວມຂໍ້ມູນ:',
       '2. ການໃຊ້ຂໍ້ມູນ:',
@@ -293,6 +314,16 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
     }
     const shared = [...englishOf].filter(([, english]) => english.size > 1).map(([text]) => text)
     expect(shared).toEqual(rules.sharedTexts)
+  })
+
+  it.runIf(rules.twinsApart)('gives keys of one English text one text, but for the sets listed', () => {
+    const keysOf = new Map<string, string[]>()
+    for (const key of texts.keys()) {
+      const english = englishTexts[key as MessageKey]
+      keysOf.set(english, [...(keysOf.get(english) ?? []), key])
+    }
+    const apart = [...keysOf.values()].filter((keys) => new Set(keys.map((key) => texts.get(key))).size > 1)
+    expect(apart).toEqual(rules.twinsApart)
   })
 
   it.runIf(rules.phrases)('keeps the wordings its manner sets in the texts they stand in', () => {
