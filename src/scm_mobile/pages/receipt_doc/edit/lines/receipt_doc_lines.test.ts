@@ -13,7 +13,7 @@ describe('receipt line recalculation', () => {
       {},
       'purchaseQty',
       3,
-      { taxIncludedAmt: 72, taxExcludedAmt: 63.72, stdQty: '36.00' },
+      { taxIncludedAmt: 72, taxExcludedAmt: 63.72, stdQty: '36' },
     ],
     ['a price, tax included', {}, 'materialPrice', 30, { taxIncludedAmt: 60, exclTaxPrice: 26.55 }],
     ['an amount, tax included', {}, 'taxIncludedAmt', 50, { materialPrice: 25, taxExcludedAmt: 44.25 }],
@@ -63,6 +63,20 @@ describe('a suite quantity reaches its components', () => {
     expect(suite.taxIncludedAmt).toBe(suiteAmount)
     const excluded = components.reduce((sum, component) => sum + Number(component.taxExcludedAmt), 0)
     expect(suite.taxExcludedAmt).toBeCloseTo(excluded, 2)
+  })
+
+  it.each([
+    ['one', 1, '1.00'],
+    ['two', 2, '2.00'],
+  ])('%s of a set counted in thirds of it gives whole pieces, not a rounded share', (_name, qty, pieces) => {
+    // the suite is counted in a unit a third of its standard one; three pieces go into each
+    const third = { unitId: 'u-third', unitName: 'third', stdDivisor: 3, stdDividend: 1 }
+    const suite = suiteLine()
+    suite.bizUnit = third
+    suite.childList = [childrenOf(suite)[1]].map((piece) => ({ ...piece, setQuantity: 3 }))
+    const { lines } = linesWith([])
+    const changed = lines.itemOnChangeFieldValue('purchaseQty', suite, qty)
+    expect(childrenOf(changed).map((piece) => [piece.stdQty, piece.purchaseQty])).toEqual([[pieces, pieces]])
   })
 
   it('keeps the suite’s own components when it works on a copy', () => {

@@ -54,6 +54,19 @@ export function childrenOf(line: JsonMap): JsonMap[] {
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /**
+ * "stdQty" from the quantity, exact and unrounded: a suite hands it to its components, so a suite counted
+ * in a third of its standard unit still gives each component whole pieces. A unit that cannot convert
+ * keeps the old value.
+ */
+function applyExactStdQty(line: JsonMap): void {
+  try {
+    line.stdQty = ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.purchaseQty, line.bizUnit).toFixed()
+  } catch {
+    // no unit to convert with
+  }
+}
+
+/**
  * The line edits of an open purchase receipt: a field change on a copy (the scan form, the line page) or
  * on the line itself (the cards), the recalculation through the receipt's one line calculator, a suite's
  * quantity handed to its components, and the write-back of an edited line.
@@ -92,7 +105,7 @@ export function withReceiptDocLines<B extends ScmMixinBase<ReceiptLinesHost>>(Ba
       target[field] = value
       const isSuite = isSuiteLine(target)
       if (field === 'purchaseQty') {
-        this.pricer.applyStdQty(target)
+        applyExactStdQty(target)
         if (isSuite) {
           target.taxIncludedAmt = 0
           target.taxExcludedAmt = 0

@@ -43,7 +43,7 @@ describe('scanning a receipt’s lines', () => {
     })
     expect(holder.items[0]).toBe(line)
     expect(first.confirm()).toBe(true)
-    expect(holder.items[0]).toMatchObject({ purchaseQty: 1, isResetZero: true, stdQty: '12.00' })
+    expect(holder.items[0]).toMatchObject({ purchaseQty: 1, isResetZero: true, stdQty: '12' })
     expect(summaries()).toBe(1)
 
     const second = session().start(record('m-1'), box)
