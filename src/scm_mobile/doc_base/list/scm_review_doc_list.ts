@@ -45,8 +45,9 @@ export function tabWithCount(tab: ScmDocListTab, count: number): ScmDocListTab {
 
 /**
  * Opens a list over the last seven days: its business object, then the week as the advance filter, the sort
- * types and the tabs. A failure to load the object is logged under `failure` and the list opens anyway with
- * the tabs it can name. Hands back the default filter Reset goes back to.
+ * types and the tabs. A failure to load the object is logged under `failure`; the list then opens anyway
+ * with the tabs it can name, or, with `failureEndsOpening`, without sorts and tabs (the week stays its
+ * filter, as it was made). Hands back the default filter Reset goes back to.
  */
 export async function openWeekList(
   state: ScmDocListState,
@@ -55,18 +56,22 @@ export async function openWeekList(
     now: Date
     failure: string
     tabs: (bizObject: ScmBizObject | undefined) => ScmDocListTab[]
+    failureEndsOpening?: boolean
   },
 ): Promise<JsonMap> {
+  const defaultFilter = { docDateArray: lastSevenDaysMillis(opening.now) }
+  let failed = false
   try {
     await scmContextReady()
     const bizObject = await ScmBizObjectUtil.findBizObject(opening.bizObject)
     runInAction(() => (state.bizObject = bizObject))
   } catch (error) {
+    failed = true
     void ScmLoggerUtil.e(`${opening.failure} ${String(error)}`)
   }
-  const defaultFilter = { docDateArray: lastSevenDaysMillis(opening.now) }
   runInAction(() => {
     state.advanceFilters = { ...defaultFilter }
+    if (failed && opening.failureEndsOpening === true) return
     state.sortTypeList = ScmReceiptDocListSortType.toList()
     state.tabList = opening.tabs(state.bizObject)
   })

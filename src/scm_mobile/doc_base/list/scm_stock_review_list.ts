@@ -21,6 +21,8 @@ export interface ScmStockReviewListOpening {
   /** Logged before the error when the business object cannot be had. */
   readonly failure: string
   readonly tabs: (bizObject: ScmBizObject | undefined) => ScmDocListTab[]
+  /** A business object that cannot be had leaves the sorts and tabs unset. */
+  readonly failureEndsOpening?: boolean
 }
 
 /**
@@ -54,8 +56,14 @@ export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
 
   /** The business object, the default filter and the option lists; a failure still opens the week. */
   async init(now: Date = new Date()): Promise<void> {
-    const { bizObject, failure, tabs } = this.opening
-    this.kindClass.defaultAdvanceFilter = await openWeekList(this, { bizObject, now, failure, tabs })
+    const { bizObject, failure, tabs, failureEndsOpening } = this.opening
+    this.kindClass.defaultAdvanceFilter = await openWeekList(this, {
+      bizObject,
+      now,
+      failure,
+      tabs,
+      failureEndsOpening,
+    })
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmLossDocState } from '../state/scm_loss_doc_state'
-import { confirmLossPicks, type LossPickerScreen, openPickedLine } from './loss_add_material_logic'
+import { LossAddMaterialLogic, type LossPickerScreen } from './loss_add_material_logic'
 
 const material = (id: string, name: string, warehouse?: string): JsonMap => ({
   materialCO: { material: { ownerMaterialId: id, materialName: name } },
@@ -30,7 +30,7 @@ describe('loss material picker', () => {
       { material: material('m1', 'Milk'), qty: 3 },
       { material: material('m2', 'Eggs'), qty: 1 },
     ]
-    await confirmLossPicks(doc, screen, picks, undefined)
+    await new LossAddMaterialLogic(doc, screen, undefined).onConfirm(picks)
     expect(screen.confirmDuplicates).toHaveBeenCalledWith('Milk,Eggs')
     expect(doc.addToDocItems).toHaveBeenCalledWith(true, [{ ...material('m1', 'Milk'), lossQty: 3 }])
     expect([screen.back, screen.toDetail, doc.setEditStatus].map((spy) => spy.mock.calls.length)).toEqual([
@@ -40,12 +40,9 @@ describe('loss material picker', () => {
 
   it('keeps the cart on Cancel of the duplicates notice', async () => {
     const { doc, screen } = world([material('m1', 'Milk')], false)
-    await confirmLossPicks(
-      doc,
-      screen,
-      [{ material: material('m1', 'Milk'), qty: 1 }],
-      ScmRouteNames.lossDocBaseInfo,
-    )
+    await new LossAddMaterialLogic(doc, screen, ScmRouteNames.lossDocBaseInfo).onConfirm([
+      { material: material('m1', 'Milk'), qty: 1 },
+    ])
     expect([doc.addToDocItems, screen.back, screen.toDetail].map((spy) => spy.mock.calls.length)).toEqual([
       0, 0, 0,
     ])
@@ -53,12 +50,9 @@ describe('loss material picker', () => {
 
   it('goes on from the header page to the detail page in edit mode', async () => {
     const { doc, screen } = world()
-    await confirmLossPicks(
-      doc,
-      screen,
-      [{ material: material('m1', 'Milk'), qty: 1 }],
-      ScmRouteNames.lossDocBaseInfo,
-    )
+    await new LossAddMaterialLogic(doc, screen, ScmRouteNames.lossDocBaseInfo).onConfirm([
+      { material: material('m1', 'Milk'), qty: 1 },
+    ])
     expect(screen.confirmDuplicates).not.toHaveBeenCalled()
     expect(doc.setEditStatus).toHaveBeenCalledWith(true)
     expect(screen.toDetail).toHaveBeenCalledTimes(1)
@@ -73,7 +67,12 @@ describe('loss material picker', () => {
       expect(state.currentItem).toMatchObject(material('m1', 'Milk'))
       state.setEditedItem(edited)
     })
-    expect(await openPickedLine(doc, screen, material('m1', 'Milk'))).toEqual(expected)
+    const callback = vi.fn()
+    await new LossAddMaterialLogic(doc, screen, undefined).didTapMaterialItem(
+      material('m1', 'Milk'),
+      callback,
+    )
+    expect(callback.mock.calls).toEqual([[expected]])
     expect(screen.openLinePage).toHaveBeenCalledWith({ isEdit: true, from: 'material' })
     expect(state.editedItem).toBeNull()
   })

@@ -15,45 +15,50 @@ export interface LossPickerScreen {
 
 type Doc = Pick<ScmLossDocController, 'state' | 'addToDocItems' | 'setEditStatus'>
 
-/** A tapped material opens on the line page as a new line; what it was left as there goes back into the cart. */
-export async function openPickedLine(
-  doc: Doc,
-  screen: LossPickerScreen,
-  material: JsonMap,
-): Promise<JsonMap> {
-  const { state } = doc
-  state.setCurrentItem(state.newMaterialItem({ ...material }))
-  await screen.openLinePage({ isEdit: true, from: 'material' })
-  const edited = state.editedItem
-  state.setEditedItem(null)
-  return edited ?? material
-}
-
 /**
- * The cart becomes lines valued by their stock and cost look-ups (not awaited: they appear once looked up);
- * a material already on the loss in the same warehouse is named and never added twice. A picker opened from
- * the header page goes on to the detail page in edit mode; one opened from the detail page just closes.
+ * The material picker of the open material loss: a tapped material opens on the line page as a new line,
+ * and the cart becomes lines. `previousRoute` is the route argument the picker was opened with.
  */
-export function confirmLossPicks(
-  doc: Doc,
-  screen: LossPickerScreen,
-  picks: readonly PickedEntry[],
-  previousRoute: unknown,
-): Promise<void> {
-  const fromHeader = previousRoute === ScmRouteNames.lossDocBaseInfo
-  return confirmPicks(
-    {
-      items: doc.state.items,
-      addToDocItems: (rows) => void doc.addToDocItems(true, rows),
-      confirmDuplicates: (names) => screen.confirmDuplicates(names),
-      toDetail: () => {
-        doc.setEditStatus(true)
-        screen.toDetail()
+export class LossAddMaterialLogic {
+  constructor(
+    private readonly doc: Doc,
+    private readonly screen: LossPickerScreen,
+    private readonly previousRoute: unknown,
+  ) {}
+
+  /** What the line page was left as (or the material as it came) goes back into the cart by `callback`. */
+  async didTapMaterialItem(material: JsonMap, callback: (row: JsonMap) => void): Promise<void> {
+    const { state } = this.doc
+    state.setCurrentItem(state.newMaterialItem({ ...material }))
+    await this.screen.openLinePage({ isEdit: true, from: 'material' })
+    const edited = state.editedItem
+    state.setEditedItem(null)
+    callback(edited ?? material)
+  }
+
+  /**
+   * The cart becomes lines valued by their stock and cost look-ups (not awaited: they appear once looked
+   * up); a material already on the loss in the same warehouse is named and never added twice. A picker
+   * opened from the header page goes on to the detail page in edit mode; one opened from the detail page
+   * just closes.
+   */
+  onConfirm(cartList: readonly PickedEntry[]): Promise<void> {
+    const { doc, screen } = this
+    const fromHeader = this.previousRoute === ScmRouteNames.lossDocBaseInfo
+    return confirmPicks(
+      {
+        items: doc.state.items,
+        addToDocItems: (rows) => void doc.addToDocItems(true, rows),
+        confirmDuplicates: (names) => screen.confirmDuplicates(names),
+        toDetail: () => {
+          doc.setEditStatus(true)
+          screen.toDetail()
+        },
+        back: () => screen.back(),
       },
-      back: () => screen.back(),
-    },
-    picks,
-    fromHeader,
-    'lossQty',
-  )
+      cartList,
+      fromHeader,
+      'lossQty',
+    )
+  }
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
@@ -9,7 +10,7 @@ import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
 import { ScmLossDocController } from '../controller/scm_loss_doc_controller'
-import { confirmLossPicks, type LossPickerScreen, openPickedLine } from './loss_add_material_logic'
+import { LossAddMaterialLogic, type LossPickerScreen } from './loss_add_material_logic'
 
 const pickerScreen: LossPickerScreen = {
   openLinePage: (args) => Nav.push(ScmRouteNames.lossDocMaterialDetail, args),
@@ -22,7 +23,10 @@ const pickerScreen: LossPickerScreen = {
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {
-  const doc = ScmLossDocController.findOrCreateInstance()
+  const [logic] = useState(
+    () =>
+      new LossAddMaterialLogic(ScmLossDocController.findOrCreateInstance(), pickerScreen, args.previousRoute),
+  )
   return (
     <ScmAddMaterialView
       qtyKey="lossQty"
@@ -30,18 +34,13 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
       showPrice={false}
       dateFilterOptions={[]}
       onConfirm={({ cartList }) =>
-        void confirmLossPicks(
-          doc,
-          pickerScreen,
+        void logic.onConfirm(
           cartList.map((entry) => ({ material: entry.material as JsonMap, qty: entry.qty })),
-          args.previousRoute,
         )
       }
-      onTapMaterialItem={({ material, callback }) => {
-        void openPickedLine(doc, pickerScreen, material as JsonMap).then((row) =>
-          callback(row as ScmMaterialRow),
-        )
-      }}
+      onTapMaterialItem={({ material, callback }) =>
+        void logic.didTapMaterialItem(material as JsonMap, (row) => callback(row as ScmMaterialRow))
+      }
     />
   )
 }

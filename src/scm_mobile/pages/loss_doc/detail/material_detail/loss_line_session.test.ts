@@ -44,8 +44,8 @@ describe('loss line page', () => {
   it('values a quantity in the chosen unit from the average cost per standard unit, on its copy only', () => {
     const current = line()
     const { session } = opened(current)
-    session.change('lossQty', 3)
-    const changed = session.change('bizUnit', CASE)
+    session.formItemOnChangeValue('lossQty', 3)
+    const changed = session.formItemOnChangeValue('bizUnit', CASE)
     expect(changed).toMatchObject({
       lossQty: 3,
       stdQty: '36.00',
@@ -77,7 +77,7 @@ describe('loss line page', () => {
   ])('%s', (_name, over, changes, expected, absent) => {
     const { session } = opened(line(over))
     let changed: JsonMap = {}
-    for (const [field, value] of changes) changed = session.change(field, value)
+    for (const [field, value] of changes) changed = session.formItemOnChangeValue(field, value)
     expect(changed).toMatchObject(expected)
     for (const key of absent) expect(changed).not.toHaveProperty(key)
   })
@@ -100,7 +100,7 @@ describe('loss line page', () => {
 
   it('hands nothing back on leaving after edits', () => {
     const { state, session } = opened(line())
-    session.change('lossQty', 4)
+    session.formItemOnChangeValue('lossQty', 4)
     session.leave()
     expect(state.editedItem).toBeNull()
     expect(session.materialName).toBe('Milk')

@@ -61,7 +61,7 @@ export class LossLineSession {
 
   constructor(private readonly host: LossLineHost) {
     this.copy = { ...(host.state.currentItem ?? {}) }
-    makeObservable(this, { copy: observable.ref, change: action, ok: action })
+    makeObservable(this, { copy: observable.ref, formItemOnChangeValue: action, ok: action })
   }
 
   get unitOptions(): JsonMap[] {
@@ -78,7 +78,7 @@ export class LossLineSession {
    * and cost amount; a unit its cost price per that unit, and with a quantity entered the standard
    * quantity, the unit relation and the amount again.
    */
-  change(field: string, value: unknown, values: JsonMap = {}): JsonMap {
+  formItemOnChangeValue(field: string, value: unknown, values: JsonMap = {}): JsonMap {
     const { scmParams } = this.host
     const line: JsonMap = { ...this.copy, ...values, [field]: value }
     if (field === 'lossQty') withLossQty(scmParams, line, value)

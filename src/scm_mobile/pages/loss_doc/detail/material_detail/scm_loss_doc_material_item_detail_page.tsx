@@ -34,7 +34,7 @@ const LinePage = observer(function LinePage({
   const label = (field: string) => state.bizObject?.getFieldName(field, 'ScmLossMaterialItem') ?? ''
   const warehouse = state.docData.warehouseCO
   const changed = (field: string) => (value: unknown) => {
-    const next = session.change(field, value, formKey.current?.merged() ?? {})
+    const next = session.formItemOnChangeValue(field, value, formKey.current?.merged() ?? {})
     formKey.current?.setValue(next)
   }
   const leave = () => {

@@ -10,6 +10,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { openedOnHeldServer } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { describeStockReviewList } from '@/scm_mobile/test_support/scm_stock_review_list_cases'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmLossDocController } from '../../detail/controller/scm_loss_doc_controller'
 import { ScmLossDocListState } from '../state/scm_loss_doc_list_state'
 import { ScmLossDocListController } from './scm_loss_doc_list_controller'
@@ -92,5 +93,25 @@ describe('loss list controller and its documents', () => {
     const form = state.formKey
     controller.resetAdvanceFilters()
     expect(state.formKey).toBe(form + 1)
+  })
+
+  it('opens no further when its business object fails: logged, no sorts and no tabs, yet the week is its filter and its first page is asked', async () => {
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('offline'))
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    const { server, controller } = await openedOnHeldServer(
+      ScmApiUrls.lossDocListQuery,
+      (ui, post, now) => new ScmLossDocListController(ui, post, now),
+      { list: [row(1)], expand: { currentTotalCount: 1 } },
+      new Date(2026, 11, 16, 15, 30),
+    )
+    const { state } = controller
+    expect(logged).toHaveBeenCalledWith('初始化报损单列表状态失败 Error: offline')
+    expect([state.sortTypes, state.tabs]).toEqual([[], []])
+    const week = [new Date(2026, 11, 10).getTime(), new Date(2026, 11, 16, 23, 59, 59, 999).getTime()]
+    expect(state.advanceFilters).toEqual({ docDateArray: week })
+    expect(server.lists[0].body.docDateArray).toEqual(week)
+    expect(state.docList.map((entry) => entry.id)).toEqual([1])
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual({ docDateArray: week })
   })
 })

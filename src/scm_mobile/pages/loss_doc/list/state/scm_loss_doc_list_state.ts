@@ -18,6 +18,8 @@ export class ScmLossDocListState extends ScmStockReviewListState {
       pageSize: LOSS_LIST_PAGE_SIZE,
       failure: '初始化报损单列表状态失败',
       tabs: (bizObject) => ScmLossDocListTab.toList(bizObject),
+      // the loss list opens no further once its business object fails
+      failureEndsOpening: true,
     })
   }
 

@@ -251,7 +251,7 @@ describe('shelf-life board: checking rows', () => {
     controller.setRowChecked(row, true)
     controller.setRowChecked(row, true)
     expect([state.checkedList.length, state.allChecked]).toEqual([50, true])
-    controller.submitSearch(undefined)
+    controller.submitSearch(undefined, 'material')
     await vi.waitFor(() => expect(state.checkedList).toHaveLength(0))
     expect(state.rows.every((each) => each._isSelected === false)).toBe(true)
     expect(controller.selectAllStatus).toBe(ScmCheckboxStatus.inactive)

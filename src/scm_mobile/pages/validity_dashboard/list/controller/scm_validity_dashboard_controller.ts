@@ -234,7 +234,8 @@ export class ScmValidityDashboardController {
     void this.queryFirstPage()
   }
 
-  submitSearch(text: string | undefined): void {
+  /** The search bar's submit; the bar's search option does not narrow the board. */
+  submitSearch(text: string | null | undefined, _option?: unknown): void {
     this.setSearch(text ?? '')
   }
 
