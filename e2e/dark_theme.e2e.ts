@@ -68,7 +68,14 @@ const SCREENS: readonly ScreenCase[] = [
       )
       const list = new EntityListScreen(app.page)
       // the count of the chosen shops' orders, once the first page is in (a cold start under load is slow)
-      await list.subtitle.filter({ hasText: /\(\d+\)/ }).waitFor({ timeout: 30_000 })
+      await list.subtitle
+        .filter({ hasText: /\(\d+\)/ })
+        .waitFor({ timeout: 30_000 })
+        .catch(async (error: unknown) => {
+          // what the list showed instead, so that a failure on a loaded machine says where it stood
+          const shown = await list.root.innerText({ timeout: 1_000 }).catch(() => 'no list page')
+          throw new Error(`no order count at ${app.page.url()}: ${shown.slice(0, 400)}`, { cause: error })
+        })
       firstOrderNo = await list.firstOrderNo()
       return list.rows.first()
     },
