@@ -9,6 +9,7 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { pagedListServer } from '@/scm_mobile/test_support/paged_list_server'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSupplierPurchaseOrderListController } from './scm_supplier_purchase_order_list_controller'
 import { withSupplierListWorld } from './supplier_order_list_test_world'
 
@@ -343,5 +344,22 @@ describe('supplier order list: search and filters', () => {
       pageSize: 999999,
       pageIndex: 1,
     })
+  })
+})
+
+describe('supplier order list: a card’s share', () => {
+  it('waits on the list’s own 300 ms debouncer, and a share tapped as the list closes asks nothing', async () => {
+    const { controller } = await opened()
+    const post = vi.spyOn(scmRequestUtil(), 'post').mockResolvedValue(null)
+    vi.useFakeTimers()
+    try {
+      expect(controller.debouncer.delayMs).toBe(300)
+      void controller.shareOrder({ id: 'o1' })
+      controller.onClose()
+      await vi.advanceTimersByTimeAsync(300)
+      expect(post).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
