@@ -157,9 +157,8 @@ describe("the supplier's card actions and order summary", () => {
     const viewer = new SupplierPdfViewerScreen(app.page)
     await viewer.root.waitFor()
     const asked = sentTo(SUPPLIER_ORDER_PATHS.summary)
-    expect([asked.length - before, (asked.at(-1)?.body as { statisticUnit?: string }).statisticUnit]).toEqual(
-      [1, 'distPurchaseUnit'],
-    )
+    const unit = (asked.at(-1)?.body as { statisticUnit?: string } | undefined)?.statisticUnit
+    expect([asked.length - before, unit]).toEqual([1, 'distPurchaseUnit'])
     await app.page.goBack()
     await list.card(TO_SHARE).waitFor()
   })
