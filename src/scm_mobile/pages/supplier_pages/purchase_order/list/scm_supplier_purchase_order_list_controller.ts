@@ -18,6 +18,7 @@ import {
 } from '../../shared/supplier_doc_list_controller'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
+  supplierFilterBody,
   supplierListBody,
   supplierListSearchTypes,
   supplierListSortTypes,
@@ -132,6 +133,11 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
         options.defaultPageSize ?? this.state.pageSize,
       ),
     )
+  }
+
+  /** The filters as they are sent: the customer as its ids, statuses as codes, dates in milliseconds. */
+  protected override filtersToLog(advanceFilter: JsonMap): JsonMap {
+    return supplierFilterBody(advanceFilter)
   }
 
   /** Adds the keys the list shows to each row, in place. */
