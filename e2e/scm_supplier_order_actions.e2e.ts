@@ -150,6 +150,19 @@ describe("the supplier's card actions and order summary", () => {
     expect(await app.page.getByText('Loading...', { exact: true }).isVisible()).toBe(false)
   })
 
+  it('opens the unit sheet on the unit last picked: OK at once asks in it again', async () => {
+    const before = sentTo(SUPPLIER_ORDER_PATHS.summary).length
+    await list.summaryView.click()
+    await new ScmSelectorSheet(app.page).ok.click()
+    const viewer = new SupplierPdfViewerScreen(app.page)
+    await viewer.root.waitFor()
+    const asked = sentTo(SUPPLIER_ORDER_PATHS.summary)
+    const unit = (asked.at(-1)?.body as { statisticUnit?: string } | undefined)?.statisticUnit
+    expect([asked.length - before, unit]).toEqual([1, 'distPurchaseUnit'])
+    await app.page.goBack()
+    await list.card(TO_SHARE).waitFor()
+  })
+
   it('refuses a summary whose links are not https', async () => {
     await app.fault(SUPPLIER_ORDER_PATHS.summary, {
       ...SUPPLIER_ORDER_PLANNED_FAULTS.summaryNotHttps,

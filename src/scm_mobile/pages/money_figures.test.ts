@@ -23,12 +23,12 @@ describe('money and weights outside the engine', () => {
   it.each<[string, () => unknown, unknown]>([
     [
       'a supplier shipment of 3 at 0.1',
-      () => shipmentAmountOf({ deliveryMaterialPrice: 0.1, purchaseAdjustQty: 3 }, params),
+      () => shipmentAmountOf({ deliveryMaterialPrice: 0.1, purchaseAdjustQty: 3 }),
       0.3,
     ],
     [
       'a shipment amount from number texts',
-      () => shipmentAmountOf({ deliveryMaterialPrice: '19.99', purchaseAdjustQty: '7' }, params),
+      () => shipmentAmountOf({ deliveryMaterialPrice: '19.99', purchaseAdjustQty: '7' }),
       139.93,
     ],
     [

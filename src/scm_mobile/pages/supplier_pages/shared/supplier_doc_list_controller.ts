@@ -91,13 +91,18 @@ export abstract class SupplierDocListController<
     return this.opened
   }
 
+  /** The filters as the log shows them before a query: by default as they were entered. */
+  protected filtersToLog(advanceFilter: JsonMap): JsonMap {
+    return advanceFilter
+  }
+
   /**
    * The query of a page as the list stands, its filters logged first; a shop's 64-bit id is a bigint,
    * which JSON.stringify refuses.
    */
   protected pageQuery(pageIndex: number, pageSize: number): SupplierDocListQuery {
     const { state } = this
-    void ScmLoggerUtil.d(`${this.filterLog}: ${encodeJson(state.advanceFilter)}`)
+    void ScmLoggerUtil.d(`${this.filterLog}: ${encodeJson(this.filtersToLog(state.advanceFilter))}`)
     return {
       pageIndex,
       pageSize,

@@ -9,6 +9,8 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { pagedListServer } from '@/scm_mobile/test_support/paged_list_server'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSupplierPurchaseOrderListController } from './scm_supplier_purchase_order_list_controller'
 import { withSupplierListWorld } from './supplier_order_list_test_world'
 
@@ -331,6 +333,22 @@ describe('supplier order list: search and filters', () => {
     ])
   })
 
+  it('logs the filters as it sends them: the customer by its id, not its name, the dates in milliseconds', async () => {
+    const { controller, server } = await opened()
+    const logged = vi.spyOn(ScmLoggerUtil, 'd').mockResolvedValue()
+    controller.setAdvanceFilters({
+      purchaseOrgIdArray: { orgId: 7, orgName: 'Harbor Noodles' },
+      docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)],
+    })
+    void controller.queryFirstPage()
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    const prefix = '供应商订单列表筛选: '
+    const lines = logged.mock.calls.map(([message]) => String(message)).filter((m) => m.startsWith(prefix))
+    expect(lines.map((line) => JSON.parse(line.slice(prefix.length)))).toEqual([
+      { docDateRange: WEEK, orgIdArray: [7], arrivalDateRange: null },
+    ])
+  })
+
   it('Reset goes back to the week it opened with and starts the form again', async () => {
     const { controller, state } = await opened()
     controller.setAdvanceFilters({ createBy: 'u1' })
@@ -343,5 +361,22 @@ describe('supplier order list: search and filters', () => {
       pageSize: 999999,
       pageIndex: 1,
     })
+  })
+})
+
+describe('supplier order list: a card’s share', () => {
+  it('waits on the list’s own 300 ms debouncer, and a share tapped as the list closes asks nothing', async () => {
+    const { controller } = await opened()
+    const post = vi.spyOn(scmRequestUtil(), 'post').mockResolvedValue(null)
+    vi.useFakeTimers()
+    try {
+      expect(controller.debouncer.delayMs).toBe(300)
+      void controller.shareOrder({ id: 'o1' })
+      controller.onClose()
+      await vi.advanceTimersByTimeAsync(300)
+      expect(post).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

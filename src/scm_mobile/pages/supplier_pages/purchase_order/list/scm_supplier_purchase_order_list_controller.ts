@@ -10,6 +10,7 @@ import {
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   SupplierDocListController,
@@ -17,6 +18,7 @@ import {
 } from '../../shared/supplier_doc_list_controller'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
+  supplierFilterBody,
   supplierListBody,
   supplierListSearchTypes,
   supplierListSortTypes,
@@ -37,6 +39,8 @@ export interface SupplierListSetup extends SupplierDocListSetup {
  * home's tab events choose its tab once its first page has ended.
  */
 export class ScmSupplierPurchaseOrderListController extends SupplierDocListController<ScmSupplierPurchaseOrderListState> {
+  /** Delays a card's share: taps closer than this collapse into the last one. */
+  readonly debouncer = new Debouncer(rowActions.SHARE_DEBOUNCE_MS)
   private readonly routeArgs: JsonMap | undefined
   private tabEvents: EventSubscription | undefined
   private closed = false
@@ -78,6 +82,8 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   override onClose(): void {
     this.closed = true
+    // a share tapped just before the list left asks nothing
+    this.debouncer.cancel()
     this.tabEvents?.cancel()
     this.tabEvents = undefined
     super.onClose()
@@ -127,6 +133,11 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
         options.defaultPageSize ?? this.state.pageSize,
       ),
     )
+  }
+
+  /** The filters as they are sent: the customer as its ids, statuses as codes, dates in milliseconds. */
+  protected override filtersToLog(advanceFilter: JsonMap): JsonMap {
+    return supplierFilterBody(advanceFilter)
   }
 
   /** Adds the keys the list shows to each row, in place. */

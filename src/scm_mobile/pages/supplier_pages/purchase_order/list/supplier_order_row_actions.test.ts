@@ -14,6 +14,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
   SHARE_DEBOUNCE_MS,
@@ -90,6 +91,7 @@ function hostWith(reply: (path: string, body: JsonMap | undefined) => unknown) {
     }),
     queryFirstPage: vi.fn(async () => []),
     getQueryPayload: () => structuredClone(LIST_QUERY),
+    debouncer: new Debouncer(SHARE_DEBOUNCE_MS),
   }
   return { host, state, sent }
 }

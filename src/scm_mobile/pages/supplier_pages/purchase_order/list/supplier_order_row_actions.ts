@@ -11,7 +11,7 @@ import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import type { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { offerLinkToCopy } from '../../view_pdf/scm_link_copy'
 import { isUsableLink, summaryLinksOf } from '../../view_pdf/supplier_links'
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
@@ -27,6 +27,8 @@ export interface SupplierRowActionsHost {
   queryFirstPage(): Promise<unknown>
   /** The body of the current query (filters, tab, search, sort and page). */
   getQueryPayload(): JsonMap
+  /** Holds the share back until the taps stop: only the last one's order is asked for its link. */
+  readonly debouncer: Debouncer
 }
 
 export type SupplierRowAction = (host: SupplierRowActionsHost, row: JsonMap) => Promise<void>
@@ -132,16 +134,6 @@ export function supplierRowActions(
   uiOf: () => Promise<SupplierRowActionsUi>,
   notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices,
 ) {
-  const debouncers = new WeakMap<SupplierRowActionsHost, Debouncer>()
-  const debouncerOf = (host: SupplierRowActionsHost) => {
-    let debouncer = debouncers.get(host)
-    if (!debouncer) {
-      debouncer = new Debouncer(SHARE_DEBOUNCE_MS)
-      debouncers.set(host, debouncer)
-    }
-    return debouncer
-  }
-
   /**
    * The card's commands on one order, a table per order so that a second tap while its command is on its
    * way asks and sends nothing, while another order or another command still goes.
@@ -242,7 +234,7 @@ export function supplierRowActions(
     }
 
   const shareOrder: SupplierRowAction = async (host, row) => {
-    debouncerOf(host).call(() => void tableOf(host, row).run('shareOrder'))
+    host.debouncer.call(() => void tableOf(host, row).run('shareOrder'))
   }
 
   const handleOk = async (host: SupplierRowActionsHost, value: string): Promise<void> => {

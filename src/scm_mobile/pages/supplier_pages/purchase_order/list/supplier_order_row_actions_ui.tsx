@@ -29,7 +29,8 @@ export const supplierRowActionsUi: SupplierRowActionsUi = {
       options.map((option) => ({ ...option })),
       {
         title: supplierPurchaseOrderText('SupplierCollaboration.StatisticalUnit'),
-        value: selected.value,
+        // a single choice is given as its option map
+        value: { ...selected },
         labelField: 'label',
         valueField: 'value',
       },

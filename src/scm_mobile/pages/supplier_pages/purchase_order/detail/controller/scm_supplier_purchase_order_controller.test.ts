@@ -121,6 +121,7 @@ describe('opening a supplier order', () => {
       detail: order('3', [
         serverLine('A', 4, 2.5),
         serverLine('B', 1, 0.1, { purchaseUnitQty: { purchaseQty: 1, purchaseAdjustQty: 3, unit: piece } }),
+        serverLine('C', 1, 0.125, { purchaseUnitQty: { purchaseQty: 1, purchaseAdjustQty: 3, unit: piece } }),
       ]),
     })
     expect(client.to('receipts')).toEqual([])
@@ -133,10 +134,10 @@ describe('opening a supplier order', () => {
       presetWarehouseCO: { id: 'W1', warehouseName: 'Main' },
       hidePriceAmt: false,
     })
-    // each shipment amount exact: 0.1 x 3 is 0.3
-    expect(state.items.map((line) => line.taxIncludedAdjustAmt)).toEqual([10, 0.3])
-    expect(state.items.map((line) => line.isDiff)).toEqual([false, false])
-    expect([state.itemCount, state.totalAmount]).toEqual([2, 10.1])
+    // each shipment amount exact and unrounded: 0.1 x 3 is 0.3, 0.125 x 3 is 0.375
+    expect(state.items.map((line) => line.taxIncludedAdjustAmt)).toEqual([10, 0.3, 0.375])
+    expect(state.items.map((line) => line.isDiff)).toEqual([false, false, false])
+    expect([state.itemCount, state.totalAmount]).toEqual([3, 10.225])
   })
 
   it('received with differences: the receipt figures by line, the difference flagged, the summary totals', async () => {

@@ -129,7 +129,7 @@ export function readSupplierOrder(
     const line = parseDetailDataItem(server, params)
     if (line.hidePriceAmt === true) hide = true
     applyReceiptFigures(line, row)
-    if (status === '3') line.taxIncludedAdjustAmt = shipmentAmountOf(line, params)
+    if (status === '3') line.taxIncludedAdjustAmt = shipmentAmountOf(line)
     const diff = receiptDiff(line, params)
     if (receive !== '3') line.isDiff = false
     else line.isDiff = text(order.bizType) === DC_BIZ_TYPE ? row.isDiff === true : diff !== 0

@@ -42,9 +42,12 @@ export function amountOf(params: ScmParamsModel, value: ScmDecimal): number {
   return params.toAmount(value.toFixed(WORK_DIGITS)) ?? 0
 }
 
-/** A shipped line's amount: its shipment price times its shipment quantity, exactly. */
-export function shipmentAmountOf(line: JsonMap, params: ScmParamsModel): number {
-  return amountOf(params, real(line.deliveryMaterialPrice).times(real(line.purchaseAdjustQty)))
+/**
+ * A line's shipment amount as the order opens for shipping: its shipment price times its shipment
+ * quantity, exactly and not yet rounded (an edit of either rounds it to the amount precision).
+ */
+export function shipmentAmountOf(line: JsonMap): number {
+  return real(line.deliveryMaterialPrice).times(real(line.purchaseAdjustQty)).toNumber()
 }
 
 /** The unit map with "unitId" and "unitName" beside the server's "id" and "name". */
