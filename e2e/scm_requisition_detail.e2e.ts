@@ -155,7 +155,10 @@ describe('a purchase requisition on its detail page', () => {
     // both read in one frame, while the dialog may still be growing in
     const lefts = await zeroQty.evaluate((dialog) =>
       ['OK leaves these lines out:', 'Sparkling water'].map((text) => {
-        const el = [...dialog.querySelectorAll('*')].find((node) => node.textContent === text)
+        // the innermost element holding the text: a range over it spans the text itself
+        const el = [...dialog.querySelectorAll('*')].find(
+          (node) => node.textContent === text && node.childElementCount === 0,
+        )
         const range = document.createRange()
         if (el) range.selectNodeContents(el)
         return range.getBoundingClientRect().left
