@@ -747,10 +747,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** Writes the unsaved requisition as the draft; true when it was written. */
   saveDraft(): Promise<boolean> {
-    const { docData, items, requestId } = this.state
+    const { docData, docItems, requestId } = this.state
     return ScmDocDraft.saveDraft(
       ScmDraftNames.purchaseRequisitionDoc,
-      encodeJson(requisitionDraftOf(docData, items, requestId)),
+      encodeJson(requisitionDraftOf(docData, docItems, requestId)),
     )
   }
 
