@@ -149,6 +149,22 @@ describe('a purchase requisition on its detail page', () => {
     const zeroQty = requisitionDialog(page, /quantity of 0/)
     await zeroQty.waitFor()
     expect(await zeroQty.textContent()).toContain('Sparkling water')
+    // the bold lead and, under it, the names of the lines at 0 stand left alike
+    const lead = zeroQty.getByText('OK leaves these lines out:', { exact: true })
+    expect(Number(await lead.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(600)
+    // both read in one frame, while the dialog may still be growing in
+    const lefts = await zeroQty.evaluate((dialog) =>
+      ['OK leaves these lines out:', 'Sparkling water'].map((text) => {
+        // the innermost element holding the text: a range over it spans the text itself
+        const el = [...dialog.querySelectorAll('*')].find(
+          (node) => node.textContent === text && node.childElementCount === 0,
+        )
+        const range = document.createRange()
+        if (el) range.selectNodeContents(el)
+        return range.getBoundingClientRect().left
+      }),
+    )
+    expect(Math.abs(lefts[0] - lefts[1])).toBeLessThan(1)
     await app.screenshot('scm-requisition-zero-quantity')
     await expectAccessible(app, 'requisition zero-quantity question')
     await zeroQty.getByRole('button', { name: 'Cancel', exact: true }).click()

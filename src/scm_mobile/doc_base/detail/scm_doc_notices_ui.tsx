@@ -10,7 +10,8 @@ function Names({ names, lead }: { names: readonly string[]; lead?: ReactNode }) 
   return (
     <div>
       {lead}
-      <ul className={styles.names}>
+      {/* under a lead the names stand left, as the lead does */}
+      <ul className={lead === undefined ? styles.names : `${styles.names} ${styles.namesUnderLead}`}>
         {names.map((name, index) => (
           // names may repeat (two lines of one material); the list is drawn once
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn once

@@ -59,6 +59,7 @@ export {
 export {
   newMaterialItem,
   purchaseLineDefaults,
+  purchaseMaterialItemExtraBizProps,
   updateMaterialItem,
 } from './detail/state/purchase_line_defaults'
 export { setQuantityOf } from './detail/state/purchase_line_from_detail'

@@ -142,6 +142,8 @@ export class ScmPurchaseLinePricer {
           component.purchaseQty = this.componentQuantityText(suite.purchaseQty, component.setQuantity)
           this.applyStdQty(component)
         }
+        // a new component's auxiliary quantity follows its share, as a new line's follows its quantity
+        this.applyAuxiliaryQty(component)
         this.updateMaterialItemPta(component, 'purchaseQty')
       } else {
         priceRest(component)

@@ -151,6 +151,30 @@ describe('requisition lines: pricing and units', () => {
     expect(state.totalAmount).toBe(210)
   })
 
+  it.each([
+    ['added with 3 sets', undefined, '6.00', '144.00'],
+    ['changed to 4 sets', 4, '8.00', '192.00'],
+  ])("a new suite's component with an auxiliary unit takes it from its share, %s", (_n, qty, own, aux) => {
+    const { state, lines } = requisition()
+    const suite = suiteLine(3)
+    const [broth, noodles] = parts(suite)
+    parts(suite)[0] = { ...broth, showAuxiliaryQty: true, auxiliaryUnit: kilo }
+    // a saved component keeps the auxiliary quantity it was saved with
+    parts(suite)[1] = {
+      ...noodles,
+      id: 'c-2',
+      showAuxiliaryQty: true,
+      auxiliaryUnit: kilo,
+      auxiliaryQty: '5',
+    }
+    lines.addToDocItems([suite])
+    const held = state.docItems[0]
+    const changed =
+      qty === undefined ? held : lines.lines.materialItemOnChangeFieldValue('purchaseQty', held, qty)
+    expect(parts(changed)[0]).toMatchObject({ purchaseQty: own, auxiliaryQty: aux })
+    expect(parts(changed)[1]).toMatchObject({ auxiliaryQty: '5' })
+  })
+
   it('saved lines keep the server figures; the total adds numbers and numeric texts alike', () => {
     const { state, lines } = requisition()
     const saved = (taxIncludedAmt: unknown, arrivalDate?: number): JsonMap => ({

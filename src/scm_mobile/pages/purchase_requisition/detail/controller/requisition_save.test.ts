@@ -232,8 +232,8 @@ describe('saving', () => {
     expect([state.isSaving, state.isEdit, calls]).toEqual([false, true, []])
     vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
     expect(state.requestId).toBe(requestId)
-    // the log keeps where the save failed
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('requisition save'), failure.stack)
+    // the log keeps where the save failed, in one line
+    expect(logged.mock.calls).toEqual([[expect.stringContaining('requisition save'), failure.stack]])
     logged.mockRestore()
   })
 

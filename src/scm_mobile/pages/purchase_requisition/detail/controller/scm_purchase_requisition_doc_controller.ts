@@ -36,8 +36,6 @@ import {
   ScmPurchaseLinePricer,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -192,19 +190,6 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         if (list) runInAction(() => (list.state.needRefresh = true))
       },
       later: (ms, run) => this.pageTimers.later(ms, run),
-      post: async (url, data) => {
-        try {
-          return await scmRequestUtil().post(url, data === undefined ? undefined : { data })
-        } catch (error) {
-          // a retried create goes with the same "requestId"
-          if (
-            url === ScmApiUrls.purchaseRequisitionDocCreate ||
-            url === ScmApiUrls.purchaseRequisitionDocUpdate
-          )
-            void ScmLoggerUtil.e(`requisition save: ${String(error)}`, stackOf(error))
-          throw error
-        }
-      },
     })
     this.actionTable = new ScmDocActionTable<RequisitionButtonId, Busy, RequisitionRight>(
       {
@@ -369,6 +354,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         }
         return { ...saveRequest(urls, state.docId, body), succeeded: saysSuccess }
       },
+      // the action table writes the one log line of a failed request
+      failureLog: 'requisition save: ',
       refused: (reply) => this.saveRefused(reply),
       follows: { next: (reply) => this.afterSave(reply, isAutoAudit) },
       holdMs: heldAfterReply,
@@ -760,10 +747,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** Writes the unsaved requisition as the draft; true when it was written. */
   saveDraft(): Promise<boolean> {
-    const { docData, items, requestId } = this.state
+    const { docData, docItems, requestId } = this.state
     return ScmDocDraft.saveDraft(
       ScmDraftNames.purchaseRequisitionDoc,
-      encodeJson(requisitionDraftOf(docData, items, requestId)),
+      encodeJson(requisitionDraftOf(docData, docItems, requestId)),
     )
   }
 

@@ -1,7 +1,7 @@
-import type { JsonMap } from '@/platform/json_scalars'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { purchaseMaterialItemExtraBizProps } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 
-/** A copy of the line with the changes over it; the form key stays the line's own (none when it has none). */
-export function updateRequisitionLine(line: JsonMap, changes: JsonMap): JsonMap {
-  return { ...line, ...changes, _formKey: isScmFormKey(line._formKey) ? line._formKey : null }
-}
+/**
+ * The keys every requisition line starts from, with their values before a row fills them: one table with
+ * the purchase order's lines, which `newMaterialItem` and the query parser lay under each row.
+ */
+export const purchaseRequisitionDocMaterialItemExtraBizProps = purchaseMaterialItemExtraBizProps

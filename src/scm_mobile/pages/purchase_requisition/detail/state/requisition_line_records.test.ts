@@ -16,7 +16,7 @@ import {
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
-import { updateRequisitionLine } from './requisition_line_defaults'
+import { purchaseRequisitionDocMaterialItemExtraBizProps } from './requisition_line_defaults'
 import { parseRequisitionDetailLine } from './requisition_line_from_detail'
 import { parseRequisitionQueryLine } from './requisition_line_from_query'
 import {
@@ -376,13 +376,34 @@ describe('a line from a saved requisition', () => {
 
 describe('an edited line', () => {
   it('keeps its own form key whatever the changes carry, and none when it had none', () => {
+    const state = new ScmPurchaseRequisitionDocState()
     const key = new ScmFormKey()
     const line = { _formKey: key, purchaseQty: 1 }
-    expect(updateRequisitionLine(line, { _formKey: new ScmFormKey(), purchaseQty: 2 })).toEqual({
+    expect(state.updateMaterialItem(line, { _formKey: new ScmFormKey(), purchaseQty: 2 })).toEqual({
       _formKey: key,
       purchaseQty: 2,
     })
-    expect(updateRequisitionLine({ _formKey: 'stale' }, { purchaseQty: 2 })._formKey).toBeNull()
+    expect(state.updateMaterialItem({ _formKey: 'stale' }, { purchaseQty: 2 })._formKey).toBeNull()
+  })
+})
+
+describe('a new line', () => {
+  it.each([
+    ['wrapped from a cart row', (state: ScmPurchaseRequisitionDocState) => state.newMaterialItem({})],
+    ['parsed from a query row', (state: ScmPurchaseRequisitionDocState) => state.parseQueryMaterialItem({})],
+  ])('%s starts from the requisition line defaults', (_name, make) => {
+    const line = make(new ScmPurchaseRequisitionDocState())
+    const defaults = purchaseRequisitionDocMaterialItemExtraBizProps
+    expect(Object.keys(defaults).sort()).toEqual(
+      [
+        ...['id', 'stdUnitId', 'warehouseId', 'warehouseName', 'purchaseUnitId', 'auxiliaryUnitId', 'remark'],
+        ...['taxOptionCase', 'taxAlgorithm', 'materialCode', 'materialSpec', 'materialName', 'materialId'],
+        ...['orgMaterialId', 'unitList', 'taxArray', 'priceTaxArray', 'unitTaxArray', 'materialAmt'],
+        ...['exclTaxAmt', 'purchaseAuxiliaryQty', 'exclTaxPurchasePrice', 'purchasePrice', 'taxRate'],
+        ...['bizUnit', 'taxUnit'],
+      ].sort(),
+    )
+    expect(line).toMatchObject({ ...defaults })
   })
 })
 

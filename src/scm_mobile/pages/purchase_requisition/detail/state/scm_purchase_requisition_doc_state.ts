@@ -11,7 +11,6 @@ import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '../../i18n/purchase_requisition_texts'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
-import { updateRequisitionLine } from './requisition_line_defaults'
 import { parseRequisitionDetailLine } from './requisition_line_from_detail'
 import { parseRequisitionQueryLine } from './requisition_line_from_query'
 
@@ -136,10 +135,5 @@ export class ScmPurchaseRequisitionDocState extends ScmPurchasePricedDocState {
   /** A line from a saved line of the detail reply. */
   parseDetailDataItem(row: JsonMap): JsonMap {
     return parseRequisitionDetailLine(row, this.lineBuildContext)
-  }
-
-  /** A copy of the line with the changes over it; a form key not of the form's own kind is dropped. */
-  override updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
-    return updateRequisitionLine(line, changes)
   }
 }
