@@ -92,7 +92,10 @@ describe('leaving the edit of a saved document', () => {
 
   it('tells nothing when the reload answers', async () => {
     const untold = vi.fn()
-    await leaveEditAndReload({ setEditStatus: () => undefined, fetchDocDetail: async () => undefined }, untold)
+    await leaveEditAndReload(
+      { setEditStatus: () => undefined, fetchDocDetail: async () => undefined },
+      untold,
+    )
     expect(untold).not.toHaveBeenCalled()
   })
 })
