@@ -76,6 +76,9 @@ describe('a purchase requisition on its detail page', () => {
     expect(await detail.card('Sparkling water').textContent()).toMatch(/Quantity: 6/)
     expect(await page.locator('.adm-toast-main:visible').count()).toBe(1)
     await toastsGone(page)
+    // the browser's own line for the refused load is all the page logged
+    expect(app.errors.every((line) => /status of 502/.test(line))).toBe(true)
+    app.errors.length = 0
   })
 
   it('a saved requisition from the list: edited on its cards, Save stopped by the zero-quantity question and an ordering limit, saved, reviewed, undone, purchase orders generated', async () => {
