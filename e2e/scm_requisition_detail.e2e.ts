@@ -61,6 +61,26 @@ describe('a purchase requisition on its detail page', () => {
     await app?.close()
   })
 
+  it('a modified requisition left while it cannot be read again says so once and shows what it had', async () => {
+    const page = app.page
+    const detail = await openPending(app)
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await app.fault(RQ_PATHS.info, { status: 502, times: 1 })
+    await detail.back.click()
+    const leave = requisitionDialog(page, 'Leave? Unsaved changes will be lost')
+    await leave.getByRole('button', { name: 'OK', exact: true }).click()
+    await toast(page, 'The data could not be loaded, try again').waitFor()
+    // out of edit mode, the lines as they were
+    await detail.action('Modify').waitFor()
+    expect(await detail.card('Sparkling water').textContent()).toMatch(/Quantity: 6/)
+    expect(await page.locator('.adm-toast-main:visible').count()).toBe(1)
+    await toastsGone(page)
+    // the browser's own line for the refused load is all the page logged
+    expect(app.errors.every((line) => /status of 502/.test(line))).toBe(true)
+    app.errors.length = 0
+  })
+
   it('a saved requisition from the list: edited on its cards, Save stopped by the zero-quantity question and an ordering limit, saved, reviewed, undone, purchase orders generated', async () => {
     const page = app.page
     const list = new RequisitionListScreen(page)

@@ -51,6 +51,11 @@ describe('purchase requisitions found in their list and merged', () => {
     expect(await list.card('PR-0023').getByRole('checkbox').count()).toBe(0)
     expect(await list.card('PR-0025').textContent()).toMatch(/Reviewed.*\d{4}\/\d{2}\/\d{2}.*Arrives \d{4}\//)
     await list.box('PR-0025').waitFor()
+    // the expected arrival stands in a small chip of its own ground
+    const arrival = list.card('PR-0025').getByText(/^Arrives \d{4}\//)
+    expect(await arrival.evaluate((chip) => getComputedStyle(chip).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    )
     // one already turned into purchase orders says so before its status
     expect(await list.card('PR-0022').textContent()).toMatch(/Purchase orders generated\s*Reviewed/)
     await list.newRequisition.waitFor()

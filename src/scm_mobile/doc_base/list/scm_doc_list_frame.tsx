@@ -263,14 +263,17 @@ export function ScmDocArrivalText({
   style,
   value,
   iconSize = 12,
+  chip = false,
 }: {
   style: CSSProperties
   value: unknown
   /** The clock's side; the supplier's small chip draws it larger than its text. */
   iconSize?: number
+  /** Drawn as a small chip on a grey ground, where the card shows it so. */
+  chip?: boolean
 }) {
   return (
-    <span className={styles.arrival} style={style}>
+    <span className={chip ? `${styles.arrival} ${styles.arrivalChip}` : styles.arrival} style={style}>
       <svg viewBox="0 0 16 16" width={iconSize} height={iconSize} aria-hidden="true" focusable="false">
         <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
         <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />

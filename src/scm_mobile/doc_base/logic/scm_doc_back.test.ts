@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmServerFailureException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { leaveEditAndReload, scmDocBackWithoutDraft, scmDocDetailBack } from './scm_doc_back'
 
 function steps(answers: { exit?: boolean; choice?: 'draft' | 'exit'; popNew?: boolean }) {
@@ -72,6 +77,26 @@ describe('leaving the edit of a saved document', () => {
     }
     await expect(leaveEditAndReload(doc)).resolves.toBeUndefined()
     expect(done).toEqual(['edit false', 'reload'])
+  })
+
+  it.each<[string, unknown, number]>([
+    ['a refusal the request layer told: no second message', new ScmApiException('50001', 'Busy'), 0],
+    ['a server failure the layer left untold: the page says it', new ScmServerFailureException('502'), 1],
+    ['a lost connection: the page says it', new ScmApiException(NO_CODE, 'connection closed'), 1],
+  ])('a reload that fails with %s', async (_name, error, told) => {
+    const untold = vi.fn()
+    const doc = { setEditStatus: () => undefined, fetchDocDetail: () => Promise.reject(error) }
+    await leaveEditAndReload(doc, untold)
+    expect(untold).toHaveBeenCalledTimes(told)
+  })
+
+  it('tells nothing when the reload answers', async () => {
+    const untold = vi.fn()
+    await leaveEditAndReload(
+      { setEditStatus: () => undefined, fetchDocDetail: async () => undefined },
+      untold,
+    )
+    expect(untold).not.toHaveBeenCalled()
   })
 })
 

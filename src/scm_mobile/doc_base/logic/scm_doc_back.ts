@@ -1,3 +1,5 @@
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+
 /** What a document detail page's back asks of its kind. */
 export interface ScmDocBackSteps {
   /** Whether the edit of a saved document may be dropped. */
@@ -45,12 +47,14 @@ export interface ScmDocReloadable {
 }
 
 /**
- * Out of edit mode, the saved document read again. A failed reload is the request layer's to tell; the page
- * keeps what it showed, and nothing is left unhandled.
+ * Out of edit mode, the saved document read again. A failed reload keeps what the page showed; the request
+ * layer tells what it tells, and `untold` (where the kind gives it) what the layer left untold.
  */
-export async function leaveEditAndReload(doc: ScmDocReloadable): Promise<void> {
+export async function leaveEditAndReload(doc: ScmDocReloadable, untold?: () => void): Promise<void> {
   doc.setEditStatus(false)
-  await doc.fetchDocDetail().catch(() => undefined)
+  await doc.fetchDocDetail().catch((error: unknown) => {
+    if (!failureWasTold(error)) untold?.()
+  })
 }
 
 /** What the back of a kind that keeps no draft asks of its page. */

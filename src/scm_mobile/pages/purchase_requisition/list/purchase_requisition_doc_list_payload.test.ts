@@ -63,7 +63,8 @@ describe('requisition list query body', () => {
     ['dateDesc', [{ column: 'docDate', asc: false }]],
     ['docNoDesc', [{ column: 'docNo', asc: false }]],
     ['something else', [{ column: 'docNo', asc: false }]],
-  ])('sorts %s', (sort, orderItems) => {
+    ['', [{ column: 'docNo', asc: false }]],
+  ])('sorts "%s"', (sort, orderItems) => {
     expect(
       (requisitionListPayload(listQuery({ selectedSortType: sort })).page as JsonMap).orderItems,
     ).toEqual(orderItems)

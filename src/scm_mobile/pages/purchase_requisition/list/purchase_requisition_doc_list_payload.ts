@@ -10,6 +10,7 @@ export type RequisitionListQuery = ScmDocListQuery
 
 export const REQUISITION_PAGE_SIZE = 10
 
+const DEFAULT_SORT = 'docNoDesc'
 const PENDING = '1'
 const APPROVED = '2'
 
@@ -58,7 +59,8 @@ export function requisitionListPayload(query: RequisitionListQuery): JsonMap {
       else delete body[field]
     }
   }
-  page.orderItems = ScmReceiptDocListSortType.orderItems(query.selectedSortType)
+  // no choice sorts as any other unknown one: the newest number first
+  page.orderItems = ScmReceiptDocListSortType.orderItems(query.selectedSortType || DEFAULT_SORT)
   return body
 }
 

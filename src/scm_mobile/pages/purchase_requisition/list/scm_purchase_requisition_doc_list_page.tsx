@@ -85,7 +85,7 @@ const RequisitionCard = observer(function RequisitionCard({
         <ScmDocCardItem
           key="arrival"
           leftField="arrivalDate"
-          leftBuilder={(field, style) => <ScmDocArrivalText style={style} value={field.value} />}
+          leftBuilder={(field, style) => <ScmDocArrivalText style={style} value={field.value} chip />}
           rightField="totalAmt"
           rightType={ScmDocCardItemBuilderTypeEnum.amountText}
           rightStyle={{ color: MorvColors.text }}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmApiException, ScmServerFailureException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -66,6 +67,7 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
   }
   const screen = {
     confirmExit: vi.fn(async () => true),
+    reloadFailed: vi.fn(),
     chooseLeave: vi.fn(async (): Promise<'draft' | 'exit' | undefined> => 'exit'),
     confirmReplaceWarehouse: vi.fn(async () => true),
     confirmReplaceArrivalDate: vi.fn(async () => true),
@@ -137,6 +139,18 @@ describe('back', () => {
     const { logic, screen, calls } = world({ docId: 'R1', isEdit: true })
     await logic.handleBack()
     expect(calls).toEqual([['setEditStatus', false], ['fetchDocDetail']])
+    expect(screen.popToList).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown, number]>([
+    ['tells a reload the request layer left untold', new ScmServerFailureException('502'), 1],
+    ['adds nothing to a refusal the request layer told', new ScmApiException('50001', 'Busy'), 0],
+  ])('leaving the changes %s, in view mode with what it showed', async (_name, error, told) => {
+    const { logic, doc, screen, calls } = world({ docId: 'R1', isEdit: true })
+    doc.fetchDocDetail.mockRejectedValueOnce(error)
+    await logic.handleBack()
+    expect(calls).toEqual([['setEditStatus', false]])
+    expect(screen.reloadFailed).toHaveBeenCalledTimes(told)
     expect(screen.popToList).not.toHaveBeenCalled()
   })
 
