@@ -135,7 +135,10 @@ describe('opening the order', () => {
       [ScmApiUrls.getLastInPrice]: [],
     })
     const controller = new ScmPurchaseDocController({ id }, { ui: fakeUi().ui, notices, screen })
-    await controller.start()
+    const started = controller.start()
+    // a back while the order still opens reads a saved order as saved, not as a new one to keep a draft of
+    expect(controller.state.docId).toBe(id ?? '')
+    await started
     await vi.waitFor(() => expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toHaveLength(loads))
     await vi.waitFor(() => expect(controller.state.docData.orderTypeCO).toMatchObject(orderType))
     expect(controller.state.isInitialized).toBe(true)

@@ -65,11 +65,12 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
 
   /** The state's init, the receiving organisation, the default order type, then the saved order of the "id" or a new one in edit mode. */
   protected async startUp(): Promise<void> {
-    await this.state.init()
-    this.state.updateDocData({ receiveOrgId: this.state.currentOrg })
-    // the id first, so a saved order is not given the default type and its ordering control
+    // the id first: a back while the order opens must not take a saved order for a new one, and a saved
+    // order is not given the default type and its ordering control
     const id = text(this.args.id)
     if (id !== '') this.state.setDocId(id)
+    await this.state.init()
+    this.state.updateDocData({ receiveOrgId: this.state.currentOrg })
     // a failed order type query is said on its field; the order opens all the same
     await this.applyDefaultOrderType().catch(() => undefined)
     runInAction(() => {

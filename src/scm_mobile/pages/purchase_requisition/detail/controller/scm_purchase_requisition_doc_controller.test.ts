@@ -119,6 +119,24 @@ describe('starting up', () => {
     expect(state.docData.docBy).toBe(loads ? 'Lin Wei' : 'Chen Jie')
   })
 
+  it('is a saved one by its id from the start, while the queries of its opening are still out', async () => {
+    let answer: ((types: unknown) => void) | undefined
+    fakeClient({
+      [ScmApiUrls.queryOrderTypeAndControl]: () => new Promise((resolve) => (answer = resolve)),
+      [ScmApiUrls.getPurchaseRequisitionDocDetail]: SAVED,
+    })
+    const controller = new ScmPurchaseRequisitionDocController({ id: REQ_ID })
+    const started = controller.start()
+    // a back now reads a saved requisition in read mode, which goes to the list asking nothing
+    expect(controller.state.docId).toBe(REQ_ID)
+    expect(controller.state.isEdit).toBe(false)
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    answer?.(TYPES)
+    await started
+    await vi.waitFor(() => expect(controller.state.docData.docNo).toBe('PR-0001'))
+    expect(controller.state.docId).toBe(REQ_ID)
+  })
+
   it("takes intelligent ordering's dates, into a header form drawn before them too, and keeps its suggestions for the lines", async () => {
     fakeClient({ [ScmApiUrls.queryOrderTypeAndControl]: [] })
     const suggestion = { map: { materialCO: {} }, aiMaterialCO: { materialId: 'm1', qty: 3 } }

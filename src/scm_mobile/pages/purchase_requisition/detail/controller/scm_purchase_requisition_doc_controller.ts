@@ -660,6 +660,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
    */
   protected async startUp(): Promise<void> {
     const { state, args } = this
+    // a saved requisition is a saved one from the first moment: a back while it still opens must not take it
+    // for a new one (and offer to keep a draft of nothing over the user's own)
+    const savedId = args.id === undefined || args.id === null ? undefined : text(args.id)
+    if (savedId !== undefined) state.setDocId(savedId)
     await state.init()
     this.scmContext = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
     runInAction(() => (state.isReady = true))
@@ -675,8 +679,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     state.formKey.currentState?.setValue(opening)
     const orderType = await this.getOrderTypes().catch((error: unknown) => this.tellSideQueryFailure(error))
     if (orderType) this.updateDocData({ orderTypeCO: orderType })
-    if (args.id !== undefined && args.id !== null) {
-      state.setDocId(text(args.id))
+    if (savedId !== undefined) {
       void this.openSaved()
       return
     }
