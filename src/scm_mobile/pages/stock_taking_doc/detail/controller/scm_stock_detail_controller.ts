@@ -874,8 +874,9 @@ function stockCommands(
       checks: [async () => (await doc.notices()).confirmDelete()],
       request: () => savedDocRequest(ScmApiUrls.stockDelete, state.docId),
       refused,
-      // whatever the outcome, told first, the list is read again and the count left for it
-      follows: { toast: DONE_TEXT, refreshList: 'always', back: 'always' },
+      // whatever the outcome, told first, the list is read again and the count left for it; a done delete
+      // is told with the plain toast, not the check mark of a save or an undone review
+      follows: { toast: DONE_TEXT, toastKind: 'plain', refreshList: 'always', back: 'always' },
     },
     edit: {
       label: 'common.edit',

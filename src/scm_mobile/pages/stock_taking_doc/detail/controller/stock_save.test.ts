@@ -268,7 +268,8 @@ describe('undo review and delete', () => {
       ScmApiUrls.stockDelete,
       'detailPageHandleDelete',
       ['ask delete'],
-      ['success', 'listFirstPage', 'confirmPop'],
+      // told with the plain toast, where an undone review has the success one
+      ['toast:SupplyChain.common.OperateSuccessfully', 'listFirstPage', 'confirmPop'],
       ['listFirstPage', 'confirmPop'],
       'deleteLoading',
     ],
