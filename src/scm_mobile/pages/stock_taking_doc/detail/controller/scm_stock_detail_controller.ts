@@ -213,6 +213,14 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return this.runCommand(isConfirm ? 'confirmedFinish' : isEnd ? 'saveAndReview' : 'save')
   }
 
+  /**
+   * The count's audit verb undoes its review: reviewing a count is its finishing save
+   * (`detailPageOnSave(false, true)`), so the verb names the reverse.
+   */
+  override detailPageHandleAudit(): Promise<ScmDocActionOutcome> {
+    return this.runCommand('undoReview')
+  }
+
   /** No renewal of the "requestId" outlives the count's pages. */
   override onClose(): void {
     super.onClose()

@@ -263,6 +263,16 @@ describe('undo review and delete', () => {
       ['listFirstPage'],
       'auditLoading',
     ],
+    // the count's own verb for it: its review is a finishing save, so this one undoes the review
+    [
+      "undo review, by the count's audit verb",
+      ScmApiUrls.stockReverse,
+      'detailPageHandleAudit',
+      [],
+      ['success', 'listFirstPage', 'close:true'],
+      ['listFirstPage'],
+      'auditLoading',
+    ],
     [
       'delete',
       ScmApiUrls.stockDelete,
