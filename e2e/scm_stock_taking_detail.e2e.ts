@@ -43,13 +43,14 @@ describe('a count on its detail page', () => {
     expect(await detail.docNo.textContent()).toBe('PD0018')
     expect(await detail.actions()).toEqual(['Remove', 'Edit', 'Review'])
     expect(await detail.scan.count()).toBe(0)
-    // the batch operations' icon in the app bar, 30 across
-    const icon = await app.page
+    // the batch operations' icon in the app bar, 30 across, in a 44-point touch box as the back arrow's
+    const batchButton = app.page
       .getByTestId('stock-taking-doc-detail-page')
       .getByRole('button', { name: /^batch operation/i })
-      .locator('svg')
-      .boundingBox()
+    const icon = await batchButton.locator('svg').boundingBox()
     expect([Math.round(icon?.width ?? 0), Math.round(icon?.height ?? 0)]).toEqual([30, 30])
+    const box = await batchButton.boundingBox()
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([44, 44])
     await expectAccessible(app, 'stock count detail, viewed')
 
     await detail.action('Edit').click()

@@ -93,6 +93,10 @@ describe('stock counts found in their list', () => {
     await advance.field('materialId').waitFor({ timeout: 20_000 })
     await app.screenshot('scm-stock-taking-advance-search')
     await expectAccessible(app, 'stock count advance search')
+    // an empty count date shows no prompt; the choices ask to be chosen, the number to be entered
+    expect(await advance.field('docDate').textContent()).not.toContain('Please select')
+    expect(await advance.field('stocktakingType').textContent()).toContain('Please select')
+    expect(await advance.field('docNo').locator('input').getAttribute('placeholder')).toBe('Enter')
     const sheet = new ScmSelectorSheet(app.page)
     await advance.picker('stocktakingType').click()
     await sheet.option('Monthly').click()

@@ -25,8 +25,9 @@ export type ScmDocCheck = () => boolean | Promise<boolean>
 
 /** What follows a done action, in this order, still under its busy mark. */
 export interface ScmDocFollowUp {
-  /** A success toast, by its full text key. */
+  /** A toast by its full text key: a success toast, unless `toastKind` asks for the plain one. */
   readonly toast?: string
+  readonly toastKind?: 'success' | 'plain'
   /**
    * The document read again; 'always' reads it after a refusal or a failure too, 'unlessRefused' after a
    * failure too (the server may have done it) but not after a refusal (nothing changed).
@@ -279,7 +280,11 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
 
   private async followUp(follow: ScmDocFollowUp, reply: unknown): Promise<void> {
     const { ports } = this
-    if (follow.toast) (await ports.notices()).successToast(scmTr(follow.toast))
+    if (follow.toast) {
+      const notices = await ports.notices()
+      if (follow.toastKind === 'plain') notices.toast(scmTr(follow.toast))
+      else notices.successToast(scmTr(follow.toast))
+    }
     if (follow.refreshList) ports.markListForRefresh?.()
     if (follow.reload) await ports.reload?.()
     if (follow.edit) await ports.edit?.()

@@ -8,7 +8,8 @@ import { STOCK_TAKING_STATUS_ENUM, STOCK_TAKING_TYPE_ENUM } from './stock_taking
 import { stockTakingListUi } from './stock_taking_list_ui'
 
 const FIELDS: readonly ScmAdvanceSearchField[] = [
-  { kind: 'dateRange', name: 'docDate' },
+  // the count date alone asks nothing while empty
+  { kind: 'dateRange', name: 'docDate', placeholder: false },
   { kind: 'enumeration', name: 'stocktakingType', enumeration: STOCK_TAKING_TYPE_ENUM },
   { kind: 'warehouse', name: 'warehouseId', multiple: true, useAuth: true },
   { kind: 'enumeration', name: 'docStatus', enumeration: STOCK_TAKING_STATUS_ENUM },

@@ -101,6 +101,15 @@ describe('count list controller', () => {
     expect(server.lists).toHaveLength(2)
   })
 
+  it.each([
+    ['a text', '12', 12],
+    ['a fraction, cut', 12.7, 12],
+    ['none', null, 0],
+  ])('reads a total given as %s as a whole count', async (_name, total, count) => {
+    const { controller } = await opened(undefined, [1, 2, 3], total)
+    expect(controller.state.totalCount).toBe(count)
+  })
+
   it('drops a late page of an older query, and a failed next page keeps the rows, says so and is asked again', async () => {
     const listed = await opened(undefined, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30)
     const { controller } = listed

@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmSelfOpeningDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmStockTakingDocState } from './scm_stock_taking_doc_list_state'
 import { stockTakingListPayload, stockTakingRowsOf } from './stock_taking_doc_list_payload'
@@ -79,7 +80,8 @@ export class ScmStockTakingDocController extends ScmSelfOpeningDocListController
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the count list reply holds no list')
     const rows = stockTakingRowsOf(reply.list, this.state.bizObject)
     if (!isJsonMap(reply.page)) throw new Error('the count list reply holds no page')
-    const total = lenientCount(reply.page.total) ?? 0
+    // the server's total as a whole count: none is 0, a text is read, a fraction cut; a map or a flag fails the page
+    const total = ScmConvertUtil.toInt(reply.page.total)
     // the count of the latest query only: the paged list drops a reply a newer query overtook
     if (!cancelToken.isCancelled) {
       runInAction(() => {

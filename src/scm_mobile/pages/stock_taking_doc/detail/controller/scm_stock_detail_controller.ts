@@ -213,6 +213,14 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return this.runCommand(isConfirm ? 'confirmedFinish' : isEnd ? 'saveAndReview' : 'save')
   }
 
+  /**
+   * The count's audit verb undoes its review: reviewing a count is its finishing save
+   * (`detailPageOnSave(false, true)`), so the verb names the reverse.
+   */
+  override detailPageHandleAudit(): Promise<ScmDocActionOutcome> {
+    return this.runCommand('undoReview')
+  }
+
   /** No renewal of the "requestId" outlives the count's pages. */
   override onClose(): void {
     super.onClose()
@@ -874,8 +882,9 @@ function stockCommands(
       checks: [async () => (await doc.notices()).confirmDelete()],
       request: () => savedDocRequest(ScmApiUrls.stockDelete, state.docId),
       refused,
-      // whatever the outcome, told first, the list is read again and the count left for it
-      follows: { toast: DONE_TEXT, refreshList: 'always', back: 'always' },
+      // whatever the outcome, told first, the list is read again and the count left for it; a done delete
+      // is told with the plain toast, not the check mark of a save or an undone review
+      follows: { toast: DONE_TEXT, toastKind: 'plain', refreshList: 'always', back: 'always' },
     },
     edit: {
       label: 'common.edit',

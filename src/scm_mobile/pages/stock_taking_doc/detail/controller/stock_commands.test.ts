@@ -64,7 +64,11 @@ function table(scene: Scene = {}) {
 
 // a refusal without its own "msg" is said with the general failure, once the module's texts are set up
 const said = (call: string) =>
-  call === 'refused' ? `toast:${scmTr('SupplyChain.common.OperateFailed')}` : call
+  call === 'refused'
+    ? `toast:${scmTr('SupplyChain.common.OperateFailed')}`
+    : call === 'done'
+      ? `toast:${scmTr('SupplyChain.common.OperateSuccessfully')}`
+      : call
 
 const without = (right: StockRight) => (code: StockRight) => code !== right
 
@@ -140,7 +144,8 @@ describe('a tap on the count’s buttons', () => {
   })
 
   it.each<[Scene, string[]]>([
-    [{ deleted: true }, ['ask delete', 'delete', 'success', 'list', 'confirmPop']],
+    // a done delete is told with the plain toast, a done undo review with the success one
+    [{ deleted: true }, ['ask delete', 'delete', 'done', 'list', 'confirmPop']],
     // a refused delete, its reason told, returns to the list all the same
     [{ deleted: false }, ['ask delete', 'delete', 'refused', 'list', 'confirmPop']],
     [{ delete: false }, ['ask delete']],

@@ -263,12 +263,23 @@ describe('undo review and delete', () => {
       ['listFirstPage'],
       'auditLoading',
     ],
+    // the count's own verb for it: its review is a finishing save, so this one undoes the review
+    [
+      "undo review, by the count's audit verb",
+      ScmApiUrls.stockReverse,
+      'detailPageHandleAudit',
+      [],
+      ['success', 'listFirstPage', 'close:true'],
+      ['listFirstPage'],
+      'auditLoading',
+    ],
     [
       'delete',
       ScmApiUrls.stockDelete,
       'detailPageHandleDelete',
       ['ask delete'],
-      ['success', 'listFirstPage', 'confirmPop'],
+      // told with the plain toast, where an undone review has the success one
+      ['toast:SupplyChain.common.OperateSuccessfully', 'listFirstPage', 'confirmPop'],
       ['listFirstPage', 'confirmPop'],
       'deleteLoading',
     ],

@@ -1,4 +1,5 @@
 import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocTickMaterialPage } from '@/scm_mobile/doc_base/detail/scm_doc_tick_material_page'
@@ -9,17 +10,30 @@ import {
   ScmStockDetailController,
 } from '../controller/scm_stock_detail_controller'
 
-/** A tapped material opens on the line page; what it was left as there goes back into the cart. */
-async function openLinePage(
+/**
+ * The picker's open action: the tapped material on the line page; what it was left as there (or the
+ * material as it was) goes back to the picker's entry.
+ */
+async function didTapMaterialItem(
   doc: ScmStockDetailController,
   material: ScmMaterialRow,
-): Promise<ScmMaterialRow> {
+  callback: (row: ScmMaterialRow) => void,
+): Promise<void> {
   const { state } = doc
   state.setCurrentMaterialItem(state.newMaterialItem(material))
   await Nav.push(ScmRouteNames.stockMaterialDetail, { isEdit: true, from: 'material' })
   const edited = state.editedMaterialItem
   state.setEditedMaterialItem(null)
-  return (edited ?? material) as ScmMaterialRow
+  callback((edited ?? material) as ScmMaterialRow)
+}
+
+/** The picker's confirm: the ticked materials become new lines of the count, and the picker closes. */
+function onConfirm(
+  doc: ScmStockDetailController,
+  cartList: readonly { material: JsonMap; qty: number }[],
+): void {
+  doc.onConfirm(cartList)
+  Nav.pop()
 }
 
 function AddMaterialPage() {
@@ -27,13 +41,8 @@ function AddMaterialPage() {
   return (
     <ScmDocTickMaterialPage
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
-      onPicked={(picks) => {
-        doc.onConfirm(picks)
-        Nav.pop()
-      }}
-      onTapMaterialItem={({ material, callback }) => {
-        void openLinePage(doc, material).then(callback)
-      }}
+      onPicked={(picks) => onConfirm(doc, picks)}
+      onTapMaterialItem={({ material, callback }) => void didTapMaterialItem(doc, material, callback)}
     />
   )
 }

@@ -79,7 +79,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
     }
     Nav.pop()
   }
-  const count = (field: string) => (value: unknown) => show(page.changeCount(field, value))
+  const count = (field: string) => (value: unknown) => show(page.formItemOnChangeValue(field, value))
   const book = (
     name: string,
     kind: 'quantity' | 'amount' | 'price',

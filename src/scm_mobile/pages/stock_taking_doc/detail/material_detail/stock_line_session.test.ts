@@ -68,7 +68,7 @@ async function visitLine(
 describe('the line page works on its own copy', () => {
   it('Cancel or the browser back after a production date was looked up leave the line as it was', async () => {
     const line = await visitLine(async (page) => {
-      page.changeCount('unit1Qty', 3)
+      page.formItemOnChangeValue('unit1Qty', 3)
       await page.changeProductionDate('2026-01-10', {})
       expect(page.copy).toMatchObject({ inventoryStdQty: 30, stdQty: 36, diffStdQty: 6 })
       page.leave()
@@ -82,7 +82,7 @@ describe('the line page works on its own copy', () => {
 
   it('OK hands over the counts, the looked-up figures and the remark edited there', async () => {
     const line = await visitLine(async (page) => {
-      page.changeCount('unit1Qty', 2)
+      page.formItemOnChangeValue('unit1Qty', 2)
       await page.changeProductionDate(new Date(2026, 0, 10), {})
       expect(page.ok({ ...page.copy, unit1Qty: '2', remark: 'back shelf' })).toBeNull()
     })

@@ -46,7 +46,7 @@ export class StockLineSession {
   }
 
   /** A count or the auxiliary quantity typed; a count recounts the line's figures. */
-  changeCount(field: string, value: unknown): JsonMap {
+  formItemOnChangeValue(field: string, value: unknown): JsonMap {
     const next = { ...this.copy, [field]: value }
     const result = { ...next, ...this.host.countStdQty(next, field) }
     this.setCopy(result)
