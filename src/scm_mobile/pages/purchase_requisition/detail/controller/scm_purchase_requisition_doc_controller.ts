@@ -23,6 +23,7 @@ import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller
 import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { docLinesTotal } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -37,7 +38,6 @@ import {
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -94,7 +94,7 @@ export function orderTypeChoice(reply: unknown): { options: JsonMap[]; defaultTy
 
 /** The sum of the lines' tax-included amounts; a number or numeric text counts, anything else is 0. */
 export function totalAmountOf(lines: readonly JsonMap[]): number {
-  return sumLineFigure(lines, 'taxIncludedAmt').toNumber()
+  return docLinesTotal(lines, 'taxIncludedAmt')
 }
 
 /** What a requisition's controller is made with besides its route arguments (tests hand fakes). */
