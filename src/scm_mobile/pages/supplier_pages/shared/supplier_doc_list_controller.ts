@@ -91,10 +91,8 @@ export abstract class SupplierDocListController<
     return this.opened
   }
 
-  /** The filters as the log shows them before a query: by default as they were entered. */
-  protected filtersToLog(advanceFilter: JsonMap): JsonMap {
-    return advanceFilter
-  }
+  /** The filters as the log shows them before a query: as they are sent, not as they were entered. */
+  protected abstract filtersToLog(advanceFilter: JsonMap): JsonMap
 
   /**
    * The query of a page as the list stands, its filters logged first; a shop's 64-bit id is a bigint,

@@ -290,6 +290,24 @@ describe('the return list’s advance filters', () => {
     expect(server.bodies[1]?.docDateRange).toBeNull()
   })
 
+  it('logs the filters as it sends them: the customer by its id, not its name, the dates in milliseconds', async () => {
+    const { controller, server } = await opened()
+    const logged = vi.spyOn(ScmLoggerUtil, 'd').mockResolvedValue()
+    controller.setAdvanceFilters({
+      purchaseOrgIdArray: { orgId: 7, orgName: 'Harbour' },
+      docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)],
+      docStatusArray: [{ label: 'Pending', value: 2 }],
+      docNo: 'PR1',
+    })
+    void controller.queryFirstPage()
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    const prefix = '供应商退货单列表筛选: '
+    const lines = logged.mock.calls.map(([message]) => String(message)).filter((m) => m.startsWith(prefix))
+    expect(lines.map((line) => sent(JSON.parse(line.slice(prefix.length))))).toEqual([
+      { orgIds: [7], docDateRange: WEEK, docStatusArray: ['2'], docNo: 'PR1' },
+    ])
+  })
+
   it('resets to the seven days of the start, not of the reset’s day, and starts the form again', async () => {
     const { controller, state, clock } = await opened()
     const formKey = state.advanceFormKey

@@ -12,6 +12,7 @@ import {
 } from '../../shared/supplier_doc_list_controller'
 import { ScmSupplierReturnOrderListState } from './scm_supplier_return_order_list_state'
 import {
+  returnFilterBody,
   returnListBody,
   returnListSearchTypes,
   returnListSortTypes,
@@ -79,6 +80,11 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
 
   getQueryPayload(pageIndex: number = this.state.pageIndex): JsonMap {
     return returnListBody(this.pageQuery(pageIndex, this.state.pageSize))
+  }
+
+  /** The filters as they are sent: the customer as its ids, choices as their ids, dates in milliseconds. */
+  protected override filtersToLog(advanceFilter: JsonMap): JsonMap {
+    return returnFilterBody(advanceFilter)
   }
 
   /** Adds the keys the list shows to each row, in place. */

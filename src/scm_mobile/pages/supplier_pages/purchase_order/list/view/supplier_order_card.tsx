@@ -135,9 +135,7 @@ export function SupplierOrderCard({
           key="arrival"
           leftField="arrivalDate"
           leftBuilder={(field, style) => (
-            <span className={styles.arrivalChip}>
-              <ScmDocArrivalText style={{ ...style, fontSize: 10 }} value={field.value} iconSize={14} />
-            </span>
+            <ScmDocArrivalText style={{ ...style, fontSize: 10 }} value={field.value} iconSize={14} chip />
           )}
           rightField="approveTime"
           rightType={ScmDocCardItemBuilderTypeEnum.dateTimeText}
