@@ -205,6 +205,13 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~àáâãèéêìíòóôõùúýăđĩũơưÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚÝĂĐĨŨƠƯ\u1ea0-\u1ef9]/,
     sameAsEnglish: ['morv_email', 'morv_login_email'],
     commasAsEnglish: true,
+    // settings are one word throughout
+    phrases: [
+      [
+        'Cài đặt',
+        ['morv_base_settings', 'morv_biz_params_setting', 'morv_setUp', 'morv_setting', 'morv_target_setting'],
+      ],
+    ],
     sharedTexts: [
       'Thêm',
       'Nhóm',
