@@ -209,7 +209,13 @@ const RULES: Record<string, LanguageRules> = {
     phrases: [
       [
         'Cài đặt',
-        ['morv_base_settings', 'morv_biz_params_setting', 'morv_setUp', 'morv_setting', 'morv_target_setting'],
+        [
+          'morv_base_settings',
+          'morv_biz_params_setting',
+          'morv_setUp',
+          'morv_setting',
+          'morv_target_setting',
+        ],
       ],
     ],
     sharedTexts: [
