@@ -48,6 +48,7 @@ const RULES: Record<string, LanguageRules> = {
       'morv_version',
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
+    sharedTexts: ['Geschäft', 'Löschen', 'E-Mail', 'Telefon', 'Überstunden', 'Thema'],
     phrases: [
       ['4-stelligen', ['morv_employee_edit_pin_tip']],
       ['Kasse', ['morv_employee_edit_pin_tip']],
@@ -67,6 +68,20 @@ const RULES: Record<string, LanguageRules> = {
     table: spanish,
     foreign: /[^\n -~áéíóúüñÁÉÍÓÚÑ¿¡]/,
     sameAsEnglish: ['morv_pin_code', 'morv_rank'],
+    sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Enviar', 'Tema'],
+    // settings and configuration are one word throughout
+    phrases: [
+      [
+        'Configuración',
+        [
+          'morv_base_settings',
+          'morv_biz_params_setting',
+          'morv_configuration',
+          'morv_setting',
+          'morv_target_setting',
+        ],
+      ],
+    ],
     privacyHeadings: [
       '1. Recopilación de Información:',
       '2. Uso de la Información:',
@@ -95,6 +110,10 @@ const RULES: Record<string, LanguageRules> = {
       ['ti preghiamo di', ['morv_launch_privacy_alert_head', 'morv_launch_privacy_alert_body']],
       ['Si consiglia di', ['morv_employee_edit_pin_tip']],
       ['Politica sulla Privacy', ['morv_launch_privacy_alert_body']],
+      [
+        'Controlla',
+        ['morv_check', 'morv_check_more', 'morv_check_new_version', 'morv_update_check_new_version'],
+      ],
     ],
     privacyHeadings: [
       '1. Raccolta di Informazioni:',
@@ -186,6 +205,19 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~àáâãèéêìíòóôõùúýăđĩũơưÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚÝĂĐĨŨƠƯ\u1ea0-\u1ef9]/,
     sameAsEnglish: ['morv_email', 'morv_login_email'],
     commasAsEnglish: true,
+    // settings are one word throughout
+    phrases: [
+      [
+        'Cài đặt',
+        [
+          'morv_base_settings',
+          'morv_biz_params_setting',
+          'morv_setUp',
+          'morv_setting',
+          'morv_target_setting',
+        ],
+      ],
+    ],
     sharedTexts: [
       'Thêm',
       'Nhóm',
@@ -264,6 +296,12 @@ const RULES: Record<string, LanguageRules> = {
       'dim',
     ],
     sameAsEnglish: ['morv_pin_code'],
+    sharedTexts: ['ထည့်ရန်', 'ဇယား', 'နှိုင်းယှဉ်ရန်', 'အီးမေးလ်', 'ဖုန်းနံပါတ်', 'အကြံပြုချက်', 'စတိုး'],
+    twinsApart: [
+      ['morv_ai_voice_goCancel', 'morv_cancel'],
+      ['morv_check_new_version', 'morv_update_check_new_version'],
+      ['morv_metric', 'morv_metrics'],
+    ],
     privacyHeadings: [
       '1. အချက်အလက်စုဆောင်းခြင်း:',
       '2. အချက်အလက်အသုံးပြုခြင်း:',

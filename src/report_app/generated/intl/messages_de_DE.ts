@@ -238,7 +238,7 @@ const germanTexts = {
   morv_metrics: 'Indikator',
   morv_metrics_options: 'Optionale Indikatoren',
   morv_mobile_area_code_tip: 'Vorwahl für Mobiltelefon, Land/Region',
-  morv_modify: 'Ändern',
+  morv_modify: 'Anpassen',
   morv_monday: 'Montag',
   morv_month: 'Monat',
   morv_more: 'Mehr',

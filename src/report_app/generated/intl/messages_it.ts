@@ -76,7 +76,7 @@ const italianTexts = {
   morv_chart_sales: 'Vendite',
   morv_chart_type: 'Tipo di Grafico',
   morv_check: 'Controlla',
-  morv_check_more: 'Vedi altro',
+  morv_check_more: 'Controlla altro',
   morv_check_new_version: 'Controlla la Nuova Versione',
   morv_choose_date: 'Seleziona Data',
   morv_clean_all: 'Cancella Tutto',

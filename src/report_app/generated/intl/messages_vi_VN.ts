@@ -324,7 +324,7 @@ const vietnameseTexts = {
   morv_switch: 'Chuyển đổi',
   morv_table: 'Bảng',
   morv_table_rows: 'Các hàng của bảng',
-  morv_target_setting: 'Thiết lập mục tiêu',
+  morv_target_setting: 'Cài đặt mục tiêu',
   morv_target_value: 'Giá trị mục tiêu',
   morv_template: 'Mẫu',
   morv_theme: 'Chủ đề',
