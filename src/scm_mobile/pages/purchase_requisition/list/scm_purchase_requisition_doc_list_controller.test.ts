@@ -110,6 +110,21 @@ describe('requisition list controller', () => {
     ])
   })
 
+  it.each([
+    ['the common names fail', 'ScmMobileCommon', ScmBizObjects.purchaseRequisitionDoc, null],
+    ['the requisition names fail', 'ScmPurchaseRequisition', undefined, null],
+  ])('keeps the names it had when %s', async (_case, failing, requisitionNames, commonNames) => {
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockImplementation(async (object) => {
+      if (typeof object === 'string' || object.code === failing) throw new Error('metadata down')
+      return object
+    })
+    vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    const { controller } = await opened([1, 2], 2)
+    // the advance form's labels come from the requisition's names, whatever the common ones did
+    expect(controller.state.bizObject).toBe(requisitionNames)
+    expect(controller.state.commonBizObject).toBe(commonNames)
+  })
+
   it('pages after the last row held and stops at the count without asking', async () => {
     const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
     const { server, controller } = await opened(ten, 12)

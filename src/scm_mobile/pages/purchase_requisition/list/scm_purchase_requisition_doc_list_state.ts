@@ -47,10 +47,13 @@ export class ScmPurchaseRequisitionDocListState extends ScmDocListState {
   async init(now: Date = new Date()): Promise<void> {
     try {
       await scmContextReady()
+      // each set as it comes: the advance form's labels stay when only the common names fail
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseRequisitionDoc)
-      const commonBizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO)
       runInAction(() => {
         this.bizObject = bizObject
+      })
+      const commonBizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO)
+      runInAction(() => {
         this.commonBizObject = commonBizObject
       })
     } catch (error) {
