@@ -157,6 +157,13 @@ describe('count list controller', () => {
     expect([controller.state.advanceFilter, controller.state.formKey]).toEqual([{}, formKey + 1])
   })
 
+  it('fails a page while the field names of counts are not loaded: said once, no row shown without its names', async () => {
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('offline'))
+    const { controller, ui } = await opened()
+    expect(controller.state.bizObject).toBeUndefined()
+    expect([ids(controller.state.docList), ui.loadFailed.mock.calls.length]).toEqual([[], 1])
+  })
+
   it('logs no reply, of a page nor of a reply it could not read', async () => {
     const written = vi.spyOn(ScmLoggerUtil, 'write')
     const { server, controller } = await opened(undefined, [41])

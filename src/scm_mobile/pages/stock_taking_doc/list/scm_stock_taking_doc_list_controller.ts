@@ -78,7 +78,10 @@ export class ScmStockTakingDocController extends ScmSelfOpeningDocListController
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.stockListPage, this.getParams(isFirstPage), cancelToken)
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the count list reply holds no list')
-    const rows = stockTakingRowsOf(reply.list, this.state.bizObject)
+    // a card names its status and type from the field names: without them the page fails, as a reply would
+    const { bizObject } = this.state
+    if (!bizObject) throw new Error('the field names of counts are not loaded')
+    const rows = stockTakingRowsOf(reply.list, bizObject)
     if (!isJsonMap(reply.page)) throw new Error('the count list reply holds no page')
     // the server's total as a whole count: none is 0, a text is read, a fraction cut; a map or a flag fails the page
     const total = ScmConvertUtil.toInt(reply.page.total)

@@ -894,7 +894,7 @@ function stockCommands(
     review: stockSaveCommand(
       doc,
       { isConfirm: false, isEnd: true },
-      // its save runs under a mark of its own, which its button does not show
+      // its save holds `saveLoading` like any save, under a name of its own that its button does not show
       {
         label: 'common.review',
         primary: true,

@@ -127,20 +127,25 @@ describe('a tap on the count’s buttons', () => {
     if (id === 'edit') expect(state.isEdit).toBe(true)
   })
 
-  it('runs the review’s save under a mark of its own, which no button shows', async () => {
+  it('runs the review’s save under a mark of its own, which no button shows, while the count is saving', async () => {
     const { actions, state } = table({ docStatus: '1' })
     const seen: unknown[] = []
     fakeClient({
       [SAVE]: () => {
         seen.push(
           state.reviewSaving,
+          state.saveLoading,
           actions.buttons().map((button) => button.busy),
         )
         return {}
       },
     })
     await actions.tap('review')
-    expect([seen, state.reviewSaving]).toEqual([[true, [false, false, false]], false])
+    expect([seen, state.reviewSaving, state.saveLoading]).toEqual([
+      [true, true, [false, false, false]],
+      false,
+      false,
+    ])
   })
 
   it.each<[Scene, string[]]>([

@@ -53,8 +53,6 @@ export class ScmStockDetailState extends ScmDocState {
   saveLoading = false
   auditLoading = false
   deleteLoading = false
-  /** The review's save under way (its button shows no spinner). */
-  reviewSaving = false
   /** The line the line page shows. */
   currentMaterialItem: JsonMap | null = null
   /** That line as edited there, taken back into the lines on return. */
@@ -116,6 +114,18 @@ export class ScmStockDetailState extends ScmDocState {
   /** A copy of the line with the change over it, keeping the line's own form key. */
   updateMaterialItem(line: JsonMap, change: JsonMap): JsonMap {
     return updateStockLine(line, change)
+  }
+
+  /**
+   * The review's save under way: a save like any other, so `saveLoading` holds while it is sent; the name
+   * is the review button's own, which shows no spinner for it.
+   */
+  get reviewSaving(): boolean {
+    return this.saveLoading
+  }
+
+  set reviewSaving(value: boolean) {
+    this.saveLoading = value
   }
 
   setItems(items: JsonMap[]): void {

@@ -120,7 +120,8 @@ describe('the book figures of a form', () => {
     const step = stockBatchStep(line, batch('B1', '2026-01-30'))
     const pending = lookup.run(step!)
     asked[0].answer([{ inventoryStdQty: 30 }])
-    expect(await pending).toMatchObject({ batchNo: 'B1', inventoryStdQty: 30, diffStdQty: -6 })
+    // the line keeps its shelf life, so a later date still gives its expiry
+    expect(await pending).toMatchObject({ batchNo: 'B1', inventoryStdQty: 30, diffStdQty: -6, shelfLife: 3 })
     expect(asked[0].body).toMatchObject({
       id: '77',
       warehouseId: 'W1',
