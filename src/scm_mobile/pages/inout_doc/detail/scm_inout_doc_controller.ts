@@ -289,7 +289,8 @@ export class ScmInoutDocController extends ScmClosingController {
     return result
   }
 
-  private async notices(): Promise<ScmDocNotices> {
+  /** The shared toasts, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
     this.noticesPort ??= await loadScmDocNotices()
     return this.noticesPort
   }

@@ -21,6 +21,7 @@ import {
   unitNameOf,
 } from '@/scm_mobile/doc_base/detail/scm_purchase_line_card_columns'
 import { purchasePricedRows } from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
+import { leaveEditAndReload } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ownerMaterialIdOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
@@ -64,8 +65,7 @@ async function handleBack(controller: Controller, args: RouteArgs): Promise<void
     )
   } else if (step === 'askDiscard') {
     if (!(await ask(scmTr('SupplyChain.common.confirmExit')))) return
-    controller.setEditStatus(false)
-    await controller.fetchDocDetail().catch(() => undefined)
+    await leaveEditAndReload(controller)
   } else confirmPop(args)
 }
 
