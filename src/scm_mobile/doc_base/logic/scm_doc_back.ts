@@ -51,12 +51,14 @@ export interface ScmDocReloadable {
 }
 
 /**
- * Out of edit mode, the saved document read again. A failed reload keeps what the page showed; the request
- * layer tells what it tells, and `untold` what the layer left untold (a server failure, a time-out, a lost
- * connection): by default the error toast that the document could not be loaded.
+ * The saved document read again. A failed reload keeps what the page showed; the request layer tells what it
+ * tells, and `untold` what the layer left untold (a server failure, a time-out, a lost connection): by
+ * default the error toast that the document could not be loaded.
  */
-export async function leaveEditAndReload(doc: ScmDocReloadable, untold?: () => void): Promise<void> {
-  doc.setEditStatus(false)
+export async function reloadSavedDoc(
+  doc: Pick<ScmDocReloadable, 'fetchDocDetail' | 'notices'>,
+  untold?: () => void,
+): Promise<void> {
   try {
     await doc.fetchDocDetail()
   } catch (error) {
@@ -64,6 +66,12 @@ export async function leaveEditAndReload(doc: ScmDocReloadable, untold?: () => v
     if (untold) untold()
     else (await doc.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
+}
+
+/** Out of edit mode, the saved document read again (`reloadSavedDoc`). */
+export async function leaveEditAndReload(doc: ScmDocReloadable, untold?: () => void): Promise<void> {
+  doc.setEditStatus(false)
+  await reloadSavedDoc(doc, untold)
 }
 
 /** What the back of a kind that keeps no draft asks of its page. */
