@@ -117,16 +117,19 @@ describe('leaving the edit of a saved document', () => {
     ['a refusal the request layer told: no second message', new ScmApiException('50001', 'Busy'), false],
     ['a server failure the layer left untold', new ScmServerFailureException('502'), true],
     ['a lost connection', new ScmApiException(NO_CODE, 'connection closed'), true],
-  ])('a kind without a message of its own, its reload failing with %s, says it once', async (_name, error, told) => {
-    const said: string[] = []
-    const doc = {
-      setEditStatus: () => undefined,
-      fetchDocDetail: () => Promise.reject(error),
-      notices: quietNotices(said),
-    }
-    await leaveEditAndReload(doc)
-    expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
-  })
+  ])(
+    'a kind without a message of its own, its reload failing with %s, says it once',
+    async (_name, error, told) => {
+      const said: string[] = []
+      const doc = {
+        setEditStatus: () => undefined,
+        fetchDocDetail: () => Promise.reject(error),
+        notices: quietNotices(said),
+      }
+      await leaveEditAndReload(doc)
+      expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
+    },
+  )
 
   it('tells nothing when the reload answers', async () => {
     const untold = vi.fn()

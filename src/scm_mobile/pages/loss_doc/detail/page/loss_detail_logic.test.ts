@@ -88,20 +88,23 @@ describe('back', () => {
     ['a refusal the request layer told: nothing more', new ScmApiException('50001', 'Busy'), false],
     ['a server failure the layer left untold: said once', new ScmServerFailureException('502'), true],
     ['a lost connection: said once', new Error('offline'), true],
-  ])('a saved document edited, OK, its reload failing with %s; out of edit, the page stays', async (_case, error, told) => {
-    const { controller, logic, calls, said } = await detail()
-    const reload = vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(error)
-    controller.setDocId('D1')
-    controller.setEditStatus(true)
-    controller.updateDocData({ remark: 'typed, not saved' })
-    await expect(logic.handleBack()).resolves.toBeUndefined()
-    expect(reload).toHaveBeenCalledOnce()
-    expect(calls).toEqual(['confirmExit'])
-    expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
-    expect(controller.state.isEdit).toBe(false)
-    // what the page showed stays
-    expect(controller.state.docData.remark).toBe('typed, not saved')
-  })
+  ])(
+    'a saved document edited, OK, its reload failing with %s; out of edit, the page stays',
+    async (_case, error, told) => {
+      const { controller, logic, calls, said } = await detail()
+      const reload = vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(error)
+      controller.setDocId('D1')
+      controller.setEditStatus(true)
+      controller.updateDocData({ remark: 'typed, not saved' })
+      await expect(logic.handleBack()).resolves.toBeUndefined()
+      expect(reload).toHaveBeenCalledOnce()
+      expect(calls).toEqual(['confirmExit'])
+      expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
+      expect(controller.state.isEdit).toBe(false)
+      // what the page showed stays
+      expect(controller.state.docData.remark).toBe('typed, not saved')
+    },
+  )
 })
 
 describe('the header’s warehouse', () => {

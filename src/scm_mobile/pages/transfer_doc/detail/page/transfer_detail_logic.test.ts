@@ -123,16 +123,19 @@ describe('transfer detail page rules over the controller', () => {
     ['a refusal the request layer told', new ScmApiException('50001', 'Busy'), false],
     ['a server failure the layer left untold', new ScmServerFailureException('503'), true],
     ['a time-out', new ScmApiException(NO_CODE, 'receive timeout'), true],
-  ])('an edited transfer left while its reload fails with %s: in view mode, said at most once', async (_case, error, told) => {
-    vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(error)
-    const { screen, calls } = fakeScreen({ confirmExit: true })
-    controller.setDocId('T9')
-    controller.setEditStatus(true)
-    await new TransferDetailLogic(controller, screen).handleBack()
-    expect(calls).toEqual(['confirmExit'])
-    expect(controller.state.isEdit).toBe(false)
-    expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
-  })
+  ])(
+    'an edited transfer left while its reload fails with %s: in view mode, said at most once',
+    async (_case, error, told) => {
+      vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(error)
+      const { screen, calls } = fakeScreen({ confirmExit: true })
+      controller.setDocId('T9')
+      controller.setEditStatus(true)
+      await new TransferDetailLogic(controller, screen).handleBack()
+      expect(calls).toEqual(['confirmExit'])
+      expect(controller.state.isEdit).toBe(false)
+      expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
+    },
+  )
 
   it.each([
     // answer to the question, lines after, out-warehouse after
