@@ -115,6 +115,29 @@ describe('loss documents on their detail page', () => {
     await detail.card('Dumplings').waitFor({ timeout: 30_000 })
   })
 
+  it('a modified loss left while it cannot be read again says so once and shows what it had, in view mode', async () => {
+    const detail = new LossDetailScreen(app.page)
+    const id = String(LOSS_SEEDED_IDS.pendingMenuItem)
+    await app.open(`/scm/loss_doc_detail_page?id=${id}`)
+    await detail.card('Dumplings').waitFor({ timeout: 30_000 })
+    await detail.action('Modify').click()
+    await expect.poll(() => detail.actions()).toEqual(['Select menu items', 'Save', 'Save and review'])
+    await app.fault(`${LOSS_DOC_PATHS.detail}${id}`, { status: 502, times: 1 })
+    await detail.back.click()
+    const leave = detail.dialog('Leave? Unsaved changes will be lost')
+    await leave.getByRole('button', { name: 'OK', exact: true }).click()
+    await toasts(app, 'The data could not be loaded, try again').waitFor({ timeout: 20_000 })
+    // out of edit mode, the page as it was: no error view over it
+    await expect.poll(() => detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
+    await detail.card('Dumplings').waitFor()
+    expect(await detail.root.getByRole('alert').count()).toBe(0)
+    expect(await app.page.locator('.adm-toast-main:visible').count()).toBe(1)
+    await app.screenshot('scm-loss-detail-reload-failed')
+    // the browser's own line for the refused load is all the page logged
+    expectNoScriptErrors(app)
+    app.errors.length = 0
+  })
+
   it('a menu-item loss: the business type asked first, 3 spring rolls at 2.5 cost 7.5, left without saving', async () => {
     await app.fault(MENU_ITEMS_PATH, {
       data: [{ costCardId: 'cc9', menuItemName: 'Spring rolls', salesPrice: 2.5 }],

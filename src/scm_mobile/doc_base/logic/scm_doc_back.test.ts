@@ -1,10 +1,25 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   NO_CODE,
   ScmApiException,
   ScmServerFailureException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { leaveEditAndReload, scmDocBackWithoutDraft, scmDocDetailBack } from './scm_doc_back'
+
+/** Notices that record what they said, for a document that never asks a question here. */
+const quietNotices = (said: string[] = []) => {
+  const notices = recordedNotices(said)
+  return async () => notices
+}
+
+beforeEach(() => {
+  resetScmModule()
+  useEnglishTexts()
+})
 
 function steps(answers: { exit?: boolean; choice?: 'draft' | 'exit'; popNew?: boolean }) {
   const done: string[] = []
@@ -74,6 +89,7 @@ describe('leaving the edit of a saved document', () => {
         done.push('reload')
         return reload()
       },
+      notices: quietNotices(),
     }
     await expect(leaveEditAndReload(doc)).resolves.toBeUndefined()
     expect(done).toEqual(['edit false', 'reload'])
@@ -85,18 +101,45 @@ describe('leaving the edit of a saved document', () => {
     ['a lost connection: the page says it', new ScmApiException(NO_CODE, 'connection closed'), 1],
   ])('a reload that fails with %s', async (_name, error, told) => {
     const untold = vi.fn()
-    const doc = { setEditStatus: () => undefined, fetchDocDetail: () => Promise.reject(error) }
+    const said: string[] = []
+    const doc = {
+      setEditStatus: () => undefined,
+      fetchDocDetail: () => Promise.reject(error),
+      notices: quietNotices(said),
+    }
     await leaveEditAndReload(doc, untold)
     expect(untold).toHaveBeenCalledTimes(told)
+    // the kind's own message replaces the shared one
+    expect(said).toEqual([])
   })
+
+  it.each<[string, unknown, boolean]>([
+    ['a refusal the request layer told: no second message', new ScmApiException('50001', 'Busy'), false],
+    ['a server failure the layer left untold', new ScmServerFailureException('502'), true],
+    ['a lost connection', new ScmApiException(NO_CODE, 'connection closed'), true],
+  ])(
+    'a kind without a message of its own, its reload failing with %s, says it once',
+    async (_name, error, told) => {
+      const said: string[] = []
+      const doc = {
+        setEditStatus: () => undefined,
+        fetchDocDetail: () => Promise.reject(error),
+        notices: quietNotices(said),
+      }
+      await leaveEditAndReload(doc)
+      expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
+    },
+  )
 
   it('tells nothing when the reload answers', async () => {
     const untold = vi.fn()
+    const said: string[] = []
     await leaveEditAndReload(
-      { setEditStatus: () => undefined, fetchDocDetail: async () => undefined },
+      { setEditStatus: () => undefined, fetchDocDetail: async () => undefined, notices: quietNotices(said) },
       untold,
     )
     expect(untold).not.toHaveBeenCalled()
+    expect(said).toEqual([])
   })
 })
 
@@ -124,6 +167,7 @@ describe('the back of a kind that keeps no draft', () => {
         doc.state.isEdit = edit
       },
       fetchDocDetail: async () => void done.push('reload'),
+      notices: quietNotices(),
     }
     const screen = {
       confirmExit: async () => {
@@ -138,5 +182,22 @@ describe('the back of a kind that keeps no draft', () => {
     await scmDocBackWithoutDraft(doc, screen, () => void done.push('pop'))
     expect(done).toEqual(expected)
     expect(doc.state.isEdit).toBe(editAfter)
+  })
+  it('an edited saved document whose reload fails unheard of by the request layer says so once and stays', async () => {
+    const said: string[] = []
+    const left: string[] = []
+    const doc = {
+      state: { docId: 'D1', isEdit: true },
+      setEditStatus: (edit: boolean) => {
+        doc.state.isEdit = edit
+      },
+      fetchDocDetail: () => Promise.reject(new ScmServerFailureException('502')),
+      notices: quietNotices(said),
+    }
+    const screen = { confirmExit: async () => true, chooseExit: async () => true }
+    await scmDocBackWithoutDraft(doc, screen, () => void left.push('pop'))
+    expect(said).toEqual([`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`])
+    expect(left).toEqual([])
+    expect(doc.state.isEdit).toBe(false)
   })
 })

@@ -1,4 +1,6 @@
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import type { ScmDocNotices } from './scm_doc_notices'
 
 /** What a document detail page's back asks of its kind. */
 export interface ScmDocBackSteps {
@@ -44,17 +46,32 @@ export async function scmDocDetailBack(
 export interface ScmDocReloadable {
   setEditStatus(isEdit: boolean): void
   fetchDocDetail(): Promise<void>
+  /** The shared notices, which say a failed reload the request layer left untold. */
+  notices(): Promise<ScmDocNotices>
 }
 
 /**
- * Out of edit mode, the saved document read again. A failed reload keeps what the page showed; the request
- * layer tells what it tells, and `untold` (where the kind gives it) what the layer left untold.
+ * The saved document read again. A failed reload keeps what the page showed; the request layer tells what it
+ * tells, and `untold` what the layer left untold (a server failure, a time-out, a lost connection): by
+ * default the error toast that the document could not be loaded.
  */
+export async function reloadSavedDoc(
+  doc: Pick<ScmDocReloadable, 'fetchDocDetail' | 'notices'>,
+  untold?: () => void,
+): Promise<void> {
+  try {
+    await doc.fetchDocDetail()
+  } catch (error) {
+    if (failureWasTold(error)) return
+    if (untold) untold()
+    else (await doc.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  }
+}
+
+/** Out of edit mode, the saved document read again (`reloadSavedDoc`). */
 export async function leaveEditAndReload(doc: ScmDocReloadable, untold?: () => void): Promise<void> {
   doc.setEditStatus(false)
-  await doc.fetchDocDetail().catch((error: unknown) => {
-    if (!failureWasTold(error)) untold?.()
-  })
+  await reloadSavedDoc(doc, untold)
 }
 
 /** What the back of a kind that keeps no draft asks of its page. */

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { leaveEditAndReload } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { setScmHost } from '@/scm_mobile/scm_host'
@@ -286,7 +287,7 @@ describe('in/out document controller', () => {
   it('shows a failed load with Retry and keeps the header; Retry loads the document', async () => {
     const backend = server()
     const controller = await opened(backend)
-    const failing = controller.fetchDocDetail()
+    const failing = controller.openSavedDocument()
     await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
     backend.loads[0].answer('not a document')
     await failing
@@ -299,11 +300,38 @@ describe('in/out document controller', () => {
     await vi.waitFor(() => expect(controller.state.docData.docNo).toBe('CK-1'))
   })
 
+  // leaving the edit of a shown document reads it again; when that fails the page keeps what it showed
+  it.each(FAILURES_TO_COUNT)(
+    'a document left out of its edit whose reload fails on $failure stays shown, told once',
+    async (failure) => {
+      const backend = server()
+      let failing: ReturnType<typeof failingRequestLayer> | undefined
+      const post = (url: string, body: JsonMap) =>
+        failing && url === ScmApiUrls.inoutDetail ? failing.post(url, body) : backend.post(url, body)
+      const said: string[] = []
+      const controller = await opened({ ...backend, post }, Promise.resolve(), said)
+      const first = controller.openSavedDocument()
+      await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+      backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
+      await first
+      controller.setEditStatus(true)
+      said.length = 0
+      failing = failingRequestLayer(failure)
+      await leaveEditAndReload(controller)
+      expect(controller.state.isEdit).toBe(false)
+      expect(controller.state.loadFailure).toBeUndefined()
+      expect(controller.state.docData.docNo).toBe('CK-1')
+      expect(controller.state.items).toHaveLength(1)
+      expectOneMessage(failing.layerSaid, said, failure)
+      setScmRequestUtilForTest(undefined)
+    },
+  )
+
   // the page's error view shows the server's reason beside its own words, never a bare one
   it.each(FAILURES_TO_COUNT)('a load failing on $failure says why only in words', async (failure) => {
     const { post } = failingRequestLayer(failure)
     const controller = await opened({ ...server(), post })
-    await controller.fetchDocDetail()
+    await controller.openSavedDocument()
     expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
     expect(controller.state.loadFailure?.message).toBe(failure.layerTells ? 'The service is busy' : undefined)
     setScmRequestUtilForTest(undefined)

@@ -4,6 +4,7 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -104,26 +105,45 @@ export class ScmInoutDocController extends ScmClosingController {
     this.setSearch(text ?? '')
   }
 
-  /** Loads the document `docId`; a later load drops the reply of this one. A failure is shown with Retry. */
-  async fetchDocDetail(): Promise<void> {
-    if (this.state.docId === '') return
-    const load = this.loads.start()
-    const retry = () => void this.fetchDocDetail()
+  /**
+   * The page's first load of the document `docId`: a failure, or a reply that is no document, stays on the
+   * page as its error view with Retry.
+   */
+  async openSavedDocument(): Promise<void> {
+    const retry = () => void this.openSavedDocument()
     runInAction(() => {
       this.state.loadFailure = undefined
     })
+    try {
+      if ((await this.loadDoc()) !== 'unreadable') return
+      runInAction(() => {
+        this.state.loadFailure = { retry }
+      })
+    } catch (error) {
+      runInAction(() => {
+        this.state.loadFailure = optionsFailure(error, retry)
+      })
+    }
+  }
+
+  /** Loads the document `docId` again: a failure is passed on and the page keeps what it shows. */
+  async fetchDocDetail(): Promise<void> {
+    await this.loadDoc()
+  }
+
+  /** One load; a later one drops the reply of this one, and its failure too. */
+  private async loadDoc(): Promise<ScmDocLoadResult> {
+    if (this.state.docId === '') return 'applied'
+    const load = this.loads.start()
     try {
       const [reply] = await Promise.all([
         this.post(ScmApiUrls.inoutDetail, { inoutId: this.state.docId }),
         when(() => this.state.isInitialized, { signal: load.signal }),
       ])
-      if (!this.loads.isCurrent(load)) return
+      if (!this.loads.isCurrent(load)) return 'superseded'
       if (!isJsonMap(reply)) {
-        runInAction(() => {
-          this.state.loadFailure = { retry }
-        })
         this.loads.settle(load, false)
-        return
+        return 'unreadable'
       }
       const lines = mapsOf(reply.inoutItemCOs).map((line) => this.state.parseDetailDataItem({ ...line }))
       // the stock is looked up in the warehouse of the header being loaded, not the one on screen
@@ -131,15 +151,14 @@ export class ScmInoutDocController extends ScmClosingController {
       const warehouse =
         'warehouseCO' in loadedHeader ? loadedHeader.warehouseCO : this.state.docData.warehouseCO
       const prepared = await this.prepareLines(lines, false, mapOf(warehouse).id)
-      if (!this.loads.isCurrent(load)) return
+      if (!this.loads.isCurrent(load)) return 'superseded'
       this.applyDoc(reply, prepared)
       this.loads.settle(load, true)
+      return 'applied'
     } catch (error) {
-      if (!this.loads.settle(load, false)) return
+      if (!this.loads.settle(load, false)) return 'superseded'
       void ScmLoggerUtil.e(`出入库单详情获取失败: ${String(error)}`)
-      runInAction(() => {
-        this.state.loadFailure = optionsFailure(error, retry)
-      })
+      throw error
     }
   }
 
@@ -289,7 +308,8 @@ export class ScmInoutDocController extends ScmClosingController {
     return result
   }
 
-  private async notices(): Promise<ScmDocNotices> {
+  /** The shared toasts, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
     this.noticesPort ??= await loadScmDocNotices()
     return this.noticesPort
   }

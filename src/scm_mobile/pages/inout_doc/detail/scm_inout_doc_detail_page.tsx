@@ -359,7 +359,7 @@ export function binding(args: RouteArgs) {
       : ''
   if (id !== '') {
     controller.setDocId(id)
-    void controller.fetchDocDetail()
+    void controller.openSavedDocument()
   }
   return () => {
     if (

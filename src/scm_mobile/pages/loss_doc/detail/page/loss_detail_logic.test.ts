@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiException, ScmServerFailureException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -44,11 +46,13 @@ const materialLine = (id: string, extra: JsonMap = {}): JsonMap =>
   picked(id, { _rowId: `row-${id}`, lossQty: 1, stdCostPrice: '2', costAmt: 2, reasonCO: EXPIRED, ...extra })
 
 async function detail(lossType = '1', lines: JsonMap[] = [], answers: Parameters<typeof fakeScreen>[0] = {}) {
-  const { controller } = await startedLoss(fakeLossUi().ports, lossType)
+  const ports = fakeLossUi()
+  const { controller } = await startedLoss(ports.ports, lossType)
   controller.state.setItems(lines)
   controller.updateSummary()
   const fake = fakeScreen(answers)
-  return { controller, logic: new LossDetailLogic(controller, fake.screen), ...fake }
+  // `said`: what the shared notices told
+  return { controller, logic: new LossDetailLogic(controller, fake.screen), said: ports.calls, ...fake }
 }
 
 const LEAVE = 'pop:/scm/loss_doc_list_page,/main_page'
@@ -80,16 +84,27 @@ describe('back', () => {
     expect(controller.state.docData.remark).toBe('as saved')
   })
 
-  it('a saved document edited, OK, its reload failing: out of edit, the failure caught, the page stays', async () => {
-    const { controller, logic, calls } = await detail()
-    const reload = vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(new Error('offline'))
-    controller.setDocId('D1')
-    controller.setEditStatus(true)
-    await expect(logic.handleBack()).resolves.toBeUndefined()
-    expect(reload).toHaveBeenCalledOnce()
-    expect(calls).toEqual(['confirmExit'])
-    expect(controller.state.isEdit).toBe(false)
-  })
+  it.each<[string, unknown, boolean]>([
+    ['a refusal the request layer told: nothing more', new ScmApiException('50001', 'Busy'), false],
+    ['a server failure the layer left untold: said once', new ScmServerFailureException('502'), true],
+    ['a lost connection: said once', new Error('offline'), true],
+  ])(
+    'a saved document edited, OK, its reload failing with %s; out of edit, the page stays',
+    async (_case, error, told) => {
+      const { controller, logic, calls, said } = await detail()
+      const reload = vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(error)
+      controller.setDocId('D1')
+      controller.setEditStatus(true)
+      controller.updateDocData({ remark: 'typed, not saved' })
+      await expect(logic.handleBack()).resolves.toBeUndefined()
+      expect(reload).toHaveBeenCalledOnce()
+      expect(calls).toEqual(['confirmExit'])
+      expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
+      expect(controller.state.isEdit).toBe(false)
+      // what the page showed stays
+      expect(controller.state.docData.remark).toBe('typed, not saved')
+    },
+  )
 })
 
 describe('the header’s warehouse', () => {

@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmApiException, ScmServerFailureException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -12,6 +15,10 @@ const ms = (d: number) => new Date(2026, 2, d, 10).getTime()
 const rice = { materialCO: { material: { ownerMaterialId: 'm1', materialName: 'Rice' } } }
 const salt = { materialCO: { material: { ownerMaterialId: 'm2', materialName: 'Salt' } } }
 const main = { id: 'W1', warehouseName: 'Main', isInitial: true }
+
+beforeEach(() => {
+  resetScmModule()
+})
 
 /** A requisition with the controller's calls recorded; lines and header change as the controller's do. */
 function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; args?: RouteArgs } = {}) {
@@ -29,6 +36,8 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
     newMaterialItem: (row: JsonMap) => ({ ...row }),
   }
   const calls: unknown[][] = []
+  /** What the shared notices told. */
+  const said: string[] = []
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -64,10 +73,10 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
       })),
     },
     updateDocMaterialItem: record('updateDocMaterialItem'),
+    notices: async () => recordedNotices(said),
   }
   const screen = {
     confirmExit: vi.fn(async () => true),
-    reloadFailed: vi.fn(),
     chooseLeave: vi.fn(async (): Promise<'draft' | 'exit' | undefined> => 'exit'),
     confirmReplaceWarehouse: vi.fn(async () => true),
     confirmReplaceArrivalDate: vi.fn(async () => true),
@@ -86,7 +95,7 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
     options.args ?? {},
     () => 'Ann Lee',
   )
-  return { logic, state, doc, screen, calls }
+  return { logic, state, doc, screen, calls, said }
 }
 
 describe('opening with handed-over lines', () => {
@@ -146,11 +155,11 @@ describe('back', () => {
     ['tells a reload the request layer left untold', new ScmServerFailureException('502'), 1],
     ['adds nothing to a refusal the request layer told', new ScmApiException('50001', 'Busy'), 0],
   ])('leaving the changes %s, in view mode with what it showed', async (_name, error, told) => {
-    const { logic, doc, screen, calls } = world({ docId: 'R1', isEdit: true })
+    const { logic, doc, screen, calls, said } = world({ docId: 'R1', isEdit: true })
     doc.fetchDocDetail.mockRejectedValueOnce(error)
     await logic.handleBack()
     expect(calls).toEqual([['setEditStatus', false]])
-    expect(screen.reloadFailed).toHaveBeenCalledTimes(told)
+    expect(said).toEqual(Array(told).fill(`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`))
     expect(screen.popToList).not.toHaveBeenCalled()
   })
 

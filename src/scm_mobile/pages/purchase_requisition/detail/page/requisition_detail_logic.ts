@@ -23,8 +23,6 @@ import {
 export interface RequisitionDetailScreen {
   /** The question before a requisition being changed is left unsaved; true for OK. */
   confirmExit(): Promise<boolean>
-  /** The saved requisition could not be read again, and the request layer said nothing. */
-  reloadFailed(): void
   /** The sheet of a new requisition's back: "draft", "exit", or nothing for Cancel. */
   chooseLeave(): Promise<'draft' | 'exit' | undefined>
   /** Whether every line takes the header's new warehouse. */
@@ -93,7 +91,7 @@ export class RequisitionDetailLogic {
   handleBack(): Promise<void> {
     return scmDocDetailBack(this.state, {
       confirmExit: () => this.screen.confirmExit(),
-      leaveEdit: () => leaveEditAndReload(this.doc, () => this.screen.reloadFailed()),
+      leaveEdit: () => leaveEditAndReload(this.doc),
       chooseLeave: () => this.screen.chooseLeave(),
       saveDraft: () => void this.doc.saveDraft().catch(() => undefined),
       pop: () => this.confirmPop(),

@@ -11,7 +11,6 @@ import type { RequisitionDetailScreen } from './requisition_detail_logic'
 /** The requisition detail page's questions and notices: the purchase order's, with the arrival date's own. */
 export const requisitionDetailScreen: RequisitionDetailScreen = {
   confirmExit: purchaseDocDetailScreen.confirmExit,
-  reloadFailed: () => void ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')),
   chooseLeave: purchaseDocDetailScreen.chooseLeave,
   confirmReplaceWarehouse: purchaseDocDetailScreen.confirmReplaceWarehouse,
   confirmReplaceArrivalDate: () =>

@@ -9,6 +9,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { tabCopyName } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import { leaveEditAndReload } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import {
   expectOneMessage,
@@ -231,6 +232,32 @@ describe('opening a count', () => {
     expect(events.filter((event) => event === 'loading')).toHaveLength(3)
     expect(events.filter((event) => event === 'end')).toHaveLength(3)
   })
+})
+
+describe('leaving the edit of a saved count', () => {
+  it.each(FAILURES_TO_COUNT)(
+    'whose reload fails under $failure: in view mode with what it showed, told once',
+    async (failure) => {
+      fakeClient({ [DETAIL]: reply() })
+      const { ui, events } = fakeUi()
+      const controller = await opened({ id: '123' }, ui)
+      await vi.waitFor(() => expect(events).toEqual(['loading', 'end']))
+      controller.setEditStatus(true)
+      controller.updateDocData({ remark: 'typed, not saved' })
+      events.length = 0
+      const { layerSaid } = failingRequestLayer(failure)
+      await leaveEditAndReload(controller)
+      const { state } = controller
+      expect(state.isEdit).toBe(false)
+      // the page keeps the count it showed: no error view over it
+      expect(state.loadFailure).toBeUndefined()
+      expect(state.docData.remark).toBe('typed, not saved')
+      expect(state.items.map((line) => line.id)).toEqual(['LM1', 'LM2'])
+      expect(events.slice(0, 2)).toEqual(['loading', 'end'])
+      expectOneMessage(layerSaid, events.slice(2), failure)
+      setScmRequestUtilForTest(undefined)
+    },
+  )
 })
 
 describe('the lines of a count', () => {

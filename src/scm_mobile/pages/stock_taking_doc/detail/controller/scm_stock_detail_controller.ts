@@ -16,6 +16,7 @@ import {
   type ScmDocCheck,
 } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import { reloadSavedDoc } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { savedDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
@@ -271,14 +272,15 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
   }
 
   /**
-   * Loads the saved count `docId` into the state behind the blocking overlay, which ends on every path.
-   * A failed request (the request layer has said why) and a reply that is no map leave the state as it was,
-   * with the failure and its Retry kept for the page; only the newest load's reply is shown.
+   * The page's first load of the saved count `docId`: a failed request and a reply that is no map leave the
+   * state as it was, with the failure and its Retry kept for the page. A later load (`fetchDocDetail`)
+   * passes its failure on, and the count shown stays.
    */
-  override fetchDocDetail(): Promise<void> {
+  openSavedCount(): Promise<void> {
     return this.openSaved()
   }
 
+  /** One load into the state behind the blocking overlay, which ends on every path; the newest reply wins. */
   protected async applyDetail(): Promise<ScmDocLoadResult> {
     const { state, ui } = this
     if (state.docId === '') return 'applied'
@@ -449,7 +451,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     if (isNone(id)) this.setEditStatus(true)
     else {
       this.setDocId(text(id))
-      void this.fetchDocDetail()
+      void this.openSavedCount()
     }
   }
 
@@ -821,7 +823,8 @@ function stockSaveCommand(
         })
         if (wasNew) {
           keepSavedDocInAddress(state.docId)
-          void doc.fetchDocDetail()
+          // a failed reload keeps the count shown; what the request layer left untold is said
+          void reloadSavedDoc(doc)
         } else {
           doc.saveUi.confirmPop()
           doc.queryListFirstPage()

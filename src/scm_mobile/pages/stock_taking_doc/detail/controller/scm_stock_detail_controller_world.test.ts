@@ -39,7 +39,7 @@ describe('a count against the stand-in', () => {
   const opened = async () => {
     const controller = new ScmStockDetailController({}, { ui, notices: () => notices })
     controller.setDocId(String(ST_SEEDED_IDS.savedInMain))
-    await controller.fetchDocDetail()
+    await controller.openSavedCount()
     return controller
   }
 

@@ -3,6 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmServerFailureException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -56,7 +62,10 @@ function fakeSheet(values: JsonMap) {
 }
 
 let controller: ScmTransferDocController
+/** What the shared notices told. */
+let said: string[] = []
 beforeEach(() => {
+  said = []
   resetScmModule()
   const context = new ScmContextController()
   context.scmParams = new ScmParamsModel({
@@ -66,7 +75,7 @@ beforeEach(() => {
   Get.put(context)
   controller = new ScmTransferDocController({
     ui: { openScanner: () => undefined },
-    notices: recordedNotices([]),
+    notices: recordedNotices(said),
   })
 })
 afterEach(() => vi.restoreAllMocks())
@@ -109,6 +118,24 @@ describe('transfer detail page rules over the controller', () => {
     expect(controller.state.isEdit).toBe(editAfter)
     expect(reload.mock.calls.length > 0).toBe(reloaded)
   })
+
+  it.each<[string, unknown, boolean]>([
+    ['a refusal the request layer told', new ScmApiException('50001', 'Busy'), false],
+    ['a server failure the layer left untold', new ScmServerFailureException('503'), true],
+    ['a time-out', new ScmApiException(NO_CODE, 'receive timeout'), true],
+  ])(
+    'an edited transfer left while its reload fails with %s: in view mode, said at most once',
+    async (_case, error, told) => {
+      vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(error)
+      const { screen, calls } = fakeScreen({ confirmExit: true })
+      controller.setDocId('T9')
+      controller.setEditStatus(true)
+      await new TransferDetailLogic(controller, screen).handleBack()
+      expect(calls).toEqual(['confirmExit'])
+      expect(controller.state.isEdit).toBe(false)
+      expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
+    },
+  )
 
   it.each([
     // answer to the question, lines after, out-warehouse after

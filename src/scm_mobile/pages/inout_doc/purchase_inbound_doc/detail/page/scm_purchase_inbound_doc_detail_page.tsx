@@ -21,6 +21,7 @@ import {
   unitNameOf,
 } from '@/scm_mobile/doc_base/detail/scm_purchase_line_card_columns'
 import { purchasePricedRows } from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
+import { leaveEditAndReload } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ownerMaterialIdOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
@@ -54,7 +55,8 @@ const ask = (title: string, okText?: string) => new ScmModal(title, okText ? { o
 /** Leaves the document: one step with "backMode" "off", else down to the list, the main page or the workbench. */
 const confirmPop = (args: RouteArgs): void => purchaseInboundUi.leave(args.backMode)
 
-async function handleBack(controller: Controller, args: RouteArgs): Promise<void> {
+/** Back: a new document asks to exit; an edited saved one asks to drop the edits and is read again. */
+export async function handleInboundBack(controller: Controller, args: RouteArgs): Promise<void> {
   const { state } = controller
   const step = inboundBackStep(state.docId, state.isEdit)
   if (step === 'askExit') {
@@ -64,8 +66,7 @@ async function handleBack(controller: Controller, args: RouteArgs): Promise<void
     )
   } else if (step === 'askDiscard') {
     if (!(await ask(scmTr('SupplyChain.common.confirmExit')))) return
-    controller.setEditStatus(false)
-    await controller.fetchDocDetail().catch(() => undefined)
+    await leaveEditAndReload(controller)
   } else confirmPop(args)
 }
 
@@ -371,7 +372,7 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
     <ScmDocDetailPage
       title={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
       testId="purchase-inbound-detail-page"
-      onBack={() => void handleBack(controller, args)}
+      onBack={() => void handleInboundBack(controller, args)}
       ready={state.isInitialized}
       failure={state.loadFailure}
       titleRow={state.docId !== '' ? <TitleRow controller={controller} /> : null}
