@@ -63,13 +63,6 @@ export function returnListSortTypes(): ReturnListOption[] {
 /** The server's code of each search type. */
 const SEARCH_TYPES: Readonly<Record<string, number>> = { docNo: 3, purchaseOrgName: 5 }
 
-export function returnListSearchTypes(bizObject: ScmBizObject | undefined): ReturnListOption[] {
-  return [
-    { label: bizObject?.getFieldName('docNo') ?? '', value: 'docNo' },
-    { label: scmTr('SupplyChain.shipping.customer'), value: 'purchaseOrgName' },
-  ]
-}
-
 /** A range as two epoch-millisecond integers, or null when the filter holds no two dates. */
 function rangeMillis(value: unknown): number[] | null {
   if (!Array.isArray(value) || value.length < 2) return null
