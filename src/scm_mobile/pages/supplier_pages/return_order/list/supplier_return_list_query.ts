@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
