@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { getPurchaseOrderDisplayStatus } from '@/scm_mobile/pages/purchase_doc/detail/common_func/purchase_doc_status'
 import {
+  ScmSupplierPurchaseOrderListTab,
   supplierListBody,
-  supplierListTabs,
   transformSupplierRows,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/supplier_order_list_query'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
@@ -263,7 +263,9 @@ describe('supplier purchase order list', () => {
     ).data as Row
     const bizObject = new ScmBizObject('BizPurchaseOrder')
     bizObject.updateMeta(meta)
-    expect(supplierListTabs(bizObject).find((tab) => tab.value === 'receiveStatus-3')?.label).toBe('Received')
+    expect(
+      ScmSupplierPurchaseOrderListTab.toList(bizObject).find((tab) => tab.value === 'receiveStatus-3')?.label,
+    ).toBe('Received')
     const names: Record<string, string[]> = {
       '1': ['Shipped', 'Not received'],
       '2': ['Partly', 'Partly'],

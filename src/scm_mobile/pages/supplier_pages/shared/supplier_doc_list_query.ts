@@ -1,8 +1,24 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import {
   indexedListPage,
   type ScmIndexedListQuery,
 } from '@/scm_mobile/doc_base/list/scm_doc_list_indexed_page'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+
+/**
+ * The search types of the supplier's order and return lists alike: by number or by customer (each list sends
+ * its own server code for them).
+ */
+export const ScmSupplierReturnOrderListSearchType = {
+  toList(bizObject: ScmBizObject | undefined): ScmLabelValue[] {
+    return [
+      { label: bizObject?.getFieldName('docNo') ?? '', value: 'docNo' },
+      { label: scmTr('SupplyChain.shipping.customer'), value: 'purchaseOrgName' },
+    ]
+  },
+}
 
 /** What one page query is made of. */
 export type SupplierDocListQuery = ScmIndexedListQuery

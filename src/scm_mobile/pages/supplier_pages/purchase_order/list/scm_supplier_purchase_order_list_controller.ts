@@ -16,13 +16,13 @@ import {
   SupplierDocListController,
   type SupplierDocListSetup,
 } from '../../shared/supplier_doc_list_controller'
+import { ScmSupplierReturnOrderListSearchType } from '../../shared/supplier_doc_list_query'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
+  ScmSupplierPurchaseOrderListSortType,
+  ScmSupplierPurchaseOrderListTab,
   supplierFilterBody,
   supplierListBody,
-  supplierListSearchTypes,
-  supplierListSortTypes,
-  supplierListTabs,
   supplierTabsWithCounts,
   transformSupplierRows,
 } from './supplier_order_list_query'
@@ -93,9 +93,9 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   protected applyOpening(bizObject: ScmBizObject): void {
     runInAction(() => {
       const { state } = this
-      state.searchTypes = supplierListSearchTypes(bizObject)
-      state.sortTypes = supplierListSortTypes()
-      state.tabs = supplierListTabs(bizObject)
+      state.searchTypes = ScmSupplierReturnOrderListSearchType.toList(bizObject)
+      state.sortTypes = ScmSupplierPurchaseOrderListSortType.toList()
+      state.tabs = ScmSupplierPurchaseOrderListTab.toList(bizObject)
       const args = this.routeArgs
       // a link without a date keeps the week
       if (args && Array.isArray(args.docDate))

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import type { SupplierDocListQuery } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_query'
+import {
+  ScmSupplierReturnOrderListSearchType,
+  type SupplierDocListQuery,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_query'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { SUPPLIER_ORDER_META } from './supplier_order_list_fixtures'
 import {
+  ScmSupplierPurchaseOrderListSortType,
+  ScmSupplierPurchaseOrderListTab,
   supplierListBody,
-  supplierListTabs,
   supplierTabsWithCounts,
   transformSupplierRows,
 } from './supplier_order_list_query'
@@ -111,8 +115,42 @@ describe('supplier order list body', () => {
 })
 
 describe('supplier order list tabs and rows', () => {
+  it.each([
+    [
+      'tabs',
+      () => ScmSupplierPurchaseOrderListTab.toList(ScmBizObjects.purchaseOrder),
+      [
+        ['all', 'SupplyChain.mobile.all'],
+        ['deliveryStatus-1', 'To take'],
+        ['deliveryStatus-3', 'To ship'],
+        ['deliveryStatus-5', 'Shipped'],
+        ['receiveStatus-3', 'Received'],
+      ],
+    ],
+    [
+      'sort types',
+      () => ScmSupplierPurchaseOrderListSortType.toList(),
+      [
+        ['docNoDesc', 'SupplyChain.mobile.docNoDesc'],
+        ['docNoAsc', 'SupplyChain.mobile.docNoAsc'],
+        ['arrivalDateDesc', 'SupplyChain.SupplierCollaboration.ExpectedArrivalDateDesc'],
+        ['arrivalDateAsc', 'SupplyChain.SupplierCollaboration.ExpectedArrivalDateAsc'],
+      ],
+    ],
+    [
+      'search types (the return list reads the same)',
+      () => ScmSupplierReturnOrderListSearchType.toList(ScmBizObjects.purchaseOrder),
+      [
+        ['docNo', 'Document No'],
+        ['purchaseOrgName', 'SupplyChain.shipping.customer'],
+      ],
+    ],
+  ])('builds its %s from their named lists, in order', (_what, build, expected) => {
+    expect(build().map((option) => [option.value, option.label])).toEqual(expected)
+  })
+
   it('labels the tabs with the counts of "expand", a missing count as 0', () => {
-    const tabs = supplierTabsWithCounts(supplierListTabs(ScmBizObjects.purchaseOrder), {
+    const tabs = supplierTabsWithCounts(ScmSupplierPurchaseOrderListTab.toList(ScmBizObjects.purchaseOrder), {
       totalNum: 25,
       waitDeliveryNum: '4',
       deliveredNum: null,

@@ -27,22 +27,24 @@ const RECEIVE_STATUS = 'ScmReceiveStatus'
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 /** The five tabs: every order, to take, to ship, shipped, received; each named by the order's options. */
-export function supplierListTabs(bizObject: ScmBizObject): SupplierListTab[] {
-  const sources: ReadonlyArray<readonly [value: string, label: string, countKey: string]> = [
-    ['all', scmTr('SupplyChain.mobile.all'), 'totalNum'],
-    ['deliveryStatus-1', bizObject.getEnumOptionName(DELIVERY_STATUS, '1'), 'waitAcceptNum'],
-    ['deliveryStatus-3', bizObject.getEnumOptionName(DELIVERY_STATUS, '3'), 'waitDeliveryNum'],
-    ['deliveryStatus-5', bizObject.getEnumOptionName(DELIVERY_DOC_STATUS, '5'), 'deliveredNum'],
-    // the receipt enum names "received" with its code 2
-    ['receiveStatus-3', bizObject.getEnumOptionName(RECEIPT_STATUS, '2'), 'receivedNum'],
-  ]
-  return sources.map(([value, label, countKey]) => ({
-    value,
-    label,
-    originLabel: label,
-    _label: label,
-    countKey,
-  }))
+export const ScmSupplierPurchaseOrderListTab = {
+  toList(bizObject: ScmBizObject): SupplierListTab[] {
+    const sources: ReadonlyArray<readonly [value: string, label: string, countKey: string]> = [
+      ['all', scmTr('SupplyChain.mobile.all'), 'totalNum'],
+      ['deliveryStatus-1', bizObject.getEnumOptionName(DELIVERY_STATUS, '1'), 'waitAcceptNum'],
+      ['deliveryStatus-3', bizObject.getEnumOptionName(DELIVERY_STATUS, '3'), 'waitDeliveryNum'],
+      ['deliveryStatus-5', bizObject.getEnumOptionName(DELIVERY_DOC_STATUS, '5'), 'deliveredNum'],
+      // the receipt enum names "received" with its code 2
+      ['receiveStatus-3', bizObject.getEnumOptionName(RECEIPT_STATUS, '2'), 'receivedNum'],
+    ]
+    return sources.map(([value, label, countKey]) => ({
+      value,
+      label,
+      originLabel: label,
+      _label: label,
+      countKey,
+    }))
+  },
 }
 
 /** The tabs labelled with the reply's counts, a missing count as 0. */
@@ -63,29 +65,25 @@ const SORT_ORDERS: Readonly<Record<string, JsonMap>> = {
   arrivalDateAsc: { column: 'arrivalDate', asc: true },
 }
 
-export function supplierListSortTypes(): SupplierListOption[] {
-  return [
-    { label: scmTr('SupplyChain.mobile.docNoDesc'), value: 'docNoDesc' },
-    { label: scmTr('SupplyChain.mobile.docNoAsc'), value: 'docNoAsc' },
-    {
-      label: supplierPurchaseOrderText('SupplierCollaboration.ExpectedArrivalDateDesc'),
-      value: 'arrivalDateDesc',
-    },
-    {
-      label: supplierPurchaseOrderText('SupplierCollaboration.ExpectedArrivalDateAsc'),
-      value: 'arrivalDateAsc',
-    },
-  ]
+/** The four sort orders, by number and by expected arrival, each both ways. */
+export const ScmSupplierPurchaseOrderListSortType = {
+  toList(): SupplierListOption[] {
+    return [
+      { label: scmTr('SupplyChain.mobile.docNoDesc'), value: 'docNoDesc' },
+      { label: scmTr('SupplyChain.mobile.docNoAsc'), value: 'docNoAsc' },
+      {
+        label: supplierPurchaseOrderText('SupplierCollaboration.ExpectedArrivalDateDesc'),
+        value: 'arrivalDateDesc',
+      },
+      {
+        label: supplierPurchaseOrderText('SupplierCollaboration.ExpectedArrivalDateAsc'),
+        value: 'arrivalDateAsc',
+      },
+    ]
+  },
 }
 
 const SEARCH_TYPES: Readonly<Record<string, number>> = { docNo: 1, purchaseOrgName: 2 }
-
-export function supplierListSearchTypes(bizObject: ScmBizObject): SupplierListOption[] {
-  return [
-    { label: bizObject.getFieldName('docNo'), value: 'docNo' },
-    { label: supplierPurchaseOrderText('shipping.customer'), value: 'purchaseOrgName' },
-  ]
-}
 
 const millis = (value: unknown): number => (value instanceof Date ? value.getTime() : Number(value))
 

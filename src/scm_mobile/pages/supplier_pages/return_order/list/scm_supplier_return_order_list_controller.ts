@@ -10,11 +10,11 @@ import {
   SupplierDocListController,
   type SupplierDocListSetup,
 } from '../../shared/supplier_doc_list_controller'
+import { ScmSupplierReturnOrderListSearchType } from '../../shared/supplier_doc_list_query'
 import { ScmSupplierReturnOrderListState } from './scm_supplier_return_order_list_state'
 import {
   returnFilterBody,
   returnListBody,
-  returnListSearchTypes,
   returnListSortTypes,
   returnListTabs,
   returnTabsWithCounts,
@@ -72,7 +72,7 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
     runInAction(() => {
       const { state } = this
       state.commonBizObject = commonBizObject
-      state.searchTypes = returnListSearchTypes(bizObject)
+      state.searchTypes = ScmSupplierReturnOrderListSearchType.toList(bizObject)
       state.sortTypes = returnListSortTypes()
       state.tabs = returnListTabs()
     })

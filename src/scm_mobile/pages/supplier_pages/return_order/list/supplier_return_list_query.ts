@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -62,13 +61,6 @@ export function returnListSortTypes(): ReturnListOption[] {
 
 /** The server's code of each search type. */
 const SEARCH_TYPES: Readonly<Record<string, number>> = { docNo: 3, purchaseOrgName: 5 }
-
-export function returnListSearchTypes(bizObject: ScmBizObject | undefined): ReturnListOption[] {
-  return [
-    { label: bizObject?.getFieldName('docNo') ?? '', value: 'docNo' },
-    { label: scmTr('SupplyChain.shipping.customer'), value: 'purchaseOrgName' },
-  ]
-}
 
 /** A range as two epoch-millisecond integers, or null when the filter holds no two dates. */
 function rangeMillis(value: unknown): number[] | null {

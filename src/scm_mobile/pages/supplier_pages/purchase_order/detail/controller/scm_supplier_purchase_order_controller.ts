@@ -21,10 +21,6 @@ import {
   supplierDocCommand,
   supplierShipment,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
-import {
-  newMaterialItem,
-  updateMaterialItem,
-} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -328,7 +324,9 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
 
   private showOrder(order: JsonMap, rows: JsonMap[]): void {
     const { state } = this
-    const { lines, isEdit } = readSupplierOrder(order, rows, state.bizObject, this.scmParams)
+    const { lines, isEdit } = readSupplierOrder(order, rows, state.bizObject, this.scmParams, (line) =>
+      state.parseDetailDataItem(line),
+    )
     state.setEdit(isEdit)
     const merged = { ...state.docData, ...order }
     state.formKey.currentState?.setValue(merged)
@@ -382,7 +380,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
   updateDocMaterialItem(line: JsonMap): void {
     const { state } = this
     const items = state.items.map((entry) =>
-      entry._rowId === line._rowId ? updateMaterialItem(entry, line) : entry,
+      entry._rowId === line._rowId ? state.updateMaterialItem(entry, line) : entry,
     )
     state.setItems(items)
     this.updateSummary()
@@ -390,7 +388,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
 
   /** A copy of a line with a form key and the default keys, for a page that edits it apart. */
   newMaterialItem(line: JsonMap): JsonMap {
-    return newMaterialItem(line)
+    return this.state.newMaterialItem(line)
   }
 
   /**

@@ -4,12 +4,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import {
-  applyReceiptFigures,
-  parseDetailDataItem,
-  receiptDiff,
-  shipmentAmountOf,
-} from '../state/supplier_order_lines'
+import { applyReceiptFigures, receiptDiff, shipmentAmountOf } from '../state/supplier_order_lines'
 
 /** "bizType" of an order a distribution centre supplies. */
 const DC_BIZ_TYPE = '2'
@@ -99,6 +94,8 @@ export function readSupplierOrder(
   summaryRows: readonly JsonMap[],
   bizObject: ScmBizObject | undefined,
   params: ScmParamsModel,
+  /** The state's reading of one server line. */
+  parseLine: (server: JsonMap) => JsonMap,
 ): { lines: JsonMap[]; isEdit: boolean } {
   Object.assign(order, supplierOf(order))
   order.fileSourceArray = Array.isArray(order.fileSourceArray)
@@ -126,7 +123,7 @@ export function readSupplierOrder(
     const warehouseId = text(server.warehouseId)
     if (warehouse === '') warehouse = warehouseId
     else if (warehouseId !== warehouse) oneWarehouse = false
-    const line = parseDetailDataItem(server, params)
+    const line = parseLine(server)
     if (line.hidePriceAmt === true) hide = true
     applyReceiptFigures(line, row)
     if (status === '3') line.taxIncludedAdjustAmt = shipmentAmountOf(line)

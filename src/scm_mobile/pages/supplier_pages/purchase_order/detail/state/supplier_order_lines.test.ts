@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { updateMaterialItem } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
+import { ScmSupplierPurchaseOrderState } from './scm_supplier_purchase_order_state'
 import {
   parseDetailDataItem,
   prepareLine,
@@ -156,6 +157,34 @@ describe('a line made ready for the order', () => {
     expect(merged._formKey).toBe(old._formKey)
     expect(merged.remark).toBe('late')
     expect(updateMaterialItem({ _formKey: 'not a key' }, {})._formKey).toBeNull()
+  })
+})
+
+describe("the order state's line operations", () => {
+  const state = new ScmSupplierPurchaseOrderState(0)
+  it.each([
+    [
+      'reads a server line',
+      () => state.parseDetailDataItem(serverLine(2, 1.5)),
+      { purchaseAdjustQty: 2, taxIncludedAdjustAmt: 3, showAuxiliaryQty: false },
+    ],
+    [
+      'hides a direct line without its direct block',
+      () => state.replaceWithDirectPriceAmt({ materialPrice: 4 }),
+      { materialPrice: 4, hidePriceAmt: true },
+    ],
+    [
+      'copies a line under the default keys',
+      () => state.newMaterialItem({ materialName: 'Flour', warehouseId: 'W1' }),
+      { materialName: 'Flour', warehouseId: 'W1', warehouseName: '', taxArray: [] },
+    ],
+    [
+      'lays changes over a line, its form key dropped when it is none',
+      () => state.updateMaterialItem({ _formKey: 'not a key', remark: 'early' }, { remark: 'late' }),
+      { _formKey: null, remark: 'late' },
+    ],
+  ])('%s', (_case, run, expected) => {
+    expect(run()).toMatchObject(expected)
   })
 })
 
