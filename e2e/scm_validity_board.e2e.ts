@@ -102,6 +102,44 @@ describe('the shelf-life board as shop staff use it', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps a long name to one line in the detail sheet, the printer image and the opened count whole beside it', async () => {
+    const board = new ValidityBoardScreen(app.page)
+    const name = 'Extra thick double whipping cream for the pastry section of the kitchen'
+    const row = {
+      id: '5101',
+      materialName: name,
+      bizUnitName: 'carton',
+      openTime: '2026/06/16 01:40',
+      remainTime: '3h 9min',
+      openEffectiveTime: '2026/06/18 02:00',
+      storageConditions: 'Chilled 0-4 °C',
+      isExpired: false,
+      bizOpenQty: 12,
+      bizAvailQty: 3,
+      bizUsedQty: 9,
+      bizLossQty: 0,
+    }
+    await app.fault(VALIDITY_PATHS.list, { data: { list: [row], page: { pageNo: 1, total: 1 } }, times: 1 })
+    await app.open(BOARD)
+    await board.rowName(name).click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain('Chilled 0-4 °C')
+    const title = board.detailSheet.getByText(name, { exact: true })
+    const printer = title.locator('xpath=following-sibling::*[1]')
+    const count = board.detailSheet.getByText('*12', { exact: true })
+    const [nameBox, printerBox, countBox] = await Promise.all(
+      [title, printer, count].map((part) => part.boundingBox()),
+    )
+    // the name gives way: one line, cut short
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+    expect(Math.round(nameBox?.height ?? 0)).toBeLessThan(20)
+    // the image keeps its 18 px and the count follows it on the same line
+    expect(Math.round(printerBox?.width ?? 0)).toBe(18)
+    expect(countBox?.x).toBeGreaterThan((printerBox?.x ?? 0) + (printerBox?.width ?? 0))
+    expect(Math.abs((countBox?.y ?? 0) - (nameBox?.y ?? 0))).toBeLessThan(6)
+    await app.screenshot('scm-validity-board-long-name-detail')
+    expectNoPageErrors(app)
+  })
+
   it('scrolls the table under its search and tabs, and brings it back to its top as soon as another tab is chosen', async () => {
     const board = new ValidityBoardScreen(app.page)
     await app.open(BOARD)
