@@ -102,6 +102,32 @@ describe('the shelf-life board as shop staff use it', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([
+    ['Report loss', 'Loss quantity'],
+    ['Clear used up', 'Used-up quantity'],
+  ])('a package’s %s modal shows its quantity’s label whole beside the field', async (button, label) => {
+    const board = new ValidityBoardScreen(app.page)
+    await app.open(BOARD)
+    await board.rowName('Soy sauce').click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain('Cool and dry')
+    await board.detailSheet.getByRole('button', { name: button }).click()
+    const field = board.dialog.getByRole('textbox', { name: label })
+    // it starts at what is left of the package
+    await expect.poll(() => field.inputValue()).toMatch(/^\d+$/)
+    const text = board.dialog.getByText(label, { exact: true })
+    const [labelBox, fieldBox, stepDown] = await Promise.all([
+      text.boundingBox(),
+      field.boundingBox(),
+      board.dialog.getByRole('button').first().boundingBox(),
+    ])
+    // nothing of the stepper lies over the label's text
+    const stepperLeft = Math.min(fieldBox?.x ?? 0, stepDown?.x ?? 0)
+    expect((labelBox?.x ?? 0) + (labelBox?.width ?? 0)).toBeLessThanOrEqual(stepperLeft)
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await board.dialog.getByRole('button', { name: 'Cancel' }).click()
+    await board.dialog.waitFor({ state: 'detached' })
+  })
+
   it('keeps a long name to one line in the detail sheet, the printer image and the opened count whole beside it', async () => {
     const board = new ValidityBoardScreen(app.page)
     const name = 'Extra thick double whipping cream for the pastry section of the kitchen'
