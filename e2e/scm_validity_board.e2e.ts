@@ -102,6 +102,70 @@ describe('the shelf-life board as shop staff use it', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([
+    ['Report loss', 'Loss quantity'],
+    ['Clear used up', 'Used-up quantity'],
+  ])('a package’s %s modal shows its quantity’s label whole beside the field', async (button, label) => {
+    const board = new ValidityBoardScreen(app.page)
+    await app.open(BOARD)
+    await board.rowName('Soy sauce').click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain('Cool and dry')
+    await board.detailSheet.getByRole('button', { name: button }).click()
+    const field = board.dialog.getByRole('textbox', { name: label })
+    // it starts at what is left of the package
+    await expect.poll(() => field.inputValue()).toMatch(/^\d+$/)
+    const text = board.dialog.getByText(label, { exact: true })
+    const [labelBox, fieldBox, stepDown] = await Promise.all([
+      text.boundingBox(),
+      field.boundingBox(),
+      board.dialog.getByRole('button').first().boundingBox(),
+    ])
+    // nothing of the stepper lies over the label's text
+    const stepperLeft = Math.min(fieldBox?.x ?? 0, stepDown?.x ?? 0)
+    expect((labelBox?.x ?? 0) + (labelBox?.width ?? 0)).toBeLessThanOrEqual(stepperLeft)
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await board.dialog.getByRole('button', { name: 'Cancel' }).click()
+    await board.dialog.waitFor({ state: 'detached' })
+  })
+
+  it('keeps a long name to one line in the detail sheet, the printer image and the opened count whole beside it', async () => {
+    const board = new ValidityBoardScreen(app.page)
+    const name = 'Extra thick double whipping cream for the pastry section of the kitchen'
+    const row = {
+      id: '5101',
+      materialName: name,
+      bizUnitName: 'carton',
+      openTime: '2026/06/16 01:40',
+      remainTime: '3h 9min',
+      openEffectiveTime: '2026/06/18 02:00',
+      storageConditions: 'Chilled 0-4 °C',
+      isExpired: false,
+      bizOpenQty: 12,
+      bizAvailQty: 3,
+      bizUsedQty: 9,
+      bizLossQty: 0,
+    }
+    await app.fault(VALIDITY_PATHS.list, { data: { list: [row], page: { pageNo: 1, total: 1 } }, times: 1 })
+    await app.open(BOARD)
+    await board.rowName(name).click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain('Chilled 0-4 °C')
+    const title = board.detailSheet.getByText(name, { exact: true })
+    const printer = title.locator('xpath=following-sibling::*[1]')
+    const count = board.detailSheet.getByText('*12', { exact: true })
+    const [nameBox, printerBox, countBox] = await Promise.all(
+      [title, printer, count].map((part) => part.boundingBox()),
+    )
+    // the name gives way: one line, cut short
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+    expect(Math.round(nameBox?.height ?? 0)).toBeLessThan(20)
+    // the image keeps its 18 px and the count follows it on the same line
+    expect(Math.round(printerBox?.width ?? 0)).toBe(18)
+    expect(countBox?.x).toBeGreaterThan((printerBox?.x ?? 0) + (printerBox?.width ?? 0))
+    expect(Math.abs((countBox?.y ?? 0) - (nameBox?.y ?? 0))).toBeLessThan(6)
+    await app.screenshot('scm-validity-board-long-name-detail')
+    expectNoPageErrors(app)
+  })
+
   it('scrolls the table under its search and tabs, and brings it back to its top as soon as another tab is chosen', async () => {
     const board = new ValidityBoardScreen(app.page)
     await app.open(BOARD)

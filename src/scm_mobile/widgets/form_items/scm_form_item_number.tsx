@@ -154,6 +154,7 @@ export const ScmFormItemQuantity = markFormItem(
         <ScmFormItemWrapper
           name={props.name}
           labelText={props.labelText}
+          labelStyle={props.labelStyle}
           isRequired={props.isRequired}
           componentsPadding={props.componentsPadding}
           hideBottomBorder={props.hideBottomBorder}

@@ -25,6 +25,16 @@ export const PrinterIcon = lineIcon('M7 9V4h10v5M7 17H5v-7h14v7h-2M7 14h10v6H7z'
 
 const USED_UP_SHEET_HEIGHT = 360
 
+/**
+ * The quantity row of a package's modal, narrower than a page's: a label that needs more room wraps, and
+ * the stepper (small whole numbers) is kept short, so the stepper never lies over the label.
+ */
+const MODAL_QUANTITY_ROW = {
+  width: 112,
+  componentsPadding: { left: 8 },
+  labelStyle: { maxWidth: '35%' },
+} as const
+
 const fieldName = (controller: Controller, field: string) =>
   controller.state.bizObject?.getFieldName(field) || field
 
@@ -51,6 +61,7 @@ function askQuantity(controller: Controller, kind: 'loss' | 'clearUp', row: Json
               min={1}
               max={quantity}
               decimals={0}
+              {...MODAL_QUANTITY_ROW}
               onChanged={(next) => {
                 value = next ?? null
               }}
