@@ -16,6 +16,7 @@ import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_timers'
+import type { ScmPurchaseRequisitionDocController } from './scm_purchase_requisition_doc_controller'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -261,6 +262,33 @@ describe('saving', () => {
     expect([state.docId, state.isEdit]).toEqual([SAVED_ID, false])
     expect(fetched.length).toBe(saved === 'viewDetail' ? 2 : 1)
   })
+})
+
+describe("a refusal's dialog left open", () => {
+  it.each([
+    ['Save', ADD, 'isSaving', (doc: ScmPurchaseRequisitionDocController) => doc.detailPageOnSave(false)],
+    [
+      'Review',
+      AUDIT,
+      'isAuditing',
+      (doc: ScmPurchaseRequisitionDocController) => doc.detailPageHandleAudit(),
+    ],
+  ] as const)(
+    '%s is free again 2 s after the reply, not 2 s after the dialog closes',
+    async (_, url, flag, act) => {
+      vi.useFakeTimers()
+      fakeClient({
+        [url]: { success: false, errorCode: 'SCM-5012', errorDetails: [{ materialName: 'Water' }] },
+      })
+      const { doc, state, calls } = newRequisition([line('Water')], { refusalStaysOpen: true })
+      state.setDocId(url === AUDIT ? SAVED_ID : '')
+      void act(doc)
+      await flush()
+      expect([calls, state[flag]]).toEqual([['bizError:The operation failed'], true])
+      vi.advanceTimersByTime(REQUISITION_BUSY_CLEAR_MS)
+      expect(state[flag]).toBe(false)
+    },
+  )
 })
 
 describe('save and submit', () => {
