@@ -265,26 +265,43 @@ describe('saving', () => {
 })
 
 describe("a refusal's dialog left open", () => {
+  const refused = { success: false, errorCode: 'SCM-5012', errorDetails: [{ materialName: 'Water' }] }
+  type Act = (doc: ScmPurchaseRequisitionDocController) => Promise<unknown>
   it.each([
-    ['Save', ADD, 'isSaving', (doc: ScmPurchaseRequisitionDocController) => doc.detailPageOnSave(false)],
+    [
+      'Save',
+      { [ADD]: refused },
+      '',
+      'isSaving',
+      (doc) => doc.detailPageOnSave(false),
+      'The operation failed',
+    ],
     [
       'Review',
-      AUDIT,
+      { [AUDIT]: refused },
+      SAVED_ID,
       'isAuditing',
-      (doc: ScmPurchaseRequisitionDocController) => doc.detailPageHandleAudit(),
+      (doc) => doc.detailPageHandleAudit(),
+      'The operation failed',
     ],
-  ] as const)(
-    '%s is free again 2 s after the reply, not 2 s after the dialog closes',
-    async (_, url, flag, act) => {
+    [
+      'Save and submit, its review refused',
+      { [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' }, [AUDIT]: refused },
+      '',
+      'isSaving',
+      (doc) => doc.detailPageOnSave(true),
+      'Saved, but the review failed',
+    ],
+  ] as [string, Record<string, unknown>, string, 'isSaving' | 'isAuditing', Act, string][])(
+    '%s: the buttons are free again 2 s after the reply, not 2 s after the dialog closes',
+    async (_, replies, docId, flag, act, title) => {
       vi.useFakeTimers()
-      fakeClient({
-        [url]: { success: false, errorCode: 'SCM-5012', errorDetails: [{ materialName: 'Water' }] },
-      })
+      fakeClient(replies)
       const { doc, state, calls } = newRequisition([line('Water')], { refusalStaysOpen: true })
-      state.setDocId(url === AUDIT ? SAVED_ID : '')
+      state.setDocId(docId)
       void act(doc)
       await flush()
-      expect([calls, state[flag]]).toEqual([['bizError:The operation failed'], true])
+      expect([calls, state[flag]]).toEqual([[`bizError:${title}`], true])
       vi.advanceTimersByTime(REQUISITION_BUSY_CLEAR_MS)
       expect(state[flag]).toBe(false)
     },

@@ -435,7 +435,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     }
     const ui = await this.actionsUi()
     if (!saysSuccess(reply)) {
-      await ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
+      // the dialog stays open on its own: it holds no button busy
+      void ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
       return
     }
     // the reviewed requisition read back says whether its review made purchase orders
