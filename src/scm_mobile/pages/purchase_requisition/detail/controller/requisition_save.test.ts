@@ -16,6 +16,7 @@ import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_timers'
+import type { ScmPurchaseRequisitionDocController } from './scm_purchase_requisition_doc_controller'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -261,6 +262,50 @@ describe('saving', () => {
     expect([state.docId, state.isEdit]).toEqual([SAVED_ID, false])
     expect(fetched.length).toBe(saved === 'viewDetail' ? 2 : 1)
   })
+})
+
+describe("a refusal's dialog left open", () => {
+  const refused = { success: false, errorCode: 'SCM-5012', errorDetails: [{ materialName: 'Water' }] }
+  type Act = (doc: ScmPurchaseRequisitionDocController) => Promise<unknown>
+  it.each([
+    [
+      'Save',
+      { [ADD]: refused },
+      '',
+      'isSaving',
+      (doc) => doc.detailPageOnSave(false),
+      'The operation failed',
+    ],
+    [
+      'Review',
+      { [AUDIT]: refused },
+      SAVED_ID,
+      'isAuditing',
+      (doc) => doc.detailPageHandleAudit(),
+      'The operation failed',
+    ],
+    [
+      'Save and submit, its review refused',
+      { [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' }, [AUDIT]: refused },
+      '',
+      'isSaving',
+      (doc) => doc.detailPageOnSave(true),
+      'Saved, but the review failed',
+    ],
+  ] as [string, Record<string, unknown>, string, 'isSaving' | 'isAuditing', Act, string][])(
+    '%s: the buttons are free again 2 s after the reply, not 2 s after the dialog closes',
+    async (_, replies, docId, flag, act, title) => {
+      vi.useFakeTimers()
+      fakeClient(replies)
+      const { doc, state, calls } = newRequisition([line('Water')], { refusalStaysOpen: true })
+      state.setDocId(docId)
+      void act(doc)
+      await flush()
+      expect([calls, state[flag]]).toEqual([[`bizError:${title}`], true])
+      vi.advanceTimersByTime(REQUISITION_BUSY_CLEAR_MS)
+      expect(state[flag]).toBe(false)
+    },
+  )
 })
 
 describe('save and submit', () => {

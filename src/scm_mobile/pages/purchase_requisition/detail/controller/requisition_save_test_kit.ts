@@ -5,7 +5,13 @@ import { ScmPurchaseRequisitionDocController } from './scm_purchase_requisition_
 
 /** What the screen was asked, in order, and the answers it gives. */
 export function fakeUi(
-  answers: { dropZeros?: boolean; saved?: RequisitionSavedAction; view?: boolean } = {},
+  answers: {
+    dropZeros?: boolean
+    saved?: RequisitionSavedAction
+    view?: boolean
+    /** The refusal's dialog is never closed. */
+    refusalStaysOpen?: boolean
+  } = {},
 ) {
   const calls: string[] = []
   const ui: RequisitionActionsUi = {
@@ -13,7 +19,10 @@ export function fakeUi(
       calls.push(`zeros:${names.join(',')}`)
       return answers.dropZeros ?? true
     },
-    bizError: async (_reply, title) => void calls.push(`bizError:${title}`),
+    bizError: (_reply, title) => {
+      calls.push(`bizError:${title}`)
+      return answers.refusalStaysOpen ? new Promise(() => {}) : Promise.resolve()
+    },
     saveResult: async (docNo, total) => {
       calls.push(`saved:${docNo}:${total ?? 'masked'}`)
       return answers.saved

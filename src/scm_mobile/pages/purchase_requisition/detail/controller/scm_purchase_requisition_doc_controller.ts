@@ -388,7 +388,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       ;(await this.notices()).errorToast(scmTr(OPERATE_FAILED))
       return
     }
-    await (await this.actionsUi()).bizError(reply, scmTr(OPERATE_FAILED))
+    // the dialog stays open on its own: the buttons' busy time runs from the reply, not from its closing
+    void (await this.actionsUi()).bizError(reply, scmTr(OPERATE_FAILED))
   }
 
   /** Saved: the saved requisition viewed and read again, then its result dialog, or its review first. */
@@ -434,7 +435,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     }
     const ui = await this.actionsUi()
     if (!saysSuccess(reply)) {
-      await ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
+      // the dialog stays open on its own: it holds no button busy
+      void ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
       return
     }
     // the reviewed requisition read back says whether its review made purchase orders
@@ -458,8 +460,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
   /** A review's reply: its result (and the purchase orders), or why it was refused. */
   private async showReviewed(reply: unknown): Promise<void> {
     const ui = await this.actionsUi()
+    // either dialog stays open on its own: the button's 2 s run from the reply, not from its closing
     if (saysSuccess(reply)) void ui.reviewResult().then((view) => view && ui.openPurchaseOrderList())
-    else await ui.bizError(reply, scmTr(OPERATE_FAILED))
+    else void ui.bizError(reply, scmTr(OPERATE_FAILED))
   }
 
   /** Purchase orders made: their numbers in the header (no second generation offered) and in the dialog. */
