@@ -12,6 +12,9 @@ export default defineConfig({
     // antd-mobile's node build requires its CSS: let Vite transform it for component tests.
     server: { deps: { inline: ['antd-mobile'] } },
     setupFiles: ['src/platform/test_support/library_notices.ts'],
+    // a case that loads a route's page module can take past the default 5 s while every core imports
+    // other files; a hang still fails, later
+    testTimeout: 20_000,
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
   },
 })
