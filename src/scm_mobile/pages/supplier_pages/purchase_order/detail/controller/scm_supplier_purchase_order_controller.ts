@@ -21,6 +21,7 @@ import {
   supplierDocCommand,
   supplierShipment,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
+import { newMaterialItem } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -388,7 +389,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
 
   /** A copy of a line with a form key and the default keys, for a page that edits it apart. */
   newMaterialItem(line: JsonMap): JsonMap {
-    return this.state.newMaterialItem(line)
+    return newMaterialItem(line)
   }
 
   /**
