@@ -4,7 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { validityTestWorld } from '../../validity_test_world'
-import { ScmPrinterController } from './scm_printer_controller'
+import { dataIdOf, ScmPrinterController } from './scm_printer_controller'
 
 const device = (dataId: string, details: JsonMap, row: JsonMap = {}): JsonMap => ({
   ...row,
@@ -111,6 +111,21 @@ describe('choosing and saving', () => {
     controller.handleSelection(true, first)
     await controller.queryFirstPage()
     expect(controller.state.printerUid).toBe('')
+  })
+
+  it('shows no printer as chosen while none is, not even one whose details carry no uid', async () => {
+    const { controller } = printerServer(null, {
+      [ScmValidityApiUrls.printDeviceList]: {
+        list: [device('L1', { printerType: '2' }), { deviceDetailInfoCO: { printerType: '2' } }],
+        page: { total: 2 },
+      },
+    })
+    await controller.queryFirstPage()
+    expect(controller.state.printerUid).toBe('')
+    expect(controller.state.deviceList.map((row) => controller.isSelected(dataIdOf(row)))).toEqual([
+      false,
+      false,
+    ])
   })
 
   it.each([

@@ -181,8 +181,9 @@ export class ScmPrinterController {
     }
   }
 
+  /** Whether the card of that uid shows as chosen; with none chosen, none does (not a device without a uid). */
   isSelected(dataId: string): boolean {
-    return this.state.printerUid === dataId
+    return this.state.printerUid !== '' && this.state.printerUid === dataId
   }
 
   /** A card tapped: it becomes the choice, or, when it was, nothing is chosen. */
