@@ -29,6 +29,8 @@ interface LanguageRules {
   readonly sharedTexts?: readonly string[]
   /** Keys of one English text that still hold different texts, a set per English text, in table order. */
   readonly twinsApart?: readonly (readonly MessageKey[])[]
+  /** The words a hyphen joins or ends in the one-line texts, each once, in table order. */
+  readonly hyphenated?: readonly string[]
   /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
   readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
   readonly privacyHeadings: readonly string[]
@@ -143,6 +145,20 @@ const RULES: Record<string, LanguageRules> = {
       'morv_type',
     ],
     sharedTexts: ['Akkoord', 'E-mail', 'Telefoon', 'Verwijderen', 'Winkel'],
+    // other compounds are one word
+    hyphenated: [
+      'BO-account',
+      'E-mail',
+      '4-cijferige',
+      'Login-E-mail',
+      'Login-Telefoon',
+      'e-mail',
+      'Lay-outmethode',
+      'Winkel-ID',
+      'e-mailformaat',
+      'Softwarelicentie-',
+      'time-out',
+    ],
     privacyHeadings: [
       '1. Informatie Verzameling:',
       '2. Gebruik van Informatie:',
@@ -362,6 +378,12 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
     }
     const apart = [...keysOf.values()].filter((keys) => new Set(keys.map((key) => texts.get(key))).size > 1)
     expect(apart).toEqual(rules.twinsApart)
+  })
+
+  it.runIf(rules.hyphenated)('sets a hyphen only in the words listed', () => {
+    const oneLine = [...texts.values()].filter((text) => !text.includes('\n'))
+    const words = oneLine.flatMap((text) => text.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? [])
+    expect([...new Set(words)]).toEqual(rules.hyphenated)
   })
 
   it.runIf(rules.phrases)('keeps the wordings its manner sets in the texts they stand in', () => {

@@ -149,7 +149,7 @@ const dutchTexts = {
   morv_edit_page_back_tip: 'De huidige wijzigingen worden na het teruggaan niet opgeslagen.',
   morv_edit_page_reset_template_tip:
     'Het gebruik van het sjabloon overschrijft alle inhoud onder het huidige thema.',
-  morv_edit_theme_content: 'Thema-inhoud bewerken',
+  morv_edit_theme_content: 'Inhoud van het thema bewerken',
   morv_email: 'E-mail',
   morv_employee: 'Medewerker',
   morv_employee_active: 'Actief',
