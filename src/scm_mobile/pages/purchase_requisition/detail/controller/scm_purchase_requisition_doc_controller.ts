@@ -373,12 +373,16 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     return true
   }
 
-  /** False, after an error toast naming the first line that breaks its ordering limits. */
-  async checkOrderingQtyMultiple(): Promise<boolean> {
+  /**
+   * False, with an error toast naming the first line that breaks its ordering limits. The answer is given at
+   * once; the toast follows as soon as the shared notices are loaded.
+   */
+  checkOrderingQtyMultiple(): boolean {
     const params = this.state.scmContext?.scmParams ?? currentScmParams()
     const failure = firstOrderingFailure(this.state.docItems, params.getQuantityPrecision())
     if (!failure) return true
-    ;(await this.notices()).errorToast(orderingFailureText(failure, scmTr))
+    const text = orderingFailureText(failure, scmTr)
+    void this.notices().then((notices) => notices.errorToast(text))
     return false
   }
 
