@@ -30,6 +30,11 @@ export type ScmPurchaseLinesHost = Pick<
 export interface ScmPurchaseLinesMixinHost {
   readonly state: ScmPurchaseLinesHost
   readonly pricer: ScmPurchaseLinePricer
+  /**
+   * A line joins without a warehouse when it has none (the requisition's lines each keep the one they were
+   * given, none included); else it takes the header's.
+   */
+  readonly keepsLineWarehouse?: boolean
 }
 
 /**
@@ -52,7 +57,7 @@ export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixi
       const line = newMaterialItem(row)
       if (!isScmFormKey(line._formKey)) line._formKey = new ScmFormKey()
       line._rowId = uuidV4()
-      if (line.warehouseCO === undefined || line.warehouseCO === null) {
+      if (!this.keepsLineWarehouse && (line.warehouseCO === undefined || line.warehouseCO === null)) {
         line.warehouseCO = this.state.docData.presetWarehouseCO
       }
       if (line.isSuite === true) {
@@ -177,6 +182,7 @@ export class ScmPurchaseDocLines extends withPurchaseDocLines(
     constructor(
       readonly state: ScmPurchaseLinesHost,
       readonly pricer: ScmPurchaseLinePricer,
+      readonly keepsLineWarehouse = false,
     ) {}
   },
 ) {}

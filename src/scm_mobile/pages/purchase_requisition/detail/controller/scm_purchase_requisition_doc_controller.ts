@@ -181,7 +181,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     this.noticesPort = options.notices
     this.listOf = options.list ?? (() => ScmDocListRefresh.of('purchaseRequisition'))
     this.pricer = new ScmPurchaseLinePricer(() => state.scmContext?.scmParams ?? currentScmParams())
-    this.lines = new ScmPurchaseDocLines(state, this.pricer)
+    // a line left without a warehouse (the header's declined for it) keeps none until one is chosen
+    this.lines = new ScmPurchaseDocLines(state, this.pricer, true)
     this.runner = new ScmDocActionRunner<Busy>({
       marks: state,
       requestIds: state,
