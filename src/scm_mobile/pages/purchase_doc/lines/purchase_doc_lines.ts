@@ -179,10 +179,14 @@ export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixi
 /** The line operations over a state and a calculator of their own, for a kind that holds them as a member. */
 export class ScmPurchaseDocLines extends withPurchaseDocLines(
   class {
+    readonly keepsLineWarehouse?: boolean
+
     constructor(
       readonly state: ScmPurchaseLinesHost,
       readonly pricer: ScmPurchaseLinePricer,
-      readonly keepsLineWarehouse = false,
-    ) {}
+      keepsLineWarehouse = false,
+    ) {
+      this.keepsLineWarehouse = keepsLineWarehouse
+    }
   },
 ) {}
