@@ -857,14 +857,6 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     ScmPurchaseRequisitionDocController.slot.discard()
   }
 
-  /**
-   * The requisition's line of the same row id takes the line's values, keeping its form key. The purchase
-   * order's line operations do it (a member of their own, not a mixin), as they do the pricing above.
-   */
-  updateDocMaterialItem(line: JsonMap): void {
-    this.lines.updateDocMaterialItem(line)
-  }
-
   /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
   override onClose(): void {
     super.onClose()
