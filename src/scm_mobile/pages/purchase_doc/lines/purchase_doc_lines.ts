@@ -30,6 +30,11 @@ export type ScmPurchaseLinesHost = Pick<
 export interface ScmPurchaseLinesMixinHost {
   readonly state: ScmPurchaseLinesHost
   readonly pricer: ScmPurchaseLinePricer
+  /**
+   * A line joins without a warehouse when it has none (the requisition's lines each keep the one they were
+   * given, none included); else it takes the header's.
+   */
+  readonly keepsLineWarehouse?: boolean
 }
 
 /**
@@ -52,7 +57,7 @@ export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixi
       const line = newMaterialItem(row)
       if (!isScmFormKey(line._formKey)) line._formKey = new ScmFormKey()
       line._rowId = uuidV4()
-      if (line.warehouseCO === undefined || line.warehouseCO === null) {
+      if (!this.keepsLineWarehouse && (line.warehouseCO === undefined || line.warehouseCO === null)) {
         line.warehouseCO = this.state.docData.presetWarehouseCO
       }
       if (line.isSuite === true) {
@@ -174,9 +179,14 @@ export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixi
 /** The line operations over a state and a calculator of their own, for a kind that holds them as a member. */
 export class ScmPurchaseDocLines extends withPurchaseDocLines(
   class {
+    readonly keepsLineWarehouse?: boolean
+
     constructor(
       readonly state: ScmPurchaseLinesHost,
       readonly pricer: ScmPurchaseLinePricer,
-    ) {}
+      keepsLineWarehouse = false,
+    ) {
+      this.keepsLineWarehouse = keepsLineWarehouse
+    }
   },
 ) {}

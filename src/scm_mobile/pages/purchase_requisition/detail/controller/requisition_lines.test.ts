@@ -208,6 +208,17 @@ describe('requisition lines: pricing and units', () => {
     expect(first._rowId).not.toBe(second._rowId)
     expect(first._formKey).not.toBe(second._formKey)
   })
+  it('a line keeps the warehouse it comes with, none included, whatever the header has', () => {
+    const { state, lines } = requisition()
+    const cold = { id: 'w-cold', warehouseName: 'Cold room', isEnabled: true, isInitial: true }
+    // a draft's line for which the header's warehouse was declined, and one in another warehouse
+    const without = { ...picked(state, queryRow(), 2), warehouseCO: null }
+    const elsewhere = { ...picked(state, queryRow(), 2), warehouseCO: cold }
+    lines.addToDocItems([without, elsewhere])
+    expect(state.docItems.map((line) => line.warehouseCO)).toEqual([null, cold])
+    expect(lines.parseSubmitDocItem(state.docItems[0]).isInvalidWarehouseItem).not.toBeNull()
+  })
+
   it.each([
     ['keeps the auxiliary quantity given on it', '3', '3'],
     ['without one gets it from its standard quantity', 0, '48.00'],

@@ -82,7 +82,9 @@ describe('the ordering limits', () => {
     ['no ordering unit, whatever the flags', { ...limits(3, { min: 5 }), orderingUnit: null }, undefined],
   ])('%s', async (_, rules, said) => {
     const { doc } = newRequisition([line('Water'), line('Cola', rules)])
-    expect(await doc.checkOrderingQtyMultiple()).toBe(said === undefined)
+    // the answer is a plain boolean, given at once
+    expect(doc.checkOrderingQtyMultiple()).toBe(said === undefined)
+    await flush()
     expect(noticesSaid()).toEqual(said === undefined ? [] : [`error ${said}`])
   })
 })

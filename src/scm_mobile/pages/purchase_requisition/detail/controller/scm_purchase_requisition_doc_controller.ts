@@ -181,7 +181,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     this.noticesPort = options.notices
     this.listOf = options.list ?? (() => ScmDocListRefresh.of('purchaseRequisition'))
     this.pricer = new ScmPurchaseLinePricer(() => state.scmContext?.scmParams ?? currentScmParams())
-    this.lines = new ScmPurchaseDocLines(state, this.pricer)
+    // a line left without a warehouse (the header's declined for it) keeps none until one is chosen
+    this.lines = new ScmPurchaseDocLines(state, this.pricer, true)
     this.runner = new ScmDocActionRunner<Busy>({
       marks: state,
       requestIds: state,
@@ -373,12 +374,16 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     return true
   }
 
-  /** False, after an error toast naming the first line that breaks its ordering limits. */
-  async checkOrderingQtyMultiple(): Promise<boolean> {
+  /**
+   * False, with an error toast naming the first line that breaks its ordering limits. The answer is given at
+   * once; the toast follows as soon as the shared notices are loaded.
+   */
+  checkOrderingQtyMultiple(): boolean {
     const params = this.state.scmContext?.scmParams ?? currentScmParams()
     const failure = firstOrderingFailure(this.state.docItems, params.getQuantityPrecision())
     if (!failure) return true
-    ;(await this.notices()).errorToast(orderingFailureText(failure, scmTr))
+    const text = orderingFailureText(failure, scmTr)
+    void this.notices().then((notices) => notices.errorToast(text))
     return false
   }
 
@@ -850,14 +855,6 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
   /** Forgets the registered one, so a new requisition starts from a fresh state. */
   static discardInstance(): void {
     ScmPurchaseRequisitionDocController.slot.discard()
-  }
-
-  /**
-   * The requisition's line of the same row id takes the line's values, keeping its form key. The purchase
-   * order's line operations do it (a member of their own, not a mixin), as they do the pricing above.
-   */
-  updateDocMaterialItem(line: JsonMap): void {
-    this.lines.updateDocMaterialItem(line)
   }
 
   /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */

@@ -71,8 +71,8 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
         [field]: value,
         taxIncludedAmt: Number(value) * 2,
       })),
+      updateDocMaterialItem: record('updateDocMaterialItem'),
     },
-    updateDocMaterialItem: record('updateDocMaterialItem'),
     notices: async () => recordedNotices(said),
   }
   const screen = {

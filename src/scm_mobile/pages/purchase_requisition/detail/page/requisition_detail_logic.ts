@@ -184,7 +184,7 @@ export class RequisitionDetailLogic {
       material: this.state.newMaterialItem({ ...line }),
     })
     const next = isJsonMap(result) ? result : line
-    this.doc.updateDocMaterialItem(next)
+    this.doc.lines.updateDocMaterialItem(next)
     if (isScmFormKey(next._formKey)) next._formKey.currentState?.setValue(next)
   }
 }

@@ -112,7 +112,7 @@ const LineCard = observer(function LineCard({
       columns={cardColumns(logic, line)}
       formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey, arrivalEditable)}
       onTap={() => void logic.openLine(line)}
-      onChanged={(values) => logic.doc.updateDocMaterialItem({ ...line, ...values })}
+      onChanged={(values) => logic.doc.lines.updateDocMaterialItem({ ...line, ...values })}
       onDelete={() => logic.doc.delMaterial(line)}
     />
   )
