@@ -362,6 +362,18 @@ describe('supplier order list: search and filters', () => {
       pageIndex: 1,
     })
   })
+  it('keeps its default filter on the class: empty until a list opens, the opening week after, and Reset reads it', async () => {
+    ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = {}
+    const { controller, state } = await opened()
+    const week = { docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)] }
+    expect(ScmSupplierPurchaseOrderListController.defaultAdvanceFilter).toEqual(week)
+    // another list of the run replaces it: Reset goes back to what the class holds then
+    const other = { docDateRange: [new Date(2026, 0, 5), new Date(2026, 0, 11, 23, 59, 59, 999)] }
+    ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = other
+    controller.setAdvanceFilters({ createBy: 'u1' })
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual(other)
+  })
 })
 
 describe('supplier order list: a card’s share', () => {

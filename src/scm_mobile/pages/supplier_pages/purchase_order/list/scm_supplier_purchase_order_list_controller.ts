@@ -39,6 +39,9 @@ export interface SupplierListSetup extends SupplierDocListSetup {
  * home's tab events choose its tab once its first page has ended.
  */
 export class ScmSupplierPurchaseOrderListController extends SupplierDocListController<ScmSupplierPurchaseOrderListState> {
+  /** What Reset goes back to, for every order list of the run: the week the last one opened on (empty before). */
+  static defaultAdvanceFilter: JsonMap = {}
+
   /** Delays a card's share: taps closer than this collapse into the last one. */
   readonly debouncer = new Debouncer(rowActions.SHARE_DEBOUNCE_MS)
   private readonly routeArgs: JsonMap | undefined
@@ -49,7 +52,11 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   constructor(setup: SupplierListSetup = {}) {
     super(
-      (fetchPage) => new ScmSupplierPurchaseOrderListState(fetchPage),
+      (fetchPage) =>
+        new ScmSupplierPurchaseOrderListState(
+          fetchPage,
+          () => ScmSupplierPurchaseOrderListController.defaultAdvanceFilter,
+        ),
       '供应商订单列表查询失败',
       '供应商订单列表筛选',
       setup,
@@ -93,6 +100,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   protected applyOpening(bizObject: ScmBizObject): void {
     runInAction(() => {
       const { state } = this
+      ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = state.openingAdvanceFilter
       state.searchTypes = ScmSupplierReturnOrderListSearchType.toList(bizObject)
       state.sortTypes = ScmSupplierPurchaseOrderListSortType.toList()
       state.tabs = ScmSupplierPurchaseOrderListTab.toList(bizObject)
