@@ -200,6 +200,16 @@ describe('supplier order list: numbered loads', () => {
     expect(server.bodies.slice(1).map((body) => body.receiveStatus)).toEqual(['', '3'])
   })
 
+  it('goes back to the top as a first page is asked for, before its reply, and again once it has come', async () => {
+    const { server, controller, state } = await opened()
+    const jumps = vi.spyOn(state.scrollController, 'jumpTo')
+    server.hold()
+    controller.setSelectedTab('deliveryStatus-1')
+    expect(jumps.mock.calls).toEqual([[0]])
+    server.answer(0, server.reply(server.bodies[1]))
+    await vi.waitFor(() => expect(jumps.mock.calls).toEqual([[0], [0]]))
+  })
+
   it('a next page overtaken by a first page is dropped for that page’s rows, its page number unmoved', async () => {
     const { server, controller, state } = await opened()
     server.hold()

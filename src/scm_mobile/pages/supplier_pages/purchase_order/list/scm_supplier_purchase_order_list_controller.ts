@@ -188,12 +188,14 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   }
 
   /**
-   * The first page again, giving the rows it left on show; `isQueryDiff` asks for the orders whose receipt
+   * The first page again from the list's top, giving the rows it left on show; `isQueryDiff` asks for the orders whose receipt
    * differs from their shipment, for this query only. A failed first page empties the list, so nothing
    * stays checked (a batch would take every order).
    */
   override async queryFirstPage(options: { isQueryDiff?: boolean } = {}): Promise<JsonMap[]> {
     this.queryDeliveryDiff = options.isQueryDiff === true
+    // back at the top as soon as the first page is asked for (and again once it has come)
+    this.state.scrollController.jumpTo(0)
     await super.queryFirstPage()
     if (this.state.firstPageFailed) this.clearCheckAll()
     return this.state.dataList
