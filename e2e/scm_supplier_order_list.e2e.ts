@@ -171,6 +171,49 @@ describe("the supplier's purchase order list", () => {
     expectNoPageErrors(app)
   })
 
+  it('scrolls only its cards, and a tab tapped below the top goes back up before its orders have come', async () => {
+    const scrollTop = () =>
+      list.cards.first().evaluate((card) => {
+        // the box that scrolls the cards: the nearest one taller inside than out
+        let box = card.parentElement
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
+        return (box ?? document.scrollingElement)?.scrollTop ?? 0
+      })
+    const tabsAt = () => list.tab(TO_TAKE as string).boundingBox()
+    const before = await tabsAt()
+    await list.cards.nth(20).scrollIntoViewIfNeeded()
+    expect(await scrollTop()).toBeGreaterThan(0)
+    // only the cards scroll: the search bar and the tabs stay where they were, under the app bar
+    expect(await tabsAt()).toEqual(before)
+    expect(before?.y).toBeGreaterThan(56)
+    expect(await list.search.isVisible()).toBe(true)
+    // the tab's page is held on its way until the list has been looked at
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await app.page.route(
+      `**${SUPPLIER_ORDER_PATHS.list}`,
+      async (route) => {
+        await held
+        await route.continue()
+      },
+      { times: 1 },
+    )
+    try {
+      await list.tab(TO_TAKE as string).click()
+      await expect.poll(scrollTop).toBe(0)
+      // still the week's orders: the tab's have not come yet
+      expect((await list.docNos())[0]).toBe(firstPage()[0])
+    } finally {
+      release()
+    }
+    await expect.poll(() => list.docNos()).toEqual(firstPage(supplierOrders('1')))
+    await list.tab(/^All/).click()
+    await expect.poll(() => list.docNos()).toEqual(firstPage())
+    expectNoPageErrors(app)
+  })
+
   it("narrows the week to today's orders through the advance search", async () => {
     await list.advanceSearch.click()
     const search = new SupplierOrderSearchScreen(app.page)

@@ -44,12 +44,17 @@ const ListBody = observer(function ListBody({ setup }: { setup: SupplierDocListP
   )
 })
 
-/** A supplier's list page: large header, advance search, the search bar, tabs, sort, cards and the kind's bar. */
+/**
+ * A supplier's list page: large header, advance search, the search bar, tabs and sort above the cards that
+ * scroll, and the kind's bar.
+ */
 export function SupplierDocListPage<C extends AnyList>(setup: SupplierDocListPageSetup<C>) {
   return (
     <ScmPageContainer
       title={setup.title}
       appBarStyle={ScmAppBarStyle.largeHeader}
+      // as tall as the screen: the search bar and the tabs stay while only the cards scroll
+      bodyScrolls
       testId={`${setup.testId}-page`}
       leading={setup.leading}
       actions={<ScmDocListActions onAdvanceSearch={() => void Nav.push(setup.advanceSearchRoute)} />}

@@ -200,6 +200,16 @@ describe('supplier order list: numbered loads', () => {
     expect(server.bodies.slice(1).map((body) => body.receiveStatus)).toEqual(['', '3'])
   })
 
+  it('goes back to the top as a first page is asked for, before its reply, and again once it has come', async () => {
+    const { server, controller, state } = await opened()
+    const jumps = vi.spyOn(state.scrollController, 'jumpTo')
+    server.hold()
+    controller.setSelectedTab('deliveryStatus-1')
+    expect(jumps.mock.calls).toEqual([[0]])
+    server.answer(0, server.reply(server.bodies[1]))
+    await vi.waitFor(() => expect(jumps.mock.calls).toEqual([[0], [0]]))
+  })
+
   it('a next page overtaken by a first page is dropped for that page’s rows, its page number unmoved', async () => {
     const { server, controller, state } = await opened()
     server.hold()
@@ -361,6 +371,18 @@ describe('supplier order list: search and filters', () => {
       pageSize: 999999,
       pageIndex: 1,
     })
+  })
+  it('keeps its default filter on the class: empty until a list opens, the opening week after, and Reset reads it', async () => {
+    ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = {}
+    const { controller, state } = await opened()
+    const week = { docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)] }
+    expect(ScmSupplierPurchaseOrderListController.defaultAdvanceFilter).toEqual(week)
+    // another list of the run replaces it: Reset goes back to what the class holds then
+    const other = { docDateRange: [new Date(2026, 0, 5), new Date(2026, 0, 11, 23, 59, 59, 999)] }
+    ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = other
+    controller.setAdvanceFilters({ createBy: 'u1' })
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual(other)
   })
 })
 

@@ -39,6 +39,9 @@ export interface SupplierListSetup extends SupplierDocListSetup {
  * home's tab events choose its tab once its first page has ended.
  */
 export class ScmSupplierPurchaseOrderListController extends SupplierDocListController<ScmSupplierPurchaseOrderListState> {
+  /** What Reset goes back to, for every order list of the run: the week the last one opened on (empty before). */
+  static defaultAdvanceFilter: JsonMap = {}
+
   /** Delays a card's share: taps closer than this collapse into the last one. */
   readonly debouncer = new Debouncer(rowActions.SHARE_DEBOUNCE_MS)
   private readonly routeArgs: JsonMap | undefined
@@ -49,7 +52,11 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   constructor(setup: SupplierListSetup = {}) {
     super(
-      (fetchPage) => new ScmSupplierPurchaseOrderListState(fetchPage),
+      (fetchPage) =>
+        new ScmSupplierPurchaseOrderListState(
+          fetchPage,
+          () => ScmSupplierPurchaseOrderListController.defaultAdvanceFilter,
+        ),
       '供应商订单列表查询失败',
       '供应商订单列表筛选',
       setup,
@@ -93,6 +100,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   protected applyOpening(bizObject: ScmBizObject): void {
     runInAction(() => {
       const { state } = this
+      ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = state.openingAdvanceFilter
       state.searchTypes = ScmSupplierReturnOrderListSearchType.toList(bizObject)
       state.sortTypes = ScmSupplierPurchaseOrderListSortType.toList()
       state.tabs = ScmSupplierPurchaseOrderListTab.toList(bizObject)
@@ -180,12 +188,14 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   }
 
   /**
-   * The first page again, giving the rows it left on show; `isQueryDiff` asks for the orders whose receipt
+   * The first page again from the list's top, giving the rows it left on show; `isQueryDiff` asks for the orders whose receipt
    * differs from their shipment, for this query only. A failed first page empties the list, so nothing
    * stays checked (a batch would take every order).
    */
   override async queryFirstPage(options: { isQueryDiff?: boolean } = {}): Promise<JsonMap[]> {
     this.queryDeliveryDiff = options.isQueryDiff === true
+    // back at the top as soon as the first page is asked for (and again once it has come)
+    this.state.scrollController.jumpTo(0)
     await super.queryFirstPage()
     if (this.state.firstPageFailed) this.clearCheckAll()
     return this.state.dataList

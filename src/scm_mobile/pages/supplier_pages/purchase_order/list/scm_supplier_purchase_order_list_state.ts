@@ -31,7 +31,11 @@ export class ScmSupplierPurchaseOrderListState extends SupplierDocListState<Supp
   isBatchDelivering = false
   isBatchTakingOrder = false
 
-  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+  constructor(
+    fetchPage: ScmPageFetcher<JsonMap>,
+    /** The list class's default filter, which Reset goes back to; the opening week when not given. */
+    private readonly classDefaultFilter?: () => JsonMap,
+  ) {
     super(fetchPage, SUPPLIER_LIST_PAGE_SIZE)
     makeObservable(this, {
       totalAmount: observable,
@@ -39,6 +43,11 @@ export class ScmSupplierPurchaseOrderListState extends SupplierDocListState<Supp
       isBatchDelivering: observable,
       isBatchTakingOrder: observable,
     })
+  }
+
+  // the base reads the default while it is made, before the class's reader is set
+  override defaultAdvanceFilter(): JsonMap {
+    return this.classDefaultFilter?.() ?? super.defaultAdvanceFilter()
   }
 
   /** True until the first page has ended, or the order object could not be had. */
