@@ -9,10 +9,10 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import { StockDetailLogic, type StockDetailScreen } from '../page/stock_detail_logic'
 import { stockExpiryDate } from '../steps/stock_book_lookup'
-import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import { StockLineSession, stockLineOkText } from './stock_line_session'
 
 installFakeScmHost('http://stub.test')

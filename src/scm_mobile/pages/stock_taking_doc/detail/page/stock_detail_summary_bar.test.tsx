@@ -30,9 +30,9 @@ function labelsOf(isEdit: boolean): string[] {
   state.isInitialized = true
   state.setEditStatus(isEdit)
   const { getByTestId } = render(<StockDetailSummaryBar state={state} />)
-  return [...getByTestId('stock-taking-summary').querySelectorAll(':scope > div > span > span:first-child')].map(
-    (label) => label.textContent ?? '',
-  )
+  return [
+    ...getByTestId('stock-taking-summary').querySelectorAll(':scope > div > span > span:first-child'),
+  ].map((label) => label.textContent ?? '')
 }
 
 describe('the count’s summary labels, joined to their figures as the language writes them', () => {
