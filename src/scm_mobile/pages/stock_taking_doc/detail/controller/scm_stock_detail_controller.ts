@@ -50,6 +50,7 @@ import {
   firstLineWithoutUnit1Qty,
   isBatchCounting,
   linesAtDiscrepancy,
+  missingQuantityText,
   needsDailySalesCheck,
   readStockSaveReply,
   repeatedBatchLines,
@@ -372,9 +373,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
       (line) => isNone(line.unit1Qty) && isNone(line.unit2Qty) && isNone(line.unit3Qty),
     )
     if (missing === undefined) return true
-    const quantity = scmTr('SupplyChain.common.quantity')
-    const prompt = scmTr('SupplyChain.common.input.placeholder').replace('{XXX}', quantity)
-    ;(await this.notices()).toast(`${text(stockMaterialOf(missing).materialName)}: ${prompt}`)
+    ;(await this.notices()).toast(missingQuantityText(text(stockMaterialOf(missing).materialName)))
     return false
   }
 
@@ -721,8 +720,7 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
     if (!Array.isArray(units) || units.length !== 1) return doc.checkLineQuantities(lines())
     const missing = firstLineWithoutUnit1Qty(lines())
     if (!missing) return true
-    const placeholder = tr('common.input.placeholder').replace('{XXX}', tr('common.quantity'))
-    await say(`${missing.name}: ${placeholder}`)
+    await say(missingQuantityText(missing.name))
     return false
   }
 

@@ -34,7 +34,7 @@ import {
   unitSlotShown,
 } from '../page/stock_detail_page_rules'
 import { stockMaterialOf } from '../state/stock_line_records'
-import { type StockLineOkProblem, StockLineSession } from './stock_line_session'
+import { StockLineSession, stockLineOkText } from './stock_line_session'
 
 const COST_PRICE_FIELD = 'cost_price'
 const nameOf = (line: JsonMap, key: string) => textForm(line[key] ?? '')
@@ -60,11 +60,6 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
     if (next) formKey.currentState?.setValue(next)
   }
   const stdUnit = nameOf(line, 'stdUnitName')
-  const problemText = (problem: StockLineOkProblem) => {
-    if (problem === 'qty1')
-      return `${scmTr('SupplyChain.common.pleaseEnter')}${scmTr('SupplyChain.stocktaking.qty1')}`
-    return doc.getMsg(scmTr(`SupplyChain.warehouse.${problem}`))
-  }
   const leave = () => {
     page.leave()
     Nav.pop()
@@ -74,7 +69,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
     const values = (await page.settled()) ? { ...given, ...formValues() } : given
     const problem = page.ok(values)
     if (problem !== null) {
-      ScmToast.show(problemText(problem))
+      ScmToast.show(stockLineOkText(problem, (name) => doc.getMsg(name)))
       return
     }
     Nav.pop()

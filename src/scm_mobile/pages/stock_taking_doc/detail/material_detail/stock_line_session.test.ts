@@ -2,14 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import { StockDetailLogic, type StockDetailScreen } from '../page/stock_detail_logic'
 import { stockExpiryDate } from '../steps/stock_book_lookup'
-import { StockLineSession } from './stock_line_session'
+import { StockLineSession, stockLineOkText } from './stock_line_session'
 
 installFakeScmHost('http://stub.test')
 
@@ -127,6 +131,18 @@ describe('the line page works on its own copy', () => {
     }, batchOn)
     expect(refused).toBe(problem)
     expect(line.unit1Qty).toBe(problem === null ? values.unit1Qty : 1)
+  })
+})
+
+describe('what a refused OK says', () => {
+  it.each([
+    ['en', 'US', 'qty1', 'Enter Count 1'],
+    ['zh', 'CN', 'qty1', '请输入盘点数量1'],
+    ['zh', 'CN', 'batchNo', 'required: 批次号'],
+  ] as const)('%s_%s, %s: %s', (languageCode, countryCode, problem, text) => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US', 'zh_CN'])))
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    expect(stockLineOkText(problem, (name) => `required: ${name}`)).toBe(text)
   })
 })
 

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { isBatchMaterial, isShelfLifeMaterial } from '../page/stock_detail_page_rules'
 import {
   type StockBookHost,
@@ -11,6 +13,16 @@ import {
 
 /** A refusal of OK: the first count is missing (or negative), or the batch or production date is. */
 export type StockLineOkProblem = 'qty1' | 'batchNo' | 'productionDate'
+
+/**
+ * What a refused OK says: the first count asked for in the locale's words ("Enter Count 1", "请输入盘点数量1"),
+ * else the required-field message of the batch number or the production date.
+ */
+export function stockLineOkText(problem: StockLineOkProblem, required: (name: string) => string): string {
+  if (problem === 'qty1')
+    return scmWordsText([scmTr('SupplyChain.common.pleaseEnter'), scmTr('SupplyChain.stocktaking.qty1')])
+  return required(scmTr(`SupplyChain.warehouse.${problem}`))
+}
 
 const isNone = (value: unknown): boolean => value === undefined || value === null || value === ''
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmColonLabel } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAmountText, ScmQuantityText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
@@ -28,7 +29,7 @@ export const StockDetailSummaryBar = observer(function StockDetailSummaryBar({
 }) {
   if (!state.isInitialized || state.loadFailure) return null
   const lines = (
-    <Figure label={`${scmTr('SupplyChain.mobile.typeCount')}:`}>
+    <Figure label={scmColonLabel(scmTr('SupplyChain.mobile.typeCount'))}>
       <ScmQuantityText value={state.materialTypeCount} />
     </Figure>
   )
@@ -37,7 +38,7 @@ export const StockDetailSummaryBar = observer(function StockDetailSummaryBar({
       <div className={`${styles.summary} ${styles.summaryEdit}`} data-testid="stock-taking-summary">
         <div className={styles.summaryRow}>
           {lines}
-          <Figure label={`${scmTr('SupplyChain.mobile.completedCount')}:`}>
+          <Figure label={scmColonLabel(scmTr('SupplyChain.mobile.completedCount'))}>
             <span>{state.completedCount}</span>
           </Figure>
         </div>
@@ -50,7 +51,7 @@ export const StockDetailSummaryBar = observer(function StockDetailSummaryBar({
     <div className={styles.summary} data-testid="stock-taking-summary">
       <div className={styles.summaryRow}>
         {lines}
-        <Figure label={`${scmTr('SupplyChain.mobile.diffQty')}:`}>
+        <Figure label={scmColonLabel(scmTr('SupplyChain.mobile.diffQty'))}>
           <ScmQuantityText value={state.diffQty} />
         </Figure>
       </div>
@@ -58,14 +59,14 @@ export const StockDetailSummaryBar = observer(function StockDetailSummaryBar({
         {masked(COUNTED_COST_FIELD) ? (
           <span />
         ) : (
-          <Figure label={`${scmTr('SupplyChain.stocktaking.balance')}:`}>
+          <Figure label={scmColonLabel(scmTr('SupplyChain.stocktaking.balance'))}>
             <span className={styles.cost}>
               <ScmAmountText value={state.stocktakingCostAmt} />
             </span>
           </Figure>
         )}
         {masked(DIFF_COST_FIELD) ? null : (
-          <Figure label={`${scmTr('SupplyChain.mobile.diffCostAmt')}: `}>
+          <Figure label={scmColonLabel(scmTr('SupplyChain.mobile.diffCostAmt'))}>
             <span className={styles.cost}>
               <ScmAmountText value={state.diffCostAmt} />
             </span>

@@ -89,12 +89,15 @@ export function countStdQty(params: ScmParamsModel, line: JsonMap, field: string
  * The counts that set a line to its book stock. Counted in the standard unit, the book stock itself.
  * Otherwise each counting unit but the last takes as many whole units as the rest of the book stock holds
  * and the last takes what remains (30 pieces in boxes of 12 and pieces: 2 boxes and 6 pieces), so the line
- * never shows a difference it does not have. A first unit the material lacks keeps its count.
+ * never shows a difference it does not have. A first unit the material lacks keeps its count; without a book
+ * figure the line is uncounted.
  */
 export function bookQuantityCounts(line: JsonMap): JsonMap {
+  // a line without a book figure (a material scanned in, never looked up) is left uncounted, not set to 0
+  const noBook = isAbsent(line.inventoryStdQty)
   const book = toDecimal(line.inventoryStdQty)
   if (!isAbsent(line.unit1Id) && text(line.unit1Id) === text(line.stdUnitId))
-    return { unit1Qty: book.toNumber(), unit2Qty: null, unit3Qty: null }
+    return { unit1Qty: noBook ? null : book.toNumber(), unit2Qty: null, unit3Qty: null }
   const units = stockMaterialUnits(line)
   const slots = STOCK_COUNT_SLOTS.map((slot) => {
     const unitId = line[slot.idKey]
@@ -103,6 +106,7 @@ export function bookQuantityCounts(line: JsonMap): JsonMap {
   })
   const counts: JsonMap = { unit1Qty: line.unit1Qty, unit2Qty: null, unit3Qty: null }
   if (slots[0].unit === undefined) return counts
+  if (noBook) return { unit1Qty: null, unit2Qty: null, unit3Qty: null }
   const counted = slots.filter((slot) => slot.unit !== undefined)
   let rest = book
   try {

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import { stockLine } from '../controller/stock_save_test_kit'
 import {
   dailySalesAlert,
   discrepancyThreshold,
   isBatchCounting,
   linesAtDiscrepancy,
+  missingQuantityText,
   needsDailySalesCheck,
   repeatedBatchLines,
   repeatedMaterialLines,
@@ -15,6 +21,18 @@ import {
 } from './stock_save_rules'
 
 const params = (map: Record<string, unknown>) => (code: string) => map[code]
+
+describe('what a line without its count says', () => {
+  it.each([
+    ['en', 'US', 'Milk: Enter Quantity'],
+    ['zh', 'CN', 'Milk：请输入数量'],
+  ] as const)('%s_%s: %s', (languageCode, countryCode, text) => {
+    resetScmModule()
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US', 'zh_CN'])))
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    expect(missingQuantityText('Milk')).toBe(text)
+  })
+})
 
 describe('the save body', () => {
   it('joins the unit types, fills the remark and copies the header apart', () => {

@@ -1,5 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmOrgType } from '@/scm_mobile/constants/scm_org_type'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { readReal, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { stockMaterialOf } from '../state/stock_line_records'
 import type { StockParamReader } from './stock_start_rules'
@@ -94,6 +96,12 @@ export function isBatchCounting(orgType: string, param: StockParamReader): boole
 /** Whether the daily sales statements are checked before this save. */
 export function needsDailySalesCheck(body: JsonMap, param: StockParamReader): boolean {
   return text(body.stocktakingType) !== '4' && text(param('item_sales_linkage_stock')) === 'true'
+}
+
+/** What a line without its count says: its name, then the quantity asked for, joined as the language writes them. */
+export function missingQuantityText(name: string): string {
+  const quantity = scmTr('SupplyChain.common.quantity')
+  return scmColonText(name, scmTr('SupplyChain.common.input.placeholder').replace('{XXX}', quantity))
 }
 
 /**

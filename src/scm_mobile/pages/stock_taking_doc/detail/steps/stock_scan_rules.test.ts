@@ -100,6 +100,16 @@ describe('batch operations', () => {
       [0, null, null],
     ],
     [
+      'a line without a book figure in the standard unit is left uncounted',
+      inPieces({ unit1Qty: 4, unit2Qty: 3 }),
+      [null, null, null],
+    ],
+    [
+      'the same counted in boxes and pieces',
+      boxesAndPieces({ unit1Qty: 4, unit2Qty: 3, inventoryStdQty: null }),
+      [null, null, null],
+    ],
+    [
       'a first unit the material lacks keeps its count',
       boxesAndPieces({ unit1Id: 'X', unit1Qty: 4, inventoryStdQty: 30 }),
       [4, null, null],
