@@ -236,6 +236,26 @@ describe('purchase receipt list controller', () => {
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toContain(7)
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).not.toContain(8)
   })
+  it('shows a reply handed in: a reset replaces the rows held, else they are appended', async () => {
+    const { controller, server } = await started({})
+    server.lists[0].answer({ list: receipts([1, 2]), expand: { totalCount: 2 } })
+    await flush()
+    const appended = controller.updateStateFromResponse(
+      { list: receipts([3], '2'), expand: { totalCount: 5, waitReceivingCount: 2 } },
+      false,
+    )
+    expect(appended.data.map((row) => row.docStatusName)).toEqual(['Received'])
+    expect(controller.docList.map((row) => row.id)).toEqual([1, 2, 3])
+    expect([controller.state.totalCount, controller.state.waitReceivingCount]).toEqual([5, 2])
+    controller.updateStateFromResponse({ list: receipts([4]) }, true)
+    expect(controller.docList.map((row) => [row.id, row.docStatusName])).toEqual([[4, 'Waiting']])
+    expect(controller.state.tabList.map((tab) => tab.label)).toEqual([
+      'SupplyChain.common.all 0',
+      'Waiting 0',
+      'Received 0',
+    ])
+  })
+
   it('keeps the rows and counts of a failed query, says so, and keeps each calendar row once', async () => {
     const { controller, server, failures } = await started({})
     server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })

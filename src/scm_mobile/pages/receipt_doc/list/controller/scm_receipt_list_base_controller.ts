@@ -117,7 +117,8 @@ export abstract class ScmReceiptListBaseController<
     if (!isJsonMap(reply)) throw new Error('the receipt list reply is not a map')
     // a reply a newer query overtook is dropped by the paged list: its counts are not shown either
     if (cancelToken.isCancelled) return { rows: this.decorated(reply), total: 0 }
-    const page = this.updateStateFromResponse(reply)
+    // the paged list puts the rows in place (a first page replaces, a next one appends)
+    const page = this.readReply(reply)
     this.lastPage = page
     const expand = isJsonMap(reply.expand) ? reply.expand : undefined
     return { rows: page.data, total: countOf(expand, this.source.pageTotalKey) }
@@ -135,11 +136,19 @@ export abstract class ScmReceiptListBaseController<
   }
 
   /**
-   * A page reply read into the list's figures: its rows decorated, the counts and amounts taken and the
-   * tabs named with their counts. The paged list puts the rows in place (a first page replaces, a next
-   * one appends).
+   * A page reply handed in and shown: its rows decorated and put in place (a reset replaces the rows
+   * held, else they are appended), the counts and amounts taken and the tabs named with their counts.
    */
-  updateStateFromResponse(reply: JsonMap): ReceiptListPage {
+  updateStateFromResponse(reply: JsonMap, reset: boolean): ReceiptListPage {
+    const page = this.readReply(reply)
+    runInAction(() => {
+      this.state.docList = reset ? page.data : [...this.state.docList, ...page.data]
+    })
+    return page
+  }
+
+  /** A page reply read into the list's figures: its rows decorated, the counts, amounts and tab names. */
+  private readReply(reply: JsonMap): ReceiptListPage {
     const data = this.decorated(reply)
     this.takeCounts(isJsonMap(reply.expand) ? reply.expand : undefined)
     return { data, totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
