@@ -210,6 +210,8 @@ describe('purchase receipt list controller', () => {
     expect((await more).map((row) => row.id)).toEqual([11])
     expect((server.lists[1].body.page as JsonMap).lastDataId).toBe(10)
     expect(await controller.loadMore()).toEqual([])
+    // nothing is left to ask: no rows, which is no failure
+    expect(await controller.queryAndUpdateState(false)).toEqual({ data: [], totalCount: 11, totalAmount: 0 })
     expect(server.lists).toHaveLength(2)
   })
 

@@ -126,13 +126,19 @@ export abstract class ScmReceiptListBaseController<
 
   /**
    * A page of the list asked and shown (a reset brings the first page again, else the next after the rows
-   * held): the reply's rows with its count and amount, or an empty map when it failed or nothing was asked.
+   * held): the reply's rows with its count and amount, or an empty map when it failed. With every counted
+   * row held there is no next page to ask: no rows, with the count and amount on show.
    */
   async queryAndUpdateState(reset: boolean): Promise<ReceiptListPage | Record<string, never>> {
     this.lastPage = undefined
-    if (reset) await this.queryListFirstPage()
-    else await this.loadMore().catch(() => [])
-    return this.lastPage ?? {}
+    if (reset) {
+      await this.queryListFirstPage()
+      return this.lastPage ?? {}
+    }
+    const rows = await this.loadMore().catch(() => undefined)
+    if (this.lastPage) return this.lastPage
+    if (rows === undefined) return {}
+    return { data: [], totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
   }
 
   /**
