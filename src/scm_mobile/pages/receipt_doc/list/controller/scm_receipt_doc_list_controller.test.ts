@@ -258,6 +258,28 @@ describe('purchase receipt list controller', () => {
     ])
   })
 
+  it.each<[string, unknown]>([
+    ['a "list" that is no list', 'rows'],
+    ['a row that is no map', [...receipts([2]), 'row']],
+  ])('takes a reply with %s for a failure: says so and keeps what it shows', async (_name, list) => {
+    const { controller, server, failures } = await started({})
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1, waitReceivingCount: 1 } })
+    await flush()
+    server.calendars[0].answer({ list: receipts([1]) })
+    await flush()
+    controller.setSelectedTab('received')
+    server.lists[1].answer({ list, expand: { totalCount: 7, waitReceivingCount: 0 } })
+    await flush()
+    server.calendars[1].answer({ list })
+    await flush()
+    expect(failures).toEqual(['failed'])
+    expect(controller.docList.map((row) => row.id)).toEqual([1])
+    expect([controller.state.totalCount, controller.state.tabList.map((tab) => tab.label)]).toEqual([
+      1,
+      ['SupplyChain.common.all 1', 'Waiting 1', 'Received 0'],
+    ])
+  })
+
   it('keeps the rows and counts of a failed query, says so, and keeps each calendar row once', async () => {
     const { controller, server, failures } = await started({})
     server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })

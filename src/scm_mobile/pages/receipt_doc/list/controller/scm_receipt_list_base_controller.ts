@@ -169,8 +169,11 @@ export abstract class ScmReceiptListBaseController<
     return { data: rows }
   }
 
+  /** The reply's rows decorated; a "list" that is no list of rows makes the reply unreadable. */
   private decorated(reply: JsonMap): JsonMap[] {
-    const list = Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : []
+    const list = reply.list ?? []
+    if (!Array.isArray(list) || !list.every(isJsonMap))
+      throw new Error('the receipt list reply holds no list of rows')
     return list.map((row) => this.decorateRow(row))
   }
 
