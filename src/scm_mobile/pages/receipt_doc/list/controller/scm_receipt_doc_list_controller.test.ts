@@ -259,6 +259,7 @@ describe('purchase receipt list controller', () => {
   })
 
   it.each<[string, unknown]>([
+    ['no "list"', undefined],
     ['a "list" that is no list', 'rows'],
     ['a row that is no map', [...receipts([2]), 'row']],
   ])('takes a reply with %s for a failure: says so and keeps what it shows', async (_name, list) => {

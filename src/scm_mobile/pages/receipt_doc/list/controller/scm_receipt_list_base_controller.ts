@@ -169,9 +169,9 @@ export abstract class ScmReceiptListBaseController<
     return { data: rows }
   }
 
-  /** The reply's rows decorated; a "list" that is no list of rows makes the reply unreadable. */
+  /** The reply's rows decorated; a reply without a list of rows is a failure, as every list's is. */
   private decorated(reply: JsonMap): JsonMap[] {
-    const list = reply.list ?? []
+    const { list } = reply
     if (!Array.isArray(list) || !list.every(isJsonMap))
       throw new Error('the receipt list reply holds no list of rows')
     return list.map((row) => this.decorateRow(row))
