@@ -143,3 +143,46 @@ describe('counting and editing the lines of a purchase receipt', () => {
     expectNoPageErrors(app)
   })
 })
+
+describe('scanning a purchase receipt whose prices the user may not see', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    // the shop's settings withhold the receipts' prices and amounts from this user
+    await app.fault('/sc/masterData/desensitization/findSensitiveKey', {
+      data: {
+        sensitiveList: [
+          { sensitiveCode: 'tbl_receipt_note', sensitiveKeys: ['material_price', 'material_amt'] },
+        ],
+        permissionList: [],
+      },
+      // every load of the settings in this session, whichever organisation it is for
+      times: 20,
+    })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('keeps the price and amount off the scan form, as off the receipt’s cards', async () => {
+    const detail = app.page.getByTestId('receipt-doc-detail-page')
+    await app.open(`/scm/receipt_doc_detail_page?id=${DIRECT}`)
+    const bokChoy = detail.getByTestId('scm-line-card').filter({ hasText: 'Bok choy' })
+    await bokChoy.waitFor({ timeout: 30_000 })
+    expect(await bokChoy.textContent()).not.toContain('50.40')
+    await detail.getByRole('button', { name: 'Scan a code' }).click()
+    const scan = new ReceiptScanScreen(app.page)
+    await scan.root.waitFor({ timeout: 20_000 })
+    await scan.scan(BOK_CHOY_BOX)
+    await scan.panel.getByText('0.000->1.000 box').waitFor({ timeout: 20_000 })
+    const fields = await scan.panel
+      .locator('[data-scm-form-field]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-scm-form-field')))
+    expect(fields).toEqual(['purchaseQty', 'warehouseCO'])
+    expect(await scan.panel.textContent()).not.toMatch(/50\.4/)
+    await app.screenshot('scm-receipt-scan-form-prices-withheld')
+    expectNoPageErrors(app)
+  })
+})

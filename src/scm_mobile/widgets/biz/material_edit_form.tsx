@@ -10,11 +10,13 @@ export interface ScmMaterialEditFormProps {
   formKey?: ScmFormKey
   /** The line with every field's value over it, after each change. */
   onChanged?: (values: ScmLine) => void
+  /** The document's masking table, where its fields are masked as its other forms mask them. */
+  sensitiveCode?: string
 }
 
 /**
- * The bare form of one line, as the scan workflows show it under a scanned material. It has no masking
- * table, so every field shows; its caller keeps the values and commits them on its own confirm.
+ * The bare form of one line, as the scan workflows show it under a scanned material. Without a masking
+ * table every field shows; its caller keeps the values and commits them on its own confirm.
  */
 export function ScmMaterialEditForm(props: ScmMaterialEditFormProps) {
   return (
@@ -23,6 +25,7 @@ export function ScmMaterialEditForm(props: ScmMaterialEditFormProps) {
         ref={props.formKey}
         docData={props.item}
         onChanged={props.onChanged}
+        sensitiveCode={props.sensitiveCode}
         dataMaskMode={ScmDataMaskMode.hide}
       >
         {props.formItems}

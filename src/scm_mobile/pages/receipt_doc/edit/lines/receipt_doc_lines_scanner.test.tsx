@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import type { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
@@ -33,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   setScmParamsSource(() => new ScmParamsModel())
+  Get.delete(ScmContextController, { force: true })
 })
 
 /** The scanner over one batch-kept line in warehouse W1, and the form a scan of its material shows. */
@@ -80,7 +84,36 @@ async function scannedForm() {
   return form
 }
 
+/** The user's masking settings: these keys of the receipt table are withheld. */
+function receiptKeysMasked(keys: string[]): void {
+  const context = new ScmContextController()
+  context.loadDesensitizeSeting([{ sensitiveCode: 'tbl_receipt_note', sensitiveKeys: keys }])
+  runInAction(() => {
+    context.desensitizeLoaded = true
+  })
+  Get.put(context)
+}
+
+const formFields = () =>
+  [...document.querySelectorAll('[data-scm-form-field]')].map((row) =>
+    row.getAttribute('data-scm-form-field'),
+  )
+
 describe('the receipt scan form', () => {
+  it.each<[string, string[], string[]]>([
+    ['nothing withheld', [], ['purchaseQty', 'materialPrice', 'taxIncludedAmt', 'batchCO', 'warehouseCO']],
+    ['the price withheld', ['material_price'], ['purchaseQty', 'taxIncludedAmt', 'batchCO', 'warehouseCO']],
+    [
+      'price and amount withheld',
+      ['material_price', 'material_amt'],
+      ['purchaseQty', 'batchCO', 'warehouseCO'],
+    ],
+  ])('leaves out what the receipt masks for the user: %s', async (_name, masked, shown) => {
+    receiptKeysMasked(masked)
+    await scannedForm()
+    expect(formFields()).toEqual(shown)
+  })
+
   it('offers the batches of the warehouse its line has now', async () => {
     const form = await scannedForm()
     fireEvent.click(screen.getByText('batchNo'))

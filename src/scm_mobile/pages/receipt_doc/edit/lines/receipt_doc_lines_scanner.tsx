@@ -17,6 +17,7 @@ import {
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { RECEIPT_TABLE } from '../../common/receipt_table'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocI18n } from '../../i18n/scm_receipt_doc_i18n'
 import {
@@ -59,11 +60,15 @@ const ReceiptScanForm = observer(function ReceiptScanForm(props: {
     <ScmMaterialEditForm
       item={item}
       formKey={formKey}
+      // a price or amount the user may not see on the receipt is not shown over the scanner either
+      sensitiveCode={RECEIPT_TABLE}
       onChanged={(values) => session.formReported(values)}
       formItems={
-        <>
-          {fields.quantity.shown && (
+        // a list, not a fragment: the form sees each item, and so its masking key
+        [
+          fields.quantity.shown && (
             <ScmFormItemQuantity
+              key="purchaseQty"
               name="purchaseQty"
               labelText={receiptDocText('common.quantity')}
               min={0}
@@ -73,18 +78,20 @@ const ReceiptScanForm = observer(function ReceiptScanForm(props: {
               disabled={readonly || !fields.quantity.editable}
               onChanged={changed('purchaseQty')}
             />
-          )}
-          {fields.auxiliaryShown && (
+          ),
+          fields.auxiliaryShown && (
             <ScmFormItemQuantity
+              key="receiveAuxiliaryQty"
               name="receiveAuxiliaryQty"
               labelText={label('auxiliaryQty')}
               min={0}
               unitText={text(item.auxiliaryUnitName)}
               disabled
             />
-          )}
-          {fields.ordinary && (
+          ),
+          fields.ordinary && (
             <ScmFormItemPrice
+              key="materialPrice"
               name="materialPrice"
               labelText={label('materialPrice')}
               min={0}
@@ -92,17 +99,19 @@ const ReceiptScanForm = observer(function ReceiptScanForm(props: {
               disabled={readonly || !fields.priceEditable}
               onChanged={changed('materialPrice')}
             />
-          )}
+          ),
           <ScmFormItemAmount
+            key="taxIncludedAmt"
             name="taxIncludedAmt"
             labelText={label('materialAmt')}
             min={0}
             desensitizeFieldKey="material_amt"
             disabled={readonly || !fields.amountEditable}
             onChanged={changed('taxIncludedAmt')}
-          />
-          {fields.batchShown && (
+          />,
+          fields.batchShown && (
             <ScmFormItemBatchSelector
+              key="batchCO"
               name="batchCO"
               labelText={labelOf(host, 'batchNo', true)}
               ownerMaterialId={ownerMaterialId}
@@ -110,17 +119,19 @@ const ReceiptScanForm = observer(function ReceiptScanForm(props: {
               disabled={readonly}
               onChanged={changed('batchCO')}
             />
-          )}
-          {fields.shelfLifeShown && (
+          ),
+          fields.shelfLifeShown && (
             <ScmFormItemDateSelector
+              key="productionDate"
               name="productionDate"
               type="single"
               labelText={labelOf(host, 'productionDate', true)}
               disabled={readonly}
               onChanged={changed('productionDate')}
             />
-          )}
+          ),
           <ScmFormItemWarehouseSelector
+            key="warehouseCO"
             name="warehouseCO"
             labelText={label('warehouseId')}
             mode={ScmSelectorModeEnum.single}
@@ -128,8 +139,8 @@ const ReceiptScanForm = observer(function ReceiptScanForm(props: {
             placeholder={scmTr('SupplyChain.common.pleaseSelect')}
             disabled={readonly}
             onChanged={changed('warehouseCO')}
-          />
-        </>
+          />,
+        ]
       }
     />
   )

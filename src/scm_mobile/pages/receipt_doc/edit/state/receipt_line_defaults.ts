@@ -3,7 +3,7 @@ import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** The keys every receipt line map carries, with the values of a line nothing has filled yet. */
-export const receiptMaterialItemDefaults: Readonly<JsonMap> = Object.freeze({
+const RECEIPT_LINE_DEFAULTS: Readonly<JsonMap> = Object.freeze({
   id: '',
   stdUnitId: '',
   warehouseId: '',
@@ -33,6 +33,11 @@ export const receiptMaterialItemDefaults: Readonly<JsonMap> = Object.freeze({
   taxUnit: null,
 })
 
+/** The default keys of a receipt line, with lists of its own. */
+export function receiptMaterialItemDefaults(): JsonMap {
+  return { ...RECEIPT_LINE_DEFAULTS, unitList: [], taxArray: [], priceTaxArray: [], unitTaxArray: [] }
+}
+
 /** A suite line ("materialType" "2", compared as text). */
 export const isSuiteLine = (line: JsonMap): boolean => textPart(line.materialType) === '2'
 
@@ -45,15 +50,7 @@ export function newReceiptMaterialItem(line: JsonMap): JsonMap {
     isSuiteLine(line) && Array.isArray(line.childList)
       ? { ...line, childList: line.childList.filter(isJsonMap).map(newReceiptMaterialItem) }
       : line
-  return {
-    _formKey: new ScmFormKey(),
-    ...receiptMaterialItemDefaults,
-    unitList: [],
-    taxArray: [],
-    priceTaxArray: [],
-    unitTaxArray: [],
-    ...source,
-  }
+  return { _formKey: new ScmFormKey(), ...receiptMaterialItemDefaults(), ...source }
 }
 
 /** A copy of the line with the changes over it; the form key is the line's own when it is one, else null. */

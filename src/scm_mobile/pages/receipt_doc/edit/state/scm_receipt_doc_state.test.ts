@@ -67,6 +67,26 @@ describe('receipt line maps', () => {
     expect(child).not.toHaveProperty('_formKey')
   })
 
+  it('the state names the default keys of a line, with lists of their own', () => {
+    const state = new ScmReceiptDocState(0)
+    const texts = ['id', 'stdUnitId', 'warehouseId', 'warehouseName', 'purchaseUnitId', 'auxiliaryUnitId']
+    const moreTexts = ['remark', 'taxOptionCase', 'taxAlgorithm', 'materialCode', 'materialSpec']
+    const names = ['materialName', 'materialId', 'orgMaterialId']
+    const figures = ['materialAmt', 'exclTaxAmt', 'purchaseAuxiliaryQty', 'exclTaxPurchasePrice']
+    expect(state.defaultItem).toEqual({
+      ...Object.fromEntries([...texts, ...moreTexts, ...names].map((key) => [key, ''])),
+      ...Object.fromEntries([...figures, 'purchasePrice', 'taxRate'].map((key) => [key, 0])),
+      unitList: [],
+      taxArray: [],
+      priceTaxArray: [],
+      unitTaxArray: [],
+      isFreeGift: null,
+      bizUnit: null,
+      taxUnit: null,
+    })
+    expect(state.defaultItem.unitList).not.toBe(state.defaultItem.unitList)
+  })
+
   it('an updated line keeps only a real form key', () => {
     const state = new ScmReceiptDocState(0)
     const key = new ScmFormKey()

@@ -7,7 +7,12 @@ import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { receiptDeliveryMethodNames } from '../../common/receipt_delivery_methods'
 import { ScmReceiptDocStateBase } from '../../common/receipt_doc_state_base'
-import { getTotalAmount, newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
+import {
+  getTotalAmount,
+  newReceiptMaterialItem,
+  receiptMaterialItemDefaults,
+  updateReceiptMaterialItem,
+} from './receipt_line_defaults'
 
 /**
  * One line of a purchase receipt as the screens hold it: the server's receipt line ("itemWapCOList" entry)
@@ -73,6 +78,11 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
       setItems: action,
       setSubmitting: action,
     })
+  }
+
+  /** The default keys of a line, which a line opened on the line page starts from. */
+  get defaultItem(): JsonMap {
+    return receiptMaterialItemDefaults()
   }
 
   /** The delivery methods' names, read in the module's language at each use. */

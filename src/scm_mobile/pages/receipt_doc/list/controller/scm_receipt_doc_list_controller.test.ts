@@ -210,6 +210,8 @@ describe('purchase receipt list controller', () => {
     expect((await more).map((row) => row.id)).toEqual([11])
     expect((server.lists[1].body.page as JsonMap).lastDataId).toBe(10)
     expect(await controller.loadMore()).toEqual([])
+    // nothing is left to ask: no rows, which is no failure
+    expect(await controller.queryAndUpdateState(false)).toEqual({ data: [], totalCount: 11, totalAmount: 0 })
     expect(server.lists).toHaveLength(2)
   })
 
@@ -236,6 +238,49 @@ describe('purchase receipt list controller', () => {
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toContain(7)
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).not.toContain(8)
   })
+  it('shows a reply handed in: a reset replaces the rows held, else they are appended', async () => {
+    const { controller, server } = await started({})
+    server.lists[0].answer({ list: receipts([1, 2]), expand: { totalCount: 2 } })
+    await flush()
+    const appended = controller.updateStateFromResponse(
+      { list: receipts([3], '2'), expand: { totalCount: 5, waitReceivingCount: 2 } },
+      false,
+    )
+    expect(appended.data.map((row) => row.docStatusName)).toEqual(['Received'])
+    expect(controller.docList.map((row) => row.id)).toEqual([1, 2, 3])
+    expect([controller.state.totalCount, controller.state.waitReceivingCount]).toEqual([5, 2])
+    controller.updateStateFromResponse({ list: receipts([4]) }, true)
+    expect(controller.docList.map((row) => [row.id, row.docStatusName])).toEqual([[4, 'Waiting']])
+    expect(controller.state.tabList.map((tab) => tab.label)).toEqual([
+      'SupplyChain.common.all 0',
+      'Waiting 0',
+      'Received 0',
+    ])
+  })
+
+  it.each<[string, unknown]>([
+    ['no "list"', undefined],
+    ['a "list" that is no list', 'rows'],
+    ['a row that is no map', [...receipts([2]), 'row']],
+  ])('takes a reply with %s for a failure: says so and keeps what it shows', async (_name, list) => {
+    const { controller, server, failures } = await started({})
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1, waitReceivingCount: 1 } })
+    await flush()
+    server.calendars[0].answer({ list: receipts([1]) })
+    await flush()
+    controller.setSelectedTab('received')
+    server.lists[1].answer({ list, expand: { totalCount: 7, waitReceivingCount: 0 } })
+    await flush()
+    server.calendars[1].answer({ list })
+    await flush()
+    expect(failures).toEqual(['failed'])
+    expect(controller.docList.map((row) => row.id)).toEqual([1])
+    expect([controller.state.totalCount, controller.state.tabList.map((tab) => tab.label)]).toEqual([
+      1,
+      ['SupplyChain.common.all 1', 'Waiting 1', 'Received 0'],
+    ])
+  })
+
   it('keeps the rows and counts of a failed query, says so, and keeps each calendar row once', async () => {
     const { controller, server, failures } = await started({})
     server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })

@@ -117,7 +117,8 @@ export abstract class ScmReceiptListBaseController<
     if (!isJsonMap(reply)) throw new Error('the receipt list reply is not a map')
     // a reply a newer query overtook is dropped by the paged list: its counts are not shown either
     if (cancelToken.isCancelled) return { rows: this.decorated(reply), total: 0 }
-    const page = this.updateStateFromResponse(reply)
+    // the paged list puts the rows in place (a first page replaces, a next one appends)
+    const page = this.readReply(reply)
     this.lastPage = page
     const expand = isJsonMap(reply.expand) ? reply.expand : undefined
     return { rows: page.data, total: countOf(expand, this.source.pageTotalKey) }
@@ -125,21 +126,35 @@ export abstract class ScmReceiptListBaseController<
 
   /**
    * A page of the list asked and shown (a reset brings the first page again, else the next after the rows
-   * held): the reply's rows with its count and amount, or an empty map when it failed or nothing was asked.
+   * held): the reply's rows with its count and amount, or an empty map when it failed. With every counted
+   * row held there is no next page to ask: no rows, with the count and amount on show.
    */
   async queryAndUpdateState(reset: boolean): Promise<ReceiptListPage | Record<string, never>> {
     this.lastPage = undefined
-    if (reset) await this.queryListFirstPage()
-    else await this.loadMore().catch(() => [])
-    return this.lastPage ?? {}
+    if (reset) {
+      await this.queryListFirstPage()
+      return this.lastPage ?? {}
+    }
+    const rows = await this.loadMore().catch(() => undefined)
+    if (this.lastPage) return this.lastPage
+    if (rows === undefined) return {}
+    return { data: [], totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
   }
 
   /**
-   * A page reply read into the list's figures: its rows decorated, the counts and amounts taken and the
-   * tabs named with their counts. The paged list puts the rows in place (a first page replaces, a next
-   * one appends).
+   * A page reply handed in and shown: its rows decorated and put in place (a reset replaces the rows
+   * held, else they are appended), the counts and amounts taken and the tabs named with their counts.
    */
-  updateStateFromResponse(reply: JsonMap): ReceiptListPage {
+  updateStateFromResponse(reply: JsonMap, reset: boolean): ReceiptListPage {
+    const page = this.readReply(reply)
+    runInAction(() => {
+      this.state.docList = reset ? page.data : [...this.state.docList, ...page.data]
+    })
+    return page
+  }
+
+  /** A page reply read into the list's figures: its rows decorated, the counts, amounts and tab names. */
+  private readReply(reply: JsonMap): ReceiptListPage {
     const data = this.decorated(reply)
     this.takeCounts(isJsonMap(reply.expand) ? reply.expand : undefined)
     return { data, totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
@@ -154,8 +169,11 @@ export abstract class ScmReceiptListBaseController<
     return { data: rows }
   }
 
+  /** The reply's rows decorated; a reply without a list of rows is a failure, as every list's is. */
   private decorated(reply: JsonMap): JsonMap[] {
-    const list = Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : []
+    const { list } = reply
+    if (!Array.isArray(list) || !list.every(isJsonMap))
+      throw new Error('the receipt list reply holds no list of rows')
     return list.map((row) => this.decorateRow(row))
   }
 

@@ -237,6 +237,11 @@ describe('the transfer receipt list state', () => {
       { tab: 'pending', docDate: [subYears(new Date(NOW), 1), new Date(NOW)] },
       { filterMode: 'advance', selectedTab: 'pending', from: subYears(new Date(NOW), 1).getTime() },
     ],
+    [
+      'a tab and an empty range',
+      { tab: 'received', docDate: [] },
+      { filterMode: 'advance', selectedTab: 'received', from: null },
+    ],
   ])('opens itself from its business object and %s of the route', async (_name, args, expected) => {
     ScmBizObjects.receiptDoc.updateMeta({
       code: 'BizPurchaseReceiptList',
@@ -251,7 +256,7 @@ describe('the transfer receipt list state', () => {
     expect({
       filterMode: state.filterMode,
       selectedTab: state.selectedTab,
-      from: new Date(from).getTime(),
+      from: from === undefined ? null : new Date(from).getTime(),
     }).toEqual(expected)
     expect([state.advanceFilters.tranferDateType, state.dateTypeOptions.map((row) => row.label)]).toEqual([
       { label: 'Transfer date', value: '2' },

@@ -53,11 +53,12 @@ export class ScmTransferReceiptDocListState extends ScmReceiptListBaseState {
       label: bizObject.getEnumOptionName(TRANSFER_DATE_TYPE_ENUM, TRANSFER_DATE_TYPE) ?? '',
       value: TRANSFER_DATE_TYPE,
     }
-    const hasDocDate = Array.isArray(args.docDate) && args.docDate.length > 0
+    // a range handed in (even an empty one, which asks the widest range) opens the advance search
+    const hasDocDate = Array.isArray(args.docDate)
     const filters: JsonMap = {
       dateType,
       tranferDateType: dateType,
-      docDate: hasDocDate ? args.docDate : currentMonth(now),
+      docDate: Array.isArray(args.docDate) ? [...args.docDate] : currentMonth(now),
     }
     this.openingAdvanceFilter = filters
     this.advanceFilters = { ...filters }
