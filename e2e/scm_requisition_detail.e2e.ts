@@ -81,6 +81,25 @@ describe('a purchase requisition on its detail page', () => {
     app.errors.length = 0
   })
 
+  it('a reviewed requisition that made purchase orders keeps its number whole on one row with both tags', async () => {
+    const detail = new RequisitionDetailScreen(app.page)
+    // PR-0010: reviewed, its purchase orders generated
+    await app.open(`/scm/purchase_requisition_doc_detail_page?id=${RQ_SEEDED_IDS.pending + 9n}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    expect(await detail.docNo.textContent()).toBe('PR-0010')
+    const number = await detail.docNo.boundingBox()
+    const tags = await Promise.all(
+      ['Reviewed', 'Purchase orders generated'].map((text) => detail.tag(text).boundingBox()),
+    )
+    // one line of the number's 16 px text, the tags beside it in that row
+    expect(number && number.height).toBeLessThan(24)
+    for (const tag of tags) {
+      expect(tag && number && tag.x).toBeGreaterThan((number?.x ?? 0) + (number?.width ?? 0))
+      expect(tag && number && Math.abs(tag.y + tag.height / 2 - (number.y + number.height / 2))).toBeLessThan(4)
+    }
+    expect(await cutTextsInBothSchemes(app.page, '[data-testid="purchase-requisition-detail-page"]')).toEqual([])
+  })
+
   it('a saved requisition from the list: edited on its cards, Save stopped by the zero-quantity question and an ordering limit, saved, reviewed, undone, purchase orders generated', async () => {
     const page = app.page
     const list = new RequisitionListScreen(page)
