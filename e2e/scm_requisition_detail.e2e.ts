@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { RQ_PATHS } from '../stub_server/routes/scm_documents/purchase_requisition_routes'
 import { RQ_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_requisition_seed'
@@ -79,6 +79,30 @@ describe('a purchase requisition on its detail page', () => {
     // the browser's own line for the refused load is all the page logged
     expect(app.errors.every((line) => /status of 502/.test(line))).toBe(true)
     app.errors.length = 0
+  })
+
+  it('a reviewed requisition that made purchase orders keeps its number whole on one row with both tags', async () => {
+    const detail = new RequisitionDetailScreen(app.page)
+    // PR-0010: reviewed, its purchase orders generated
+    await app.open(`/scm/purchase_requisition_doc_detail_page?id=${RQ_SEEDED_IDS.pending + 9n}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    expect(await detail.docNo.textContent()).toBe('PR-0010')
+    const boxOf = async (locator: Locator) => {
+      const box = await locator.boundingBox()
+      if (!box) throw new Error('not drawn')
+      return box
+    }
+    const number = await boxOf(detail.docNo)
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2
+    // one line of the number's 16 px text, the tags beside it in that row
+    expect(number.height).toBeLessThan(24)
+    for (const text of ['Reviewed', 'Purchase orders generated']) {
+      const tag = await boxOf(detail.tag(text))
+      expect(tag.x).toBeGreaterThan(number.x + number.width)
+      expect(Math.abs(middle(tag) - middle(number))).toBeLessThan(4)
+    }
+    const page = '[data-testid="purchase-requisition-detail-page"]'
+    expect(await cutTextsInBothSchemes(app.page, page)).toEqual([])
   })
 
   it('a saved requisition from the list: edited on its cards, Save stopped by the zero-quantity question and an ordering limit, saved, reviewed, undone, purchase orders generated', async () => {

@@ -36,13 +36,16 @@ export interface ScmDocTitleTag {
   readonly type: ScmTagType
 }
 
-/** A saved document's title row: its number to copy, then its tags in their order. */
+/**
+ * A saved document's title row: its number to copy, then its tags in their order, spaced by the row alone
+ * so that a number and two tags share one row on a phone.
+ */
 export function ScmDocTitleRow({ docNo, tags }: { docNo: string; tags: readonly ScmDocTitleTag[] }) {
   return (
     <div className={docStyles.titleRow}>
       <ScmDocNoCopy docNo={docNo} />
       {tags.map((tag) => (
-        <ScmTag key={tag.text} text={tag.text} type={tag.type} />
+        <ScmTag key={tag.text} text={tag.text} type={tag.type} margin={[0, 0]} />
       ))}
     </div>
   )
