@@ -130,7 +130,9 @@ describe('choosing and saving', () => {
 
   it.each([
     ['the printer sent', undefined, true, []],
-    ['another printer', { printerUid: 'L1' }, false, []],
+    // the rule did not take the choice: said, never left silent
+    ['another printer', { printerUid: 'L1' }, false, ['SupplyChain.common.OperateFailed']],
+    ['a rule without a printer', {}, false, ['SupplyChain.common.OperateFailed']],
     ['no map', true, false, ['SupplyChain.common.OperateFailed']],
     ['a failure', new Error('save down'), false, ['SupplyChain.common.OperateFailed']],
   ])('a save answered with %s is done: %s', async (_, answer, done, toasts) => {

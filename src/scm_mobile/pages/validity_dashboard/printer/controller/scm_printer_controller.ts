@@ -165,7 +165,10 @@ export class ScmPrinterController {
     }
   }
 
-  /** Saves the choice as the shop's rule: done only when the reply names the printer sent. */
+  /**
+   * Saves the choice as the shop's rule: done only when the reply names the printer sent. A rule that names
+   * another (or none) did not take the choice, and is said as a failure rather than left silent.
+   */
   async queryRuleSave(printerUid: string): Promise<boolean> {
     try {
       const reply = await this.port.post(
@@ -173,7 +176,8 @@ export class ScmPrinterController {
         present({ printerUid, shopId: this.port.shopId() }),
       )
       if (!isJsonMap(reply)) throw new Error('the saved rule is not a map')
-      return printerUidOf(reply) === printerUid
+      if (printerUidOf(reply) !== printerUid) throw new Error('the saved rule names another printer')
+      return true
     } catch (error) {
       if (!failureWasTold(error)) this.port.error(scmTr('SupplyChain.common.OperateFailed'))
       void ScmLoggerUtil.e(`保存打印机数据异常: ${String(error)}`, stackOf(error))
