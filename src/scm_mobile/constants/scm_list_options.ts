@@ -1,4 +1,5 @@
 import { addDays, endOfDay, endOfMonth, startOfDay, startOfMonth } from 'date-fns'
+import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -50,14 +51,24 @@ export const ScmListSortType = {
   },
 }
 
+/** The document lists' sorts: by number, then by date, each descending first. */
+const DOC_SORTS = [
+  { value: 'docNoDesc', key: 'SupplyChain.mobile.docNoDesc', column: 'docNo', asc: false },
+  { value: 'docNo', key: 'SupplyChain.mobile.docNoAsc', column: 'docNo', asc: true },
+  { value: 'dateDesc', key: 'SupplyChain.mobile.docDateFromNearToFar', column: 'docDate', asc: false },
+  { value: 'date', key: 'SupplyChain.mobile.docDateFromFarToNear', column: 'docDate', asc: true },
+] as const
+
 export const ScmTransferDocListSortType = {
-  toList(): ScmListOption[] {
-    return options([
-      ['SupplyChain.mobile.docNoDesc', 'docNoDesc'],
-      ['SupplyChain.mobile.docNoAsc', 'docNo'],
-      ['SupplyChain.mobile.docDateFromNearToFar', 'dateDesc'],
-      ['SupplyChain.mobile.docDateFromFarToNear', 'date'],
-    ])
+  // a plain pair, so that the lists' dropdowns take it as their option
+  toList(): Array<{ label: string; value: string }> {
+    return DOC_SORTS.map((sort) => ({ label: scmTr(sort.key), value: sort.value }))
+  },
+  /** The request's order items: none for an empty choice, document number descending for an unknown one. */
+  orderItems(value: string): JsonMap[] {
+    if (value === '') return []
+    const sort = DOC_SORTS.find((row) => row.value === value) ?? DOC_SORTS[0]
+    return [{ column: sort.column, asc: sort.asc }]
   },
 }
 

@@ -13,7 +13,7 @@ const HOMES: Readonly<Record<string, string>> = {
   scmContextReady: 'scm_mobile/utils/after_scm_context',
   afterScmContext: 'scm_mobile/utils/after_scm_context',
   countOf: 'scm_mobile/doc_base/list/scm_doc_list_options',
-  ScmReceiptDocListSortType: 'scm_mobile/doc_base/list/scm_doc_list_options',
+  ScmTransferDocListSortType: 'scm_mobile/constants/scm_list_options',
   ScmNewReceiptDocListSearchType: 'scm_mobile/doc_base/list/scm_doc_list_options',
   lastSevenDays: 'scm_mobile/utils/scm_date_windows',
   lastSevenDaysMillis: 'scm_mobile/utils/scm_date_windows',

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import type { ScmDocListQuery } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
-import { countOf, ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
@@ -63,7 +64,10 @@ export function stockDocListBody(
   pageSize: number,
   advanceBody: (filters: JsonMap) => JsonMap,
 ): JsonMap {
-  const page: JsonMap = { pageSize, orderItems: ScmReceiptDocListSortType.orderItems(query.selectedSortType) }
+  const page: JsonMap = {
+    pageSize,
+    orderItems: ScmTransferDocListSortType.orderItems(query.selectedSortType),
+  }
   if (!query.isFirstPage && query.lastDataId !== undefined && query.lastDataId !== null) {
     page.lastDataId = query.lastDataId
   }

@@ -18,22 +18,3 @@ export const ScmNewReceiptDocListSearchType = {
     ]
   },
 }
-
-const SORTS = [
-  { value: 'docNoDesc', key: 'SupplyChain.mobile.docNoDesc', column: 'docNo', asc: false },
-  { value: 'docNo', key: 'SupplyChain.mobile.docNoAsc', column: 'docNo', asc: true },
-  { value: 'dateDesc', key: 'SupplyChain.mobile.docDateFromNearToFar', column: 'docDate', asc: false },
-  { value: 'date', key: 'SupplyChain.mobile.docDateFromFarToNear', column: 'docDate', asc: true },
-] as const
-
-export const ScmReceiptDocListSortType = {
-  toList(): ScmLabelValue[] {
-    return SORTS.map((sort) => ({ value: sort.value, label: scmTr(sort.key) }))
-  },
-  /** The request's order items: none for an empty choice, document number descending for an unknown one. */
-  orderItems(value: string): JsonMap[] {
-    if (value === '') return []
-    const sort = SORTS.find((row) => row.value === value) ?? SORTS[0]
-    return [{ column: sort.column, asc: sort.asc }]
-  },
-}

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
@@ -9,7 +10,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmDocListState, ScmDocListTab } from './scm_doc_list_filters'
-import { countOf, ScmReceiptDocListSortType } from './scm_doc_list_options'
+import { countOf } from './scm_doc_list_options'
 
 /** The status of a document waiting for its review. */
 export const REVIEW_PENDING = '1'
@@ -72,7 +73,7 @@ export async function openWeekList(
   runInAction(() => {
     state.advanceFilters = { ...defaultFilter }
     if (failed && opening.failureEndsOpening === true) return
-    state.sortTypeList = ScmReceiptDocListSortType.toList()
+    state.sortTypeList = ScmTransferDocListSortType.toList()
     state.tabList = opening.tabs(state.bizObject)
   })
   return defaultFilter

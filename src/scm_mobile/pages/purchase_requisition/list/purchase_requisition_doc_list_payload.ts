@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import type { ScmDocListQuery, ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
-import { countOf, ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -60,7 +61,7 @@ export function requisitionListPayload(query: RequisitionListQuery): JsonMap {
     }
   }
   // no choice sorts as any other unknown one: the newest number first
-  page.orderItems = ScmReceiptDocListSortType.orderItems(query.selectedSortType || DEFAULT_SORT)
+  page.orderItems = ScmTransferDocListSortType.orderItems(query.selectedSortType || DEFAULT_SORT)
   return body
 }
 

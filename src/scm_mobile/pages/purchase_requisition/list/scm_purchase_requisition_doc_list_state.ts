@@ -2,12 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmPurchaseRequisitionDocListTab } from '@/scm_mobile/constants/scm_list_options'
-import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import {
-  ScmNewReceiptDocListSearchType,
-  ScmReceiptDocListSortType,
-} from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+  ScmPurchaseRequisitionDocListTab,
+  ScmTransferDocListSortType,
+} from '@/scm_mobile/constants/scm_list_options'
+import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmNewReceiptDocListSearchType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -63,7 +63,7 @@ export class ScmPurchaseRequisitionDocListState extends ScmDocListState {
     runInAction(() => {
       this.advanceFilters = { ...ScmPurchaseRequisitionDocListState.defaultAdvanceFilter }
       this.searchTypeList = ScmNewReceiptDocListSearchType.toList()
-      this.sortTypeList = ScmReceiptDocListSortType.toList()
+      this.sortTypeList = ScmTransferDocListSortType.toList()
       this.tabList = ScmPurchaseRequisitionDocListTab.toList().map((tab) => ({
         label: tab.label,
         value: tab.value,

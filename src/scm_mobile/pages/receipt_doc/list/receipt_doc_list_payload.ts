@@ -1,6 +1,6 @@
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { PURCHASE_DATE_TYPE } from './receipt_doc_list_options'
 
@@ -55,7 +55,7 @@ const STATUS_OF_TAB: Readonly<Record<string, number>> = { pending: 1, received: 
 export function receiptDocListPayload(query: ReceiptDocListQuery, now: Date = new Date()): JsonMap {
   const page: JsonMap = {
     pageSize: RECEIPT_LIST_PAGE_SIZE,
-    orderItems: ScmReceiptDocListSortType.orderItems(query.selectedSortType),
+    orderItems: ScmTransferDocListSortType.orderItems(query.selectedSortType),
   }
   if (query.lastDataId !== undefined && query.lastDataId !== null) page.lastDataId = query.lastDataId
   const body: JsonMap = { page }

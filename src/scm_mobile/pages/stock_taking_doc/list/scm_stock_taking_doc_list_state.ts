@@ -2,12 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import {
   ScmDocListDateTab,
   type ScmDocListDateTabRow,
 } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
 import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -67,7 +67,7 @@ export class ScmStockTakingDocState extends ScmDocListOwnNamesState<ScmDocListDa
         if (isJsonMap(args) && args.tab !== undefined && args.tab !== null)
           this.selectedTab = textForm(args.tab)
         this.advanceFilter = {}
-        this.sortTypeList = ScmReceiptDocListSortType.toList()
+        this.sortTypeList = ScmTransferDocListSortType.toList()
         this.tabList = ScmDocListDateTab.toList(now)
       })
     } catch (error) {

@@ -1,8 +1,8 @@
 import { startOfDay, subDays } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import type { ScmDocListFilterMode } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { presetRange } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -61,7 +61,7 @@ export function stockTakingListPayload(query: StockTakingListQuery): JsonMap {
   const page: JsonMap = {
     pageNo: query.isFirstPage ? 1 : Math.ceil(rows.length / STOCK_TAKING_LIST_PAGE_SIZE) + 1,
     pageSize: STOCK_TAKING_LIST_PAGE_SIZE,
-    orderItems: ScmReceiptDocListSortType.orderItems(query.selectedSortType),
+    orderItems: ScmTransferDocListSortType.orderItems(query.selectedSortType),
   }
   if (!query.isFirstPage && rows.length > 0) page.lastDataId = rows[rows.length - 1].id ?? null
   const [weekStart, weekEnd] = lastSevenDaysMillis(query.now)

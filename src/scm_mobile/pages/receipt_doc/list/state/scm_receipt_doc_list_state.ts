@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
@@ -113,7 +113,7 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
       this.selectedTab = tab
     }
     this.searchTypeList = ScmReceiptDocListSearchType.toList()
-    this.sortTypeList = ScmReceiptDocListSortType.toList()
+    this.sortTypeList = ScmTransferDocListSortType.toList()
     this.tabList = ScmReceiptDocListTab.toList(this.bizObject)
     this.dateTypeOptions = receiptDateTypeTabs()
   }

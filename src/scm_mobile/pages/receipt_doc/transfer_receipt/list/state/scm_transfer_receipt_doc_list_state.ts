@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import {
-  ScmNewReceiptDocListSearchType,
-  ScmReceiptDocListSortType,
-} from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
+import { ScmNewReceiptDocListSearchType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmReceiptDocListTab } from '../../../list/receipt_doc_list_options'
 import { loadReceiptListBizObjects } from '../../../list/state/scm_receipt_doc_list_state'
@@ -71,7 +69,7 @@ export class ScmTransferReceiptDocListState extends ScmReceiptListBaseState {
       this.selectedTab = tab
     }
     this.searchTypeList = ScmNewReceiptDocListSearchType.toList()
-    this.sortTypeList = ScmReceiptDocListSortType.toList()
+    this.sortTypeList = ScmTransferDocListSortType.toList()
     this.tabList = ScmReceiptDocListTab.toList(bizObject)
     this.dateTypeOptions = [{ ...dateType, originLabel: dateType.label }]
   }
