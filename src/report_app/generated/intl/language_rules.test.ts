@@ -413,3 +413,11 @@ it('writes the sentences of the Burmese privacy body together, a space only afte
   // the reader's side takes the spoken possessive there, never the literary one
   expect(sentences.filter((line) => line.includes('သင်၏'))).toEqual([])
 })
+
+it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
+  const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
+  const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []
+  const joined = hyphenated.filter((word) => !/^-|-$/.test(word) && !/e-mail/i.test(word))
+  expect(joined).toEqual([])
+  expect(body).toContain('hotline')
+})
