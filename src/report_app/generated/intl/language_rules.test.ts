@@ -404,3 +404,20 @@ it('keeps the two zero-width spaces of the Italian privacy body in its sixteenth
   expect(lines[15]).toContain(' \u200b\u200bun ')
   expect(lines.filter((line) => line.includes('\u200b'))).toHaveLength(1)
 })
+
+it('writes the sentences of the Burmese privacy body together, a space only after the sign ၊ between clauses', () => {
+  const lines = burmese.messages().lookupMessage('morv_launch_privacy_alert_body', '').split('\n')
+  const sentences = lines.filter((_, index) => ![0, 3, 6, 9, 11, 14, 16].includes(index))
+  const spaced = sentences.flatMap((line) => line.match(/.(?= )/g) ?? [])
+  expect(spaced.filter((sign) => sign !== '၊')).toEqual([])
+  // the reader's side takes the spoken possessive there, never the literary one
+  expect(sentences.filter((line) => line.includes('သင်၏'))).toEqual([])
+})
+
+it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
+  const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
+  const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []
+  const joined = hyphenated.filter((word) => !/^-|-$/.test(word) && !/e-mail/i.test(word))
+  expect(joined).toEqual([])
+  expect(body).toContain('hotline')
+})
