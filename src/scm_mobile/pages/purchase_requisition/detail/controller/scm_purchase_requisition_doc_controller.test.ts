@@ -305,6 +305,17 @@ describe('the header', () => {
     expect(type?.id).toBe(id)
   })
 
+  it.each(FAILURES_TO_COUNT)(
+    'a platform order type under $failure: one message, none given',
+    async (failure) => {
+      const screenSaid: string[] = []
+      const { layerSaid } = failingRequestLayer(failure)
+      const controller = new ScmPurchaseRequisitionDocController({}, { notices: recordedNotices(screenSaid) })
+      expect(await controller.getDefaultOrderType()).toBeNull()
+      expectOneMessage(layerSaid, screenSaid, failure)
+    },
+  )
+
   it('moves the lines to a new header warehouse only when asked', () => {
     const controller = new ScmPurchaseRequisitionDocController()
     controller.addToDocItems([{ materialName: 'Flour', warehouseCO: { id: 'W1' } }], false)

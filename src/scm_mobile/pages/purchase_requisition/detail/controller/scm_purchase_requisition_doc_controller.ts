@@ -706,7 +706,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     return defaultType
   }
 
-  /** The platform's own order type of the "ORDER_TYPE" dictionary; null without one or on any failure. */
+  /**
+   * The platform's own order type of the "ORDER_TYPE" dictionary; null without one or on any failure (what
+   * the request layer left untold is said here: the header then has no type, and the user knows why).
+   */
   async getDefaultOrderType(): Promise<JsonMap | null> {
     try {
       // the dictionary query, by key
@@ -718,8 +721,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         .filter(isJsonMap)
         .filter((type) => type.isEnabled === true && type.isPlatformDict === true)
       return platform.at(-1) ?? null
-    } catch {
-      return null
+    } catch (error) {
+      return this.tellSideQueryFailure(error)
     }
   }
 
