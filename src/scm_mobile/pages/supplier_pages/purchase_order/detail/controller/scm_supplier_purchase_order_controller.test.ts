@@ -106,6 +106,16 @@ describe('opening a supplier order', () => {
     })
   })
 
+  it("its start-up is done once the container's start ends, the order's load still on its way", async () => {
+    const client = fakePathClient(PATHS, { detail: () => new Promise(() => {}) })
+    const controller = new ScmSupplierPurchaseOrderController()
+    controller.setDocId('O1')
+    await controller.onInit()
+    expect([controller.state.isReady, controller.state.docData.receiveOrgId]).toEqual([true, SUPPLIER_ORG])
+    await expect.poll(() => client.to('detail').map((request) => request.id)).toEqual(['O1'])
+    expect(controller.state.itemCount).toBe(0)
+  })
+
   it.each([
     ['no supplier context', undefined, false],
     ['a supplier who may not price', false, false],

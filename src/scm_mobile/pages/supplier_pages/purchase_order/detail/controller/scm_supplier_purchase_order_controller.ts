@@ -271,6 +271,12 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
     this.updateDocData({ receiveOrgId: state.scmContext?.currentOrg ?? {} })
   }
 
+  /** Starts up and loads the order; what it gives ends with the start-up, the order's load not waited for. */
+  override onInit(): Promise<void> {
+    void this.start()
+    return super.start()
+  }
+
   /** The start-up once, then the order when an id is known (`id`, or one set before). */
   override async start(id?: unknown): Promise<void> {
     if (id !== undefined && id !== null) this.setDocId(textForm(id))
