@@ -42,7 +42,7 @@ const materials = (post: Post, said: string[]) =>
 /**
  * The shelf-life board's, the printer page's and the materials page's requests, with whether the screen's
  * own text stays after one the request layer told (where their texts give both: the device list, the
- * single row's loss or clean-up, a print's own failure text).
+ * single row's loss or clean-up, a print's own failure text, the print rule before the printer page).
  */
 const SITES: Array<{
   site: string
@@ -84,7 +84,7 @@ const SITES: Array<{
   },
   {
     site: 'the print rule',
-    alsoSays: false,
+    alsoSays: true,
     run: (post, said) => queryRuleDetail({ post, error: toasts(said).error }, 'S1'),
   },
 

@@ -5,7 +5,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 
 /** The copies a print sheet starts at and allows. */
@@ -32,12 +31,10 @@ export function printerUidOf(rule: unknown): string {
 const bodyWithShop = (shopId: unknown): JsonMap =>
   shopId === undefined || shopId === null ? {} : { shopId: shopId as JsonMap[string] }
 
-// a refusal is the request layer's to tell; what it leaves untold is said in words, never as a bare reason
-function tell(port: LabelPrintPort, error: unknown): void {
-  if (!failureWasTold(error)) port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-}
-
-/** Whether the shop's print rule names a printer; a failure is told and counts as none. */
+/**
+ * Whether the shop's print rule names a printer; a failure counts as none. It is said in words (never as a
+ * bare reason), also after a refusal the request layer told, before the printer page is offered.
+ */
 export async function queryRuleDetail(
   port: LabelPrintPort,
   shopId: unknown = currentShopId(),
@@ -46,7 +43,7 @@ export async function queryRuleDetail(
     const rule = await port.post(ScmValidityApiUrls.printRuleDetail, bodyWithShop(shopId))
     return printerUidOf(rule) !== ''
   } catch (error) {
-    tell(port, error)
+    port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     void ScmLoggerUtil.e(`打印机规则详情获取数据异常: ${String(error)}`, stackOf(error))
     return false
   }
