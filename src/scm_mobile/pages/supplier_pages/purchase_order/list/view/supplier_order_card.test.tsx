@@ -135,6 +135,24 @@ describe("an order's card", () => {
   })
 
   it.each([
+    ['an amount', { totalAmt: 130 }, '¥130.00'],
+    ['a hidden price', { totalAmt: 130, hidePriceAmt: true }, '****'],
+  ])('%s shows in the form’s read-only amount row, 20 high', (_case, extra, text) => {
+    drawn(order(extra))
+    const amountRow = document.querySelector<HTMLElement>('[data-scm-form-field="totalAmt"]')
+    const value = amountRow ? within(amountRow).getByText(text) : null
+    expect([amountRow?.firstElementChild?.getAttribute('style'), value?.textContent]).toEqual([
+      expect.stringContaining('min-height: 20px'),
+      text,
+    ])
+  })
+
+  it('writes the amount in the form’s 14 px value, not in the card’s 12 px lines', () => {
+    drawn(order({ totalAmt: 130 }))
+    expect(screen.getByText('¥130.00').style.fontSize).toBe('14px')
+  })
+
+  it.each([
     [{ supplierDeliveryStatus: '5', receiveStatus: '3', isDiff: true, docStatusName: 'Received' }, true],
     [{ supplierDeliveryStatus: '5', receiveStatus: '3', isDiff: false, docStatusName: 'Received' }, false],
   ])('%j shows the discrepancy mark: %s', (extra, shown) => {
