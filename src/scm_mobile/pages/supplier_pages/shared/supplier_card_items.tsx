@@ -38,6 +38,8 @@ export function supplierCardLeadItems(
           disabled
           isHidePrice={row.hidePriceAmt === true}
           height={AMOUNT_ROW_HEIGHT}
+          // flush with the figures above and below it, so that a large amount keeps within its cell
+          padding={{}}
         />
       )}
     />,
