@@ -1,15 +1,18 @@
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
-import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
+import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 
+/** The amount's row is 20 high, taller than the card's other lines, for its larger figure. */
+const AMOUNT_ROW_HEIGHT = 20
+
 /**
  * A supplier document card's first two rows: the customer and the document date, then the kind's grey
- * field beside its amount, masked where the supplier is not shown the buyer's prices.
+ * field beside its amount, the form's read-only amount item, masked where the supplier is not shown the
+ * buyer's prices.
  */
 export function supplierCardLeadItems(
   row: JsonMap,
@@ -28,14 +31,17 @@ export function supplierCardLeadItems(
       leftField={second.leftField}
       leftStyle={{ color: MorvColors.inkSecondary }}
       rightField={second.amountField}
-      height={20}
-      rightBuilder={(field, style) =>
-        row.hidePriceAmt === true ? (
-          <span style={style}>{MASKED_TEXT}</span>
-        ) : (
-          <ScmAmountText value={field.value} style={{ ...style, color: MorvColors.text }} />
-        )
-      }
+      height={AMOUNT_ROW_HEIGHT}
+      rightBuilder={() => (
+        <ScmFormItemAmount
+          name={second.amountField}
+          disabled
+          isHidePrice={row.hidePriceAmt === true}
+          height={AMOUNT_ROW_HEIGHT}
+          // flush with the figures above and below it, so that a large amount keeps within its cell
+          padding={{}}
+        />
+      )}
     />,
   ]
 }
