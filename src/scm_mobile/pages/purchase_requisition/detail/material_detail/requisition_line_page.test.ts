@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { REQUISITION_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/purchase_requisition_biz_seed'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -14,6 +13,7 @@ import {
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { REQUISITION_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/purchase_requisition_biz_seed'
 import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import { requisitionStockParams } from '../material/requisition_add_material_rules'
 import {
