@@ -48,11 +48,14 @@ const LINE: readonly BizLabel[] = [
   ['remark', '备注', 'Remark'],
 ]
 
+const PURCHASE_ORDER: readonly BizLabel[] = [['priceSource', '价格来源', 'Price source']]
+
 export const REQUISITION_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
   ScmPurchaseRequisition: bizObjectOf(
     'ScmPurchaseRequisition',
     HEADER,
-    [bizFieldsOf('ScmPurchaseRequisitionItem', LINE)],
+    // the line's price source is named by the purchase order's field
+    [bizFieldsOf('ScmPurchaseRequisitionItem', LINE), bizFieldsOf('BizPurchaseOrder', PURCHASE_ORDER)],
     {
       ScmPurchaseRequisitionStatusEnum: [
         ['1', '待审核', 'Pending review'],

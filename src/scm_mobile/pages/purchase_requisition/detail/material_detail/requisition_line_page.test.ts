@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
@@ -12,13 +13,14 @@ import {
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { REQUISITION_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/purchase_requisition_biz_seed'
 import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import { requisitionStockParams } from '../material/requisition_add_material_rules'
 import {
   REQUISITION_PRICE_SOURCE_NAMES,
   ScmPurchaseRequisitionDocState,
 } from '../state/scm_purchase_requisition_doc_state'
-import { priceSourceShown, REQUISITION_ITEM_OBJECT } from './requisition_line_page_rules'
+import { priceSourceLabel, priceSourceShown, REQUISITION_ITEM_OBJECT } from './requisition_line_page_rules'
 
 afterEach(() => setScmParamsSource(() => new ScmParamsModel()))
 
@@ -115,6 +117,26 @@ describe('what the requisition pages show and ask', () => {
   ])('the price source of %s, in English', (_, value, shown) => {
     resetScmModuleInEnglish()
     expect(priceSourceShown(value, REQUISITION_PRICE_SOURCE_NAMES)).toBe(shown)
+  })
+
+  /** The requisition's metadata as the stand-in serves it, with or without the purchase order's fields. */
+  function requisitionObject(withPurchaseOrder: boolean): ScmBizObject {
+    const meta = structuredClone(REQUISITION_BIZ_OBJECTS.ScmPurchaseRequisition)
+    const refs = meta.refObjectMetadataSet as JsonMap[]
+    meta.refObjectMetadataSet = refs.filter((ref) => withPurchaseOrder || ref.code !== 'BizPurchaseOrder')
+    const object = new ScmBizObject('ScmPurchaseRequisition')
+    object.updateMeta(meta)
+    return object
+  }
+
+  it.each([
+    ['metadata naming it under the purchase order', () => requisitionObject(true), 'Price source'],
+    // the line's own field of that code does not stand in for it
+    ['metadata without the purchase order', () => requisitionObject(false), ''],
+    ['no metadata yet', () => null, ''],
+  ])("the price source's label with %s", (_, object, label) => {
+    resetScmModuleInEnglish()
+    expect(priceSourceLabel(object())).toBe(label)
   })
 
   it.each([

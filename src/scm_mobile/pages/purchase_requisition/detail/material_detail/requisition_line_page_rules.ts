@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import {
   type PurchaseRequisitionTextKey,
   purchaseRequisitionText,
@@ -6,6 +7,13 @@ import {
 
 /** The business object whose field names label a requisition line. */
 export const REQUISITION_ITEM_OBJECT = 'ScmPurchaseRequisitionItem'
+
+/**
+ * The price source's label: the purchase order's name for it, as the requisition's metadata carries it;
+ * none when the metadata lacks it, as for any other field.
+ */
+export const priceSourceLabel = (bizObject: ScmBizObject | null | undefined): string =>
+  bizObject?.getFieldName('priceSource', 'BizPurchaseOrder') ?? ''
 
 /**
  * A price source as shown: a code the server sent becomes its name (none for an unknown code), and a name of

@@ -39,6 +39,7 @@ import {
 import { REQUISITION_TABLE } from '../page/requisition_detail_rules'
 import {
   openedWarehouseId,
+  priceSourceLabel,
   priceSourceShown,
   REQUISITION_ITEM_OBJECT,
   startOfToday,
@@ -172,12 +173,8 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
         }),
         ...docLineFormItems(
           [
-            {
-              // the purchase order's field, shown as its chosen name and never picked here
-              kind: 'supplier',
-              name: 'priceSource',
-              label: state.bizObject?.getFieldName('priceSource', 'BizPurchaseOrder') || label('priceSource'),
-            },
+            // the purchase order's field, shown as its chosen name and never picked here
+            { kind: 'supplier', name: 'priceSource', label: priceSourceLabel(state.bizObject) },
             ...lineStandardRows(
               logic.originValues,
               { stdQty: label('purchaseStdQty'), std2biz: label('std2biz') },
