@@ -398,6 +398,26 @@ describe('purchase receipt list state', () => {
     ])
   })
 
+  it.each<[string, boolean, Date[] | undefined]>([
+    ['opened, on its month', true, [new Date(2026, 4, 1), new Date(2026, 4, 31, 23, 59, 59, 999)]],
+    // an opening that failed leaves the calendar no choice: a receipt-date range of the form is no pick
+    ['not opened, on no day', false, undefined],
+  ])('opens the calendar %s, whatever range the advance form holds', async (_name, opens, expected) => {
+    if (!opens) vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('no metadata'))
+    vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    const state = new ScmReceiptDocListState(noPages)
+    await state.init({}, NOW)
+    state.advanceFilters = { ...state.advanceFilters, docDate: [new Date(2026, 0, 5), new Date(2026, 0, 9)] }
+    expect(state.calendarInitialDate).toEqual(expected)
+  })
+
+  it('opens the calendar on the range last picked in it', async () => {
+    const { controller } = await started({})
+    const picked = [new Date(2026, 4, 3), new Date(2026, 4, 6, 23, 59, 59)]
+    controller.applyCalendarResult({ docDate: picked, dateType: { label: 'Purchase date', value: '2' } })
+    expect(controller.state.calendarInitialDate).toEqual(picked)
+  })
+
   it('logs a business object that fails and skips the rest of its opening', async () => {
     vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('no metadata'))
     const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)

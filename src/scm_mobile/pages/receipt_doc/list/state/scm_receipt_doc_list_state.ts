@@ -38,7 +38,7 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
   pageTab: ScmReceiptDocListPageTab = 'general'
   commonBizObject: ScmBizObject | undefined = undefined
   receivingMethod: ScmReceivingMethod = 'doc'
-  calendarFilter: { dateType: string; purchaseDate: Date[] } = {
+  calendarFilter: { dateType: string; purchaseDate: Date[]; docDate?: Date[] } = {
     dateType: PURCHASE_DATE_TYPE,
     purchaseDate: [],
   }
@@ -53,6 +53,12 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
       calendarFilter: observable.ref,
       calendarRange: observable.ref,
     })
+  }
+
+  /** Where the calendar opens: on its own last choice, never on a range of the advance form. */
+  get calendarInitialDate(): Date[] | undefined {
+    const filter = this.calendarFilter
+    return filter.purchaseDate.length > 0 ? filter.purchaseDate : filter.docDate
   }
 
   defaultAdvanceFilter(): JsonMap {

@@ -21,14 +21,13 @@ import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_
 
 function openCalendar(controller: ScmReceiptDocListController) {
   const { state } = controller
-  const filter = state.calendarFilter
   new ScmDateCalendarSelector(
     purchaseReceiptCalendar,
     controller,
     [...state.calendarData],
     state.dateTypeOptions,
-    filter.dateType,
-    filter.purchaseDate.length > 0 ? filter.purchaseDate : state.advanceFilters.docDate,
+    state.calendarFilter.dateType,
+    state.calendarInitialDate,
   ).show((result) => controller.applyCalendarResult(result))
 }
 
