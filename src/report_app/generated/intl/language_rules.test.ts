@@ -78,6 +78,7 @@ const RULES: Record<string, LanguageRules> = {
         [
           'morv_base_settings',
           'morv_biz_params_setting',
+          'morv_column_settings',
           'morv_configuration',
           'morv_setting',
           'morv_target_setting',
