@@ -425,7 +425,9 @@ it('parts the words of the one-line Burmese texts only where the language sets a
     [...text.matchAll(/ /g)]
       .filter(({ index }) => index > 0)
       .map(({ index }) => [key, text.slice(0, index), text.slice(index + 1)] as const)
-      .filter(([, before, after]) => !/(၊|။|ကျေးဇူးပြု၍|[A-Za-z0-9,)])$/.test(before) && !/^[A-Za-z0-9(]/.test(after))
+      .filter(
+        ([, before, after]) => !/(၊|။|ကျေးဇူးပြု၍|[A-Za-z0-9,)])$/.test(before) && !/^[A-Za-z0-9(]/.test(after),
+      )
       .map(([key]) => key),
   )
   // the object and its verb in a few instructions, noun phrases, and clauses the texts part
