@@ -78,6 +78,7 @@ const RULES: Record<string, LanguageRules> = {
         [
           'morv_base_settings',
           'morv_biz_params_setting',
+          'morv_column_settings',
           'morv_configuration',
           'morv_setting',
           'morv_target_setting',
@@ -412,6 +413,41 @@ it('writes the sentences of the Burmese privacy body together, a space only afte
   expect(spaced.filter((sign) => sign !== '၊')).toEqual([])
   // the reader's side takes the spoken possessive there, never the literary one
   expect(sentences.filter((line) => line.includes('သင်၏'))).toEqual([])
+})
+
+// Burmese writes its words together; a space stands after ၊, after a sentence's ။, after the please
+// word, beside a Latin word or a number, and in the few phrases listed here.
+it('parts the words of the one-line Burmese texts only where the language sets a space', () => {
+  const oneLine = [...burmese.messages().messages]
+    .map(([key, message]) => [key, message()] as const)
+    .filter(([, text]) => !text.includes('\n'))
+  const spaced = oneLine.flatMap(([key, text]) =>
+    [...text.matchAll(/ /g)]
+      .filter(({ index }) => index > 0)
+      .map(({ index }) => [key, text.slice(0, index), text.slice(index + 1)] as const)
+      .filter(
+        ([, before, after]) => !/(၊|။|ကျေးဇူးပြု၍|[A-Za-z0-9,)])$/.test(before) && !/^[A-Za-z0-9(]/.test(after),
+      )
+      .map(([key]) => key),
+  )
+  // the object and its verb in a few instructions, noun phrases, and clauses the texts part
+  expect(spaced).toEqual([
+    'morv_add_dim_tip',
+    'morv_add_metric_tip',
+    'morv_analysis_model',
+    'morv_base_settings',
+    'morv_check_new_version',
+    'morv_confirm_restore_template',
+    'morv_confirm_restore_template',
+    'morv_employee_edit_bo_tip',
+    'morv_employee_edit_bo_tip',
+    'morv_employee_edit_pin_tip',
+    'morv_location_search_hint',
+    'morv_location_search_hint',
+    'morv_slogan',
+  ])
+  // a state takes the formal ending
+  expect(burmese.messages().lookupMessage('morv_update_already_latest_version', '')).toMatch(/ဖြစ်သည်။$/)
 })
 
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {

@@ -88,7 +88,7 @@ const spanishTexts = {
   morv_close_menu: 'Cerrar menú',
   morv_code: 'Código',
   morv_collapse: 'Contraer',
-  morv_column_settings: 'Ajustes de columnas',
+  morv_column_settings: 'Configuración de columnas',
   morv_common_plan: 'Planes de uso frecuente',
   morv_compare: 'Comparar',
   morv_compare_to: 'Comparar con',

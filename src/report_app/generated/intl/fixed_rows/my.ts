@@ -76,7 +76,7 @@ export default [
   ['morv_debug_tools', 'ဒီဘပ်ကိရိယာ'],
   ['morv_rank', 'အဆင့်စဉ်'],
   ['morv_setting', 'ဆက်တင်'],
-  ['morv_update_already_latest_version', ' ဤသည်မှာ နောက်ဆုံးဗားရှင်းဖြစ်နေပါပြီ။'],
+  ['morv_update_already_latest_version', ' ဤသည်မှာနောက်ဆုံးဗားရှင်းဖြစ်သည်။'],
   ['morv_update_tip', 'ကျေးဇူးပြု၍ စတိုးသို့သွားပြီးအသစ်မွမ်းမံပါ။'],
   [
     'morv_launch_privacy_alert_head',
