@@ -33,7 +33,7 @@ const vietnameseTexts = {
   morv_ai_voice_failed: 'Không nhận dạng được giọng nói, vui lòng thử lại',
   morv_ai_voice_goCancel: 'Hủy',
   morv_ai_voice_goRecord: 'Nhấn giữ để nói',
-  morv_ai_voice_recording: 'Ghi âm giọng nói AI',
+  morv_ai_voice_recording: 'nữa sẽ dừng ghi âm',
   morv_all: 'Tất cả',
   morv_all_brands: 'Tất cả thương hiệu',
   morv_all_dishes: 'Tất cả món ăn',
