@@ -11,7 +11,10 @@ export default defineConfig({
     environment: 'node',
     // antd-mobile's node build requires its CSS: let Vite transform it for component tests.
     server: { deps: { inline: ['antd-mobile'] } },
-    setupFiles: ['src/platform/test_support/library_notices.ts'],
+    setupFiles: [
+      'src/platform/test_support/library_notices.ts',
+      'src/platform/test_support/patient_waits.ts',
+    ],
     // a case that loads a route's page module can take past the default 5 s while every core imports
     // other files; a hang still fails, later
     testTimeout: 20_000,
