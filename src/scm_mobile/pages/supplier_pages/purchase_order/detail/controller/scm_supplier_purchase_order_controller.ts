@@ -14,7 +14,6 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
 import {
-  refusalMessage,
   type SupplierDocCommand,
   type SupplierDocKind,
   sayGeneralFailure,

@@ -13,8 +13,6 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
 import {
   docText,
-  logSupplierFailure,
-  refusalMessage,
   type SupplierDocBusySet,
   type SupplierDocCommand,
   type SupplierDocKind,
