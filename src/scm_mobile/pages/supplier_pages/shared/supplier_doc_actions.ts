@@ -103,6 +103,23 @@ export async function sayGeneralFailure(
   logSupplierFailure(kind, error)
 }
 
+/**
+ * A refused take: the reply's own reason as the request layer would tell it, then the general failure
+ * the take adds (once, when the reply gives no reason).
+ */
+export async function sayRefusedTake(
+  doc: Pick<SupplierDoc<never>, 'notices'>,
+  kind: SupplierDocKind,
+  reply: unknown,
+): Promise<void> {
+  const general = scmTr(GENERAL_FAILURE)
+  const own = refusalMessage(reply) || general
+  const notices = await doc.notices()
+  notices.errorToast(own)
+  if (own !== general) notices.errorToast(general)
+  logSupplierFailure(kind, new Error(`refused: ${own}`))
+}
+
 /** One command of a supplier document: its button, its own checks and its request on the document's id. */
 export interface SupplierDocCommand<Flag extends string> {
   readonly label: string

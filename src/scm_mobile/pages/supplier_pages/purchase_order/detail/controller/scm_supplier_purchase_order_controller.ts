@@ -14,10 +14,10 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
 import {
-  refusalMessage,
   type SupplierDocCommand,
   type SupplierDocKind,
   sayGeneralFailure,
+  sayRefusedTake,
   supplierDocCommand,
   supplierShipment,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
@@ -130,8 +130,8 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
    * The bar's commands in its order, by the order's delivery status (the table's status) and its receive
    * status: reject and take while it awaits acceptance; share, stop delivery, cancel the taking and ship
    * while it awaits delivery; cancel the shipment once shipped and not yet received; none once being
-   * received. `cancelHidden` is asked only where a cancel could show. A refused or failed take says the
-   * general failure only.
+   * received. `cancelHidden` is asked only where a cancel could show. A refused take says its own reason,
+   * then the general failure; a failed one the general failure after the request layer's.
    */
   private orderCommands(
     cancelHidden: () => boolean,
@@ -179,7 +179,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
         offer: { statuses: [AWAITING_ACCEPTANCE] },
         mark: 'takeOrderLoadingIds',
         request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderTakeOrder, data: { docIds: [id] } }),
-        refused: (reply) => general(new Error(`refused: ${refusalMessage(reply)}`)),
+        refused: (reply) => sayRefusedTake(this, ORDER_KIND, reply),
         failed: general,
       }),
       cancelTakeOrder: command({

@@ -170,11 +170,28 @@ describe('an action on the open order', () => {
     expect(state.cancelDeliveryLoadingIds.size).toBe(0)
   })
 
-  it.each(failures)('a take failing on %s adds the general failure toast', async (_n, reply) => {
-    const { calls, reload, bar } = world({ accept: reply })
+  // the screen's own toasts; the request layer has told the first two already
+  const takeFailures: Array<[string, () => unknown, string[]]> = [
+    ...failures
+      .filter(([name]) => name !== 'a reply that is not done')
+      .map(([name, reply]) => {
+        const row: [string, () => unknown, string[]] = [name, reply, [FAILED]]
+        return row
+      }),
+    [
+      'a reply that is not done',
+      () => ({ success: false, msg: 'Order closed' }),
+      ['error Order closed', FAILED],
+    ],
+    ['a refusal without its reason', () => ({ success: false }), [FAILED]],
+  ]
+
+  it.each(takeFailures)('a take failing on %s adds the general failure toast', async (_n, reply, told) => {
+    const { calls, reload, state, bar } = world({ accept: reply })
     await bar.run('takeOrder')
-    expect(calls).toEqual([FAILED])
+    expect(calls).toEqual(told)
     expect(reload).not.toHaveBeenCalled()
+    expect(state.takeOrderLoadingIds.size).toBe(0)
   })
 
   const counted = rows.flatMap(([action, run]) =>

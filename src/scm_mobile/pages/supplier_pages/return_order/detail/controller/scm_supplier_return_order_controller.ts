@@ -13,12 +13,11 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
 import {
   docText,
-  logSupplierFailure,
-  refusalMessage,
   type SupplierDocBusySet,
   type SupplierDocCommand,
   type SupplierDocKind,
   sayGeneralFailure,
+  sayRefusedTake,
   supplierDocCommand,
   supplierShipment,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
@@ -92,14 +91,7 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
         offer: { statuses: ['1'] },
         mark: 'takeOrderLoadingIds',
         request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderTakeOrder, data: { docIds: [id] } }),
-        refused: async (reply) => {
-          const general = scmTr('SupplyChain.common.OperateFailed')
-          const own = refusalMessage(reply) || general
-          const notices = await this.notices()
-          notices.errorToast(own)
-          if (own !== general) notices.errorToast(general)
-          logSupplierFailure(RETURN_KIND, new Error(`refused: ${own}`))
-        },
+        refused: (reply) => sayRefusedTake(this, RETURN_KIND, reply),
         failed: (error) => sayGeneralFailure(this, RETURN_KIND, error),
       }),
       cancelTakeOrder: command({
