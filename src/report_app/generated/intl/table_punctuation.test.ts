@@ -89,6 +89,24 @@ it('spaces a Lao text only after a sign, beside Latin letters or digits, or befo
   expect(keysWhere(lao, (text) => spaceOutOfPlace.test(text))).toEqual(['morv_location_search_hint'])
 })
 
+it('spaces Thai words apart only where the English pauses between clauses, sentences or list items', () => {
+  // a pause the English marks: a comma or semicolon, a joining word, a sentence break, or the clause
+  // "While" opens; "ฯลฯ" stands after its space where the English list just ends
+  const pauses = (english: string) => (english.match(/[,;] | (and|or|unless) |[.?!] |^While /g) ?? []).length
+  const spacesBetweenThaiWords = (line: string) =>
+    (line.replaceAll(' ฯลฯ', 'ฯลฯ').match(/(?<=[\u0e00-\u0e7f!]) (?=[\u0e00-\u0e7f])/g) ?? []).length
+  const overSpaced = textsOf(thai).flatMap(([key, text]) => {
+    const english = englishTexts[key as MessageKey].split('\n')
+    return text
+      .split('\n')
+      .flatMap((line, index) =>
+        spacesBetweenThaiWords(line) > pauses(english[index]) ? [`${key} ${index + 1}`] : [],
+      )
+  })
+  // the release hint says release to send, lift to cancel, where its English says release to finish
+  expect(overSpaced).toEqual(['morv_filamentousDellaFine 1'])
+})
+
 it('joins with "၊" the Burmese clauses that the English joins with a comma', () => {
   // these three say their clauses in another order, with no pause between them
   expect(keysWhere(burmese, (text, key) => englishTexts[key].includes(', ') && !/[၊,] /.test(text))).toEqual([
