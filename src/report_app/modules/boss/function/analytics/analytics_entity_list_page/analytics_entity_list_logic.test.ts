@@ -16,8 +16,6 @@ import { AnalyticsEntityListDrawerLogic } from '../../../widget/popup_widget/ent
 import { AnalyticsEntityListLogic, MISSING_PARAMETER } from './analytics_entity_list_logic'
 
 const LIST = '/api/boss/entity/listEntities'
-// a reload through the stand-in can take over the default second on a loaded machine
-const WAIT = { timeout: 10_000 }
 let stub: SessionStub
 
 beforeAll(async () => {
@@ -115,7 +113,7 @@ describe('paging through an entity list', () => {
     const ends = vi.spyOn(overlay, 'hideLoading')
     await stub.fault(LIST, { status: 503, times: 1 })
     logic.toggleSortDirection()
-    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('failed'), WAIT)
+    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('failed'))
     expect(shown.mock.calls.map(([text]) => text)).toEqual(told)
     expect([waits.mock.calls.length, ends.mock.calls.length]).toEqual([1, 1])
     expect(logic.state.rowCount).toBe(rows)
@@ -162,7 +160,7 @@ describe('the conditions of an entity list', () => {
     drawer.setSign('≥')
     drawer.minimum.setText('100')
     drawer.apply((limits, sign, edited) => logic.applyDrawer(limits, sign, edited))
-    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'), WAIT)
+    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'))
     expect(logic.state.conditionFilters.map(conditionChipText)).toEqual(['Completed', 'Cash', '≥100.00'])
     const rows = logic.state.entityListReply.list ?? []
     expect(rows.length).toBeGreaterThan(0)
@@ -201,7 +199,7 @@ describe('the conditions of an entity list', () => {
       'a new sort option',
       async (logic: AnalyticsEntityListLogic) => {
         logic.setSortIndex(1)
-        await vi.waitFor(() => expect(logic.state.refreshStatus).not.toBe('refreshing'), WAIT)
+        await vi.waitFor(() => expect(logic.state.refreshStatus).not.toBe('refreshing'))
       },
     ],
   ])('says why %s could not reload the list, over the rows it leaves', async (_case, reload) => {
@@ -209,10 +207,7 @@ describe('the conditions of an entity list', () => {
     const error = vi.spyOn(overlay, 'showError')
     await stub.fault(LIST, { code: '500', msg: 'Orders are resting', times: 1 })
     await reload(logic)
-    await vi.waitFor(
-      () => expect(error.mock.calls.map((call) => call[0])).toEqual(['Orders are resting']),
-      WAIT,
-    )
+    await vi.waitFor(() => expect(error.mock.calls.map((call) => call[0])).toEqual(['Orders are resting']))
     expect([logic.state.refreshStatus, logic.state.rowCount]).toEqual(['failed', 30])
   })
 
@@ -261,7 +256,7 @@ describe('the date tool of an entity list', () => {
     logic.onDateChanged(today, 'DAY')
     expect(await requests()).toBe(before)
     logic.onDateChanged([new Date(2026, 1, 23), new Date(2026, 2, 1)], 'WEEK')
-    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'), WAIT)
+    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'))
     expect(await requests()).toBe(before + 1)
     expect([logic.state.timeRange, logic.state.customDateToolEnum]).toEqual([
       ['2026-02-23', '2026-03-01'],
