@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { VALIDITY_PATHS } from '../stub_server/routes/scm_documents/validity_dashboard_routes'
+import { shelfLifeMaterials } from '../stub_server/routes/scm_documents/validity_dashboard_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -86,6 +87,27 @@ describe('label printing as shop staff use it', () => {
     await app.page.getByRole('button', { name: 'Print', exact: true }).click()
     await printSheet().getByRole('button', { name: 'Print' }).click()
     await expect.poll(toasts, { timeout: 15_000 }).toContain('Labels sent to the printer')
+    expectNoPageErrors(app)
+  })
+
+  it('lists a chosen material whose id is a 19-digit number in the chosen sheet with its own code', async () => {
+    // the first category's material, as the page's first query lists it
+    const ham = shelfLifeMaterials().find(
+      (record) => (record.material as { materialName: string }).materialName === 'Sliced ham',
+    )
+    const material = ham?.material as Record<string, unknown>
+    // the id as a server writes it: a bare 19-digit number, past what a double holds exactly
+    await app.fault(VALIDITY_PATHS.materials, {
+      data: { list: [{ ...ham, material: { ...material, id: 1944000000000000300 } }] },
+      times: 1,
+    })
+    await app.open('/scm/validity_dashboard/validity_materials_page')
+    const box = app.page.getByRole('checkbox', { name: 'Sliced ham' })
+    await box.waitFor({ timeout: 30_000 })
+    await box.click()
+    await app.page.getByText('Chosen (1)').click()
+    const sheet = app.page.getByTestId('scm-cart-sheet')
+    await expect.poll(() => sheet.textContent()).toContain(String(material.materialCode))
     expectNoPageErrors(app)
   })
 

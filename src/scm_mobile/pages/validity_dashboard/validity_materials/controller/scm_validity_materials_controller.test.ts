@@ -81,6 +81,25 @@ describe('the shelf-life materials of a query', () => {
     expect((entry.materialCO as JsonMap).material).toMatchObject({ materialCode: '120' })
   })
 
+  it('shows a material whose ids pass 2^53 in the selected list, its ids exact', async () => {
+    const id = 1944000000000000201n
+    const unit = { unitId: 1944000000000000301n, unitName: 'bag' }
+    const { controller } = materialsServer({
+      list: [
+        {
+          material: { id, materialName: 'Milk', materialCode: 'M-01', materialSpec: '1 L', stdUnitId: '7' },
+          materialUnitCOList: [unit],
+        },
+      ],
+    })
+    const [entry = {}] = await controller.queryCatetoryMaterial({ categoryIdList: ['3'] })
+    const shown = selectedListEntry(entry)
+    expect((shown.materialCO as JsonMap).material).toMatchObject({ id, materialCode: 'M-01', spec: '1 L' })
+    expect((shown.materialCO as JsonMap).materialUnitList).toEqual([unit])
+    // a copy: the picker's own entry keeps what it shows in the list
+    expect((entry.materialCO as JsonMap).material).toMatchObject({ id, materialCode: '' })
+  })
+
   it.each([
     ['a numeric standard unit id', { stdUnitId: 7 }, { stdUnit: {}, bizUnit: {}, showAuxiliaryQty: false }],
     ['no auxiliary unit (0)', { auxiliaryUnitId: 0 }, { showAuxiliaryQty: false, auxiliaryUnit: {} }],

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import type { Int64 } from '@/platform/json_codec'
+import { decodeJson, encodeJson, type Int64 } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -56,9 +56,12 @@ export function shelfLifePickerEntry(row: JsonMap): ScmMaterialRow {
   return entry
 }
 
-/** A selected entry as the selected list shows it: its real code and pack size back. */
+/**
+ * A selected entry as the selected list shows it: its real code and pack size back. The copy goes through
+ * the server's JSON form, so an id past 2^53 stays exact (plain JSON cannot write one).
+ */
 export function selectedListEntry(entry: ScmMaterialRow): ScmMaterialRow {
-  const copy = JSON.parse(JSON.stringify(entry)) as ScmMaterialRow
+  const copy = decodeJson(encodeJson(entry)) as ScmMaterialRow
   const material = materialOf(copy)
   material.materialCode = material.materialCodeCopy ?? ''
   material.spec = material.materialSpec ?? ''
