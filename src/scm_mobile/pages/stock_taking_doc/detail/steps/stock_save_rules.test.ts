@@ -54,6 +54,14 @@ describe('the save body', () => {
     })
   })
 
+  it('copies a header whose ids pass 2^53, each id exact', () => {
+    const header = { id: 1234567890123456789n, warehouseId: 9007199254740993n, stocktakingUnitTypes: [] }
+    expect(stockSaveBody(header, {}, false, false)).toMatchObject({
+      id: 1234567890123456789n,
+      warehouseId: 9007199254740993n,
+    })
+  })
+
   it("sends each line under its material's identity, the server's own name kept on saved lines", () => {
     const added = { ...stockLine('Milk'), id: null, materialName: 'old' }
     const { lines } = stockSaveLines([stockLine('Flour', { materialName: 'Flour (own)' }), added])

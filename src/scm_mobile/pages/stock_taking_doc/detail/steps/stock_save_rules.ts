@@ -1,3 +1,4 @@
+import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmOrgType } from '@/scm_mobile/constants/scm_org_type'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
@@ -31,7 +32,8 @@ export function stockSaveBody(
     isConfirm,
     isEnd,
   }
-  return JSON.parse(JSON.stringify(body)) as JsonMap
+  // through the server's own JSON form: the ids past 2^53 are bigints, which JSON.stringify refuses
+  return decodeJson(encodeJson(body)) as JsonMap
 }
 
 /** What a batch or shelf-life line still lacks. */
