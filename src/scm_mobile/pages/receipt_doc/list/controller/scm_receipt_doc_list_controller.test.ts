@@ -308,12 +308,19 @@ describe('purchase receipt list controller', () => {
     server.calendars[0].answer({ list: receipts([1]) })
     await flush()
     controller.setAdvanceFilters({ ...controller.state.advanceFilters, docNo: 'PR-1' })
-    controller.submitAdvanceFilters()
+    let answered = false
+    const submitted = controller.submitAdvanceFilters().then(() => {
+      answered = true
+    })
     await flush()
     expect(server.lists[1].body).toMatchObject({ docNo: 'PR-1' })
     expect(server.lists[1].body).not.toHaveProperty('currentDocStatus')
     expect([controller.state.filterMode, controller.state.selectedTab]).toEqual(['advance', 'all'])
+    // done once the list request is answered, not before
+    expect(answered).toBe(false)
     server.lists[1].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await submitted
+    expect(controller.docList.map((row) => row.docNo)).toEqual(['PR-1'])
     await flush()
     expect(server.calendars).toHaveLength(1)
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1])

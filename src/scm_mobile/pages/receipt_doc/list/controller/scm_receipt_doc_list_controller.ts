@@ -1,4 +1,4 @@
-import { action, makeObservable, override, runInAction } from 'mobx'
+import { action, makeObservable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
@@ -56,7 +56,6 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
       setPageTab: action,
       setReceivingMethod: action,
       applyCalendarResult: action,
-      submitAdvanceFilters: override,
     })
   }
 
@@ -91,11 +90,7 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
   }
 
   /** The advance search's OK asks for the list only: the calendar keeps the waiting days it marks. */
-  override submitAdvanceFilters(): void {
-    this.state.searchMode = 'advance'
-    this.resetBasicFilters()
-    void this.queryListFirstPage()
-  }
+  protected override readonly submitRenewsCalendar = false
 
   setPageTab(pageTab: ScmReceiptDocListPageTab): void {
     this.state.pageTab = pageTab

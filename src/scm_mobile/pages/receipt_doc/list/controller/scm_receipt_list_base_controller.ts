@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx'
+import { makeObservable, override, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmDocListController, type ScmDocListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
@@ -50,6 +50,17 @@ export abstract class ScmReceiptListBaseController<
     now: () => Date,
   ) {
     super(makeState, ui, '收货管理列表获取数据异常', now)
+    makeObservable(this, { submitAdvanceFilters: override })
+  }
+
+  /** Whether the advance search's OK asks the calendar's waiting days anew with the first page. */
+  protected readonly submitRenewsCalendar: boolean = true
+
+  /** The advance search's OK: the advance filters instead of the basic ones; done once its first page is. */
+  override async submitAdvanceFilters(): Promise<void> {
+    this.state.searchMode = 'advance'
+    this.resetBasicFilters()
+    await (this.submitRenewsCalendar ? this.queryFirstPage() : this.queryListFirstPage())
   }
 
   /** The receipts on show. */

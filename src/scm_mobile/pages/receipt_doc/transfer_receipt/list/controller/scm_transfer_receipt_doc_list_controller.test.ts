@@ -148,13 +148,14 @@ describe('the transfer receipt list against the stand-in', () => {
       supplier: [{ orgId: '2', orgType: 5 }],
       materialIdArray: [{ ownerMaterialId: 'pm1' }],
     })
-    controller.submitAdvanceFilters()
+    // done once the list is answered: its rows are on show then
+    await controller.submitAdvanceFilters()
+    expect(controller.docList.map((row) => row.docNo)).toEqual(['TR-0004'])
     expect(bodies.find((body) => 'supplyOrgCmdList' in body)).toMatchObject({
       supplyOrgCmdList: [{ supplyOrgId: '2', supplyOrgType: '5' }],
       materialIdArray: ['pm1'],
     })
     expect(controller.state.selectedTab).toBe('all')
-    await vi.waitFor(() => expect(controller.docList.map((row) => row.docNo)).toEqual(['TR-0004']))
   })
 
   it('marks every waiting receipt of the range for the calendar, in one large page of waiting rows', async () => {
