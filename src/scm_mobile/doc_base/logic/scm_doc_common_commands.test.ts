@@ -77,14 +77,21 @@ describe('the common commands', () => {
     '%s: the request on the saved document, then the notice and what follows',
     async (_, id, reply, answers, expected) => {
       const { table, steps } = saved(() => Promise.resolve(reply), answers)
-      await table.run(id)
+      // as the bar's button runs it: the page's own checks first
+      await table.run(id, { pageChecks: true })
       expect(steps).toEqual(texts(expected))
     },
   )
 
+  it('leaves the question to the page: the verb run alone deletes at once', async () => {
+    const { table, steps } = saved(() => Promise.resolve({ success: true }), { delete: false })
+    expect(await table.run('delete')).toBe('done')
+    expect(steps).toEqual(texts(['post /del/D-7', 'success @SupplyChain.common.delSuccess', 'back']))
+  })
+
   it('reads a failed request as a failure, never as done: told, then the way back', async () => {
     const { table, steps } = saved(() => Promise.reject(new Error('socket hang up')))
-    expect(await table.run('delete')).toBe('failed')
+    expect(await table.run('delete', { pageChecks: true })).toBe('failed')
     expect(steps).toEqual(
       texts(['ask delete', 'post /del/D-7', 'error @SupplyChain.common.OperateFailed', 'back']),
     )

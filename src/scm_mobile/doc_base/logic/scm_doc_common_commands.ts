@@ -60,8 +60,9 @@ export function undoReviewCommand<Flag extends string, Right extends string>(
 }
 
 /**
- * Delete, alike in every kind: its question, the request on the saved document under its mark, then the
- * toast and the way back out (refused or failed, the reason is told and the way back taken all the same).
+ * Delete, alike in every kind: the page's question (its button asks, the verb alone does not), the request
+ * on the saved document under its mark, then the toast and the way back out (refused or failed, the reason
+ * is told and the way back taken all the same).
  */
 export function deleteCommand<Flag extends string, Right extends string>(
   kind: ScmDocCommonCommandKind,
@@ -72,7 +73,7 @@ export function deleteCommand<Flag extends string, Right extends string>(
     label: 'common.delete',
     offer: extra.offer,
     mark: extra.mark,
-    checks: [async () => (await kind.notices()).confirmDelete()],
+    pageChecks: [async () => (await kind.notices()).confirmDelete()],
     request: () => savedDocRequest(url(), kind.docId()),
     // whatever the outcome, told first, the page is left for the list
     follows: { toast: DELETED_TEXT, back: 'always' },

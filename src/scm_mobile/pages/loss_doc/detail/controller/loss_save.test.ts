@@ -236,7 +236,7 @@ describe('review, undo review and delete', () => {
     'delete after %s: %s, told first, then the page is left for the list',
     async (_name, answer, outcome, told) => {
       const { client, controller, calls } = await saved({ delete: answer })
-      expect(await controller.detailPageHandleDelete()).toBe(outcome)
+      expect(await controller.table.run('delete', { pageChecks: true })).toBe(outcome)
       expect(client.to('delete')[0]).toMatchObject({ id: 'L1', data: undefined })
       expect(calls).toEqual(['ask delete', ...told, 'exitToList'])
       expect(controller.state.isDeleting).toBe(false)
@@ -246,7 +246,7 @@ describe('review, undo review and delete', () => {
   it('a delete not confirmed sends nothing and the page stays', async () => {
     const { client, controller, calls } = await saved({ delete: null })
     controller.notices = async () => recordedNotices(calls, { delete: false })
-    expect(await controller.detailPageHandleDelete()).toBe('stopped')
+    expect(await controller.table.run('delete', { pageChecks: true })).toBe('stopped')
     expect(client.to('delete')).toEqual([])
     expect(calls).toEqual(['ask delete'])
   })

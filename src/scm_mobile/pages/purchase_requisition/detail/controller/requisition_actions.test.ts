@@ -186,7 +186,8 @@ describe('undo review and delete count only a reply that says done', () => {
   ])('delete, %s', async (_, reply, said, roads) => {
     fakeClient({ [DELETE]: reply })
     const kit = savedRequisition()
-    await kit.doc.detailPageHandleDelete()
+    // as the bar's button runs it: the page's question, then the verb
+    await kit.doc.actionTable.run('delete', { pageChecks: true })
     expect([kit.said, kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
       ['ask delete', ...said],
       roads,
@@ -202,12 +203,23 @@ describe('delete not confirmed', () => {
     const { ui, calls } = fakeUi()
     const kit = requisitionKit(ui, '', false)
     kit.state.setDocId(DOC_ID)
-    expect(await kit.doc.detailPageHandleDelete()).toBe('stopped')
+    expect(await kit.doc.actionTable.run('delete', { pageChecks: true })).toBe('stopped')
     expect([client.sent, kit.said, calls, kit.list.state.needRefresh]).toEqual([
       [],
       ['ask delete'],
       [],
       false,
+    ])
+  })
+
+  it('is not asked by the verb alone, which the page runs once the user said OK', async () => {
+    const client = fakeClient({ [DELETE]: true })
+    const kit = savedRequisition()
+    expect(await kit.doc.detailPageHandleDelete()).toBe('done')
+    expect([client.sent, kit.said, kit.calls]).toEqual([
+      [{ url: DELETE, data: { ids: [DOC_ID] } }],
+      ['success Deleted'],
+      ['exitToList'],
     ])
   })
 })

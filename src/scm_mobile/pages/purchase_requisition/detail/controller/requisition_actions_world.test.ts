@@ -148,7 +148,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await enter()
     const { controller, calls } = await opened(RQ_SEEDED_IDS.pending)
     if (fault) await planFault(world(), RQ_PATHS.delete, { ...fault, times: 1 })
-    await controller.detailPageHandleDelete()
+    await controller.actionTable.run('delete', { pageChecks: true })
     expect([toasts, calls]).toEqual([['ask delete', ...said], roads])
     if (status) expect(await statusOf(RQ_SEEDED_IDS.pending)).toBe(status)
   })
