@@ -158,6 +158,22 @@ describe('a line’s sheet and line page', () => {
     expect(await logic.beforeSheetOk({ ...line, batchNo: 'B2' }, true)).toBe(true)
   })
 
+  it('a batch whose own date does not read still names the sheet’s line, and asks no book figures', async () => {
+    const { logic, calls } = world()
+    const sheetKey = new ScmFormKey()
+    const written: JsonMap[] = []
+    Object.defineProperty(sheetKey, 'currentState', {
+      value: { setValue: (map: JsonMap) => written.push(map), merged: () => ({}) },
+    })
+    const line = { _rowId: 'a', materialId: 'M3', batchNo: 'B1', batchId: 'b1', productionDate: 5 }
+    const batch = { id: 'b4', batchNo: 'B4', productionDate: 'soon' }
+    logic.sheetBatchChanged(line, batch, sheetKey)
+    // OK takes the waiting change at once: the sheet now names the new batch, so the next OK checks it
+    expect(await logic.beforeSheetOk(line, true)).toBe(false)
+    expect(written.at(-1)).toEqual({ ...line, batchCO: batch, batchId: 'b4', batchNo: 'B4' })
+    expect(calls).toEqual([])
+  })
+
   it.each([
     ['batchNo', { materialCO: { materialInfo: { isBatch: true } } }, false],
     [null, { materialCO: { materialInfo: { isBatch: true } }, batchNo: 'B1' }, true],

@@ -7,7 +7,7 @@ import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_c
 import {
   StockBookLookup,
   type StockBookStep,
-  stockBatchStep,
+  stockNamingBatchStep,
   stockProductionDateStep,
 } from '../steps/stock_book_lookup'
 import { STOCK_LEAVE_STOPS, sheetMissingField } from './stock_detail_page_rules'
@@ -86,7 +86,9 @@ export class StockDetailLogic {
 
   /** The sheet's batch, once no other change has come for the delay: see `sheetStep`. */
   sheetBatchChanged(line: JsonMap, batch: unknown, sheetKey: ScmFormKey): void {
-    this.book.batchChanged(() => void this.sheetStep(sheetKey, stockBatchStep(copyOf(line, sheetKey), batch)))
+    this.book.batchChanged(
+      () => void this.sheetStep(sheetKey, stockNamingBatchStep(copyOf(line, sheetKey), batch)),
+    )
   }
 
   /** The sheet's production date: see `sheetStep`. A value that is no date changes nothing. */

@@ -40,7 +40,7 @@ export function stockExpiryDate(production: Date, shelfLife: unknown): number | 
 export type StockClearedBatchDates = 'keep' | 'drop'
 
 /** The line naming the batch: its record, id and number. */
-export function lineNamingBatch(base: JsonMap, batch: JsonMap): JsonMap {
+function lineNamingBatch(base: JsonMap, batch: JsonMap): JsonMap {
   return { ...base, batchCO: batch, batchId: batch.id ?? null, batchNo: batch.batchNo ?? null }
 }
 
@@ -74,6 +74,17 @@ export function stockBatchStep(
     productionDate = batch.productionDate
   }
   return { line, entry: { materialId: line.materialId, batchNo: batch.batchNo, productionDate } }
+}
+
+/**
+ * A batch changed in a card's sheet or the scan form: as `stockBatchStep`, but a batch whose own date does
+ * not read is still the form's batch, so it names the line and asks nothing.
+ */
+export function stockNamingBatchStep(base: JsonMap, batch: unknown): StockBookStep | undefined {
+  return (
+    stockBatchStep(base, batch) ??
+    (isJsonMap(batch) ? { line: lineNamingBatch(base, batch), entry: null } : undefined)
+  )
 }
 
 /** A production date chosen on the line: its expiry, and the book stock of that date (and batch); none for no date. */

@@ -4,11 +4,10 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { toDecimal } from '../state/stock_line_counting'
 import {
-  lineNamingBatch,
   type StockBookHost,
   StockBookLookup,
   type StockBookStep,
-  stockBatchStep,
+  stockNamingBatchStep,
   stockProductionDateStep,
 } from './stock_book_lookup'
 import { stockScanTarget } from './stock_scan_rules'
@@ -111,11 +110,7 @@ export class StockScanSession {
     const current = this.edit.item
     if (!current) return Promise.resolve()
     const base = { ...current, ...values }
-    // a batch whose own date does not read is still the form's batch: it names the line, and asks nothing
-    const step =
-      stockBatchStep(base, batch) ??
-      (isJsonMap(batch) ? { line: lineNamingBatch(base, batch), entry: null } : undefined)
-    return this.apply(step, show)
+    return this.apply(stockNamingBatchStep(base, batch), show)
   }
 
   /** A production date chosen in the scan form: see `apply`. A value that is no date changes nothing. */
