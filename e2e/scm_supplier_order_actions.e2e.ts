@@ -178,4 +178,22 @@ describe("the supplier's card actions and order summary", () => {
     await list.card(TO_SHARE).waitFor()
     expectNoPageErrors(app)
   })
+
+  it('opens a summary without its Excel link in the viewer, which says it has nothing to show', async () => {
+    // the case before leaves its refusal on show for a moment
+    await toast('not an https address').waitFor({ state: 'hidden' })
+    await app.fault(SUPPLIER_ORDER_PATHS.summary, {
+      data: { pdfUrl: `${app.baseUrl}/resource/demo_files/purchase-order-summary.pdf` },
+      times: 1,
+    })
+    await openSummary('Shop order unit')
+    const viewer = new SupplierPdfViewerScreen(app.page)
+    await viewer.root.getByText('The summary has no secure address and cannot be shown').waitFor()
+    // a missing address is not told as one that is not https, and nothing is offered to share
+    expect([await toast('not an https address').count(), await viewer.share.count()]).toEqual([0, 0])
+    await app.screenshot('scm-supplier-order-summary-unavailable')
+    await app.page.goBack()
+    await list.root.waitFor()
+    expectNoPageErrors(app)
+  })
 })

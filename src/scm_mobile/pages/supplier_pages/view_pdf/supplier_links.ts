@@ -21,3 +21,14 @@ export function summaryLinksOf(urlData: unknown): SupplierSummaryLinks | undefin
   if (!isUsableLink(pdfUrl) || !isUsableLink(excelUrl)) return undefined
   return { pdfUrl, excelUrl }
 }
+
+/**
+ * Whether the export reply names a summary address that is not https: refused where it came. A reply
+ * without one of its addresses goes to the viewer as it came, which says it has no summary to show.
+ */
+export function hasInsecureSummaryLink(urlData: unknown): boolean {
+  if (!isJsonMap(urlData)) return false
+  return [urlData.pdfUrl, urlData.excelUrl].some(
+    (url) => typeof url === 'string' && url !== '' && !isUsableLink(url),
+  )
+}

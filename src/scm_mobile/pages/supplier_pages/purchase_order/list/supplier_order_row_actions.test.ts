@@ -430,8 +430,7 @@ describe('supplier order summary view', () => {
   it.each([
     ['a PDF on plain http', { ...SECURE, pdfUrl: 'http://files.example.invalid/summary.pdf' }],
     ['an Excel link on plain http', { ...SECURE, excelUrl: 'http://files.example.invalid/summary.xlsx' }],
-    ['no Excel link', { pdfUrl: SECURE.pdfUrl }],
-    ['no reply data', null],
+    ['no Excel link but a PDF on plain http', { pdfUrl: 'http://files.example.invalid/summary.pdf' }],
   ])('a summary with %s is refused with a message instead of the viewer', async (_case, reply) => {
     const screen = screenDouble()
     const { host } = hostWith(() => reply)
@@ -445,6 +444,24 @@ describe('supplier order summary view', () => {
       expect.stringMatching(/^error The link is not an https/),
     ])
   })
+
+  it.each([
+    ['no Excel link', { pdfUrl: SECURE.pdfUrl }, { pdfUrl: SECURE.pdfUrl }],
+    ['a blank PDF address', { ...SECURE, pdfUrl: '' }, { ...SECURE, pdfUrl: '' }],
+    ['no reply data', null, {}],
+  ])(
+    'a summary with %s goes to the viewer as it came, which tells it has nothing to show',
+    async (_case, reply, urlData) => {
+      const screen = screenDouble()
+      const { host } = hostWith(() => reply)
+      await supplierRowActions(
+        async () => screen.ui,
+        () => screen.notices,
+      ).handleOk(host, 'purchaseUnit')
+      // a missing address is no insecure one: the viewer says what is wrong, not the list
+      expect(screen.shown).toEqual(['loading', 'loading closed', `summary ${JSON.stringify(urlData)}`])
+    },
+  )
 
   it("plain http is taken from the stand-in's own origin only", async () => {
     acceptPlainHttpPackagesFrom('http://127.0.0.1:8787')

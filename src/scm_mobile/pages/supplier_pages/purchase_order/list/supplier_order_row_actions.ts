@@ -13,7 +13,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import type { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { offerLinkToCopy } from '../../view_pdf/scm_link_copy'
-import { isUsableLink, summaryLinksOf } from '../../view_pdf/supplier_links'
+import { hasInsecureSummaryLink, isUsableLink } from '../../view_pdf/supplier_links'
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
 import type { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import type { SupplierListOption } from './supplier_order_list_query'
@@ -257,8 +257,8 @@ export function supplierRowActions(
       return
     }
     loading.close()
-    // the PDF is fetched and the Excel link passed on: both must be https
-    if (!summaryLinksOf(reply)) {
+    // the PDF is fetched and the Excel link passed on: an address that is not https is refused here
+    if (hasInsecureSummaryLink(reply)) {
       ;(await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
       return
     }
