@@ -31,6 +31,8 @@ interface LanguageRules {
   readonly twinsApart?: readonly (readonly MessageKey[])[]
   /** The words a hyphen joins or ends in the one-line texts, each once, in table order. */
   readonly hyphenated?: readonly string[]
+  /** Each form of address with the only texts that speak to the reader in it, in table order. */
+  readonly address?: readonly (readonly [form: RegExp, keys: readonly MessageKey[]])[]
   /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
   readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
   readonly privacyHeadings: readonly string[]
@@ -51,6 +53,7 @@ const RULES: Record<string, LanguageRules> = {
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
     sharedTexts: ['Geschäft', 'Löschen', 'E-Mail', 'Telefon', 'Überstunden', 'Thema'],
+    address: [[/\b(du|dich|dir|dein\w*)\b/i, ['morv_ai_chat_guess']]],
     phrases: [
       ['4-stelligen', ['morv_employee_edit_pin_tip']],
       ['Kasse', ['morv_employee_edit_pin_tip']],
@@ -112,6 +115,12 @@ const RULES: Record<string, LanguageRules> = {
     phrases: [
       ['ti preghiamo di', ['morv_launch_privacy_alert_head', 'morv_launch_privacy_alert_body']],
       ['Si consiglia di', ['morv_employee_edit_pin_tip']],
+      // AI is IA after an elided article
+      [
+        "dell'IA",
+        ['morv_AiReply', 'morv_ai_suggestion', 'morv_ai_voice_goRecord', 'morv_ai_voice_recording'],
+      ],
+      ["dall'IA", ['morv_ai_generated_content', 'morv_ai_summary_hint']],
       ['Politica sulla Privacy', ['morv_launch_privacy_alert_body']],
       [
         'Controlla',
@@ -146,6 +155,11 @@ const RULES: Record<string, LanguageRules> = {
       'morv_type',
     ],
     sharedTexts: ['Akkoord', 'E-mail', 'Telefoon', 'Verwijderen', 'Winkel'],
+    // every other text speaks with the bare imperative, or to no one
+    address: [
+      [/\b(u|uw)\b/i, ['morv_launch_privacy_alert_body', 'morv_launch_privacy_alert_head', 'morv_slogan']],
+      [/\b(je|jij|jou|jouw)\b/i, ['morv_ai_chat_guess', 'morv_delete_card_tip', 'morv_no_data_tip']],
+    ],
     // other compounds are one word
     hyphenated: [
       'BO-account',
@@ -385,6 +399,13 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
     const oneLine = [...texts.values()].filter((text) => !text.includes('\n'))
     const words = oneLine.flatMap((text) => text.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? [])
     expect([...new Set(words)]).toEqual(rules.hyphenated)
+  })
+
+  it.runIf(rules.address)('speaks to the reader only in the texts its register names', () => {
+    const addressed = (rules.address ?? []).map(([form]) =>
+      [...texts].filter(([, text]) => form.test(text)).map(([key]) => key),
+    )
+    expect(addressed).toEqual((rules.address ?? []).map(([, keys]) => keys))
   })
 
   it.runIf(rules.phrases)('keeps the wordings its manner sets in the texts they stand in', () => {

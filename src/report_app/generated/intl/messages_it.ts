@@ -25,7 +25,7 @@ const italianTexts = {
   morv_ai_chat_title: 'Assistente Intelligente AI',
   morv_ai_generated_content: "Contenuto generato dall'IA",
   morv_ai_message_load_failed: 'Impossibile caricare il messaggio',
-  morv_ai_suggestion: 'Suggerimento IA',
+  morv_ai_suggestion: "Suggerimento dell'IA",
   morv_ai_summary: 'Riepilogo AI',
   morv_ai_summary_hint: "Contenuto generato dall'IA, risultati solo a scopo informativo",
   morv_ai_table_read_failed: 'Impossibile leggere i dati della tabella',

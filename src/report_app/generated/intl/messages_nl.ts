@@ -192,7 +192,7 @@ const dutchTexts = {
   morv_join_date: 'Datum in dienst',
   morv_key_metric: 'Kernindicatoren',
   morv_language_texts_unavailable:
-    'De teksten van uw taal konden niet worden geladen, daarom wordt de app in het Engels getoond.',
+    'De teksten in deze taal konden niet worden geladen, daarom wordt de app in het Engels getoond.',
   morv_languages: 'Talen',
   morv_languages_auto: 'Volg Systeem',
   morv_later: 'Later',
@@ -264,7 +264,7 @@ const dutchTexts = {
   morv_overtime: 'Overuren',
   morv_overtime_hours: 'Aantal overuren',
   morv_page_not_reopened:
-    'De pagina kon na het herladen niet opnieuw worden geopend. U bent terug op de vorige pagina.',
+    'De pagina kon na het herladen niet opnieuw worden geopend. De vorige pagina wordt weer getoond.',
   morv_paid_break_duration: 'Betaalde pauzeduur',
   morv_paid_working_hours: 'Betaalde werkuren',
   morv_param_name: 'Parameternaam',
@@ -304,7 +304,7 @@ const dutchTexts = {
   morv_select_metric_tip_suffix: 'individuele indicatoren',
   morv_send: 'Versturen',
   morv_session_not_kept:
-    'Uw aanmelding kon niet op dit apparaat worden bewaard. Na een herstart van de app moet u opnieuw inloggen.',
+    'De aanmelding kon niet op dit apparaat worden bewaard. Na een herstart van de app is opnieuw inloggen nodig.',
   morv_setUp: 'Instellen',
   morv_set_default: 'Als standaard instellen',
   morv_setting: 'Instellingen',
