@@ -135,7 +135,12 @@ describe('the checks before a receipt is sent', () => {
       context(),
       { kind: 'noWarehouse' },
     ],
-    ['a line whose warehouse is no record', [line({ warehouseCO: 'W1' })], context(), { kind: 'noWarehouse' }],
+    [
+      'a line whose warehouse is no record',
+      [line({ warehouseCO: 'W1' })],
+      context(),
+      { kind: 'noWarehouse' },
+    ],
     [
       'a batch material without a batch, batches on',
       [line({ materialCO: { materialInfo: { isBatch: true } } })],
