@@ -129,6 +129,19 @@ describe('the checks before a receipt is sent', () => {
     ['no receive date', [line()], context({ receiveDate: 'null' }), { kind: 'noDate' }],
     ['a line without a warehouse', [line(), line({ warehouseCO: '' })], context(), { kind: 'noWarehouse' }],
     [
+      // a line the server sent without a receiving warehouse holds a record of no id
+      'a line whose warehouse record names none',
+      [line(), line({ warehouseCO: { id: null, warehouseName: null } })],
+      context(),
+      { kind: 'noWarehouse' },
+    ],
+    [
+      'a line whose warehouse is no record',
+      [line({ warehouseCO: 'W1' })],
+      context(),
+      { kind: 'noWarehouse' },
+    ],
+    [
       'a batch material without a batch, batches on',
       [line({ materialCO: { materialInfo: { isBatch: true } } })],
       context({}, { isEnableBatch: true }),

@@ -88,8 +88,11 @@ export interface ReceiptCheckContext {
   orgType: string
 }
 
-const hasWarehouse = (line: JsonMap) =>
-  line.warehouseCO !== null && line.warehouseCO !== undefined && line.warehouseCO !== ''
+/**
+ * A warehouse the line is received into: a record naming one. A line the server sent without a receiving
+ * warehouse holds a record of no id, which would go out with no "warehouseId" at all.
+ */
+const hasWarehouse = (line: JsonMap) => isJsonMap(line.warehouseCO) && text(line.warehouseCO.id) !== ''
 
 function needsBatch(line: JsonMap): boolean {
   const info = isJsonMap(line.materialCO) ? line.materialCO.materialInfo : undefined
