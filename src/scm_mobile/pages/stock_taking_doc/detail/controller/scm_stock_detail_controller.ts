@@ -880,7 +880,8 @@ function stockCommands(
       label: 'common.delete',
       offer: viewed(SAVED, STOCK_RIGHTS.delete),
       mark: 'deleteLoading',
-      checks: [async () => (await doc.notices()).confirmDelete()],
+      // the button's question; the verb alone deletes
+      pageChecks: [async () => (await doc.notices()).confirmDelete()],
       request: () => savedDocRequest(ScmApiUrls.stockDelete, state.docId),
       refused,
       // whatever the outcome, told first, the list is read again and the count left for it; a done delete

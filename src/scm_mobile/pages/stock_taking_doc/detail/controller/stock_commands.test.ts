@@ -59,7 +59,7 @@ function table(scene: Scene = {}) {
     },
   })
   doc.queryListFirstPage = () => void calls.push('list')
-  return { actions: doc.actions, calls, state, client }
+  return { doc, actions: doc.actions, calls, state, client }
 }
 
 // a refusal without its own "msg" is said with the general failure, once the module's texts are set up
@@ -158,6 +158,12 @@ describe('a tap on the count’s buttons', () => {
     const { actions, calls } = table({ ...scene, docStatus: '1' })
     await actions.tap('delete')
     expect(calls).toEqual(expected.map(said))
+  })
+
+  it('deletes on the verb alone: the question is the Delete button’s, asked before the verb', async () => {
+    const { doc, calls } = table({ docStatus: '1' })
+    await doc.detailPageHandleDelete()
+    expect(calls).toEqual(['delete', 'done', 'list', 'confirmPop'].map(said))
   })
 
   it.each([

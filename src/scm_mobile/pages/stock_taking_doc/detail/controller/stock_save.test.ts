@@ -277,7 +277,8 @@ describe('undo review and delete', () => {
       'delete',
       ScmApiUrls.stockDelete,
       'detailPageHandleDelete',
-      ['ask delete'],
+      // the question is the Delete button's: the verb alone deletes
+      [],
       // told with the plain toast, where an undone review has the success one
       ['toast:SupplyChain.common.OperateSuccessfully', 'listFirstPage', 'confirmPop'],
       ['listFirstPage', 'confirmPop'],
@@ -314,7 +315,8 @@ describe('undo review and delete', () => {
   it('asks before a delete, and a delete not confirmed sends nothing', async () => {
     const client = fakeClient({ [`${ScmApiUrls.stockDelete}D1`]: true })
     const kit = stockSaveKit({ answers: { delete: false } })
-    expect(await kit.save.detailPageHandleDelete()).toBe('stopped')
+    // as the Delete button runs it: its question first
+    expect(await kit.save.actions.run('delete', { pageChecks: true })).toBe('stopped')
     expect([kit.calls, client.sent]).toEqual([['ask delete'], []])
   })
 })
