@@ -128,6 +128,25 @@ describe('the shelf-life board as shop staff use it', () => {
     await board.dialog.waitFor({ state: 'detached' })
   })
 
+  it.each([
+    ['In use', 'Soy sauce', 406],
+    ['Used up', 'Milk', 360],
+  ])('a package’s detail sheet on the %s tab (%s) stands %d px tall', async (tab, material, height) => {
+    const board = new ValidityBoardScreen(app.page)
+    await app.open(BOARD)
+    await board.tab(tab).click()
+    await expect.poll(() => board.tab(tab).getAttribute('aria-selected')).toBe('true')
+    await board.rowName(material).click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain(material)
+    // half the 812 px screen where the sheet has its actions; the used-up tab's own 360 without them
+    await expect
+      .poll(async () => Math.round((await board.detailSheet.boundingBox())?.height ?? 0))
+      .toBe(height)
+    await app.screenshot(`scm-validity-board-detail-${height}`)
+    await board.detailSheet.getByRole('button', { name: 'Close', exact: true }).click()
+    await board.detailSheet.waitFor({ state: 'detached' })
+  })
+
   it('keeps a long name to one line in the detail sheet, the printer image and the opened count whole beside it', async () => {
     const board = new ValidityBoardScreen(app.page)
     const name = 'Extra thick double whipping cream for the pastry section of the kitchen'

@@ -57,6 +57,8 @@ describe('label printing as shop staff use it', () => {
     expect(await board.checkedText.textContent()).toBe('1 selected')
     await board.button('More').click()
     await app.page.getByRole('button', { name: 'Print', exact: true }).click()
+    // half the 812 px screen, the button at its foot
+    expect(Math.round((await printSheet().boundingBox())?.height ?? 0)).toBe(406)
     await printSheet().getByRole('textbox', { name: 'Copies' }).fill('3')
     await app.screenshot('scm-validity-print-sheet')
     await expectAccessible(app, 'print copies sheet')

@@ -63,10 +63,16 @@ export function sheetHeightFactor(factor: number | undefined): number {
 }
 
 /** The module's sheet rides above the keyboard; a tap outside the controls lets the focused field go. */
-function SheetBox(props: { height?: number; heightFactor: number; children: ReactNode }) {
+function SheetBox(props: {
+  height?: number
+  heightFactor: number
+  fillsAllowedHeight?: boolean
+  children: ReactNode
+}) {
   return (
     <KitSheetFrame
       height={props.height}
+      minHeight={props.fillsAllowedHeight ? props.heightFactor : undefined}
       maxHeight={props.heightFactor}
       aboveKeyboard
       releaseKeyboard="controls"
@@ -85,6 +91,8 @@ export interface ScmSheetOptions {
   heightFactor?: number
   /** A fixed height in design pixels, cut to the largest height. */
   height?: number
+  /** Without a height, the whole largest height rather than its content's. */
+  fillsAllowedHeight?: boolean
   testId?: string
 }
 
@@ -111,7 +119,11 @@ export class ScmSheet {
       (close) => {
         this.closer = () => close()
         return (
-          <SheetBox height={options.height} heightFactor={sheetHeightFactor(options.heightFactor)}>
+          <SheetBox
+            height={options.height}
+            heightFactor={sheetHeightFactor(options.heightFactor)}
+            fillsAllowedHeight={options.fillsAllowedHeight === true && options.height === undefined}
+          >
             <div className={styles.fill} data-testid={options.testId}>
               <ScmSheetView
                 title={options.title}
