@@ -10,9 +10,9 @@ import {
 const AMOUNT_ROW_HEIGHT = 20
 
 /**
- * A supplier document card's first two rows: the customer and the document date, then the kind's grey
- * field beside its amount, the form's read-only amount item, masked where the supplier is not shown the
- * buyer's prices.
+ * A supplier document card's first two rows: the customer and the document date, both in the line's own
+ * grey, then the kind's grey field beside its amount, the form's read-only amount item, masked where the
+ * supplier is not shown the buyer's prices.
  */
 export function supplierCardLeadItems(
   row: JsonMap,
@@ -22,7 +22,6 @@ export function supplierCardLeadItems(
     <ScmDocCardItem
       key="org"
       leftField="orgName"
-      leftStyle={{ color: MorvColors.text }}
       rightField="docDate"
       rightType={ScmDocCardItemBuilderTypeEnum.dateText}
     />,

@@ -152,6 +152,15 @@ describe("an order's card", () => {
     },
   )
 
+  it('writes the customer in the line’s own grey as the date beside it, the receipt in grey', () => {
+    drawn(order({ orgName: 'Harbor Noodles', docDate: '2026-06-17', receiptStatusName: 'Received' }))
+    const colour = (text: string) => screen.getByText(text).style.color
+    expect([colour('Harbor Noodles'), colour('Received')]).toEqual([
+      colour('2026/06/17'),
+      colour('2026/06/17'),
+    ])
+  })
+
   it('writes the amount in the form’s 14 px value, not in the card’s 12 px lines', () => {
     drawn(order({ totalAmt: 130 }))
     expect(screen.getByText('¥130.00').style.fontSize).toBe('14px')
