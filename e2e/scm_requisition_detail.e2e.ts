@@ -151,8 +151,8 @@ describe('a purchase requisition on its detail page', () => {
       'Save',
       'Save and submit',
     ])
-    // a requisition date after the arrival date moves the header's arrival and the lines due before it to
-    // that day; the line due later keeps its own
+    // a requisition date after the arrival date moves the header's arrival and every line's to that day,
+    // the line that was due later too
     const later = new Date(e2eNow())
     later.setHours(0, 0, 0, 0)
     later.setDate(later.getDate() + 3)
@@ -171,7 +171,7 @@ describe('a purchase requisition on its detail page', () => {
     await expect.poll(() => detail.field('arrivalDate').textContent()).toContain(laterText)
     await expect.poll(() => detail.card('Sparkling water').textContent()).toContain(laterText)
     expect(await detail.card('Breakfast set').textContent()).toContain(laterText)
-    expect(await detail.card('Mineral water').textContent()).toContain(mineralDue)
+    expect(await detail.card('Mineral water').textContent()).toContain(laterText)
 
     // the search finds a line by its name in capitals; the count stays every line's
     await detail.search.fill('SPARKLING')

@@ -4,6 +4,7 @@ import { RQ_MERGE_REFUSED } from '../stub_server/routes/scm_documents/purchase_r
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import {
   RequisitionAdvanceSearchScreen,
   RequisitionListScreen,
@@ -196,8 +197,14 @@ describe('purchase requisitions found in their list and merged', () => {
     await app.screenshot('scm-requisition-merged')
     expect(await app.requestCount(GENERATE)).toBe(2)
     // the list reloaded under the dialog: both now name their orders, nothing is checked
+    const made = (await done.root.textContent())?.match(/PO-\d+/g) ?? []
+    expect(made.length).toBeGreaterThan(0)
+    // its purchase orders are the orders the merge made, not the whole list
     await done.button('View purchase orders').click()
-    await app.page.getByTestId('purchase-doc-list-page').getByTestId('scm-doc-card').first().waitFor()
+    const orders = new PurchaseOrderListScreen(app.page)
+    await orders.card(made[0] ?? '').waitFor({ timeout: 30_000 })
+    await expect.poll(() => orders.docNos().then((nos) => [...nos].sort())).toEqual([...made].sort())
+    expect(await orders.search.inputValue()).toBe(made.join(','))
     await app.page.goBack()
     await list.root.getByRole('checkbox', { name: 'Select all (0 chosen)' }).waitFor()
     for (const docNo of ['PR-0004', 'PR-0003']) {

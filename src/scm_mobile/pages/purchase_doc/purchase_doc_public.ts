@@ -50,6 +50,7 @@ export { lineOkProblem, PurchaseLinePageLogic } from './detail/material_detail/p
 export {
   arrivalAfterPurchaseDate,
   docWarehouseDecision,
+  type LineOrderingHintOptions,
   lineOrderingHint,
   lineWarehouseDecision,
   materialNameOf,

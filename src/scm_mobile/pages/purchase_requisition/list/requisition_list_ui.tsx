@@ -28,9 +28,9 @@ export const requisitionListUi: RequisitionListUi = {
   },
 
   mergeDone(purchaseOrderNos) {
-    // the same answer as a generation from one requisition's page
+    // the same answer as a generation from one requisition's page: its orders are the ones it made
     void requisitionActionsUi.generatedResult(purchaseOrderNos).then((view) => {
-      if (view) requisitionActionsUi.openPurchaseOrderList()
+      if (view) requisitionActionsUi.openPurchaseOrderList(purchaseOrderNos)
     })
   },
 

@@ -4,7 +4,7 @@ import { docLineFormItems, lineUnitRow } from '@/scm_mobile/doc_base/detail/scm_
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { LineOrderedQtyField, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import { lineOrderingHint } from '../page/purchase_doc_detail_rules'
+import { type LineOrderingHintOptions, lineOrderingHint } from '../page/purchase_doc_detail_rules'
 
 /**
  * A purchase line page's first rows: the ordered quantity, stepped within the material's ordering rules
@@ -22,6 +22,8 @@ export function purchaseLineHeadItems(
     qtyLabel: string
     unitEditable: boolean
     changed: (field: string) => (value: unknown) => void
+    /** How the hint reads the centre's stock; the purchase order's way when left out. */
+    hintOptions?: LineOrderingHintOptions
   },
 ): ReactElement[] {
   const { changed } = props
@@ -29,7 +31,7 @@ export function purchaseLineHeadItems(
     <LineOrderedQtyField
       key="qty"
       line={props.line}
-      hint={lineOrderingHint(props.line, currentScmParams())}
+      hint={lineOrderingHint(props.line, currentScmParams(), props.hintOptions)}
       labelText={props.qtyLabel}
       unitText={lineUnitNameOf(page.bizUnit)}
       isSuite={page.isSuite}

@@ -113,6 +113,23 @@ describe('the ordering hint under a line', () => {
   })
 })
 
+describe("the centre's stock in the ordering hint", () => {
+  // 8-decimal calculation, two decimals shown
+  const params = ScmParamsModel.fromJson({})
+  const stocked = { showInventoryQty: true, dcInventoryBizQty: '2.0049999999' }
+  it.each([
+    ['the purchase order shows the stock as it stands', {}, '2.00'],
+    ['the requisition rounds it at the calculation precision first', { stockAtCalcPrecision: true }, '2.01'],
+  ])('%s', (_case, options, shown) => {
+    expect(lineOrderingHint(stocked, params, options)?.inventoryQty).toBe(shown)
+  })
+  it('leaves out a stock the line does not carry', () => {
+    expect(
+      lineOrderingHint({ showInventoryQty: true }, params, { stockAtCalcPrecision: true })?.inventoryQty,
+    ).toBe(undefined)
+  })
+})
+
 describe('the template hand-over', () => {
   it.each([
     [{ from: '/scm/purchase_template_list_page', items: [{ a: 1 }, 'x'] }, [{ a: 1 }]],

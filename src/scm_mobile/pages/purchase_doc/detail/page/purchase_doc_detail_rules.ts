@@ -117,6 +117,15 @@ export function lineWarehouseDecision(
 const quantityTextOf = (value: unknown, toText: (value: unknown) => string) =>
   value === undefined || value === null ? undefined : toText(value)
 
+/** How a hint reads the centre's stock. */
+export interface LineOrderingHintOptions {
+  /**
+   * The stock is first a quantity at the calculation precision, then shown: the requisition's way, where
+   * 2.0049999999 reads "2.01" rather than the purchase order's "2.00".
+   */
+  stockAtCalcPrecision?: boolean
+}
+
 /**
  * The ordering hint under a line's quantity: its rules, its average order and the centre's stock, or
  * nothing when the line has none of them.
@@ -124,8 +133,12 @@ const quantityTextOf = (value: unknown, toText: (value: unknown) => string) =>
 export function lineOrderingHint(
   line: JsonMap,
   params: Pick<ScmParamsModel, 'toQuantity' | 'toQuantityText'>,
+  options: LineOrderingHintOptions = {},
 ): ScmOrderingCtrlHintProps | undefined {
   const toQuantityText = (value: unknown) => params.toQuantityText(value)
+  const stockText = options.stockAtCalcPrecision
+    ? (value: unknown) => toQuantityText(params.toQuantity(value))
+    : toQuantityText
   // an average that rounds to 0 at the calculation precision is no average
   const hasAverage = (params.toQuantity(line.avgOrderBizQty) ?? 0) > 0
   const showStock = line.showInventoryQty === true
@@ -135,7 +148,7 @@ export function lineOrderingHint(
     ...orderingHintRules(line),
     bizUnitName: bizUnit,
     avgQty: hasAverage ? toQuantityText(line.avgOrderBizQty) : undefined,
-    inventoryQty: showStock ? quantityTextOf(line.dcInventoryBizQty, toQuantityText) : undefined,
+    inventoryQty: showStock ? quantityTextOf(line.dcInventoryBizQty, stockText) : undefined,
   }
 }
 

@@ -36,7 +36,7 @@ import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
-import { REQUISITION_TABLE } from '../page/requisition_detail_rules'
+import { REQUISITION_HINT, REQUISITION_TABLE } from '../page/requisition_detail_rules'
 import {
   openedWarehouseId,
   priceSourceLabel,
@@ -132,6 +132,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           qtyLabel: label('purchaseQty'),
           unitEditable: !readonly('purchaseUnitId'),
           changed,
+          hintOptions: REQUISITION_HINT,
         }),
         ...docLineFormItems(
           [

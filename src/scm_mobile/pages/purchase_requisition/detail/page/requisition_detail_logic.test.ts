@@ -208,7 +208,7 @@ describe('the header rules', () => {
     expect(state.docData.docBy).toEqual({ personName: 'Bo' })
   })
 
-  it('moves the arrival dates to a later requisition date, a later line keeping its own', () => {
+  it('moves every arrival date to a later requisition date, a line due later too', () => {
     const { logic, state, screen } = world({
       lines: [
         { _rowId: 'a', arrivalDate: ms(6) },
@@ -218,7 +218,7 @@ describe('the header rules', () => {
     logic.requisitionDateChanged(new Date(ms(7)))
     expect(screen.arrivalMovedNotice).toHaveBeenCalledWith('2026/03/07')
     expect(state.docData.arrivalDate).toBe(ms(7))
-    expect(state.docItems.map((line) => line.arrivalDate)).toEqual([ms(7), ms(9)])
+    expect(state.docItems.map((line) => line.arrivalDate)).toEqual([ms(7), ms(7)])
   })
 
   it('leaves everything for a requisition date not after the arrival', () => {

@@ -114,7 +114,7 @@ export class RequisitionDetailLogic {
     this.doc.updateDocData(values)
   }
 
-  /** A requisition date after the arrival date moves the header's and the earlier lines' arrival to it. */
+  /** A requisition date after the arrival date moves the header's and every line's arrival to it. */
   requisitionDateChanged(value: unknown): void {
     const date = tryParseDate(value)
     if (!date) return

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { arrivalAfterRequisitionDate, requisitionTitleTags } from './requisition_detail_rules'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { lineOrderingHint } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
+  arrivalAfterRequisitionDate,
+  REQUISITION_HINT,
+  requisitionTitleTags,
+} from './requisition_detail_rules'
 
 describe('the title tags', () => {
   it.each([
@@ -24,7 +30,7 @@ describe('the arrival dates after a new requisition date', () => {
   const day = (d: number, hour = 10) => new Date(2026, 2, d, hour)
   const ms = (d: number, hour = 10) => day(d, hour).getTime()
 
-  it('moves the header and only the lines due before the new date', () => {
+  it('moves the header and every line, a line already due later too', () => {
     const lines = [
       { _rowId: 'early', arrivalDate: ms(5) },
       { _rowId: 'late', arrivalDate: String(ms(9)) },
@@ -35,12 +41,12 @@ describe('the arrival dates after a new requisition date', () => {
     expect(outcome.arrival).toBe(ms(7))
     expect(outcome.lines?.map((line) => [line._rowId, line.arrivalDate])).toEqual([
       ['early', ms(7)],
-      ['late', String(ms(9))],
+      ['late', ms(7)],
       ['same', ms(7)],
       ['none', ms(7)],
     ])
-    // the late line is the same map: nothing of it changed
-    expect(outcome.lines?.[1]).toBe(lines[1])
+    // the lines are copies: the state's own maps stay as they were until the copy is assigned
+    expect(lines[1].arrivalDate).toBe(String(ms(9)))
   })
 
   it.each([
@@ -52,5 +58,20 @@ describe('the arrival dates after a new requisition date', () => {
 
   it('moves a header whose arrival does not read', () => {
     expect(arrivalAfterRequisitionDate(day(3), null, []).arrival).toBe(ms(3))
+  })
+})
+
+describe("a requisition line's stock hint", () => {
+  it.each([
+    // 8-decimal calculation, two decimals shown: the stock is a calculated quantity before it is shown
+    ['2.0049999999', '2.01'],
+    ['8', '8.00'],
+    ['not a number', ''],
+  ])('%s reads %j', (stock, shown) => {
+    const line = { showInventoryQty: true, dcInventoryBizQty: stock, bizUnit: { unitName: 'pc' } }
+    expect(lineOrderingHint(line, ScmParamsModel.fromJson({}), REQUISITION_HINT)).toMatchObject({
+      inventoryQty: shown,
+      bizUnitName: 'pc',
+    })
   })
 })

@@ -1,6 +1,7 @@
 import { isBefore } from 'date-fns'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import type { LineOrderingHintOptions } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
@@ -8,6 +9,9 @@ export const REQUISITION_TABLE = 'tbl_purchase_requisition'
 
 /** The route a requisition made of intelligent ordering's suggestions came from, and goes back to. */
 export const AI_ORDERING_ROUTE = ScmRouteNames.intelligetOrderingMaterialSet
+
+/** A requisition line's hint takes the centre's stock as a quantity first, then shows it. */
+export const REQUISITION_HINT: LineOrderingHintOptions = { stockAtCalcPrecision: true }
 
 const UNREVIEWED = '1'
 const REVIEWED = '2'
@@ -34,7 +38,7 @@ export function requisitionTitleTags(docData: JsonMap): RequisitionTitleTag[] {
 }
 
 export interface RequisitionDateOutcome {
-  /** The header's and the early lines' new arrival date, in epoch milliseconds; none when nothing moves. */
+  /** The header's and every line's new arrival date, in epoch milliseconds; none when nothing moves. */
   arrival?: number
   /** The lines with their arrival dates moved; none when nothing moves. */
   lines?: JsonMap[]
@@ -42,8 +46,8 @@ export interface RequisitionDateOutcome {
 
 /**
  * What a new requisition date does to the arrival dates. Only a date after the header's arrival moves it,
- * and then only the lines due before the new date follow: a line already due later keeps its own day.
- * A header or line date that does not read counts as due before.
+ * and then every line follows, whatever its own day: the toast tells the user. A header date that does not
+ * read counts as due before.
  */
 export function arrivalAfterRequisitionDate(
   requisitionDate: Date,
@@ -53,13 +57,7 @@ export function arrivalAfterRequisitionDate(
   const header = tryParseDate(headerArrival)
   if (header && !isBefore(header, requisitionDate)) return {}
   const arrival = requisitionDate.getTime()
-  return {
-    arrival,
-    lines: lines.map((line) => {
-      const own = tryParseDate(line.arrivalDate)
-      return own && !isBefore(own, requisitionDate) ? line : { ...line, arrivalDate: arrival }
-    }),
-  }
+  return { arrival, lines: linesWithArrival(lines, arrival) }
 }
 
 /** Every line with the given arrival date. */

@@ -18,7 +18,7 @@ import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'
-import { REQUISITION_TABLE } from './requisition_detail_rules'
+import { REQUISITION_HINT, REQUISITION_TABLE } from './requisition_detail_rules'
 
 const LINE_OBJECT = 'ScmPurchaseRequisitionItem'
 const FIGURE_LABELS: Readonly<Record<string, string>> = {
@@ -42,7 +42,7 @@ function sheetItems(
     <LineOrderedQtyField
       key="qty"
       line={line}
-      hint={lineOrderingHint(line, currentScmParams())}
+      hint={lineOrderingHint(line, currentScmParams(), REQUISITION_HINT)}
       labelText={label('purchaseQty')}
       unitText={unitNameOf(line)}
       isSuite={line.isSuite === true}
