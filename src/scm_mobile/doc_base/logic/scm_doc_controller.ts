@@ -104,7 +104,7 @@ export abstract class ScmDocController<State extends ScmDocControllerState> exte
     return this.runCommand('undoReview')
   }
 
-  /** Delete ("delete"), its question first. */
+  /** Delete ("delete"), without asking: the question is the Delete button's (`pageChecks`). */
   detailPageHandleDelete(): Promise<ScmDocActionOutcome> {
     return this.runCommand('delete')
   }

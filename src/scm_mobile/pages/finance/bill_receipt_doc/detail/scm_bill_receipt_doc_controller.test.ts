@@ -77,14 +77,22 @@ const STORED = {
 }
 
 function fakeUi(
-  answers: { saved?: BillReceiptSavedAction; leave?: BillReceiptLeaveAction; draft?: boolean } = {},
+  answers: {
+    saved?: BillReceiptSavedAction
+    leave?: BillReceiptLeaveAction
+    draft?: boolean
+    deleteOk?: boolean
+  } = {},
 ) {
   const calls: string[] = []
   const notices: ScmDocNotices = {
     toast: (text) => void calls.push(`toast:${text}`),
     errorToast: (text) => void calls.push(`error:${text}`),
     successToast: (text) => void calls.push(`success:${text}`),
-    confirmDelete: async () => true,
+    confirmDelete: async () => {
+      calls.push('ask delete')
+      return answers.deleteOk ?? true
+    },
     askOverNames: async () => true,
     choose: async () => undefined,
   }
@@ -331,6 +339,20 @@ describe('a stored voucher', () => {
     const refused = await opened({ id: '77', createType: '2' })
     await refused.doc.handleOperation('delete')
     expect(refused.calls.at(-1)).toBe('error:Reviewed already')
+  })
+
+  // the voucher's operation asks itself, unlike the documents whose Delete button asks
+  it.each([
+    ['confirmed: deleted, the page left', true, ['77']],
+    ['declined: nothing sent, the page stays', false, []],
+  ])('delete asks first in the operation itself, %s', async (_, deleteOk, sent) => {
+    const client = world()
+    const { doc, calls, list } = await opened({ id: '77', createType: '2' }, { deleteOk })
+    await doc.handleOperation('delete')
+    expect(client.to('delete').map((request) => request.id)).toEqual(sent)
+    expect([calls.filter((call) => call === 'ask delete'), calls.includes('popToList'), list.marked]).toEqual(
+      [['ask delete'], deleteOk, deleteOk ? 1 : 0],
+    )
   })
 
   it('back while modifying drops the changes and shows the stored voucher again', async () => {

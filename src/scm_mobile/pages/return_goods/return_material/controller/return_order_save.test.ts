@@ -255,11 +255,11 @@ describe('review, undo review and delete', () => {
     ])
   })
 
-  it('deletes a saved order and leaves for the return list', async () => {
+  it('deletes a saved order and leaves for the return list, asking nothing (the question is its button’s)', async () => {
     fakeClient({ [DELETE()]: true })
     const kit = returnKit({ returnId: '901' })
     await kit.save.commands.run('delete')
-    expect(kit.calls).toEqual(['ask delete', 'list'])
+    expect(kit.calls).toEqual(['list'])
   })
 
   it.each([
@@ -275,7 +275,7 @@ describe('review, undo review and delete', () => {
     const kit = returnKit({ returnId: '901' })
     await kit.save.commands.run('undoReview')
     await kit.save.commands.run('delete')
-    expect(kit.calls).toEqual([...said, 'ask delete', ...said])
+    expect(kit.calls).toEqual([...said, ...said])
     expect([kit.loads, kit.list.state.needRefresh]).toEqual([[], false])
   })
 
@@ -285,8 +285,8 @@ describe('review, undo review and delete', () => {
     await kit.save.commands.run('review')
     await kit.save.commands.run('undoReview')
     await kit.save.commands.run('delete')
-    // the delete's question comes first, as its button asks it
-    expect([client.sent, kit.calls]).toEqual([[], ['ask delete']])
+    // not even the delete's question, which is its button's
+    expect([client.sent, kit.calls]).toEqual([[], []])
   })
 })
 

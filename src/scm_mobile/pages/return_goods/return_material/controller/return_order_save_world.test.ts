@@ -68,8 +68,9 @@ describe('a saved return against the stand-in', () => {
     expect(calls.pop()).toBe('toast Review undone')
     await vi.waitFor(() => expect(String(state.returnObj.docStatus)).toBe(RG_STATUS.awaitingReview))
 
+    // the verb alone deletes: the question is the Delete button's
     await controller.commands.run('delete')
-    expect(calls).toEqual(['ask delete', 'list'])
+    expect(calls).toEqual(['list'])
     await expect(orderOf()).rejects.toThrow()
   })
 
@@ -112,7 +113,7 @@ describe('a saved return against the stand-in', () => {
     await (road === RETURN_GOODS_PATHS.delete
       ? controller.commands.run('delete')
       : controller.commands.run('undoReview'))
-    expect(calls).toEqual(road === RETURN_GOODS_PATHS.delete ? ['ask delete'] : [])
+    expect(calls).toEqual([])
     expect(toasts.filter((toast) => toast.startsWith('success'))).toEqual([])
   })
 })

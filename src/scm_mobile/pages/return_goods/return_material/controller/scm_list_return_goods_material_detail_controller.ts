@@ -15,6 +15,7 @@ import {
   type ScmDocActions,
   ScmDocActionTable,
 } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { deleteCommand } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -429,6 +430,7 @@ export class ScmListReturnGoodsMaterialDetailController {
       rights: [RETURN_RIGHT],
       when: () => returnOrderStage(state.returnObj, state.isEdit) === stage,
     })
+    const kind = { docId: () => this.returnId ?? '', notices: () => this.notices() }
     const saved = (reply: unknown) => readReturnSaveReply(reply).kind === 'done'
     // a save already under way takes no second one
     const notSaving = () => !state.saving
@@ -462,11 +464,9 @@ export class ScmListReturnGoodsMaterialDetailController {
       },
       save: save(false),
       saveAndReview: save(true),
+      // the Delete button asks; the verb alone deletes. Done, the return list is opened, no toast said
       delete: {
-        label: 'common.delete',
-        offer: at('saved'),
-        mark: 'deleting',
-        checks: [async () => (await this.notices()).confirmDelete()],
+        ...deleteCommand(kind, () => ScmApiUrls.deletReturnOrder, { offer: at('saved'), mark: 'deleting' }),
         request: () => onSaved(ScmApiUrls.deletReturnOrder, this.returnId, scmOperationSucceeded),
         follows: { next: () => this.saveUi.openReturnList() },
       },

@@ -531,11 +531,10 @@ describe('one failure, one message: the transfer’s save and actions', () => {
     controller.fetchDocDetail = async () => {}
     const { layerSaid } = failingRequestLayer(failure)
     await act(controller)
-    // the delete's question is asked before anything is sent, and the way back to the list after it is
-    // taken whatever the outcome: neither is a message about the failure
-    const told = toasts.filter((step) => step !== 'ask delete')
+    // the way back to the list after a delete is taken whatever the outcome: it is no message about the
+    // failure (the verb alone asks nothing, its question being the Delete button's)
     const dialogs = calls.filter((call) => call !== 'exitToList')
-    expectOneMessage(layerSaid, [...screenSaid, ...told, ...dialogs], failure)
+    expectOneMessage(layerSaid, [...screenSaid, ...toasts, ...dialogs], failure)
     expect([controller.state.isSaving, controller.state.isAuditing]).toEqual([false, false])
   })
 })

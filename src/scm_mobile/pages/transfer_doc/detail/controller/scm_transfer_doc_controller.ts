@@ -8,7 +8,7 @@ import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/doc_base/lo
 import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
 import {
-  DELETED_TEXT,
+  deleteCommand,
   saveRequest,
   UNDONE_REVIEW_TEXT,
 } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
@@ -391,6 +391,7 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
       return (isJsonMap(type) ? text(type.value) : text(type)) === TRANSFER_TYPE_TO_SHOP
     }
     const refused = (reply: unknown) => this.sayRefusedReply(reply)
+    const kind = { docId: () => state.docId, notices: () => this.notices() }
     return new ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>(
       {
         marks: state,
@@ -412,15 +413,11 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
         },
         save: this.saveCommand(false),
         saveAndReview: this.saveCommand(true),
+        // the Delete button asks; the verb alone deletes
         delete: {
-          label: 'common.delete',
-          offer: pending,
-          mark: 'isDeleting',
-          checks: [async () => (await this.notices()).confirmDelete()],
+          ...deleteCommand(kind, () => ScmApiUrls.transferDocDel, { offer: pending, mark: 'isDeleting' }),
           request: () => this.operationRequest(ScmApiUrls.transferDocDel),
           refused,
-          // whatever the outcome, told first, the pages above the list close
-          follows: { toast: DELETED_TEXT, back: 'always' },
         },
         modify: { label: 'common.modify', offer: pending, follows: { edit: true } },
         review: {

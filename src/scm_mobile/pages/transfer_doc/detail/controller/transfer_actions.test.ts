@@ -95,16 +95,17 @@ describe('undo review and delete count only a reply that says done', () => {
     ])
   })
 
+  // the verb alone deletes: the question is the Delete button's
   it.each([
-    ['deleted: the pages above the list close', {}, ['ask delete', 'success Deleted'], ['exitToList']],
+    ['deleted: the pages above the list close', {}, ['success Deleted'], ['exitToList']],
     [
       'refused: told, then the pages above the list close',
       { errorCode: 'SCM-SI-3004', errorMsg: 'In use' },
-      ['ask delete', 'error In use'],
+      ['error In use'],
       ['exitToList'],
     ],
-    ['the request failed: the pages above the list close', failed, ['ask delete'], ['exitToList']],
-    ['the session ended: the pages above the list close', sessionEnded, ['ask delete'], ['exitToList']],
+    ['the request failed: the pages above the list close', failed, [], ['exitToList']],
+    ['the session ended: the pages above the list close', sessionEnded, [], ['exitToList']],
   ])('delete, %s', async (_, reply, said, roads) => {
     const client = fakeClient({ [DELETE]: reply })
     const kit = savedTransfer()
@@ -118,11 +119,20 @@ describe('undo review and delete count only a reply that says done', () => {
     ])
   })
 
-  it('sends no delete when its question is declined', async () => {
-    const client = fakeClient({})
-    const kit = savedTransfer({ deleteOk: false })
-    await kit.doc.detailPageHandleDelete()
-    expect([client.urls(), kit.list.state.needRefresh]).toEqual([[], false])
+  it.each([
+    ['confirmed: deleted', true, ['ask delete', 'success Deleted'], [DELETE], ['exitToList']],
+    ['declined: nothing sent, the page stays', false, ['ask delete'], [], []],
+  ])('the Delete button asks first, %s', async (_, deleteOk, said, urls, roads) => {
+    const client = fakeClient({ [DELETE]: {} })
+    const kit = savedTransfer({ deleteOk })
+    kit.state.setDocData({ ...kit.state.docData, docStatus: '1' })
+    await kit.doc.actionTable.tap('delete')
+    expect([kit.said, client.urls(), kit.calls, kit.list.state.needRefresh]).toEqual([
+      said,
+      urls,
+      roads,
+      deleteOk,
+    ])
   })
 })
 

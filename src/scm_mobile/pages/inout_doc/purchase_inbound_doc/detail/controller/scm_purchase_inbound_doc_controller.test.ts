@@ -629,7 +629,8 @@ describe('review, undo review and delete', () => {
   it.each([
     ['review', ScmApiUrls.auditInboundDocWithTax, 'isAuditing', ['success Reviewed'], 1],
     ['undo review', ScmApiUrls.antiAuditInboundDocWithTax, 'isAntiAuditing', ['toast Review undone'], 1],
-    ['delete', ScmApiUrls.deleteInboundDocWithTax, 'isDeleting', ['ask delete', 'toast Deleted'], 0],
+    // the verb alone deletes: the question is the Delete button's
+    ['delete', ScmApiUrls.deleteInboundDocWithTax, 'isDeleting', ['toast Deleted'], 0],
   ] as const)(
     '%s sends the document id under its busy mark, says so and reloads as it should',
     async (name, url, flag, said, reloads) => {
@@ -687,7 +688,7 @@ describe('review, undo review and delete', () => {
     const controller = await started()
     controller.setDocId('D1')
     expect(await controller.detailPageHandleDelete()).toBe('failed')
-    expect([controller.state.isDeleting, toasts]).toEqual([false, ['ask delete']])
+    expect([controller.state.isDeleting, toasts]).toEqual([false, []])
   })
 })
 
@@ -721,11 +722,10 @@ describe('one failure, one message: the document’s save and actions over the r
     const acting = Promise.resolve(act(controller))
     await vi.runAllTimersAsync()
     await acting
-    // the delete's question is asked before anything is sent: it is no message about the failure
-    const told = toasts.filter((step) => step !== 'ask delete')
-    // the way back to the list is no message: only a delete takes it, whatever its outcome
+    // the way back to the list is no message: only a delete takes it, whatever its outcome (the verb
+    // alone asks nothing, its question being the Delete button's)
     const uiSaid = calls.filter((call) => call !== 'leave')
-    expectOneMessage(layerSaid, [...told, ...uiSaid], failure)
+    expectOneMessage(layerSaid, [...toasts, ...uiSaid], failure)
     expect(calls.length - uiSaid.length).toBe(site === 'delete' ? 1 : 0)
     expect([controller.state.isSaving, controller.state.isAuditing, controller.state.isDeleting]).toEqual([
       false,

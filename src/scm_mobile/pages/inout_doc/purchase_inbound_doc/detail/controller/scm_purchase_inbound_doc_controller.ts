@@ -7,7 +7,7 @@ import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_
 import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
-import { DELETED_TEXT } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
+import { DELETED_TEXT, deleteCommand } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -389,6 +389,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     const { edit, audit, antiAudit } = INOUT_RIGHTS
     const pending = () => state.docData.docStatus === 1
     const onSaved = (url: string): ScmDocRequest => ({ url, data: { inoutId: state.docId } })
+    const kind = { docId: () => state.docId, notices: () => this.notices() }
     return new ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight>(
       {
         marks: state,
@@ -409,13 +410,14 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
         },
         save: this.saveCommand(false),
         saveAndReview: this.saveCommand(true),
+        // the Delete button asks; the verb alone deletes
         delete: {
-          label: 'common.delete',
-          offer: { mode: 'view', rights: [edit], when: pending },
-          mark: 'isDeleting',
-          checks: [async () => (await this.notices()).confirmDelete()],
+          ...deleteCommand(kind, () => ScmApiUrls.deleteInboundDocWithTax, {
+            offer: { mode: 'view', rights: [edit], when: pending },
+            mark: 'isDeleting',
+          }),
           request: () => onSaved(ScmApiUrls.deleteInboundDocWithTax),
-          // whatever the outcome, told first, the page is left for the list
+          // told with the plain toast, then, whatever the outcome, the page is left for the list
           follows: { next: async () => (await this.notices()).toast(scmTr(DELETED_TEXT)), back: 'always' },
         },
         modify: {

@@ -115,7 +115,8 @@ describe('a purchase inbound document against the stand-in', () => {
     await vi.waitFor(() => expect(controller.state.docData.docStatus).toBe(2))
     expect(await controller.detailPageHandleDelete()).toBe('failed')
     expect(world().toasts).toEqual([INOUT_REFUSALS.status.msg])
-    expect(said).toEqual(['success Reviewed', 'ask delete'])
+    // the verb alone deletes: the question is the Delete button's
+    expect(said).toEqual(['success Reviewed'])
     await controller.detailPageHandleAntiAudit()
     await vi.waitFor(() => expect(controller.state.docData.docStatus).toBe(1))
     expect(await controller.detailPageHandleDelete()).toBe('done')
