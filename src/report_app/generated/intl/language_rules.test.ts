@@ -71,7 +71,7 @@ const RULES: Record<string, LanguageRules> = {
   },
   es: {
     table: spanish,
-    foreign: /[^\n -~áéíóúüñÁÉÍÓÚÑ¿¡]/,
+    foreign: /[^\n -~áéíóúüñÁÉÓÚ¿¡]/,
     sameAsEnglish: ['morv_pin_code', 'morv_rank'],
     sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Enviar', 'Tema'],
     // settings and configuration are one word throughout

@@ -173,7 +173,7 @@ const dutchTexts = {
   morv_expand: 'Uitklappen',
   morv_fail: 'Mislukt',
   morv_feedback: 'Feedback',
-  morv_filamentousDellaFine: 'Loslaten om te beëindigen',
+  morv_filamentousDellaFine: 'Loslaten om af te ronden',
   morv_filter: 'Filter',
   morv_filter_criteria: 'Filtercriteria',
   morv_first_login_auth: 'Eerste Login Authenticatie',

@@ -140,3 +140,28 @@ describe('the register of the tables, added texts included', () => {
     expect(keysWhere(thai, (text) => text.includes('กรุณา'))).toEqual([])
   })
 })
+
+it('writes the Dutch accented letters only in één and in the words Verifiëren and officiële', () => {
+  const accented = textsOf(dutch).flatMap(([key, text]) =>
+    (text.replaceAll('één', '').match(/\S*[éë]\S*/g) ?? []).map((word) => `${key} ${word}`),
+  )
+  expect(accented).toEqual([
+    'morv_employee_verify_by_email Verifiëren',
+    'morv_employee_verify_by_phone Verifiëren',
+    'morv_launch_privacy_alert_body officiële',
+  ])
+})
+
+it('opens a Spanish question or exclamation with its inverted mark, and has no other', () => {
+  const marks = textsOf(spanish).flatMap(([key, text]) =>
+    (text.match(/[¿¡?!]/g) ?? []).map((sign) => `${key} ${sign}`),
+  )
+  expect(marks).toEqual([
+    'morv_confirm_restore_template ¿',
+    'morv_confirm_restore_template ?',
+    'morv_delete_card_tip ¿',
+    'morv_delete_card_tip ?',
+    'morv_launch_privacy_alert_head ¡',
+    'morv_launch_privacy_alert_head !',
+  ])
+})
