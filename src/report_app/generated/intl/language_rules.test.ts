@@ -471,6 +471,18 @@ it('parts the words of the one-line Burmese texts only where the language sets a
   expect(burmese.messages().lookupMessage('morv_update_already_latest_version', '')).toMatch(/ဖြစ်သည်။$/)
 })
 
+// The virama stacks letters only in the few words whose spelling needs it; other words are written
+// without one, so a new text picks a word of that kind ("this device" is "ဤစက်").
+it('stacks Burmese letters with the virama only in the words that are spelt so', () => {
+  const stacked = ['ကုမ္ပဏီ', 'တနင်္လာ', 'အင်္ဂါ', 'တနင်္ဂနွေ', 'ဗုဒ္ဓဟူး', 'အခန်းကဏ္ဍ', 'အင်္ဂလိပ်']
+  const elsewhere = [...burmese.messages().messages]
+    .filter(([, message]) =>
+      stacked.reduce((text, word) => text.replaceAll(word, ''), message()).includes('\u1039'),
+    )
+    .map(([key]) => key)
+  expect(elsewhere).toEqual([])
+})
+
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
   const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
   const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []
