@@ -180,7 +180,7 @@ const dutchTexts = {
   morv_follow_only: 'Alleen gevolgde',
   morv_friday: 'Vrijdag',
   morv_full_screen: 'Volledig scherm',
-  morv_generate_pin: 'PIN aanmaken',
+  morv_generate_pin: 'Pincode aanmaken',
   morv_got_it: 'Begrepen',
   morv_group: 'Groep',
   morv_groups: 'Groepen',

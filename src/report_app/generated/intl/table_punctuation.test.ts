@@ -165,3 +165,11 @@ it('opens a Spanish question or exclamation with its inverted mark, and has no o
     'morv_launch_privacy_alert_head !',
   ])
 })
+
+it('writes PIN in the Dutch table only as the whole text of the PIN field, and pincode in other texts', () => {
+  expect(keysWhere(dutch, (text) => /PIN/.test(text))).toEqual(['morv_pin_code'])
+  expect(keysWhere(dutch, (text) => /pincode/i.test(text))).toEqual([
+    'morv_employee_edit_pin_tip',
+    'morv_generate_pin',
+  ])
+})
