@@ -70,6 +70,18 @@ describe.each([
   })
 })
 
+describe.each([
+  ['es', spanish],
+  ['it', italian],
+] as const)('the %s table', (_, table) => {
+  it('writes a text wholly in capitals only for log in and the PIN field', () => {
+    expect(keysWhere(table, (text) => /\p{Lu}/u.test(text) && text === text.toUpperCase())).toEqual([
+      'morv_login_uppercase',
+      'morv_pin_code',
+    ])
+  })
+})
+
 it('ends a Spanish text with a full stop, question mark or parenthesis only where its English text does, the microphone request aside', () => {
   // an English exclamation ends the Spanish text with its last word
   const ending = (text: string, signs: RegExp) => text.match(signs)?.[0]
