@@ -142,7 +142,6 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~éë]/,
     sameAsEnglish: [
       'morv_account',
-      'morv_ai',
       'morv_code',
       'morv_debug_tools',
       'morv_details',

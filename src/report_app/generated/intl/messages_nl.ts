@@ -16,7 +16,7 @@ const dutchTexts = {
   morv_advanced: 'Geavanceerd',
   morv_agree: 'Akkoord',
   morv_agreed: 'Akkoord',
-  morv_ai: 'AI',
+  morv_ai: 'AI assistent',
   morv_ai_chat_guess: 'Ik denk dat je wilt vragen',
   morv_ai_chat_history: 'Chatgeschiedenis',
   morv_ai_chat_history_no_data: 'Geen chatgeschiedenis',
