@@ -71,7 +71,7 @@ const RULES: Record<string, LanguageRules> = {
   },
   es: {
     table: spanish,
-    foreign: /[^\n -~áéíóúüñÁÉÍÓÚÑ¿¡]/,
+    foreign: /[^\n -~áéíóúüñÁÉÓÚ¿¡]/,
     sameAsEnglish: ['morv_pin_code', 'morv_rank'],
     sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Enviar', 'Tema'],
     // settings and configuration are one word throughout
@@ -142,7 +142,6 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~éë]/,
     sameAsEnglish: [
       'morv_account',
-      'morv_ai',
       'morv_code',
       'morv_debug_tools',
       'morv_details',
@@ -469,6 +468,18 @@ it('parts the words of the one-line Burmese texts only where the language sets a
   ])
   // a state takes the formal ending
   expect(burmese.messages().lookupMessage('morv_update_already_latest_version', '')).toMatch(/ဖြစ်သည်။$/)
+})
+
+// The virama stacks letters only in the few words whose spelling needs it; other words are written
+// without one, so a new text picks a word of that kind ("this device" is "ဤစက်").
+it('stacks Burmese letters with the virama only in the words that are spelt so', () => {
+  const stacked = ['ကုမ္ပဏီ', 'တနင်္လာ', 'အင်္ဂါ', 'တနင်္ဂနွေ', 'ဗုဒ္ဓဟူး', 'အခန်းကဏ္ဍ', 'အင်္ဂလိပ်']
+  const elsewhere = [...burmese.messages().messages]
+    .filter(([, message]) =>
+      stacked.reduce((text, word) => text.replaceAll(word, ''), message()).includes('\u1039'),
+    )
+    .map(([key]) => key)
+  expect(elsewhere).toEqual([])
 })
 
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {

@@ -16,7 +16,7 @@ const spanishTexts = {
   morv_advanced: 'Avanzado',
   morv_agree: 'Aceptar',
   morv_agreed: 'Aceptado',
-  morv_ai: 'IA',
+  morv_ai: 'Asistente de IA',
   morv_ai_chat_guess: 'Supongo que quieres preguntar',
   morv_ai_chat_history: 'Historial de chats',
   morv_ai_chat_history_no_data: 'Sin historial de chats',

@@ -16,7 +16,7 @@ const italianTexts = {
   morv_advanced: 'Avanzate',
   morv_agree: 'Accetta',
   morv_agreed: 'Accettato',
-  morv_ai: 'IA',
+  morv_ai: 'Assistente AI',
   morv_ai_chat_guess: 'Forse vuoi chiedere',
   morv_ai_chat_history: 'Cronologia chat',
   morv_ai_chat_history_no_data: 'Nessuna cronologia chat',

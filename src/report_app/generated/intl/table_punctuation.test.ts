@@ -70,6 +70,18 @@ describe.each([
   })
 })
 
+describe.each([
+  ['es', spanish],
+  ['it', italian],
+] as const)('the %s table', (_, table) => {
+  it('writes a text wholly in capitals only for log in and the PIN field', () => {
+    expect(keysWhere(table, (text) => /\p{Lu}/u.test(text) && text === text.toUpperCase())).toEqual([
+      'morv_login_uppercase',
+      'morv_pin_code',
+    ])
+  })
+})
+
 it('ends a Spanish text with a full stop, question mark or parenthesis only where its English text does, the microphone request aside', () => {
   // an English exclamation ends the Spanish text with its last word
   const ending = (text: string, signs: RegExp) => text.match(signs)?.[0]
@@ -139,4 +151,37 @@ describe('the register of the tables, added texts included', () => {
   it('asks in Thai with โปรด, never กรุณา', () => {
     expect(keysWhere(thai, (text) => text.includes('กรุณา'))).toEqual([])
   })
+})
+
+it('writes the Dutch accented letters only in één and in the words Verifiëren and officiële', () => {
+  const accented = textsOf(dutch).flatMap(([key, text]) =>
+    (text.replaceAll('één', '').match(/\S*[éë]\S*/g) ?? []).map((word) => `${key} ${word}`),
+  )
+  expect(accented).toEqual([
+    'morv_employee_verify_by_email Verifiëren',
+    'morv_employee_verify_by_phone Verifiëren',
+    'morv_launch_privacy_alert_body officiële',
+  ])
+})
+
+it('opens a Spanish question or exclamation with its inverted mark, and has no other', () => {
+  const marks = textsOf(spanish).flatMap(([key, text]) =>
+    (text.match(/[¿¡?!]/g) ?? []).map((sign) => `${key} ${sign}`),
+  )
+  expect(marks).toEqual([
+    'morv_confirm_restore_template ¿',
+    'morv_confirm_restore_template ?',
+    'morv_delete_card_tip ¿',
+    'morv_delete_card_tip ?',
+    'morv_launch_privacy_alert_head ¡',
+    'morv_launch_privacy_alert_head !',
+  ])
+})
+
+it('writes PIN in the Dutch table only as the whole text of the PIN field, and pincode in other texts', () => {
+  expect(keysWhere(dutch, (text) => /PIN/.test(text))).toEqual(['morv_pin_code'])
+  expect(keysWhere(dutch, (text) => /pincode/i.test(text))).toEqual([
+    'morv_employee_edit_pin_tip',
+    'morv_generate_pin',
+  ])
 })

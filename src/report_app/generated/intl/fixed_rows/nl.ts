@@ -87,7 +87,7 @@ export default [
   ['morv_ai_voice_recording', 'Spraakopname'],
   ['morv_analysis_model', 'Analysemodel'],
   ['morv_enter', 'Invoeren'],
-  ['morv_filamentousDellaFine', 'Loslaten om te beëindigen'],
+  ['morv_filamentousDellaFine', 'Loslaten om af te ronden'],
   ['morv_inexpressibility', 'Loslaten om te verzenden, omhoog vegen om te annuleren'],
   ['morv_weekly', 'Wekelijks'],
   [
