@@ -1,4 +1,11 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+
+/**
+ * A warehouse the line is received into: a record naming one. A line the server sent without a receiving
+ * warehouse holds a record of no id, which would go out with no "warehouseId" at all.
+ */
+export const hasReceivingWarehouse = (line: JsonMap): boolean =>
+  isJsonMap(line.warehouseCO) && textForm(line.warehouseCO.id ?? '') !== ''
 
 /**
  * A line's edited figures under the receiving request's keys: quantities and units, prices, amounts and

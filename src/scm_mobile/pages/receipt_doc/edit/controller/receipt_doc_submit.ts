@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { readReal, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { receiveLineFigures } from '../../common/receive_line_figures'
+import { hasReceivingWarehouse, receiveLineFigures } from '../../common/receive_line_figures'
 import { isSuiteLine } from '../state/receipt_line_defaults'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -88,12 +88,6 @@ export interface ReceiptCheckContext {
   orgType: string
 }
 
-/**
- * A warehouse the line is received into: a record naming one. A line the server sent without a receiving
- * warehouse holds a record of no id, which would go out with no "warehouseId" at all.
- */
-const hasWarehouse = (line: JsonMap) => isJsonMap(line.warehouseCO) && text(line.warehouseCO.id) !== ''
-
 function needsBatch(line: JsonMap): boolean {
   const info = isJsonMap(line.materialCO) ? line.materialCO.materialInfo : undefined
   return isJsonMap(info) && info.isBatch === true && !hasValue(line.batchNo)
@@ -123,7 +117,7 @@ export function checkReceipt(
   const { docData } = context
   if (items.length === 0) return { kind: 'noLines' }
   if (receiveDateMs(docData.receiveDate) === undefined) return { kind: 'noDate' }
-  if (!items.every(hasWarehouse)) return { kind: 'noWarehouse' }
+  if (!items.every(hasReceivingWarehouse)) return { kind: 'noWarehouse' }
   if (context.isEnableBatch) {
     const missing = items.find(needsBatch)
     if (missing) return { kind: 'noBatch', materialName: text(missing.materialName) }

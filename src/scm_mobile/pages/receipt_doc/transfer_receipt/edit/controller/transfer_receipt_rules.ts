@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { receiveLineFigures } from '../../../common/receive_line_figures'
+import { hasReceivingWarehouse, receiveLineFigures } from '../../../common/receive_line_figures'
 import { setTaxList } from '../../../edit/controller/receipt_doc_submit'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -26,7 +26,7 @@ export type TransferReceiveProblem = { kind: 'noLines' } | { kind: 'noWarehouse'
 
 export function receiveProblem(lines: readonly JsonMap[]): TransferReceiveProblem | undefined {
   if (lines.length === 0) return { kind: 'noLines' }
-  const missing = lines.find((line) => !isJsonMap(line.warehouseCO) || text(line.warehouseCO.id) === '')
+  const missing = lines.find((line) => !hasReceivingWarehouse(line))
   return missing ? { kind: 'noWarehouse', materialName: text(missing.materialName) } : undefined
 }
 
