@@ -7,6 +7,7 @@ import {
   scmCommaText,
   scmCountText,
   scmListText,
+  scmNamedText,
   scmNamesText,
   scmRangeText,
   scmSlashText,
@@ -70,6 +71,18 @@ describe('a remark in brackets and names in a sentence', () => {
   ])('in %s', (locale, aside, names) => {
     expect(scmAsideText('the average of the history', locale)).toBe(aside)
     expect(scmNamesText(['Rice', '', 'Vinegar'], locale)).toBe(names)
+  })
+})
+
+describe('a sentence about a named thing', () => {
+  it.each([
+    ['zh_CN', '【Bok choy】may not be received'],
+    ['ja', '【Bok choy】may not be received'],
+    ['en_US', 'Bok choy may not be received'],
+    ['de_DE', 'Bok choy may not be received'],
+    ['th', 'Bok choymay not be received'],
+  ])('in %s', (locale, shown) => {
+    expect(scmNamedText('Bok choy', ' may not be received', locale)).toBe(shown)
   })
 })
 

@@ -91,6 +91,15 @@ export function scmAsideText(inner: string, localeValue = ScmLocale.currentValue
   return `${UNSPACED_LANGUAGES.has(language) ? '' : ' '}(${inner.trim()})`
 }
 
+/**
+ * A sentence about a named thing, the name first: "【白菜】收货数量不能大于发货数量" in Chinese and Japanese,
+ * "Bok choy may not be received above the delivered quantity" elsewhere.
+ */
+export function scmNamedText(name: string, sentence: string, localeValue = ScmLocale.currentValue): string {
+  if (FULL_WIDTH_BRACKETS.has(localeValue.split('_')[0])) return `【${name.trim()}】${sentence.trim()}`
+  return scmWordsText([name, sentence], localeValue)
+}
+
 /** Names listed in a sentence: "米饭、醋" in Chinese with the enumeration comma, "Rice, Vinegar" elsewhere. */
 export function scmNamesText(names: readonly string[], localeValue = ScmLocale.currentValue): string {
   const shown = names.filter((name) => name !== '')

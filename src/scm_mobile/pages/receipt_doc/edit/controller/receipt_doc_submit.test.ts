@@ -63,6 +63,12 @@ describe('a receiving entry', () => {
       ['a', 'b'],
     ],
     ['no per-unit list: none', { priceTaxArray: [{ taxId: 'b' }] }, []],
+    [
+      // a tax picked on the line page is the tax record itself: its "id" is the tax's
+      'taxes picked anew, then one the delivery brought',
+      { unitTaxArray: [{ id: 'T4', taxName: 'Bottle deposit' }], priceTaxArray: [{ taxId: 'b', id: 'b' }] },
+      ['T4', 'b'],
+    ],
   ])('tax ids: %s', (_name, taxes, ids) => {
     expect(setTaxList(taxes)).toEqual(ids)
   })

@@ -15,10 +15,16 @@ function quantityOf(value: unknown): ScmDecimal | undefined {
   return quantity?.isFinite() ? quantity : undefined
 }
 
-/** The line's tax ids: its per-unit taxes, then its rate taxes; none without per-unit taxes. */
+/**
+ * The line's tax ids: its per-unit taxes, then its rate taxes; none without per-unit taxes. A tax the
+ * delivery brought names its tax in "taxId"; one picked on the line page is the tax record itself, named
+ * by its "id" (the price engine reads them alike), so its tax is not dropped from the receipt.
+ */
 export function setTaxList(line: JsonMap): unknown[] {
   if (!Array.isArray(line.unitTaxArray)) return []
-  return [...maps(line.unitTaxArray), ...maps(line.priceTaxArray)].map((record) => record.taxId)
+  return [...maps(line.unitTaxArray), ...maps(line.priceTaxArray)].map((record) =>
+    hasValue(record.taxId) ? record.taxId : record.id,
+  )
 }
 
 /** The receive date is epoch milliseconds (an integer), not a date-time. */

@@ -4,6 +4,11 @@ import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -18,6 +23,7 @@ import {
   scmRequestUtil,
   setScmRequestUtilForTest,
 } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import type { ReceiptDocUi, ReceiptShortDeliveryAnswer } from './receipt_doc_ui_port'
 import { ScmReceiptDocController } from './scm_receipt_doc_controller'
 
@@ -311,6 +317,42 @@ describe('confirming a receipt', () => {
       expect.stringMatching(/^收货管理明细获取数据异常: ./),
     )
   })
+
+  it.each([
+    ['en_US', 'above its delivery', 'm1 may not be received above the delivered quantity'],
+    ['en_US', 'without its batch', 'm1: Batch is required'],
+    ['zh_CN', 'above its delivery', '【m1】收货数量不能大于发货数量'],
+    ['zh_CN', 'without its batch', 'm1：请填写批次号'],
+  ])(
+    'in %s, a line %s is named as the language writes it, and nothing is sent',
+    async (locale, fault, said) => {
+      resetScmModule()
+      scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows([locale])))
+      const [languageCode, countryCode] = locale.split('_')
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      setScmParamsSource(() => new ScmParamsModel({ material_batch_management_switch: 'true' }))
+      try {
+        const batched = {
+          material: { ownerMaterialId: 'm1' },
+          materialInfo: { isBatch: true },
+          materialUnitList: [unit],
+        }
+        const { controller, client } = await opened({
+          [ScmApiUrls.receiptDateilQuery]: receipt({
+            itemWapCOList: [
+              serverLine('l1', 'm1', 5, fault === 'without its batch' ? { materialCO: batched } : {}),
+            ],
+          }),
+          [ScmApiUrls.receiptQueryPageByOrg]: { list: [] },
+        })
+        if (fault === 'above its delivery') controller.state.items[0].purchaseQty = 6
+        await controller.actions.run('confirm')
+        expect([submitted(client), [...toasts.error, ...toasts.show]]).toEqual([[], [said]])
+      } finally {
+        setScmParamsSource(() => new ScmParamsModel())
+      }
+    },
+  )
 
   it('a receipt without a date names the date and sends nothing', async () => {
     const { controller, client } = await opened({ [ScmApiUrls.receiptDateilQuery]: shortReceipt() })

@@ -9,6 +9,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_r
 import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { scmColonText, scmNamedText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -247,15 +248,17 @@ function sayCheckFailure(notices: ScmDocNotices, failure: ReceiptCheckFailure): 
     case 'noWarehouse':
       notices.toast(scmTr('SupplyChain.common.selectWarehouse'))
       return
+    // the material named as the language writes it: "白菜：请填写批次号", "Bok choy: Batch is required"
     case 'noBatch':
       notices.toast(
-        `${failure.materialName}：${scmTr('SupplyChain.warehouse.requierMsg', {
-          name: scmTr('SupplyChain.warehouse.batchNo'),
-        })}`,
+        scmColonText(
+          failure.materialName,
+          scmTr('SupplyChain.warehouse.requierMsg', { name: scmTr('SupplyChain.warehouse.batchNo') }),
+        ),
       )
       return
     case 'overReceipt':
-      notices.errorToast(`【${failure.materialName}】${scmTr('SupplyChain.purchase.receipt.receiptErr')}`)
+      notices.errorToast(scmNamedText(failure.materialName, scmTr('SupplyChain.purchase.receipt.receiptErr')))
   }
 }
 
