@@ -111,6 +111,31 @@ describe("the supplier's purchase order list", () => {
       expect([id, await mark(id).count()]).toEqual([id, 0])
   })
 
+  it("writes a card's buttons in the kit's 14 bold, a long one shrunk onto two lines within 80 by 40", async () => {
+    const card = list.card(no(SPO_SEEDED.withSuite))
+    await card.scrollIntoViewIfNeeded()
+    const looks = await card.locator('[class*="actionStrip"] button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        // the label is the innermost element, which the kit sizes to fit
+        const label = Array.from(button.querySelectorAll('span')).at(-1) ?? button
+        const style = getComputedStyle(label)
+        const box = button.getBoundingClientRect()
+        return {
+          text: button.textContent,
+          size: Math.round(Number.parseFloat(style.fontSize)),
+          weight: style.fontWeight,
+          within: box.width <= 80.5 && box.height <= 40.5 && label.scrollWidth <= label.clientWidth + 0.5,
+        }
+      }),
+    )
+    expect(looks).toEqual([
+      { text: 'Cancel acceptance', size: 12, weight: '700', within: true },
+      { text: 'Stop delivery', size: 12, weight: '700', within: true },
+      { text: 'Share', size: 14, weight: '700', within: true },
+      { text: 'Deliver', size: 14, weight: '700', within: true },
+    ])
+  })
+
   it('searches by number or customer, and sorts', async () => {
     // a part of the numbers: the supplier's orders numbered PO-051x
     await list.search.fill('-051')

@@ -341,7 +341,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   }
 
   setSelectedSearchType(value: string | null | undefined): void {
-    this.state.selectedSearchType = value || 'docNo'
+    this.state.selectedSearchType = value ?? 'docNo'
     if (this.state.searchText === '') return
     this.state.filterMode = 'basic'
     void this.queryFirstPage()
@@ -358,7 +358,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   submitSearch(text: string | null | undefined, type?: string | null): void {
     this.state.filterMode = 'basic'
     this.state.searchText = text ?? ''
-    this.state.selectedSearchType = type || 'docNo'
+    this.state.selectedSearchType = type ?? 'docNo'
     void this.queryFirstPage()
   }
 

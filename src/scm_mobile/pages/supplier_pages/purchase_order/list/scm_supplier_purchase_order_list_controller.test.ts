@@ -343,6 +343,18 @@ describe('supplier order list: search and filters', () => {
     ])
   })
 
+  it.each([
+    ['a type of none takes the number', null, [1, 'Shop']],
+    ['an empty type is kept, and searches nothing', '', [undefined, undefined]],
+  ])('%s', async (_case, type, sent) => {
+    const { server, controller, state } = await opened()
+    controller.submitSearch('Shop', type)
+    await vi.waitFor(() => expect(server.bodies.length).toBeGreaterThan(1))
+    expect(state.selectedSearchType).toBe(type ?? 'docNo')
+    const body = server.bodies.at(-1) ?? {}
+    expect([body.searchType, body.searchValue]).toEqual(sent)
+  })
+
   it('logs the filters as it sends them: the customer by its id, not its name, the dates in milliseconds', async () => {
     const { controller, server } = await opened()
     const logged = vi.spyOn(ScmLoggerUtil, 'd').mockResolvedValue()

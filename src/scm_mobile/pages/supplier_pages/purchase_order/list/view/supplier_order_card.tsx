@@ -27,6 +27,9 @@ type Controller = ScmSupplierPurchaseOrderListController
 
 const ORDER_TABLE = 'tbl_purchase_order'
 
+/** A strip button's largest size: a longer label shrinks, then takes a second line, inside it. */
+const ACTION_BUTTON_MAX = { width: 80, height: 40 }
+
 /** The whole remark in a dialog that only closes. */
 function showRemark(remark: string) {
   void new ScmModal(scmTr('SupplyChain.SupplierCollaboration.DocumentRemarks'), {
@@ -62,18 +65,15 @@ const ActionButton = observer(function ActionButton({
   const busy = controller.state[spec.busy].has(textForm(row.id ?? ''))
   const text = scmTr(`SupplyChain.${spec.textKey}`)
   return (
-    <span className={styles.actionButton}>
-      <ScmButton
-        type={ScmButtonTypeEnum.link}
-        size={ScmWidgetSizeEnum.small}
-        text={text}
-        textBuilder={() => <span className={styles.stripText}>{text}</span>}
-        padding={{ top: 2, bottom: 2, left: 4, right: 4 }}
-        textColor={spec.grey ? MorvColors.inkSecondary : undefined}
-        loading={busy}
-        onPressed={() => void controller[spec.method](row)}
-      />
-    </span>
+    <ScmButton
+      type={ScmButtonTypeEnum.link}
+      size={ScmWidgetSizeEnum.small}
+      text={text}
+      maximumSize={ACTION_BUTTON_MAX}
+      textColor={spec.grey ? MorvColors.inkSecondary : undefined}
+      loading={busy}
+      onPressed={() => void controller[spec.method](row)}
+    />
   )
 })
 
