@@ -32,10 +32,17 @@ const toastsGone = (page: Page) =>
   expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 10_000 }).toBe(0)
 
 /** A line's quantity typed into its card's sheet, confirmed. */
-async function setQuantity(page: Page, detail: RequisitionDetailScreen, material: string, qty: string) {
+async function setQuantity(
+  page: Page,
+  detail: RequisitionDetailScreen,
+  material: string,
+  qty: string,
+  whenOpen?: (sheet: RequisitionLineSheet) => Promise<void>,
+) {
   await detail.cardBody(material).click()
   const sheet = new RequisitionLineSheet(page)
   await sheet.root.waitFor()
+  await whenOpen?.(sheet)
   await sheet.input('purchaseQty').fill(qty)
   await sheet.input('purchaseQty').blur()
   await sheet.ok.click()
@@ -180,8 +187,14 @@ describe('a purchase requisition on its detail page', () => {
     await detail.search.fill('')
     await expect.poll(() => detail.cards.count()).toBe(3)
 
-    // the sheet works on a copy: the card shows the new quantity only after OK
-    await setQuantity(page, detail, 'Sparkling water', '0')
+    // the sheet works on a copy: the card shows the new quantity only after OK; it stands 70 % of the
+    // screen (568 px of 812), however few its fields
+    await setQuantity(page, detail, 'Sparkling water', '0', async (sheet) => {
+      const height = await sheet.root.evaluate(
+        (el) => el.closest('[role="dialog"]')?.getBoundingClientRect().height ?? 0,
+      )
+      expect(Math.abs(height - 812 * 0.7)).toBeLessThan(1.5)
+    })
     await expect.poll(() => detail.card('Sparkling water').textContent()).toMatch(/Quantity: 0/)
     await app.screenshot('scm-requisition-editing')
     await toastsGone(page)
