@@ -45,6 +45,7 @@ const HEADER: readonly BizLabel[] = [
 const MATERIAL_LINE: readonly BizLabel[] = [
   ['materialName', '物料', 'Material'],
   ['lossQty', '报损数量', 'Loss quantity'],
+  ['lossUnitId', '报损单位', 'Loss unit'],
   ['lossUnitName', '报损单位', 'Loss unit'],
   ['stdQty', '基本数量', 'Standard quantity'],
   ['auxiliaryQty', '辅助数量', 'Auxiliary quantity'],

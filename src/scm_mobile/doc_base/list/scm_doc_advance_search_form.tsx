@@ -78,6 +78,9 @@ export type ScmAdvanceSearchLabel = (names: ScmAdvanceSearchNames | undefined, f
 
 const namedOrOwn: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) || field
 
+/** The business object's name of a field, or none: a field it does not name shows no label. */
+export const namedOnly: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? ''
+
 export interface ScmAdvanceSearchFormProps {
   readonly fields: readonly ScmAdvanceSearchField[]
   /** The filters being edited: the fields' values. */

@@ -64,8 +64,7 @@ const LinePage = observer(function LinePage({
         ...quantityAndUnitRows({
           qtyName: 'lossQty',
           qtyLabel: label('lossQty'),
-          // the unit's label is kept under either name
-          unitLabel: label('lossUnitId') || label('lossUnitName'),
+          unitLabel: label('lossUnitId'),
           bizUnit: line.bizUnit,
           units: session.unitOptions,
           changed,

@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import {
   LOSS_LIST_BIZ_TYPE_ENUM,
@@ -27,6 +27,7 @@ export default function ScmLossDocAdvanceSearchPage() {
       testId="loss-doc-advance-search-page"
       listRoute={ScmRouteNames.lossDocListPage}
       fields={FIELDS}
+      labelOf={namedOnly}
     />
   )
 }

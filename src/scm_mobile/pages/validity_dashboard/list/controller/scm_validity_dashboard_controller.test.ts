@@ -154,6 +154,23 @@ describe('shelf-life board: opening and paging', () => {
     expect(remain()).toBe('Time left')
   })
 
+  it.each([
+    ['a field the board’s metadata does not name has an empty title', true, ['', 'Unit', '']],
+    ['without any field names the columns show their keys', false, ['remainTime', 'bizUnitName', 'openTime']],
+  ])('%s', async (_case, named, titles) => {
+    const meta = structuredClone(VALIDITY_DASHBOARD_BIZ_OBJECTS.ScmVerudivExpirationDate) as JsonMap
+    const fields = meta.objectFieldMetadataList as JsonMap[]
+    meta.objectFieldMetadataList = named
+      ? fields.filter((field) => !['remainTime', 'openTime'].includes(String(field.originalField)))
+      : []
+    ScmBizObjects.validityDashboardBO.updateMeta(meta)
+    const { state, controller } = await opened()
+    const title = (fieldId: string) => state.columns.find((column) => column.fieldId === fieldId)?.title
+    controller.selectTab('2')
+    expect(['remainTime', 'bizUnitName', 'openTime'].map(title)).toEqual(titles)
+    expect(state.fieldName('openTime')).toBe(titles[2])
+  })
+
   it('keeps the built-in labels from the first tab the server has no label for', async () => {
     const meta = structuredClone(VALIDITY_DASHBOARD_BIZ_OBJECTS.ScmVerudivExpirationDate) as JsonMap
     const enums = meta.refFieldEnumMetadataSet as JsonMap[]

@@ -137,7 +137,7 @@ export class ScmValidityDashboardState {
         const title =
           tab === VALIDITY_TAB.expired
             ? validityDashboardText('shelfLifeBoard.expiredTime')
-            : this.bizObject?.getFieldName('remainTime') || 'remainTime'
+            : this.fieldName('remainTime')
         this.updateRemainTimeTitle(title)
       },
     )
@@ -161,11 +161,21 @@ export class ScmValidityDashboardState {
     return this.checkedList.reduce((sum, row) => sum + ScmConvertUtil.toInt(row.bizAvailQty), 0)
   }
 
+  /**
+   * A field's display name, empty for a field the board's metadata does not name; the field key only
+   * while the board has no field names at all (its metadata could not be had).
+   */
+  fieldName(field: string): string {
+    const fields = this.bizObject?.meta?.objectFieldMetadataList
+    if (!Array.isArray(fields) || fields.length === 0) return field
+    return this.bizObject?.getFieldName(field) ?? ''
+  }
+
   /** The columns, titled by the board's field names; the remaining time as the tab names it. */
   getColumns(): ValidityColumn[] {
     return VALIDITY_COLUMNS.map(([fieldId, width]) => ({
       fieldId,
-      title: this.bizObject?.getFieldName(fieldId) || fieldId,
+      title: this.fieldName(fieldId),
       width,
     }))
   }

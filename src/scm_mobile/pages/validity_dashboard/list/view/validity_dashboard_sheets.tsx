@@ -35,8 +35,7 @@ const MODAL_QUANTITY_ROW = {
   labelStyle: { maxWidth: '35%' },
 } as const
 
-const fieldName = (controller: Controller, field: string) =>
-  controller.state.bizObject?.getFieldName(field) || field
+const fieldName = (controller: Controller, field: string) => controller.state.fieldName(field)
 
 /** One row's loss or clear-up quantity, at most what is left (at least 1); OK goes through the debouncer. */
 function askQuantity(controller: Controller, kind: 'loss' | 'clearUp', row: JsonMap) {
