@@ -1,9 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type {
-  ScmAdvanceSearchField,
-  ScmAdvanceSearchLabel,
-} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { requisitionListUi } from './requisition_list_ui'
@@ -35,9 +32,6 @@ const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'text', name: 'approveBy' },
 ]
 
-/** Each field named as the requisition's business object names it; none where it has no name. */
-const labelOf: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? ''
-
 /** The requisition list's advance filters: what its next advance query sends. */
 export default function ScmPurchaseRequisitionDocAdvanceSearchPage() {
   return (
@@ -46,7 +40,7 @@ export default function ScmPurchaseRequisitionDocAdvanceSearchPage() {
       testId="requisition-doc-advance-search-page"
       listRoute={ScmRouteNames.purchaseRequisitionDocListPage}
       fields={FIELDS}
-      labelOf={labelOf}
+      labelOf={namedOnly}
     />
   )
 }

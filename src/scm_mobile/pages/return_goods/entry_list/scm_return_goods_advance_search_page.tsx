@@ -1,8 +1,5 @@
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type {
-  ScmAdvanceSearchField,
-  ScmAdvanceSearchLabel,
-} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { returnGoodsText } from '../i18n/return_goods_texts'
@@ -20,9 +17,6 @@ const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'text', name: 'approveBy' },
 ]
 
-/** Without the business object the labels are empty, as the rest of the entry's are. */
-const labelOf: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? ''
-
 /** The stock-in records' advance filters: in force for the entry's every later query, OK queries them. */
 export default function ScmAdvanceSearch() {
   return (
@@ -31,7 +25,7 @@ export default function ScmAdvanceSearch() {
       testId="return-goods-advance-search-page"
       listRoute={ScmRouteNames.returnGoods}
       fields={FIELDS}
-      labelOf={labelOf}
+      labelOf={namedOnly}
     />
   )
 }
