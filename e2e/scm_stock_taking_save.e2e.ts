@@ -181,3 +181,55 @@ describe('a count saved, finished, reopened and deleted', () => {
     expectNoPageErrors(app)
   })
 })
+
+describe('a count holding one batch of a material twice', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+    await app.open(LIST)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('is refused on Save: the dialog lists the material with its batch columns, its one button a plain one that closes it, and nothing is sent', async () => {
+    const { page } = app
+    const detail = await openFromList(app, COUNT)
+    await detail.action('Edit').click()
+    // picked twice, the minced pork (kept by batch) comes in as two lines without a batch
+    for (let picked = 0; picked < 2; picked++) {
+      await detail.action('Choose materials').click()
+      const picker = page.getByTestId('scm-add-material')
+      await picker
+        .getByTestId('scm-material-row')
+        .filter({ hasText: 'Minced pork' })
+        .getByRole('checkbox')
+        .check({ timeout: 30_000 })
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click()
+      await picker.waitFor({ state: 'detached', timeout: 20_000 })
+    }
+    const saves = await app.requestCount(STOCK_TAKING_PATHS.save)
+    await detail.action('Save').click()
+    const daily = stockDialog(page, 'Daily sales statements')
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
+    const repeated = stockDialog(page, 'These materials are counted twice on one batch')
+    await repeated.getByText('Minced pork').waitFor({ timeout: 20_000 })
+    const heads = await repeated
+      .getByText(/^(Material code|Material name|Batch|Production date)$/)
+      .allInnerTexts()
+    expect(heads).toEqual(['Material code', 'Material name', 'Batch', 'Production date'])
+    const gotIt = repeated.getByRole('button', { name: 'Got it', exact: true })
+    expect(await repeated.getByRole('button').allInnerTexts()).toEqual(['Got it'])
+    // drawn as the bar's Save, not as its primary Save and review
+    const fill = (button: typeof gotIt) => button.evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await fill(gotIt)).toBe(await fill(detail.action('Save')))
+    expect(await fill(gotIt)).not.toBe(await fill(detail.action('Save and review')))
+    await gotIt.click()
+    await repeated.waitFor({ state: 'detached' })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
+    expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+    expectNoPageErrors(app)
+  })
+})

@@ -130,7 +130,7 @@ export const stockSaveUi: StockSaveUi = {
     await ask(
       tr('common.tips'),
       { description: tr('stocktaking.repeatMaterial'), content: <CheckTable lines={lines} withBatch /> },
-      [['shelvesLocationManagement.gotIt', undefined, true]],
+      [['shelvesLocationManagement.gotIt', undefined, false]],
     )
   },
 
