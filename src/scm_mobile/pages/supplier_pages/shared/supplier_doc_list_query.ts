@@ -35,7 +35,10 @@ export function supplierPageParts(
 ): { page: JsonMap; search: JsonMap } {
   const page = indexedListPage(query)
   if (query.selectedSortType !== '') page.orderItems = [orderItem ?? {}]
-  const searchType = searchTypes[query.selectedSearchType]
+  // a type is the table's own entry only: "toString" and its like are names of every object
+  const searchType = Object.hasOwn(searchTypes, query.selectedSearchType)
+    ? searchTypes[query.selectedSearchType]
+    : undefined
   const search =
     query.searchText !== '' && searchType !== undefined ? { searchType, searchValue: query.searchText } : {}
   return { page, search }

@@ -65,6 +65,8 @@ describe('supplier order list body', () => {
   it.each([
     ['arrivalDateAsc', [{ column: 'arrivalDate', asc: true }]],
     ['unknown', [{}]],
+    // a name every object answers to is no sort of the table either
+    ['constructor', [{}]],
     ['', undefined],
   ])('sort %s orders by %j', (selectedSortType, orderItems) => {
     expect((supplierListBody(query({ selectedSortType })).page as JsonMap).orderItems).toEqual(orderItems)
@@ -75,6 +77,7 @@ describe('supplier order list body', () => {
     ['Shop', 'purchaseOrgName', { searchType: 2, searchValue: 'Shop' }],
     ['', 'docNo', {}],
     ['x', 'other', {}],
+    ['x', 'toString', {}],
   ])('search "%s" by %s sends %j', (searchText, selectedSearchType, sent) => {
     const body = supplierListBody(query({ searchText, selectedSearchType }))
     expect({ searchType: body.searchType, searchValue: body.searchValue }).toEqual({

@@ -122,7 +122,9 @@ function tabStatus(selectedTab: string): { supplierDeliveryStatus: string; recei
 
 /** The body of one page query; null entries are dropped by the request client. */
 export function supplierListBody(query: SupplierDocListQuery): JsonMap {
-  const { page, search } = supplierPageParts(query, SORT_ORDERS[query.selectedSortType], SEARCH_TYPES)
+  const { selectedSortType } = query
+  const orderItem = Object.hasOwn(SORT_ORDERS, selectedSortType) ? SORT_ORDERS[selectedSortType] : undefined
+  const { page, search } = supplierPageParts(query, orderItem, SEARCH_TYPES)
   return { page, ...supplierFilterBody(query.advanceFilter), ...tabStatus(query.selectedTab), ...search }
 }
 
