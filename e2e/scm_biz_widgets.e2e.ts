@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
@@ -351,6 +351,40 @@ describe('the supply-chain business widgets', () => {
     await swipeLeft(tea)
     await page.getByRole('button', { name: 'Remove' }).last().click()
     await expect.poll(() => cards.count()).toBe(3)
+  })
+
+  // a sheet of no height of its own stands at its largest share of the 812 px screen, however little it holds
+  it.each([
+    [
+      "a line card's edit sheet",
+      'scm-card-edit-sheet',
+      async (page: Page) => {
+        const card = page.getByTestId('scm-line-card').filter({ hasText: 'Bok choy' })
+        await card.scrollIntoViewIfNeeded()
+        await card.getByRole('button', { name: /Quantity/ }).click()
+      },
+    ],
+    [
+      "the picker's empty cart sheet",
+      'scm-cart-sheet',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Open the material picker' }).click()
+        const picker = page.getByTestId('scm-add-material')
+        await picker.getByTestId('scm-material-list').getByText('Bok choy').waitFor({ timeout: 20_000 })
+        await picker.getByTestId('scm-cart-button').click()
+      },
+    ],
+  ])('stands %s at 0.7 of the screen', async (_sheet, testId, open) => {
+    await open(app.page)
+    const sheet = app.page.getByTestId(testId)
+    await sheet.getByRole('button', { name: 'Close' }).waitFor()
+    await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(568)
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox()
+        return Math.round((box?.y ?? 0) + (box?.height ?? 0))
+      })
+      .toBe(812)
   })
 
   it("edits a line's figures, warehouse, batch and tax in its sheet; the card follows on OK only", async () => {

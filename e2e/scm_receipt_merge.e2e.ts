@@ -88,8 +88,11 @@ describe('merged receiving of one supplier', () => {
     await sheet.cancel.click()
     await sheet.root.waitFor({ state: 'detached' })
 
-    // five of the six lettuces delivered
+    // five of the six lettuces delivered; the row's sheet, of no height of its own, stands half the
+    // 812 px screen high whatever its few rows need
     await detail.row('Lettuce').click()
+    await sheet.quantity.waitFor()
+    await expect.poll(async () => Math.round((await sheet.root.boundingBox())?.height ?? 0)).toBe(406)
     await sheet.quantity.fill('5')
     await sheet.quantity.press('Enter')
     await expectAccessible(app, 'merged receiving row sheet')

@@ -62,17 +62,21 @@ export function sheetHeightFactor(factor: number | undefined): number {
   return factor !== undefined && factor > 0 && factor <= 1 ? factor : 0.5
 }
 
-/** The module's sheet rides above the keyboard; a tap outside the controls lets the focused field go. */
+/**
+ * The module's sheet rides above the keyboard; a tap outside the controls lets the focused field go.
+ * Without a height of its own it stands as high as it may, unless it fits its content.
+ */
 function SheetBox(props: {
   height?: number
   heightFactor: number
-  fillsAllowedHeight?: boolean
+  fitsContent?: boolean
   children: ReactNode
 }) {
+  const fills = props.height === undefined && props.fitsContent !== true
   return (
     <KitSheetFrame
       height={props.height}
-      minHeight={props.fillsAllowedHeight ? props.heightFactor : undefined}
+      minHeight={fills ? props.heightFactor : undefined}
       maxHeight={props.heightFactor}
       aboveKeyboard
       releaseKeyboard="controls"
@@ -89,10 +93,10 @@ export interface ScmSheetOptions {
   bottomBar?: ReactNode
   /** The largest height as a share of the screen (0.5 when absent or invalid). */
   heightFactor?: number
-  /** A fixed height in design pixels, cut to the largest height. */
+  /** A fixed height in design pixels, cut to the largest height; without it the whole largest height. */
   height?: number
-  /** Without a height, the whole largest height rather than its content's. */
-  fillsAllowedHeight?: boolean
+  /** Without a height, as high as its content (up to the largest height) rather than the largest height. */
+  fitsContent?: boolean
   testId?: string
 }
 
@@ -122,7 +126,7 @@ export class ScmSheet {
           <SheetBox
             height={options.height}
             heightFactor={sheetHeightFactor(options.heightFactor)}
-            fillsAllowedHeight={options.fillsAllowedHeight === true && options.height === undefined}
+            fitsContent={options.fitsContent}
           >
             <div className={styles.fill} data-testid={options.testId}>
               <ScmSheetView

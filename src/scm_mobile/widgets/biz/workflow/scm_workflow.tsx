@@ -190,6 +190,8 @@ export class ScmWorkflow {
     const { logic, options } = this
     const sheet = new ScmSheet({
       heightFactor: 0.5,
+      // the row-by-row sheet is as high as the row's page, within half the screen
+      fitsContent: true,
       testId: 'scm-workflow',
       titleBuilder: () => <WorkflowTitle logic={logic} options={options} />,
       child: <WorkflowView logic={logic} options={options} />,

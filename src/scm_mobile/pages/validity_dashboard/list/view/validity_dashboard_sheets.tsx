@@ -159,7 +159,6 @@ export function showDetailSheet(controller: Controller, row: JsonMap): (detail: 
     ),
     // the used-up tab's sheet has no actions and a height of its own; the others take all the sheet may
     height: usedUp ? USED_UP_SHEET_HEIGHT : undefined,
-    fillsAllowedHeight: !usedUp,
     testId: 'validity-detail-sheet',
     child: <DetailForm controller={controller} data={data} expired={expired} />,
     bottomBar: usedUp ? undefined : <ScmBottomBar>{buttons}</ScmBottomBar>,

@@ -46,8 +46,6 @@ export class PrintSheet {
   show(): Promise<void> {
     this.sheet = new ScmSheet({
       title: this.title,
-      // a sheet of no height of its own stands as tall as it may: half the screen
-      fillsAllowedHeight: true,
       testId: 'validity-print-sheet',
       child: this._buildContent(),
       bottomBar: this._buildBottomBar(),
