@@ -70,8 +70,6 @@ export interface ScmMaterialListItemCardNewProps {
   onConfirm?: (values: ScmLine) => void
   /** Below the figures: the ordering hint of the line, as a rule. */
   footer?: ReactNode
-  /** The edit sheet stands its whole 70 % of the screen, not its fields' height. */
-  sheetFillsHeight?: boolean
 }
 
 /** Whether a view of `columns` is a figure whose masking key hides it for the table. */
@@ -191,7 +189,6 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
     const sheet = new ScmSheet({
       title: current.title,
       heightFactor: 0.7,
-      fillsAllowedHeight: current.sheetFillsHeight,
       testId: 'scm-card-edit-sheet',
       child: build(),
       bottomBar: (

@@ -111,7 +111,6 @@ const LineCard = observer(function LineCard({
       tableName={REQUISITION_TABLE}
       columns={cardColumns(logic, line)}
       formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey, arrivalEditable)}
-      sheetFillsHeight
       onTap={() => void logic.openLine(line)}
       onChanged={(values) => logic.doc.lines.updateDocMaterialItem({ ...line, ...values })}
       onDelete={() => logic.doc.delMaterial(line)}
