@@ -53,7 +53,29 @@ const RULES: Record<string, LanguageRules> = {
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
     sharedTexts: ['Geschäft', 'Löschen', 'E-Mail', 'Telefon', 'Überstunden', 'Thema'],
-    address: [[/\b(du|dich|dir|dein\w*)\b/i, ['morv_ai_chat_guess']]],
+    // the formal Sie speaks in these texts alone; the others speak to no one or use the bare infinitive
+    address: [
+      [
+        /\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/,
+        [
+          'morv_add_dim_least_one_tip',
+          'morv_add_dim_tip',
+          'morv_add_metric_tip',
+          'morv_click_to_retry',
+          'morv_delete_card_tip',
+          'morv_launch_privacy_alert_body',
+          'morv_launch_privacy_alert_head',
+          'morv_no_data_tip',
+          'morv_pleaseEnableMicrophonePermissionSettings',
+          'morv_please_select_at_least_one_metric',
+          'morv_read_agree_privacy_policy',
+          'morv_slogan',
+          'morv_update_click_install',
+          'morv_update_tip',
+        ],
+      ],
+      [/\b(du|dich|dir|dein\w*)\b/i, ['morv_ai_chat_guess']],
+    ],
     phrases: [
       ['4-stelligen', ['morv_employee_edit_pin_tip']],
       ['Kasse', ['morv_employee_edit_pin_tip']],
@@ -189,6 +211,20 @@ const RULES: Record<string, LanguageRules> = {
     latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: [],
     sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Отправить', 'Настройка', 'Тема'],
+    // the formal вы speaks in these texts alone; the informal ты nowhere
+    address: [
+      [
+        /(?<!\p{L})(вы|вас|вам|вами|ваш\p{L}*)(?!\p{L})/iu,
+        [
+          'morv_ai_chat_guess',
+          'morv_delete_card_tip',
+          'morv_launch_privacy_alert_body',
+          'morv_launch_privacy_alert_head',
+          'morv_slogan',
+        ],
+      ],
+      [/(?<!\p{L})(ты|тебя|тебе|тобой|тво\p{L}*)(?!\p{L})/iu, []],
+    ],
     privacyHeadings: [
       '1. Сбор информации:',
       '2. Использование информации:',
