@@ -33,6 +33,8 @@ interface LanguageRules {
   readonly hyphenated?: readonly string[]
   /** Each form of address with the only texts that speak to the reader in it, in table order. */
   readonly address?: readonly (readonly [form: RegExp, keys: readonly MessageKey[]])[]
+  /** The only texts that write a number in digits, in table order; any other number is a word. */
+  readonly numbered?: readonly MessageKey[]
   /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
   readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
   readonly privacyHeadings: readonly string[]
@@ -80,6 +82,13 @@ const RULES: Record<string, LanguageRules> = {
       ['4-stelligen', ['morv_employee_edit_pin_tip']],
       ['Kasse', ['morv_employee_edit_pin_tip']],
       ['Land/Region', ['morv_select_country_region', 'morv_mobile_area_code_tip']],
+    ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
     ],
     privacyHeadings: [
       '1. Informationssammlung:',
@@ -195,6 +204,13 @@ const RULES: Record<string, LanguageRules> = {
       'Softwarelicentie-',
       'time-out',
     ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
+    ],
     privacyHeadings: [
       '1. Informatie Verzameling:',
       '2. Gebruik van Informatie:',
@@ -254,6 +270,13 @@ const RULES: Record<string, LanguageRules> = {
       'เลือก',
       'ส่ง',
       'การตั้งค่า',
+    ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_support_compare_five_dishes',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
     ],
     privacyHeadings: [
       '1. การรวบรวมข้อมูล:',
@@ -368,6 +391,14 @@ const RULES: Record<string, LanguageRules> = {
       ['morv_check_new_version', 'morv_update_check_new_version'],
       ['morv_metric', 'morv_metrics'],
     ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_support_compare_five_dishes',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
+    ],
     privacyHeadings: [
       '1. အချက်အလက်စုဆောင်းခြင်း:',
       '2. အချက်အလက်အသုံးပြုခြင်း:',
@@ -441,6 +472,11 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
       [...texts].filter(([, text]) => form.test(text)).map(([key]) => key),
     )
     expect(addressed).toEqual((rules.address ?? []).map(([, keys]) => keys))
+  })
+
+  it.runIf(rules.numbered)('writes numbers in digits only in the texts its manner names', () => {
+    const numbered = [...texts].filter(([, text]) => /\d/.test(text)).map(([key]) => key)
+    expect(numbered).toEqual(rules.numbered)
   })
 
   it.runIf(rules.phrases)('keeps the wordings its manner sets in the texts they stand in', () => {

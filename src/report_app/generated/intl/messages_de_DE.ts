@@ -38,7 +38,7 @@ const germanTexts = {
   morv_all_brands: 'Alle Marken',
   morv_all_dishes: 'Alle Gerichte',
   morv_all_groups: 'Alle Gruppen',
-  morv_amount_digits_limit: 'Ein Betrag hat höchstens 12 Ziffern.',
+  morv_amount_digits_limit: 'Ein Betrag hat höchstens zwölf Ziffern.',
   morv_amount_not_entered: 'Betrag nicht eingegeben',
   morv_amount_whole_number: 'Bitte eine ganze Zahl ohne Nachkommastellen eingeben.',
   morv_analyse_path: 'Analysepfad',
