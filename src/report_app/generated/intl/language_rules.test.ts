@@ -366,6 +366,18 @@ const RULES: Record<string, LanguageRules> = {
     ],
     // the voice button says "let go to cancel", where English says Cancel alone
     twinsApart: [['morv_ai_voice_goCancel', 'morv_cancel']],
+    numbered: [
+      'morv_add_dim_least_one_tip',
+      'morv_at_least_display_one_metric',
+      'morv_at_least_display_one_theme',
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_show_least_one',
+      'morv_support_compare_five_dishes',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
+    ],
     privacyHeadings: [
       '1. ການລວບລວມຂໍ້ມູນ:',
       '2. ການໃຊ້ຂໍ້ມູນ:',
