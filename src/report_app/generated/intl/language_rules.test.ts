@@ -221,20 +221,6 @@ const RULES: Record<string, LanguageRules> = {
       'morv_thirty_days_ago',
       'morv_thirty_days_within',
     ],
-    // the app is the applicatie, as the privacy texts name it, and its store the winkel; app is no loan word here
-    phrases: [
-      [
-        'applicatie',
-        [
-          'morv_ai_chat_not_kept',
-          'morv_language_texts_unavailable',
-          'morv_launch_privacy_alert_body',
-          'morv_launch_privacy_alert_head',
-          'morv_session_not_kept',
-        ],
-      ],
-      ['de winkel om', ['morv_update_tip']],
-    ],
     privacyHeadings: [
       '1. Informatie Verzameling:',
       '2. Gebruik van Informatie:',

@@ -21,7 +21,7 @@ const dutchTexts = {
   morv_ai_chat_history: 'Chatgeschiedenis',
   morv_ai_chat_history_no_data: 'Geen chatgeschiedenis',
   morv_ai_chat_not_kept:
-    'Dit gesprek kon niet op dit apparaat worden opgeslagen. Het blijft bewaard tot de applicatie sluit.',
+    'Dit gesprek kon niet op dit apparaat worden opgeslagen. Het blijft bewaard tot de app sluit.',
   morv_ai_chat_title: 'AI Slimme Assistent',
   morv_ai_generated_content: 'Door AI gegenereerde inhoud',
   morv_ai_message_load_failed: 'Het bericht kon niet worden geladen',
@@ -192,7 +192,7 @@ const dutchTexts = {
   morv_join_date: 'Datum in dienst',
   morv_key_metric: 'Kernindicatoren',
   morv_language_texts_unavailable:
-    'De teksten in deze taal konden niet worden geladen, daarom wordt de applicatie in het Engels getoond.',
+    'De teksten in deze taal konden niet worden geladen, daarom wordt de app in het Engels getoond.',
   morv_languages: 'Talen',
   morv_languages_auto: 'Volg Systeem',
   morv_later: 'Later',
@@ -304,7 +304,7 @@ const dutchTexts = {
   morv_select_metric_tip_suffix: 'individuele indicatoren',
   morv_send: 'Versturen',
   morv_session_not_kept:
-    'De aanmelding kon niet op dit apparaat worden bewaard. Na een herstart van de applicatie is opnieuw inloggen nodig.',
+    'De aanmelding kon niet op dit apparaat worden bewaard. Na een herstart van de app is opnieuw inloggen nodig.',
   morv_setUp: 'Instellen',
   morv_set_default: 'Als standaard instellen',
   morv_setting: 'Instellingen',
@@ -351,7 +351,7 @@ const dutchTexts = {
   morv_update_new_version: 'Nieuwe Versie Gevonden',
   morv_update_paused: 'Gepauzeerd',
   morv_update_re_download: 'Opnieuw downloaden',
-  morv_update_tip: 'Ga naar de winkel om bij te werken.',
+  morv_update_tip: 'Ga naar de appwinkel om bij te werken.',
   morv_update_update_later: 'Later bijwerken',
   morv_update_update_now: 'Nu bijwerken',
   morv_update_waiting_download: 'Wachten op download',
