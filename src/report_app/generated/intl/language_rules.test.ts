@@ -82,16 +82,6 @@ const RULES: Record<string, LanguageRules> = {
       ['4-stelligen', ['morv_employee_edit_pin_tip']],
       ['Kasse', ['morv_employee_edit_pin_tip']],
       ['Land/Region', ['morv_select_country_region', 'morv_mobile_area_code_tip']],
-      // the app is the Anwendung, as the privacy head names it; App is no loan word of this table
-      [
-        'Anwendung',
-        [
-          'morv_ai_chat_not_kept',
-          'morv_language_texts_unavailable',
-          'morv_launch_privacy_alert_head',
-          'morv_session_not_kept',
-        ],
-      ],
     ],
     numbered: [
       'morv_employee_edit_pin_tip',

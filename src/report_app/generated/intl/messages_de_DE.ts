@@ -21,7 +21,7 @@ const germanTexts = {
   morv_ai_chat_history: 'Chatverlauf',
   morv_ai_chat_history_no_data: 'Kein Chatverlauf',
   morv_ai_chat_not_kept:
-    'Dieses Gespräch konnte auf diesem Gerät nicht gespeichert werden. Es bleibt erhalten, bis die Anwendung geschlossen wird.',
+    'Dieses Gespräch konnte auf diesem Gerät nicht gespeichert werden. Es bleibt erhalten, bis die App geschlossen wird.',
   morv_ai_chat_title: 'KI-Intelligenter Assistent',
   morv_ai_generated_content: 'Von KI generierte Inhalte',
   morv_ai_message_load_failed: 'Die Nachricht konnte nicht geladen werden',
@@ -192,7 +192,7 @@ const germanTexts = {
   morv_join_date: 'Eintrittsdatum',
   morv_key_metric: 'Kernindikatoren',
   morv_language_texts_unavailable:
-    'Die deutschen Texte konnten nicht geladen werden, daher wird die Anwendung auf Englisch angezeigt.',
+    'Die deutschen Texte konnten nicht geladen werden, daher wird die App auf Englisch angezeigt.',
   morv_languages: 'Sprachen',
   morv_languages_auto: 'System folgen',
   morv_later: 'Später',
@@ -305,7 +305,7 @@ const germanTexts = {
   morv_select_metric_tip_suffix: 'einzelne Indikatoren',
   morv_send: 'Senden',
   morv_session_not_kept:
-    'Die Anmeldung konnte auf diesem Gerät nicht gespeichert werden. Nach einem Neustart der Anwendung ist eine erneute Anmeldung nötig.',
+    'Die Anmeldung konnte auf diesem Gerät nicht gespeichert werden. Nach einem Neustart der App ist eine erneute Anmeldung nötig.',
   morv_setUp: 'Einrichten',
   morv_set_default: 'Als Standard festlegen',
   morv_setting: 'Einstellungen',
