@@ -33,6 +33,8 @@ interface LanguageRules {
   readonly hyphenated?: readonly string[]
   /** Each form of address with the only texts that speak to the reader in it, in table order. */
   readonly address?: readonly (readonly [form: RegExp, keys: readonly MessageKey[]])[]
+  /** The only texts that write a number in digits, in table order; any other number is a word. */
+  readonly numbered?: readonly MessageKey[]
   /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
   readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
   readonly privacyHeadings: readonly string[]
@@ -53,11 +55,40 @@ const RULES: Record<string, LanguageRules> = {
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
     sharedTexts: ['Geschäft', 'Löschen', 'E-Mail', 'Telefon', 'Überstunden', 'Thema'],
-    address: [[/\b(du|dich|dir|dein\w*)\b/i, ['morv_ai_chat_guess']]],
+    // the formal Sie speaks in these texts alone; the others speak to no one or use the bare infinitive
+    address: [
+      [
+        /\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/,
+        [
+          'morv_add_dim_least_one_tip',
+          'morv_add_dim_tip',
+          'morv_add_metric_tip',
+          'morv_click_to_retry',
+          'morv_delete_card_tip',
+          'morv_launch_privacy_alert_body',
+          'morv_launch_privacy_alert_head',
+          'morv_no_data_tip',
+          'morv_pleaseEnableMicrophonePermissionSettings',
+          'morv_please_select_at_least_one_metric',
+          'morv_read_agree_privacy_policy',
+          'morv_slogan',
+          'morv_update_click_install',
+          'morv_update_tip',
+        ],
+      ],
+      [/\b(du|dich|dir|dein\w*)\b/i, ['morv_ai_chat_guess']],
+    ],
     phrases: [
       ['4-stelligen', ['morv_employee_edit_pin_tip']],
       ['Kasse', ['morv_employee_edit_pin_tip']],
       ['Land/Region', ['morv_select_country_region', 'morv_mobile_area_code_tip']],
+    ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
     ],
     privacyHeadings: [
       '1. Informationssammlung:',
@@ -173,6 +204,13 @@ const RULES: Record<string, LanguageRules> = {
       'Softwarelicentie-',
       'time-out',
     ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
+    ],
     privacyHeadings: [
       '1. Informatie Verzameling:',
       '2. Gebruik van Informatie:',
@@ -189,6 +227,20 @@ const RULES: Record<string, LanguageRules> = {
     latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: [],
     sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Отправить', 'Настройка', 'Тема'],
+    // the formal вы speaks in these texts alone; the informal ты nowhere
+    address: [
+      [
+        /(?<!\p{L})(вы|вас|вам|вами|ваш\p{L}*)(?!\p{L})/iu,
+        [
+          'morv_ai_chat_guess',
+          'morv_delete_card_tip',
+          'morv_launch_privacy_alert_body',
+          'morv_launch_privacy_alert_head',
+          'morv_slogan',
+        ],
+      ],
+      [/(?<!\p{L})(ты|тебя|тебе|тобой|тво(й|я|ё|е|и|его|ей|ему|им|их|ю))(?!\p{L})/iu, []],
+    ],
     privacyHeadings: [
       '1. Сбор информации:',
       '2. Использование информации:',
@@ -218,6 +270,13 @@ const RULES: Record<string, LanguageRules> = {
       'เลือก',
       'ส่ง',
       'การตั้งค่า',
+    ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_support_compare_five_dishes',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
     ],
     privacyHeadings: [
       '1. การรวบรวมข้อมูล:',
@@ -297,6 +356,18 @@ const RULES: Record<string, LanguageRules> = {
     ],
     // the voice button says "let go to cancel", where English says Cancel alone
     twinsApart: [['morv_ai_voice_goCancel', 'morv_cancel']],
+    numbered: [
+      'morv_add_dim_least_one_tip',
+      'morv_at_least_display_one_metric',
+      'morv_at_least_display_one_theme',
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_show_least_one',
+      'morv_support_compare_five_dishes',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
+    ],
     privacyHeadings: [
       '1. ການລວບລວມຂໍ້ມູນ:',
       '2. ການໃຊ້ຂໍ້ມູນ:',
@@ -331,6 +402,14 @@ const RULES: Record<string, LanguageRules> = {
       ['morv_ai_voice_goCancel', 'morv_cancel'],
       ['morv_check_new_version', 'morv_update_check_new_version'],
       ['morv_metric', 'morv_metrics'],
+    ],
+    numbered: [
+      'morv_employee_edit_pin_tip',
+      'morv_launch_privacy_alert_body',
+      'morv_please_select_at_least_one_metric',
+      'morv_support_compare_five_dishes',
+      'morv_thirty_days_ago',
+      'morv_thirty_days_within',
     ],
     privacyHeadings: [
       '1. အချက်အလက်စုဆောင်းခြင်း:',
@@ -405,6 +484,11 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
       [...texts].filter(([, text]) => form.test(text)).map(([key]) => key),
     )
     expect(addressed).toEqual((rules.address ?? []).map(([, keys]) => keys))
+  })
+
+  it.runIf(rules.numbered)('writes numbers in digits only in the texts its manner names', () => {
+    const numbered = [...texts].filter(([, text]) => /\d/.test(text)).map(([key]) => key)
+    expect(numbered).toEqual(rules.numbered)
   })
 
   it.runIf(rules.phrases)('keeps the wordings its manner sets in the texts they stand in', () => {

@@ -38,7 +38,7 @@ const germanTexts = {
   morv_all_brands: 'Alle Marken',
   morv_all_dishes: 'Alle Gerichte',
   morv_all_groups: 'Alle Gruppen',
-  morv_amount_digits_limit: 'Ein Betrag hat höchstens 12 Ziffern.',
+  morv_amount_digits_limit: 'Ein Betrag hat höchstens zwölf Ziffern.',
   morv_amount_not_entered: 'Betrag nicht eingegeben',
   morv_amount_whole_number: 'Bitte eine ganze Zahl ohne Nachkommastellen eingeben.',
   morv_analyse_path: 'Analysepfad',
@@ -192,7 +192,7 @@ const germanTexts = {
   morv_join_date: 'Eintrittsdatum',
   morv_key_metric: 'Kernindikatoren',
   morv_language_texts_unavailable:
-    'Die Texte Ihrer Sprache konnten nicht geladen werden, daher wird die App auf Englisch angezeigt.',
+    'Die deutschen Texte konnten nicht geladen werden, daher wird die App auf Englisch angezeigt.',
   morv_languages: 'Sprachen',
   morv_languages_auto: 'System folgen',
   morv_later: 'Später',
@@ -264,7 +264,7 @@ const germanTexts = {
   morv_overtime: 'Überstunden',
   morv_overtime_hours: 'Überstunden',
   morv_page_not_reopened:
-    'Die Seite ließ sich nach dem Neuladen nicht wieder öffnen. Sie sind zurück auf der Seite davor.',
+    'Die Seite ließ sich nach dem Neuladen nicht wieder öffnen. Die vorherige Seite wird wieder angezeigt.',
   morv_paid_break_duration: 'Bezahlte Pausendauer',
   morv_paid_working_hours: 'Bezahlte Arbeitszeit',
   morv_param_name: 'Parametername',
@@ -305,7 +305,7 @@ const germanTexts = {
   morv_select_metric_tip_suffix: 'einzelne Indikatoren',
   morv_send: 'Senden',
   morv_session_not_kept:
-    'Ihre Anmeldung konnte auf diesem Gerät nicht gespeichert werden. Nach einem Neustart der App müssen Sie sich erneut anmelden.',
+    'Die Anmeldung konnte auf diesem Gerät nicht gespeichert werden. Nach einem Neustart der App ist eine erneute Anmeldung nötig.',
   morv_setUp: 'Einrichten',
   morv_set_default: 'Als Standard festlegen',
   morv_setting: 'Einstellungen',

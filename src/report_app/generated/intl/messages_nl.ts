@@ -38,7 +38,7 @@ const dutchTexts = {
   morv_all_brands: 'Alle Merken',
   morv_all_dishes: 'Alle gerechten',
   morv_all_groups: 'Alle groepen',
-  morv_amount_digits_limit: 'Een bedrag heeft hoogstens 12 cijfers.',
+  morv_amount_digits_limit: 'Een bedrag heeft hoogstens twaalf cijfers.',
   morv_amount_not_entered: 'Bedrag niet ingevoerd',
   morv_amount_whole_number: 'Voer een geheel getal in, zonder decimalen.',
   morv_analyse_path: 'Analysepad',

@@ -37,7 +37,7 @@ const thaiTexts = {
   morv_all_brands: 'แบรนด์ทั้งหมด',
   morv_all_dishes: 'เมนูทั้งหมด',
   morv_all_groups: 'ทุกกลุ่ม',
-  morv_amount_digits_limit: 'จำนวนเงินมีได้สูงสุด 12 หลัก',
+  morv_amount_digits_limit: 'จำนวนเงินมีได้สูงสุดสิบสองหลัก',
   morv_amount_not_entered: 'ยังไม่ได้ป้อนจำนวน',
   morv_amount_whole_number: 'โปรดป้อนจำนวนเต็ม ไม่มีทศนิยม',
   morv_analyse_path: 'เส้นทางการวิเคราะห์',
