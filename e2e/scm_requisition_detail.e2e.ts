@@ -12,6 +12,7 @@ import {
   requisitionDialog,
 } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
+import { RequisitionLineScreen } from './pages/scm_requisition_start_pages'
 import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 import { cutTextsInBothSchemes } from './text_fit'
@@ -110,6 +111,24 @@ describe('a purchase requisition on its detail page', () => {
     }
     const page = '[data-testid="purchase-requisition-detail-page"]'
     expect(await cutTextsInBothSchemes(app.page, page)).toEqual([])
+  })
+
+  it('a saved requisition read line by line: a suite counts whole pieces, a box line its decimals', async () => {
+    const page = app.page
+    const detail = await openPending(app)
+    const line = new RequisitionLineScreen(page)
+    for (const [material, reads] of [
+      ['Breakfast set', /^Quantity\s+2\s+pc\b/],
+      ['Sparkling water', /^Quantity\s+6\.000\s+box\b/],
+    ] as const) {
+      await detail.cardBody(material).click()
+      await line.root.waitFor({ timeout: 20_000 })
+      // read-only: no buttons of its own, the quantity as text
+      expect(await line.ok.count()).toBe(0)
+      expect(await line.field('purchaseQty').innerText()).toMatch(reads)
+      await line.back.click()
+      await line.root.waitFor({ state: 'detached', timeout: 20_000 })
+    }
   })
 
   it('a saved requisition from the list: edited on its cards, Save stopped by the zero-quantity question and an ordering limit, saved, reviewed, undone, purchase orders generated', async () => {

@@ -154,8 +154,9 @@ export class ScmParamsModel extends ScmBaseModel {
     return formatByPrecision(value, this.getPricePrecision(), this.getCurrencySymbol())
   }
 
-  toQuantityText(value: unknown): string {
-    return formatByPrecision(value, this.getQuantityPrecision(), '')
+  /** A quantity at the display precision, or at `decimals` where a field takes fewer (a suite: 0). */
+  toQuantityText(value: unknown, decimals?: number): string {
+    return formatByPrecision(value, decimals ?? this.getQuantityPrecision(), '')
   }
 
   /** A rate stored as a fraction (0.13) as a percentage (13); absent when it is no number. */

@@ -23,9 +23,13 @@ export const ScmPriceText = observer(function ScmPriceText({ value, style }: Mon
   return <span style={style}>{currentScmParams().toPriceText(value)}</span>
 })
 
-/** A quantity at the quantity display precision, without unit. */
-export const ScmQuantityText = observer(function ScmQuantityText({ value, style }: MoneyTextProps) {
-  return <span style={style}>{currentScmParams().toQuantityText(value)}</span>
+/** A quantity at the quantity display precision (or at `decimals`), without unit. */
+export const ScmQuantityText = observer(function ScmQuantityText({
+  value,
+  style,
+  decimals,
+}: MoneyTextProps & { decimals?: number }) {
+  return <span style={style}>{currentScmParams().toQuantityText(value, decimals)}</span>
 })
 
 export interface ScmQuantityProps {

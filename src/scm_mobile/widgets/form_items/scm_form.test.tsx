@@ -7,6 +7,8 @@ import { Get } from '@/platform/controller_container'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmDataMaskMode, ScmForm, type ScmFormState } from './scm_form'
 import { ScmFormItemAmount, ScmFormItemQuantity } from './scm_form_item_number'
 import { ScmFormItemText } from './scm_form_item_text'
@@ -57,6 +59,23 @@ describe('the form on screen', () => {
     expect(container.innerHTML).not.toContain('1234')
     expect(container.querySelectorAll('[data-scm-form-field]')).toHaveLength(rows)
     if (rows) expect(container.textContent).toBe('Amount****')
+  })
+
+  it.each([
+    ['the display precision', undefined, 'Quantity2.000pc'],
+    ['whole pieces', 0, 'Quantity2pc'],
+  ] as const)('a read-only quantity reads at %s', (_what, decimals, text) => {
+    setScmParamsSource(() => new ScmParamsModel({ quantity_decimal_precision: '3' }))
+    try {
+      const { container } = render(
+        <ScmForm docData={{ qty: '2' }}>
+          <ScmFormItemQuantity name="qty" labelText="Quantity" unitText="pc" decimals={decimals} disabled />
+        </ScmForm>,
+      )
+      expect(container.textContent).toBe(text)
+    } finally {
+      setScmParamsSource(() => new ScmParamsModel())
+    }
   })
 
   it('tells the form before the row its own callback', () => {

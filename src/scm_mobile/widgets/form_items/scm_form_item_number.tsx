@@ -164,7 +164,8 @@ export const ScmFormItemQuantity = markFormItem(
           builder={(field) => (
             <span className={styles.numberRow}>
               {props.disabled === true ? (
-                <ScmQuantityText value={field.value} style={valueTextStyle()} />
+                // read-only, the quantity keeps the field's digits: a suite's reads whole
+                <ScmQuantityText value={field.value} decimals={props.decimals} style={valueTextStyle()} />
               ) : (
                 <ScmQuantity
                   value={field.value}
