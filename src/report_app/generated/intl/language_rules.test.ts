@@ -555,9 +555,10 @@ it('parts the words of the one-line Burmese texts only where the language sets a
 })
 
 // The virama stacks letters only in the few words whose spelling needs it; other words are written
-// without one, so a new text picks a word of that kind ("this device" is "ဤစက်").
+// without one, so a new text picks a word of that kind ("this device" is "ဤစက်", and the fallback
+// language is named the default one rather than with the stacked name of English).
 it('stacks Burmese letters with the virama only in the words that are spelt so', () => {
-  const stacked = ['ကုမ္ပဏီ', 'တနင်္လာ', 'အင်္ဂါ', 'တနင်္ဂနွေ', 'ဗုဒ္ဓဟူး', 'အခန်းကဏ္ဍ', 'အင်္ဂလိပ်']
+  const stacked = ['ကုမ္ပဏီ', 'တနင်္လာ', 'အင်္ဂါ', 'တနင်္ဂနွေ', 'ဗုဒ္ဓဟူး', 'အခန်းကဏ္ဍ']
   const elsewhere = [...burmese.messages().messages]
     .filter(([, message]) =>
       stacked.reduce((text, word) => text.replaceAll(word, ''), message()).includes('\u1039'),

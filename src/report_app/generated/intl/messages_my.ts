@@ -189,7 +189,7 @@ const burmeseTexts = {
   morv_item: 'ခု',
   morv_join_date: 'အလုပ်ဝင်ရက်စွဲ',
   morv_key_metric: 'အဓိကညွှန်းကိန်းများ',
-  morv_language_texts_unavailable: 'သင့်ဘာသာစကား၏စာသားများကိုမဖွင့်နိုင်ပါ၊ ထို့ကြောင့်အက်ပ်ကိုအင်္ဂလိပ်ဘာသာဖြင့်ပြသထားပါသည်။',
+  morv_language_texts_unavailable: 'သင့်ဘာသာစကား၏စာသားများကိုမဖွင့်နိုင်ပါ၊ ထို့ကြောင့်အက်ပ်ကိုမူလဘာသာစကားဖြင့်ပြသထားပါသည်။',
   morv_languages: 'ဘာသာစကားများ',
   morv_languages_auto: 'စနစ်အတိုင်း',
   morv_later: 'နောက်မှ',
