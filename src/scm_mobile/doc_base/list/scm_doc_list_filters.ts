@@ -212,6 +212,8 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   protected readonly searchesAsTyped: boolean = true
   /** Whether a failed first page empties the list (else the rows on show stay). */
   protected readonly emptiesOnFailure: boolean = false
+  /** Whether the list goes back to its top after a failed first page too, as after one that came. */
+  protected readonly topsOnFailure: boolean = false
   /**
    * Whether the screen keeps its own copy of the rows and appends what a further page gives (a table):
    * a further page then gives only its own rows, none while a first page loads or after one overtook it.
@@ -305,6 +307,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
       state.scrollController.jumpTo(0)
     } catch (error) {
       if (this.emptiesOnFailure) this.setFirstPageFailed(true)
+      if (this.topsOnFailure) state.scrollController.jumpTo(0)
       this.reportFailure(error, true)
     }
     return undefined

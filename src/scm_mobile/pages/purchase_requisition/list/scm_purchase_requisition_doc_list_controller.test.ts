@@ -153,6 +153,17 @@ describe('requisition list controller', () => {
     expect(ids(controller.state.docList)).toEqual([21, 23])
   })
 
+  it.each([
+    ['answered', (call: HeldUrlCall) => call.answer(page([5, 7], 2))],
+    ['unreadable', (call: HeldUrlCall) => call.answer('not a map')],
+  ])('goes back to the top of the rows after a first page %s', async (_case, reply) => {
+    const { server, controller } = await opened([1, 2, 3], 3)
+    const jumps = vi.spyOn(controller.state.scrollController, 'jumpTo')
+    controller.setSelectedTab('2')
+    reply(server.lists()[1])
+    await vi.waitFor(() => expect(jumps).toHaveBeenCalledWith(0))
+  })
+
   it('OK on the advance search queries the filters on the "all" tab without the search text', async () => {
     const { server, controller } = await opened()
     controller.setSelectedTab('1')
