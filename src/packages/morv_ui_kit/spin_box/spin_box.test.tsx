@@ -80,6 +80,15 @@ describe('the spin box field', () => {
     expect(field().value).toBe(after)
   })
 
+  it('goes back to the last accepted value when a number typed below the minimum was fed back, and reports it', () => {
+    const heard = vi.fn()
+    render(<FeedingBack heard={heard} start={1} min={1} max={99999} decimals={0} />)
+    type('0')
+    fireEvent.blur(field())
+    expect(field().value).toBe('1')
+    expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['0', '1'])
+  })
+
   it('with clampTyped, turns what is typed past a limit into the limit and reports it', () => {
     const heard = vi.fn()
     render(<FeedingBack heard={heard} start={10} min={5} max={100} clampTyped />)

@@ -190,7 +190,12 @@ export function SpinBox(props: SpinBoxProps) {
   let current = state
   // the parent's new value replaces the field without a report; the same value changes nothing
   if (!sameSpinValue(state.given, value)) {
-    current = { given: value, value, cached: value, text: textOf(value) }
+    // a number typed outside the bounds and fed back by the parent keeps the last accepted one to go back to
+    const ownOutOfBounds =
+      value !== undefined && sameSpinValue(value, state.value) && !keepsTypedText(state.text, limits)
+    current = ownOutOfBounds
+      ? { ...state, given: value }
+      : { given: value, value, cached: value, text: textOf(value) }
     setState(current)
   }
 
