@@ -25,7 +25,7 @@ const TO_SHARE = supplierDocNo(SPO_SEEDED.awaitingDelivery)
 describe("the supplier's card actions and order summary", () => {
   let app: AppSession
   let list: SupplierOrderListScreen
-  const posted: Array<{ path: string; body: unknown }> = []
+  const posted: Array<{ path: string; body: unknown; raw: string }> = []
 
   const sentTo = (prefix: string) => posted.filter((one) => one.path.startsWith(prefix))
   const toast = (text: string | RegExp) => app.page.locator('.adm-toast-main').filter({ hasText: text })
@@ -46,7 +46,7 @@ describe("the supplier's card actions and order summary", () => {
       if (request.method() !== 'POST') return
       const url = new URL(request.url())
       if (url.pathname.startsWith('/sc/order/'))
-        posted.push({ path: url.pathname, body: request.postDataJSON() })
+        posted.push({ path: url.pathname, body: request.postDataJSON(), raw: request.postData() ?? '' })
     })
     list = new SupplierOrderListScreen(app.page)
     await list.card(TO_SHARE).waitFor({ timeout: 30_000 })
@@ -68,8 +68,9 @@ describe("the supplier's card actions and order summary", () => {
     await question.getByRole('button', { name: 'OK', exact: true }).click({ clickCount: 2 })
     await toast('Done').waitFor()
     await expect.poll(() => list.docNos()).not.toContain(TO_TAKE)
-    expect(sentTo(SUPPLIER_ORDER_PATHS.accept).map((one) => one.body)).toEqual([
-      { docIds: [expect.any(String)] },
+    // the order's 64-bit id goes as the list row holds it: a bare number, every digit kept
+    expect(sentTo(SUPPLIER_ORDER_PATHS.accept).map((one) => one.raw)).toEqual([
+      expect.stringMatching(/^\{"docIds":\[\d{19}\]\}$/),
     ])
   })
 

@@ -177,6 +177,26 @@ describe('supplier order card actions: the six confirmed ones', () => {
     },
   )
 
+  // the back end's ids are 64-bit numbers: the body carries the row's id as it came, not its digits
+  const BIG_ID = 1870000000000000712n
+  it.each([
+    ['takeOrder', { docIds: [BIG_ID] }],
+    ['tunDownOrder', { reason: '' }],
+    ['delivery', { purchaseOrderId: BIG_ID }],
+    ['cancelDelivery', { ids: [BIG_ID] }],
+    ['cancelTakeOrder', { ids: [BIG_ID] }],
+    ['suspendDelivery', { ids: [BIG_ID] }],
+  ] as const)('%s sends a 64-bit id as the row holds it', async (method, body) => {
+    const screen = screenDouble()
+    const { host, sent } = hostWith(() => true)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    )[method](host, { id: BIG_ID, docNo: 'PO1870' })
+    expect(sent).toHaveLength(1)
+    expect(sent[0]?.[1]).toEqual(body)
+  })
+
   it('puts the action text into the question', async () => {
     // the names come from other tables; the question reads each of them
     const questions: string[] = []

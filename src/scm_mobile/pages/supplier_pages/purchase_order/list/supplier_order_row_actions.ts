@@ -57,8 +57,9 @@ type BusyName =
 interface ConfirmedAction {
   busy: BusyName
   label: string
-  url(id: string): string
-  body(id: string): JsonMap
+  /** The order's id as its row holds it (the back end's ids are 64-bit numbers). */
+  url(id: unknown): string
+  body(id: unknown): JsonMap
 }
 
 const CONFIRMED_ACTIONS = {
@@ -160,7 +161,6 @@ export function supplierRowActions(
     row: JsonMap,
     action: ConfirmedAction,
   ): RowCommand => {
-    const id = textForm(row.id)
     const name = scmTr(`SupplyChain.${action.label}`)
     return {
       label: action.label,
@@ -170,8 +170,9 @@ export function supplierRowActions(
           (await uiOf()).confirm(supplierPurchaseOrderText('SupplierCollaboration.ConfirmSlot', { name })),
       ],
       request: () => ({
-        url: action.url(id),
-        data: action.body(id),
+        // the id goes as the row holds it: a 64-bit number stays a number
+        url: action.url(row.id),
+        data: action.body(row.id),
         succeeded: scmOperationSucceeded,
         marksList: false,
       }),
