@@ -80,18 +80,6 @@ describe('the spin box field', () => {
     expect(field().value).toBe(after)
   })
 
-  it.each([
-    ['goes back to the last accepted value, and reports it', {}, '1', ['0', '1']],
-    ['keeps a 0 the field allows below its minimum', { allowMin2Zero: true }, '0', ['0']],
-  ] as const)('when a number typed below the minimum was fed back, it %s', (_what, over, after, reports) => {
-    const heard = vi.fn()
-    render(<FeedingBack heard={heard} start={1} min={1} max={99999} decimals={0} {...over} />)
-    type('0')
-    fireEvent.blur(field())
-    expect(field().value).toBe(after)
-    expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(reports)
-  })
-
   it('with clampTyped, turns what is typed past a limit into the limit and reports it', () => {
     const heard = vi.fn()
     render(<FeedingBack heard={heard} start={10} min={5} max={100} clampTyped />)

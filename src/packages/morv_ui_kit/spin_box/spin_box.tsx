@@ -190,16 +190,7 @@ export function SpinBox(props: SpinBoxProps) {
   let current = state
   // the parent's new value replaces the field without a report; the same value changes nothing
   if (!sameSpinValue(state.given, value)) {
-    // a number typed outside the bounds and fed back by the parent keeps the last accepted one to go back to
-    // (a 0 the field allows below its minimum stands)
-    const ownOutOfBounds =
-      value !== undefined &&
-      sameSpinValue(value, state.value) &&
-      !keepsTypedText(state.text, limits) &&
-      !(props.allowMin2Zero === true && value.isZero())
-    current = ownOutOfBounds
-      ? { ...state, given: value }
-      : { given: value, value, cached: value, text: textOf(value) }
+    current = { given: value, value, cached: value, text: textOf(value) }
     setState(current)
   }
 
