@@ -208,11 +208,12 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
   }
 
   /**
-   * The count's save with its checks: a plain one, or finishing it (`isEnd`). Confirmed past the pending
-   * documents (`isConfirm`, which the warning goes on with), it is always the finishing one.
+   * The count's save with its checks: a plain one, or finishing it (`isEnd`); either confirmed past the
+   * pending documents (`isConfirm`, which the warning goes on with when finishing).
    */
   override detailPageOnSave(isConfirm = false, isEnd = false): Promise<ScmDocActionOutcome> {
-    return this.runCommand(isConfirm ? 'confirmedFinish' : isEnd ? 'saveAndReview' : 'save')
+    if (isConfirm) return this.runCommand(isEnd ? 'confirmedFinish' : 'confirmedSave')
+    return this.runCommand(isEnd ? 'saveAndReview' : 'save')
   }
 
   /**
@@ -839,7 +840,8 @@ const DONE_TEXT = 'SupplyChain.common.OperateSuccessfully'
 /**
  * The count's commands as one table: while edited its materials and saves, once saved its delete, edit
  * and review, once reviewed its undo review, each only with its right; the confirmed finish that the
- * pending-documents warning goes on with is on no button. A refusal is said with the reply's own "msg".
+ * pending-documents warning goes on with, and the confirmed plain save, are on no button. A refusal is
+ * said with the reply's own "msg".
  */
 function stockCommands(
   doc: ScmStockDetailController,
@@ -919,6 +921,11 @@ function stockCommands(
         next: () => doc.saveUi.closePage(true),
       },
     },
+    confirmedSave: stockSaveCommand(
+      doc,
+      { isConfirm: true, isEnd: false },
+      { label: 'common.Save', offer: { when: () => false }, mark: 'saveLoading' },
+    ),
     confirmedFinish: stockSaveCommand(
       doc,
       { isConfirm: true, isEnd: true },

@@ -214,6 +214,18 @@ describe('the save chain', () => {
   })
 
   it.each([
+    [false, false],
+    [false, true],
+    [true, false],
+    [true, true],
+  ])('sends the flags it is called with: isConfirm %s, isEnd %s', async (isConfirm, isEnd) => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk')])
+    await kit.save.detailPageOnSave(isConfirm, isEnd)
+    expect(client.sent.map((sent) => [sent.data.isConfirm, sent.data.isEnd])).toEqual([[isConfirm, isEnd]])
+  })
+
+  it.each([
     ['a refusal the client told', () => failingClient('told'), []],
     ['a server failure it left unsaid', () => failingClient('untold'), ['operateFailed']],
     ['a reply that is no map', () => fakeClient({ [SAVE]: 'not a map' }), []],

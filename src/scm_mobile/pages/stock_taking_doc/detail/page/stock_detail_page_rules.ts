@@ -118,6 +118,7 @@ export type StockButtonId =
   | 'edit'
   | 'review'
   | 'undoReview'
+  | 'confirmedSave'
   | 'confirmedFinish'
 
 /** The busy marks of the state the count's buttons show. */
