@@ -125,6 +125,23 @@ describe('a unit change on the line page', () => {
     expect(line).toMatchObject({ bizUnit: unit, ...expected })
   })
 
+  it('gives the loaded limits back as loaded when the ordering unit is chosen again, finer than the shown precision', () => {
+    const loaded = loadedLine({
+      orderingUnit: pack,
+      minOrderingQty: '0.21',
+      originMinOrderingQty: 1.125,
+      validMinOrderingMultiple: true,
+      originMinOrderingMultiple: 0.375,
+    })
+    const { line } = changeLinePageField(docLines(), { ...loaded, bizUnit: pack }, [], 'bizUnit', box)
+    expect(line).toMatchObject({
+      orderingUnit: box,
+      minOrderingQty: 1.125,
+      minOrderingMultiple: 0.375,
+      maxOrderingQty: 'kept',
+    })
+  })
+
   it('gives a saved line its saved price back when its saved unit is chosen again', () => {
     const lines = docLines()
     const saved = parseDetailDataItem(

@@ -156,12 +156,15 @@ function changeOrderingUnit(lines: LinePageLineRules, line: JsonMap, unit: JsonM
   line.orderingUnit = same ? loaded : unit
   for (const [name, validKey, originKey] of LIMITS) {
     if (line[validKey] !== true) continue
+    const origin = line[originKey]
+    // back in the loaded unit the limit is the loaded one, not rounded to the shown precision
+    if (same) {
+      line[name] = origin
+      continue
+    }
     try {
-      const origin = line[originKey]
       line[name] = params.toQuantityText(
-        same
-          ? origin
-          : ScmMaterialUnitTransfer.biz2TargetBizQtyWithUnit(origin, loaded, unit).toFixed(WORK_DIGITS),
+        ScmMaterialUnitTransfer.biz2TargetBizQtyWithUnit(origin, loaded, unit).toFixed(WORK_DIGITS),
       )
     } catch {
       // a unit without its factors keeps the limit shown before
