@@ -101,6 +101,38 @@ export function describeStockReviewList(name: string, setup: StockReviewListSetu
       expect(server.lists).toHaveLength(2)
     })
 
+    it('asks a page by whether it is the first and gives its rows, count and total; a failed one an empty map', async () => {
+      const { server, ui, controller } = await opened([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12)
+      const first = controller.queryAndUpdateState(true)
+      server.lists[1].answer(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
+      const firstPage = await first
+      expect([ids(firstPage.data ?? []), firstPage.totalCount, firstPage.totalAmount]).toEqual([
+        [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+        12,
+        setup.summary[1],
+      ])
+      const failing = controller.queryAndUpdateState(false)
+      server.lists[2].refuse(new Error('offline'))
+      expect(await failing).toEqual({})
+      expect(ui.loadFailed).toHaveBeenCalledTimes(1)
+      const next = controller.queryAndUpdateState(false)
+      expect((server.lists[3].body.page as JsonMap).lastDataId).toBe(10)
+      server.lists[3].answer(page([11, 12], 12))
+      expect(ids((await next).data ?? [])).toEqual([11, 12])
+      // every counted row held: nothing asked, no rows
+      expect(await controller.queryAndUpdateState(false)).toEqual({
+        data: [],
+        totalCount: 12,
+        totalAmount: setup.summary[1],
+      })
+      expect(server.lists).toHaveLength(4)
+      // a reply handed in takes the place of the rows, or follows them
+      const handed = controller.updateStateFromResponse(page([31, 32], 2), true)
+      expect([ids(handed.data), handed.totalCount]).toEqual([[31, 32], 2])
+      controller.updateStateFromResponse(page([33], 3), false)
+      expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[31, 32, 33], 3])
+    })
+
     it('drops a late first page of an older search', async () => {
       const { server, controller } = await opened()
       controller.setSearch('No-1')

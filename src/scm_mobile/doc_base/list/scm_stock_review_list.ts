@@ -1,9 +1,9 @@
-import { makeObservable, observable } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { stockDocListPage } from '@/scm_mobile/doc_base/lines/scm_stock_doc_list_body'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
-import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   ScmDocListOwnNamesState,
@@ -67,6 +67,13 @@ export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
   }
 }
 
+/** One page of a review list as its controller hands it out: the rows, the count and the total quantity. */
+export interface ScmStockReviewListPage {
+  data: JsonMap[]
+  totalCount: number
+  totalAmount: number
+}
+
 /** How a stock document's review list asks for a page and reads the reply. */
 export interface ScmStockReviewListQuery {
   readonly url: string
@@ -86,6 +93,9 @@ export interface ScmStockReviewListQuery {
 export abstract class ScmStockReviewListController<
   S extends ScmStockReviewListState,
 > extends ScmSelfOpeningDocListController<S> {
+  /** The last page reply read, for `queryAndUpdateState`. */
+  private lastPage: ScmStockReviewListPage | undefined
+
   protected constructor(
     private readonly query: ScmStockReviewListQuery,
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -103,15 +113,56 @@ export abstract class ScmStockReviewListController<
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const { query } = this
     const reply = await this.post(query.url, this.getQueryPayload(isFirstPage), cancelToken)
+    return this.readReply(reply, cancelToken)
+  }
+
+  /**
+   * A page reply read: its rows as the kind shows them and, unless a newer query overtook it, the count, the
+   * total quantity and the tabs' counts. A reply of another shape fails.
+   */
+  private readReply(reply: unknown, cancelToken: ScmCancelToken): ScmPage<JsonMap> {
+    const { query } = this
     if (!isJsonMap(reply)) throw new Error(`the list reply of ${query.url} is not a map`)
     if (query.listRequired === true && !Array.isArray(reply.list))
       throw new Error(`the list reply of ${query.url} holds no list`)
     const rows = query.rowsOf(reply.list, this.state.bizObject)
-    return stockDocListPage(reply, rows, cancelToken, ({ totalCount, totalQuantity, expand }) => {
+    const page = stockDocListPage(reply, rows, cancelToken, ({ totalCount, totalQuantity, expand }) => {
       const { state } = this
       state.totalCount = totalCount
       state.totalQuantity = totalQuantity
       state.tabList = query.tabsWithCounts(state.tabList, expand)
     })
+    if (!cancelToken.isCancelled) this.lastPage = this.pageOf(rows)
+    return page
+  }
+
+  private pageOf(rows: JsonMap[]): ScmStockReviewListPage {
+    return { data: rows, totalCount: this.state.totalCount, totalAmount: this.state.totalQuantity }
+  }
+
+  /**
+   * A page asked and shown (the first again, else the next after the rows held): its rows with the count
+   * and the total, or an empty map when it failed (told as every page's failure is). With every counted row
+   * held nothing is asked: no rows, with the count and total on show.
+   */
+  async queryAndUpdateState(isFirstPage: boolean): Promise<ScmStockReviewListPage | Record<string, never>> {
+    this.lastPage = undefined
+    if (isFirstPage) {
+      await this.queryFirstPage()
+      return this.lastPage ?? {}
+    }
+    const rows = await this.loadMore().catch(() => undefined)
+    if (this.lastPage) return this.lastPage
+    if (rows === undefined) return {}
+    return this.pageOf([])
+  }
+
+  /** A page reply handed in and shown: its rows replace the rows held (a first page) or follow them. */
+  updateStateFromResponse(reply: unknown, isFirstPage: boolean): ScmStockReviewListPage {
+    const rows = [...this.readReply(reply, new ScmCancelToken()).rows]
+    runInAction(() => {
+      this.state.docList = isFirstPage ? rows : [...this.state.docList, ...rows]
+    })
+    return this.pageOf(rows)
   }
 }
