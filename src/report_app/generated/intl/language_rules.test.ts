@@ -356,8 +356,10 @@ const RULES: Record<string, LanguageRules> = {
     ],
     // the voice button says "let go to cancel", where English says Cancel alone
     twinsApart: [['morv_ai_voice_goCancel', 'morv_cancel']],
+    // Lao writes every number in figures, even where English spells it out
     numbered: [
       'morv_add_dim_least_one_tip',
+      'morv_amount_digits_limit',
       'morv_at_least_display_one_metric',
       'morv_at_least_display_one_theme',
       'morv_employee_edit_pin_tip',

@@ -37,7 +37,7 @@ const laoTexts = {
   morv_all_brands: 'ຍີ່ຫໍ້ທັງໝົດ',
   morv_all_dishes: 'ເມນູທັງໝົດ',
   morv_all_groups: 'ທຸກກຸ່ມ',
-  morv_amount_digits_limit: 'ຈຳນວນເງິນມີໄດ້ສູງສຸດສິບສອງຕົວເລກ.',
+  morv_amount_digits_limit: 'ຈຳນວນເງິນມີໄດ້ສູງສຸດ 12 ຕົວເລກ.',
   morv_amount_not_entered: 'ຍັງບໍ່ໄດ້ປ້ອນຈຳນວນເງິນ',
   morv_amount_whole_number: 'ກະລຸນາປ້ອນຈຳນວນເຕັມ, ບໍ່ມີທົດສະນິຍົມ.',
   morv_analyse_path: 'ເສັ້ນທາງການວິເຄາະ',
