@@ -405,7 +405,9 @@ const RULES: Record<string, LanguageRules> = {
       ['morv_check_new_version', 'morv_update_check_new_version'],
       ['morv_metric', 'morv_metrics'],
     ],
+    // figures where English has them, the word where English spells the number out
     numbered: [
+      'morv_amount_digits_limit',
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
       'morv_please_select_at_least_one_metric',

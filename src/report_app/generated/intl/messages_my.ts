@@ -37,7 +37,7 @@ const burmeseTexts = {
   morv_all_brands: 'ကုန်အမှတ်တံဆိပ်အားလုံး',
   morv_all_dishes: 'ဟင်းလျာအားလုံး',
   morv_all_groups: 'အုပ်စုအားလုံး',
-  morv_amount_digits_limit: 'ပမာဏတွင်ဂဏန်းဆယ့်နှစ်လုံးအထိသာရှိနိုင်သည်။',
+  morv_amount_digits_limit: 'ပမာဏတွင်ဂဏန်း 12 လုံးအထိသာရှိနိုင်သည်။',
   morv_amount_not_entered: 'ပမာဏမထည့်ရသေးပါ',
   morv_amount_whole_number: 'ဒသမမပါသောကိန်းပြည့်ကိုထည့်ပါ။',
   morv_analyse_path: 'ခွဲခြမ်းစိတ်ဖြာမှုလမ်းကြောင်း',
