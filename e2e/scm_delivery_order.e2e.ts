@@ -92,7 +92,7 @@ describe('a delivery requisition on its detail page', () => {
     expect(editWidth).toBeCloseTo(cardWidth / 2, 0)
     await edit.click()
     await sheet.waitFor()
-    expect(await sheet.textContent()).toMatch(/Reviewed for shipment.*Delivery quantity3\.000/)
+    expect(await sheet.textContent()).toMatch(/Reviewed for shipment.*Delivery quantity3pc/)
     await app.screenshot('scm-delivery-order-sheet')
     await expectAccessible(app, 'delivery line sheet')
     // the sheet's title leaves it for the line's own page, editable
