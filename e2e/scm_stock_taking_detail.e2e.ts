@@ -80,11 +80,13 @@ describe('a count on its detail page', () => {
     expect(await discrepancy.getByText(BOK_CHOY).count()).toBe(0)
     await app.screenshot('scm-stock-taking-detail-discrepancy')
     await discrepancy.getByRole('button', { name: 'They are right' }).click()
-    // then it is sent: the lines nobody counted (pork belly, kept by batch) ask for no batch on a save
-    await expect.poll(() => app.requestCount(STOCK_TAKING_PATHS.save), { timeout: 20_000 }).toBe(saves + 1)
-    expect(await app.page.locator('.adm-toast-main:visible').filter({ hasText: 'Pork belly' }).count()).toBe(
-      0,
-    )
+    // then the pork belly, counted by shelf life, asks its production date though nobody counted it, and
+    // nothing is sent
+    await app.page
+      .locator('.adm-toast-main:visible')
+      .filter({ hasText: 'Pork belly: Production date is required' })
+      .waitFor({ timeout: 20_000 })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
     expectNoPageErrors(app)
   })
 

@@ -41,7 +41,7 @@ describe('a count saved, finished, reopened and deleted', () => {
     await app?.close()
   })
 
-  it('the daily-sales question dismissed sends nothing, its Cancel goes on; sent past the discrepancy with a line nobody counted and refused once; the uncounted lines set to 0, a date given, saved', async () => {
+  it('the daily-sales question dismissed sends nothing, its Cancel goes on; past the discrepancy a line nobody counted still asks its date; the uncounted lines set to 0, a date given, refused once, saved', async () => {
     const { page } = app
     const detail = await openFromList(app, COUNT)
     await detail.action('Edit').click()
@@ -59,10 +59,8 @@ describe('a count saved, finished, reopened and deleted', () => {
     expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
     expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
 
-    // the first save the back end refuses: its reason is shown and the count stays open for editing. The
-    // pork belly nobody counted is sent as it is: no production date is asked for a line without a count.
-    // The question's Cancel goes on as its Confirm does
-    await app.fault(STOCK_TAKING_PATHS.save, { ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
+    // the question's Cancel goes on as its Confirm does; past the discrepancy the pork belly, counted by
+    // shelf life, asks its production date though nobody counted it, and nothing is sent
     await detail.action('Save').click()
     await daily.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 20_000 })
     await daily.waitFor({ state: 'detached' })
@@ -72,8 +70,8 @@ describe('a count saved, finished, reopened and deleted', () => {
     await expectAccessible(app, 'stock count discrepancy check')
     await app.screenshot('scm-stock-taking-save-discrepancy')
     await discrepancy.getByRole('button', { name: 'They are right' }).click()
-    await stockToast(page, ST_PLANNED_REPLIES.refusedSave.msg).waitFor({ timeout: 20_000 })
-    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 1)
+    await stockToast(page, `${PORK_BELLY}: Production date is required`).waitFor({ timeout: 20_000 })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
     expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
 
     await new StockBatchOperations(page).run('Set uncounted lines to 0')
@@ -95,11 +93,20 @@ describe('a count saved, finished, reopened and deleted', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
 
-    // the lines counted again have their discrepancies anew, the pork belly's at 0 among them: confirmed too
+    // the first save the back end refuses: its reason is shown and the count stays open for editing. The
+    // lines counted again have their discrepancies anew, the pork belly's at 0 among them: confirmed too
+    await app.fault(STOCK_TAKING_PATHS.save, { ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
     await detail.action('Save').click()
     await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
     await discrepancy.getByText(PORK_BELLY).waitFor({ timeout: 20_000 })
     await discrepancy.getByRole('button', { name: 'They are right' }).click()
+    await stockToast(page, ST_PLANNED_REPLIES.refusedSave.msg).waitFor({ timeout: 20_000 })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 1)
+    expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+
+    // confirmed once, the discrepancies are not asked again
+    await detail.action('Save').click()
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
     await stockToast(page, 'Done').waitFor({ timeout: 20_000 })
     await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
     expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 2)

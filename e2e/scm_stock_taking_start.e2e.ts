@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const ADD_PAGE = '/scm/stock/add_page'
@@ -117,6 +118,23 @@ describe('starting a stock count', () => {
     await linePage.getByRole('button', { name: 'OK', exact: true }).click()
     await linePage.waitFor({ state: 'detached' })
     await expect.poll(counted).toBe(before + 1)
+    // counted by shelf life, the pork belly names its production date before the count is sent, counted
+    // or not
+    await new StockTakingDetailScreen(page).cardBody('Pork belly').click()
+    const lineSheet = new StockTakingLineSheet(page)
+    await lineSheet.root.waitFor()
+    await lineSheet.root
+      .locator('[data-scm-form-field="productionDate"]')
+      .first()
+      .getByRole('button')
+      .first()
+      .click()
+    const dates = new ScmDateSheet(page)
+    await dates.selectableDays.first().click()
+    await dates.ok.click()
+    await dates.root.waitFor({ state: 'detached' })
+    await lineSheet.ok.click()
+    await lineSheet.root.waitFor({ state: 'detached' })
     const save = detail.getByTestId('scm-bottom-bar').getByRole('button', { name: 'Save', exact: true })
     await save.click({ timeout: 30_000 })
 

@@ -191,16 +191,21 @@ describe('the save chain', () => {
     expect(kit.calls[1]).toMatch(/^toast:Milk: .* is required$/)
   })
 
-  it('under batch counting sends a shelf-life line nobody counted without asking its date', async () => {
-    const client = fakeClient({ [SAVE]: {} })
-    const uncounted = stockLine('Pork', { unit1Qty: null }, { isShelfLife: true, isBatch: true })
-    const kit = counted([stockLine('Milk'), uncounted], {
-      params: { batch_inventory_counting_store: 'true' },
-    })
-    await kit.save.detailPageOnSave(false, false)
-    expect(client.sent).toHaveLength(1)
-    expect(kit.calls).toEqual(['success', 'confirmPop', 'listFirstPage'])
-  })
+  it.each([
+    ['a batch line', { isBatch: true }, 'warehouse.batchNo'],
+    ['a shelf-life line', { isShelfLife: true }, 'warehouse.productionDate'],
+  ])(
+    'under batch counting stops a plain save at %s nobody counted, asking what it lacks',
+    async (_, info, field) => {
+      const client = fakeClient({ [SAVE]: {} })
+      const kit = counted([stockLine('Milk'), stockLine('Pork', { unit1Qty: null }, info)], {
+        params: { batch_inventory_counting_store: 'true' },
+      })
+      await kit.save.detailPageOnSave(false, false)
+      expect(client.sent).toEqual([])
+      expect(kit.calls).toEqual([`toast:Pork: ${scmTr(`SupplyChain.${field}`)} is required`])
+    },
+  )
 
   it('shows pending documents of a save, and the confirmed save sends isConfirm', async () => {
     const pending = { verifyCOList: [{ docBizType: '1', orderCount: 2 }] }

@@ -96,11 +96,19 @@ describe('the save body', () => {
       'A',
       'batchNo',
     ],
+    // a line nobody counted still names its batch and date
+    ['a batch line nobody counted', [stockLine('A', { unit1Qty: null }, { isBatch: true })], 'A', 'batchNo'],
     [
-      'nothing for lines nobody counted',
+      'a shelf-life line counted as the empty text',
+      [stockLine('B', { unit1Qty: '' }, { isShelfLife: true })],
+      'B',
+      'productionDate',
+    ],
+    [
+      'nothing for lines that name their batch and date',
       [
-        stockLine('A', { unit1Qty: null }, { isBatch: true }),
-        stockLine('B', { unit1Qty: '' }, { isShelfLife: true }),
+        stockLine('A', { unit1Qty: null, batchNo: 'X' }, { isBatch: true }),
+        stockLine('B', { unit1Qty: null, productionDate: 1 }, { isShelfLife: true }),
       ],
       undefined,
       undefined,

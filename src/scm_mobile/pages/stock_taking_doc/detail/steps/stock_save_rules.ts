@@ -56,24 +56,18 @@ export function stockSaveLine(line: JsonMap): JsonMap {
   }
 }
 
-/** Whether the line holds a count in any of its units (0 counts; none and the empty text do not). */
-function isCounted(line: JsonMap): boolean {
-  return [line.unit1Qty, line.unit2Qty, line.unit3Qty].some((qty) => !isNone(qty) && qty !== '')
-}
-
 /**
- * What a counted line managed by batch or shelf life lacks, if anything. A line nobody counted names no
- * batch of stock, so it lacks nothing: finishing asks for its count first.
+ * What a line managed by batch or shelf life lacks, if anything, counted or not: under batch counting every
+ * such line names its batch before the count is sent.
  */
 function missingBatchData(line: JsonMap): StockMissingBatchData | null {
-  if (!isCounted(line)) return null
   const info = materialInfoOf(line)
   if (info.isBatch === true && isNone(line.batchNo)) return 'batchNo'
   if (info.isShelfLife === true && isNone(line.productionDate)) return 'productionDate'
   return null
 }
 
-/** The save lines of the count, and the first counted one that lacks its batch or production date. */
+/** The save lines of the count, and the first one that lacks its batch or production date. */
 export function stockSaveLines(items: readonly JsonMap[]): {
   lines: JsonMap[]
   incomplete: { line: JsonMap; missing: StockMissingBatchData } | null
