@@ -74,3 +74,22 @@ describe('the loss line page’s labels', () => {
     expect([labels.lossQty, labels.bizUnit]).toEqual(['Loss quantity', unitLabel])
   })
 })
+
+describe('the loss line page’s system back', () => {
+  it('leaves the opener its own line when nothing was edited', async () => {
+    const { controller } = await startedLoss(fakeLossUi().ports)
+    Get.put(controller)
+    controller.state.setCurrentItem(controller.state.newMaterialItem(picked('7')))
+    const entry = { name: '/scm/loss_doc_material_detail', args: { isEdit: true } } as unknown as PageEntry
+    const { container } = render(
+      <RouteContext.Provider value={{ nav: Nav, entry }}>
+        <ScmLossDocMaterialItemDetailPage />
+      </RouteContext.Provider>,
+    )
+    await expect.poll(() => container.querySelector('[data-scm-form-field="lossQty"]')).not.toBeNull()
+    // the page keeps the system back to itself
+    expect(entry.guard?.canPop).toBe(false)
+    entry.guard?.onPopRefused?.()
+    expect(controller.state.editedItem).toBeNull()
+  })
+})
