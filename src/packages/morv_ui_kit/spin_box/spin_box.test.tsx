@@ -80,6 +80,16 @@ describe('the spin box field', () => {
     expect(field().value).toBe(after)
   })
 
+  // the parent's value is the last accepted one: a requisition's quantity under its least stays for its save check
+  it('keeps a number typed under the minimum when the parent fed it back, and reports nothing more', () => {
+    const heard = vi.fn()
+    render(<FeedingBack heard={heard} start={1} min={1} max={99999} decimals={0} />)
+    type('0')
+    fireEvent.blur(field())
+    expect(field().value).toBe('0')
+    expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['0'])
+  })
+
   it('with clampTyped, turns what is typed past a limit into the limit and reports it', () => {
     const heard = vi.fn()
     render(<FeedingBack heard={heard} start={10} min={5} max={100} clampTyped />)
