@@ -146,7 +146,7 @@ function SpinButton(props: { kind: 'down' | 'up'; enabled: boolean; color?: stri
 
 /**
  * The numeric input of both apps: a one-line field with a decrement and an increment button. Typing is
- * filtered (range, digits), stepping is exact and rounded to `decimals`, and the value settles back to the
+ * filtered (range, digits), stepping is exact and never cut to `decimals`, and the value settles back to the
  * last accepted one when typing ends out of range. `onChanged` hears typed and stepped values, never the
  * parent's own.
  */
