@@ -104,6 +104,26 @@ describe('the spin box field', () => {
     expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['100', '2', '5'])
   })
 
+  // a browser still sends pointer presses to a disabled button
+  it.each([
+    ['a disabled field', { enabled: false }, 3],
+    ['a field at its maximum', { max: 3 }, 3],
+  ] as const)('does not repeat a held plus of %s', (_what, over, start) => {
+    vi.useFakeTimers()
+    try {
+      const heard = vi.fn()
+      render(<FeedingBack heard={heard} start={start} {...over} />)
+      const plus = screen.getByRole('button', { name: '+' })
+      fireEvent.pointerDown(plus)
+      vi.advanceTimersByTime(1000)
+      fireEvent.pointerUp(plus)
+      expect(field().value).toBe(String(start))
+      expect(heard).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   // [what, value, decoration, whether the field has focus, states of the minus icon, states of the plus icon]
   it.each([
     ['at the minimum', 0, undefined, false, 'disabled', ''],

@@ -118,6 +118,8 @@ function SpinButton(props: { kind: 'down' | 'up'; enabled: boolean; color?: stri
       onPointerDown={() => {
         repeated.current = false
         stopTimers(timers.current)
+        // a browser still sends pointer presses to a disabled button
+        if (!enabled) return
         timers.current.hold = setTimeout(() => {
           repeated.current = true
           timers.current.repeat = setInterval(() => step.current(), REPEAT_MS)
