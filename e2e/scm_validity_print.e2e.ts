@@ -92,6 +92,26 @@ describe('label printing as shop staff use it', () => {
     expectNoPageErrors(app)
   })
 
+  it('prints one copy when 0 is typed into the copies, the least it allows', async () => {
+    await app.open('/scm/validity_dashboard/validity_materials_page')
+    const ham = app.page.getByRole('checkbox', { name: 'Sliced ham' })
+    await ham.waitFor({ timeout: 30_000 })
+    await ham.click()
+    await app.page.getByRole('button', { name: 'Print', exact: true }).click()
+    const copies = printSheet().getByRole('textbox', { name: 'Copies' })
+    await copies.fill('0')
+    await copies.blur()
+    const sent: unknown[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes(VALIDITY_PATHS.batchPrint)) sent.push(request.postDataJSON())
+    })
+    await printSheet().getByRole('button', { name: 'Print' }).click()
+    await expect.poll(() => sent, { timeout: 15_000 }).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ printNum: 1 })
+    await expect.poll(toasts, { timeout: 15_000 }).toContain('Labels sent to the printer')
+    expectNoPageErrors(app)
+  })
+
   it('lists a chosen material whose id is a 19-digit number in the chosen sheet with its own code', async () => {
     // the first category's material, as the page's first query lists it
     const ham = shelfLifeMaterials().find(

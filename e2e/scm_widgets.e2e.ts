@@ -346,6 +346,20 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the outline of the quantity, price and amount inputs when they take focus', async () => {
+    const outline = (name: string) =>
+      gallery.root
+        .getByRole('textbox', { name, exact: true })
+        .evaluate((node) => getComputedStyle(node).borderColor)
+    for (const name of ['Quantity at least 5', 'Price', 'Amount']) {
+      const before = await outline(name)
+      await gallery.root.getByRole('textbox', { name, exact: true }).focus()
+      expect([name, await outline(name)]).toEqual([name, before])
+    }
+    await gallery.root.getByRole('textbox', { name: 'Amount', exact: true }).blur()
+    expectNoPageErrors(app)
+  })
+
   it('pages a list by sequence, searches, switches tabs and filters by a tag', async () => {
     // the first page came with the gallery; the list asks for the next as soon as its end shows, and that
     // load fails: the page counter stays, and the retry asks for the same page again

@@ -80,6 +80,16 @@ describe('the spin box field', () => {
     expect(field().value).toBe(after)
   })
 
+  // the parent's value is the last accepted one: a requisition's quantity under its least stays for its save check
+  it('keeps a number typed under the minimum when the parent fed it back, and reports nothing more', () => {
+    const heard = vi.fn()
+    render(<FeedingBack heard={heard} start={1} min={1} max={99999} decimals={0} />)
+    type('0')
+    fireEvent.blur(field())
+    expect(field().value).toBe('0')
+    expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['0'])
+  })
+
   it('with clampTyped, turns what is typed past a limit into the limit and reports it', () => {
     const heard = vi.fn()
     render(<FeedingBack heard={heard} start={10} min={5} max={100} clampTyped />)
@@ -92,6 +102,26 @@ describe('the spin box field', () => {
     fireEvent.blur(field())
     expect(field().value).toBe('5')
     expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['100', '2', '5'])
+  })
+
+  // a browser still sends pointer presses to a disabled button
+  it.each([
+    ['a disabled field', { enabled: false }, 3],
+    ['a field at its maximum', { max: 3 }, 3],
+  ] as const)('does not repeat a held plus of %s', (_what, over, start) => {
+    vi.useFakeTimers()
+    try {
+      const heard = vi.fn()
+      render(<FeedingBack heard={heard} start={start} {...over} />)
+      const plus = screen.getByRole('button', { name: '+' })
+      fireEvent.pointerDown(plus)
+      vi.advanceTimersByTime(1000)
+      fireEvent.pointerUp(plus)
+      expect(field().value).toBe(String(start))
+      expect(heard).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   // [what, value, decoration, whether the field has focus, states of the minus icon, states of the plus icon]

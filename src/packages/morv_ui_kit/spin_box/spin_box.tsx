@@ -118,6 +118,8 @@ function SpinButton(props: { kind: 'down' | 'up'; enabled: boolean; color?: stri
       onPointerDown={() => {
         repeated.current = false
         stopTimers(timers.current)
+        // a browser still sends pointer presses to a disabled button
+        if (!enabled) return
         timers.current.hold = setTimeout(() => {
           repeated.current = true
           timers.current.repeat = setInterval(() => step.current(), REPEAT_MS)
@@ -146,7 +148,7 @@ function SpinButton(props: { kind: 'down' | 'up'; enabled: boolean; color?: stri
 
 /**
  * The numeric input of both apps: a one-line field with a decrement and an increment button. Typing is
- * filtered (range, digits), stepping is exact and rounded to `decimals`, and the value settles back to the
+ * filtered (range, digits), stepping is exact and never cut to `decimals`, and the value settles back to the
  * last accepted one when typing ends out of range. `onChanged` hears typed and stepped values, never the
  * parent's own.
  */

@@ -44,9 +44,17 @@ describe('a step of the spin box', () => {
     ['held at max', 99.5, 1, { min: 0, max: 100 }, 100],
     ['0.1 + 0.2 is exactly 0.3', 0.1, 0.2, {}, 0.3],
     ['1.1 + 2.2 is exactly 3.3', 1.1, 2.2, {}, 3.3],
-    ['a step is rounded to the decimals', 0.125, 1, { decimals: 2 }, 1.13],
-    ['a negative step rounds away from zero', -0.125, -1, { decimals: 2 }, -1.13],
-    ['whole numbers at 0 decimals', 2, 0.4, { decimals: 0 }, undefined],
+    // the decimals bound typing only: a step keeps every digit of the value and of the step
+    ['a step keeps the digits past the decimals', 0.125, 1, { decimals: 2 }, 1.125],
+    ['a step down keeps them too', -0.125, -1, { decimals: 2 }, -1.125],
+    ['a step finer than the decimals still moves', 2, 0.4, { decimals: 0 }, 2.4],
+    [
+      'a quantity held at the calculation precision moves by exactly one',
+      2.12345679,
+      1,
+      { decimals: 3 },
+      3.12345679,
+    ],
   ] as const)('%s', (_what, current, delta, over, landing) => {
     expect(num(stepTarget(dec(current), delta, limits(over)))).toBe(landing)
   })

@@ -15,7 +15,7 @@ export const SpinDecimal = Decimal.clone({
 export interface SpinBoxLimits {
   min: number
   max: number
-  /** Fraction digits that may be typed; stepped values are rounded to them too. */
+  /** Fraction digits that may be typed; a step is never cut to them. */
   decimals: number
   /** When present, the bounds are drawn in to its multiples. */
   multiple?: number
@@ -79,8 +79,9 @@ export function maxMultiple(limits: SpinBoxLimits): Decimal {
 
 /**
  * Where a step of `delta` from `current` lands, or undefined when it changes nothing. The sum is exact
- * and rounded to `decimals` (0.1 + 0.2 gives 0.3); stepping up from zero lands on the smallest allowed
- * quantity; below `min` it becomes 0 when that is allowed, else the value is held within the bounds.
+ * (0.1 + 0.2 gives 0.3) and keeps every digit, so a quantity held at the calculation precision moves by
+ * the step alone; stepping up from zero lands on the smallest allowed quantity; below `min` it becomes 0
+ * when that is allowed, else the value is held within the bounds.
  */
 export function stepTarget(
   current: Decimal | undefined,
@@ -90,8 +91,7 @@ export function stepTarget(
   const cur = current ?? new SpinDecimal(0)
   const step = spinDecimalOf(delta)
   if (step === undefined || !step.isFinite()) return undefined
-  const digits = Math.max(0, Math.trunc(limits.decimals))
-  let target = cur.plus(step).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP)
+  let target = cur.plus(step)
   if (target.gt(cur) && cur.isZero() && limits.min > 0) target = minMultiple(limits)
   let result: Decimal
   if (target.lt(limits.min) && limits.allowMin2Zero) result = new SpinDecimal(0)

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { SpinBoxDecoration } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmSpinBox } from '../general/spin_box/scm_spin_box'
+import { SCM_INPUT_OUTLINE, ScmSpinBox } from '../general/spin_box/scm_spin_box'
 
 interface MoneyTextProps {
   /** A number, a numeric text or an exact decimal; absent shows nothing. */
@@ -38,7 +38,7 @@ export interface ScmQuantityProps {
   allowMin2Zero?: boolean
   /** Fraction digits that may be typed; the quantity display precision when absent. */
   decimals?: number
-  /** The texts and border around the field; the outline border and no texts when absent. */
+  /** The texts and border around the field; the inputs' outline and no texts when absent. */
   decoration?: SpinBoxDecoration
   enabled?: boolean
   height?: number
@@ -68,7 +68,7 @@ export const ScmQuantity = observer(function ScmQuantity(props: ScmQuantityProps
       onChanged={props.onChanged}
       allowMin2Zero={props.allowMin2Zero ?? false}
       decimals={props.decimals ?? params.getQuantityPrecision()}
-      decoration={props.decoration}
+      decoration={props.decoration ?? SCM_INPUT_OUTLINE}
       enabled={props.enabled}
       height={props.height ?? 32}
       isExpland={props.isExpland ?? false}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { CurrencySymbolBox } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmSpinBox } from '../../general/spin_box/scm_spin_box'
+import { SCM_INPUT_OUTLINE, ScmSpinBox } from '../../general/spin_box/scm_spin_box'
 
 export interface ScmAmountProps {
   value: unknown
@@ -26,6 +26,7 @@ export const MONEY_INPUT = {
   height: 32,
   textAlign: 'left',
   paddingRight: 30,
+  decoration: SCM_INPUT_OUTLINE,
 } as const
 
 /** The box at the right end of a money input that holds the currency symbol. */

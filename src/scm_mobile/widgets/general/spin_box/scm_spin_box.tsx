@@ -1,6 +1,7 @@
 import type { FormEvent } from 'react'
-import { SpinBox, type SpinBoxProps } from '@/packages/morv_ui_kit/spin_box/spin_box'
+import { SpinBox, type SpinBoxDecoration, type SpinBoxProps } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
+import { colorVar } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 
@@ -11,6 +12,12 @@ export interface ScmSpinBoxProps extends Omit<SpinBoxProps, 'value' | 'onChanged
   pageStep?: number
   width: number
 }
+
+/**
+ * The light grey outline of the quantity, price and amount inputs, the same in every state: given inline,
+ * so neither focus nor an error recolours it.
+ */
+export const SCM_INPUT_OUTLINE: SpinBoxDecoration = { border: `1px solid ${colorVar('border')}` }
 
 // the box only groups the field for the refusal below: it draws nothing of its own
 const GROUP = { display: 'contents' } as const

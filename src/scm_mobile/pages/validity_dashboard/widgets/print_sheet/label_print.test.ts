@@ -64,6 +64,9 @@ describe('copies', () => {
     [3, 3],
     [2.7, 2],
     ['12', 12],
+    // a number typed under the least stays in the field: the sheet still prints no fewer than one
+    [0, 1],
+    ['0', 1],
   ])('the sheet turns %s into %s', (value, copies) => {
     expect(sheetCopies(value)).toBe(copies)
   })

@@ -64,11 +64,15 @@ export async function postLabelPrint(port: LabelPrintPort, url: string, body: Js
   }
 }
 
-/** The copies a sheet's field gives: whole copies, 1 when it holds none. */
+/**
+ * The copies a sheet's field gives: whole copies, 1 when it holds none, and never fewer than the sheet's
+ * least: a number typed under it stays in the field, which its form feeds back as typed.
+ */
 export function sheetCopies(value: unknown): number {
   if (value === undefined || value === null || value === '') return PRINT_COPIES.value
   const copies = typeof value === 'number' ? value : Number(textForm(value))
-  return Number.isFinite(copies) ? Math.trunc(copies) : PRINT_COPIES.value
+  if (!Number.isFinite(copies)) return PRINT_COPIES.value
+  return Math.min(Math.max(Math.trunc(copies), PRINT_COPIES.min), PRINT_COPIES.max)
 }
 
 /** The single-record modal's copies: none when its field holds none or under 1 (nothing is sent then). */
