@@ -107,6 +107,10 @@ describe('starting a stock count', () => {
     const counted = async () => Number(/Counted\D*(\d+)/.exec((await summary.textContent()) ?? '')?.[1])
     const card = detail.getByTestId('scm-line-card').first()
     await card.waitFor({ timeout: 30_000 })
+    // started, the count has its id but no number yet: its title row still holds the copy icon
+    const copy = detail.getByRole('button', { name: 'Copy', exact: true })
+    expect(await copy.count()).toBe(1)
+    expect(await detail.getByTestId('scm-doc-no').textContent()).toBe('')
     const before = await counted()
     // a line counted on its own page counts in the footer at once
     const name = String(await card.getByRole('button').first().textContent()).trim()

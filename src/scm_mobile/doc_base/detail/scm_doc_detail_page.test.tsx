@@ -85,6 +85,14 @@ describe('the title row', () => {
     expect(screen.getByText('Counting')).toBeTruthy()
     expect(screen.queryByRole('button')).toBeNull()
   })
+
+  it('of a kind that keeps the icon before the number comes copies the empty number without a word', () => {
+    const writeText = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    render(<ScmDocTitleRow docNo="" tags={[]} unnumberedIcon />)
+    fireEvent.click(screen.getByRole('button', { name: scmTr('SupplyChain.common.copy') }))
+    expect(writeText).toHaveBeenCalledWith('')
+  })
 })
 
 describe('the document button bar', () => {

@@ -6,12 +6,12 @@ import docStyles from './scm_doc_detail_frame.module.css'
 
 /**
  * A document's number on its title row, after the icon that copies it without a word (a refused clipboard
- * is let be); the number itself is plain text, to read or select. A document not yet numbered (a count
- * just started) has nothing to copy: no icon either.
+ * is let be); the number itself is plain text, to read or select. A document not yet numbered has nothing
+ * to copy: no icon either, unless its kind keeps the icon there (`unnumberedIcon`).
  */
-export function ScmDocNoCopy({ docNo }: { docNo: string }) {
+export function ScmDocNoCopy({ docNo, unnumberedIcon = false }: { docNo: string; unnumberedIcon?: boolean }) {
   const numberId = useId()
-  if (docNo === '') return null
+  if (docNo === '' && !unnumberedIcon) return null
   return (
     <span className={docStyles.docNoCopy}>
       <button
@@ -38,12 +38,21 @@ export interface ScmDocTitleTag {
 
 /**
  * A saved document's title row: its number to copy, then its tags in their order, spaced by the row alone
- * so that a number and two tags share one row on a phone.
+ * so that a number and two tags share one row on a phone. `unnumberedIcon` keeps the copy icon for a
+ * document the server has not numbered yet.
  */
-export function ScmDocTitleRow({ docNo, tags }: { docNo: string; tags: readonly ScmDocTitleTag[] }) {
+export function ScmDocTitleRow({
+  docNo,
+  tags,
+  unnumberedIcon = false,
+}: {
+  docNo: string
+  tags: readonly ScmDocTitleTag[]
+  unnumberedIcon?: boolean
+}) {
   return (
     <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={docNo} />
+      <ScmDocNoCopy docNo={docNo} unnumberedIcon={unnumberedIcon} />
       {tags.map((tag) => (
         <ScmTag key={tag.text} text={tag.text} type={tag.type} margin={[0, 0]} />
       ))}

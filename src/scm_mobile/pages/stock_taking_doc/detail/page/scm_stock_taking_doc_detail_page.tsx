@@ -28,7 +28,10 @@ const STATUS_ENUM = 'ScmStocktakingDocStatusEnum'
 
 const controllerOf = () => Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
 
-/** The count's number, to copy without a word, and its status. */
+/**
+ * The count's number, to copy without a word, and its status. A count just started has its id but no
+ * number until it is saved: its row keeps the icon all the same.
+ */
 const TitleRow = observer(function TitleRow({
   logic,
   list,
@@ -41,7 +44,11 @@ const TitleRow = observer(function TitleRow({
   const status = textForm(docData.docStatus ?? '')
   const text = list.state.bizObject?.getEnumOptionName(STATUS_ENUM, status) ?? ''
   return (
-    <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tag !== null ? [{ text, type: tag }] : []} />
+    <ScmDocTitleRow
+      docNo={textForm(docData.docNo ?? '')}
+      tags={tag !== null ? [{ text, type: tag }] : []}
+      unnumberedIcon
+    />
   )
 })
 
