@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { cleanup, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
@@ -65,5 +65,16 @@ describe('the supplier order advance search page', () => {
       '',
       '',
     ])
+  })
+
+  it.each([
+    { case: 'the order object still on its way', named: false, loading: true, form: false },
+    { case: 'the first page on its way', named: true, loading: true, form: true },
+    { case: 'the first page ended', named: true, loading: false, form: true },
+    { case: 'the order object failed', named: false, loading: false, form: true },
+  ])('with $case, shows the form: $form', ({ named, loading, form }) => {
+    listStanding({ named, loading })
+    const shown = document.querySelector('[data-scm-form-field="createBy"]') !== null
+    expect([shown, screen.queryByRole('status') !== null]).toEqual([form, !form])
   })
 })

@@ -42,7 +42,8 @@ export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
       listRoute={ScmRouteNames.supplierPurchaseOrderList}
       fields={FIELDS}
       labelOf={namedOnly}
-      ready={(controller) => !controller.state.isLoading}
+      // the form stands once the order object is in, while the list's first page may still be on its way
+      ready={({ state }) => state.bizObject !== undefined || !state.isLoading}
       reloadNames={reloadSupplierOrderNames}
       onOk={applySupplierAdvanceSearch}
       resetText={ScmI18nCommon.reset}
