@@ -241,7 +241,7 @@ const spanishTexts = {
   morv_monday: 'Lunes',
   morv_month: 'Mes',
   morv_more: 'Más',
-  morv_move: 'mover',
+  morv_move: 'Mover',
   morv_my_account: 'Mi Cuenta',
   morv_name: 'Nombre',
   morv_new_chat: 'Nuevo chat',
@@ -302,7 +302,7 @@ const spanishTexts = {
   morv_select_location: 'Seleccionar Tienda',
   morv_select_metric_tip_prefix: 'Por favor seleccione',
   morv_select_metric_tip_suffix: 'indicadores individuales',
-  morv_send: 'Enviar',
+  morv_send: 'Enviar mensaje',
   morv_session_not_kept:
     'No se pudo guardar el inicio de sesión en este dispositivo. Tendrá que iniciar sesión de nuevo cuando se reinicie la aplicación.',
   morv_setUp: 'Configurar',
