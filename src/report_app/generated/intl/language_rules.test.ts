@@ -108,6 +108,8 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~áéíóúüñÁÉÓÚ¿¡]/,
     sameAsEnglish: ['morv_pin_code', 'morv_rank'],
     sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Tema'],
+    // the voice hint says release to cancel, where English says Cancel alone
+    twinsApart: [['morv_ai_voice_goCancel', 'morv_cancel']],
     aiAsEnglish: ['morv_ai_chat_title'],
     // settings and configuration are one word throughout
     phrases: [
@@ -149,6 +151,7 @@ const RULES: Record<string, LanguageRules> = {
     ],
     sharedTexts: ["Registrazione vocale dell'IA", 'Negozio', 'Email', 'Telefono', 'Modifica'],
     twinsApart: [
+      ['morv_ai_voice_goCancel', 'morv_cancel'],
       ['morv_brand', 'scm_org_brand'],
       ['morv_check_new_version', 'morv_update_check_new_version'],
     ],

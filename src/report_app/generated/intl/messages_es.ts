@@ -31,7 +31,7 @@ const spanishTexts = {
   morv_ai_table_read_failed: 'No se pudieron leer los datos de la tabla',
   morv_ai_unknown_card_type: 'Tipo de mensaje desconocido',
   morv_ai_voice_failed: 'No se reconoció la voz, inténtelo de nuevo',
-  morv_ai_voice_goCancel: 'Cancelar',
+  morv_ai_voice_goCancel: 'Suelte para cancelar',
   morv_ai_voice_goRecord: 'Grabar',
   morv_ai_voice_recording: 'Grabación de voz de IA',
   morv_all: 'Todos',

@@ -31,7 +31,7 @@ const italianTexts = {
   morv_ai_table_read_failed: 'Impossibile leggere i dati della tabella',
   morv_ai_unknown_card_type: 'Tipo di messaggio sconosciuto',
   morv_ai_voice_failed: 'Voce non riconosciuta, riprova',
-  morv_ai_voice_goCancel: 'Annulla',
+  morv_ai_voice_goCancel: 'Rilascia per annullare',
   morv_ai_voice_goRecord: "Registrazione vocale dell'IA",
   morv_ai_voice_recording: "Registrazione vocale dell'IA",
   morv_all: 'Tutti',
