@@ -45,7 +45,8 @@ interface LanguageRules {
 const RULES: Record<string, LanguageRules> = {
   de_DE: {
     table: german,
-    foreign: /[^\n -~äöüÄÖÜß]/,
+    // no capital Ö stands in any text
+    foreign: /[^\n -~äöüÄÜß]/,
     sameAsEnglish: [
       'morv_code',
       'morv_dim',
