@@ -29,6 +29,8 @@ interface LanguageRules {
   readonly sharedTexts?: readonly string[]
   /** Keys of one English text that still hold different texts, a set per English text, in table order. */
   readonly twinsApart?: readonly (readonly MessageKey[])[]
+  /** The only texts that write AI in Latin letters as English does, in table order; the others use the language's word. */
+  readonly aiAsEnglish?: readonly MessageKey[]
   /** The words a hyphen joins or ends in the one-line texts, each once, in table order. */
   readonly hyphenated?: readonly string[]
   /** Each form of address with the only texts that speak to the reader in it, in table order. */
@@ -43,7 +45,8 @@ interface LanguageRules {
 const RULES: Record<string, LanguageRules> = {
   de_DE: {
     table: german,
-    foreign: /[^\n -~äöüÄÖÜß]/,
+    // no capital Ö stands in any text
+    foreign: /[^\n -~äöüÄÜß]/,
     sameAsEnglish: [
       'morv_code',
       'morv_dim',
@@ -54,6 +57,7 @@ const RULES: Record<string, LanguageRules> = {
       'morv_version',
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
+    aiAsEnglish: [],
     sharedTexts: ['Geschäft', 'Löschen', 'E-Mail', 'Telefon', 'Überstunden', 'Thema'],
     // the formal Sie speaks in these texts alone; the others speak to no one or use the bare infinitive
     address: [
@@ -104,7 +108,10 @@ const RULES: Record<string, LanguageRules> = {
     table: spanish,
     foreign: /[^\n -~áéíóúüñÁÉÓÚ¿¡]/,
     sameAsEnglish: ['morv_pin_code', 'morv_rank'],
-    sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Enviar', 'Tema'],
+    sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Tema'],
+    // the voice hint says release to cancel, where English says Cancel alone
+    twinsApart: [['morv_ai_voice_goCancel', 'morv_cancel']],
+    aiAsEnglish: ['morv_ai_chat_title'],
     // settings and configuration are one word throughout
     phrases: [
       [
@@ -143,13 +150,26 @@ const RULES: Record<string, LanguageRules> = {
       'morv_login_password_tip',
       'morv_pin_code',
     ],
+    sharedTexts: ["Registrazione vocale dell'IA", 'Negozio', 'Email', 'Telefono', 'Modifica'],
+    twinsApart: [
+      ['morv_ai_voice_goCancel', 'morv_cancel'],
+      ['morv_brand', 'scm_org_brand'],
+      ['morv_check_new_version', 'morv_update_check_new_version'],
+    ],
+    aiAsEnglish: ['morv_ai_chat_title', 'morv_ai_summary'],
     phrases: [
       ['ti preghiamo di', ['morv_launch_privacy_alert_head', 'morv_launch_privacy_alert_body']],
       ['Si consiglia di', ['morv_employee_edit_pin_tip']],
       // AI is IA after an elided article
       [
         "dell'IA",
-        ['morv_AiReply', 'morv_ai_suggestion', 'morv_ai_voice_goRecord', 'morv_ai_voice_recording'],
+        [
+          'morv_AiReply',
+          'morv_ai',
+          'morv_ai_suggestion',
+          'morv_ai_voice_goRecord',
+          'morv_ai_voice_recording',
+        ],
       ],
       ["dall'IA", ['morv_ai_generated_content', 'morv_ai_summary_hint']],
       ['Politica sulla Privacy', ['morv_launch_privacy_alert_body']],
@@ -399,7 +419,7 @@ const RULES: Record<string, LanguageRules> = {
       'dim',
     ],
     sameAsEnglish: ['morv_pin_code'],
-    sharedTexts: ['ထည့်ရန်', 'ဇယား', 'နှိုင်းယှဉ်ရန်', 'အီးမေးလ်', 'ဖုန်းနံပါတ်', 'အကြံပြုချက်', 'စတိုး'],
+    sharedTexts: ['ထည့်ရန်', 'နှိုင်းယှဉ်ရန်', 'အီးမေးလ်', 'ဖုန်းနံပါတ်', 'အကြံပြုချက်', 'စတိုး'],
     twinsApart: [
       ['morv_ai_voice_goCancel', 'morv_cancel'],
       ['morv_check_new_version', 'morv_update_check_new_version'],
@@ -475,6 +495,11 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
     }
     const apart = [...keysOf.values()].filter((keys) => new Set(keys.map((key) => texts.get(key))).size > 1)
     expect(apart).toEqual(rules.twinsApart)
+  })
+
+  it.runIf(rules.aiAsEnglish)('writes AI as English does only in the texts its manner names', () => {
+    const latin = [...texts].filter(([, text]) => /\bAI\b/.test(text)).map(([key]) => key)
+    expect(latin).toEqual(rules.aiAsEnglish)
   })
 
   it.runIf(rules.hyphenated)('sets a hyphen only in the words listed', () => {
