@@ -39,6 +39,11 @@ interface LanguageRules {
   readonly numbered?: readonly MessageKey[]
   /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
   readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
+  /**
+   * For a table in sentence case: the words it capitalises inside a sentence, by text in table order;
+   * acronyms and the word after a hyphen aside.
+   */
+  readonly innerCapitals?: readonly (readonly [key: MessageKey, words: readonly string[]])[]
   readonly privacyHeadings: readonly string[]
 }
 
@@ -261,6 +266,11 @@ const RULES: Record<string, LanguageRules> = {
       ],
       [/(?<!\p{L})(ты|тебя|тебе|тобой|тво(й|я|ё|е|и|его|ей|ему|им|их|ю))(?!\p{L})/iu, []],
     ],
+    // the product names and the privacy policy's name alone
+    innerCapitals: [
+      ['morv_employee_edit_bo_tip', ['Quivarn', 'Morvane', 'Lumen', 'Morvane', 'Tablo', 'Morvane', 'Larder']],
+      ['morv_launch_privacy_alert_body', ['Политику', 'Политике']],
+    ],
     privacyHeadings: [
       '1. Сбор информации:',
       '2. Использование информации:',
@@ -326,6 +336,24 @@ const RULES: Record<string, LanguageRules> = {
           'morv_target_setting',
         ],
       ],
+    ],
+    // the product names, the weekdays, the privacy policy's name and the nouns of five titles; a
+    // language is named with its own lower-case word
+    innerCapitals: [
+      ['morv_add_metrics', ['Chỉ']],
+      ['morv_biz_params_setting', ['Doanh']],
+      ['morv_employee_edit_bo_tip', ['Quivarn', 'Morvane', 'Lumen', 'Morvane', 'Tablo', 'Morvane', 'Larder']],
+      ['morv_friday', ['Sáu']],
+      ['morv_launch_privacy_alert_body', ['Chính', 'Chính']],
+      ['morv_management_by_objectives', ['Mục']],
+      ['morv_monday', ['Hai']],
+      ['morv_saturday', ['Bảy']],
+      ['morv_select_country_region', ['Quốc', 'Khu']],
+      ['morv_select_location', ['Cửa']],
+      ['morv_sunday', ['Nhật']],
+      ['morv_thursday', ['Năm']],
+      ['morv_tuesday', ['Ba']],
+      ['morv_wednesday', ['Tư']],
     ],
     sharedTexts: [
       'Thêm',
@@ -525,6 +553,21 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
       keys.filter((key) => !texts.get(key)?.includes(phrase)).map((key) => `${phrase} in ${key}`),
     )
     expect(missing).toEqual([])
+  })
+
+  it.runIf(rules.innerCapitals)('capitalises a word inside a sentence only where its manner does', () => {
+    const capitalised = [...texts].flatMap(([key, text]) => {
+      const words = [...text.matchAll(/(?<![\p{L}\p{M}])\p{Lu}[\p{L}\p{M}]*/gu)].filter(
+        ({ 0: word, index }) => {
+          const before = text.slice(0, index)
+          const opensSentence = /(^|[.!?] |\n)$/.test(before)
+          const acronym = word.length > 1 && word === word.toUpperCase()
+          return !opensSentence && !acronym && !before.endsWith('-')
+        },
+      )
+      return words.length > 0 ? [[key, words.map(({ 0: word }) => word)] as const] : []
+    })
+    expect(capitalised).toEqual(rules.innerCapitals)
   })
 
   it('names the sections of the privacy body with its own headings', () => {
