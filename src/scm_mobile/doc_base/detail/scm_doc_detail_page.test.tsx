@@ -85,6 +85,14 @@ describe('the title row', () => {
     expect(screen.getByText('Counting')).toBeTruthy()
     expect(screen.queryByRole('button')).toBeNull()
   })
+
+  it('of a kind that keeps its icon copies the missing number as an empty text', () => {
+    const writeText = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    render(<ScmDocTitleRow docNo="" tags={[]} keepsIcon />)
+    fireEvent.click(screen.getByRole('button', { name: scmTr('SupplyChain.common.copy') }))
+    expect(writeText).toHaveBeenCalledWith('')
+  })
 })
 
 describe('the document button bar', () => {

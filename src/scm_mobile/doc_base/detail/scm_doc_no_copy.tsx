@@ -7,11 +7,12 @@ import docStyles from './scm_doc_detail_frame.module.css'
 /**
  * A document's number on its title row, after the icon that copies it without a word (a refused clipboard
  * is let be); the number itself is plain text, to read or select. A document not yet numbered (a count
- * just started) has nothing to copy: no icon either.
+ * just started) has nothing to copy: no icon either, unless its kind keeps the icon (`keepsIcon`), which
+ * then copies the empty number.
  */
-export function ScmDocNoCopy({ docNo }: { docNo: string }) {
+export function ScmDocNoCopy({ docNo, keepsIcon = false }: { docNo: string; keepsIcon?: boolean }) {
   const numberId = useId()
-  if (docNo === '') return null
+  if (docNo === '' && !keepsIcon) return null
   return (
     <span className={docStyles.docNoCopy}>
       <button
@@ -40,10 +41,19 @@ export interface ScmDocTitleTag {
  * A saved document's title row: its number to copy, then its tags in their order, spaced by the row alone
  * so that a number and two tags share one row on a phone.
  */
-export function ScmDocTitleRow({ docNo, tags }: { docNo: string; tags: readonly ScmDocTitleTag[] }) {
+export function ScmDocTitleRow({
+  docNo,
+  tags,
+  keepsIcon,
+}: {
+  docNo: string
+  tags: readonly ScmDocTitleTag[]
+  /** The copy icon stands whether or not the saved document came with a number. */
+  keepsIcon?: boolean
+}) {
   return (
     <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={docNo} />
+      <ScmDocNoCopy docNo={docNo} keepsIcon={keepsIcon} />
       {tags.map((tag) => (
         <ScmTag key={tag.text} text={tag.text} type={tag.type} margin={[0, 0]} />
       ))}
