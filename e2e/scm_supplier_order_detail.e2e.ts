@@ -99,11 +99,10 @@ describe('a supplier purchase order on its detail page', () => {
       (request) => new URL(request.url()).pathname === SUPPLIER_ORDER_PATHS.send,
     )
     await detail.action('Deliver').click()
-    const body = (await send).postDataJSON() as {
-      purchaseOrderId: unknown
-      items: Array<Record<string, unknown>>
-    }
-    expect(String(body.purchaseOrderId)).toBe(SPO_SEEDED.withSuite)
+    const sentShipment = await send
+    const body = sentShipment.postDataJSON() as { items: Array<Record<string, unknown>> }
+    // the order's 64-bit id goes as the order holds it: a bare number, every digit kept
+    expect(sentShipment.postData()).toContain(`"purchaseOrderId":${SPO_SEEDED.withSuite},`)
     const shipped = body.items.map((item) => Number(item.deliveryQty))
 
     // the order shows what the server now says: shipped, with only the call-back left

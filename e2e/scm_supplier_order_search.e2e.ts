@@ -6,9 +6,11 @@ import { supplierOrderShops } from '../stub_server/routes/scm_documents/supplier
 import { scmOrgs } from '../stub_server/routes/scm_widget_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
 import { docNosDown, SUPPLIER_ROUTES, startAtSupplierPage, supplierOrders } from './supplier_journey_kit'
 
 type Body = Record<string, unknown>
@@ -129,6 +131,33 @@ describe("the supplier's advance search over the order list", () => {
     await expect
       .poll(() => list.docNos())
       .toEqual(firstPage(shipped.filter((order) => String(order.docNo).includes(typedNo))))
+    expectNoPageErrors(app)
+  })
+})
+
+describe("the supplier's advance search while the list's first page is on its way", () => {
+  let app: AppSession
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows its form with the week at once, and OK asks for the filtered orders', async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+    // the list's first page is held past the case: the list shows its spinner meanwhile
+    await app.fault(SUPPLIER_ORDER_PATHS.list, { delayMs: 50_000, times: 1 })
+    await app.open(SUPPLIER_ROUTES.purchaseOrderList)
+    const list = new SupplierOrderListScreen(app.page)
+    const search = new SupplierOrderSearchScreen(app.page)
+    await list.advanceSearch.click({ timeout: 20_000 })
+    await search.input('createBy').fill('Bea', { timeout: 20_000 })
+    expect(await search.field('docDateRange').textContent()).toMatch(RANGE)
+    expect(await list.cards.count()).toBe(0)
+    const request = app.page.waitForRequest(
+      (sent) => isListQuery(sent) && (sent.postDataJSON() as Body).createBy === 'Bea',
+    )
+    await search.ok.click()
+    expect(filtersOf((await request).postDataJSON() as Body)).toEqual({ createBy: 'Bea', createUser: 'Bea' })
     expectNoPageErrors(app)
   })
 })

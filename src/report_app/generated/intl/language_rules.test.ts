@@ -29,6 +29,8 @@ interface LanguageRules {
   readonly sharedTexts?: readonly string[]
   /** Keys of one English text that still hold different texts, a set per English text, in table order. */
   readonly twinsApart?: readonly (readonly MessageKey[])[]
+  /** The only texts that write AI in Latin letters as English does, in table order; the others use the language's word. */
+  readonly aiAsEnglish?: readonly MessageKey[]
   /** The words a hyphen joins or ends in the one-line texts, each once, in table order. */
   readonly hyphenated?: readonly string[]
   /** Each form of address with the only texts that speak to the reader in it, in table order. */
@@ -37,13 +39,19 @@ interface LanguageRules {
   readonly numbered?: readonly MessageKey[]
   /** Wordings the language's manner sets: each stands in every one of the texts named with it. */
   readonly phrases?: readonly (readonly [phrase: string, keys: readonly MessageKey[]])[]
+  /**
+   * For a table in sentence case: the words it capitalises inside a sentence, by text in table order;
+   * acronyms and the word after a hyphen aside.
+   */
+  readonly innerCapitals?: readonly (readonly [key: MessageKey, words: readonly string[]])[]
   readonly privacyHeadings: readonly string[]
 }
 
 const RULES: Record<string, LanguageRules> = {
   de_DE: {
     table: german,
-    foreign: /[^\n -~äöüÄÖÜß]/,
+    // no capital Ö stands in any text
+    foreign: /[^\n -~äöüÄÜß]/,
     sameAsEnglish: [
       'morv_code',
       'morv_dim',
@@ -54,6 +62,7 @@ const RULES: Record<string, LanguageRules> = {
       'morv_version',
     ],
     loanWords: ['Store', 'Download', 'Update', 'Login', 'Chat', 'Feedback', 'Filter', 'Layout', 'Management'],
+    aiAsEnglish: [],
     sharedTexts: ['Geschäft', 'Löschen', 'E-Mail', 'Telefon', 'Überstunden', 'Thema'],
     // the formal Sie speaks in these texts alone; the others speak to no one or use the bare infinitive
     address: [
@@ -104,7 +113,10 @@ const RULES: Record<string, LanguageRules> = {
     table: spanish,
     foreign: /[^\n -~áéíóúüñÁÉÓÚ¿¡]/,
     sameAsEnglish: ['morv_pin_code', 'morv_rank'],
-    sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Enviar', 'Tema'],
+    sharedTexts: ['Configuración', 'Teléfono', 'Tienda', 'Tema'],
+    // the voice hint says release to cancel, where English says Cancel alone
+    twinsApart: [['morv_ai_voice_goCancel', 'morv_cancel']],
+    aiAsEnglish: ['morv_ai_chat_title'],
     // settings and configuration are one word throughout
     phrases: [
       [
@@ -143,13 +155,26 @@ const RULES: Record<string, LanguageRules> = {
       'morv_login_password_tip',
       'morv_pin_code',
     ],
+    sharedTexts: ["Registrazione vocale dell'IA", 'Negozio', 'Email', 'Telefono', 'Modifica'],
+    twinsApart: [
+      ['morv_ai_voice_goCancel', 'morv_cancel'],
+      ['morv_brand', 'scm_org_brand'],
+      ['morv_check_new_version', 'morv_update_check_new_version'],
+    ],
+    aiAsEnglish: ['morv_ai_chat_title', 'morv_ai_summary'],
     phrases: [
       ['ti preghiamo di', ['morv_launch_privacy_alert_head', 'morv_launch_privacy_alert_body']],
       ['Si consiglia di', ['morv_employee_edit_pin_tip']],
       // AI is IA after an elided article
       [
         "dell'IA",
-        ['morv_AiReply', 'morv_ai_suggestion', 'morv_ai_voice_goRecord', 'morv_ai_voice_recording'],
+        [
+          'morv_AiReply',
+          'morv_ai',
+          'morv_ai_suggestion',
+          'morv_ai_voice_goRecord',
+          'morv_ai_voice_recording',
+        ],
       ],
       ["dall'IA", ['morv_ai_generated_content', 'morv_ai_summary_hint']],
       ['Politica sulla Privacy', ['morv_launch_privacy_alert_body']],
@@ -241,6 +266,11 @@ const RULES: Record<string, LanguageRules> = {
       ],
       [/(?<!\p{L})(ты|тебя|тебе|тобой|тво(й|я|ё|е|и|его|ей|ему|им|их|ю))(?!\p{L})/iu, []],
     ],
+    // the product names and the privacy policy's name alone
+    innerCapitals: [
+      ['morv_employee_edit_bo_tip', ['Quivarn', 'Morvane', 'Lumen', 'Morvane', 'Tablo', 'Morvane', 'Larder']],
+      ['morv_launch_privacy_alert_body', ['Политику', 'Политике']],
+    ],
     privacyHeadings: [
       '1. Сбор информации:',
       '2. Использование информации:',
@@ -306,6 +336,24 @@ const RULES: Record<string, LanguageRules> = {
           'morv_target_setting',
         ],
       ],
+    ],
+    // the product names, the weekdays, the privacy policy's name and the nouns of five titles; a
+    // language is named with its own lower-case word
+    innerCapitals: [
+      ['morv_add_metrics', ['Chỉ']],
+      ['morv_biz_params_setting', ['Doanh']],
+      ['morv_employee_edit_bo_tip', ['Quivarn', 'Morvane', 'Lumen', 'Morvane', 'Tablo', 'Morvane', 'Larder']],
+      ['morv_friday', ['Sáu']],
+      ['morv_launch_privacy_alert_body', ['Chính', 'Chính']],
+      ['morv_management_by_objectives', ['Mục']],
+      ['morv_monday', ['Hai']],
+      ['morv_saturday', ['Bảy']],
+      ['morv_select_country_region', ['Quốc', 'Khu']],
+      ['morv_select_location', ['Cửa']],
+      ['morv_sunday', ['Nhật']],
+      ['morv_thursday', ['Năm']],
+      ['morv_tuesday', ['Ba']],
+      ['morv_wednesday', ['Tư']],
     ],
     sharedTexts: [
       'Thêm',
@@ -399,7 +447,7 @@ const RULES: Record<string, LanguageRules> = {
       'dim',
     ],
     sameAsEnglish: ['morv_pin_code'],
-    sharedTexts: ['ထည့်ရန်', 'ဇယား', 'နှိုင်းယှဉ်ရန်', 'အီးမေးလ်', 'ဖုန်းနံပါတ်', 'အကြံပြုချက်', 'စတိုး'],
+    sharedTexts: ['ထည့်ရန်', 'နှိုင်းယှဉ်ရန်', 'အီးမေးလ်', 'ဖုန်းနံပါတ်', 'အကြံပြုချက်', 'စတိုး'],
     twinsApart: [
       ['morv_ai_voice_goCancel', 'morv_cancel'],
       ['morv_check_new_version', 'morv_update_check_new_version'],
@@ -477,6 +525,11 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
     expect(apart).toEqual(rules.twinsApart)
   })
 
+  it.runIf(rules.aiAsEnglish)('writes AI as English does only in the texts its manner names', () => {
+    const latin = [...texts].filter(([, text]) => /\bAI\b/.test(text)).map(([key]) => key)
+    expect(latin).toEqual(rules.aiAsEnglish)
+  })
+
   it.runIf(rules.hyphenated)('sets a hyphen only in the words listed', () => {
     const oneLine = [...texts.values()].filter((text) => !text.includes('\n'))
     const words = oneLine.flatMap((text) => text.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? [])
@@ -500,6 +553,21 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
       keys.filter((key) => !texts.get(key)?.includes(phrase)).map((key) => `${phrase} in ${key}`),
     )
     expect(missing).toEqual([])
+  })
+
+  it.runIf(rules.innerCapitals)('capitalises a word inside a sentence only where its manner does', () => {
+    const capitalised = [...texts].flatMap(([key, text]) => {
+      const words = [...text.matchAll(/(?<![\p{L}\p{M}])\p{Lu}[\p{L}\p{M}]*/gu)].filter(
+        ({ 0: word, index }) => {
+          const before = text.slice(0, index)
+          const opensSentence = /(^|[.!?] |\n)$/.test(before)
+          const acronym = word.length > 1 && word === word.toUpperCase()
+          return !opensSentence && !acronym && !before.endsWith('-')
+        },
+      )
+      return words.length > 0 ? [[key, words.map(({ 0: word }) => word)] as const] : []
+    })
+    expect(capitalised).toEqual(rules.innerCapitals)
   })
 
   it('names the sections of the privacy body with its own headings', () => {

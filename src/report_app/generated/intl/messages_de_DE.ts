@@ -242,7 +242,7 @@ const germanTexts = {
   morv_monday: 'Montag',
   morv_month: 'Monat',
   morv_more: 'Mehr',
-  morv_move: 'verschieben',
+  morv_move: 'Verschieben',
   morv_my_account: 'Mein Konto',
   morv_name: 'Name',
   morv_new_chat: 'Neuer Chat',

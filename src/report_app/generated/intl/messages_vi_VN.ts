@@ -191,7 +191,7 @@ const vietnameseTexts = {
   morv_join_date: 'Ngày vào làm',
   morv_key_metric: 'Chỉ số cốt lõi',
   morv_language_texts_unavailable:
-    'Không thể tải văn bản bằng ngôn ngữ của bạn, vì vậy ứng dụng được hiển thị bằng tiếng Anh.',
+    'Không thể tải văn bản bằng ngôn ngữ của bạn, vì vậy ứng dụng được hiển thị bằng ngôn ngữ mặc định.',
   morv_languages: 'Đa ngôn ngữ',
   morv_languages_auto: 'Theo hệ thống',
   morv_later: 'Để sau',

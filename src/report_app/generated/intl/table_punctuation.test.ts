@@ -52,9 +52,10 @@ describe.each([
 
 // A text begins with a capital but where its English text begins in lower case: a unit, a suffix, a
 // word that follows another on the screen ("move" after a name, the Vietnamese voice countdown's tail).
+// German and Spanish keep to their few lower-case texts, so "move" after a name is capitalised there.
 describe.each([
-  ['de_DE', german, ['morv_compare', 'morv_compared', 'morv_move', 'morv_select_metric_tip_suffix']],
-  ['es', spanish, ['morv_item', 'morv_move', 'morv_select_metric_tip_suffix', 'morv_vs']],
+  ['de_DE', german, ['morv_compare', 'morv_compared', 'morv_select_metric_tip_suffix']],
+  ['es', spanish, ['morv_item', 'morv_select_metric_tip_suffix', 'morv_vs']],
   ['it', italian, ['morv_dishes', 'morv_item', 'morv_move', 'morv_select_metric_tip_suffix', 'morv_vs']],
   ['nl', dutch, ['morv_dishes', 'morv_item', 'morv_move', 'morv_select_metric_tip_suffix', 'morv_vs']],
   ['ru', russian, ['morv_item', 'morv_move', 'morv_select_metric_tip_suffix', 'morv_vs']],

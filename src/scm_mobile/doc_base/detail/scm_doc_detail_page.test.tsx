@@ -80,16 +80,11 @@ describe('the title row', () => {
     expect(writeText).toHaveBeenCalledWith('PO-0007')
   })
 
-  it('of a document not yet numbered has its tags but no nameless copy button', () => {
-    render(<ScmDocTitleRow docNo="" tags={[{ text: 'Counting', type: ScmTagType.orange }]} />)
-    expect(screen.getByText('Counting')).toBeTruthy()
-    expect(screen.queryByRole('button')).toBeNull()
-  })
-
-  it('of a kind that keeps the icon before the number comes copies the empty number without a word', () => {
+  it('of a document not yet numbered has its tags, and its icon copies the empty number without a word', () => {
     const writeText = vi.fn(async () => undefined)
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
-    render(<ScmDocTitleRow docNo="" tags={[]} unnumberedIcon />)
+    render(<ScmDocTitleRow docNo="" tags={[{ text: 'Counting', type: ScmTagType.orange }]} />)
+    expect(screen.getByText('Counting')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: scmTr('SupplyChain.common.copy') }))
     expect(writeText).toHaveBeenCalledWith('')
   })

@@ -6,12 +6,11 @@ import docStyles from './scm_doc_detail_frame.module.css'
 
 /**
  * A document's number on its title row, after the icon that copies it without a word (a refused clipboard
- * is let be); the number itself is plain text, to read or select. A document not yet numbered has nothing
- * to copy: no icon either, unless its kind keeps the icon there (`unnumberedIcon`).
+ * is let be); the number itself is plain text, to read or select. A document not yet numbered keeps the
+ * icon, which copies the empty number.
  */
-export function ScmDocNoCopy({ docNo, unnumberedIcon = false }: { docNo: string; unnumberedIcon?: boolean }) {
+export function ScmDocNoCopy({ docNo }: { docNo: string }) {
   const numberId = useId()
-  if (docNo === '' && !unnumberedIcon) return null
   return (
     <span className={docStyles.docNoCopy}>
       <button
@@ -38,21 +37,12 @@ export interface ScmDocTitleTag {
 
 /**
  * A saved document's title row: its number to copy, then its tags in their order, spaced by the row alone
- * so that a number and two tags share one row on a phone. `unnumberedIcon` keeps the copy icon for a
- * document the server has not numbered yet.
+ * so that a number and two tags share one row on a phone.
  */
-export function ScmDocTitleRow({
-  docNo,
-  tags,
-  unnumberedIcon = false,
-}: {
-  docNo: string
-  tags: readonly ScmDocTitleTag[]
-  unnumberedIcon?: boolean
-}) {
+export function ScmDocTitleRow({ docNo, tags }: { docNo: string; tags: readonly ScmDocTitleTag[] }) {
   return (
     <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={docNo} unnumberedIcon={unnumberedIcon} />
+      <ScmDocNoCopy docNo={docNo} />
       {tags.map((tag) => (
         <ScmTag key={tag.text} text={tag.text} type={tag.type} margin={[0, 0]} />
       ))}

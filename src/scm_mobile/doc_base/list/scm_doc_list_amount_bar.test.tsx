@@ -29,16 +29,16 @@ beforeEach(() => {
 
 describe('the document list amount bar', () => {
   it.each([
-    ['sees the amount', true, {}, true, true, false],
-    ['may not see it: no amount', false, {}, false, false, false],
-    ['may not see it, the label kept: its figure masked', false, { keepsLabel: true }, true, false, true],
-  ])('a user who %s', (_, sees, maskOptions, labelShown, figureShown, maskShown) => {
+    ['sees the amount', true, {}, true, true],
+    ['may not see it: no amount', false, {}, false, false],
+    ['may not see it, the label kept: the label alone', false, { keepsLabel: true }, true, false],
+  ])('a user who %s', (_, sees, maskOptions, labelShown, figureShown) => {
     userWhoSees(sees)
     const { container } = bar({ amountLabel: 'Amount', mask: { ...mask, ...maskOptions } })
     expect(screen.getByText('3')).toBeTruthy()
     expect(screen.queryByText('Amount:') !== null).toBe(labelShown)
     expect(container.textContent?.includes('1,234.50')).toBe(figureShown)
-    expect(container.textContent?.includes('Amount:****')).toBe(maskShown)
+    expect(container.textContent?.includes('****')).toBe(false)
   })
 
   it('masks nothing before the settings have come, when the list masks no field', () => {

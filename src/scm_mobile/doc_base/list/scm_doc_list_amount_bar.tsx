@@ -7,7 +7,7 @@ import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_ba
 /**
  * The foot of a document list: how many documents and their total amount, labelled as the list's business
  * object names "totalAmt" (else the tax-inclusive total). Where the user may not see the list's amount
- * field (`mask`), the amount goes, or with `keepsLabel` its figure reads "****".
+ * field (`mask`), the amount goes, or with `keepsLabel` its label stays alone.
  */
 export const ScmDocListAmountBar = observer(function ScmDocListAmountBar({
   count,
@@ -32,7 +32,7 @@ export const ScmDocListAmountBar = observer(function ScmDocListAmountBar({
       countLabel={countLabel}
       count={count}
       hideAmount={masked && !mask?.keepsLabel}
-      amountMasked={masked && mask?.keepsLabel}
+      labelOnly={masked && mask?.keepsLabel}
       amountLabel={
         amountLabel ??
         (labels?.getFieldName('totalAmt') || scmTr('SupplyChain.mobile.totalAmountIncludingTax'))

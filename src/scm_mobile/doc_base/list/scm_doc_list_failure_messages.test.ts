@@ -30,6 +30,7 @@ import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_recor
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 
 /** A list's first page and its next, as the screen asks them. */
 interface CountedList {
@@ -63,6 +64,8 @@ const LISTS: Array<{
   open: (said: string[]) => CountedList
   /** A receipt list asks its calendar after its first page: the layer tells a refusal of each. */
   requests?: number
+  /** Whether a first page leaves its rows at their top: a count's and a return's stay where they were. */
+  tops?: false
 }> = [
   { list: 'purchase orders', alsoSays: false, open: () => new ScmPurchaseDocListController() },
   { list: "supplier's orders", alsoSays: false, open: () => new ScmSupplierPurchaseOrderListController() },
@@ -87,16 +90,24 @@ const LISTS: Array<{
     alsoSays: true,
     open: (said) => new ScmPurchaseRequisitionDocListController({ ...recordingUi(said) } as never),
   },
-  { list: 'returns', alsoSays: true, open: (said) => new ScmReturnListController(recordingUi(said)) },
+  {
+    list: 'returns',
+    alsoSays: true,
+    tops: false,
+    open: (said) => new ScmReturnListController(recordingUi(said)),
+  },
   {
     list: 'stock-takings',
     alsoSays: true,
+    tops: false,
     open: (said) => new ScmStockTakingDocController(recordingUi(said)),
   },
   { list: 'losses', alsoSays: true, open: (said) => new ScmLossDocListController(recordingUi(said)) },
   {
     list: 'acceptances',
     alsoSays: true,
+    // its rows are a table, taken to the top through the screen before the page is asked
+    tops: false,
     open: (said) => new ScmPurchaseOrderAcceptListController(acceptUi(said)),
   },
   { list: 'in/out documents', alsoSays: true, open: () => new ScmInoutDocListController() },
@@ -106,6 +117,8 @@ const LISTS: Array<{
     open: (said) => new ScmBillReceiptDocListController({ ...recordingUi(said) } as never),
   },
 ]
+
+const TOPPING = LISTS.filter((site) => site.tops !== false)
 
 const cases = LISTS.flatMap((site) => FAILURES_TO_COUNT.map((failure) => ({ ...site, failure })))
 
@@ -144,5 +157,13 @@ describe('a failed first page of every list: one message per refresh, or the two
     // the layer tells each refused request; the screen tells the refresh once
     expect(layerSaid).toHaveLength(failure.layerTells ? requests : 0)
     expectOneMessage(layerSaid.slice(0, 1), screenSaid, failure, alsoSays)
+  })
+})
+
+describe('a failed first page of every list that goes back to its top', () => {
+  it.each(TOPPING)('$list', async ({ open, requests = 1 }) => {
+    const jumps = vi.spyOn(ScmScrollController.prototype, 'jumpTo')
+    await countFirstPage(open, FAILURES_TO_COUNT[1], requests)
+    expect(jumps).toHaveBeenLastCalledWith(0)
   })
 })

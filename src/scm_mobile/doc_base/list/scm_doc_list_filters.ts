@@ -212,8 +212,6 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   protected readonly searchesAsTyped: boolean = true
   /** Whether a failed first page empties the list (else the rows on show stay). */
   protected readonly emptiesOnFailure: boolean = false
-  /** Whether the list goes back to its top after a failed first page too, as after one that came. */
-  protected readonly topsOnFailure: boolean = false
   /**
    * Whether the screen keeps its own copy of the rows and appends what a further page gives (a table):
    * a further page then gives only its own rows, none while a first page loads or after one overtook it.
@@ -294,8 +292,8 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   }
 
   /**
-   * The first page again, then the list back at its top; a failure keeps what is on show, or empties it.
-   * A kind may give back what it then shows; this gives nothing.
+   * The first page again, then the list back at its top whatever came of it; a failure keeps what is on
+   * show, or empties it. A kind may give back what it then shows; this gives nothing.
    */
   async queryFirstPage(): Promise<unknown> {
     const { state } = this
@@ -304,12 +302,11 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
       // a refresh a newer one overtook says nothing about the list on show
       if (state.firstPageFailed && state.list.status === 'ready') this.setFirstPageFailed(false)
       this.onRowsLoaded(true)
-      state.scrollController.jumpTo(0)
     } catch (error) {
       if (this.emptiesOnFailure) this.setFirstPageFailed(true)
-      if (this.topsOnFailure) state.scrollController.jumpTo(0)
       this.reportFailure(error, true)
     }
+    state.scrollController.jumpTo(0)
     return undefined
   }
 

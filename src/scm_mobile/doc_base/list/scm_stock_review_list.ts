@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { stockDocListPage } from '@/scm_mobile/doc_base/lines/scm_stock_doc_list_body'
@@ -10,8 +10,8 @@ import {
   type ScmDocListQuery,
   type ScmDocListTab,
   type ScmDocListUi,
-  ScmSelfOpeningDocListController,
 } from './scm_doc_list_filters'
+import { ScmPageReadingDocListController } from './scm_doc_list_page_reads'
 import { openWeekList } from './scm_review_doc_list'
 
 /** How a stock document's review list opens: its business object, page size and status tabs. */
@@ -67,13 +67,6 @@ export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
   }
 }
 
-/** One page of a review list as its controller hands it out: the rows, the count and the total quantity. */
-export interface ScmStockReviewListPage {
-  data: JsonMap[]
-  totalCount: number
-  totalAmount: number
-}
-
 /** How a stock document's review list asks for a page and reads the reply. */
 export interface ScmStockReviewListQuery {
   readonly url: string
@@ -92,10 +85,7 @@ export interface ScmStockReviewListQuery {
  */
 export abstract class ScmStockReviewListController<
   S extends ScmStockReviewListState,
-> extends ScmSelfOpeningDocListController<S> {
-  /** The last page reply read, for `queryAndUpdateState`. */
-  private lastPage: ScmStockReviewListPage | undefined
-
+> extends ScmPageReadingDocListController<S> {
   protected constructor(
     private readonly query: ScmStockReviewListQuery,
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -106,6 +96,10 @@ export abstract class ScmStockReviewListController<
     super(makeState, ui, query.failure, now)
   }
 
+  protected initState(): Promise<void> {
+    return this.state.init(this.now())
+  }
+
   getQueryPayload(isFirstPage: boolean): JsonMap {
     return this.query.payload(this.queryOf(isFirstPage))
   }
@@ -114,6 +108,15 @@ export abstract class ScmStockReviewListController<
     const { query } = this
     const reply = await this.post(query.url, this.getQueryPayload(isFirstPage), cancelToken)
     return this.readReply(reply, cancelToken)
+  }
+
+  /** The documents' total quantity stands beside the count. */
+  protected shownTotal(): number {
+    return this.state.totalQuantity
+  }
+
+  protected readRows(reply: unknown): JsonMap[] {
+    return [...this.readReply(reply, new ScmCancelToken()).rows]
   }
 
   /**
@@ -132,37 +135,7 @@ export abstract class ScmStockReviewListController<
       state.totalQuantity = totalQuantity
       state.tabList = query.tabsWithCounts(state.tabList, expand)
     })
-    if (!cancelToken.isCancelled) this.lastPage = this.pageOf(rows)
+    if (!cancelToken.isCancelled) this.keepPage(rows)
     return page
-  }
-
-  private pageOf(rows: JsonMap[]): ScmStockReviewListPage {
-    return { data: rows, totalCount: this.state.totalCount, totalAmount: this.state.totalQuantity }
-  }
-
-  /**
-   * A page asked and shown (the first again, else the next after the rows held): its rows with the count
-   * and the total, or an empty map when it failed (told as every page's failure is). With every counted row
-   * held nothing is asked: no rows, with the count and total on show.
-   */
-  async queryAndUpdateState(isFirstPage: boolean): Promise<ScmStockReviewListPage | Record<string, never>> {
-    this.lastPage = undefined
-    if (isFirstPage) {
-      await this.queryFirstPage()
-      return this.lastPage ?? {}
-    }
-    const rows = await this.loadMore().catch(() => undefined)
-    if (this.lastPage) return this.lastPage
-    if (rows === undefined) return {}
-    return this.pageOf([])
-  }
-
-  /** A page reply handed in and shown: its rows replace the rows held (a first page) or follow them. */
-  updateStateFromResponse(reply: unknown, isFirstPage: boolean): ScmStockReviewListPage {
-    const rows = [...this.readReply(reply, new ScmCancelToken()).rows]
-    runInAction(() => {
-      this.state.docList = isFirstPage ? rows : [...this.state.docList, ...rows]
-    })
-    return this.pageOf(rows)
   }
 }

@@ -75,8 +75,9 @@ export default [
     '¡Bienvenido a usar nuestra aplicación! Para proteger mejor su privacidad y asegurar su derecho a saber al usar nuestros servicios, por favor lea y entienda.',
   ],
   // Mended: the voice texts were the key's words ("Ir / cancelar", "Ir / grabar") or English
-  // copied in, and the call centre text is whole.
-  ['morv_ai_voice_goCancel', 'Cancelar'],
+  // copied in, and the call centre text is whole. The cancel hint says release to cancel, so it
+  // stays apart from the Cancel button.
+  ['morv_ai_voice_goCancel', 'Suelte para cancelar'],
   ['morv_ai_voice_goRecord', 'Grabar'],
   ['morv_filamentousDellaFine', 'Suelte para finalizar'],
   ['morv_inexpressibility', 'Suelte para enviar, deslice hacia arriba para cancelar'],

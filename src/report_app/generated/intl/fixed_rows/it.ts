@@ -70,8 +70,9 @@ export default [
     "Benvenuto nell'uso della nostra applicazione! Per proteggere meglio la tua privacy e garantire il tuo diritto di sapere durante l'uso dei nostri servizi, ti preghiamo di leggere e comprendere.",
   ],
   // Mended: nonsense in place of the voice texts ("Ricorso all’immorale soppressione",
-  // "Filamento della fine", "Inespressibilità"), and the call centre text is whole.
-  ['morv_ai_voice_goCancel', 'Annulla'],
+  // "Filamento della fine", "Inespressibilità"), and the call centre text is whole. The cancel
+  // hint says release to cancel, so it stays apart from the Cancel button.
+  ['morv_ai_voice_goCancel', 'Rilascia per annullare'],
   ['morv_filamentousDellaFine', 'Rilascia per terminare'],
   ['morv_inexpressibility', "Rilascia per inviare, scorri verso l'alto per annullare"],
   ['morv_call_center', 'Numero del servizio clienti'],

@@ -54,9 +54,6 @@ function checkAllStatusOf(checked: number, rows: number): ScmCheckboxStatus {
  * filters, sort, pages by the last row's id, checked approved rows and their merge into purchase orders.
  */
 export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocListController<ScmPurchaseRequisitionDocListState> {
-  // a tab or sort whose rows could not come still starts the list from its top
-  protected override readonly topsOnFailure = true
-
   constructor(
     private readonly ui: RequisitionListUi,
     private readonly post: ScmDocPost = scmDocPost,

@@ -132,8 +132,11 @@ export interface SupplierDocCommand<Flag extends string> {
   readonly debounced?: boolean
   /** After the document's id is known. */
   readonly checks?: readonly ScmDocCheck[]
-  /** The endpoint and body; `succeeded` where a done reply is not the plain `true`. */
-  readonly request: (id: string) => Pick<ScmDocRequest, 'url' | 'data' | 'succeeded'>
+  /**
+   * The endpoint and body on the document's id as its header holds it (the back end's ids are 64-bit
+   * numbers); `succeeded` where a done reply is not the plain `true`.
+   */
+  readonly request: (id: unknown) => Pick<ScmDocRequest, 'url' | 'data' | 'succeeded'>
   /** The kind's own reading of a refusal; else the reply's "msg", or the general failure. */
   readonly refused?: (reply: unknown) => unknown
   /** The kind's own telling of a failure; else the general one where the request layer has not told it. */
@@ -166,7 +169,12 @@ export function supplierDocCommand<Flag extends string>(
     mark: command.mark,
     debounced: command.debounced,
     checks: [...(command.asks ?? []), hasId, ...(command.checks ?? [])],
-    request: () => ({ succeeded: scmOperationSucceeded, marksList: false, ...command.request(id()) }),
+    // a 64-bit id goes as the header holds it, a bare number, not its digits
+    request: () => ({
+      succeeded: scmOperationSucceeded,
+      marksList: false,
+      ...command.request(doc.state.docData.id),
+    }),
     refused:
       command.refused ??
       (async (reply) => {

@@ -50,8 +50,8 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   count: number
   /** No right half at all (the user may not see amounts). */
   hideAmount?: boolean
-  /** The right half's label with "****" for the total, as masked figures read elsewhere. */
-  amountMasked?: boolean
+  /** The right half's label alone: the total is hidden from a user who may not see it. */
+  labelOnly?: boolean
   amountLabel?: string
   /** A figure of the same total before it, joined with a slash (the order's own currency). */
   amountPrefix?: string
@@ -70,9 +70,7 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
       {props.hideAmount ? null : (
         <span className={styles.group}>
           <span className={styles.label}>{scmColonLabel(props.amountLabel ?? '')}</span>
-          {props.amountMasked ? (
-            <span style={figureStyle}>{MASKED_TEXT}</span>
-          ) : props.totalText !== undefined ? (
+          {props.labelOnly ? null : props.totalText !== undefined ? (
             <span style={figureStyle}>{props.totalText}</span>
           ) : props.amountPrefix ? (
             <span style={figureStyle}>

@@ -26,7 +26,7 @@ import { keepRequisitionOverReload } from './requisition_reload_copy'
 const controllerOf = () =>
   Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
 
-/** The requisition's number, to copy, and its tags. */
+/** The requisition's number, to copy (the icon stands even when the number is missing), and its tags. */
 const TitleRow = observer(function TitleRow({ logic }: { logic: RequisitionDetailLogic }) {
   const { docData } = logic.state
   const tags = requisitionTitleTags(docData).map((tag) => ({ text: scmTr(tag.textKey), type: tag.type }))

@@ -1,7 +1,8 @@
 import { makeObservable, override, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ScmDocListController, type ScmDocListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import type { ScmDocListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { ScmPageReadingDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_page_reads'
 import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -22,13 +23,6 @@ export interface ReceiptListSource {
   amountOf: (expand: JsonMap | undefined, key: string) => number
 }
 
-/** A page reply as the list read it: its decorated rows, the count and the amount. */
-interface ReceiptListPage {
-  data: JsonMap[]
-  totalCount: number
-  totalAmount: number
-}
-
 /**
  * A receipt list: status tabs with counts, sort, the advance filters, pages by the last row's id, and the
  * calendar's waiting rows, asked afresh with every first page. Each list says how a row is named and what
@@ -36,12 +30,10 @@ interface ReceiptListPage {
  */
 export abstract class ScmReceiptListBaseController<
   S extends ScmReceiptListBaseState,
-> extends ScmDocListController<S> {
+> extends ScmPageReadingDocListController<S> {
   private readonly calendarLoads = new Set<ScmCancelToken>()
   /** Whether the list page of the latest refresh failed. */
   private listPageFailed = false
-  /** The last page reply read, for `queryAndUpdateState`. */
-  private lastPage: ReceiptListPage | undefined
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -117,6 +109,11 @@ export abstract class ScmReceiptListBaseController<
     await super.queryFirstPage()
   }
 
+  /** A reset asks the list's first page alone: the calendar keeps its waiting rows. */
+  protected override queryReplacingPage(): Promise<void> {
+    return this.queryListFirstPage()
+  }
+
   protected override reportFailure(error: unknown, firstPage: boolean): void {
     if (firstPage) this.listPageFailed = true
     super.reportFailure(error, firstPage)
@@ -129,46 +126,23 @@ export abstract class ScmReceiptListBaseController<
     // a reply a newer query overtook is dropped by the paged list: its counts are not shown either
     if (cancelToken.isCancelled) return { rows: this.decorated(reply), total: 0 }
     // the paged list puts the rows in place (a first page replaces, a next one appends)
-    const page = this.readReply(reply)
-    this.lastPage = page
+    const rows = this.readRows(reply)
+    this.keepPage(rows)
     const expand = isJsonMap(reply.expand) ? reply.expand : undefined
-    return { rows: page.data, total: countOf(expand, this.source.pageTotalKey) }
+    return { rows, total: countOf(expand, this.source.pageTotalKey) }
   }
 
-  /**
-   * A page of the list asked and shown (a reset brings the first page again, else the next after the rows
-   * held): the reply's rows with its count and amount, or an empty map when it failed. With every counted
-   * row held there is no next page to ask: no rows, with the count and amount on show.
-   */
-  async queryAndUpdateState(reset: boolean): Promise<ReceiptListPage | Record<string, never>> {
-    this.lastPage = undefined
-    if (reset) {
-      await this.queryListFirstPage()
-      return this.lastPage ?? {}
-    }
-    const rows = await this.loadMore().catch(() => undefined)
-    if (this.lastPage) return this.lastPage
-    if (rows === undefined) return {}
-    return { data: [], totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
+  /** The receipts' total amount stands beside the count. */
+  protected shownTotal(): number {
+    return this.state.totalAmount
   }
 
-  /**
-   * A page reply handed in and shown: its rows decorated and put in place (a reset replaces the rows
-   * held, else they are appended), the counts and amounts taken and the tabs named with their counts.
-   */
-  updateStateFromResponse(reply: JsonMap, reset: boolean): ReceiptListPage {
-    const page = this.readReply(reply)
-    runInAction(() => {
-      this.state.docList = reset ? page.data : [...this.state.docList, ...page.data]
-    })
-    return page
-  }
-
-  /** A page reply read into the list's figures: its rows decorated, the counts, amounts and tab names. */
-  private readReply(reply: JsonMap): ReceiptListPage {
-    const data = this.decorated(reply)
+  /** A page reply read: its rows decorated, the counts and amounts taken and the tabs named with counts. */
+  protected readRows(reply: unknown): JsonMap[] {
+    if (!isJsonMap(reply)) throw new Error('the receipt list reply is not a map')
+    const rows = this.decorated(reply)
     this.takeCounts(isJsonMap(reply.expand) ? reply.expand : undefined)
-    return { data, totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
+    return rows
   }
 
   /** A calendar reply read: its waiting rows join the calendar's data (each once); every decorated row. */

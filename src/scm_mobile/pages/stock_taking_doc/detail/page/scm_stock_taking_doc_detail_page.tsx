@@ -44,11 +44,7 @@ const TitleRow = observer(function TitleRow({
   const status = textForm(docData.docStatus ?? '')
   const text = list.state.bizObject?.getEnumOptionName(STATUS_ENUM, status) ?? ''
   return (
-    <ScmDocTitleRow
-      docNo={textForm(docData.docNo ?? '')}
-      tags={tag !== null ? [{ text, type: tag }] : []}
-      unnumberedIcon
-    />
+    <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tag !== null ? [{ text, type: tag }] : []} />
   )
 })
 

@@ -96,8 +96,10 @@ afterEach(() => {
   Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG, force: true })
 })
 
+type Bar = ScmSupplierPurchaseOrderController['bar']
+
 describe('an action on the open order', () => {
-  type Run = (bar: ScmSupplierPurchaseOrderController['bar']) => Promise<unknown>
+  type Run = (bar: Bar) => Promise<unknown>
   const rows: Array<[string, Run, PathName, string, JsonMap]> = [
     ['take', (b) => b.run('takeOrder'), 'accept', '', { docIds: ['PO-7'] }],
     ['reject', (b) => b.run('tunDownOrder'), 'reject', 'PO-7', { reason: '' }],
@@ -118,6 +120,28 @@ describe('an action on the open order', () => {
       expect(calls.filter((call) => call !== 'asked to stop')).toEqual([OK])
     },
   )
+
+  // the back end's ids are 64-bit numbers: the body carries the header's id as it came, not its digits
+  const BIG_ID = 1870000000000000712n
+  it.each([
+    ['take', (b: Bar) => b.run('takeOrder'), 'accept', '', { docIds: [BIG_ID] }],
+    ['reject', (b: Bar) => b.run('tunDownOrder'), 'reject', `${BIG_ID}`, { reason: '' }],
+    ['cancel the shipment', (b: Bar) => b.run('cancelDelivery'), 'cancelSend', '', { ids: [BIG_ID] }],
+    ['cancel the taking', (b: Bar) => b.run('cancelTakeOrder'), 'cancelAccept', '', { ids: [BIG_ID] }],
+    ['stop delivery', (b: Bar) => b.run('suspendDelivery'), 'stopDelivery', '', { ids: [BIG_ID] }],
+    [
+      'ship',
+      (b: Bar) => b.run('delivery'),
+      'send',
+      '',
+      { purchaseOrderId: BIG_ID, items: [expect.objectContaining({ itemId: 'L1' })] },
+    ],
+  ] as const)('%s sends a 64-bit id as the header holds it', async (_n, run, path, id, body) => {
+    const { client, state, bar } = world({ [path]: true }, true, { id: BIG_ID })
+    state.setItems([line('L1', 2)])
+    await run(bar)
+    expect(client.sent).toEqual([{ path, id, data: body }])
+  })
 
   it.each(rows)('%s pressed again while its request runs sends once', async (_n, run, path) => {
     let answer: (reply: unknown) => void = () => {}

@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
@@ -41,7 +41,9 @@ export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
       testId="supplier-order-advance-search-page"
       listRoute={ScmRouteNames.supplierPurchaseOrderList}
       fields={FIELDS}
-      ready={(controller) => !controller.state.isLoading}
+      labelOf={namedOnly}
+      // the form stands once the order object is in, while the list's first page may still be on its way
+      ready={({ state }) => state.bizObject !== undefined || !state.isLoading}
       reloadNames={reloadSupplierOrderNames}
       onOk={applySupplierAdvanceSearch}
       resetText={ScmI18nCommon.reset}

@@ -45,7 +45,8 @@ beforeEach(() => {
   resetScmModuleInEnglish()
 })
 
-type Run = (bar: ScmSupplierReturnOrderController['bar']) => Promise<unknown>
+type Bar = ScmSupplierReturnOrderController['bar']
+type Run = (bar: Bar) => Promise<unknown>
 const ACTIONS: Array<[string, Run, PathName, JsonMap]> = [
   ['take', (b) => b.run('takeOrder'), 'accept', { docIds: ['PR-3'] }],
   ['cancel the taking', (b) => b.run('cancelTakeOrder'), 'cancelAccept', { ids: ['PR-3'] }],
@@ -143,6 +144,18 @@ describe('an action on the open return', () => {
     },
   )
 
+  // the back end's ids are 64-bit numbers: the body carries the header's id as it came, not its digits
+  const BIG_ID = 1870000000000000913n
+  it.each([
+    ['take', (b: Bar) => b.run('takeOrder'), 'accept', { docIds: [BIG_ID] }],
+    ['cancel the taking', (b: Bar) => b.run('cancelTakeOrder'), 'cancelAccept', { ids: [BIG_ID] }],
+    ['cancel the shipment', (b: Bar) => b.run('cancelDelivery'), 'cancelSend', { ids: [BIG_ID] }],
+  ] as const)('%s sends a 64-bit id as the header holds it', async (_n, run, path, body) => {
+    const { client, bar } = world({ [path]: true }, true, { id: BIG_ID })
+    await run(bar)
+    expect(client.sent).toEqual([{ path, id: '', data: body }])
+  })
+
   it('works with no list open, and sends nothing for a return without an id', async () => {
     const alone = world({ accept: true }, false)
     await alone.bar.run('takeOrder')
@@ -209,6 +222,14 @@ describe('shipping the return', () => {
     expect(calls).toEqual([toast])
     expect(client.sent).toEqual([])
     expect(state.deliveryLoadingIds.size).toBe(0)
+  })
+
+  it('ships a return whose 64-bit id goes as the header holds it', async () => {
+    const big = 1870000000000000913n
+    const { client, state, bar } = world({ send: true }, true, { id: big })
+    state.setItems([line('L1', { returnAdjustQty: 2, purchaseAdjustQty: 2 })])
+    await bar.run('delivery')
+    expect(client.to('send').map((sent) => sent.data?.purchaseOrderId)).toEqual([big])
   })
 
   it('ships each line’s returned quantities, a suite with its components inside and after it', async () => {
