@@ -233,8 +233,9 @@ describe('purchase requisitions for a member of staff who may only look', () => 
     expect(await list.root.getByRole('checkbox').count()).toBe(0)
     expect(await list.newRequisition.count()).toBe(0)
     expect(await list.advanceSearch.isVisible()).toBe(true)
-    // the masked total keeps its label and reads as masked figures do
-    await expect.poll(() => list.summary.textContent()).toMatch(/Total amount:\*{4}$/)
+    // the masked total keeps its label alone, while each card's amount reads as masked figures do
+    await expect.poll(() => list.summary.textContent()).toMatch(/Documents:\s*21\s*Total amount:$/)
+    expect(await list.card('PR-0025').textContent()).toContain('****')
     await expectAccessible(app, 'purchase requisition list, amounts masked')
     await list.card('PR-0025').getByRole('button', { name: 'PR-0025' }).click()
     // back only once the requisition has opened: before that, the browser's back would leave the list
