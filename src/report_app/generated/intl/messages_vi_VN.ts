@@ -85,7 +85,7 @@ const vietnameseTexts = {
   morv_clock_in: 'Chấm công',
   morv_clock_in_employees: 'Số nhân viên chấm công',
   morv_close: 'Đóng',
-  morv_close_menu: 'Đóng menu',
+  morv_close_menu: 'Đóng trình đơn',
   morv_code: 'Mã',
   morv_collapse: 'Thu gọn',
   morv_column_settings: 'Cài đặt cột',

@@ -186,3 +186,25 @@ it('writes PIN in the Dutch table only as the whole text of the PIN field, and p
     'morv_generate_pin',
   ])
 })
+
+it('writes no English word in the Vietnamese table but email, the acronyms and the product names', () => {
+  const english = new Set(
+    Object.values(englishTexts).flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? []),
+  )
+  // two-letter Vietnamese words such as "so" and "do" spell English ones too
+  const words = textsOf(vietnamese).flatMap(
+    ([, text]) => text.match(/(?<!\p{L})[A-Za-z]{3,}(?!\p{L})/gu) ?? [],
+  )
+  expect([...new Set(words.filter((word) => english.has(word.toLowerCase())))].sort()).toEqual([
+    'Email',
+    'Larder',
+    'Lumen',
+    'MBO',
+    'Morvane',
+    'PIN',
+    'POS',
+    'Quivarn',
+    'Tablo',
+    'email',
+  ])
+})
