@@ -152,6 +152,11 @@ describe('the register of the tables, added texts included', () => {
   it('asks in Thai with โปรด, never กรุณา', () => {
     expect(keysWhere(thai, (text) => text.includes('กรุณา'))).toEqual([])
   })
+
+  it('names the Vietnamese user bạn and the app chúng tôi, never with another pronoun, the reflexive mình among them', () => {
+    const otherPronoun = /(?<!\p{L})(mình|ta|chúng ta|quý khách|quý vị|anh|chị|em|ngài)(?!\p{L})/iu
+    expect(keysWhere(vietnamese, (text) => otherPronoun.test(text))).toEqual([])
+  })
 })
 
 it('writes the Dutch accented letters only in één and in the words Verifiëren and officiële', () => {
