@@ -152,6 +152,11 @@ describe('the register of the tables, added texts included', () => {
   it('asks in Thai with โปรด, never กรุณา', () => {
     expect(keysWhere(thai, (text) => text.includes('กรุณา'))).toEqual([])
   })
+
+  it('names the Vietnamese user bạn and the app chúng tôi, never with another pronoun, the reflexive mình among them', () => {
+    const otherPronoun = /(?<!\p{L})(mình|ta|chúng ta|quý khách|quý vị|anh|chị|em|ngài)(?!\p{L})/iu
+    expect(keysWhere(vietnamese, (text) => otherPronoun.test(text))).toEqual([])
+  })
 })
 
 it('writes the Dutch accented letters only in één and in the words Verifiëren and officiële', () => {
@@ -184,5 +189,27 @@ it('writes PIN in the Dutch table only as the whole text of the PIN field, and p
   expect(keysWhere(dutch, (text) => /pincode/i.test(text))).toEqual([
     'morv_employee_edit_pin_tip',
     'morv_generate_pin',
+  ])
+})
+
+it('writes no English word in the Vietnamese table but email, the acronyms and the product names', () => {
+  const english = new Set(
+    Object.values(englishTexts).flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? []),
+  )
+  // two-letter Vietnamese words such as "so" and "do" spell English ones too
+  const words = textsOf(vietnamese).flatMap(
+    ([, text]) => text.match(/(?<!\p{L})[A-Za-z]{3,}(?!\p{L})/gu) ?? [],
+  )
+  expect([...new Set(words.filter((word) => english.has(word.toLowerCase())))].sort()).toEqual([
+    'Email',
+    'Larder',
+    'Lumen',
+    'MBO',
+    'Morvane',
+    'PIN',
+    'POS',
+    'Quivarn',
+    'Tablo',
+    'email',
   ])
 })

@@ -63,4 +63,6 @@ export default [
   ['morv_enter', 'Vui lòng nhập'],
   ['morv_merchant_response', 'Phản hồi của cửa hàng'],
   ['morv_pleaseEnableMicrophonePermissionSettings', 'Vui lòng bật cài đặt quyền micrô'],
+  // the context menu is the trình đơn, with no English word beside email
+  ['morv_close_menu', 'Đóng trình đơn'],
 ] satisfies FixedRow[]
