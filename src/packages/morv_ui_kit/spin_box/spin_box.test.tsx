@@ -80,7 +80,7 @@ describe('the spin box field', () => {
     expect(field().value).toBe(after)
   })
 
-  // the parent's value is the last accepted one: a requisition's quantity under its least stays for its save check
+  // the parent's value is the last accepted one: a quantity under its least stays for its form's save check
   it('keeps a number typed under the minimum when the parent fed it back, and reports nothing more', () => {
     const heard = vi.fn()
     render(<FeedingBack heard={heard} start={1} min={1} max={99999} decimals={0} />)
