@@ -89,6 +89,42 @@ describe('a purchase requisition on its detail page', () => {
     app.errors.length = 0
   })
 
+  it('with an ordering minimum, a quantity typed under it becomes 0 when typing ends, in the sheet and on the line page', async () => {
+    const page = app.page
+    // Sparkling water: ordered in boxes, at least 5 of them
+    const detail = await openPending(app)
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await detail.cardBody('Sparkling water').click()
+    const sheet = new RequisitionLineSheet(page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').fill('3')
+    await sheet.input('purchaseQty').blur()
+    await expect.poll(() => sheet.input('purchaseQty').inputValue()).toBe('0')
+    // a quantity the minimum allows stays as typed
+    await sheet.input('purchaseQty').fill('7')
+    await sheet.input('purchaseQty').blur()
+    expect(await sheet.input('purchaseQty').inputValue()).toBe('7')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Sparkling water').textContent()).toMatch(/Quantity: 7/)
+
+    await detail.cardTitle('Sparkling water').click()
+    const line = new RequisitionLineScreen(page)
+    await line.root.waitFor({ timeout: 20_000 })
+    await line.qty('purchaseQty').fill('2')
+    await line.qty('purchaseQty').blur()
+    await expect.poll(() => line.qty('purchaseQty').inputValue()).toBe('0')
+    await line.button('Cancel').click()
+    await line.root.waitFor({ state: 'detached', timeout: 20_000 })
+    // the saved requisition as it was, out of edit mode
+    await detail.back.click()
+    const leave = requisitionDialog(page, 'Leave? Unsaved changes will be lost')
+    await leave.getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.action('Modify').waitFor()
+    await expect.poll(() => detail.card('Sparkling water').textContent()).toMatch(/Quantity: 6/)
+  })
+
   it('a reviewed requisition that made purchase orders keeps its number whole on one row with both tags', async () => {
     const detail = new RequisitionDetailScreen(app.page)
     // PR-0010: reviewed, its purchase orders generated

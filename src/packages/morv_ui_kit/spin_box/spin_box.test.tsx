@@ -80,7 +80,7 @@ describe('the spin box field', () => {
     expect(field().value).toBe(after)
   })
 
-  // the parent's value is the last accepted one: a requisition's quantity under its least stays for its save check
+  // the parent's value is the last accepted one: a quantity under its least stays for its form's save check
   it('keeps a number typed under the minimum when the parent fed it back, and reports nothing more', () => {
     const heard = vi.fn()
     render(<FeedingBack heard={heard} start={1} min={1} max={99999} decimals={0} />)
@@ -89,6 +89,37 @@ describe('the spin box field', () => {
     expect(field().value).toBe('0')
     expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['0'])
   })
+
+  // [what, the quantity it came with, what is typed (none: only looked at), extra props, shown after, heard]
+  it.each([
+    ['a number typed below the minimum becomes 0', 6, '3', {}, '0', ['3', '0']],
+    ['a 0 typed stays 0', 6, '0', {}, '0', ['0']],
+    ['a number the minimum allows stays', 6, '7', {}, '7', ['7']],
+    ['a quantity below it only looked at stays as it came', 3, undefined, {}, '3', []],
+    ['without the option, the typed number stays', 6, '3', { typedBelowMinToZero: false }, '3', ['3']],
+    ['without allowMin2Zero, the typed number stays', 6, '3', { allowMin2Zero: false }, '3', ['3']],
+  ] as const)(
+    'with typedBelowMinToZero, when typing ends %s',
+    (_what, start, typed, over, after, heardValues) => {
+      const heard = vi.fn()
+      render(
+        <FeedingBack
+          heard={heard}
+          start={start}
+          min={5}
+          max={100}
+          allowMin2Zero
+          typedBelowMinToZero
+          {...over}
+        />,
+      )
+      fireEvent.focus(field())
+      if (typed !== undefined) type(typed)
+      fireEvent.blur(field())
+      expect(field().value).toBe(after)
+      expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(heardValues)
+    },
+  )
 
   it('with clampTyped, turns what is typed past a limit into the limit and reports it', () => {
     const heard = vi.fn()

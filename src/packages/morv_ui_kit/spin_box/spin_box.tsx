@@ -75,6 +75,11 @@ export interface SpinBoxProps extends SpinBoxLimits {
    * lower limit when typing ends becomes the lower limit instead of the last accepted value.
    */
   clampTyped?: boolean
+  /**
+   * With `allowMin2Zero`, a number still below the minimum when typing ends becomes 0, as a step below it
+   * does, instead of the last accepted value.
+   */
+  typedBelowMinToZero?: boolean
 }
 
 interface HoldTimers {
@@ -171,6 +176,8 @@ export function SpinBox(props: SpinBoxProps) {
   const [focused, setFocused] = useState(false)
   const input = useRef<HTMLInputElement>(null)
   const selection = useRef<readonly [number, number] | undefined>(undefined)
+  /** Text typed since the field took focus (a quantity only looked at is left as it came). */
+  const typedSinceFocus = useRef(false)
   /** A replaced text keeps the selection on its digits: a sign that comes or goes moves it by one. */
   const keepSelection = (before: string, after: string) => {
     const field = input.current
@@ -214,7 +221,14 @@ export function SpinBox(props: SpinBoxProps) {
   const fixup = () => {
     // a field of fixed digits shows them again once typing ends
     const settled = fractionDigits === undefined ? current.text : textOf(current.value)
-    if (keepsTypedText(current.text, limits)) setState({ ...current, cached: current.value, text: settled })
+    const typedBelowMin = typedSinceFocus.current && current.value?.lt(min) === true
+    typedSinceFocus.current = false
+    if (props.typedBelowMinToZero && limits.allowMin2Zero && typedBelowMin) {
+      const zero = new SpinDecimal(0)
+      keepSelection(current.text, textOf(zero))
+      showText(textOf(zero), zero)
+    } else if (keepsTypedText(current.text, limits))
+      setState({ ...current, cached: current.value, text: settled })
     else if (props.clampTyped && current.value !== undefined) {
       const clamped = clampSpinValue(current.value, limits)
       keepSelection(current.text, textOf(clamped))
@@ -283,7 +297,9 @@ export function SpinBox(props: SpinBoxProps) {
           const typed = event.target.value
           const accepted = acceptsTypedText(typed, limits) ? typed : undefined
           const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
-          if (shown !== undefined) showText(shown)
+          if (shown === undefined) return
+          typedSinceFocus.current = true
+          showText(shown)
         }}
         onFocus={(event) => {
           setFocused(true)

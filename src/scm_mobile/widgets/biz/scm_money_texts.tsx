@@ -36,6 +36,8 @@ export interface ScmQuantityProps {
   onChanged: (value: number | undefined) => void
   value: unknown
   allowMin2Zero?: boolean
+  /** With `allowMin2Zero`, a number typed below the minimum becomes 0 when typing ends. */
+  typedBelowMinToZero?: boolean
   /** Fraction digits that may be typed; the quantity display precision when absent. */
   decimals?: number
   /** The texts and border around the field; the inputs' outline and no texts when absent. */
@@ -67,6 +69,7 @@ export const ScmQuantity = observer(function ScmQuantity(props: ScmQuantityProps
       value={params.toQuantity(props.value)}
       onChanged={props.onChanged}
       allowMin2Zero={props.allowMin2Zero ?? false}
+      typedBelowMinToZero={props.typedBelowMinToZero}
       decimals={props.decimals ?? params.getQuantityPrecision()}
       decoration={props.decoration ?? SCM_INPUT_OUTLINE}
       enabled={props.enabled}

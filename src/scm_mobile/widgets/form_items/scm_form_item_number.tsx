@@ -128,6 +128,8 @@ export const ScmFormItemAmount = markFormItem(
 export interface ScmFormItemQuantityProps extends Omit<ScmBaseFormItemProps, 'desensitizeFieldKey'> {
   labelText: string
   allowMin2Zero?: boolean
+  /** With `allowMin2Zero`, a number typed below the minimum becomes 0 when typing ends. */
+  typedBelowMinToZero?: boolean
   bgColor?: string
   componentsPadding?: ScmInsets
   decimals?: number
@@ -175,6 +177,7 @@ export const ScmFormItemQuantity = markFormItem(
                   step={props.step ?? 1}
                   multiple={props.multiple}
                   allowMin2Zero={props.allowMin2Zero === true}
+                  typedBelowMinToZero={props.typedBelowMinToZero}
                   prefix={props.prefix}
                   showButtons={props.showButtons ?? true}
                   width={props.width ?? 136}

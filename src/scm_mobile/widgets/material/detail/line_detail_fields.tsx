@@ -47,6 +47,8 @@ export function LineOrderedQtyField(props: {
   isSuite: boolean
   disabled: boolean
   onChanged: Changed
+  /** A quantity typed below the least the rules allow becomes 0 when typing ends, as a step below it does. */
+  typedBelowMinToZero?: boolean
 }) {
   const limits = stepperLimitsOf(orderingRulesOf(props.line))
   const { hint } = props
@@ -58,6 +60,7 @@ export function LineOrderedQtyField(props: {
       disabled={props.disabled}
       min={limits.min}
       allowMin2Zero={limits.allowMin2Zero}
+      typedBelowMinToZero={props.typedBelowMinToZero}
       max={limits.max}
       step={limits.step}
       pageStep={limits.pageStep}

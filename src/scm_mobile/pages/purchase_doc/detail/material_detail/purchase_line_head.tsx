@@ -24,6 +24,8 @@ export function purchaseLineHeadItems(
     changed: (field: string) => (value: unknown) => void
     /** How the hint reads the centre's stock; the purchase order's way when left out. */
     hintOptions?: LineOrderingHintOptions
+    /** A quantity typed below the ordering minimum becomes 0 when typing ends; the purchase order keeps it. */
+    typedBelowMinToZero?: boolean
   },
 ): ReactElement[] {
   const { changed } = props
@@ -36,6 +38,7 @@ export function purchaseLineHeadItems(
       unitText={lineUnitNameOf(page.bizUnit)}
       isSuite={page.isSuite}
       disabled={!page.isEdit}
+      typedBelowMinToZero={props.typedBelowMinToZero}
       onChanged={changed('purchaseQty')}
     />,
     ...docLineFormItems(

@@ -133,6 +133,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           unitEditable: !readonly('purchaseUnitId'),
           changed,
           hintOptions: REQUISITION_HINT,
+          typedBelowMinToZero: true,
         }),
         ...docLineFormItems(
           [

@@ -47,6 +47,7 @@ function sheetItems(
       unitText={unitNameOf(line)}
       isSuite={line.isSuite === true}
       disabled={false}
+      typedBelowMinToZero
       onChanged={(value) => logic.sheetQuantityChanged(line, value, sheetKey)}
     />,
     ...docLineFormItems(
