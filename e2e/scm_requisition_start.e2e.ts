@@ -123,10 +123,11 @@ describe('starting a purchase requisition', () => {
     await suiteRow.getByRole('button', { name: 'Breakfast set Suite', exact: true }).click()
     await line.root.waitFor({ timeout: 20_000 })
     await expect.poll(async () => Math.round((await line.root.boundingBox())?.x ?? -1)).toBe(0)
-    await line.input('purchaseQty').fill('2')
+    // a set is ordered by the box of 12 at least: twelve pieces, each with two waters
+    await line.input('purchaseQty').fill('12')
     await line.input('purchaseQty').press('Tab')
     const water = line.component('Mineral water')
-    await expect.poll(() => water.locator('[data-scm-form-field="purchaseQty"]').textContent()).toMatch(/4/)
+    await expect.poll(() => water.locator('[data-scm-form-field="purchaseQty"]').textContent()).toMatch(/24/)
     // the water of the set goes to the cold room, a day later than the rest
     await water.locator('[data-scm-form-field="warehouseCO"]').getByRole('button').first().click()
     await sheet.root.waitFor({ timeout: 20_000 })
