@@ -88,16 +88,6 @@ describe('material loss lines from the picker, the scanner and the line page', (
     await ok.click()
     await line.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Bok choy').first().textContent()).toMatch(/24\.000/)
-
-    // the browser's back hands the line page's edits so far to the card, without OK: 3 boxes are 36 pieces
-    await detail.card('Bok choy').getByRole('button', { name: 'Bok choy', exact: true }).first().click()
-    await line.waitFor({ timeout: 20_000 })
-    await qty.fill('3')
-    await qty.blur()
-    await expect.poll(() => field('stdQty').textContent()).toMatch(/36\.000/)
-    await page.goBack()
-    await line.waitFor({ state: 'detached', timeout: 20_000 })
-    await expect.poll(() => detail.card('Bok choy').first().textContent()).toMatch(/36\.000/)
     expectNoPageErrors(app)
   })
 })

@@ -6,9 +6,8 @@ import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
 
 /**
  * One line in full by quantity over the copy its document keeps while the page is open (the opener takes
- * it back): Cancel and the back arrow `leave` (the opener keeps the line it opened), and so does the
- * system back unless the kind gives `systemBack`; OK hands the form's values to `confirm`; the kind's rows
- * are editable only in edit mode.
+ * it back): Cancel, the back arrow and the system back all `leave` (the opener keeps the line it opened),
+ * OK hands the form's values to `confirm`; the kind's rows are editable only in edit mode.
  */
 export function ScmDocCopyLinePage(props: {
   item: JsonMap
@@ -19,8 +18,6 @@ export function ScmDocCopyLinePage(props: {
   isEdit: boolean
   onChanged?: (values: JsonMap) => void
   leave: () => void
-  /** The system back in place of `leave`; it closes the page itself. */
-  systemBack?: () => void
   confirm: (values: JsonMap) => void
   fields: readonly ScmDocLineField[]
 }) {
@@ -37,7 +34,7 @@ export function ScmDocCopyLinePage(props: {
       onOk={props.confirm}
       onCancel={props.leave}
       onBack={props.leave}
-      onSystemBack={props.systemBack ?? props.leave}
+      onSystemBack={props.leave}
       formItems={docLineFormItems(props.fields, props.isEdit)}
     />
   )

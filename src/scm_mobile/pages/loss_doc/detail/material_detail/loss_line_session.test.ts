@@ -105,24 +105,4 @@ describe('loss line page', () => {
     expect(state.editedItem).toBeNull()
     expect(session.materialName).toBe('Milk')
   })
-
-  it.each<[string, boolean, JsonMap | null]>([
-    // no check runs: a quantity of 0 and no reason reach the opener as typed
-    [
-      'hands the edits made so far, unchecked',
-      true,
-      { _rowId: 'r1', lossQty: 0, costAmt: 0, remark: 'spilt' },
-    ],
-    ['leaves the opener its own line when nothing was edited', false, null],
-  ])('system back %s', (_name, edit, handed) => {
-    const { state, session } = opened(line())
-    if (edit) {
-      session.formItemOnChangeValue('lossQty', 0)
-      session.formChanged()
-    }
-    session.leaveUnchecked(edit ? { remark: 'spilt' } : {})
-    if (handed === null) expect(state.editedItem).toBeNull()
-    else expect(state.editedItem).toMatchObject(handed)
-    expect(state.editedItem?.reasonCO).toBeUndefined()
-  })
 })

@@ -52,14 +52,12 @@ function withLossQty(params: ScmParamsModel, line: JsonMap, value: unknown): voi
 }
 
 /**
- * One opening of a loss line's page. Every change lands on the page's own copy of the line; a passing OK
- * hands the copy to the opener through `editedItem`. Cancel and the back arrow hand nothing, so the line
- * stays as it was; the system back hands what was edited so far, unchecked.
+ * One opening of a loss line's page. Every change lands on the page's own copy of the line; only a passing
+ * OK hands the copy to the opener through `editedItem`. Cancel and either back hand nothing, so the line
+ * stays as it was.
  */
 export class LossLineSession {
   copy: JsonMap
-  /** Whether the form changed since the page opened. */
-  private edited = false
 
   constructor(private readonly host: LossLineHost) {
     this.copy = { ...(host.state.currentItem ?? {}) }
@@ -114,21 +112,8 @@ export class LossLineSession {
     return null
   }
 
-  /** Any change of the page's form. */
-  formChanged(): void {
-    this.edited = true
-  }
-
-  /** Cancel and the back arrow: the opener keeps its own line. */
+  /** Cancel, the back arrow and the browser's back: the opener keeps its own line. */
   leave(): void {
     this.host.state.setEditedItem(null)
-  }
-
-  /**
-   * The system back (`values` are the form's): the edits so far go to the opener without OK's checks;
-   * with nothing edited the opener's line is left as it is.
-   */
-  leaveUnchecked(values: JsonMap): void {
-    if (this.edited) this.host.state.setEditedItem({ ...this.copy, ...values })
   }
 }

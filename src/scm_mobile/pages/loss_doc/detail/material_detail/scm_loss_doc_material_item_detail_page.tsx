@@ -41,10 +41,6 @@ const LinePage = observer(function LinePage({
     session.leave()
     Nav.pop()
   }
-  const systemBack = () => {
-    session.leaveUnchecked(formKey.current?.merged() ?? {})
-    Nav.pop()
-  }
   const problemText = (problem: LossLineOkProblem) =>
     problem === 'Loss.field.valid.item.lossReason'
       ? lossDocText(problem, { XXX: session.materialName })
@@ -62,9 +58,7 @@ const LinePage = observer(function LinePage({
       bizUnit={line.bizUnit}
       warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
       isEdit={isEdit}
-      onChanged={() => session.formChanged()}
       leave={leave}
-      systemBack={systemBack}
       confirm={confirm}
       fields={[
         ...quantityAndUnitRows({
@@ -98,8 +92,7 @@ function LinePageHost({ isEdit }: { isEdit: boolean }) {
 
 /**
  * One material line of a loss in full: quantity and unit with the standard quantity and cost they give,
- * the reason and remark. The page edits its own copy; OK hands it to the opener, and so does the system
- * back, without OK's checks.
+ * the reason and remark. The page edits its own copy; OK hands it to the opener.
  */
 export default function ScmLossDocMaterialItemDetailPage() {
   const args = useRouteArgs()
