@@ -14,6 +14,15 @@ export abstract class SupplierDocListState<T extends ScmTab> extends ScmDocListO
     return this.openingAdvanceFilter ?? {}
   }
 
+  /** True until the first page has ended, or the order object could not be had. */
+  get isLoading(): boolean {
+    return !this.isReady
+  }
+
+  set isLoading(loading: boolean) {
+    this.isReady = !loading
+  }
+
   /** The page last loaded. */
   get pageIndex(): number {
     return Math.max(this.list.pageNo, 1)

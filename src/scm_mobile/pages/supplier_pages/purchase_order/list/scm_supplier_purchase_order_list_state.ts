@@ -49,13 +49,4 @@ export class ScmSupplierPurchaseOrderListState extends SupplierDocListState<Supp
   override defaultAdvanceFilter(): JsonMap {
     return this.classDefaultFilter?.() ?? super.defaultAdvanceFilter()
   }
-
-  /** True until the first page has ended, or the order object could not be had. */
-  get isLoading(): boolean {
-    return !this.isReady
-  }
-
-  set isLoading(loading: boolean) {
-    this.isReady = !loading
-  }
 }
