@@ -172,6 +172,19 @@ describe('the return list’s queries', () => {
     ])
   })
 
+  it('goes back to the top as a first page is asked for, before its reply, and gives the rows it then shows', async () => {
+    const { server, controller, state } = await opened()
+    const jumps = vi.spyOn(state.scrollController, 'jumpTo')
+    server.hold()
+    const first = controller.queryFirstPage()
+    expect(jumps.mock.calls).toEqual([[0]])
+    server.answer(0, server.reply(server.bodies[1]))
+    const rows = await first
+    expect(jumps.mock.calls).toEqual([[0], [0]])
+    expect([rows, ids(state.docList)]).toEqual([state.docList, ids(rows as JsonMap[])])
+    expect(rows).toHaveLength(10)
+  })
+
   it('sends nothing more with 10 of 10 loaded', async () => {
     const { server, controller } = await opened(10)
     expect(await controller.loadMore()).toEqual([])
