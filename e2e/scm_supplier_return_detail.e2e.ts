@@ -173,6 +173,24 @@ describe('a supplier return read by a distribution centre, who may see amounts',
     await app.open(detailOf(SRO_SEEDED.firstPending))
     await detail.cards.first().waitFor({ timeout: 30_000 })
     await expect.poll(() => detail.summary.innerText()).toMatch(countSummary)
+    // the count and the total read as plain figures beside their labels, neither bold nor red
+    const figures = await detail.summary.evaluate((row) => {
+      // the theme's ink, as the page paints it
+      const probe = row.appendChild(document.createElement('i'))
+      probe.style.color = 'var(--morv-ink)'
+      const ink = getComputedStyle(probe).color
+      probe.remove()
+      return Array.from(row.querySelectorAll('span'))
+        .filter((span) => span.children.length === 0 && /\d/.test(span.textContent ?? ''))
+        .map((span) => ({
+          weight: getComputedStyle(span).fontWeight,
+          ink: getComputedStyle(span).color === ink,
+        }))
+    })
+    expect(figures).toEqual([
+      { weight: '400', ink: true },
+      { weight: '400', ink: true },
+    ])
 
     await app.open(detailOf(SRO_SEEDED.hiddenAmount))
     await detail.cards.first().waitFor({ timeout: 30_000 })
