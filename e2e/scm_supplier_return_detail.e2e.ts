@@ -49,7 +49,7 @@ describe('a supplier return order on its detail page', () => {
     await app?.close()
   })
 
-  it('a pending return with its header, read-only lines and count; a line’s page; taken, its shipment stopped at the zero total, its taking cancelled', async () => {
+  it('a pending return with its header, read-only lines and count; a line’s page; taken, shipped by its lines’ shipment quantities, its shipment and taking cancelled', async () => {
     await openReturn(SRO_SEEDED.firstPending)
     await detail.docNo(supplierReturnNo(SRO_SEEDED.firstPending)).waitFor()
     const page = await detail.root.innerText()
@@ -108,12 +108,22 @@ describe('a supplier return order on its detail page', () => {
     await app.screenshot('scm-supplier-return-taken')
     await expectAccessible(app, 'supplier return taken')
 
-    // the return's lines carry no shipment quantity of their own: delivery stops at its first check
+    // shipped, the return sends each line's own shipment quantity; its shipment cancelled, it waits again
     sent = []
-    await detail.action('Deliver').click()
-    await toast('The shipment total cannot be 0').waitFor({ timeout: 10_000 })
-    expect(sentTo(SUPPLIER_ORDER_PATHS.send)).toEqual([])
-    expect(await detail.actions()).toEqual(['Cancel acceptance', 'Deliver'])
+    await detail.action('Deliver').click({ clickCount: 2 })
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Cancel delivery'])
+    expect(sentTo(SUPPLIER_ORDER_PATHS.send)).toHaveLength(1)
+    const [shipment] = sentTo(SUPPLIER_ORDER_PATHS.send).map((request) => request.postDataJSON())
+    expect(shipment).toMatchObject({ purchaseOrderId: SRO_SEEDED.firstPending })
+    expect(shipment.items).toEqual(
+      expect.arrayContaining(
+        LINES.map((entry) =>
+          expect.objectContaining({ itemId: entry.id, deliveryQty: entry.purchaseAdjustQty }),
+        ),
+      ),
+    )
+    await detail.action('Cancel delivery').click()
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Cancel acceptance', 'Deliver'])
 
     await detail.action('Cancel acceptance').click()
     await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Take order'])
