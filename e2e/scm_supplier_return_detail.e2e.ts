@@ -49,7 +49,7 @@ describe('a supplier return order on its detail page', () => {
     await app?.close()
   })
 
-  it('a pending return with its header, read-only lines and count; a line’s page; taken, shipped by its returned quantities, its shipment and taking cancelled', async () => {
+  it('a pending return with its header, read-only lines and count; a line’s page; taken, shipped by its lines’ shipment quantities, its shipment and taking cancelled', async () => {
     await openReturn(SRO_SEEDED.firstPending)
     await detail.docNo(supplierReturnNo(SRO_SEEDED.firstPending)).waitFor()
     const page = await detail.root.innerText()
@@ -108,7 +108,7 @@ describe('a supplier return order on its detail page', () => {
     await app.screenshot('scm-supplier-return-taken')
     await expectAccessible(app, 'supplier return taken')
 
-    // shipped, the return sends what its lines return; its shipment cancelled, it waits again
+    // shipped, the return sends each line's own shipment quantity; its shipment cancelled, it waits again
     sent = []
     await detail.action('Deliver').click({ clickCount: 2 })
     await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Cancel delivery'])
@@ -118,7 +118,7 @@ describe('a supplier return order on its detail page', () => {
     expect(shipment.items).toEqual(
       expect.arrayContaining(
         LINES.map((entry) =>
-          expect.objectContaining({ itemId: entry.id, deliveryQty: entry.returnPurchaseQty }),
+          expect.objectContaining({ itemId: entry.id, deliveryQty: entry.purchaseAdjustQty }),
         ),
       ),
     )
@@ -183,6 +183,24 @@ describe('a supplier return read by a distribution centre, who may see amounts',
     await app.open(detailOf(SRO_SEEDED.firstPending))
     await detail.cards.first().waitFor({ timeout: 30_000 })
     await expect.poll(() => detail.summary.innerText()).toMatch(countSummary)
+    // the count and the total read as plain figures beside their labels, neither bold nor red
+    const figures = await detail.summary.evaluate((row) => {
+      // the theme's ink, as the page paints it
+      const probe = row.appendChild(document.createElement('i'))
+      probe.style.color = 'var(--morv-ink)'
+      const ink = getComputedStyle(probe).color
+      probe.remove()
+      return Array.from(row.querySelectorAll('span'))
+        .filter((span) => span.children.length === 0 && /\d/.test(span.textContent ?? ''))
+        .map((span) => ({
+          weight: getComputedStyle(span).fontWeight,
+          ink: getComputedStyle(span).color === ink,
+        }))
+    })
+    expect(figures).toEqual([
+      { weight: '400', ink: true },
+      { weight: '400', ink: true },
+    ])
 
     await app.open(detailOf(SRO_SEEDED.hiddenAmount))
     await detail.cards.first().waitFor({ timeout: 30_000 })

@@ -5,8 +5,10 @@ import { SUPPLIER_RETURN_PATHS } from '../stub_server/routes/scm_documents/suppl
 import { SRO_REASONS, SRO_SEEDED } from '../stub_server/routes/scm_documents/supplier_return_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { SupplierReturnListScreen, SupplierReturnSearchScreen } from './pages/scm_supplier_return_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
 import { startAtSupplierPage, supplierReturnNo, supplierReturnNos } from './supplier_journey_kit'
 
 type Body = Record<string, unknown>
@@ -166,6 +168,33 @@ describe("the supplier's return order list", () => {
     await detail.getByRole('button', { name: 'Back' }).first().click()
     await expect.poll(() => app.requestCount(SUPPLIER_RETURN_PATHS.list)).toBe(before + 1)
     await expect.poll(() => list.docNos()).toEqual([docNo])
+    expectNoPageErrors(app)
+  })
+})
+
+describe("the supplier's return advance search while the list's first page is on its way", () => {
+  let app: AppSession
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows its form with the week at once, and OK asks for the filtered returns', async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+    // the list's first page is held past the case: the list shows its spinner meanwhile
+    await app.fault(SUPPLIER_RETURN_PATHS.list, { delayMs: 50_000, times: 1 })
+    await app.open(LIST_ROUTE)
+    const list = new SupplierReturnListScreen(app.page)
+    const search = new SupplierReturnSearchScreen(app.page)
+    await list.advanceSearch.click({ timeout: 20_000 })
+    await search.input('createBy').fill('Bea', { timeout: 20_000 })
+    expect(await search.field('docDateRange').textContent()).toMatch(RANGE)
+    expect(await list.cards.count()).toBe(0)
+    const request = app.page.waitForRequest(
+      (sent) => isListQuery(sent) && (sent.postDataJSON() as Body).createBy === 'Bea',
+    )
+    await search.ok.click()
+    expect((await request).postDataJSON()).toMatchObject({ createBy: 'Bea', currentDocStatus: '' })
     expectNoPageErrors(app)
   })
 })

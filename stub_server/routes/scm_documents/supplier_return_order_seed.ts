@@ -76,6 +76,8 @@ function returnLine(n: number, k: number, item: Row, qty: number, direct: boolea
     materialCO: { ...(item.materialCO as Row), imgList: [] },
     returnPurchaseQty: qty,
     returnAuxiliaryQty: null,
+    // what the supplier ships back against the line: all of it, until the supplier says otherwise
+    purchaseAdjustQty: qty,
     returnAmt: qty * price,
     inWarehouseName: 'Main store',
     remark: '',

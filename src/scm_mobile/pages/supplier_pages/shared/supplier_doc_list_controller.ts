@@ -113,6 +113,16 @@ export abstract class SupplierDocListController<
     }
   }
 
+  /**
+   * The first page again, giving the rows it left on show; back at the top as soon as it is asked for (and
+   * again once it has come), so a tab changed far down the list does not wait there for its reply.
+   */
+  override async queryFirstPage(): Promise<JsonMap[]> {
+    this.state.scrollController.jumpTo(0)
+    await super.queryFirstPage()
+    return this.state.dataList
+  }
+
   /** The next page's rows; none once every row is held, or when it failed, the page number kept. */
   override async loadMore(): Promise<JsonMap[]> {
     try {

@@ -58,14 +58,18 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   totalAmount?: number
   /** A total that is no amount (a quantity), shown as given in place of the amount. */
   totalText?: string
+  /** The count and total as plain text beside their labels, not standing out (a document's own row). */
+  plainFigures?: boolean
   testId?: string
 }) {
-  const figureStyle = { color: MorvColors.dangerDeep, fontWeight: 700 }
+  const figureStyle = props.plainFigures
+    ? { color: MorvColors.ink, fontWeight: 400 }
+    : { color: MorvColors.dangerDeep, fontWeight: 700 }
   return (
     <div className={styles.summaryBar} data-testid={props.testId ?? 'scm-summary-bar'}>
       <span className={styles.group}>
         <span className={styles.label}>{scmColonLabel(props.countLabel)}</span>
-        <span className={styles.countFigure}>{props.count}</span>
+        <span className={props.plainFigures ? styles.plainFigure : styles.countFigure}>{props.count}</span>
       </span>
       {props.hideAmount ? null : (
         <span className={styles.group}>

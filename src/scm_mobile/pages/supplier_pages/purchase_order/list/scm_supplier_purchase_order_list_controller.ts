@@ -194,11 +194,9 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
    */
   override async queryFirstPage(options: { isQueryDiff?: boolean } = {}): Promise<JsonMap[]> {
     this.queryDeliveryDiff = options.isQueryDiff === true
-    // back at the top as soon as the first page is asked for (and again once it has come)
-    this.state.scrollController.jumpTo(0)
-    await super.queryFirstPage()
+    const rows = await super.queryFirstPage()
     if (this.state.firstPageFailed) this.clearCheckAll()
-    return this.state.dataList
+    return rows
   }
 
   private clearCheckAll(): void {

@@ -31,31 +31,13 @@ export class ScmSupplierPurchaseOrderListState extends SupplierDocListState<Supp
   isBatchDelivering = false
   isBatchTakingOrder = false
 
-  constructor(
-    fetchPage: ScmPageFetcher<JsonMap>,
-    /** The list class's default filter, which Reset goes back to; the opening week when not given. */
-    private readonly classDefaultFilter?: () => JsonMap,
-  ) {
-    super(fetchPage, SUPPLIER_LIST_PAGE_SIZE)
+  constructor(fetchPage: ScmPageFetcher<JsonMap>, classDefaultFilter?: () => JsonMap) {
+    super(fetchPage, SUPPLIER_LIST_PAGE_SIZE, classDefaultFilter)
     makeObservable(this, {
       totalAmount: observable,
       checkAllStatus: observable,
       isBatchDelivering: observable,
       isBatchTakingOrder: observable,
     })
-  }
-
-  // the base reads the default while it is made, before the class's reader is set
-  override defaultAdvanceFilter(): JsonMap {
-    return this.classDefaultFilter?.() ?? super.defaultAdvanceFilter()
-  }
-
-  /** True until the first page has ended, or the order object could not be had. */
-  get isLoading(): boolean {
-    return !this.isReady
-  }
-
-  set isLoading(loading: boolean) {
-    this.isReady = !loading
   }
 }

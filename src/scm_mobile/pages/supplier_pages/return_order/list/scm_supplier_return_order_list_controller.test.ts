@@ -124,6 +124,19 @@ describe('opening the return list', () => {
     expect(String(logged.mock.calls[0]?.[0])).toMatch(/^初始化业务对象工具示例失败 /)
   })
 
+  it('keeps its default filter on the class: empty until a list opens, the opening week after, and Reset reads it', async () => {
+    ScmSupplierReturnOrderListController.defaultAdvanceFilter = {}
+    const { controller, state } = await opened()
+    const week = { docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)] }
+    expect(ScmSupplierReturnOrderListController.defaultAdvanceFilter).toEqual(week)
+    // another list of the run replaces it: Reset goes back to what the class holds then
+    const other = { docDateRange: [new Date(2026, 0, 5), new Date(2026, 0, 11, 23, 59, 59, 999)] }
+    ScmSupplierReturnOrderListController.defaultAdvanceFilter = other
+    controller.setAdvanceFilters({ createBy: 'u1' })
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual(other)
+  })
+
   it('reads and writes the shared list fields under the supplier list names', async () => {
     const { state } = await opened()
     expect([state.pageIndex, state.pageSize, state.list.pageSize]).toEqual([1, 10, 10])
@@ -170,6 +183,19 @@ describe('the return list’s queries', () => {
       expect.objectContaining({ pageIndex: 2, lastDataId: 'r10' }),
       expect.objectContaining({ pageIndex: 2, lastDataId: 'r10' }),
     ])
+  })
+
+  it('goes back to the top as a first page is asked for, before its reply, and gives the rows it then shows', async () => {
+    const { server, controller, state } = await opened()
+    const jumps = vi.spyOn(state.scrollController, 'jumpTo')
+    server.hold()
+    const first = controller.queryFirstPage()
+    expect(jumps.mock.calls).toEqual([[0]])
+    server.answer(0, server.reply(server.bodies[1]))
+    const rows = await first
+    expect(jumps.mock.calls).toEqual([[0], [0]])
+    expect([rows, ids(state.docList)]).toEqual([state.docList, ids(rows as JsonMap[])])
+    expect(rows).toHaveLength(10)
   })
 
   it('sends nothing more with 10 of 10 loaded', async () => {

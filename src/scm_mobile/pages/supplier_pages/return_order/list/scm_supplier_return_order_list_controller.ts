@@ -36,9 +36,16 @@ function countOf(value: unknown): number {
  * pages of ten after the last row, on the supplier lists' controller.
  */
 export class ScmSupplierReturnOrderListController extends SupplierDocListController<ScmSupplierReturnOrderListState> {
+  /** What Reset goes back to, for every return list of the run: the week the last one opened on (empty before). */
+  static defaultAdvanceFilter: JsonMap = {}
+
   constructor(setup: ReturnListSetup = {}) {
     super(
-      (fetchPage) => new ScmSupplierReturnOrderListState(fetchPage),
+      (fetchPage) =>
+        new ScmSupplierReturnOrderListState(
+          fetchPage,
+          () => ScmSupplierReturnOrderListController.defaultAdvanceFilter,
+        ),
       '供应商退货单列表查询失败',
       '供应商退货单列表筛选',
       setup,
@@ -72,6 +79,7 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
     runInAction(() => {
       const { state } = this
       state.commonBizObject = commonBizObject
+      ScmSupplierReturnOrderListController.defaultAdvanceFilter = state.openingAdvanceFilter
       state.searchTypes = ScmSupplierReturnOrderListSearchType.toList(bizObject)
       state.sortTypes = returnListSortTypes()
       state.tabs = returnListTabs()

@@ -16,8 +16,8 @@ export class ScmSupplierReturnOrderListState extends SupplierDocListState<Return
   commonBizObject: ScmBizObject | null = null
   totalAmount = 0
 
-  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
-    super(fetchPage, RETURN_LIST_PAGE_SIZE)
+  constructor(fetchPage: ScmPageFetcher<JsonMap>, classDefaultFilter?: () => JsonMap) {
+    super(fetchPage, RETURN_LIST_PAGE_SIZE, classDefaultFilter)
     makeObservable(this, { commonBizObject: observable.ref, totalAmount: observable })
   }
 }

@@ -6,7 +6,11 @@ import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
-import { applySupplierAdvanceSearch, reloadSupplierOrderNames } from './supplier_order_advance_search'
+import {
+  applySupplierAdvanceSearch,
+  reloadSupplierOrderNames,
+  supplierAdvanceFormReady,
+} from './supplier_order_advance_search'
 
 const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'dateRange', name: 'docDateRange', labelField: 'docDate' },
@@ -42,8 +46,7 @@ export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
       listRoute={ScmRouteNames.supplierPurchaseOrderList}
       fields={FIELDS}
       labelOf={namedOnly}
-      // the form stands once the order object is in, while the list's first page may still be on its way
-      ready={({ state }) => state.bizObject !== undefined || !state.isLoading}
+      ready={supplierAdvanceFormReady}
       reloadNames={reloadSupplierOrderNames}
       onOk={applySupplierAdvanceSearch}
       resetText={ScmI18nCommon.reset}

@@ -17,6 +17,14 @@ export function applySupplierAdvanceSearch(controller: ScmDocListController<ScmD
 }
 
 /**
+ * Whether a supplier list's advance form can stand: once the order object is in, while the list's first
+ * page may still be on its way, or once the list gave up on that object.
+ */
+export function supplierAdvanceFormReady({ state }: { state: { bizObject?: unknown; isLoading: boolean } }) {
+  return state.bizObject !== undefined || !state.isLoading
+}
+
+/**
  * Loads the order object's labels and options again when they were forgotten: the module's start forgets
  * every business object, also one the list loaded while the start was under way. The list's own lookups
  * read the same object. A failure is logged; the form then shows without them.

@@ -169,13 +169,14 @@ describe('an action on the open return', () => {
 
 describe('shipping the return', () => {
   const tax = { taxType: 1, rate: 0.13 }
-  /** A return line as the return's page holds it: 2 returned unless `extra` says otherwise. */
+  /** A return line as the return's page holds it: 2 returned, and 2 to ship unless `extra` says otherwise. */
   const line = (id: string, extra: JsonMap = {}): JsonMap => ({
     id,
     materialCO: { material: { id: `M-${id}`, ownerMaterialId: `O-${id}`, materialName: `Milk ${id}` } },
     bizUnit: { unitId: 'pc' },
     purchaseQty: 2,
     returnPurchaseQty: 2,
+    purchaseAdjustQty: 2,
     priceTaxArray: [tax],
     warehouseCO: { id: 'W1', warehouseName: 'Main' },
     ...extra,
@@ -186,21 +187,27 @@ describe('shipping the return', () => {
     return shipped
   }
 
-  it('stops at a zero returned total, sending nothing', async () => {
-    const zero = { purchaseQty: 0, returnPurchaseQty: 0 }
-    const { client, calls, reload, state, bar } = shipping([line('A', zero), line('B', zero)])
-    await bar.run('delivery')
-    expect(calls).toEqual([ZERO])
-    expect(client.sent).toEqual([])
-    expect(reload).not.toHaveBeenCalled()
-    expect(state.deliveryLoadingIds.size).toBe(0)
-  })
+  // the shipment is the lines' own shipment quantities: what they return is not shipped in their place
+  it.each([
+    ['carry no shipment quantity', { purchaseAdjustQty: undefined }],
+    ['ship nothing', { purchaseAdjustQty: 0 }],
+  ])(
+    'stops at the zero total when the lines %s, whatever they return, sending nothing',
+    async (_n, extra) => {
+      const { client, calls, reload, state, bar } = shipping([line('A', extra), line('B', extra)])
+      await bar.run('delivery')
+      expect(calls).toEqual([ZERO])
+      expect(client.sent).toEqual([])
+      expect(reload).not.toHaveBeenCalled()
+      expect(state.deliveryLoadingIds.size).toBe(0)
+    },
+  )
 
-  const aux = { showAuxiliaryQty: true, returnAuxiliaryQty: null }
+  const aux = { showAuxiliaryQty: true, auxiliaryAdjustQty: null, returnAuxiliaryQty: 3 }
   const refusals: Array<[string, JsonMap[], string]> = [
     [
       'a zero total before any line check',
-      [line('A', { returnPurchaseQty: 0, priceTaxArray: [], warehouseCO: null })],
+      [line('A', { purchaseAdjustQty: 0, priceTaxArray: [], warehouseCO: null })],
       ZERO,
     ],
     [
@@ -232,18 +239,22 @@ describe('shipping the return', () => {
     expect(client.to('send').map((sent) => sent.data?.purchaseOrderId)).toEqual([big])
   })
 
-  it('ships each line’s returned quantities, a suite with its components inside and after it', async () => {
+  it('ships each line’s own shipment quantities, not its returned ones, a suite with its components inside and after it', async () => {
     const suite = line('S', {
-      returnPurchaseQty: 2,
       isSuite: true,
       priceTaxArray: [],
-      // components carry their ordered quantity alone
       purchaseMaterialSetItemCOArray: [
-        line('C1', { returnPurchaseQty: undefined, purchaseQty: 2 }),
-        line('C2', { returnPurchaseQty: undefined, purchaseQty: 6 }),
+        line('C1', { purchaseAdjustQty: 2, returnPurchaseQty: 5 }),
+        line('C2', { purchaseAdjustQty: 6, returnPurchaseQty: undefined }),
       ],
     })
-    const returned = line('A', { returnPurchaseQty: '1.5', showAuxiliaryQty: true, returnAuxiliaryQty: 3 })
+    const returned = line('A', {
+      purchaseAdjustQty: '1.5',
+      returnPurchaseQty: 4,
+      showAuxiliaryQty: true,
+      auxiliaryAdjustQty: 3,
+      returnAuxiliaryQty: 8,
+    })
     const { client, calls, list, bar } = shipping([returned, suite])
     await bar.run('delivery')
     const item = (itemId: string, deliveryQty: unknown, deliveryAuxiliaryQty?: unknown) => ({

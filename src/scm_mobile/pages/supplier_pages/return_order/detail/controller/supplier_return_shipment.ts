@@ -16,27 +16,13 @@ function deliveryItemOf(form: JsonMap): JsonMap {
 }
 
 /**
- * A return line under the order's shipment names: what ships is what is returned. A component without
- * a return quantity of its own ships its ordered one.
- */
-function shippedLineOf(line: JsonMap): JsonMap {
-  const shipped: JsonMap = {
-    ...line,
-    purchaseAdjustQty: line.returnPurchaseQty ?? line.purchaseQty,
-    auxiliaryAdjustQty: line.returnAuxiliaryQty,
-  }
-  if (Array.isArray(line.purchaseMaterialSetItemCOArray))
-    shipped.purchaseMaterialSetItemCOArray = mapsOf(line.purchaseMaterialSetItemCOArray).map(shippedLineOf)
-  return shipped
-}
-
-/**
  * The return's shipment, or the toast that refuses it: a shipped total above 0, then a price tax, an
  * auxiliary quantity and a warehouse on every line (of two lines wanting the same, the later is named).
- * The lines ship their return quantities ("returnPurchaseQty", "returnAuxiliaryQty").
+ * The lines ship their own shipment quantities ("purchaseAdjustQty", "auxiliaryAdjustQty"), as the server's
+ * lines carry them: a line without one ships nothing.
  */
 export function returnShipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string } {
-  const checked = checkedShipment(lines.map(shippedLineOf))
+  const checked = checkedShipment(lines)
   if ('refusal' in checked) return checked
   // a suite's components stand inside its entry and, after it, in the flat list too
   const items = checked.forms.flatMap((form) => {

@@ -30,6 +30,7 @@ export const SupplierReturnSummaryRow = observer(function SupplierReturnSummaryR
       amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
       totalAmount={state.totalAmount}
       totalText={total === 'masked' ? MASKED_TEXT : undefined}
+      plainFigures
     />
   )
 })

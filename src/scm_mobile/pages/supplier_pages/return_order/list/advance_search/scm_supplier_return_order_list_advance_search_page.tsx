@@ -1,12 +1,13 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   applySupplierAdvanceSearch,
   reloadSupplierOrderNames,
+  supplierAdvanceFormReady,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/advance_search/supplier_order_advance_search'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { supplierReturnOrderText } from '../../i18n/supplier_return_order_texts'
@@ -37,7 +38,8 @@ export default function ScmSupplierReturnOrderListAdvanceSearchPage() {
       testId="supplier-return-advance-search-page"
       listRoute={ScmRouteNames.supplierReturnOrderList}
       fields={FIELDS}
-      ready={(controller) => controller.state.isReady}
+      labelOf={namedOnly}
+      ready={supplierAdvanceFormReady}
       reloadNames={reloadSupplierOrderNames}
       onOk={applySupplierAdvanceSearch}
       resetText={ScmI18nCommon.reset}
