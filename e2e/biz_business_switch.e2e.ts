@@ -174,6 +174,23 @@ describe('the business switches', () => {
     expectNoPageErrors(app)
   })
 
+  // [editor, the outline of its field]
+  it.each([
+    ['Service charge rate', 'rgb(26, 26, 26)'],
+    ['Minimum order amount', 'rgb(230, 235, 240)'],
+  ])('draws the outline of the number field of "%s" in %s, with focus as without', async (name, outline) => {
+    const sheet = await screen.openEditor(name)
+    const field = sheet.getByRole('textbox')
+    const colour = () => field.evaluate((input) => getComputedStyle(input).borderTopColor)
+    const before = await colour()
+    await field.focus()
+    const focused = await colour()
+    await sure(name)
+    await screen.sheet(name).waitFor(GONE)
+    expect([before, focused]).toEqual([outline, outline])
+    expectNoPageErrors(app)
+  })
+
   it('keeps the old value when a save is refused, and shows no tabs when the groups fail', async () => {
     await app.fault(SAVE, { code: 'B0500', msg: 'Busy', times: 1 })
     const sheet = await screen.openEditor('Receipt footer')

@@ -360,6 +360,24 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the outline of the inputs and the lines beside the steppers in a neutral light grey', async () => {
+    const lines = (name: string) =>
+      gallery.root.getByRole('textbox', { name, exact: true }).evaluate((input) => {
+        const buttons = [...(input.parentElement?.querySelectorAll('button') ?? [])]
+        return [
+          getComputedStyle(input).borderTopColor,
+          ...buttons.map((button) => {
+            const style = getComputedStyle(button)
+            return style.borderLeftStyle === 'solid' ? style.borderLeftColor : style.borderRightColor
+          }),
+        ]
+      })
+    const grey = 'rgb(231, 231, 231)'
+    expect(await lines('Quantity at least 5')).toEqual([grey, grey, grey])
+    expect([await lines('Price'), await lines('Amount')]).toEqual([[grey], [grey]])
+    expectNoPageErrors(app)
+  })
+
   it('pages a list by sequence, searches, switches tabs and filters by a tag', async () => {
     // the first page came with the gallery; the list asks for the next as soon as its end shows, and that
     // load fails: the page counter stays, and the retry asks for the same page again

@@ -215,3 +215,19 @@ describe('the spin box field', () => {
     expect([field().value, field().selectionStart, field().selectionEnd]).toEqual([text, after, after])
   })
 })
+
+// [what, the value before, the selection before, the parent's new value, its text, the selection after]
+describe('a new value of the parent while the field has focus', () => {
+  it.each([
+    ['keeps the caret where it was', 40, [1, 1], 75, '75', [1, 1]],
+    ['keeps a selection of the first digit', 40, [0, 1], 75, '75', [0, 1]],
+    ['moves it past a sign that came', 4, [0, 0], -7, '-7', [1, 1]],
+    ['moves it back when the sign went', -40, [1, 2], 75, '75', [0, 1]],
+  ] as const)('%s', (_what, before, [start, end], next, text, after) => {
+    const { rerender } = render(<SpinBox {...BASE} value={new SpinDecimal(before)} />)
+    field().focus()
+    field().setSelectionRange(start, end)
+    rerender(<SpinBox {...BASE} value={new SpinDecimal(next)} />)
+    expect([field().value, field().selectionStart, field().selectionEnd]).toEqual([text, ...after])
+  })
+})

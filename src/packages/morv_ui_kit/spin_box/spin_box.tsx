@@ -200,6 +200,8 @@ export function SpinBox(props: SpinBoxProps) {
   // the parent's new value replaces the field without a report; the same value changes nothing
   if (!sameSpinValue(state.given, value)) {
     current = { given: value, value, cached: value, text: textOf(value) }
+    // a browser puts the caret at the end of a replaced text; a value fed back as shown keeps its place
+    if (current.text !== state.text) keepSelection(state.text, current.text)
     setState(current)
   }
 

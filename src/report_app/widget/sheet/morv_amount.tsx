@@ -2,12 +2,16 @@ import Decimal from 'decimal.js'
 import { useState } from 'react'
 import { CurrencySymbolBox, SpinBox } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
+import { colorVar } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { argbToCss } from '../../utils/morv_color_util'
 
 /** The field's range. */
 export const AMOUNT_MIN = -999_999_999
 export const AMOUNT_MAX = 999_999_999
+
+// a light grey outline, the same with focus as without
+const OUTLINE = { border: `1px solid ${colorVar('border')}` }
 
 /** How amounts are written: the organisation's precisions and currency symbol. */
 export interface MorvAmountFormat {
@@ -54,6 +58,7 @@ export function MorvAmount({ onChanged, symbolColor, value, format, width, label
       textAlign="left"
       paddingLeft={16}
       paddingRight={30}
+      decoration={OUTLINE}
       suffix={<CurrencySymbolBox symbol={format.currencySymbol} height={38} color={argbToCss(symbolColor)} />}
       label={label}
     />

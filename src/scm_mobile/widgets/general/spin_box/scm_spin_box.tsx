@@ -17,7 +17,7 @@ export interface ScmSpinBoxProps extends Omit<SpinBoxProps, 'value' | 'onChanged
  * The light grey outline of the quantity, price and amount inputs, the same in every state: given inline,
  * so neither focus nor an error recolours it.
  */
-export const SCM_INPUT_OUTLINE: SpinBoxDecoration = { border: `1px solid ${colorVar('border')}` }
+export const SCM_INPUT_OUTLINE: SpinBoxDecoration = { border: `1px solid ${colorVar('groundNeutralStrong')}` }
 
 // the box only groups the field for the refusal below: it draws nothing of its own
 const GROUP = { display: 'contents' } as const
