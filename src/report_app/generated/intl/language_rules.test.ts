@@ -639,6 +639,44 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
   expect(elsewhere).toEqual([])
 })
 
+// A Burmese label ends by what it names: an action in the purpose ending ရန် or the polite request ပါ,
+// a state or a result in the formal သည် (also where a button says it, as agree or got it), and a
+// state denied in its negation and the polite ပါ. A bare verb or a joining particle ends none of them.
+it.each([
+  [
+    'an action',
+    /(ရန်|ပါ)$/,
+    ['morv_add', 'morv_apply', 'morv_confirm', 'morv_dishes_analysis', 'morv_save', 'morv_set_default'],
+  ],
+  [
+    'a state or a result',
+    /သည်$/,
+    [
+      'morv_agree',
+      'morv_agreed',
+      'morv_compared',
+      'morv_employee_active',
+      'morv_employee_inactive',
+      'morv_employee_rehired',
+      'morv_fail',
+      'morv_got_it',
+      'morv_like',
+      'morv_location_selected',
+      'morv_success',
+      'morv_sure',
+      'morv_update_paused',
+    ],
+  ],
+  [
+    'a state denied',
+    /မ\S*ပါ$/,
+    ['morv_dislike', 'morv_no_data', 'morv_no_permission', 'morv_none_compared', 'morv_not_available_yet'],
+  ],
+])('ends each Burmese label that names %s as the language does', (_, ending, keys) => {
+  const others = keys.filter((key) => !ending.test(burmese.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
   const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
   const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []
