@@ -639,6 +639,31 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
   expect(elsewhere).toEqual([])
 })
 
+// A button that names an action says it in the language's command form: the bare infinitive at the
+// end in German, the infinitive first in Spanish, the second-person imperative first in Italian (its
+// six infinitive labels aside). The download button says pause while the download runs.
+const COMMANDS: readonly MessageKey[] = [
+  'morv_add',
+  'morv_apply',
+  'morv_clean_all',
+  'morv_confirm',
+  'morv_delete',
+  'morv_edit',
+  'morv_reload',
+  'morv_restore',
+  'morv_save',
+  'morv_update_paused',
+  'morv_update_update_now',
+]
+it.each([
+  ['de_DE', german, /(en|ern|eln)$/u],
+  ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
+  ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
+])('words the %s buttons that name an action in the command form', (_, table, form) => {
+  const others = COMMANDS.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
 // A Burmese label ends by what it names: an action in the purpose ending ရန် or the polite request ပါ,
 // a state or a result in the formal သည် (also where a button says it, as agree or got it), and a
 // state denied in its negation and the polite ပါ. A bare verb or a joining particle ends none of them.
@@ -646,7 +671,17 @@ it.each([
   [
     'an action',
     /(ရန်|ပါ)$/,
-    ['morv_add', 'morv_apply', 'morv_confirm', 'morv_dishes_analysis', 'morv_save', 'morv_set_default'],
+    [
+      'morv_add',
+      'morv_apply',
+      'morv_clock_in',
+      'morv_confirm',
+      'morv_dishes_analysis',
+      'morv_save',
+      'morv_set_default',
+      // the download button while the download runs: a tap pauses it
+      'morv_update_paused',
+    ],
   ],
   [
     'a state or a result',
@@ -664,7 +699,6 @@ it.each([
       'morv_location_selected',
       'morv_success',
       'morv_sure',
-      'morv_update_paused',
     ],
   ],
   [
