@@ -639,6 +639,78 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
   expect(elsewhere).toEqual([])
 })
 
+// A button that names an action says it in the language's command form: the bare infinitive at the
+// end in German, the infinitive first in Spanish, the second-person imperative first in Italian (its
+// six infinitive labels aside). The download button says pause while the download runs.
+const COMMANDS: readonly MessageKey[] = [
+  'morv_add',
+  'morv_apply',
+  'morv_clean_all',
+  'morv_confirm',
+  'morv_delete',
+  'morv_edit',
+  'morv_reload',
+  'morv_restore',
+  'morv_save',
+  'morv_update_paused',
+  'morv_update_update_now',
+]
+it.each([
+  ['de_DE', german, /(en|ern|eln)$/u],
+  ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
+  ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
+])('words the %s buttons that name an action in the command form', (_, table, form) => {
+  const others = COMMANDS.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
+// A Burmese label ends by what it names: an action in the purpose ending ရန် or the polite request ပါ,
+// a state or a result in the formal သည် (also where a button says it, as agree or got it), and a
+// state denied in its negation and the polite ပါ. A bare verb or a joining particle ends none of them.
+it.each([
+  [
+    'an action',
+    /(ရန်|ပါ)$/,
+    [
+      'morv_add',
+      'morv_apply',
+      'morv_clock_in',
+      'morv_confirm',
+      'morv_dishes_analysis',
+      'morv_save',
+      'morv_set_default',
+      // the download button while the download runs: a tap pauses it
+      'morv_update_paused',
+    ],
+  ],
+  [
+    'a state or a result',
+    /သည်$/,
+    [
+      'morv_agree',
+      'morv_agreed',
+      'morv_compared',
+      'morv_employee_active',
+      'morv_employee_inactive',
+      'morv_employee_rehired',
+      'morv_fail',
+      'morv_got_it',
+      'morv_like',
+      'morv_location_selected',
+      'morv_success',
+      'morv_sure',
+    ],
+  ],
+  [
+    'a state denied',
+    /မ\S*ပါ$/,
+    ['morv_dislike', 'morv_no_data', 'morv_no_permission', 'morv_none_compared', 'morv_not_available_yet'],
+  ],
+])('ends each Burmese label that names %s as the language does', (_, ending, keys) => {
+  const others = keys.filter((key) => !ending.test(burmese.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
   const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
   const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []

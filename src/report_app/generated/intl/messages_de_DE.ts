@@ -350,7 +350,7 @@ const germanTexts = {
   morv_update_download_canceled_re_download: 'Download abbrechen und erneut herunterladen.',
   morv_update_download_failed_re_download: 'Download fehlgeschlagen, bitte erneut herunterladen.',
   morv_update_new_version: 'Neue Version gefunden',
-  morv_update_paused: 'Pausiert',
+  morv_update_paused: 'Pausieren',
   morv_update_re_download: 'Erneut herunterladen',
   morv_update_tip: 'Bitte gehen Sie zum Store, um zu aktualisieren.',
   morv_update_update_later: 'Update später installieren',

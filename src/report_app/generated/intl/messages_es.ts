@@ -350,7 +350,7 @@ const spanishTexts = {
   morv_update_download_canceled_re_download: 'Cancelar la descarga y volver a descargar.',
   morv_update_download_failed_re_download: 'La descarga falló, por favor, vuelva a descargar.',
   morv_update_new_version: 'Nueva Versión Disponible',
-  morv_update_paused: 'En pausa',
+  morv_update_paused: 'Pausar',
   morv_update_re_download: 'Volver a descargar',
   morv_update_tip: 'Por favor, vaya a la tienda para actualizar.',
   morv_update_update_later: 'Actualizar más tarde',

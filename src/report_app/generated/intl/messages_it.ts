@@ -350,7 +350,7 @@ const italianTexts = {
   morv_update_download_canceled_re_download: 'Annulla il download e riscarica.',
   morv_update_download_failed_re_download: 'Download fallito, si prega di riscaricare.',
   morv_update_new_version: 'Nuova Versione Trovata',
-  morv_update_paused: 'In pausa',
+  morv_update_paused: 'Metti in pausa',
   morv_update_re_download: 'Riscarica',
   morv_update_tip: 'Si prega di andare al negozio per aggiornare.',
   morv_update_update_later: 'Aggiorna più tardi',
