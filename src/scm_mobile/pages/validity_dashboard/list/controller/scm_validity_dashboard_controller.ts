@@ -328,7 +328,7 @@ export class ScmValidityDashboardController {
     const texts = SINGLE[kind]
     if ((await this.sendSingle(kind, row.id, quantity)) === 'done') {
       void this.refreshPage()
-      this.sayDone(validityDashboardText(texts.ok))
+      void this.sayDone(validityDashboardText(texts.ok))
     } else {
       this.sayError(validityDashboardText(texts.fail))
     }
@@ -339,7 +339,7 @@ export class ScmValidityDashboardController {
     const outcome = await this.sendBatch(ScmValidityApiUrls.batchLoss, '批量报损获取数据异常: ')
     if (outcome === 'done') {
       void this.refreshPage()
-      this.sayDone(validityDashboardText('shelfLifeBoard.reportLossOk'))
+      void this.sayDone(validityDashboardText('shelfLifeBoard.reportLossOk'))
     } else if (outcome === 'refused') {
       this.sayError(validityDashboardText('shelfLifeBoard.reportLossFail'))
     }
@@ -400,15 +400,20 @@ export class ScmValidityDashboardController {
     })
   }
 
-  /** After a print: a success refreshes the board and says so, anything else says it failed. */
-  tellPrintOutcome(kind: 'print' | 'reprint', done: boolean): void {
+  /**
+   * After a print: a success refreshes the board and says so, anything else says it failed. Settles once
+   * it has been said, so a copies sheet waiting on it closes after the message, not before.
+   */
+  tellPrintOutcome(kind: 'print' | 'reprint', done: boolean): Promise<void> {
     const print = kind === 'print'
     if (done) {
       void this.refreshPage()
-      this.sayDone(validityDashboardText(print ? 'shelfLifeBoard.printOk' : 'shelfLifeBoard.reprintOk'))
-    } else {
-      this.sayError(validityDashboardText(print ? 'shelfLifeBoard.printFail' : 'shelfLifeBoard.reprintFail'))
+      return this.sayDone(
+        validityDashboardText(print ? 'shelfLifeBoard.printOk' : 'shelfLifeBoard.reprintOk'),
+      )
     }
+    this.sayError(validityDashboardText(print ? 'shelfLifeBoard.printFail' : 'shelfLifeBoard.reprintFail'))
+    return Promise.resolve()
   }
 
   private get printPort(): LabelPrintPort {
@@ -430,9 +435,14 @@ export class ScmValidityDashboardController {
     this.say('errorToast', text)
   }
 
-  /** A success message, once the refresh it follows has started drawing the board. */
-  private sayDone(text: string): void {
-    setTimeout(() => this.say('successToast', text), SUCCESS_DELAY_MS)
+  /** A success message, once the refresh it follows has started drawing the board; settles once said. */
+  private sayDone(text: string): Promise<void> {
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        this.say('successToast', text)
+        resolve()
+      }, SUCCESS_DELAY_MS)
+    })
   }
 
   /**

@@ -25,7 +25,7 @@ function printNumberSheet(controller: Controller): void {
     label: validityDashboardText('shelfLifeBoard.printCopies'),
     onConfirm: async (copies) => {
       const ids = controller.state.checkedList.map((row) => row.id)
-      controller.tellPrintOutcome('print', await controller.queryBatchPrint(copies, ids))
+      await controller.tellPrintOutcome('print', await controller.queryBatchPrint(copies, ids))
     },
   }).show()
 }
@@ -36,7 +36,7 @@ function rePrintNumberSheet(controller: Controller): void {
     tips: validityDashboardText('shelfLifeBoard.reprintCopiesNote'),
     label: validityDashboardText('shelfLifeBoard.reprintCopies'),
     onConfirm: async (copies) => {
-      controller.tellPrintOutcome('reprint', await controller.queryReprint(copies))
+      await controller.tellPrintOutcome('reprint', await controller.queryReprint(copies))
     },
   }).show()
 }

@@ -144,6 +144,36 @@ describe('board printing', () => {
     expect(controller.state.checkedList).toHaveLength(1)
   })
 
+  it.each(['print', 'reprint'] as const)(
+    'a %s that worked settles only once it has been said, so its copies sheet closes after the message',
+    async (kind) => {
+      vi.useFakeTimers()
+      try {
+        const server = printServer(true)
+        const controller = new ScmValidityDashboardController(
+          server.ui,
+          server.requests,
+          undefined,
+          noticesOf(server.ui),
+        )
+        let settled = false
+        const told = Promise.resolve(controller.tellPrintOutcome(kind, true)).then(() => {
+          settled = true
+        })
+        await vi.advanceTimersByTimeAsync(199)
+        expect(settled).toBe(false)
+        expect(server.ui.success).not.toHaveBeenCalled()
+        await vi.advanceTimersByTimeAsync(1)
+        await told
+        expect(server.ui.success).toHaveBeenCalledWith(
+          validityDashboardText(kind === 'print' ? 'shelfLifeBoard.printOk' : 'shelfLifeBoard.reprintOk'),
+        )
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
+
   it('after a reprint refreshes the board with nothing checked and says it worked', async () => {
     const server = printServer(true)
     const controller = new ScmValidityDashboardController(
