@@ -109,20 +109,24 @@ describe('amount field names', () => {
   })
 
   it.each([
-    ['de', 'Umsatz', 'Umsatz ~'],
-    ['zh', '金额', '金额~'],
-  ])('names the bounds in %s by the amount title above them', async (languageCode, title, upper) => {
-    await S.load({ languageCode })
-    render(
-      <MorvEntityListFilterDropDownView
-        canClear
-        onApply={() => {}}
-        filter={numberFilter({ displayName: title })}
-      />,
-    )
-    expect(field(title)).toBeTruthy()
-    expect(field(upper)).toBeTruthy()
-  })
+    ['de', 'Umsatz', 'Umsatz', 'Umsatz ~'],
+    ['zh', '金额', '金额', '金额~'],
+    ['de', '', 'Bitte eingeben', 'Bitte eingeben ~'],
+  ])(
+    'names the bounds in %s by the amount title "%s" above them',
+    async (languageCode, title, lower, upper) => {
+      await S.load({ languageCode, countryCode: languageCode === 'de' ? 'DE' : null })
+      render(
+        <MorvEntityListFilterDropDownView
+          canClear
+          onApply={() => {}}
+          filter={numberFilter({ displayName: title })}
+        />,
+      )
+      expect(field(lower)).toBeTruthy()
+      expect(field(upper)).toBeTruthy()
+    },
+  )
 })
 
 describe('choice filter drop-down', () => {

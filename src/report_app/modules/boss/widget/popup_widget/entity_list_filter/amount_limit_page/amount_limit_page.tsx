@@ -20,7 +20,9 @@ export interface AmountLimitPageProps {
 export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLimitPageProps) {
   const { title, minimumController, maximumController, onSign } = props
   const logic = useViewController(() => new AmountLimitLogic(props.sign))
-  // The fields are named by the title shown above them, the upper one as the text after " ~ " reads.
+  // The fields are named by the title shown above them, the upper one as the text after " ~ " reads;
+  // without a title, by the prompt the drawer's other fields show.
+  const name = title || S.current.morv_enter
   const field = (controller: MorvTextController, label: string) => (
     <input
       className={styles.field}
@@ -50,11 +52,11 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
             </option>
           ))}
         </select>
-        {field(minimumController, title)}
+        {field(minimumController, name)}
         {logic.selectedSymbol === RANGE_SIGN && (
           <>
             <span className={styles.tilde}> ~ </span>
-            {field(maximumController, joinWords(title, RANGE_SIGN))}
+            {field(maximumController, joinWords(name, RANGE_SIGN))}
           </>
         )}
       </div>
