@@ -130,6 +130,18 @@ const RULES: Record<string, LanguageRules> = {
           'morv_target_setting',
         ],
       ],
+      // check and verify, the check for new versions while it runs too
+      [
+        'Verifica',
+        [
+          'morv_check',
+          'morv_check_new_version',
+          'morv_employee_verify_by_email',
+          'morv_employee_verify_by_phone',
+          'morv_update_check_new_version',
+          'morv_update_checking_new_versions',
+        ],
+      ],
     ],
     privacyHeadings: [
       '1. Recopilación de Información:',
@@ -641,7 +653,8 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
 
 // A button that names an action says it in the language's command form: the bare infinitive at the
 // end in German, the infinitive first in Spanish, the second-person imperative first in Italian (its
-// six infinitive labels aside). The download button says pause while the download runs.
+// six infinitive labels aside). The download button says pause while the download runs, and the
+// member sheet's entry for a dismissed member takes them back.
 const COMMANDS: readonly MessageKey[] = [
   'morv_add',
   'morv_apply',
@@ -649,6 +662,7 @@ const COMMANDS: readonly MessageKey[] = [
   'morv_confirm',
   'morv_delete',
   'morv_edit',
+  'morv_employee_rehired',
   'morv_reload',
   'morv_restore',
   'morv_save',
@@ -677,6 +691,8 @@ it.each([
       'morv_clock_in',
       'morv_confirm',
       'morv_dishes_analysis',
+      // the member sheet's entry that takes a dismissed member back
+      'morv_employee_rehired',
       'morv_save',
       'morv_set_default',
       // the download button while the download runs: a tap pauses it
@@ -692,7 +708,6 @@ it.each([
       'morv_compared',
       'morv_employee_active',
       'morv_employee_inactive',
-      'morv_employee_rehired',
       'morv_fail',
       'morv_got_it',
       'morv_like',
@@ -704,7 +719,15 @@ it.each([
   [
     'a state denied',
     /မ\S*ပါ$/,
-    ['morv_dislike', 'morv_no_data', 'morv_no_permission', 'morv_none_compared', 'morv_not_available_yet'],
+    [
+      'morv_dislike',
+      'morv_no_data',
+      'morv_no_permission',
+      // the notes field while it holds nothing
+      'morv_none',
+      'morv_none_compared',
+      'morv_not_available_yet',
+    ],
   ],
 ])('ends each Burmese label that names %s as the language does', (_, ending, keys) => {
   const others = keys.filter((key) => !ending.test(burmese.messages().lookupMessage(key, '')))

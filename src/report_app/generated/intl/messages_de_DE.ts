@@ -163,7 +163,7 @@ const germanTexts = {
   morv_employee_login_email: 'Login-E-Mail',
   morv_employee_login_phone: 'Login-Telefon',
   morv_employee_name: 'Mitarbeitername',
-  morv_employee_rehired: 'Wieder eingestellt',
+  morv_employee_rehired: 'Wieder einstellen',
   morv_employee_verify_by_email: 'Per E-Mail verifizieren',
   morv_employee_verify_by_phone: 'Per Telefon verifizieren',
   morv_end_of_list: 'Ende der Liste',

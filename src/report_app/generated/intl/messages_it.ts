@@ -162,7 +162,7 @@ const italianTexts = {
   morv_employee_login_email: 'Accesso-Email',
   morv_employee_login_phone: 'Accesso-Telefono',
   morv_employee_name: 'Nome Dipendente',
-  morv_employee_rehired: 'Riassunto',
+  morv_employee_rehired: 'Reintegra',
   morv_employee_verify_by_email: 'Verifica tramite email',
   morv_employee_verify_by_phone: 'Verifica tramite telefono',
   morv_end_of_list: 'Fine della lista',
