@@ -19,11 +19,13 @@ import styles from './scm_doc_list_frame.module.css'
 /**
  * A document list's advance search page: the form scrolling above Reset and OK. The back arrow returns to
  * the list without a query (what was entered stays for its next one); OK closes the page, then applies.
+ * The system back does as the arrow, or with `systemBackCloses` closes this page only.
  */
 export function ScmDocAdvanceSearchFrame({
   testId,
   listRoute,
   resetText,
+  systemBackCloses = false,
   onReset,
   onOk,
   children,
@@ -32,6 +34,7 @@ export function ScmDocAdvanceSearchFrame({
   /** The list page (or pages) beneath, which the back arrow returns to. */
   listRoute: RoutePredicate
   resetText?: string
+  systemBackCloses?: boolean
   onReset: () => void
   onOk: () => void
   children: ReactNode
@@ -41,6 +44,7 @@ export function ScmDocAdvanceSearchFrame({
       title={scmTr('SupplyChain.common.advanceSearch')}
       testId={testId}
       onBack={() => Nav.popUntil(listRoute)}
+      canPop={systemBackCloses}
       body={<div className={styles.advanceForm}>{children}</div>}
       bottomBar={
         <ScmBottomBar>
@@ -69,6 +73,7 @@ export function ScmDocListAdvanceSearch({
   testId,
   listRoute,
   resetText,
+  systemBackCloses,
   onOk,
   children,
 }: {
@@ -76,6 +81,8 @@ export function ScmDocListAdvanceSearch({
   testId: string
   listRoute: RoutePredicate
   resetText?: string
+  /** The system back closes this page only, where the arrow returns to the list. */
+  systemBackCloses?: boolean
   /** OK's own query; by default the advance filters replace the basic search. */
   onOk?: () => void
   children: ReactNode
@@ -85,6 +92,7 @@ export function ScmDocListAdvanceSearch({
       testId={testId}
       listRoute={listRoute}
       resetText={resetText}
+      systemBackCloses={systemBackCloses}
       onReset={() => controller.resetAdvanceFilters()}
       onOk={onOk ?? (() => controller.submitAdvanceFilters())}
     >
@@ -100,6 +108,8 @@ interface AdvanceSearchPageProps<C extends DocListController> {
   findController: () => C
   testId: string
   listRoute: RoutePredicate
+  /** The system back closes this page only, where the arrow returns to the list. */
+  systemBackCloses?: boolean
   /**
    * The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}; read afresh at each
    * drawing where they follow the filter being edited.
@@ -130,6 +140,7 @@ function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPage
       testId={props.testId}
       listRoute={props.listRoute}
       resetText={props.resetText}
+      systemBackCloses={props.systemBackCloses}
       onOk={onOk && (() => onOk(controller))}
     >
       <AdvanceFieldsWhenReady controller={controller} ready={props.ready} reloadNames={props.reloadNames}>

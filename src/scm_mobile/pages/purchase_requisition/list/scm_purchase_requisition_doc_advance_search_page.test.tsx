@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { MemoryHistory } from '@/platform/navigator/memory_history'
+import { Nav } from '@/platform/navigator/navigator'
+import { NavigatorView } from '@/platform/navigator/navigator_view'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -51,5 +55,49 @@ describe('the requisition advance search page', () => {
     expect(labelOf('docDateArray')).toMatch(/^Requisition date/)
     // the field's own code is no name to show
     expect(labelOf('approveBy')).not.toMatch(/approveBy/)
+  })
+})
+
+/** A page that only says which it is. */
+const plainPage = (name: string) => () =>
+  Promise.resolve({ default: () => <p data-testid="plain">{name}</p> })
+
+describe('leaving the requisition advance search', () => {
+  const LIST = ScmRouteNames.purchaseRequisitionDocListPage
+  const ADVANCE = ScmRouteNames.purchaseRequisitionDocAdvanceSearchPage
+
+  // [way back, the page then on top]: the arrow returns to the list, the system back closes this page only
+  it.each<[string, string]>([
+    ['the back arrow', LIST],
+    ['the system back', '/between'],
+  ])('by %s leads to %s', async (way, top) => {
+    const controller = new (class extends ScmPurchaseRequisitionDocListController {
+      override onInit(): void {}
+    })({} as RequisitionListUi)
+    Get.put(controller, { as: ScmPurchaseRequisitionDocListController })
+    Nav.start({
+      history: new MemoryHistory('/'),
+      routes: [
+        { name: '/', page: plainPage('/') },
+        { name: LIST, page: plainPage(LIST) },
+        { name: '/between', page: plainPage('/between') },
+        {
+          name: ADVANCE,
+          page: () => Promise.resolve({ default: ScmPurchaseRequisitionDocAdvanceSearchPage }),
+        },
+      ],
+    })
+    render(<NavigatorView nav={Nav} />)
+    act(() => {
+      void Nav.push(LIST)
+      void Nav.push('/between')
+      void Nav.push(ADVANCE)
+    })
+    const back = await screen.findByRole('button', { name: 'SupplyChain.common.back' })
+    act(() => {
+      if (way === 'the back arrow') fireEvent.click(back)
+      else Nav.maybePop()
+    })
+    expect(Nav.current?.name).toBe(top)
   })
 })

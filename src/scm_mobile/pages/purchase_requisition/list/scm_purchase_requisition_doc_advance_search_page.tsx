@@ -39,6 +39,8 @@ export default function ScmPurchaseRequisitionDocAdvanceSearchPage() {
       findController={() => Get.find(ScmPurchaseRequisitionDocListController)}
       testId="requisition-doc-advance-search-page"
       listRoute={ScmRouteNames.purchaseRequisitionDocListPage}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={FIELDS}
       labelOf={namedOnly}
     />
