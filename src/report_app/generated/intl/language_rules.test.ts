@@ -640,8 +640,9 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
 })
 
 // A button that names an action says it in the language's command form: the bare infinitive at the
-// end in German, the infinitive first in Spanish, the second-person imperative first in Italian (its
-// six infinitive labels aside). The download button says pause while the download runs.
+// end in German and Dutch, the infinitive first in Spanish and Russian, the second-person imperative
+// first in Italian (its six infinitive labels aside). The download button says pause while the
+// download runs.
 const COMMANDS: readonly MessageKey[] = [
   'morv_add',
   'morv_apply',
@@ -659,6 +660,8 @@ it.each([
   ['de_DE', german, /(en|ern|eln)$/u],
   ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
   ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
+  ['nl', dutch, /(en|aan)$/u],
+  ['ru', russian, /^\p{Lu}\p{Ll}*(ть|ти)( |$)/u],
 ])('words the %s buttons that name an action in the command form', (_, table, form) => {
   const others = COMMANDS.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
   expect(others).toEqual([])

@@ -349,7 +349,7 @@ const dutchTexts = {
   morv_update_download_canceled_re_download: 'Download annuleren en opnieuw downloaden.',
   morv_update_download_failed_re_download: 'Download mislukt, gelieve opnieuw te downloaden.',
   morv_update_new_version: 'Nieuwe Versie Gevonden',
-  morv_update_paused: 'Gepauzeerd',
+  morv_update_paused: 'Pauzeren',
   morv_update_re_download: 'Opnieuw downloaden',
   morv_update_tip: 'Ga naar de appwinkel om bij te werken.',
   morv_update_update_later: 'Later bijwerken',

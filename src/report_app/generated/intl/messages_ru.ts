@@ -350,7 +350,7 @@ const russianTexts = {
   morv_update_download_canceled_re_download: 'Отменить загрузку и загрузить заново.',
   morv_update_download_failed_re_download: 'Ошибка загрузки, пожалуйста, перезапустите.',
   morv_update_new_version: 'Найдена новая версия',
-  morv_update_paused: 'Пауза',
+  morv_update_paused: 'Приостановить',
   morv_update_re_download: 'Перезагрузить',
   morv_update_tip: 'Пожалуйста, перейдите в магазин приложений для обновления.',
   morv_update_update_later: 'Обновить позже',
