@@ -209,7 +209,7 @@ const RULES: Record<string, LanguageRules> = {
       'morv_pin_code',
       'morv_type',
     ],
-    sharedTexts: ['Akkoord', 'E-mail', 'Telefoon', 'Verwijderen', 'Winkel'],
+    sharedTexts: ['Akkoord', 'E-mail', 'Telefoon', 'Winkel'],
     // every other text speaks with the bare imperative, or to no one
     address: [
       [/\b(u|uw)\b/i, ['morv_launch_privacy_alert_body', 'morv_launch_privacy_alert_head', 'morv_slogan']],
@@ -251,7 +251,7 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~А-Яа-яЁё]/,
     latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: [],
-    sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Отправить', 'Настройка', 'Тема'],
+    sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Настройка', 'Тема'],
     // the formal вы speaks in these texts alone; the informal ты nowhere
     address: [
       [
@@ -287,20 +287,7 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~\u0e01-\u0e3a\u0e40-\u0e4e]/,
     latinWords: ['AI', 'BO', 'ID', 'Larder', 'Lumen', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: ['morv_pin_code'],
-    sharedTexts: [
-      'รายการ',
-      'เปรียบเทียบ',
-      'อีเมล',
-      'สกุลเงิน',
-      'กำหนดเอง',
-      'แก้ไข',
-      'กลุ่ม',
-      'ร้านค้า',
-      'ตัวชี้วัด',
-      'เลือก',
-      'ส่ง',
-      'การตั้งค่า',
-    ],
+    sharedTexts: ['รายการ', 'เปรียบเทียบ', 'อีเมล', 'กำหนดเอง', 'แก้ไข', 'ร้านค้า', 'ตัวชี้วัด', 'เลือก', 'การตั้งค่า'],
     numbered: [
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
@@ -356,8 +343,6 @@ const RULES: Record<string, LanguageRules> = {
       ['morv_wednesday', ['Tư']],
     ],
     sharedTexts: [
-      'Thêm',
-      'Nhóm',
       'Xóa',
       'Email',
       'Số điện thoại',
@@ -365,7 +350,6 @@ const RULES: Record<string, LanguageRules> = {
       'Tuần trước',
       'Cửa hàng',
       'Tải lại',
-      'Gửi',
       'Cài đặt',
       'Chủ đề',
     ],

@@ -287,7 +287,7 @@ const dutchTexts = {
   morv_reference: 'Referentie',
   morv_release: 'Publiceren',
   morv_reload: 'Opnieuw laden',
-  morv_remove: 'Verwijderen',
+  morv_remove: 'Weghalen',
   morv_reply: 'Beantwoorden',
   morv_reply_unreadable: 'Het antwoord van de server kon niet worden gelezen',
   morv_rest_day: 'Rustdag',

@@ -302,7 +302,7 @@ const russianTexts = {
   morv_select_location: 'Выберите магазин',
   morv_select_metric_tip_prefix: 'Пожалуйста, выберите',
   morv_select_metric_tip_suffix: 'индивидуальные индикаторы',
-  morv_send: 'Отправить',
+  morv_send: 'Отправить сообщение',
   morv_session_not_kept:
     'Не удалось сохранить вход на этом устройстве. После перезапуска приложения потребуется войти снова.',
   morv_setUp: 'Настройка',
