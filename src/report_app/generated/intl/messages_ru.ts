@@ -242,7 +242,7 @@ const russianTexts = {
   morv_monday: 'Понедельник',
   morv_month: 'Месяц',
   morv_more: 'Еще',
-  morv_move: 'переместить',
+  morv_move: 'Переместить',
   morv_my_account: 'Моя учетная запись',
   morv_name: 'Имя',
   morv_new_chat: 'Новый чат',

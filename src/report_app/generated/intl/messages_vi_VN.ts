@@ -241,7 +241,7 @@ const vietnameseTexts = {
   morv_monday: 'Thứ Hai',
   morv_month: 'Tháng',
   morv_more: 'Tùy chọn khác',
-  morv_move: 'di chuyển',
+  morv_move: 'Di chuyển',
   morv_my_account: 'Tài khoản của tôi',
   morv_name: 'Tên',
   morv_new_chat: 'Cuộc trò chuyện mới',
