@@ -221,7 +221,7 @@ const RULES: Record<string, LanguageRules> = {
       'morv_pin_code',
       'morv_type',
     ],
-    sharedTexts: ['Akkoord', 'E-mail', 'Telefoon', 'Verwijderen', 'Winkel'],
+    sharedTexts: ['Akkoord', 'E-mail', 'Telefoon', 'Winkel'],
     // every other text speaks with the bare imperative, or to no one
     address: [
       [/\b(u|uw)\b/i, ['morv_launch_privacy_alert_body', 'morv_launch_privacy_alert_head', 'morv_slogan']],
@@ -263,7 +263,7 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~А-Яа-яЁё]/,
     latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: [],
-    sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Отправить', 'Настройка', 'Тема'],
+    sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Настройка', 'Тема'],
     // the formal вы speaks in these texts alone; the informal ты nowhere
     address: [
       [
@@ -299,20 +299,7 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~\u0e01-\u0e3a\u0e40-\u0e4e]/,
     latinWords: ['AI', 'BO', 'ID', 'Larder', 'Lumen', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
     sameAsEnglish: ['morv_pin_code'],
-    sharedTexts: [
-      'รายการ',
-      'เปรียบเทียบ',
-      'อีเมล',
-      'สกุลเงิน',
-      'กำหนดเอง',
-      'แก้ไข',
-      'กลุ่ม',
-      'ร้านค้า',
-      'ตัวชี้วัด',
-      'เลือก',
-      'ส่ง',
-      'การตั้งค่า',
-    ],
+    sharedTexts: ['รายการ', 'เปรียบเทียบ', 'อีเมล', 'กำหนดเอง', 'แก้ไข', 'ร้านค้า', 'ตัวชี้วัด', 'เลือก', 'การตั้งค่า'],
     numbered: [
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
@@ -368,8 +355,6 @@ const RULES: Record<string, LanguageRules> = {
       ['morv_wednesday', ['Tư']],
     ],
     sharedTexts: [
-      'Thêm',
-      'Nhóm',
       'Xóa',
       'Email',
       'Số điện thoại',
@@ -377,7 +362,6 @@ const RULES: Record<string, LanguageRules> = {
       'Tuần trước',
       'Cửa hàng',
       'Tải lại',
-      'Gửi',
       'Cài đặt',
       'Chủ đề',
     ],
@@ -652,9 +636,9 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
 })
 
 // A button that names an action says it in the language's command form: the bare infinitive at the
-// end in German, the infinitive first in Spanish, the second-person imperative first in Italian (its
-// six infinitive labels aside). The download button says pause while the download runs, and the
-// member sheet's entry for a dismissed member takes them back.
+// end in German and Dutch, the infinitive first in Spanish and Russian, the second-person imperative
+// first in Italian (its six infinitive labels aside). The download button says pause while the
+// download runs, and the member sheet's entry for a dismissed member takes them back.
 const COMMANDS: readonly MessageKey[] = [
   'morv_add',
   'morv_apply',
@@ -669,12 +653,18 @@ const COMMANDS: readonly MessageKey[] = [
   'morv_update_paused',
   'morv_update_update_now',
 ]
+// Dutch and Russian give the rehire entry the status word their own texts fix ("Hersteld", "Восстановлен").
+const STATUS_WORDED: readonly MessageKey[] = ['morv_employee_rehired']
 it.each([
-  ['de_DE', german, /(en|ern|eln)$/u],
-  ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
-  ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
-])('words the %s buttons that name an action in the command form', (_, table, form) => {
-  const others = COMMANDS.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
+  ['de_DE', german, /(en|ern|eln)$/u, []],
+  ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u, []],
+  ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u, []],
+  ['nl', dutch, /(en|aan)$/u, STATUS_WORDED],
+  ['ru', russian, /^\p{Lu}\p{Ll}*(ть|ти)( |$)/u, STATUS_WORDED],
+])('words the %s buttons that name an action in the command form', (_, table, form, fixed) => {
+  const others = COMMANDS.filter(
+    (key) => !fixed.includes(key) && !form.test(table.messages().lookupMessage(key, '')),
+  )
   expect(others).toEqual([])
 })
 
