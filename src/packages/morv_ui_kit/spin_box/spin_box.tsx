@@ -120,7 +120,9 @@ function SpinButton(props: { kind: 'down' | 'up'; enabled: boolean; color?: stri
       style={{ color: enabled ? props.color : undefined }}
       disabled={!enabled}
       aria-label={props.kind === 'down' ? '−' : '+'}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
+        // a press leaves the focus where it was: typing goes on, and a typed value is stepped, not first settled
+        event.preventDefault()
         repeated.current = false
         stopTimers(timers.current)
         // a browser still sends pointer presses to a disabled button
