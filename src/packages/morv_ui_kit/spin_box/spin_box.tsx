@@ -21,6 +21,7 @@ import {
   type SpinBoxLimits,
   SpinDecimal,
   sameSpinValue,
+  selectionBeforeEdit,
   spinButtons,
   spinDecimalOf,
   stepTarget,
@@ -301,7 +302,13 @@ export function SpinBox(props: SpinBoxProps) {
           const typed = event.target.value
           const accepted = acceptsTypedText(typed, limits) ? typed : undefined
           const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
-          if (shown === undefined) return
+          if (shown === undefined) {
+            // the refused text goes back after this handler, the caret with it to where it stood
+            const [start, end] = selectionBeforeEdit(current.text, typed)
+            const field = event.target
+            queueMicrotask(() => field.setSelectionRange(start, end))
+            return
+          }
           typedSinceFocus.current = true
           showText(shown)
         }}
