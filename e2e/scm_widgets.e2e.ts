@@ -104,6 +104,23 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('steps the number being typed when a stepper is tapped, the keyboard staying with the field', async () => {
+    const quantity = gallery.row('purchaseQty').getByRole('textbox')
+    const tap = async (target: Locator) => {
+      const box = await target.boundingBox()
+      if (!box) throw new Error('nothing to tap')
+      await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await tap(quantity)
+    // 1 is under the least quantity 2 of this field: the step starts from it and is held at 2
+    await app.page.keyboard.type('1')
+    await tap(gallery.row('purchaseQty').getByRole('button', { name: '+' }))
+    await expect.poll(() => quantity.inputValue()).toBe('2')
+    expect(await quantity.evaluate((field) => document.activeElement === field)).toBe(true)
+    await quantity.blur()
+    expectNoPageErrors(app)
+  })
+
   it('keeps the warehouse when OK comes before the options, or after their request failed', async () => {
     await app.fault(WAREHOUSES, { delayMs: 4000, times: 1 })
     await gallery.row('warehouseCO').getByRole('button').click()

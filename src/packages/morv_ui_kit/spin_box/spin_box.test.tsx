@@ -231,3 +231,22 @@ describe('a new value of the parent while the field has focus', () => {
     expect([field().value, field().selectionStart, field().selectionEnd]).toEqual([text, ...after])
   })
 })
+
+// [what, the text, the selection before, the refused text, the caret the browser left after it]
+describe('a keystroke the field refuses', () => {
+  it.each([
+    ['keeps the caret before a minus sign put in the middle', '12.5', [1, 1], '1-2.5', 2],
+    ['keeps a selected digit replaced past the limit', '12.5', [1, 2], '19.5', 2],
+    ['keeps the caret after a digit put past the decimals', '12.25', [2, 2], '125.25', 3],
+  ] as const)('%s', async (_what, text, [start, end], refused, caret) => {
+    render(<SpinBox {...BASE} max={15} value={new SpinDecimal(text)} />)
+    field().focus()
+    field().setSelectionRange(start, end)
+    const input = field()
+    input.value = refused
+    input.setSelectionRange(caret, caret)
+    fireEvent.input(input)
+    await Promise.resolve()
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([text, start, end])
+  })
+})

@@ -21,6 +21,7 @@ import {
   type SpinBoxLimits,
   SpinDecimal,
   sameSpinValue,
+  selectionBeforeEdit,
   spinButtons,
   spinDecimalOf,
   stepTarget,
@@ -120,7 +121,9 @@ function SpinButton(props: { kind: 'down' | 'up'; enabled: boolean; color?: stri
       style={{ color: enabled ? props.color : undefined }}
       disabled={!enabled}
       aria-label={props.kind === 'down' ? '−' : '+'}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
+        // a press leaves the focus where it was: typing goes on, and a typed value is stepped, not first settled
+        event.preventDefault()
         repeated.current = false
         stopTimers(timers.current)
         // a browser still sends pointer presses to a disabled button
@@ -299,7 +302,13 @@ export function SpinBox(props: SpinBoxProps) {
           const typed = event.target.value
           const accepted = acceptsTypedText(typed, limits) ? typed : undefined
           const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
-          if (shown === undefined) return
+          if (shown === undefined) {
+            // the refused text goes back after this handler, the caret with it to where it stood
+            const [start, end] = selectionBeforeEdit(current.text, typed)
+            const field = event.target
+            queueMicrotask(() => field.setSelectionRange(start, end))
+            return
+          }
           typedSinceFocus.current = true
           showText(shown)
         }}

@@ -129,6 +129,24 @@ export function acceptsTypedText(
 }
 
 /**
+ * The selection a text had before an edit made `after` of it: the part of `before` the edit replaced, or
+ * the caret at the end of what a deletion took away.
+ */
+export function selectionBeforeEdit(before: string, after: string): [number, number] {
+  let head = 0
+  while (head < before.length && head < after.length && before[head] === after[head]) head++
+  let tail = 0
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  )
+    tail++
+  const end = before.length - tail
+  return after.length - head - tail === 0 ? [end, end] : [head, end]
+}
+
+/**
  * The text a field that clamps shows for a typed edit: the edit itself when it may stand, the nearest
  * limit for a number typed past it (digits added to 100 of 0..100 give 100 again), none for an edit it
  * refuses anyway (no number, too many digits, a sign the limits do not allow).
