@@ -102,6 +102,8 @@ function AdvanceSearchPage() {
     <ScmDocAdvanceSearchFrame
       testId="inout-doc-advance-search-page"
       listRoute={ScmRouteNames.inoutDocListPage}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       onReset={() => controller.resetAdvanceFilters()}
       onOk={() => controller.submitAdvanceFilters()}
     >

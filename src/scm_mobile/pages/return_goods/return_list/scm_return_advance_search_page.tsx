@@ -26,6 +26,8 @@ export default function ScmReturnAdvanceSearchPage() {
       findController={() => Get.find(ScmReturnListController)}
       testId="return-advance-search-page"
       listRoute={ScmRouteNames.returnList}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={FIELDS}
     />
   )

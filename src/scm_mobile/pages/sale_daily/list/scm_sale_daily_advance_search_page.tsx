@@ -39,6 +39,8 @@ function AdvanceSearchPage() {
     <ScmDocAdvanceSearchFrame
       testId="sale-daily-advance-search-page"
       listRoute={ScmRouteNames.saleDailyListPage}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       onReset={() => controller.resetAdvanceFilters()}
       onOk={() => controller.submitAdvanceFilters()}
     >

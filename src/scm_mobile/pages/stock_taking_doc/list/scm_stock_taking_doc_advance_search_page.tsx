@@ -24,6 +24,8 @@ export default function ScmStockTakingDocSearchPage() {
       findController={() => Get.find(ScmStockTakingDocController)}
       testId="stock-taking-doc-advance-search-page"
       listRoute={ScmRouteNames.stockListPage}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={FIELDS}
     />
   )

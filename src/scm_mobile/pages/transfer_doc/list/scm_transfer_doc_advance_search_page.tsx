@@ -56,6 +56,8 @@ export default function ScmTransferDocAdvanceSearchPage() {
       findController={() => Get.find(ScmTransferDocListController)}
       testId="transfer-doc-advance-search-page"
       listRoute={ScmRouteNames.transferDocListPage}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={FIELDS}
     />
   )

@@ -26,6 +26,8 @@ export default function ScmLossDocAdvanceSearchPage() {
       findController={() => Get.find(ScmLossDocListController)}
       testId="loss-doc-advance-search-page"
       listRoute={ScmRouteNames.lossDocListPage}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={FIELDS}
       labelOf={namedOnly}
     />

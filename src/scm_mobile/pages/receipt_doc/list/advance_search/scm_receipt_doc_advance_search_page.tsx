@@ -52,6 +52,8 @@ export default function ScmReceiptDocAdvanceSearchPage() {
       testId="receipt-doc-advance-search-page"
       // back to the receipt container; the filters entered stay for the next query
       listRoute={ScmRouteNames.recepitDocListPage}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={({ state }) => fieldsOf(state.advanceFilters)}
     />
   )

@@ -63,6 +63,8 @@ function SearchPage() {
     <ScmDocAdvanceSearchFrame
       testId="delivery-panel-search-page"
       listRoute={ScmRouteNames.deliveryPanel}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       onReset={() => controller.resetAdvanceFilters()}
       onOk={() => controller.submitAdvanceFilters()}
     >

@@ -68,6 +68,8 @@ export default function ScmTransferReceiptDocAdvanceSearchPage() {
       }
       testId="transfer-receipt-advance-search-page"
       listRoute={(route) => LIST_PAGES.includes(route.name)}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={({ state }) => fieldsOf(state.advanceFilters)}
       labelOf={labelOf}
     />

@@ -44,6 +44,8 @@ export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
       findController={() => Get.find(ScmSupplierPurchaseOrderListController)}
       testId="supplier-order-advance-search-page"
       listRoute={ScmRouteNames.supplierPurchaseOrderList}
+      // the arrow returns to the list; the system back closes this page only
+      systemBackCloses
       fields={FIELDS}
       labelOf={namedOnly}
       ready={supplierAdvanceFormReady}
