@@ -82,6 +82,16 @@ describe('what a batch or a production date asks the book for', () => {
       { materialId: 'M1', batchNo: 'B2', productionDate: new Date(2026, 0, 10).getTime() },
     ],
     [
+      'a batch without a date on the line page keeps the date, drops the expiry and asks for that date',
+      stockBatchStep(
+        { ...line, productionDate: new Date(2026, 0, 10), expirationDate: 9 },
+        { id: 'id-B5', batchNo: 'B5', productionDate: null },
+        'drop',
+      ),
+      { batchNo: 'B5', productionDate: new Date(2026, 0, 10), expirationDate: null },
+      { materialId: 'M1', batchNo: 'B5', productionDate: new Date(2026, 0, 10).getTime() },
+    ],
+    [
       'a batch cleared on the line page takes both dates and asks nothing',
       stockBatchStep({ ...line, batchNo: 'B1', productionDate: 1 }, null, 'drop'),
       { batchCO: null, batchNo: null, productionDate: null, expirationDate: null },

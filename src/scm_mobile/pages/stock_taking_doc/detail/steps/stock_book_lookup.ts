@@ -36,7 +36,10 @@ export function stockExpiryDate(production: Date, shelfLife: unknown): number | 
   return shelfLifeExpiry(production, shelfLife, 'refuse') ?? null
 }
 
-/** What clearing the batch does to the line's dates: the line page drops them, a card's sheet and the scan form keep them. */
+/**
+ * The dates a batch does not give: the line page drops them (both when the batch is cleared, the expiry when
+ * the batch has no production date), a card's sheet and the scan form keep them.
+ */
 export type StockClearedBatchDates = 'keep' | 'drop'
 
 /** The line naming the batch: its record, id and number. */
@@ -46,8 +49,8 @@ function lineNamingBatch(base: JsonMap, batch: JsonMap): JsonMap {
 
 /**
  * A batch chosen, typed or cleared on the line (with the form's values over it). A batch with a production
- * date brings that date and its expiry; one without keeps the line's date. A cleared batch asks nothing and
- * keeps or drops the dates as `cleared` says. A batch date that is no date gives none: nothing changes.
+ * date brings that date and its expiry; one without keeps the line's date, and its expiry as `cleared` says.
+ * A cleared batch asks nothing and keeps or drops the dates as `cleared` says. A batch date that is no date gives none: nothing changes.
  */
 export function stockBatchStep(
   base: JsonMap,
@@ -64,7 +67,8 @@ export function stockBatchStep(
   const line = lineNamingBatch(base, batch)
   let productionDate: unknown = millis(base.productionDate)
   if (isNone(batch.productionDate)) {
-    const own = tryParseDate(base.productionDate)
+    // the production date stays (its field is closed once a batch is named, and OK asks for one)
+    const own = cleared === 'drop' ? null : tryParseDate(base.productionDate)
     line.expirationDate = own ? stockExpiryDate(own, base.shelfLife) : null
   } else {
     const date = tryParseDate(batch.productionDate)
