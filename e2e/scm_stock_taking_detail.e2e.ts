@@ -90,6 +90,32 @@ describe('a count on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a count typed on a line’s sheet and the sheet closed without OK leaves the line as it was', async () => {
+    const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
+    await detail.action('Edit').click()
+    await expect.poll(() => detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+    const before = await detail.card(BOK_CHOY).textContent()
+    expect(before).not.toMatch(/Total:\s*30\.000/)
+    await detail.cardBody(BOK_CHOY).click()
+    const sheet = new StockTakingLineSheet(app.page)
+    await sheet.root.waitFor()
+    await sheet.input('unit2Qty').fill('6')
+    await sheet.input('unit2Qty').blur()
+    // the sheet recounts its own copy at once
+    await expect.poll(() => sheet.root.textContent()).toMatch(/Total\s*30\.000/)
+    await sheet.root.getByRole('button', { name: 'Close' }).click()
+    await sheet.root.waitFor({ state: 'detached' })
+    expect(await detail.card(BOK_CHOY).textContent()).toBe(before)
+    // and a sheet opened again starts from the line, not from the dropped count
+    await detail.cardBody(BOK_CHOY).click()
+    await sheet.root.waitFor()
+    expect(await sheet.input('unit2Qty').inputValue()).not.toBe('6')
+    await app.page.goBack()
+    await sheet.root.waitFor({ state: 'detached' })
+    expect(await detail.card(BOK_CHOY).textContent()).toBe(before)
+    expectNoPageErrors(app)
+  })
+
   it('a batch chosen on a line’s sheet brings that batch’s book figures, and the figures stay in sight under the lines', async () => {
     const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
     const inSight = async () => {

@@ -111,7 +111,8 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
             onChanged: (value) => logic.sheetCountChanged(line, qtyKey as StockCountQtyKey, value, sheetKey),
           }),
         ),
-        auxiliaryQtyRow(line, label('auxiliaryQty'), (value) => logic.sheetAuxiliaryChanged(line, value)),
+        // the sheet's form holds it until OK
+        auxiliaryQtyRow(line, label('auxiliaryQty')),
       ],
       isEdit,
     ),

@@ -36,11 +36,10 @@ function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => voi
       return new Promise<boolean>(() => undefined)
     },
     updateDocMaterialItem: (line: JsonMap) => calls.push(`line ${String(line.unit1Qty)}`),
-    formItemOnChangeValue: (field: string, value: unknown, line: JsonMap) => ({
-      ...line,
-      [field]: value,
-      stdQty: 27,
-    }),
+    itemOnChangeFieldValue: (field: string, line: JsonMap, value: unknown) => {
+      calls.push(`recount ${JSON.stringify({ ...line, [field]: value })}`)
+      return { ...line, [field]: value, stdQty: 27 }
+    },
     notices: async () => recordedNotices(calls),
     findInventoryQty: async (lines: JsonMap[], body: JsonMap) => {
       calls.push(`book ${JSON.stringify(body.materialBatchList)}`)
@@ -100,17 +99,19 @@ describe('leaving a count', () => {
 })
 
 describe('a line’s sheet and line page', () => {
-  it('shows the recounted figures of the count’s line in the sheet, its rate too, never its own typed count', () => {
-    const { logic } = world()
+  it('recounts the sheet’s copy and shows its figures, its rate too, never its own typed count; the line waits for OK', () => {
+    const { logic, calls } = world()
     const sheetKey = new ScmFormKey()
     const written: JsonMap[] = []
     Object.defineProperty(sheetKey, 'currentState', {
-      value: { setValue: (map: JsonMap) => written.push(map) },
+      value: { merged: () => ({ unit2Qty: 3 }), setValue: (map: JsonMap) => written.push(map) },
     })
     logic.sheetCountChanged({ _rowId: 'a', unit1Qty: 1 }, 'unit1Qty', 2, sheetKey)
     expect(written).toEqual([
       { stocktakingCostAmt: 54, diffStdQty: -3, diffCostAmt: -6, diffRate: 10, stdQty: 27 },
     ])
+    // the count typed with the sheet's other counts, and nothing written into the count's line
+    expect(calls).toEqual([`recount ${JSON.stringify({ _rowId: 'a', unit1Qty: 2, unit2Qty: 3 })}`])
   })
 
   it('a production date chosen in the sheet shows its expiry at once, then the book figures, and leaves the line to OK', async () => {

@@ -69,19 +69,16 @@ export class StockDetailLogic {
   }
 
   /**
-   * A count typed in the sheet: the count's line is recounted and the sheet shows all its figures, the rate
-   * too, so that OK (which hands the sheet's values back to the line) never restores an old one.
+   * A count typed in the sheet: the sheet's copy is recounted and shows all its figures, the rate too, so
+   * that OK (which hands the sheet's values to the line) never restores an old one. The line itself waits
+   * for OK, so a sheet closed without it leaves the count as it was.
    */
   sheetCountChanged(line: JsonMap, field: StockCountQtyKey, value: unknown, sheetKey: ScmFormKey): void {
-    const updated = this.doc.formItemOnChangeValue(field, value, line)
-    const figures = Object.entries(this.doc.countStdQty(updated, field)).filter(
+    const recounted = this.doc.itemOnChangeFieldValue(field, copyOf(line, sheetKey), value)
+    const figures = Object.entries(this.doc.countStdQty(recounted, field)).filter(
       ([key]) => !isStockCountQtyKey(key),
     )
-    sheetKey.currentState?.setValue({ ...Object.fromEntries(figures), stdQty: updated.stdQty })
-  }
-
-  sheetAuxiliaryChanged(line: JsonMap, value: unknown): void {
-    this.doc.formItemOnChangeValue('auxiliaryQty', value, line)
+    sheetKey.currentState?.setValue({ ...Object.fromEntries(figures), stdQty: recounted.stdQty })
   }
 
   /** The sheet's batch, once no other change has come for the delay: see `sheetStep`. */
