@@ -237,7 +237,7 @@ describe('the analysis page', () => {
     requests.clear()
     await analysis.header.getByRole('button', { name: 'Filter', exact: true }).click()
     await analysis.drawer.getByRole('button', { name: 'Cold dishes' }).click()
-    await analysis.drawer.getByRole('textbox', { name: 'Upper bound' }).fill('50')
+    await analysis.drawer.getByRole('textbox', { name: 'Sales amount ~', exact: true }).fill('50')
     await app.screenshot('analysis-filter-drawer')
     await expectAccessible(app, 'analysis filter drawer')
     await analysis.drawer.getByRole('button', { name: 'Apply' }).click()

@@ -109,9 +109,9 @@ describe('the entity lists behind a report figure', () => {
     ).toBe(0)
     await drawer.group('Table area').getByRole('searchbox').fill('hall')
     expect(await drawer.group('Table area').getByRole('button', { name: /Hall/ }).count()).toBe(6)
-    await drawer.lowerBound.fill('160.456')
-    expect(await drawer.lowerBound.inputValue()).toBe('160.45')
-    await drawer.upperBound.fill('100')
+    await drawer.lowerBound('Order amount').fill('160.456')
+    expect(await drawer.lowerBound('Order amount').inputValue()).toBe('160.45')
+    await drawer.upperBound('Order amount').fill('100')
     await app.screenshot('entity-list-drawer')
     await expectAccessible(app, 'filter drawer')
     // without a bottom inset the footer's buttons keep 20 above the drawer's lower edge
@@ -237,7 +237,9 @@ describe('the entity lists behind a report figure', () => {
     await drawer.root.waitFor()
     const symbolBox = await drawer.operator.boundingBox()
     expect([Math.round(symbolBox?.width ?? 0), Math.round(symbolBox?.height ?? 0)]).toEqual([72, 32])
-    expect(await drawer.lowerBound.evaluate((field) => getComputedStyle(field).textAlign)).toBe('center')
+    expect(
+      await drawer.lowerBound('Order amount').evaluate((field) => getComputedStyle(field).textAlign),
+    ).toBe('center')
     const weight = (name: string) =>
       drawer
         .option('Order status', name)

@@ -157,12 +157,13 @@ export class FilterDrawer {
     return this.root.getByRole('combobox', { name: 'Operator' })
   }
 
-  get lowerBound(): Locator {
-    return this.root.getByRole('textbox', { name: 'Lower bound' })
+  /** The amount fields are named by the amount title above them, the upper one followed by "~". */
+  lowerBound(title: string): Locator {
+    return this.root.getByRole('textbox', { name: title, exact: true })
   }
 
-  get upperBound(): Locator {
-    return this.root.getByRole('textbox', { name: 'Upper bound' })
+  upperBound(title: string): Locator {
+    return this.root.getByRole('textbox', { name: `${title} ~`, exact: true })
   }
 
   async clearAll(): Promise<void> {

@@ -43,7 +43,7 @@ describe('number filter drop-down', () => {
       />,
     )
     expect((screen.getByRole('combobox') as HTMLSelectElement).value).toBe('~')
-    expect([field('Lower bound').value, field('Upper bound').value]).toEqual(['100.00', '500.00'])
+    expect([field('Amount').value, field('Amount ~').value]).toEqual(['100.00', '500.00'])
   })
 
   it('reports the range in order whatever field holds the larger bound', () => {
@@ -57,8 +57,8 @@ describe('number filter drop-down', () => {
         filter={filter}
       />,
     )
-    typeIn('Lower bound', '500')
-    typeIn('Upper bound', '100')
+    typeIn('Amount', '500')
+    typeIn('Amount ~', '100')
     press('Apply')
     expect(onNumberFilter.mock.calls[0][0].map(String)).toEqual(['100', '500'])
     expect(filter.options?.[0].value).toEqual(['100.0', '500.0'])
@@ -70,8 +70,8 @@ describe('number filter drop-down', () => {
     const onApply = vi.fn()
     render(<MorvEntityListFilterDropDownView canClear onApply={onApply} filter={filter} />)
     fireEvent.change(screen.getByRole('combobox'), { target: { value: '≥' } })
-    expect(screen.queryByRole('textbox', { name: 'Upper bound' })).toBeNull()
-    typeIn('Lower bound', '30')
+    expect(screen.queryByRole('textbox', { name: 'Amount ~' })).toBeNull()
+    typeIn('Amount', '30')
     press('Apply')
     expect(filter.filterType).toBe('GOE')
     expect(filter.options?.map((option) => option.value)).toEqual([['30.0']])
@@ -101,6 +101,32 @@ describe('number filter drop-down', () => {
     expect(filter.filterType).toBeNull()
     expect(filter.options).toBeNull()
   })
+})
+
+describe('amount field names', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'en' })
+  })
+
+  it.each([
+    ['de', 'Umsatz', 'Umsatz', 'Umsatz ~'],
+    ['zh', '金额', '金额', '金额~'],
+    ['de', '', 'Bitte eingeben', 'Bitte eingeben ~'],
+  ])(
+    'names the bounds in %s by the amount title "%s" above them',
+    async (languageCode, title, lower, upper) => {
+      await S.load({ languageCode, countryCode: languageCode === 'de' ? 'DE' : null })
+      render(
+        <MorvEntityListFilterDropDownView
+          canClear
+          onApply={() => {}}
+          filter={numberFilter({ displayName: title })}
+        />,
+      )
+      expect(field(lower)).toBeTruthy()
+      expect(field(upper)).toBeTruthy()
+    },
+  )
 })
 
 describe('choice filter drop-down', () => {

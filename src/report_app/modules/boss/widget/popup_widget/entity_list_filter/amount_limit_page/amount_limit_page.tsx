@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '@/report_app/generated/l10n'
+import { joinWords } from '@/report_app/utils/joined_words'
 import type { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import { acceptBoundInput, RANGE_SIGN } from '../entity_list_filter_rules'
 import styles from './amount_limit_page.module.css'
@@ -19,6 +20,9 @@ export interface AmountLimitPageProps {
 export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLimitPageProps) {
   const { title, minimumController, maximumController, onSign } = props
   const logic = useViewController(() => new AmountLimitLogic(props.sign))
+  // The fields are named by the title shown above them, the upper one as the text after " ~ " reads;
+  // without a title, by the prompt the drawer's other fields show.
+  const name = title || S.current.morv_enter
   const field = (controller: MorvTextController, label: string) => (
     <input
       className={styles.field}
@@ -48,11 +52,11 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
             </option>
           ))}
         </select>
-        {field(minimumController, 'Lower bound')}
+        {field(minimumController, name)}
         {logic.selectedSymbol === RANGE_SIGN && (
           <>
             <span className={styles.tilde}> ~ </span>
-            {field(maximumController, 'Upper bound')}
+            {field(maximumController, joinWords(name, RANGE_SIGN))}
           </>
         )}
       </div>
