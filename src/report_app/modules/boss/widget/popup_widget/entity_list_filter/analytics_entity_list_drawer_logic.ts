@@ -73,15 +73,12 @@ export class AnalyticsEntityListDrawerLogic {
 
   /**
    * The limits into the amount filters among `filters`: one option of texts ("100.0") with the symbol's
-   * operator; no limits leave them without an option, so an emptied range is no condition.
+   * operator; no limits change nothing.
    */
   handleModelData(limits: readonly Limit[], filters: readonly Filter[]): void {
+    if (limits.length === 0) return
     for (const filter of filters) {
       if (!isNumber(filter)) continue
-      if (limits.length === 0) {
-        filter.options = []
-        continue
-      }
       const option = new AnalyticsEntityFilterComponentFiltersOptions()
       option.value = limits.map(boundText)
       filter.options = [option]
@@ -152,7 +149,8 @@ export class AnalyticsEntityListDrawerLogic {
 
   /**
    * The bounds, the sign and the edited filters, for the page: the bounds go into the number filters as
-   * one option of texts ("100.0") with the sign's operator; no bounds leave them without an option.
+   * one option of texts ("100.0") with the sign's operator; emptied bounds leave them without an option,
+   * so the page shows no amount condition it no longer sends.
    */
   apply(onApply: DrawerApply): void {
     const limits = this.returnLimitList()
@@ -160,6 +158,7 @@ export class AnalyticsEntityListDrawerLogic {
       const working = draft.working
       if (!working) return []
       if (!isNumber(working)) working.options = draft.settledOptions()
+      else if (limits.length === 0) working.options = []
       return [working]
     })
     this.handleModelData(limits, filters)

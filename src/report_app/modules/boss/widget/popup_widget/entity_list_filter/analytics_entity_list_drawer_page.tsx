@@ -102,6 +102,7 @@ const OptionGroup = observer(function OptionGroup({
 export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityListDrawerPage(
   props: AnalyticsEntityListDrawerPageProps,
 ) {
+  // one drawer is open at a time: its controller goes by its type alone
   const logic = useViewController(
     () =>
       new AnalyticsEntityListDrawerLogic(
@@ -111,7 +112,6 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
         props.keptFieldCodes,
         props.amountTitle,
       ),
-    { tagged: true },
   )
   const numberTitle = logic.numberTitle
   return (

@@ -95,6 +95,15 @@ describe('the amount range of the drawer', () => {
     expect(result.filters[0].options).toEqual([])
   })
 
+  it('writes no limits into the amount filters as no change, leaving the clearing to Apply', () => {
+    const held = amount()
+    held.filterType = 'GOE'
+    held.options = filter({ options: [{ value: ['5.0'] }] }).options
+    const { logic } = open()
+    logic.handleModelData([], [held])
+    expect([held.filterType, held.options?.map((option) => option.value)]).toEqual(['GOE', [['5.0']]])
+  })
+
   it('reads the limits, writes them into the amount filters alone and takes a new range, as operations', () => {
     const { logic, type } = open()
     logic.setSign('≤')
