@@ -724,6 +724,19 @@ it.each([
   expect(others).toEqual([])
 })
 
+// The back button and the full-screen button of a chart, a grid or a picture take the user somewhere,
+// so they are worded as the action: the infinitive in Spanish, the imperative in Italian, the purpose
+// ending in Burmese, as the exit full-screen button beside them already is.
+it.each([
+  ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
+  ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
+  ['my', burmese, /ရန်$/u],
+])('words the %s back and full-screen buttons as the action they take', (_, table, form) => {
+  const keys: readonly MessageKey[] = ['morv_back', 'morv_full_screen', 'morv_exit_full_screen']
+  const others = keys.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
   const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
   const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []
