@@ -244,7 +244,7 @@ const spanishTexts = {
   morv_move: 'Mover',
   morv_my_account: 'Mi Cuenta',
   morv_name: 'Nombre',
-  morv_new_chat: 'Nuevo chat',
+  morv_new_chat: 'Iniciar un chat nuevo',
   morv_next: 'Siguiente paso',
   morv_next_period: 'Periodo siguiente',
   morv_next_step: 'Siguiente paso',

@@ -244,7 +244,7 @@ const italianTexts = {
   morv_move: 'sposta',
   morv_my_account: 'Il Mio Account',
   morv_name: 'Nome',
-  morv_new_chat: 'Nuova chat',
+  morv_new_chat: 'Inizia una nuova chat',
   morv_next: 'Passo successivo',
   morv_next_period: 'Periodo successivo',
   morv_next_step: 'Passo successivo',

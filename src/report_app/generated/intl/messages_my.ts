@@ -242,7 +242,7 @@ const burmeseTexts = {
   morv_move: 'ရွှေ့ရန်',
   morv_my_account: 'ကျွန်ုပ်၏အကောင့်',
   morv_name: 'အမည်',
-  morv_new_chat: 'စကားဝိုင်းအသစ်',
+  morv_new_chat: 'စကားဝိုင်းအသစ်စတင်ရန်',
   morv_next: 'နောက်တဆင့်',
   morv_next_period: 'နောက်ကာလ',
   morv_next_step: 'နောက်တဆင့်',
