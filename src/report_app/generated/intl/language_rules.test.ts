@@ -734,7 +734,12 @@ it.each([
   ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
   ['my', burmese, /ရန်$/u],
 ])('words the %s back, full-screen and new chat buttons as the action they take', (_, table, form) => {
-  const keys: readonly MessageKey[] = ['morv_back', 'morv_exit_full_screen', 'morv_full_screen', 'morv_new_chat']
+  const keys: readonly MessageKey[] = [
+    'morv_back',
+    'morv_exit_full_screen',
+    'morv_full_screen',
+    'morv_new_chat',
+  ]
   const others = keys.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
   expect(others).toEqual([])
 })
