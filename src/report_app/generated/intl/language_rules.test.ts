@@ -724,6 +724,26 @@ it.each([
   expect(others).toEqual([])
 })
 
+// The back button, the full-screen button of a chart, a grid or a picture, and the chat's button that
+// starts a new conversation each do something, so they are worded as the action: the bare infinitive
+// at the end in German, the infinitive in Spanish, the imperative in Italian, the purpose ending in
+// Burmese, as the exit full-screen button beside them already is.
+it.each([
+  ['de_DE', german, /(en|ern|eln)$/u],
+  ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
+  ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
+  ['my', burmese, /ရန်$/u],
+])('words the %s back, full-screen and new chat buttons as the action they take', (_, table, form) => {
+  const keys: readonly MessageKey[] = [
+    'morv_back',
+    'morv_exit_full_screen',
+    'morv_full_screen',
+    'morv_new_chat',
+  ]
+  const others = keys.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
   const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
   const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []
