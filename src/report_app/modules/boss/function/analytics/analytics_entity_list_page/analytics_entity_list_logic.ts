@@ -181,7 +181,7 @@ export class AnalyticsEntityListLogic {
     const { state } = this
     if (this.closed) return
     // the rows held are of the choice before the failed refresh: the next page of the new one is page 1
-    if (!isRefresh && state.refreshStatus === 'failed')
+    if (!isRefresh && state.refreshStatus === 'failed' && state.loadMoreStatus !== 'noMore')
       return this.requestListEntities(true, { isShowLoading })
     let load = this.list.current
     if (isRefresh) {
