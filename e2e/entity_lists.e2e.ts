@@ -165,6 +165,29 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('after a failed reload over its rows, waits at its end for Retry, which loads page 1 of the new choice', async () => {
+    const total = await openOrders()
+    expect(total).toBeGreaterThan(PAGE_SIZE)
+    const first = await list.firstOrderNo()
+    const before = await app.requestCount(LIST)
+    await app.fault(LIST, { code: '500', msg: 'Orders are resting', times: 1 })
+    await list.direction.click()
+    await toast(app.page, 'Orders are resting').waitFor()
+    expect(await list.firstOrderNo()).toBe(first)
+    const scroller = list.root.getByTestId('entity-list-scroll')
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    const retry = list.root.getByRole('button', { name: 'Retry' })
+    await retry.waitFor()
+    // the end asked for nothing by itself: the rows held are not of the ascending choice
+    expect((await app.requestCount(LIST)) - before).toBe(1)
+    await retry.click()
+    await expect.poll(() => app.requestCount(LIST)).toBe(before + 2)
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }))
+    // the day's first order now leads
+    await expect.poll(async () => list.firstOrderNo()).not.toBe(first)
+    expectNoPageErrors(app)
+  })
+
   it('saves the list’s columns, and opens no sheet when they cannot be loaded', async () => {
     await openOrders()
     await app.fault('/api/boss/entity/getListEntityOptions', {

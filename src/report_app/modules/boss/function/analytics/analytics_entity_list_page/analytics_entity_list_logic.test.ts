@@ -84,6 +84,33 @@ describe('paging through an entity list', () => {
     expect([logic.state.rowCount, logic.state.pageNo, logic.state.loadMoreStatus]).toEqual([30, 2, 'idle'])
   })
 
+  it('asks for page 1 in place of the rows held when the end is reached after a failed refresh', async () => {
+    const logic = await openList()
+    await logic.loadMoreData()
+    await stub.fault(LIST, { status: 503, times: 1 })
+    await logic.refreshData()
+    expect([logic.state.refreshStatus, logic.state.rowCount]).toEqual(['failed', 60])
+    await logic.loadMoreData()
+    const { state } = logic
+    expect([state.refreshStatus, state.rowCount, state.pageNo]).toEqual(['done', 30, 2])
+    expect(new Set(orderNumbers(logic)).size).toBe(30)
+  })
+
+  it('stays at its end through a failed refresh once every page was loaded', async () => {
+    await stub.fault(LIST, { data: { page: { total: 2, pageCount: 1 }, list: [{}, {}] }, times: 1 })
+    const logic = await openList()
+    await stub.fault(LIST, { status: 503, times: 1 })
+    await logic.refreshData()
+    const asked = await stub.requestCount(LIST)
+    await logic.loadMoreData()
+    expect(await stub.requestCount(LIST)).toBe(asked)
+    expect([logic.state.refreshStatus, logic.state.loadMoreStatus, logic.state.rowCount]).toEqual([
+      'failed',
+      'noMore',
+      2,
+    ])
+  })
+
   it.each([
     ['an empty reply', { data: { page: { total: 0, pageCount: 0 }, list: [] } }, 'done', 'noMore', null],
     ['a reply without a paging record', { data: { list: [{}] } }, 'done', 'noMore', null],

@@ -180,6 +180,9 @@ export class AnalyticsEntityListLogic {
   async requestListEntities(isRefresh: boolean, { isShowLoading = false } = {}): Promise<void> {
     const { state } = this
     if (this.closed) return
+    // the rows held are of the choice before the failed refresh: the next page of the new one is page 1
+    if (!isRefresh && state.refreshStatus === 'failed' && state.loadMoreStatus !== 'noMore')
+      return this.requestListEntities(true, { isShowLoading })
     let load = this.list.current
     if (isRefresh) {
       load = this.list.start()
