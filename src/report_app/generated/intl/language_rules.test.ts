@@ -726,13 +726,14 @@ it.each([
 
 // The back button, the full-screen button of a chart, a grid or a picture, and the chat's button that
 // starts a new conversation each do something, so they are worded as the action: the bare infinitive
-// at the end in German, the infinitive in Spanish, the imperative in Italian, the purpose ending in
-// Burmese, as the exit full-screen button beside them already is.
+// at the end in German, the infinitive in Spanish and Russian, the imperative in Italian, the purpose
+// ending in Burmese, as the exit full-screen button beside them already is.
 it.each([
   ['de_DE', german, /(en|ern|eln)$/u],
   ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
   ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
   ['my', burmese, /ရန်$/u],
+  ['ru', russian, /^\p{Lu}\p{Ll}*(ть|ти)(ся)?( |$)/u],
 ])('words the %s back, full-screen and new chat buttons as the action they take', (_, table, form) => {
   const keys: readonly MessageKey[] = [
     'morv_back',
@@ -741,6 +742,15 @@ it.each([
     'morv_new_chat',
   ]
   const others = keys.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
+// Both entries of the theme bubble are commands: Russian words each as an infinitive.
+it('words the entries of the Russian theme bubble as infinitives', () => {
+  const keys: readonly MessageKey[] = ['morv_edit_theme_content', 'morv_manage_theme']
+  const others = keys.filter(
+    (key) => !/^\p{Lu}\p{Ll}*(ть|ти) /u.test(russian.messages().lookupMessage(key, '')),
+  )
   expect(others).toEqual([])
 })
 
