@@ -210,6 +210,7 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~éë]/,
     sameAsEnglish: [
       'morv_account',
+      'morv_ai_voice_goRecord',
       'morv_code',
       'morv_debug_tools',
       'morv_details',
@@ -261,8 +262,21 @@ const RULES: Record<string, LanguageRules> = {
   ru: {
     table: russian,
     foreign: /[^\n -~А-Яа-яЁё]/,
-    latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
-    sameAsEnglish: [],
+    latinWords: [
+      'AiReply',
+      'BO',
+      'Email',
+      'ID',
+      'Larder',
+      'Lumen',
+      'MBO',
+      'Morvane',
+      'PIN',
+      'POS',
+      'Quivarn',
+      'Tablo',
+    ],
+    sameAsEnglish: ['morv_AiReply'],
     sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Настройка', 'Тема'],
     // the formal вы speaks in these texts alone; the informal ты nowhere
     address: [
@@ -321,7 +335,7 @@ const RULES: Record<string, LanguageRules> = {
     table: vietnamese,
     // Precomposed Vietnamese letters only: a combining tone mark is a foreign character here.
     foreign: /[^\n -~àáâãèéêìíòóôõùúýăđĩũơưÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚÝĂĐĨŨƠƯ\u1ea0-\u1ef9]/,
-    sameAsEnglish: ['morv_email', 'morv_login_email'],
+    sameAsEnglish: ['morv_cumulative', 'morv_email', 'morv_login_email'],
     commasAsEnglish: true,
     // settings are one word throughout
     phrases: [

@@ -4,7 +4,7 @@ import type { MessageKey } from './messages_en'
 
 /** The Russian texts in table order. */
 const russianTexts = {
-  morv_AiReply: 'Ответ ИИ',
+  morv_AiReply: 'AiReply',
   morv_account: 'Учетная запись',
   morv_add: 'Добавить',
   morv_add_compare: 'Добавить сравнение',
