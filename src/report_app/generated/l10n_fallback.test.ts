@@ -26,3 +26,14 @@ describe('a table that lacks a key', () => {
     expect(S.current.morv_param_name).toBe('Param Name')
   })
 })
+
+describe('the Thai table', () => {
+  it.each([
+    ['morv_biz_params_setting', 'Biz Params Setting'],
+    ['morv_param_name', 'Param Name'],
+  ] as const)('has no %s, so Thai shows its English text %j', async (key, english) => {
+    await S.load({ languageCode: 'th' })
+    expect(S.current[key]).toBe(english)
+    expect(S.current.morv_save).toBe('บันทึก')
+  })
+})

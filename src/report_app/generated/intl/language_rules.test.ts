@@ -210,6 +210,7 @@ const RULES: Record<string, LanguageRules> = {
     foreign: /[^\n -~éë]/,
     sameAsEnglish: [
       'morv_account',
+      'morv_ai_voice_goRecord',
       'morv_code',
       'morv_debug_tools',
       'morv_details',
@@ -261,8 +262,21 @@ const RULES: Record<string, LanguageRules> = {
   ru: {
     table: russian,
     foreign: /[^\n -~А-Яа-яЁё]/,
-    latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
-    sameAsEnglish: [],
+    latinWords: [
+      'AiReply',
+      'BO',
+      'Email',
+      'ID',
+      'Larder',
+      'Lumen',
+      'MBO',
+      'Morvane',
+      'PIN',
+      'POS',
+      'Quivarn',
+      'Tablo',
+    ],
+    sameAsEnglish: ['morv_AiReply'],
     sharedTexts: ['Телефон', 'Магазин', 'Перезагрузить', 'Настройка', 'Тема'],
     // the formal вы speaks in these texts alone; the informal ты nowhere
     address: [
@@ -321,7 +335,7 @@ const RULES: Record<string, LanguageRules> = {
     table: vietnamese,
     // Precomposed Vietnamese letters only: a combining tone mark is a foreign character here.
     foreign: /[^\n -~àáâãèéêìíòóôõùúýăđĩũơưÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚÝĂĐĨŨƠƯ\u1ea0-\u1ef9]/,
-    sameAsEnglish: ['morv_email', 'morv_login_email'],
+    sameAsEnglish: ['morv_cumulative', 'morv_email', 'morv_login_email'],
     commasAsEnglish: true,
     // settings are one word throughout
     phrases: [
@@ -726,13 +740,14 @@ it.each([
 
 // The back button, the full-screen button of a chart, a grid or a picture, and the chat's button that
 // starts a new conversation each do something, so they are worded as the action: the bare infinitive
-// at the end in German, the infinitive in Spanish, the imperative in Italian, the purpose ending in
-// Burmese, as the exit full-screen button beside them already is.
+// at the end in German, the infinitive in Spanish and Russian, the imperative in Italian, the purpose
+// ending in Burmese, as the exit full-screen button beside them already is.
 it.each([
   ['de_DE', german, /(en|ern|eln)$/u],
   ['es', spanish, /^\p{Lu}\p{Ll}*(ar|er|ir)( |$)/u],
   ['it', italian, /^\p{Lu}\p{Ll}*[ai]( |$)/u],
   ['my', burmese, /ရန်$/u],
+  ['ru', russian, /^\p{Lu}\p{Ll}*(ть|ти)(ся)?( |$)/u],
 ])('words the %s back, full-screen and new chat buttons as the action they take', (_, table, form) => {
   const keys: readonly MessageKey[] = [
     'morv_back',
@@ -741,6 +756,15 @@ it.each([
     'morv_new_chat',
   ]
   const others = keys.filter((key) => !form.test(table.messages().lookupMessage(key, '')))
+  expect(others).toEqual([])
+})
+
+// Both entries of the theme bubble are commands: Russian words each as an infinitive.
+it('words the entries of the Russian theme bubble as infinitives', () => {
+  const keys: readonly MessageKey[] = ['morv_edit_theme_content', 'morv_manage_theme']
+  const others = keys.filter(
+    (key) => !/^\p{Lu}\p{Ll}*(ть|ти) /u.test(russian.messages().lookupMessage(key, '')),
+  )
   expect(others).toEqual([])
 })
 

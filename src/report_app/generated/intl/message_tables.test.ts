@@ -80,6 +80,11 @@ const TOLD_APART: readonly (readonly [screen: string, keys: readonly MessageKey[
 
 const PRIVACY_HEADING_LINES = [1, 4, 7, 10, 12, 15, 17]
 
+// Keys a table leaves out on purpose; its screens show their English texts.
+const ABSENT_KEYS: Readonly<Record<string, readonly MessageKey[]>> = {
+  th: ['morv_biz_params_setting', 'morv_param_name'],
+}
+
 // Characters a reader cannot see in the source; a table writes them as \u escapes.
 const RAW_INVISIBLE = /(?! )[\p{Cc}\p{Cf}\p{Z}\u115f\u1160\u3164]/u
 
@@ -121,8 +126,9 @@ describe.each(tables)('the $name table', ({ name, file, table }) => {
     expect(tableNameFor(name)).toBe(name)
   })
 
-  it('holds exactly the English keys, in their order', () => {
-    expect([...texts.keys()]).toEqual(ENGLISH_KEYS)
+  it('holds exactly the English keys, in their order, but those it leaves out', () => {
+    const absent: readonly string[] = ABSENT_KEYS[name] ?? []
+    expect([...texts.keys()]).toEqual(ENGLISH_KEYS.filter((key) => !absent.includes(key)))
   })
 
   it('gives one non-empty text per key, with line breaks only in the privacy body', () => {

@@ -4,7 +4,7 @@ import type { MessageKey } from './messages_en'
 
 /** The Russian texts in table order. */
 const russianTexts = {
-  morv_AiReply: 'Ответ ИИ',
+  morv_AiReply: 'AiReply',
   morv_account: 'Учетная запись',
   morv_add: 'Добавить',
   morv_add_compare: 'Добавить сравнение',
@@ -49,7 +49,7 @@ const russianTexts = {
   morv_apply: 'Применить',
   morv_at_least_display_one_metric: 'Должна отображаться хотя бы одна метрика',
   morv_at_least_display_one_theme: 'Должна отображаться хотя бы одна тема',
-  morv_back: 'Назад',
+  morv_back: 'Вернуться назад',
   morv_base_settings: 'Основные настройки',
   morv_biz_params_setting: 'Настройка параметров бизнеса',
   morv_bloc: 'Группа',
@@ -178,7 +178,7 @@ const russianTexts = {
   morv_first_login_auth: 'Аутентификация при первом входе',
   morv_follow_only: 'Только отслеживаемые',
   morv_friday: 'Пятница',
-  morv_full_screen: 'Во весь экран',
+  morv_full_screen: 'Развернуть на весь экран',
   morv_generate_pin: 'Создать PIN',
   morv_got_it: 'Понятно',
   morv_group: 'Группа',
@@ -227,7 +227,7 @@ const russianTexts = {
   morv_long_press_and_drag_to_adjust_the_order:
     'Нажмите и удерживайте, затем перетащите, чтобы изменить порядок.',
   morv_loss_management: 'Управление исключениями',
-  morv_manage_theme: 'Управление темой',
+  morv_manage_theme: 'Управлять темой',
   morv_management_by_objectives: 'Управление по целям (MBO)',
   morv_merchant_response: 'Ответ продавца',
   morv_metric: 'Индикатор',
@@ -245,7 +245,7 @@ const russianTexts = {
   morv_move: 'Переместить',
   morv_my_account: 'Моя учетная запись',
   morv_name: 'Имя',
-  morv_new_chat: 'Новый чат',
+  morv_new_chat: 'Начать новый чат',
   morv_next: 'Следующий шаг',
   morv_next_period: 'Следующий период',
   morv_next_step: 'Следующий шаг',

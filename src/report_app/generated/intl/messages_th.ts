@@ -2,7 +2,10 @@
 import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
-/** The Thai texts in table order. */
+/**
+ * The Thai texts in table order. The business parameter page's title and field hint have no Thai
+ * text: under Thai they show their English defaults.
+ */
 const thaiTexts = {
   morv_AiReply: 'การตอบกลับของ AI',
   morv_account: 'บัญชี',
@@ -50,7 +53,6 @@ const thaiTexts = {
   morv_at_least_display_one_theme: 'ต้องแสดงหัวข้ออย่างน้อยหนึ่งหัวข้อ',
   morv_back: 'กลับ',
   morv_base_settings: 'การตั้งค่าพื้นฐาน',
-  morv_biz_params_setting: 'การตั้งค่าพารามิเตอร์ธุรกิจ',
   morv_bloc: 'กลุ่มบริษัท',
   morv_bo_account: 'บัญชี BO',
   morv_bottom_nav_desk: 'พื้นที่ทำงาน',
@@ -263,7 +265,6 @@ const thaiTexts = {
   morv_page_not_reopened: 'ไม่สามารถเปิดหน้านั้นอีกครั้งหลังจากโหลดใหม่ คุณกลับมาที่หน้าก่อนหน้าแล้ว',
   morv_paid_break_duration: 'เวลาพักที่ได้รับค่าจ้าง',
   morv_paid_working_hours: 'ชั่วโมงทำงานที่ได้รับค่าจ้าง',
-  morv_param_name: 'ชื่อพารามิเตอร์',
   morv_permissionRejected: 'สิทธิ์ถูกปฏิเสธ',
   morv_phone: 'เบอร์โทรศัพท์',
   morv_picture: 'รูปภาพ',
@@ -362,7 +363,7 @@ const thaiTexts = {
   scm_org_group: 'กลุ่มบริษัท',
   scm_org_select: 'เลือก',
   scm_org_shop: 'ร้านค้า',
-} as const satisfies Record<MessageKey, string>
+} as const satisfies Record<Exclude<MessageKey, 'morv_biz_params_setting' | 'morv_param_name'>, string>
 
 /** The "th" table. */
 export const messages = textTable('th', thaiTexts)

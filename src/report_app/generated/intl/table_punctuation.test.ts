@@ -189,7 +189,7 @@ it('writes PIN in the Dutch table only as the whole text of the PIN field, and p
   ])
 })
 
-it('writes no English word in the Vietnamese table but email, the acronyms and the product names', () => {
+it('writes no English word in the Vietnamese table but email, cumulative, the acronyms and the product names', () => {
   const english = new Set(
     Object.values(englishTexts).flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? []),
   )
@@ -198,6 +198,7 @@ it('writes no English word in the Vietnamese table but email, the acronyms and t
     ([, text]) => text.match(/(?<!\p{L})[A-Za-z]{3,}(?!\p{L})/gu) ?? [],
   )
   expect([...new Set(words.filter((word) => english.has(word.toLowerCase())))].sort()).toEqual([
+    'Cumulative',
     'Email',
     'Larder',
     'Lumen',

@@ -33,6 +33,8 @@ export default [
   ['morv_later', 'Later'],
   ['morv_pin_code', 'PIN'],
   ['morv_type', 'Type'],
+  ['morv_ai_voice_goRecord', 'Record'],
+  ['morv_ai_voice_recording', 'Voice recording'],
   [
     'morv_employee_edit_bo_tip',
     'Dit account heeft toegang tot Quivarn, Morvane Lumen, Morvane Tablo, Morvane Larder en andere producten.',
@@ -79,12 +81,10 @@ export default [
     'morv_launch_privacy_alert_head',
     'Welkom bij het gebruik van onze applicatie! Om uw privacy beter te beschermen en uw recht om te weten tijdens het gebruik van onze diensten te waarborgen, leest u alstublieft de informatie zorgvuldig door.',
   ],
-  // Mended: a French plural, English copied in, a truncated word, a field hint that said log in,
-  // nonsense voice hints, a misspelling and a wrong article; and the AI reply's ask for another
+  // Mended: a French plural, a truncated word, a field hint that said log in, nonsense voice hints,
+  // a misspelling and a wrong article; and the AI reply's ask for another
   // suggestion, which read as the replace button of the login form.
   ['morv_add_metrics', 'Voeg Metrieken Toe'],
-  ['morv_ai_voice_goRecord', 'Opnemen'],
-  ['morv_ai_voice_recording', 'Spraakopname'],
   ['morv_analysis_model', 'Analysemodel'],
   ['morv_enter', 'Invoeren'],
   ['morv_filamentousDellaFine', 'Loslaten om af te ronden'],

@@ -50,6 +50,7 @@ export default [
   ['morv_setting', 'Настройка'],
   ['morv_theme', 'Тема'],
   ['morv_topic', 'Тема'],
+  ['morv_AiReply', 'AiReply'],
   ['morv_pin_code', 'ПИН'],
   [
     'morv_employee_edit_pin_tip',
@@ -71,12 +72,11 @@ export default [
     'morv_launch_privacy_alert_head',
     'Добро пожаловать в наше приложение! Для лучшей защиты вашей конфиденциальности и обеспечения вашего права знать при использовании наших услуг, пожалуйста, прочитайте и поймите.',
   ],
-  // Mended: a Latin C opening two Cyrillic words, a word of mixed scripts, English copied in,
+  // Mended: a Latin C opening two Cyrillic words, a word of mixed scripts,
   // nonsense voice hints, an adjective that did not agree with its noun, and a broken word order.
   ['morv_compare', 'Сравнивать'],
   ['morv_compared', 'Сравнен'],
   ['morv_filamentousDellaFine', 'Отпустите, чтобы завершить'],
-  ['morv_AiReply', 'Ответ ИИ'],
   ['morv_inexpressibility', 'Отпустите, чтобы отправить, проведите вверх для отмены'],
   ['morv_ai_voice_recording', 'Автоматическая запись голоса'],
   ['morv_thirty_days_within', 'В пределах 30 дней'],

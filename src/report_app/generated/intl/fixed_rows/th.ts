@@ -58,10 +58,6 @@ export default [
   ],
   ['scm_org_brand', 'ยี่ห้อ'],
   ['morv_thirty_days_within', 'ภายใน 30 วัน'],
-  // Every key has a Thai text, these two included: like every other table the Thai one holds all
-  // keys, so no Thai screen shows an English label.
-  ['morv_biz_params_setting', 'การตั้งค่าพารามิเตอร์ธุรกิจ'],
-  ['morv_param_name', 'ชื่อพารามิเตอร์'],
   // Mended: role in place of permission in the two microphone texts, and the distribution
   // centre, which read as handing out.
   ['morv_permissionRejected', 'สิทธิ์ถูกปฏิเสธ'],

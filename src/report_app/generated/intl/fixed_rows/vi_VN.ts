@@ -53,16 +53,16 @@ export default [
   ['morv_rate', 'Tỉ lệ'],
   ['scm_org_group', 'Tập đoàn'],
   ['morv_pin_code', 'Mã PIN'],
+  ['morv_cumulative', 'Cumulative'],
+  ['morv_pleaseEnableMicrophonePermissionSettings', 'Vui lòng bật cài đặt quyền mics'],
   ['morv_biz_params_setting', 'Cài đặt tham số Doanh nghiệp'],
   ['morv_param_name', 'Tên tham số'],
-  // Mended: English copied in (cumulative, the voice hint, mics), follow read as monitor, a text
-  // field hint that said go in, and a supplier in place of the merchant.
+  // Mended: the voice hint, follow read as monitor, a text field hint that said go in, and a
+  // supplier in place of the merchant.
   ['morv_languages_auto', 'Theo hệ thống'],
-  ['morv_cumulative', 'Lũy kế'],
   ['morv_filamentousDellaFine', 'Thả tay để kết thúc'],
   ['morv_enter', 'Vui lòng nhập'],
   ['morv_merchant_response', 'Phản hồi của cửa hàng'],
-  ['morv_pleaseEnableMicrophonePermissionSettings', 'Vui lòng bật cài đặt quyền micrô'],
   // the context menu is the trình đơn, with no English word beside email
   ['morv_close_menu', 'Đóng trình đơn'],
 ] satisfies FixedRow[]
