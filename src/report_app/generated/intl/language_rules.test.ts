@@ -744,6 +744,24 @@ it.each([
   expect(others).toEqual([])
 })
 
+// The login and card wizard buttons that move on name the step they lead to, as the date arrows name
+// the period: a name, not a bare adverb such as "Weiter", which is neither a name nor the infinitive.
+it('names the German next-step buttons by the step, as the other tables do', () => {
+  const keys: readonly MessageKey[] = ['morv_next', 'morv_next_step']
+  expect(keys.map((key) => german.messages().lookupMessage(key, ''))).toEqual([
+    'Nächster Schritt',
+    'Nächster Schritt',
+  ])
+})
+
+// Period recurs in the date texts; Spanish allows "período" and "periodo", and the table keeps one.
+it('writes the Spanish period one way in every text', () => {
+  const accented = [...spanish.messages().messages]
+    .filter(([, message]) => /período/i.test(message()))
+    .map(([key]) => key)
+  expect(accented).toEqual([])
+})
+
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {
   const body = dutch.messages().lookupMessage('morv_launch_privacy_alert_body', '')
   const hyphenated = body.match(/[^\s.,?!:()]*-[^\s.,?!:()]*/g) ?? []

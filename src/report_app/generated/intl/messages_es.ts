@@ -92,7 +92,7 @@ const spanishTexts = {
   morv_common_plan: 'Planes de uso frecuente',
   morv_compare: 'Comparar',
   morv_compare_to: 'Comparar con',
-  morv_compare_to_prior: 'En comparación con el período anterior',
+  morv_compare_to_prior: 'En comparación con el periodo anterior',
   morv_compared: 'Comparado',
   morv_compared_metric: 'Indicadores de Comparación',
   morv_complaint: 'Queja',
