@@ -635,6 +635,22 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
   expect(elsewhere).toEqual([])
 })
 
+// Lao writes the vowel AM as its one sign U+0EB3, but for the two texts that keep the older pair
+// NIGGAHITA + AA; the two forms look alike and only compatibility normalisation makes them equal.
+it('writes the Lao vowel AM as the pair only in the two texts that keep it', () => {
+  const paired = [...lao.messages().messages]
+    .filter(([, message]) => message().includes('\u0ecd\u0eb2'))
+    .map(([key]) => key)
+  expect(paired).toEqual(['morv_no_permission', 'morv_success'])
+  const success = lao.messages().lookupMessage('morv_success', '')
+  // "save successful" ends with the same syllables, AM written as one sign
+  const saved = 'ສຳເລັດ'
+  expect(lao.messages().lookupMessage('morv_save_success', '').endsWith(saved)).toBe(true)
+  expect(success.normalize('NFC')).not.toBe(saved.normalize('NFC'))
+  expect(success.normalize('NFD')).not.toBe(saved.normalize('NFD'))
+  expect(success.normalize('NFKC')).toBe(saved.normalize('NFKC'))
+})
+
 // A button that names an action says it in the language's command form: the bare infinitive at the
 // end in German and Dutch, the infinitive first in Spanish and Russian, the second-person imperative
 // first in Italian (its six infinitive labels aside). The download button says pause while the
