@@ -770,6 +770,26 @@ it('names the German next-step buttons by the step, as the other tables do', () 
   ])
 })
 
+// A Spanish gesture hint names each move as an infinitive, clause by clause, as the sorting hint of
+// the metric sheet does; the hints over the voice button are of the same kind.
+it('words each clause of the Spanish gesture hints as an infinitive', () => {
+  const keys: readonly MessageKey[] = [
+    'morv_ai_voice_goCancel',
+    'morv_filamentousDellaFine',
+    'morv_inexpressibility',
+    'morv_long_press_and_drag_to_adjust_the_order',
+    'morv_metric_setting_tips',
+  ]
+  const others = keys.filter((key) =>
+    spanish
+      .messages()
+      .lookupMessage(key, '')
+      .split(', ')
+      .some((clause) => !/^\p{L}\p{Ll}*(ar|er|ir)( |$)/u.test(clause)),
+  )
+  expect(others).toEqual([])
+})
+
 // Period recurs in the date texts; Spanish allows "período" and "periodo", and the table keeps one.
 it('writes the Spanish period one way in every text', () => {
   const accented = [...spanish.messages().messages]
