@@ -649,6 +649,22 @@ it('stacks Burmese letters with the virama only in the words that are spelt so',
   expect(elsewhere).toEqual([])
 })
 
+// Lao writes the vowel AM as its one sign U+0EB3, but for the two texts that keep the older pair
+// NIGGAHITA + AA; the two forms look alike and only compatibility normalisation makes them equal.
+it('writes the Lao vowel AM as the pair only in the two texts that keep it', () => {
+  const paired = [...lao.messages().messages]
+    .filter(([, message]) => message().includes('\u0ecd\u0eb2'))
+    .map(([key]) => key)
+  expect(paired).toEqual(['morv_no_permission', 'morv_success'])
+  const success = lao.messages().lookupMessage('morv_success', '')
+  // "save successful" ends with the same syllables, AM written as one sign
+  const saved = 'ສຳເລັດ'
+  expect(lao.messages().lookupMessage('morv_save_success', '').endsWith(saved)).toBe(true)
+  expect(success.normalize('NFC')).not.toBe(saved.normalize('NFC'))
+  expect(success.normalize('NFD')).not.toBe(saved.normalize('NFD'))
+  expect(success.normalize('NFKC')).toBe(saved.normalize('NFKC'))
+})
+
 // A button that names an action says it in the language's command form: the bare infinitive at the
 // end in German and Dutch, the infinitive first in Spanish and Russian, the second-person imperative
 // first in Italian (its six infinitive labels aside). The download button says pause while the
@@ -766,6 +782,44 @@ it('words the entries of the Russian theme bubble as infinitives', () => {
     (key) => !/^\p{Lu}\p{Ll}*(ть|ти) /u.test(russian.messages().lookupMessage(key, '')),
   )
   expect(others).toEqual([])
+})
+
+// The login and card wizard buttons that move on name the step they lead to, as the date arrows name
+// the period: a name, not a bare adverb such as "Weiter", which is neither a name nor the infinitive.
+it('names the German next-step buttons by the step, as the other tables do', () => {
+  const keys: readonly MessageKey[] = ['morv_next', 'morv_next_step']
+  expect(keys.map((key) => german.messages().lookupMessage(key, ''))).toEqual([
+    'Nächster Schritt',
+    'Nächster Schritt',
+  ])
+})
+
+// A Spanish gesture hint names each move as an infinitive, clause by clause, as the sorting hint of
+// the metric sheet does; the hints over the voice button are of the same kind.
+it('words each clause of the Spanish gesture hints as an infinitive', () => {
+  const keys: readonly MessageKey[] = [
+    'morv_ai_voice_goCancel',
+    'morv_filamentousDellaFine',
+    'morv_inexpressibility',
+    'morv_long_press_and_drag_to_adjust_the_order',
+    'morv_metric_setting_tips',
+  ]
+  const others = keys.filter((key) =>
+    spanish
+      .messages()
+      .lookupMessage(key, '')
+      .split(', ')
+      .some((clause) => !/^\p{L}\p{Ll}*(ar|er|ir)( |$)/u.test(clause)),
+  )
+  expect(others).toEqual([])
+})
+
+// Period recurs in the date texts; Spanish allows "período" and "periodo", and the table keeps one.
+it('writes the Spanish period one way in every text', () => {
+  const accented = [...spanish.messages().messages]
+    .filter(([, message]) => /período/i.test(message()))
+    .map(([key]) => key)
+  expect(accented).toEqual([])
 })
 
 it('joins the compounds of the Dutch privacy body as one word, but e-mail ones and halves of a pair', () => {

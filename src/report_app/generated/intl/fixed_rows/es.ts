@@ -77,9 +77,9 @@ export default [
   // Mended: the voice texts were the key's words ("Ir / cancelar", "Ir / grabar") or English
   // copied in, and the call centre text is whole. The cancel hint says release to cancel, so it
   // stays apart from the Cancel button.
-  ['morv_ai_voice_goCancel', 'Suelte para cancelar'],
+  ['morv_ai_voice_goCancel', 'Soltar para cancelar'],
   ['morv_ai_voice_goRecord', 'Grabar'],
-  ['morv_filamentousDellaFine', 'Suelte para finalizar'],
-  ['morv_inexpressibility', 'Suelte para enviar, deslice hacia arriba para cancelar'],
+  ['morv_filamentousDellaFine', 'Soltar para finalizar'],
+  ['morv_inexpressibility', 'Soltar para enviar, deslizar hacia arriba para cancelar'],
   ['morv_call_center', 'Teléfono de atención al cliente'],
 ] satisfies FixedRow[]
