@@ -691,7 +691,10 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
   const lines = () => stockSaveLines(state.items).lines
   const say = async (text: string) => (await doc.notices()).toast(text)
 
-  /** The daily sales statements: the dialog's buttons, its cancel included, go on; only a dismissal stops the save. */
+  /**
+   * The daily sales statements: the dialog's buttons, its cancel included, go on; only a dismissal stops the
+   * save. A reply that is no map stops it too, and says so.
+   */
   const dailySales: ScmDocCheck = async () => {
     const body = stockSaveBody(doc.getParams(), state.docData, mode.isConfirm, mode.isEnd)
     if (!needsDailySalesCheck(body, params())) return true
@@ -703,7 +706,10 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
       if (!failureWasTold(error)) await say(tr('common.OperateFailed'))
       return false
     }
-    if (!isJsonMap(reply)) return false
+    if (!isJsonMap(reply)) {
+      ;(await doc.notices()).errorToast(tr('common.OperateFailed'))
+      return false
+    }
     const alert = dailySalesAlert(reply)
     return alert === 'none' || (await doc.saveUi.dailySales(alert))
   }
@@ -802,8 +808,9 @@ function stockSaveCommand(
       const creates = state.docId === ''
       if (creates) body.requestId = state.requestId
       else body.id = state.docId
-      // the count's list reads its first page after a save itself: there is no mark to set
-      return { url: ScmApiUrls.stockSave, data: body, creates, marksList: false }
+      // the count's list reads its first page after a save itself: there is no mark to set; a reply that is
+      // no map saved nothing readable and is said as a refusal
+      return { url: ScmApiUrls.stockSave, data: body, creates, marksList: false, succeeded: isJsonMap }
     },
     follows: {
       next: async (reply) => {

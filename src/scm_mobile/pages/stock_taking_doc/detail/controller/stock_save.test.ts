@@ -233,7 +233,8 @@ describe('the save chain', () => {
   it.each([
     ['a refusal the client told', () => failingClient('told'), []],
     ['a server failure it left unsaid', () => failingClient('untold'), ['operateFailed']],
-    ['a reply that is no map', () => fakeClient({ [SAVE]: 'not a map' }), []],
+    ['a reply that is no map', () => fakeClient({ [SAVE]: 'not a map' }), ['operateFailed']],
+    ['an empty reply', () => fakeClient({ [SAVE]: null }), ['operateFailed']],
   ])('clears the busy flag and stays in edit mode after %s', async (_, answer, calls) => {
     answer()
     const kit = counted([stockLine('Milk')])
@@ -250,12 +251,13 @@ describe('the daily sales statements', () => {
     ['a question closed by a button', { alertType: '1' }, true, ['daily:question', 'success'], 1],
     ['a question dismissed without a button', { alertType: '1' }, false, ['daily:question'], 0],
     ['nothing to ask', { alertType: '2' }, false, ['success'], 1],
-    ['a reply that is no map', 'none', false, [], 0],
+    ['a reply that is no map, which says the save failed', 'none', false, ['failed'], 0],
   ])('with %s', async (_, reply, confirm, calls, saves) => {
     const client = fakeClient({ [DAILY]: reply, [SAVE]: {} })
     const kit = counted([stockLine('Milk')], { params: linked, answers: { daily: confirm } })
     await kit.save.detailPageOnSave(false, false)
-    expect(kit.calls.slice(0, calls.length)).toEqual(calls)
+    const said = calls.map((call) => (call === 'failed' ? operateFailed() : call))
+    expect(kit.calls.slice(0, calls.length)).toEqual(said)
     expect(client.urls().filter((url) => url === SAVE)).toHaveLength(saves)
     expect(client.urls()[0]).toBe(DAILY)
   })

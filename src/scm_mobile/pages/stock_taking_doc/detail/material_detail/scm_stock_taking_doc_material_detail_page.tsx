@@ -155,7 +155,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
                   disabled={name === 'expirationDate' || !state.isEdit || nameOf(line, 'batchId') !== ''}
                   onChanged={
                     name === 'productionDate'
-                      ? (value) => void page.changeProductionDate(value, formValues()).then(show)
+                      ? (value) => void page.changeProductionDate(value, formValues).then(show)
                       : undefined
                   }
                 />

@@ -73,7 +73,7 @@ describe('the line page works on its own copy', () => {
   it('Cancel or the browser back after a production date was looked up leave the line as it was', async () => {
     const line = await visitLine(async (page) => {
       page.formItemOnChangeValue('unit1Qty', 3)
-      await page.changeProductionDate('2026-01-10', {})
+      await page.changeProductionDate('2026-01-10', () => ({}))
       expect(page.copy).toMatchObject({ inventoryStdQty: 30, stdQty: 36, diffStdQty: 6 })
       page.leave()
     })
@@ -87,7 +87,7 @@ describe('the line page works on its own copy', () => {
   it('OK hands over the counts, the looked-up figures and the remark edited there', async () => {
     const line = await visitLine(async (page) => {
       page.formItemOnChangeValue('unit1Qty', 2)
-      await page.changeProductionDate(new Date(2026, 0, 10), {})
+      await page.changeProductionDate(new Date(2026, 0, 10), () => ({}))
       expect(page.ok({ ...page.copy, unit1Qty: '2', remark: 'back shelf' })).toBeNull()
     })
     expect(line).toMatchObject({
@@ -150,7 +150,7 @@ describe('batch and production date on the line page', () => {
   it('a batch with a date fills both dates and the book figures of that batch', async () => {
     bookReply = [{ materialId: 'M1', batchNo: 'B7', inventoryStdQty: 12 }]
     await visitLine(async (page) => {
-      await page.changeBatch({ id: 'b7', batchNo: 'B7', productionDate: '2026-01-01' }, {})
+      await page.changeBatch({ id: 'b7', batchNo: 'B7', productionDate: '2026-01-01' }, () => ({}))
       expect(page.copy).toMatchObject({
         batchId: 'b7',
         batchNo: 'B7',
@@ -168,21 +168,53 @@ describe('batch and production date on the line page', () => {
   it('a batch without a date clears the expiry; a cleared batch asks nothing; a batch date that is no date changes nothing', async () => {
     await visitLine(async (page) => {
       page.setCopy({ ...page.copy, expirationDate: 1 })
-      await page.changeBatch({ id: 'b8', batchNo: 'B8' }, {})
+      await page.changeBatch({ id: 'b8', batchNo: 'B8' }, () => ({}))
       expect(page.copy.expirationDate).toBeNull()
-      expect(await page.changeBatch({ id: 'b9', batchNo: 'B9', productionDate: 'soon' }, {})).toBeUndefined()
+      expect(
+        await page.changeBatch({ id: 'b9', batchNo: 'B9', productionDate: 'soon' }, () => ({})),
+      ).toBeUndefined()
       expect(page.copy.batchNo).toBe('B8')
-      await page.changeBatch(null, {})
+      await page.changeBatch(null, () => ({}))
       expect(page.copy).toMatchObject({ batchCO: null, batchNo: null, productionDate: null })
       page.leave()
     })
     expect(asked).toHaveLength(1)
   })
 
+  it.each([
+    [
+      'a production date',
+      (page: StockLineSession, values: () => JsonMap) => page.changeProductionDate('2026-01-10', values),
+    ],
+    [
+      'a batch',
+      (page: StockLineSession, values: () => JsonMap) =>
+        page.changeBatch({ id: 'b7', batchNo: null, productionDate: '2026-01-10' }, values),
+    ],
+  ])(
+    'the count and remark typed while the book figures of %s come stay, recounted',
+    async (_case, change) => {
+      let release: (rows: unknown) => void = () => undefined
+      bookReply = new Promise((resolve) => (release = resolve))
+      const line = await visitLine(async (page) => {
+        let form: JsonMap = {}
+        const looked = change(page, () => form)
+        page.formItemOnChangeValue('unit1Qty', 3)
+        form = { remark: 'back shelf' }
+        release([{ materialId: 'M1', batchNo: null, inventoryStdQty: 30, stdCostPrice: 2 }])
+        await looked
+        expect(page.copy).toMatchObject({ unit1Qty: 3, stdQty: 36, inventoryStdQty: 30, diffStdQty: 6 })
+        expect(page.ok({ ...page.copy, ...form })).toBeNull()
+      })
+      expect(line).toMatchObject({ unit1Qty: 3, stdQty: 36, diffStdQty: 6, remark: 'back shelf' })
+      expect(line.productionDate).toBeDefined()
+    },
+  )
+
   it('a failed look-up keeps the copy as it was', async () => {
     bookReply = new Error('offline')
     await visitLine(async (page) => {
-      expect(await page.changeProductionDate('2026-01-10', {})).toBeUndefined()
+      expect(await page.changeProductionDate('2026-01-10', () => ({}))).toBeUndefined()
       expect(page.copy.productionDate).toBeUndefined()
       page.leave()
     })

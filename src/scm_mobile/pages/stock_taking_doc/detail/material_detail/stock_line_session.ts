@@ -69,24 +69,27 @@ export class StockLineSession {
    * A batch chosen (or cleared): its number and production date with the expiry they give, and the book
    * figures of that batch. A batch date that is no date changes nothing; a failed or overtaken look-up neither.
    */
-  changeBatch(batch: unknown, values: JsonMap): Promise<JsonMap | undefined> {
-    return this.apply(stockBatchStep({ ...this.copy, ...values }, batch, 'drop'))
+  changeBatch(batch: unknown, values: () => JsonMap): Promise<JsonMap | undefined> {
+    return this.apply(stockBatchStep({ ...this.copy, ...values() }, batch, 'drop'), values)
   }
 
   /** The batch field's change, carried out once no other has come for the delay. */
   batchChanged(batch: unknown, values: () => JsonMap, show: (line: JsonMap) => void): void {
-    this.lookup.batchChanged(() => void this.changeBatch(batch, values()).then((line) => line && show(line)))
+    this.lookup.batchChanged(() => void this.changeBatch(batch, values).then((line) => line && show(line)))
   }
 
   /** A production date chosen: its expiry and the book figures for it, on the copy only. */
-  changeProductionDate(value: unknown, values: JsonMap): Promise<JsonMap | undefined> {
-    return this.apply(stockProductionDateStep({ ...this.copy, ...values }, value))
+  changeProductionDate(value: unknown, values: () => JsonMap): Promise<JsonMap | undefined> {
+    return this.apply(stockProductionDateStep({ ...this.copy, ...values() }, value), values)
   }
 
-  /** The step's line with its book figures becomes the copy, once they are there. */
-  private async apply(step: StockBookStep | undefined): Promise<JsonMap | undefined> {
+  /**
+   * The copy as the form holds it once the book figures are there (counts typed meanwhile included) takes
+   * the step's batch and dates with those figures.
+   */
+  private async apply(step: StockBookStep | undefined, values: () => JsonMap): Promise<JsonMap | undefined> {
     if (!step) return undefined
-    const next = await this.lookup.run(step)
+    const next = await this.lookup.run(step, () => ({ ...this.copy, ...values() }))
     if (next) this.setCopy(next)
     return next
   }

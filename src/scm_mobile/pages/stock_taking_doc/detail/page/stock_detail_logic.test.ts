@@ -145,6 +145,21 @@ describe('a line’s sheet and line page', () => {
     expect(line.inventoryStdQty).toBe(8)
   })
 
+  it('a count typed in the sheet while the book figures come stays in the sheet', async () => {
+    const { logic } = world()
+    const sheetKey = new ScmFormKey()
+    let sheet: JsonMap = { unit1Qty: 2 }
+    const written: JsonMap[] = []
+    Object.defineProperty(sheetKey, 'currentState', {
+      value: { setValue: (map: JsonMap) => written.push(map), merged: () => sheet },
+    })
+    const line = { _rowId: 'a', materialId: 'M3', unit1Qty: 1, shelfLife: 5, inventoryStdQty: 8 }
+    const looked = logic.sheetProductionDateChanged(line, '2026-01-10', sheetKey)
+    sheet = { ...written[0], unit1Qty: 6 }
+    await looked
+    expect(written.at(-1)).toMatchObject({ unit1Qty: 6, inventoryStdQty: 30, diffStdQty: -3 })
+  })
+
   it('OK within the batch field’s delay keeps the sheet open with that batch’s figures; the next OK passes', async () => {
     const { logic } = world()
     const sheetKey = new ScmFormKey()

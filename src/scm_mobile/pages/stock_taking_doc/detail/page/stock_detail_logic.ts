@@ -100,7 +100,7 @@ export class StockDetailLogic {
   private async sheetStep(sheetKey: ScmFormKey, step: StockBookStep | undefined): Promise<void> {
     if (!step) return
     sheetKey.currentState?.setValue(step.line)
-    const looked = await this.book.run(step)
+    const looked = await this.book.run(step, () => copyOf(step.line, sheetKey))
     if (looked) sheetKey.currentState?.setValue(looked)
   }
 

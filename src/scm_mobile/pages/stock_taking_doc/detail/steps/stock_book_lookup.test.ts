@@ -53,6 +53,8 @@ function world(docId = '') {
 }
 
 const line: JsonMap = { materialId: 'M1', unit1Qty: 2, shelfLife: 3, inventoryStdQty: 5 }
+/** The form still shows the step's own line when the reply lands. */
+const asShown = () => undefined
 const batch = (batchNo: string, productionDate?: string): JsonMap => ({
   id: `id-${batchNo}`,
   batchNo,
@@ -128,7 +130,7 @@ describe('the book figures of a form', () => {
   it('asks for the count’s warehouse, date and id, and recounts the line against the reply', async () => {
     const { lookup, asked } = world('77')
     const step = stockBatchStep(line, batch('B1', '2026-01-30'))
-    const pending = lookup.run(step!)
+    const pending = lookup.run(step!, asShown)
     asked[0].answer([{ inventoryStdQty: 30 }])
     // the line keeps its shelf life, so a later date still gives its expiry
     expect(await pending).toMatchObject({ batchNo: 'B1', inventoryStdQty: 30, diffStdQty: -6, shelfLife: 3 })
@@ -142,20 +144,49 @@ describe('the book figures of a form', () => {
     expect(step?.line.inventoryStdQty).toBe(5)
   })
 
+  it.each([
+    ['a count typed', { unit1Qty: 4 }, { unit1Qty: 4, diffStdQty: 18 }],
+    [
+      'a second count and a remark typed',
+      { unit2Qty: 1, remark: 'top shelf' },
+      { unit1Qty: 2, unit2Qty: 1, remark: 'top shelf', diffStdQty: -6 },
+    ],
+    ['nothing typed', {}, { unit1Qty: 2, diffStdQty: -6 }],
+  ])(
+    'a reply lands on the form as it is then: %s meanwhile stays and is recounted',
+    async (_case, typed, landed) => {
+      const { lookup, asked } = world()
+      const step = stockBatchStep(line, batch('B1', '2026-01-30'))!
+      let form: JsonMap = { ...step.line }
+      const pending = lookup.run(step, () => form)
+      form = { ...form, ...typed }
+      asked[0].answer([{ inventoryStdQty: 30 }])
+      expect(await pending).toEqual({ ...step.line, ...typed, inventoryStdQty: 30, ...landed })
+    },
+  )
+
+  it('a reply brings the batch and dates of its step to a form that does not show them yet', async () => {
+    const { lookup, asked } = world()
+    const step = stockBatchStep(line, batch('B1', '2026-01-30'), 'drop')!
+    const pending = lookup.run(step, () => ({ ...line, unit1Qty: 3 }))
+    asked[0].answer([])
+    expect(await pending).toEqual({ ...step.line, unit1Qty: 3 })
+  })
+
   it('drops the reply of a look-up a newer change overtook, whichever comes first', async () => {
     const { lookup, asked } = world()
-    const older = lookup.run(stockBatchStep(line, batch('B1'))!)
-    const newer = lookup.run(stockBatchStep(line, batch('B2'))!)
+    const older = lookup.run(stockBatchStep(line, batch('B1'))!, asShown)
+    const newer = lookup.run(stockBatchStep(line, batch('B2'))!, asShown)
     asked[1].answer([{ inventoryStdQty: 6 }])
     asked[0].answer([{ inventoryStdQty: 4 }])
     expect(await newer).toMatchObject({ batchNo: 'B2', inventoryStdQty: 6 })
     expect(await older).toBeUndefined()
     // a cleared batch, and the form's end, overtake too
-    const cleared = lookup.run(stockBatchStep(line, batch('B3'))!)
-    await lookup.run(stockBatchStep(line, null)!)
+    const cleared = lookup.run(stockBatchStep(line, batch('B3'))!, asShown)
+    await lookup.run(stockBatchStep(line, null)!, asShown)
     asked[2].answer([{ inventoryStdQty: 9 }])
     expect(await cleared).toBeUndefined()
-    const left = lookup.run(stockBatchStep(line, batch('B4'))!)
+    const left = lookup.run(stockBatchStep(line, batch('B4'))!, asShown)
     lookup.cancel()
     asked[3].answer(new Error('offline'))
     expect(await left).toBeUndefined()
@@ -167,7 +198,7 @@ describe('the book figures of a form', () => {
     ['a refusal the request layer showed', new ScmApiException('E9', 'closed period'), 0],
   ])('after %s the form keeps what it had; said %i time(s) here', async (_case, failure, said) => {
     const { lookup, asked, toasts } = world()
-    const pending = lookup.run(stockProductionDateStep(line, '2026-01-05')!)
+    const pending = lookup.run(stockProductionDateStep(line, '2026-01-05')!, asShown)
     asked[0].answer(failure)
     expect(await pending).toBeUndefined()
     expect(toasts).toHaveLength(said)
@@ -175,7 +206,7 @@ describe('the book figures of a form', () => {
 
   it('an empty reply keeps the figures the line had', async () => {
     const { lookup, asked } = world()
-    const pending = lookup.run(stockBatchStep(line, batch('B5'))!)
+    const pending = lookup.run(stockBatchStep(line, batch('B5'))!, asShown)
     asked[0].answer([])
     expect(await pending).toMatchObject({ batchNo: 'B5', inventoryStdQty: 5 })
     expect((await pending)?.diffStdQty).toBeUndefined()
@@ -202,7 +233,9 @@ describe('the book figures of a form', () => {
     const shown: unknown[] = []
     lookup.batchChanged(
       () =>
-        void lookup.run(stockBatchStep(line, batch('B6'))!).then((got) => shown.push(got?.inventoryStdQty)),
+        void lookup
+          .run(stockBatchStep(line, batch('B6'))!, asShown)
+          .then((got) => shown.push(got?.inventoryStdQty)),
     )
     const settling = lookup.settled()
     expect(asked).toHaveLength(1)

@@ -8,7 +8,7 @@ import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { isStockCountQtyKey } from '../state/stock_line_counting'
-import { inventoryQueryBody } from './stock_scan_rules'
+import { BOOK_FIGURE_KEYS, inventoryQueryBody } from './stock_scan_rules'
 
 /** Typing a batch number commits at each key: only the last change within this delay is looked up. */
 export const STOCK_BATCH_DELAY_MS = 800
@@ -108,11 +108,18 @@ export function stockProductionDateStep(base: JsonMap, value: unknown): StockBoo
   return { line, entry }
 }
 
+/** What a batch or date step itself sets on the line; the rest of the line is the form's. */
+const STEP_KEYS = ['batchCO', 'batchId', 'batchNo', 'productionDate', 'expirationDate'] as const
+
+const picked = (line: JsonMap, keys: readonly string[]): JsonMap =>
+  Object.fromEntries(keys.filter((key) => key in line).map((key) => [key, line[key]]))
+
 /**
  * The book figures of one form's line (an edit sheet, the line page, the scan form) after its batch or
  * production date changed. Look-ups are numbered: a reply to one that a newer change (or the form's end)
  * has overtaken is dropped. A failure the request layer kept quiet about (a server failure, a lost reply)
- * is said here; either way the form keeps what it had.
+ * is said here; either way the form keeps what it had. A reply lands on the line as the form holds it
+ * then, so a count or remark typed while it was on its way stays.
  */
 export class StockBookLookup {
   private readonly loads = new NumberedLoad()
@@ -124,9 +131,13 @@ export class StockBookLookup {
 
   constructor(private readonly host: StockBookHost) {}
 
-  /** The line of the step with the book figures of its entry, its counts recounted against them; none when dropped or failed. */
-  run(step: StockBookStep): Promise<JsonMap | undefined> {
-    const looked = this.lookUp(step)
+  /**
+   * The line as the form holds it when the reply lands (`current`, the step's line when there is none), with
+   * the step's batch and dates and the book figures of its entry, recounted against them; none when dropped
+   * or failed.
+   */
+  run(step: StockBookStep, current: () => JsonMap | null | undefined): Promise<JsonMap | undefined> {
+    const looked = this.lookUp(step, current)
     this.latest = looked
     const done = () => {
       if (this.latest === looked) this.latest = undefined
@@ -135,7 +146,10 @@ export class StockBookLookup {
     return looked
   }
 
-  private async lookUp(step: StockBookStep): Promise<JsonMap | undefined> {
+  private async lookUp(
+    step: StockBookStep,
+    current: () => JsonMap | null | undefined,
+  ): Promise<JsonMap | undefined> {
     if (step.entry === null) {
       this.loads.cancel()
       return step.line
@@ -154,10 +168,12 @@ export class StockBookLookup {
       return undefined
     }
     if (!this.loads.settle(load, true)) return undefined
-    if (found.length === 0) return line
+    const landed: JsonMap = { ...(current() ?? step.line), ...picked(step.line, STEP_KEYS) }
+    if (found.length === 0) return landed
+    Object.assign(landed, picked(line, BOOK_FIGURE_KEYS))
     // the counts stay as the form holds them; only the figures they give follow the new book stock
-    const figures = Object.entries(host.countStdQty(line, 'unit1Qty'))
-    return Object.assign(line, Object.fromEntries(figures.filter(([key]) => !isStockCountQtyKey(key))))
+    const figures = Object.entries(host.countStdQty(landed, 'unit1Qty'))
+    return Object.assign(landed, Object.fromEntries(figures.filter(([key]) => !isStockCountQtyKey(key))))
   }
 
   /** A batch change, carried out once no other has come for the delay; a pending one is dropped. */

@@ -164,6 +164,20 @@ describe('the batch and production date of the scan form', () => {
     expect(asked).toEqual([])
   })
 
+  it('a count typed while a production date’s book figures come stays, recounted against them', async () => {
+    let release: (rows: unknown) => void = () => undefined
+    reply = new Promise((resolve) => (release = resolve))
+    const scan = new StockScanSession(controller)
+    scan.start(minced(), undefined)
+    const shown: JsonMap[] = []
+    const looked = scan.changeProductionDate('2026-01-10', {}, (item) => void shown.push(item))
+    scan.changeCount('unit1Qty', 4)
+    release([{ materialId: 'M7', batchNo: null, inventoryStdQty: 6 }])
+    await looked
+    expect(scan.edit.item).toMatchObject({ unit1Qty: 4, stdQty: 4, inventoryStdQty: 6, diffStdQty: -2 })
+    expect(shown.at(-1)).toMatchObject({ unit1Qty: 4, diffStdQty: -2 })
+  })
+
   it('a production date whose look-up fails keeps the chosen date and the book figures the line had', async () => {
     reply = new Error('offline')
     const scan = new StockScanSession(controller)

@@ -127,7 +127,7 @@ export class StockScanSession {
     if (!step) return
     this.edit.setItem(step.line)
     show(step.line)
-    const looked = await this.lookup.run(step)
+    const looked = await this.lookup.run(step, () => this.edit.item)
     if (!looked) return
     this.edit.setItem(looked)
     show(looked)

@@ -75,6 +75,17 @@ export function inventoryQueryBody(header: JsonMap, docId: string, entry: JsonMa
   return body
 }
 
+/** The figures a book-stock reply gives a line: the two book quantities (0 when the row has none), then the rest as they are. */
+export const BOOK_FIGURE_KEYS = [
+  'inventoryStdQty',
+  'inventoryAuxiliaryQty',
+  'inventoryCostAmt',
+  'stocktakingCostAmt',
+  'diffStdQty',
+  'stdCostPrice',
+  'diffCostAmt',
+] as const
+
 /** The book figures of the reply written into each line with the same material and batch; the lines themselves. */
 export function mergeBookFigures(lines: JsonMap[], rows: readonly JsonMap[]): JsonMap[] {
   for (const line of lines) {
@@ -86,8 +97,7 @@ export function mergeBookFigures(lines: JsonMap[], rows: readonly JsonMap[]): Js
     if (!row) continue
     line.inventoryStdQty = row.inventoryStdQty ?? 0
     line.inventoryAuxiliaryQty = row.inventoryAuxiliaryQty ?? 0
-    for (const key of ['inventoryCostAmt', 'stocktakingCostAmt', 'diffStdQty', 'stdCostPrice', 'diffCostAmt'])
-      line[key] = row[key]
+    for (const key of BOOK_FIGURE_KEYS.slice(2)) line[key] = row[key]
   }
   return lines
 }
