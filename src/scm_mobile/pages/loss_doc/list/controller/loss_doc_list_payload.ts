@@ -80,19 +80,29 @@ export function lossTabsWithCounts(
   return tabs.slice(0, counts.length).map((tab, index) => tabWithCount(tab, counts[index]))
 }
 
+/** The create right of each loss type: materials "1", menu items "2". */
+const LOSS_CREATE_RIGHTS: Readonly<Record<string, string>> = {
+  '1': 'chain_mobile_Material_Scrap_create',
+  '2': 'chain_mobile_Item_Scrap_create',
+}
+
+/** Whether the user may start a new loss of any type: the list then offers its new-document button. */
+export function mayCreateLoss(holds: (right: string) => boolean): boolean {
+  return Object.values(LOSS_CREATE_RIGHTS).some(holds)
+}
+
 /**
  * The loss types a new document may start with, in the enumeration's order: each one the user holds the
- * create right of (materials "1", menu items "2").
+ * create right of.
  */
 export function creatableLossTypes(
   bizObject: ScmBizObject | undefined,
   holds: (right: string) => boolean,
 ): { label: string; value: string }[] {
-  const rights: Readonly<Record<string, string>> = {
-    '1': 'chain_mobile_Material_Scrap_create',
-    '2': 'chain_mobile_Item_Scrap_create',
-  }
   return (bizObject?.getEnumOptionsForSelector(LOSS_LIST_TYPE_ENUM) ?? [])
     .map((option) => ({ label: text(option.label), value: text(option.value) }))
-    .filter((option) => rights[option.value] !== undefined && holds(rights[option.value]))
+    .filter((option) => {
+      const right = LOSS_CREATE_RIGHTS[option.value]
+      return right !== undefined && holds(right)
+    })
 }

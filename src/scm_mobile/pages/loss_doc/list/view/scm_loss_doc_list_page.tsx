@@ -15,7 +15,7 @@ import {
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { lossDocText } from '../../i18n/loss_doc_texts'
-import { creatableLossTypes, LOSS_REVIEWED } from '../controller/loss_doc_list_payload'
+import { creatableLossTypes, LOSS_REVIEWED, mayCreateLoss } from '../controller/loss_doc_list_payload'
 import { ScmLossDocListController } from '../controller/scm_loss_doc_list_controller'
 
 const LOSS_TABLE = 'tbl_loss'
@@ -67,9 +67,9 @@ function chooseNewLoss(choices: readonly { label: string; value: string }[]) {
 const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmLossDocListController)
   const { state } = controller
-  const choices = state.isLoaded
-    ? creatableLossTypes(state.bizObject, (right) => state.scmContext.validAuthorization(right))
-    : []
+  const holds = (right: string) => state.scmContext.validAuthorization(right)
+  // the button goes by the rights alone; its sheet lists the types the enumeration gives
+  const mayCreate = state.isLoaded && mayCreateLoss(holds)
   return (
     <ScmDocCardListPage
       controller={controller}
@@ -79,8 +79,11 @@ const ListPage = observer(function ListPage() {
       advanceSearchRoute={ScmRouteNames.lossDocAdvanceSearchPage}
       actionsShown={state.isLoaded}
       create={
-        choices.length > 0
-          ? { label: scmTr('SupplyChain.common.add'), onTap: () => chooseNewLoss(choices) }
+        mayCreate
+          ? {
+              label: scmTr('SupplyChain.common.add'),
+              onTap: () => chooseNewLoss(creatableLossTypes(state.bizObject, holds)),
+            }
           : undefined
       }
       hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
