@@ -79,7 +79,7 @@ describe("the supplier's batch take-order", () => {
     await list.batchTakeOrder.click()
     await dialogs.question('3 orders to take').getByRole('button', { name: 'Take them' }).click()
     await dialogs.result.waitFor()
-    expect(await dialogs.result.textContent()).toContain('2 done，1 failed')
+    expect(await dialogs.result.textContent()).toContain('2 done, 1 failed')
     await expect
       .poll(() => app.page.getByText(SUPPLIER_ORDER_PLANNED_FAULTS.orderRefused.msg).count())
       .toBeGreaterThan(0)

@@ -4,9 +4,13 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import {
   handleBatchDelivery,
@@ -183,13 +187,18 @@ describe('the orders a batch works on', () => {
     }
   })
 
-  it('asks the id query as a first page of every order, with the list filters, even after page 2', async () => {
-    for (const [handle, optType] of [
-      [handleBatchTakeOrder, 1],
-      [handleBatchDelivery, 2],
-    ] as const) {
+  it.each([
+    // the first page: no last row id (null, which the request layer leaves out)
+    { handle: handleBatchTakeOrder, optType: 1, pageNo: 1, lastDataId: null },
+    { handle: handleBatchDelivery, optType: 2, pageNo: 1, lastDataId: null },
+    // after a second page: its index and the last loaded row's id, as every query after page 1 carries
+    { handle: handleBatchTakeOrder, optType: 1, pageNo: 2, lastDataId: '106' },
+    { handle: handleBatchDelivery, optType: 2, pageNo: 2, lastDataId: '106' },
+  ])(
+    'asks the id query (optType $optType) with the list filters over every order, on page $pageNo as the list asked it',
+    async ({ handle, optType, pageNo, lastDataId }) => {
       const { host, road, ui, state } = listWith(ScmCheckboxStatus.active)
-      state.list.pageNo = 2
+      state.list.pageNo = pageNo
       state.selectedTab = 'deliveryStatus-1'
       state.searchText = 'PO2026'
       state.selectedSortType = 'arrivalDateAsc'
@@ -201,11 +210,11 @@ describe('the orders a batch works on', () => {
         supplierDeliveryStatus: '1',
         searchType: 1,
         searchValue: 'PO2026',
-        page: { pageIndex: 1, pageSize: 999999, orderItems: [{ column: 'arrivalDate', asc: true }] },
+        page: { pageIndex: pageNo, pageSize: 999999, orderItems: [{ column: 'arrivalDate', asc: true }] },
       })
-      expect(query?.page).not.toHaveProperty('lastDataId')
-    }
-  })
+      expect((query?.page as JsonMap | undefined)?.lastDataId ?? null).toBe(lastDataId)
+    },
+  )
 
   it.each([
     ['a refusal', new ScmApiException('530500', 'busy'), []],
@@ -238,7 +247,7 @@ describe('a batch run', () => {
       'done 104',
       'close',
       'list',
-      'result Deliver in a batch: 2 done，0 failed',
+      'result Deliver in a batch: 2 done, 0 failed',
     ])
     expect(outcome).toEqual({ succeeded: ['102', '104'], failed: [], stopped: false })
     expect(state.isBatchDelivering).toBe(false)
@@ -252,7 +261,7 @@ describe('a batch run', () => {
     const outcome = await handleBatchTakeOrder(host, ui)
     expect(orderLines(log)).toEqual(['take 201', 'take 202', 'take 203', 'take 204'])
     expect(outcome).toMatchObject({ succeeded: [201, 204], failed: [202, 203] })
-    expect(log.slice(-3)).toEqual(['close', 'list', 'result Take orders in a batch: 2 done，2 failed'])
+    expect(log.slice(-3)).toEqual(['close', 'list', 'result Take orders in a batch: 2 done, 2 failed'])
   })
 
   it('counts a reply that does not say the order was taken as failed', async () => {
@@ -260,7 +269,7 @@ describe('a batch run', () => {
     road.reply = { success: false }
     const outcome = await startBatchTakeOrder(host, [9], ui)
     expect(outcome).toMatchObject({ succeeded: [], failed: [9] })
-    expect(log.at(-1)).toBe('result Take orders in a batch: 0 done，1 failed')
+    expect(log.at(-1)).toBe('result Take orders in a batch: 0 done, 1 failed')
   })
 
   it.each([
@@ -289,6 +298,24 @@ describe('a batch run', () => {
     const tapped = log.indexOf(`take ${id}`)
     expect(log.slice(tapped, tapped + 4)).toEqual([`take ${id}`, 'close', 'list', `done ${id}`])
   })
+
+  // full-width punctuation only where the language writes it
+  it.each([
+    { languageCode: 'en', countryCode: 'US', counts: '1 done, 1 failed' },
+    { languageCode: 'zh', countryCode: 'CN', counts: '成功1单，失败1单' },
+  ])(
+    'gives the counts joined as $languageCode writes them',
+    async ({ languageCode, countryCode, counts }) => {
+      scmTranslations.addTranslations(
+        ScmI18NFromApi.tablesOf(scmTranslationRows([`${languageCode}_${countryCode}`])),
+      )
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      const { host, road, ui } = listWith(ScmCheckboxStatus.in_partial)
+      road.refuse.add(8)
+      await startBatchTakeOrder(host, [7, 8], ui)
+      expect(ui.showResult).toHaveBeenCalledWith(expect.any(String), counts)
+    },
+  )
 
   it('sends nothing when the question is cancelled', async () => {
     const { host, log, ui, state } = listWith(ScmCheckboxStatus.in_partial, false)

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -80,16 +81,11 @@ const DELIVERY: BatchKind = {
 }
 
 /**
- * The id query's body: the list's current filters, tab, search and sort over every order at once, asked
- * as a first page (a page index or last row id of a later page would leave out the orders before it).
+ * The id query's body: the list's query body as it stands (filters, tab, search and sort, with the page
+ * index and last row id of the page last asked for) over every order at once, and the batch's kind.
  */
 export function batchIdQueryBody(host: SupplierBatchHost, optType: 1 | 2): JsonMap {
-  const body = host.getQueryPayload({ defaultPageSize: BATCH_ID_QUERY_PAGE_SIZE, pageIndex: 1 })
-  if (isJsonMap(body.page)) {
-    const { lastDataId: _lastDataId, ...page } = body.page
-    body.page = page
-  }
-  return { ...body, optType }
+  return { ...host.getQueryPayload({ defaultPageSize: BATCH_ID_QUERY_PAGE_SIZE }), optType }
 }
 
 const isId = (value: unknown): value is SupplierBatchId =>
@@ -171,7 +167,8 @@ async function runBatch(
   const failed = supplierPurchaseOrderText('SupplierCollaboration.FailureOrderSlot', {
     name: outcome.failed.length,
   })
-  ui.showResult(kind.title(), `${done}，${failed}`)
+  // the two counts joined as the language writes clauses: "成功2单，失败1单", "2 done, 1 failed"
+  ui.showResult(kind.title(), scmCommaText(done, failed))
   return outcome
 }
 

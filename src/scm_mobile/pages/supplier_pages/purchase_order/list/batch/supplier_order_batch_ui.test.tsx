@@ -44,7 +44,7 @@ describe('the batch progress modal', () => {
 describe('the batch modals’ only buttons', () => {
   it.each<[string, string, () => void]>([
     ['Stop', 'Stop', () => supplierBatchUi.openProgress('Batch delivery', 3, () => {})],
-    ['the result’s', 'Got it', () => supplierBatchUi.showResult('Batch delivery', '1 succeeded，0 failed')],
+    ['the result’s', 'Got it', () => supplierBatchUi.showResult('Batch delivery', '1 succeeded, 0 failed')],
   ])('%s is a plain button, not a filled one', async (_name, text, open) => {
     act(open)
     await afterAnimation()

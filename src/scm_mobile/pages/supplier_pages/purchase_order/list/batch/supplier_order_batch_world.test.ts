@@ -67,7 +67,7 @@ describe('a batch take against the stand-in', () => {
     expect(world().toasts).toEqual([SUPPLIER_ORDER_PLANNED_FAULTS.orderRefused.msg])
     expect(ui.showResult).toHaveBeenCalledWith(
       expect.any(String),
-      expect.stringMatching(new RegExp(`${SPO_PENDING_COUNT - 1}.*，.*1`)),
+      expect.stringMatching(new RegExp(`${SPO_PENDING_COUNT - 1} done, 1 failed`)),
     )
     await vi.waitFor(() => expect(controller.state.docList.map((row) => textForm(row.id))).toEqual(refused))
   })
