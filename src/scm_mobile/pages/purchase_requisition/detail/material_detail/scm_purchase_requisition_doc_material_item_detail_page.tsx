@@ -182,7 +182,8 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
               { stdQty: label('purchaseStdQty'), std2biz: label('std2biz') },
               isSuite,
             ),
-            { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+            // the line's remark stands empty, with no hint, until one is written
+            { kind: 'longText', name: 'remark', label: label('remark'), editable: true },
           ],
           logic.isEdit,
         ),
