@@ -142,10 +142,14 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
               amountLabel: label('materialAmt'),
               suite: isSuite,
             }),
-            lineWarehouseRow(
-              label('warehouseId'),
-              lineWarehouseCheck(logic.originValues, state.docItems, formKey),
-            ),
+            {
+              ...lineWarehouseRow(
+                label('warehouseId'),
+                lineWarehouseCheck(logic.originValues, state.docItems, formKey),
+              ),
+              // unlike the components' cards, the line's own warehouse offers no hint
+              placeholder: undefined,
+            },
             {
               kind: 'date',
               name: 'arrivalDate',
