@@ -115,6 +115,8 @@ describe('a purchase requisition on its detail page', () => {
     await line.qty('purchaseQty').fill('2')
     await line.qty('purchaseQty').blur()
     await expect.poll(() => line.qty('purchaseQty').inputValue()).toBe('0')
+    // an empty remark is offered without a hint
+    expect(await line.field('remark').innerText()).not.toMatch(/Enter/)
     await line.button('Cancel').click()
     await line.root.waitFor({ state: 'detached', timeout: 20_000 })
     // the saved requisition as it was, out of edit mode

@@ -18,8 +18,9 @@ import styles from './scm_doc_list_frame.module.css'
 
 /**
  * A document list's advance search page: the form scrolling above Reset and OK. The back arrow returns to
- * the list without a query (what was entered stays for its next one); OK closes the page, then applies.
- * The system back does as the arrow, or with `systemBackCloses` closes this page only.
+ * the list without a query (what was entered stays for its next one), or closes this page only when no
+ * `listRoute` is given; OK closes the page, then applies. The system back does as the arrow, or with
+ * `systemBackCloses` closes this page only.
  */
 export function ScmDocAdvanceSearchFrame({
   testId,
@@ -31,8 +32,8 @@ export function ScmDocAdvanceSearchFrame({
   children,
 }: {
   testId: string
-  /** The list page (or pages) beneath, which the back arrow returns to. */
-  listRoute: RoutePredicate
+  /** The list page (or pages) beneath, which the back arrow returns to; absent, it closes this page only. */
+  listRoute?: RoutePredicate
   resetText?: string
   systemBackCloses?: boolean
   onReset: () => void
@@ -43,7 +44,7 @@ export function ScmDocAdvanceSearchFrame({
     <ScmPageContainer
       title={scmTr('SupplyChain.common.advanceSearch')}
       testId={testId}
-      onBack={() => Nav.popUntil(listRoute)}
+      onBack={listRoute === undefined ? undefined : () => Nav.popUntil(listRoute)}
       canPop={systemBackCloses}
       body={<div className={styles.advanceForm}>{children}</div>}
       bottomBar={
@@ -79,7 +80,7 @@ export function ScmDocListAdvanceSearch({
 }: {
   controller: ScmDocListController<ScmDocListState<ScmTab>>
   testId: string
-  listRoute: RoutePredicate
+  listRoute?: RoutePredicate
   resetText?: string
   /** The system back closes this page only, where the arrow returns to the list. */
   systemBackCloses?: boolean
@@ -107,7 +108,8 @@ interface AdvanceSearchPageProps<C extends DocListController> {
   /** The list's controller, which the page's binding has put by the time the page draws. */
   findController: () => C
   testId: string
-  listRoute: RoutePredicate
+  /** The list the back arrow returns to; absent, the arrow closes this page only. */
+  listRoute?: RoutePredicate
   /** The system back closes this page only, where the arrow returns to the list. */
   systemBackCloses?: boolean
   /**

@@ -23,10 +23,13 @@ interface Row {
   list: string
   /** The page on top after the system back. */
   top: string
+  /** The page on top after the back arrow: the list, unless the arrow closes the search alone. */
+  arrow?: string
 }
 
-// the arrow always returns to the list; the system back closes the advance search alone where the list
-// says so, and runs the arrow's way where not
+// the arrow returns to the list, or closes the advance search alone where the list gives none to return
+// to; the system back closes the advance search alone where the list says so, and runs the arrow's way
+// where not
 const ROWS: readonly Row[] = [
   {
     page: 'ScmReceiptDocAdvanceSearchPage',
@@ -76,12 +79,21 @@ const ROWS: readonly Row[] = [
     route: R.deliveryPanelAdvanceSearch,
     list: R.deliveryPanel,
     top: BETWEEN,
+    arrow: BETWEEN,
   },
   {
     page: 'ScmSupplierPurchaseOrderListAdvanceSearchPage',
     route: R.supplierPurchaseOrderListAdvanceSearch,
     list: R.supplierPurchaseOrderList,
     top: BETWEEN,
+    arrow: BETWEEN,
+  },
+  {
+    page: 'ScmSupplierReturnOrderListAdvanceSearchPage',
+    route: R.supplierReturnOrderListAdvanceSearch,
+    list: R.supplierReturnOrderList,
+    top: BETWEEN,
+    arrow: BETWEEN,
   },
   {
     page: 'ScmPurchaseDocListAdvanceSearchPage',
@@ -97,9 +109,9 @@ afterEach(() => cleanup())
 describe('leaving a list advance search', () => {
   const current = scmWorldPerTest()
 
-  it.each(ROWS)(
-    '$page: the arrow leads to the list, the system back to $top',
-    async ({ page, route, list, top }) => {
+  it.each(ROWS.map((row) => ({ arrow: row.list, ...row })))(
+    '$page: the arrow leads to $arrow, the system back to $top',
+    async ({ page, route, list, top, arrow }) => {
       await signInOwner(current())
       // what the list asks the server is not this case's: its requests wait for ever
       const request = vi.spyOn(current().client, 'request').mockReturnValue(new Promise(() => {}))
@@ -129,7 +141,7 @@ describe('leaving a list advance search', () => {
           if (way === 'the back arrow') fireEvent.click(back)
           else Nav.maybePop()
         })
-        expect([way, Nav.current?.name]).toEqual([way, way === 'the back arrow' ? list : top])
+        expect([way, Nav.current?.name]).toEqual([way, way === 'the back arrow' ? arrow : top])
         cleanup()
       }
     },

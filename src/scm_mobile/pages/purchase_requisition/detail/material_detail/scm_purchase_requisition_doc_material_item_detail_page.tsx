@@ -142,10 +142,14 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
               amountLabel: label('materialAmt'),
               suite: isSuite,
             }),
-            lineWarehouseRow(
-              label('warehouseId'),
-              lineWarehouseCheck(logic.originValues, state.docItems, formKey),
-            ),
+            {
+              ...lineWarehouseRow(
+                label('warehouseId'),
+                lineWarehouseCheck(logic.originValues, state.docItems, formKey),
+              ),
+              // unlike the components' cards, the line's own warehouse offers no hint
+              placeholder: undefined,
+            },
             {
               kind: 'date',
               name: 'arrivalDate',
@@ -182,7 +186,8 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
               { stdQty: label('purchaseStdQty'), std2biz: label('std2biz') },
               isSuite,
             ),
-            { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+            // the line's remark stands empty, with no hint, until one is written
+            { kind: 'longText', name: 'remark', label: label('remark'), editable: true },
           ],
           logic.isEdit,
         ),

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import {
   type ScmAdvanceSearchField,
   ScmAdvanceSearchForm,
@@ -62,9 +61,8 @@ function SearchPage() {
   return (
     <ScmDocAdvanceSearchFrame
       testId="delivery-panel-search-page"
-      listRoute={ScmRouteNames.deliveryPanel}
-      // the arrow returns to the list; the system back closes this page only
-      systemBackCloses
+      // the arrow and the system back close this page only: opened from an address, the page beneath
+      // need not be the list
       onReset={() => controller.resetAdvanceFilters()}
       onOk={() => controller.submitAdvanceFilters()}
     >

@@ -1,5 +1,4 @@
 import { Get } from '@/platform/controller_container'
-import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
@@ -43,9 +42,8 @@ export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
     <ScmDocListAdvanceSearchPage
       findController={() => Get.find(ScmSupplierPurchaseOrderListController)}
       testId="supplier-order-advance-search-page"
-      listRoute={ScmRouteNames.supplierPurchaseOrderList}
-      // the arrow returns to the list; the system back closes this page only
-      systemBackCloses
+      // the arrow and the system back close this page only: opened from an address, the page beneath
+      // need not be the list
       fields={FIELDS}
       labelOf={namedOnly}
       ready={supplierAdvanceFormReady}
