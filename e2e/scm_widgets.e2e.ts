@@ -377,6 +377,23 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('refuses a minus sign in a price that may not go below 0 without a word, the caret staying put', async () => {
+    const price = gallery.root.getByRole('textbox', { name: 'Price', exact: true })
+    await price.fill('12.5')
+    await app.page.keyboard.press('Home')
+    await app.page.keyboard.type('-')
+    expect(await price.evaluate((field: HTMLInputElement) => [field.value, field.selectionStart])).toEqual([
+      '12.5',
+      0,
+    ])
+    // a digit after it is taken where the caret stood, so the refused sign has been dealt with by then
+    await app.page.keyboard.type('7')
+    await expect.poll(() => price.inputValue()).toBe('712.5')
+    expect(await app.page.locator('.adm-toast-main').count()).toBe(0)
+    await price.blur()
+    expectNoPageErrors(app)
+  })
+
   it('draws the outline of the inputs and the lines beside the steppers in a neutral light grey', async () => {
     const lines = (name: string) =>
       gallery.root.getByRole('textbox', { name, exact: true }).evaluate((input) => {

@@ -6,8 +6,6 @@ export const SCM_COMMON_TEXT_ROWS = [
   ['common.confirmExit', '确定退出吗？未保存的修改将丢失', 'Leave? Unsaved changes will be lost'],
   ['common.saveDraft', '保存草稿', 'Save draft'],
   ['common.exit', '退出', 'Leave'],
-  // a minus sign typed into a figure that may not go below 0 (a price, a quantity) is refused with this
-  ['common.noNegative', '不能为负数', 'This figure cannot be below 0'],
   ['common.alert.saveFail', '保存失败', 'Not saved'],
   ['common.delSuccess', '删除成功', 'Deleted'],
   ['common.result.saveSuccess', '保存成功', 'Saved'],

@@ -16,21 +16,19 @@ const BOX = { max: 1000, decimals: 2, showButtons: false, width: 120, height: 32
 
 describe('the module’s number field', () => {
   it.each([
-    [
-      'a price that may not go below 0 refuses "-5" and says why',
-      0,
-      '-5',
-      ['SupplyChain.common.noNegative'],
-      [],
-    ],
-    ['a figure that may go below 0 takes "-5" without a word', -1000, '-5', [], [-5]],
-    ['a price that may not go below 0 takes "5" without a word', 0, '5', [], [5]],
-  ])('%s', (_what, min, typed, told, heard) => {
+    // a refused keystroke leaves the field as it was, with no message and no report
+    ['a price that may not go below 0 refuses "-5" without a word', 0, '-5', [], ''],
+    ['it refuses a lone "-" without a word too', 0, '-', [], ''],
+    ['a figure that may go below 0 takes "-5" without a word', -1000, '-5', [-5], '-5'],
+    ['a price that may not go below 0 takes "5" without a word', 0, '5', [5], '5'],
+  ])('%s', (_what, min, typed, heard, shown) => {
     const toast = vi.spyOn(ScmToast, 'show').mockResolvedValue(undefined)
     const changed = vi.fn()
     render(<ScmSpinBox {...BOX} min={min} value={undefined} onChanged={changed} />)
-    fireEvent.input(screen.getByRole('textbox', { name: 'Price' }), { target: { value: typed } })
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(told)
+    const field = screen.getByRole('textbox', { name: 'Price' })
+    fireEvent.input(field, { target: { value: typed } })
+    expect(toast).not.toHaveBeenCalled()
     expect(changed.mock.calls.map(([value]) => value)).toEqual(heard)
+    expect(field).toHaveProperty('value', shown)
   })
 })

@@ -1,9 +1,6 @@
-import type { FormEvent } from 'react'
 import { SpinBox, type SpinBoxDecoration, type SpinBoxProps } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
 import { colorVar } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
-import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 
 export interface ScmSpinBoxProps extends Omit<SpinBoxProps, 'value' | 'onChanged' | 'step' | 'pageStep'> {
   value: number | undefined
@@ -19,26 +16,16 @@ export interface ScmSpinBoxProps extends Omit<SpinBoxProps, 'value' | 'onChanged
  */
 export const SCM_INPUT_OUTLINE: SpinBoxDecoration = { border: `1px solid ${colorVar('groundNeutralStrong')}` }
 
-// the box only groups the field for the refusal below: it draws nothing of its own
-const GROUP = { display: 'contents' } as const
-
 /**
- * The module's numeric input: the kit's spin box, read and reported as numbers. A minus sign typed where
- * no figure below 0 is allowed is refused as the kit refuses it, and the user is told why.
+ * The module's numeric input: the kit's spin box, read and reported as numbers. A keystroke the box refuses
+ * (a minus sign where no figure below 0 is allowed among them) leaves the field as it was, without a word.
  */
 export function ScmSpinBox({ value, onChanged, ...rest }: ScmSpinBoxProps) {
-  const sayWhyNotNegative = (event: FormEvent<HTMLSpanElement>) => {
-    const typed = (event.target as { value?: unknown }).value
-    if (rest.min >= 0 && typeof typed === 'string' && typed.trimStart().startsWith('-'))
-      ScmToast.show(scmCommonText('common.noNegative'))
-  }
   return (
-    <span style={GROUP} onInputCapture={sayWhyNotNegative}>
-      <SpinBox
-        {...rest}
-        value={spinDecimalOf(value)}
-        onChanged={onChanged && ((next) => onChanged(next?.toNumber()))}
-      />
-    </span>
+    <SpinBox
+      {...rest}
+      value={spinDecimalOf(value)}
+      onChanged={onChanged && ((next) => onChanged(next?.toNumber()))}
+    />
   )
 }
