@@ -58,3 +58,19 @@ describe('the type switch of a tree level', () => {
     ])
   })
 })
+
+// The swap button is named by the switch word: the exchange text is the AI reply's "another suggestion"
+// in most languages.
+it.each([
+  ['en', 'Switch Team'],
+  ['nl', 'Wisselen Team'],
+  ['vi_VN', 'Chuyển đổi Team'],
+])('names the swap button of the type switch under %s as %j', async (languageCode, name) => {
+  await S.load({ languageCode: languageCode.split('_')[0], countryCode: languageCode.split('_')[1] })
+  try {
+    southLevel()
+    expect(screen.getByRole('button', { expanded: false, name })).toBeTruthy()
+  } finally {
+    await S.load({ languageCode: 'en' })
+  }
+})

@@ -16,6 +16,7 @@ import {
   RadioFormWidget,
 } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { type MorvPKSelectedOrgModel, ORG_TREE_AGG } from '../model/morv_pk_selected_org_model'
 import styles from './select_shop_for_pk.module.css'
 import {
@@ -140,7 +141,8 @@ export const OrgTreeForPk = observer(function OrgTreeForPk({ selector, selectedO
               className={styles.swap}
               aria-haspopup="menu"
               aria-expanded={menuOpen}
-              aria-label={`${S.current.morv_exchange} ${parent.selectedOrgInfo?.orgTypeName ?? '-'}`}
+              // the switch word: the exchange text is the AI reply's ask for another suggestion
+              aria-label={joinWords(S.current.morv_switch, parent.selectedOrgInfo?.orgTypeName ?? '-')}
               onClick={() => setMenuOpen(!menuOpen)}
             >
               <SwapIcon size={18} />
