@@ -794,6 +794,17 @@ it('names the German next-step buttons by the step, as the other tables do', () 
   ])
 })
 
+// The theme page offers its colours as adjectives standing alone, which German leaves uninflected:
+// a declension or comparative ending ("Heller", lighter) reads as another word beside "Dunkel".
+it.each<MessageKey>(['morv_theme_light', 'morv_theme_dark'])(
+  'leaves the adjective of the German theme choice %s uninflected',
+  (key) => {
+    const text = german.messages().lookupMessage(key, '')
+    expect(text).toMatch(/^\p{Lu}\p{Ll}+$/u)
+    expect(text).not.toMatch(/(e|em|en|er|es)$/)
+  },
+)
+
 // A Spanish gesture hint names each move as an infinitive, clause by clause, as the sorting hint of
 // the metric sheet does; the hints over the voice button are of the same kind.
 it('words each clause of the Spanish gesture hints as an infinitive', () => {

@@ -332,7 +332,7 @@ const germanTexts = {
   morv_template: 'Vorlage',
   morv_theme: 'Thema',
   morv_theme_dark: 'Dunkel',
-  morv_theme_light: 'Heller',
+  morv_theme_light: 'Hell',
   morv_theme_template: 'Themenvorlage',
   morv_thirty_days_ago: 'Vor 30 Tagen',
   morv_thirty_days_within: 'Innerhalb von 30 Tagen',

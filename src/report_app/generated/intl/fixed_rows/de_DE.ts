@@ -52,7 +52,6 @@ export default [
   ['morv_location_search_hint', 'Store-Name oder Store-ID'],
   ['morv_select_location', 'Store auswählen'],
   ['morv_theme_dark', 'Dunkel'],
-  ['morv_theme_light', 'Heller'],
   ['morv_compare', 'vergleichen'],
   ['morv_compared', 'verglichen'],
   ['morv_select_metric_tip_suffix', 'einzelne Indikatoren'],
@@ -76,7 +75,8 @@ export default [
     'Willkommen bei der Nutzung unserer Anwendung! Um Ihre Privatsphäre besser zu schützen und Ihr Recht auf Information bei der Nutzung unserer Dienste zu gewährleisten, lesen Sie bitte die folgenden Informationen sorgfältig durch.',
   ],
   // Mended: a misspelt word, nonsense for the voice hints and the text field hint, a wrong
-  // sense for the stores a target applies to, and a broken word order.
+  // sense for the stores a target applies to, a broken word order, and the light theme's
+  // adjective inflected ("Heller", lighter) where it stands alone beside "Dunkel".
   ['morv_business_switch', 'Geschäft wechseln'],
   ['morv_enter', 'Bitte eingeben'],
   ['morv_filamentousDellaFine', 'Loslassen zum Beenden'],
@@ -84,4 +84,5 @@ export default [
   ['morv_application_store', 'Zugeordnete Standorte'],
   ['morv_thirty_days_within', 'Innerhalb von 30 Tagen'],
   ['morv_call_center', 'Kundenservice-Telefonnummer'],
+  ['morv_theme_light', 'Hell'],
 ] satisfies FixedRow[]
