@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+  ScmBadRequestException,
+  ScmServerFailureException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -33,6 +39,8 @@ function orderRoad(log: string[]) {
     idReply: [] as unknown,
     refuse: new Set<unknown>(),
     expired: new Set<unknown>(),
+    /** What the order request of an id gives instead: a failure thrown, or a reply. */
+    answers: new Map<unknown, unknown>(),
     during: (_n: number) => {},
     /** What an order request that goes through gives. */
     reply: true as unknown,
@@ -56,6 +64,11 @@ function orderRoad(log: string[]) {
     orders += 1
     if (road.refuse.has(id)) throw new ScmApiException('530430', 'The customer has closed this order')
     if (road.expired.has(id)) throw new ScmAuthenticationException('401', 'expired')
+    if (road.answers.has(id)) {
+      const answer = road.answers.get(id)
+      if (answer instanceof Error) throw answer
+      return answer
+    }
     log.push(`done ${String(id)}`)
     return road.reply
   })
@@ -262,6 +275,37 @@ describe('a batch run', () => {
     expect(orderLines(log)).toEqual(['take 201', 'take 202', 'take 203', 'take 204'])
     expect(outcome).toMatchObject({ succeeded: [201, 204], failed: [202, 203] })
     expect(log.slice(-3)).toEqual(['close', 'list', 'result Take orders in a batch: 2 done, 2 failed'])
+  })
+
+  it.each([
+    // the request layer has told these
+    { name: 'a refusal', answer: new ScmApiException('530430', 'Closed'), told: [] },
+    { name: 'a 401', answer: new ScmAuthenticationException('401', 'expired'), told: [] },
+    // the layer tells none of these: the run does, once each
+    {
+      name: 'a server failure',
+      answer: new ScmServerFailureException('500', 'boom'),
+      told: ['error The operation failed'],
+    },
+    {
+      name: 'a time-out',
+      answer: new ScmBadRequestException(NO_CODE, 'receive timeout'),
+      told: ['error The operation failed'],
+    },
+    {
+      name: 'a reply refusing in its own words',
+      answer: { success: false, msg: 'The customer closed the order' },
+      told: ['error The customer closed the order'],
+    },
+    { name: 'a reply saying nothing', answer: null, told: ['error The operation failed'] },
+  ])('tells $name of one order once, counts it failed and goes on', async ({ answer, told }) => {
+    const { host, road, log, ui } = listWith(ScmCheckboxStatus.in_partial)
+    road.answers.set(8, answer)
+    const outcome = await startBatchTakeOrder(host, [7, 8, 9], ui)
+    expect(outcome).toMatchObject({ succeeded: [7, 9], failed: [8] })
+    expect(log.filter((line) => line.startsWith('error '))).toEqual(told)
+    // told as it fails, before the next order goes
+    if (told.length > 0) expect(log.indexOf(told[0] ?? '')).toBeLessThan(log.indexOf('take 9'))
   })
 
   it('counts a reply that does not say the order was taken as failed', async () => {

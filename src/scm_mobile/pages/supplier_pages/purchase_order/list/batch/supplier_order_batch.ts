@@ -6,7 +6,7 @@ import { scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import type { ScmSupplierPurchaseOrderListState } from '../scm_supplier_purchase_order_list_state'
 import { supplierBatchUi } from './supplier_order_batch_ui'
@@ -146,14 +146,22 @@ async function runBatch(
     }
     progress.show(i + 1, ids.length)
     const id = ids[i]
+    let reply: unknown
     try {
       // a 401 throws, so it counts among the failures
-      const reply = await host.send(kind.url(), kind.body(id))
-      if (!scmOperationSucceeded(reply)) throw new Error('the reply does not say the order was changed')
-      outcome.succeeded.push(id)
+      reply = await host.send(kind.url(), kind.body(id))
     } catch (error) {
       outcome.failed.push(id)
+      // each failure is told once: what the request layer left untold (5xx, time-out, no connection) here
+      if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
       void ScmLoggerUtil.e(`${kind.log}失败 ${textForm(id)}: ${String(error)}`)
+      continue
+    }
+    if (scmOperationSucceeded(reply)) outcome.succeeded.push(id)
+    else {
+      outcome.failed.push(id)
+      ui.error(scmRefusalText(reply))
+      void ScmLoggerUtil.e(`${kind.log}失败 ${textForm(id)}: the reply does not say the order was changed`)
     }
   }
   // Stop during the last request has closed the modal and asked the list already; nothing was left to skip
