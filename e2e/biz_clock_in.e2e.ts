@@ -76,6 +76,35 @@ describe('the clock-in records', () => {
     for (const line of lines) expect(line).toEqual({ oneLine: true, values: [true, true, true] })
   })
 
+  it('after a failed week change over its rows, waits at its end for Retry, which loads that week from page 1', async () => {
+    const scroller = screens.summary.locator('[class*="scroll"]').first()
+    // the date tool's taps pass one a second: tap until the week has been asked for
+    const changeWeek = async () => {
+      const asked = await app.requestCount(SUMMARY)
+      await expect
+        .poll(async () => {
+          await screens.previousWeek(screens.summary).click()
+          return app.requestCount(SUMMARY)
+        }, POLL)
+        .toBeGreaterThan(asked)
+    }
+    await changeWeek()
+    await screens.rows.first().waitFor(VISIBLE)
+    await app.fault(SUMMARY, { code: 'B0500', msg: 'Busy', times: 1 })
+    await changeWeek()
+    const asked = await app.requestCount(SUMMARY)
+    expect(await screens.rows.count()).toBeGreaterThan(0)
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const retry = screens.summary.getByRole('button', { name: 'Retry' })
+    await retry.waitFor(VISIBLE)
+    // the end asked for nothing by itself: the rows held are of the week before
+    expect(await app.requestCount(SUMMARY)).toBe(asked)
+    await retry.click()
+    await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(asked + 1)
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    expectNoPageErrors(app)
+  })
+
   it("opens one employee's days with a night shift, and a week chosen there reloads the summary", async () => {
     await screens.summary
       .locator('[class*="scroll"]')

@@ -74,6 +74,32 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
+  it('after a failed search over its rows, waits at its end for Retry, which loads the search from page 1', async () => {
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    const before = await app.requestCount(LIST)
+    await app.fault(LIST, { code: 'B0500', msg: 'Busy', times: 1 })
+    await list.search.fill('novak')
+    await list.search.press('Enter')
+    await toast(app.page, 'Busy').waitFor(VISIBLE)
+    expect(await list.row('Ben Lin').count()).toBe(1)
+    await list.scrollToEnd()
+    await list.retry.waitFor(VISIBLE)
+    // the end asked for nothing by itself: the rows held are not those of the search
+    expect(await app.requestCount(LIST)).toBe(before + 1)
+    await list.retry.click()
+    await list.scrollToTop()
+    await expect
+      .poll(async () => {
+        const texts = await list.rows.allTextContents()
+        return texts.length > 0 && texts.every((text) => text.toLowerCase().includes('novak'))
+      }, POLL)
+      .toBe(true)
+    expect(await app.requestCount(LIST)).toBe(before + 2)
+    await list.search.fill('')
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expectNoPageErrors(app)
+  })
+
   it('fills the list area down to the screen\'s foot with "No Data" when nobody matches', async () => {
     await list.search.fill('nobody by this name')
     await list.search.press('Enter')

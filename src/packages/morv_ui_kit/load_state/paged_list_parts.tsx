@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite'
 import type { ComponentProps, ReactNode } from 'react'
 import { EndMark } from './end_mark'
 import styles from './paged_list_parts.module.css'
+import { type PagedLoadMoreStatus, restartsAtFirstPage } from './paged_list_rules'
 
-/** The load-more states a paged list shows at its end. */
-export type PagedLoadMoreStatus = 'idle' | 'loading' | 'done' | 'failed' | 'noMore'
+export type { PagedLoadMoreStatus }
 
 /** How a footer draws its states; the report lists' look when absent. */
 export interface PagedListFooterLook {
@@ -26,6 +26,11 @@ export interface PagedListFooterProps {
   loadMore: () => Promise<PagedLoadMoreStatus>
   /** No load starts by itself (a failed refresh waits for the retry). */
   paused?: boolean
+  /**
+   * The latest refresh failed over the rows held: no load starts by itself, and short of the end the
+   * footer shows the failure with its retry (which asks for page 1).
+   */
+  refreshFailed?: boolean
   look?: PagedListFooterLook
 }
 
@@ -55,7 +60,8 @@ function useReportFooterLook(): PagedListFooterLook {
 export const PagedListFooter = observer(function PagedListFooter(props: PagedListFooterProps) {
   const reportLook = useReportFooterLook()
   const look = props.look ?? reportLook
-  const { status, generation, refreshing, loadMore, paused = false } = props
+  const { generation, refreshing, loadMore, paused = false, refreshFailed = false } = props
+  const status = restartsAtFirstPage(refreshFailed, props.status) ? 'failed' : props.status
   const content = (failed: boolean, retry: () => void): ReactNode => {
     if (status === 'noMore') return look.noMore
     if (failed || status === 'failed') return look.failed(retry)
@@ -65,7 +71,7 @@ export const PagedListFooter = observer(function PagedListFooter(props: PagedLis
     <InfiniteScroll
       key={generation}
       className={look.className}
-      hasMore={status !== 'noMore' && !refreshing && !paused}
+      hasMore={status !== 'noMore' && !refreshing && !paused && !refreshFailed}
       loadMore={async () => {
         if ((await loadMore()) === 'failed') throw new Error('page failed')
       }}

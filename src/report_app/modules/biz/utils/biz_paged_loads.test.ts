@@ -82,6 +82,19 @@ describe('paged report loads', () => {
     expect(pending[2].pageNo).toBe(1)
   })
 
+  it('keeps its end through a failed refresh once every page was loaded, and asks for nothing there', async () => {
+    const { loads, pending, rows } = deferredLoads()
+    const first = loads.refresh()
+    pending[0].answer({ rows: ['a1'], pageCount: 1 })
+    await first
+    const failing = loads.refresh()
+    pending[1].answer(null)
+    await failing
+    void loads.loadMore()
+    expect(pending).toHaveLength(2)
+    expect([rows(), loads.refreshStatus, loads.loadMoreStatus]).toEqual([['a1'], 'failed', 'noMore'])
+  })
+
   it('asks for no further page before the first one or while a refresh runs, and drops all when cancelled', async () => {
     const { loads, pending, rows } = deferredLoads()
     await loads.loadMore()

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { restartsAtFirstPage } from '@/packages/morv_ui_kit/load_state/paged_list_rules'
 import { type LoadStatus, type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 
 export type BizRefreshStatus = 'idle' | 'refreshing' | 'done' | 'failed'
@@ -32,7 +33,7 @@ export interface BizPageHandling<T> {
  * it; a reply to a load that a newer refresh replaced is dropped. The next page advances only when a page
  * arrives, and the list has no more once the reply's page count is below it. A failed refresh or
  * load-more changes no rows; the load-more footer then offers a retry of the same page, and after a
- * failed refresh that retry asks for page 1 again.
+ * failed refresh (short of the list's end) it waits for that retry, which asks for page 1 again.
  */
 export class BizPagedLoads<T> {
   loadMoreStatus: BizLoadMoreStatus = 'idle'
@@ -82,8 +83,8 @@ export class BizPagedLoads<T> {
   }
 
   private async load(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    // the rows held belong to the choice before the failed refresh: the next page starts with page 1 again
-    if (!isRefresh && this.refreshStatus === 'failed') return this.load(true, showLoading)
+    if (!isRefresh && restartsAtFirstPage(this.refreshStatus === 'failed', this.loadMoreStatus))
+      return this.load(true, showLoading)
     if (!isRefresh) {
       const busy = this.refreshStatus === 'refreshing' || this.loadMoreStatus === 'noMore'
       if (busy || this.loadingMore || !this.hasLoaded) return

@@ -15,6 +15,7 @@ export const BizPagedLoadsFooter = observer(function BizPagedLoadsFooter<T>({
       status={loads.loadMoreStatus}
       generation={loads.generation}
       refreshing={loads.refreshStatus === 'refreshing'}
+      refreshFailed={loads.refreshStatus === 'failed'}
       loadMore={async () => {
         await loadMore()
         return loads.loadMoreStatus

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { type MorvApiException, UNKNOWN_MESSAGE } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { restartsAtFirstPage } from '@/packages/morv_ui_kit/load_state/paged_list_rules'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
@@ -180,8 +181,7 @@ export class AnalyticsEntityListLogic {
   async requestListEntities(isRefresh: boolean, { isShowLoading = false } = {}): Promise<void> {
     const { state } = this
     if (this.closed) return
-    // the rows held are of the choice before the failed refresh: the next page of the new one is page 1
-    if (!isRefresh && state.refreshStatus === 'failed' && state.loadMoreStatus !== 'noMore')
+    if (!isRefresh && restartsAtFirstPage(state.refreshStatus === 'failed', state.loadMoreStatus))
       return this.requestListEntities(true, { isShowLoading })
     let load = this.list.current
     if (isRefresh) {

@@ -25,15 +25,12 @@ interface RowsProps {
 
 const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: AnalyticsEntityListLogic }) {
   const { state } = logic
-  // after a failed refresh the rows are of the choice before it: the end waits for Retry, which asks page 1
-  // (a list already at its end keeps its end mark)
-  const refreshFailed = state.refreshStatus === 'failed'
   return (
     <PagedListFooter
-      status={refreshFailed && state.loadMoreStatus !== 'noMore' ? 'failed' : state.loadMoreStatus}
+      status={state.loadMoreStatus}
       generation={state.listGeneration}
       refreshing={state.refreshStatus === 'refreshing'}
-      paused={refreshFailed}
+      refreshFailed={state.refreshStatus === 'failed'}
       loadMore={async () => {
         await logic.loadMoreData()
         return logic.state.loadMoreStatus
