@@ -174,6 +174,9 @@ describe("a purchase order's bottom buttons", () => {
 
     await detail.action('Undo review').click()
     await detail.action('Review').waitFor({ timeout: 30_000 })
+    // the undo's own done toast may come after its buttons: it goes before the delete's toasts are read
+    await toast(page, 'Done').waitFor({ timeout: 30_000 })
+    await toast(page, 'Done').waitFor({ state: 'hidden', timeout: 30_000 })
 
     // a delete the back end refuses: said, no done toast, and the page is left all the same
     const id = ids.at(-1) ?? ''
