@@ -412,6 +412,24 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("stands a number field's help text 8 under its box, the steppers keeping to the box", async () => {
+    const boxes = gallery.root.getByRole('textbox', { name: 'Boxes', exact: true })
+    const layout = await boxes.evaluate((input) => {
+      const field = input.getBoundingClientRect()
+      const buttons = [...(input.parentElement?.querySelectorAll('button') ?? [])].map((button) =>
+        Math.round(button.getBoundingClientRect().bottom),
+      )
+      const help = document.getElementById(input.getAttribute('aria-describedby') ?? '')
+      return {
+        gap: Math.round((help?.getBoundingClientRect().top ?? 0) - field.bottom),
+        text: help?.textContent,
+        buttonsEnd: buttons.every((bottom) => bottom <= Math.round(field.bottom)),
+      }
+    })
+    expect(layout).toEqual({ gap: 8, text: 'In boxes of 12', buttonsEnd: true })
+    expectNoPageErrors(app)
+  })
+
   it('pages a list by sequence, searches, switches tabs and filters by a tag', async () => {
     // the first page came with the gallery; the list asks for the next as soon as its end shows, and that
     // load fails: the page counter stays, and the retry asks for the same page again

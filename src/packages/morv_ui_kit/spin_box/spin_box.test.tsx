@@ -232,6 +232,23 @@ describe('a new value of the parent while the field has focus', () => {
   })
 })
 
+// [what, the typed text, the selection before, the button, its text, the selection after]
+describe('a step while the field has focus', () => {
+  it.each([
+    // a lone sign reads as 0, which is not negative: the caret stays after the digit that replaces it
+    ['keeps the caret after a lone minus sign stepped up', '-', [1, 1], '+', '1', [1, 1]],
+    ['moves it back when a negative number steps to 0', '-1', [2, 2], '+', '0', [1, 1]],
+    ['moves it past a sign that came', '0', [1, 1], '−', '-1', [2, 2]],
+  ] as const)('%s', (_what, typed, [start, end], button, text, after) => {
+    render(<SpinBox {...BASE} value={undefined} />)
+    field().focus()
+    type(typed)
+    field().setSelectionRange(start, end)
+    fireEvent.click(screen.getByRole('button', { name: button }))
+    expect([field().value, field().selectionStart, field().selectionEnd]).toEqual([text, ...after])
+  })
+})
+
 // [what, the text, the selection before, the refused text, the caret the browser left after it]
 describe('a keystroke the field refuses', () => {
   it.each([

@@ -181,13 +181,16 @@ export function SpinBox(props: SpinBoxProps) {
   const selection = useRef<readonly [number, number] | undefined>(undefined)
   /** Text typed since the field took focus (a quantity only looked at is left as it came). */
   const typedSinceFocus = useRef(false)
-  /** A replaced text keeps the selection on its digits: a sign that comes or goes moves it by one. */
+  /**
+   * A replaced text keeps the selection on its digits: a value that turns negative or stops being so moves
+   * it by one (a lone sign reads as 0, which is not negative; -0 is).
+   */
   const keepSelection = (before: string, after: string) => {
     const field = input.current
     if (!field || document.activeElement !== field) return
     const { selectionStart, selectionEnd } = field
     if (selectionStart === null || selectionEnd === null) return
-    const negative = (text: string) => text.startsWith('-')
+    const negative = (text: string) => parseSpinText(text)?.isNegative() === true
     const shift = negative(after) && !negative(before) ? 1 : negative(before) && !negative(after) ? -1 : 0
     const moved = (at: number) => Math.min(Math.max(at + shift, 0), after.length)
     selection.current = [moved(selectionStart), moved(selectionEnd)]

@@ -90,7 +90,15 @@ describe('typing into the spin box', () => {
     ['101', { decimals: 2, min: 10, max: 100 }, false],
     ['+', { decimals: 2, min: -10, max: -1 }, false],
     ['-0.5', { decimals: 2, min: -10, max: -1 }, true],
-    ['1e3', { decimals: 2, min: 0, max: 9999 }, false],
+    ['1e3', { decimals: 2, min: 0, max: 9999 }, true],
+    ['1E3', { decimals: 2, min: 0, max: 9999 }, true],
+    ['1.5e3', { decimals: 2, min: 0, max: 9999 }, false],
+    ['1e3', { decimals: 0, min: 0, max: 9999 }, false],
+    ['1e', { decimals: 2, min: 0, max: 9999 }, false],
+    // a number past a double, or none at all, never enters a field without an upper bound
+    ['1e400', { decimals: 2, min: 0, max: Number.POSITIVE_INFINITY }, false],
+    ['Infinity', { decimals: 2, min: 0, max: Number.POSITIVE_INFINITY }, false],
+    ['NaN', { decimals: 2, min: 0, max: Number.POSITIVE_INFINITY }, false],
     ['', { decimals: 2, min: 5, max: 10 }, true],
   ] as const)('%j with %j: %s', (text, given, accepted) => {
     expect(acceptsTypedText(text, given)).toBe(accepted)
@@ -105,7 +113,8 @@ describe('typing into the spin box', () => {
     ['-3', 2, true],
     ['-', 2, true],
     ['.', 2, false],
-    ['1e5', 2, false],
+    ['1e5', 2, true],
+    ['1e9', 2, false],
     ['1000000000', 2, false],
     ['-1000000000', 2, false],
     ['999999999', 0, true],
@@ -126,7 +135,7 @@ describe('typing into the spin box', () => {
     ['-5', 0, 100, undefined],
     ['+3', -50, -5, undefined],
     ['12.345', 0, 100, undefined],
-    ['1e3', 0, 100, undefined],
+    ['1e3', 0, 100, '100'],
   ] as const)('a clamping field of %2$s..%3$s shows %1$j as %4$j', (text, min, max, shown) => {
     expect(clampedTypedText(text, { min, max, decimals: 2 })).toBe(shown)
   })

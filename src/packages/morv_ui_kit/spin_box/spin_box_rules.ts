@@ -108,7 +108,8 @@ export function stepTarget(
 }
 
 const WHOLE = /^[+-]?\d+$/
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+// a real number may carry an exponent ("1e3" pasted in), as a whole number may not
+const REAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
 
 /** Whether a typed edit may stand: the text must read as a number in range with at most `decimals` digits. */
 export function acceptsTypedText(
@@ -120,6 +121,8 @@ export function acceptsTypedText(
   if (text.startsWith('+') && limits.max < 0) return false
   if (text === '-' || text === '+') return true
   if (!(limits.decimals < 1 ? WHOLE : REAL).test(text)) return false
+  // past what a double holds ("1e400") is no figure, even in a field without an upper bound
+  if (!Number.isFinite(Number(text))) return false
   const value = new SpinDecimal(text)
   // a number still too small on its way to a larger one may stand while typing
   if (value.isNegative() && value.lt(limits.min)) return false

@@ -35,6 +35,7 @@ import { ScmRadioGroup, ScmRadioListTile } from '@/scm_mobile/widgets/general/sc
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
 import { createScmOptions, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
+import { SCM_INPUT_OUTLINE } from '@/scm_mobile/widgets/general/spin_box/scm_spin_box'
 import type { ScmWidgetGalleryController } from './scm_widget_gallery_controller'
 import styles from './scm_widget_gallery_page.module.css'
 
@@ -239,6 +240,14 @@ export const GalleryPickersSection = observer(function GalleryPickersSection({
           min={0}
           label="Steps of 0.2"
           onChanged={(value) => setBoxes(value)}
+        />
+        <span>With a help text</span>
+        <ScmQuantity
+          value={2}
+          min={0}
+          decoration={{ ...SCM_INPUT_OUTLINE, helperText: 'In boxes of 12' }}
+          label="Boxes"
+          onChanged={() => {}}
         />
         <span>Price</span>
         <ScmPrice
