@@ -326,20 +326,33 @@ describe('purchase receipt list controller', () => {
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1])
   })
 
-  it('in a basic search, asks for the range the calendar picked', async () => {
-    const { controller, server } = await started({ tab: 'pending' })
+  it.each([
+    [
+      'a basic search keeps asking for this month to today',
+      { tab: 'pending' },
+      { currentDocStatus: 1, dateStart: ms(2026, 5, 1), dateEnd: ms(2026, 5, 20, 23, 59, 59, 999) },
+    ],
+    [
+      'an advance search asks for the picked days',
+      {},
+      { dateStart: ms(2026, 5, 3), dateEnd: ms(2026, 5, 3, 23, 59, 59, 999) },
+    ],
+  ])('after a calendar pick, %s; the calendar asks for the picked days', async (_name, args, range) => {
+    const { controller, server } = await started(args)
     server.lists[0].answer({ list: [] })
     await flush()
-    controller.applyCalendarResult({
-      docDate: [new Date(2026, 4, 3), new Date(2026, 4, 3, 23, 59, 59)],
-      dateType: { label: 'Purchase date', value: '2' },
-    })
-    expect(server.lists[1].body).toMatchObject({
-      currentDocStatus: 1,
-      dateType: '2',
+    const picked = [new Date(2026, 4, 3), new Date(2026, 4, 3, 23, 59, 59)]
+    controller.applyCalendarResult({ docDate: picked, dateType: { label: 'Purchase date', value: '2' } })
+    await flush()
+    expect(server.lists[1].body).toMatchObject({ dateType: '2', ...range })
+    server.lists[1].answer({ list: [] })
+    await flush()
+    expect(server.calendars.at(-1)?.body).toMatchObject({
       dateStart: ms(2026, 5, 3),
       dateEnd: ms(2026, 5, 3, 23, 59, 59, 999),
     })
+    expect(controller.state.advanceFilters.purchaseDate).toEqual(picked)
+    expect(controller.state.calendarFilter).toEqual({ purchaseDate: picked, dateType: '2' })
     // confirmed with nothing picked: no query, the filters stay
     controller.applyCalendarResult([])
     expect(server.lists).toHaveLength(2)
