@@ -76,20 +76,19 @@ describe('purchase receipt list request', () => {
       },
     ],
     [
-      'a basic search asks for the range the calendar picked',
+      'a basic search by material over this month to today',
       {
         searchMode: 'basic',
         searchText: 'Rice',
         searchType: 'material',
-        calendarRange: [new Date(2026, 4, 3, 12), new Date(2026, 4, 3, 23, 59, 59)],
       },
       {
         page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
         searchType: '3',
         searchValue: 'Rice',
         dateType: '2',
-        dateStart: at(2026, 5, 3),
-        dateEnd: at(2026, 5, 3, 23, 59, 59, 999),
+        dateStart: MONTH_START,
+        dateEnd: TODAY_END,
       },
     ],
     [

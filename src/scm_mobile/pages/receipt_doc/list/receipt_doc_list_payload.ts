@@ -18,8 +18,6 @@ export interface ReceiptDocListQuery {
   searchType: string
   selectedSortType: string
   advanceFilters: JsonMap
-  /** The range the calendar picked; a basic search reads it instead of this month. */
-  calendarRange?: readonly Date[] | null
 }
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
@@ -69,7 +67,8 @@ export function receiptDocListPayload(query: ReceiptDocListQuery, now: Date = ne
       body.searchValue = query.searchText
     }
     body.dateType = dateType
-    Object.assign(body, rangeMillis(query.calendarRange ? [...query.calendarRange] : null, now))
+    // a basic search reads this month to today: neither the advance form's range nor the calendar's pick
+    Object.assign(body, rangeMillis(null, now))
     return body
   }
   const suppliers = mapsOf(filters.supplier)

@@ -281,7 +281,7 @@ describe('purchase receipt list controller', () => {
     ])
   })
 
-  it('keeps the rows and counts of a failed query, says so, and keeps each calendar row once', async () => {
+  it('keeps the rows and counts of a failed query, says so, and the calendar starts again from its next query', async () => {
     const { controller, server, failures } = await started({})
     server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })
     await flush()
@@ -293,12 +293,36 @@ describe('purchase receipt list controller', () => {
     expect(failures).toEqual(['failed'])
     expect(controller.docList.map((row) => row.id)).toEqual([1])
     expect(controller.state.totalCount).toBe(1)
-    // a month the sheet shows again brings the same rows: they stay once
+    // the refresh emptied the calendar's rows: a month the sheet shows brings its own
     await Promise.all([
       controller.queryAndUpdateStates({ dateType: '2', dateStart: 1, dateEnd: 2 }),
       Promise.resolve().then(() => server.calendars.at(-1)?.answer({ list: receipts([1, 3]) })),
     ])
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1, 3])
+  })
+
+  it('appends the waiting rows of every calendar query until the next first page, a month shown again included', async () => {
+    const { controller, server } = await started({})
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    server.calendars[0].answer({ list: [...receipts([1]), ...receipts([5], '2')] })
+    await flush()
+    const month = { dateType: '2', dateStart: 1, dateEnd: 2 }
+    for (const ids of [
+      [1, 3],
+      [1, 3],
+    ]) {
+      await Promise.all([
+        controller.queryAndUpdateStates(month),
+        Promise.resolve().then(() => server.calendars.at(-1)?.answer({ list: receipts(ids) })),
+      ])
+    }
+    expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1, 1, 3, 1, 3])
+    controller.setSelectedTab('all')
+    expect(controller.state.calendarData).toHaveLength(5)
+    server.lists[1].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    expect(controller.state.calendarData).toEqual([])
   })
 
   it('on the advance search’s OK, asks for the list alone: the calendar keeps its waiting days', async () => {
@@ -326,20 +350,33 @@ describe('purchase receipt list controller', () => {
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1])
   })
 
-  it('in a basic search, asks for the range the calendar picked', async () => {
-    const { controller, server } = await started({ tab: 'pending' })
+  it.each([
+    [
+      'a basic search keeps asking for this month to today',
+      { tab: 'pending' },
+      { currentDocStatus: 1, dateStart: ms(2026, 5, 1), dateEnd: ms(2026, 5, 20, 23, 59, 59, 999) },
+    ],
+    [
+      'an advance search asks for the picked days',
+      {},
+      { dateStart: ms(2026, 5, 3), dateEnd: ms(2026, 5, 3, 23, 59, 59, 999) },
+    ],
+  ])('after a calendar pick, %s; the calendar asks for the picked days', async (_name, args, range) => {
+    const { controller, server } = await started(args)
     server.lists[0].answer({ list: [] })
     await flush()
-    controller.applyCalendarResult({
-      docDate: [new Date(2026, 4, 3), new Date(2026, 4, 3, 23, 59, 59)],
-      dateType: { label: 'Purchase date', value: '2' },
-    })
-    expect(server.lists[1].body).toMatchObject({
-      currentDocStatus: 1,
-      dateType: '2',
+    const picked = [new Date(2026, 4, 3), new Date(2026, 4, 3, 23, 59, 59)]
+    controller.applyCalendarResult({ docDate: picked, dateType: { label: 'Purchase date', value: '2' } })
+    await flush()
+    expect(server.lists[1].body).toMatchObject({ dateType: '2', ...range })
+    server.lists[1].answer({ list: [] })
+    await flush()
+    expect(server.calendars.at(-1)?.body).toMatchObject({
       dateStart: ms(2026, 5, 3),
       dateEnd: ms(2026, 5, 3, 23, 59, 59, 999),
     })
+    expect(controller.state.advanceFilters.purchaseDate).toEqual(picked)
+    expect(controller.state.calendarFilter).toEqual({ purchaseDate: picked, dateType: '2' })
     // confirmed with nothing picked: no query, the filters stay
     controller.applyCalendarResult([])
     expect(server.lists).toHaveLength(2)

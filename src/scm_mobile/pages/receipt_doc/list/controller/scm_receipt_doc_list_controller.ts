@@ -86,7 +86,7 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
 
   getQueryPayload(isFirstPage: boolean): JsonMap {
     const { query, now } = this.receiptQueryOf(isFirstPage)
-    return receiptDocListPayload({ ...query, calendarRange: this.state.calendarRange }, now)
+    return receiptDocListPayload(query, now)
   }
 
   /** The advance search's OK asks for the list only: the calendar keeps the waiting days it marks. */
@@ -103,8 +103,8 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
   }
 
   /**
-   * The calendar's pick: its range becomes the purchase-date filter of either search, so a basic search
-   * asks for the picked days too. Confirmed with nothing picked, the filters stay as they were.
+   * The calendar's pick: its range becomes the advance search's purchase-date filter and the calendar's
+   * own range; a basic search keeps its month. Confirmed with nothing picked, the filters stay as they were.
    */
   applyCalendarResult(result: ScmCalendarResult | readonly []): void {
     if (Array.isArray(result)) return
@@ -112,7 +112,6 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
     const { state } = this
     state.advanceFilters = { ...state.advanceFilters, ...result, purchaseDate: [...picked] }
     state.calendarFilter = { purchaseDate: [...picked], dateType: state.calendarFilter.dateType }
-    state.calendarRange = [...picked]
     this.setSelectedTab(state.selectedTab)
   }
 }

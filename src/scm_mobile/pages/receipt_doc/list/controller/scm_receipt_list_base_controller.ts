@@ -10,7 +10,7 @@ import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmReceiptDocListTab } from '../receipt_doc_list_options'
 import { type ReceiptDocListQuery, receiptCalendarPayload } from '../receipt_doc_list_payload'
-import { appendCalendarEntries, isWaitingReceipt } from '../receipt_doc_list_rows'
+import { isWaitingReceipt } from '../receipt_doc_list_rows'
 import type { ScmReceiptListBaseState } from '../state/scm_receipt_list_base_state'
 
 /** Where a receipt list asks and how it reads a reply's figures. */
@@ -145,11 +145,14 @@ export abstract class ScmReceiptListBaseController<
     return rows
   }
 
-  /** A calendar reply read: its waiting rows join the calendar's data (each once); every decorated row. */
+  /**
+   * A calendar reply read: its waiting rows are appended to the calendar's data, which only the next first
+   * page empties (a month shown again adds its rows again; the sheet marks days, not rows); every decorated row.
+   */
   updateStateFromResponses(reply: JsonMap): { data: JsonMap[] } {
     const rows = this.decorated(reply)
     runInAction(() => {
-      this.state.calendarData = appendCalendarEntries(this.state.calendarData, rows.filter(isWaitingReceipt))
+      this.state.calendarData = [...this.state.calendarData, ...rows.filter(isWaitingReceipt)]
     })
     return { data: rows }
   }
@@ -183,7 +186,7 @@ export abstract class ScmReceiptListBaseController<
   /**
    * A calendar query (the list's own, or the sheet's for a month it shows): waiting receipts only, in one
    * large page, so that a month of more waiting receipts than a list page marks every day; their rows join
-   * the calendar's data once each. The decorated rows, or an empty map when it failed.
+   * the calendar's data. The decorated rows, or an empty map when it failed.
    */
   queryAndUpdateStates(body: JsonMap): Promise<JsonMap> {
     return this.queryCalendar(body, false)

@@ -42,8 +42,6 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
     dateType: PURCHASE_DATE_TYPE,
     purchaseDate: [],
   }
-  /** The range last picked in the calendar: a basic search asks for it. */
-  calendarRange: Date[] | null = null
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
     super(fetchPage)
@@ -51,7 +49,6 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
       pageTab: observable,
       receivingMethod: observable,
       calendarFilter: observable.ref,
-      calendarRange: observable.ref,
     })
   }
 

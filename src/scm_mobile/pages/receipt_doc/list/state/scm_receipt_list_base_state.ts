@@ -11,7 +11,7 @@ import { RECEIPT_LIST_PAGE_SIZE } from '../receipt_doc_list_payload'
  */
 export abstract class ScmReceiptListBaseState extends ScmDocListOwnNamesState<ScmReceiptDocListTabRow> {
   dateTypeOptions: ScmReceiptDocListTabRow[] = []
-  /** The waiting receipts the calendar marks, each once. */
+  /** The waiting receipts the calendar marks, as the calendar queries since the last first page brought them. */
   calendarData: JsonMap[] = []
   totalAmount = 0
   currentTotalCount = 0

@@ -17,7 +17,8 @@ const RECEIVED = '3'
 const IN_OR_PAST_DELIVERY: ReadonlySet<string> = new Set(['3', '4', '5', '99'])
 /** The one corporation of the "cn" environment that may not call back a taking or a shipment. */
 const NO_CANCEL_ENV = 'cn'
-const NO_CANCEL_CORPORATION = '87'
+/** The corporation whose users may not call back a taken or shipped order; each screen has its own rule of when. */
+export const NO_CANCEL_CORPORATION = '87'
 
 /** A status read as text; an absent one matches nothing. */
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))

@@ -1,5 +1,5 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { showsReceipt } from '../../detail/page/supplier_detail_rules'
+import { NO_CANCEL_CORPORATION, showsReceipt } from '../../detail/page/supplier_detail_rules'
 import type { ScmSupplierPurchaseOrderListState } from '../scm_supplier_purchase_order_list_state'
 
 /** The buttons an order card may carry. */
@@ -65,9 +65,6 @@ export const SUPPLIER_CARD_ACTIONS: Readonly<Record<SupplierCardAction, Supplier
   },
 }
 
-/** This corporation's users may not call back a taken or shipped order. */
-export const NO_CANCEL_CORPORATION_ID = '87'
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 export interface SupplierActionStrip {
@@ -82,7 +79,7 @@ export interface SupplierActionStrip {
 export function supplierActionStrip(row: JsonMap, corporationId: unknown): SupplierActionStrip | null {
   const delivery = text(row.supplierDeliveryStatus)
   const receive = text(row.receiveStatus)
-  const mayCancel = text(corporationId) !== NO_CANCEL_CORPORATION_ID
+  const mayCancel = text(corporationId) !== NO_CANCEL_CORPORATION
   const cancel = (action: SupplierCardAction): SupplierCardAction[] => (mayCancel ? [action] : [])
   switch (delivery) {
     case '1':
