@@ -212,4 +212,17 @@ describe('the staff list after a reload', () => {
     await expectAccessible(app, 'staff list reloaded')
     expectNoPageErrors(app)
   })
+
+  it('ends with the end-of-list mark below the counts line', async () => {
+    await expect
+      .poll(async () => {
+        await list.scrollToEnd()
+        return list.endMark.isVisible()
+      }, POLL)
+      .toBe(true)
+    const counts = await list.counts.boundingBox()
+    const mark = await list.endMark.boundingBox()
+    expect(mark?.y ?? 0).toBeGreaterThanOrEqual((counts?.y ?? 0) + (counts?.height ?? 0))
+    expectNoPageErrors(app)
+  })
 })
