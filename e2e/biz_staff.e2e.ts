@@ -208,3 +208,47 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 })
+
+describe('the staff list after a reload', () => {
+  let app: AppSession
+  let list: StaffList
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    list = new StaffList(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('comes back with its title, its rows and the counts of the organisation', async () => {
+    await openDeskTile(app.page, 'Staff list')
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    const before = app.page.url()
+    const pages = await app.requestCount(LIST)
+    await app.page.reload()
+    await list.root.waitFor(VISIBLE)
+    expect(app.page.url()).toBe(before)
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expect(await list.title.textContent()).toBe('Staff list')
+    await expect.poll(() => list.counts.textContent(), POLL).toBe('Active:67Inactive:8')
+    expect(await list.root.getByText('No Data', { exact: true }).count()).toBe(0)
+    expect(await app.requestCount(LIST)).toBe(pages + 1)
+    await app.screenshot('staff-list-reloaded')
+    await expectAccessible(app, 'staff list reloaded')
+    expectNoPageErrors(app)
+  })
+
+  it('ends with the end-of-list mark below the counts line', async () => {
+    await expect
+      .poll(async () => {
+        await list.scrollToEnd()
+        return list.endMark.isVisible()
+      }, POLL)
+      .toBe(true)
+    const counts = await list.counts.boundingBox()
+    const mark = await list.endMark.boundingBox()
+    expect(mark?.y ?? 0).toBeGreaterThanOrEqual((counts?.y ?? 0) + (counts?.height ?? 0))
+    expectNoPageErrors(app)
+  })
+})

@@ -42,7 +42,7 @@ export const scmModuleSeam: ScmModuleSeam = {
 export const reportScmHost: ScmHost = {
   reportLocale: () => new MorvLocale().locale,
   onReportLocaleChange: (handler) => MorvLocale.addLocaleChangeHandler(handler),
-  currentOrg: () => OrgInstance.shared.currentOrg ?? OrgInstance.shared.getCurrentOrg(),
+  currentOrg: () => OrgInstance.shared.currentOrStoredOrg(),
   backOfficeBaseUrl: (env) => baseUrlsFor(env).httpBoBaseUrl,
   backOfficeWebBaseUrl: (env) => baseUrlsFor(env).httpBoMobileBaseUrl,
   async signOut() {

@@ -82,6 +82,18 @@ describe('the staff list', () => {
     expect(logic.counts).toEqual({ active: 67, inactive: 8 })
   })
 
+  it('holds a first page without "list" as it came: no rows, no counts line, and nothing for a next page to join', async () => {
+    const logic = await opened()
+    await kit.stub.fault(LIST, { data: { page: { pageNo: 1, pageSize: 30, pageCount: 3 } }, times: 1 })
+    await logic.refreshData()
+    expect(logic.loads.refreshStatus).toBe('done')
+    expect(logic.state.employeeListEntity.list).toBeNull()
+    expect(logic.counts).toBeNull()
+    await logic.loadMoreData()
+    expect(logic.rows).toHaveLength(0)
+    expect(logic.counts).toBeNull()
+  })
+
   it('keeps the counts when a count reply holds a count past 2^53', async () => {
     const logic = await opened()
     await kit.stub.fault(COUNT, { data: { onDutyNumber: '99999999999999999999', resignationNumber: '8' } })

@@ -50,7 +50,11 @@ export class BizEmployeesManagementLogic {
         ),
       {
         apply: (reply, isRefresh) => {
-          this.state.employeeListEntity = withPage(this.state.employeeListEntity, reply, isRefresh)
+          const held = this.state.employeeListEntity
+          // a first page without "list" is held as it came (no rows, no counts line), and a further
+          // page has nothing to join
+          if (isRefresh && !reply.list) this.state.employeeListEntity = reply
+          else if (isRefresh || held.list) this.state.employeeListEntity = withPage(held, reply, isRefresh)
         },
         pageCountOf: (reply) => reply.page?.pageCount ?? 0,
       },

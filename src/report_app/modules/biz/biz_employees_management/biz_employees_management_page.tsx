@@ -104,11 +104,12 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
               />
             </div>
             <Rows logic={logic} scroller={scroller} />
-            {logic.rows.length > 0 ? (
-              <BizPagedLoadsFooter loads={loads} loadMore={() => logic.loadMoreData()} />
-            ) : null}
           </div>
           <Counts logic={logic} />
+          {/* the paging footer closes the list, below the counts */}
+          {logic.rows.length > 0 ? (
+            <BizPagedLoadsFooter loads={loads} loadMore={() => logic.loadMoreData()} />
+          ) : null}
         </PagedListPullToRefresh>
       </div>
     </div>

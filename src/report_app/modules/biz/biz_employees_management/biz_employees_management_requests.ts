@@ -4,7 +4,7 @@ import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instan
 import { countNumber } from '../utils/biz_count_text'
 
 /** The current organisation's path, read anew for every request; null without one. */
-export const currentOrgPath = (): string | null => OrgInstance.shared.currentOrg?.path ?? null
+export const currentOrgPath = (): string | null => OrgInstance.shared.currentOrStoredOrg()?.path ?? null
 
 /** Staff of every kind the counts take. */
 export const COUNTED_EMPLOYEE_TYPES = [1, 2, 3]

@@ -42,6 +42,14 @@ export class OrgInstance {
     return this.currentOrg
   }
 
+  /**
+   * The current organisation, or the stored one when none is current yet: a page opened by its address
+   * or a reload starts before the workbench has read it.
+   */
+  currentOrStoredOrg(): OrgUniversalEntity | null {
+    return this.currentOrg ?? this.getCurrentOrg()
+  }
+
   saveCurrentOrg(): Promise<boolean> {
     if (!this.currentOrg) return Promise.resolve(true)
     return keyValueStore().setJson(SCM_CURRENT_UNIVERSAL_ORG, this.currentOrg.toJson())
