@@ -6,6 +6,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
 const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
+const QUERY = '/bo-archives/api/systemparam/querySystemParam'
 const VISIBLE = { state: 'visible', timeout: 15_000 } as const
 const GONE = { state: 'detached', timeout: 15_000 } as const
 const POLL = { timeout: 15_000 }
@@ -237,5 +238,35 @@ describe('the business switches', () => {
     })
     expect(text.size).toBeLessThan(13.5)
     expect(text.size).toBeGreaterThanOrEqual(11.9)
+  })
+})
+
+describe('the business switches after a reload', () => {
+  let app: AppSession
+  let screen: BusinessSwitches
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    screen = new BusinessSwitches(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('come back with their rows and ask for them in the same organisation', async () => {
+    const bodies: unknown[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes(QUERY)) bodies.push(request.postDataJSON())
+    })
+    await openDeskTile(app.page, 'Business switches')
+    await screen.row('Receipt footer').waitFor(VISIBLE)
+    const asked = bodies.at(-1) as { orgId: unknown }
+    expect(asked.orgId).not.toBeNull()
+    bodies.length = 0
+    await app.page.reload()
+    await screen.row('Receipt footer').waitFor(VISIBLE)
+    await expect.poll(() => bodies.length, POLL).toBeGreaterThan(0)
+    expect(bodies.map((body) => (body as { orgId: unknown }).orgId)).toEqual(bodies.map(() => asked.orgId))
+    expectNoPageErrors(app)
   })
 })

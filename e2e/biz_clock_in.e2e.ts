@@ -176,3 +176,34 @@ describe('the clock-in records', () => {
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(811)
   })
 })
+
+describe('the clock-in summary after a reload', () => {
+  let app: AppSession
+  let screens: ClockInScreens
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    screens = new ClockInScreens(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it("comes back with the week's rows, asked for in the same organisation", async () => {
+    const scopes: (string | undefined)[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes(SUMMARY)) scopes.push(request.headers()['organization-id'])
+    })
+    await openDeskTile(app.page, 'Clock-in records')
+    await screens.rows.first().waitFor(VISIBLE)
+    const org = scopes.at(-1)
+    expect(org).toBeTruthy()
+    scopes.length = 0
+    await app.page.reload()
+    await screens.rows.first().waitFor(VISIBLE)
+    expect(await screens.board.textContent()).toContain('Clock-in Employees Count25')
+    await expect.poll(() => scopes.length, POLL).toBeGreaterThan(0)
+    expect(scopes).toEqual(scopes.map(() => org))
+    expectNoPageErrors(app)
+  })
+})

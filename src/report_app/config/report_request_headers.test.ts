@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { OrgUniversalEntity } from '../generated/json/org_universal_entity'
 import { StoreEntity } from '../generated/json/store_entity'
 import { UserInfoEntity } from '../generated/json/user_info_entity'
-import { OrgInstance } from '../modules/desk/org_management/org_instance'
+import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from '../modules/desk/org_management/org_instance'
 import { MorvAccountManager } from '../user/morv_account_manager'
 import { morvAppInfo } from './morv_app_info'
 import { reportHeaderSources } from './report_request_headers'
@@ -81,6 +81,16 @@ describe('the report headers', () => {
       '9007199254741093',
       '5',
       undefined,
+    ])
+  })
+
+  it('carry the stored organisation when none is current yet, as after a reload', async () => {
+    await store.setJson(SCM_CURRENT_UNIVERSAL_ORG, { orgId: '9007199254741093', orgType: 5, shopId: '77' })
+    const sent = headers()
+    expect([sent['organization-id'], sent['organization-type'], sent['shop-id']]).toEqual([
+      '9007199254741093',
+      '5',
+      '77',
     ])
   })
 })

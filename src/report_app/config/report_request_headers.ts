@@ -19,5 +19,6 @@ export const reportHeaderSources: RequestHeaderSources = {
     return accounts.newestVariableCurrency ?? current.value ?? ''
   },
   languageCode: () => new MorvLocale().localeText,
-  currentOrganisation: () => OrgInstance.shared.currentOrg ?? undefined,
+  // A reload or a page opened by its address asks before the workbench has read the stored organisation.
+  currentOrganisation: () => OrgInstance.shared.currentOrStoredOrg() ?? undefined,
 }

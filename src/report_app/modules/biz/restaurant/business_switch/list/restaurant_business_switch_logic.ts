@@ -30,7 +30,7 @@ const isListedType = (type: unknown) => type !== null && Number(type) >= 1 && Nu
 function scope() {
   return {
     corporationId: morvAccountManager().userInfoEntity?.employee?.corporationId ?? null,
-    orgId: OrgInstance.shared.currentOrg?.orgId ?? null,
+    orgId: OrgInstance.shared.currentOrStoredOrg()?.orgId ?? null,
   }
 }
 
