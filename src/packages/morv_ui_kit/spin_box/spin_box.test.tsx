@@ -43,6 +43,26 @@ describe('the spin box field', () => {
     expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['1', '12', '12.5'])
   })
 
+  // [what, value at start, texts typed in turn, texts shown after each, values heard]
+  it.each([
+    ['a minus sign and a digit give a negative number', 3, ['-', '-5'], ['-', '-5'], ['0', '-5']],
+    ['so they do in an empty field', undefined, ['-', '-5'], ['-', '-5'], ['0', '-5']],
+    ['a plus sign stays for its digit too', 3, ['+', '+5'], ['+', '5'], ['0', '5']],
+  ])(
+    'keeps a lone sign while the parent feeds back the 0 it reads as: %s',
+    (_what, start, typed, shown, heard) => {
+      const changed = vi.fn()
+      render(<FeedingBack heard={changed} start={start} />)
+      expect(
+        typed.map((text) => {
+          type(text)
+          return field().value
+        }),
+      ).toEqual(shown)
+      expect(changed.mock.calls.map(([v]) => v?.toString())).toEqual(heard)
+    },
+  )
+
   it('shows a new value of the parent without reporting it', () => {
     const heard = vi.fn()
     const { rerender } = render(<SpinBox {...BASE} value={new SpinDecimal(4)} onChanged={heard} />)

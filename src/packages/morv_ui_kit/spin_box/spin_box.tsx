@@ -205,7 +205,9 @@ export function SpinBox(props: SpinBoxProps) {
   let current = state
   // the parent's new value replaces the field without a report; the same value changes nothing
   if (!sameSpinValue(state.given, value)) {
-    current = { given: value, value, cached: value, text: textOf(value) }
+    // a lone sign reads as 0: a parent that feeds that 0 back leaves the sign for the digits still to come
+    const signOnly = (state.text === '-' || state.text === '+') && value?.isZero() === true
+    current = { given: value, value, cached: value, text: signOnly ? state.text : textOf(value) }
     // a browser puts the caret at the end of a replaced text; a value fed back as shown keeps its place
     if (current.text !== state.text) keepSelection(state.text, current.text)
     setState(current)
