@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { box, single, twoDigitParams } from '@/scm_mobile/test_support/material_line_fixtures'
@@ -92,5 +92,26 @@ describe('batch and shelf life in the scan form', () => {
 
   it('ignores a production date that is no date', () => {
     expect(withProductionDate(receiptLine({ shelfLife: 30 }), 'tomorrow-ish')).toBeUndefined()
+  })
+})
+
+// A day text names the day where the person is: read as midnight there, not as midnight in Greenwich,
+// which is the day before west of it.
+describe('a production date given as a day text', () => {
+  const previousZone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = previousZone
+  })
+
+  it.each(['America/St_Johns', 'Pacific/Kiritimati', 'UTC'])('is that day at midnight in %s', (zone) => {
+    process.env.TZ = zone
+    const made = new Date(2026, 0, 10).getTime()
+    expect(withProductionDate(receiptLine({ shelfLife: 30 }), '2026-01-10')).toMatchObject({
+      productionDate: made,
+      expirationDate: new Date(2026, 1, 9).getTime(),
+    })
+    expect(withBatch(receiptLine(), { id: 'b-1', productionDate: '2026-01-10' })).toMatchObject({
+      productionDate: made,
+    })
   })
 })

@@ -3,6 +3,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ONE, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
+import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import { lineQuantityCap, SCAN_UNCAPPED } from './receipt_doc_lines_rules'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
@@ -77,8 +78,8 @@ export function epochOf(value: unknown): number | undefined {
   if (typeof value === 'string' && value.trim() !== '') {
     const asNumber = Number(value)
     if (Number.isFinite(asNumber)) return asNumber
-    const parsed = Date.parse(value)
-    return Number.isNaN(parsed) ? undefined : parsed
+    // a day text is that day where the person is, as every other date of the module reads it
+    return scmTryParseDate(value)?.getTime()
   }
   return undefined
 }
