@@ -47,7 +47,6 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
       {
         post: options.post ?? scmDocPost,
         url: ScmApiUrls.receiptQuery,
-        pageTotalKey: 'totalCount',
         amountOf: roundedAmount,
       },
       options.now ?? (() => new Date()),

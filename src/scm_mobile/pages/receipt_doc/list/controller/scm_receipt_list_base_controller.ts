@@ -17,8 +17,6 @@ import type { ScmReceiptListBaseState } from '../state/scm_receipt_list_base_sta
 export interface ReceiptListSource {
   post: ScmDocPost
   url: string
-  /** The count of "expand" the paged list stops at. */
-  pageTotalKey: 'totalCount' | 'currentTotalCount'
   /** An amount of "expand" as the list shows it. */
   amountOf: (expand: JsonMap | undefined, key: string) => number
 }
@@ -129,7 +127,8 @@ export abstract class ScmReceiptListBaseController<
     const rows = this.readRows(reply)
     this.keepPage(rows)
     const expand = isJsonMap(reply.expand) ? reply.expand : undefined
-    return { rows, total: countOf(expand, this.source.pageTotalKey) }
+    // the list ends at the count of all receipts of the filters, whatever the tab (a short page ends it too)
+    return { rows, total: countOf(expand, 'totalCount') }
   }
 
   /** The receipts' total amount stands beside the count. */

@@ -112,6 +112,33 @@ describe('the transfer receipt list against the stand-in', () => {
     expect(bodies.length).toBe(sent)
   })
 
+  it.each([
+    ['a tab whose rows fill whole pages', { totalCount: 12, currentTotalCount: 10 }, true],
+    ['every receipt held', { totalCount: 10, currentTotalCount: 10 }, false],
+  ])(
+    'on %s, asks for more while the list holds fewer rows than all receipts',
+    async (_name, expand, asks) => {
+      const waiting = Array.from({ length: 10 }, (_, i) => ({
+        id: `${i + 1}`,
+        docNo: `TR-W${i}`,
+        docStatus: '1',
+      }))
+      const controller = await opened({ tab: 'pending' }, () => ({ list: [], expand: {} }))
+      const lists: JsonMap[] = []
+      vi.spyOn(scmRequestUtil(), 'post').mockImplementation(async (_url, options) => {
+        const body = (options?.data ?? {}) as JsonMap
+        lists.push(body)
+        return (body.page as JsonMap).lastDataId === undefined
+          ? { list: waiting, expand }
+          : { list: [], expand }
+      })
+      await controller.queryFirstPage()
+      lists.length = 0
+      await controller.loadMore()
+      expect(lists.map((body) => (body.page as JsonMap).lastDataId)).toEqual(asks ? ['10'] : [])
+    },
+  )
+
   it('opened on a tab alone, asks that status over thirty years up to today, whatever the filters hold', async () => {
     const controller = await opened({ tab: 'pending' })
     const now = new Date(NOW)

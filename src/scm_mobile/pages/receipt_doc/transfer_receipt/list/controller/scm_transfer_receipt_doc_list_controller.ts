@@ -41,7 +41,7 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
       {
         loadFailed: () => notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
       },
-      { post, url: ScmApiUrls.transferReceiptQuery, pageTotalKey: 'currentTotalCount', amountOf },
+      { post, url: ScmApiUrls.transferReceiptQuery, amountOf },
       now,
     )
   }
