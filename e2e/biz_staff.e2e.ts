@@ -252,3 +252,63 @@ describe('the staff list after a reload', () => {
     expectNoPageErrors(app)
   })
 })
+
+describe('the staff editor after a reload', () => {
+  const NOT_REOPENED = 'The page could not be reopened after reloading; you are back on the page before it.'
+  let app: AppSession
+  let list: StaffList
+  let editor: StaffEditor
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    list = new StaffList(app.page)
+    editor = new StaffEditor(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it("a member's editor gives way to the staff list with the notice, as the member it showed is gone", async () => {
+    await openDeskTile(app.page, 'Staff list')
+    await list.row('Ben Lin').click()
+    await editor.root.waitFor(VISIBLE)
+    await expect.poll(() => editor.input('Name').inputValue(), POLL).toBe('Ben Lin')
+    await app.page.reload()
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    await app.page.getByRole('status').getByText(NOT_REOPENED).waitFor(VISIBLE)
+    expect(await editor.root.count()).toBe(0)
+    expect(await list.title.textContent()).toBe('Staff list')
+    expectNoPageErrors(app)
+  })
+
+  it('the new-member editor reopens empty, over the list, and saves the member in the corporation and organisation', async () => {
+    const bodies: Record<string, unknown>[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes('/kestrine/employee/save')) bodies.push(request.postDataJSON())
+    })
+    await list.add.click()
+    await editor.root.waitFor(VISIBLE)
+    await app.page.reload()
+    await editor.root.waitFor(VISIBLE)
+    expect(await editor.root.getByRole('heading').textContent()).toBe('Add Employee')
+    expect(await app.page.getByRole('status').getByText(NOT_REOPENED).count()).toBe(0)
+    expect(await editor.input('Name').inputValue()).toBe('')
+
+    await editor.input('Name').fill('Ivo Reload')
+    await editor.row('Role').click()
+    await app.page.getByRole('dialog').getByText('Cashier', { exact: true }).click()
+    await app.page.getByRole('button', { name: 'Apply' }).click()
+    await expect.poll(() => editor.row('Role').textContent(), POLL).toContain('Cashier')
+    await expect
+      .poll(async () => {
+        await editor.save.click({ timeout: 1_000 }).catch(() => undefined)
+        return editor.root.isVisible()
+      }, POLL)
+      .toBe(false)
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0].organizationId).toEqual(expect.any(String))
+    expect(bodies[0].corporationId).not.toBeNull()
+    await list.root.waitFor(VISIBLE)
+    expectNoPageErrors(app)
+  })
+})
