@@ -176,25 +176,27 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
-  it('edits, dismisses, rehires and deletes one member, each action asked first', async () => {
+  it('edits, dismisses, rehires and deletes one member, each action run at its tap in the sheet', async () => {
     await list.row('Nora Quill').click()
     await editor.input('Name').fill('Nora Lake')
     await saveAndClose()
     await editor.root.waitFor(GONE)
     await list.row('Nora Lake').waitFor(VISIBLE)
 
-    const act = async (item: string, confirm: boolean) => {
+    const act = async (item: string) => {
       await list.row('Nora Lake').click()
       await editor.more.click()
       await app.page.getByRole('button', { name: item, exact: true }).click()
-      if (confirm) await app.page.getByRole('button', { name: 'Confirm' }).click()
+      // no pop-up asks again: the success toast shows and the editor closes
+      await toast(app.page, 'Success').waitFor(VISIBLE)
+      expect(await app.page.getByRole('button', { name: 'Confirm' }).count()).toBe(0)
       await editor.root.waitFor(GONE)
     }
-    await act('Inactive', true)
+    await act('Inactive')
     await expect.poll(() => list.row('Nora Lake').textContent(), POLL).toContain('Inactive')
-    await act('Rehired', false)
+    await act('Rehired')
     await expect.poll(() => list.row('Nora Lake').textContent(), POLL).toContain('Active')
-    await act('Delete', true)
+    await act('Delete')
     await expect.poll(() => list.row('Nora Lake').count(), POLL).toBe(0)
     expectNoPageErrors(app)
   })
