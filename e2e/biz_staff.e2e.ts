@@ -120,6 +120,11 @@ describe('the staff list and the staff editor', () => {
     await editor.root.waitFor(VISIBLE)
     expect(await editor.root.getByRole('heading').textContent()).toBe('Add Employee')
     await expectAccessible(app, 'staff editor')
+    // an input row gives its label 2 parts of the 343 px within its padding, the input 5
+    for (const label of ['Name', 'Contact Email']) {
+      const input = await editor.input(label).boundingBox()
+      expect(Math.round(input?.x ?? 0)).toBe(16 + Math.round((343 * 2) / 7))
+    }
     await editor.save.click()
     await toast(app.page, 'Name').waitFor(VISIBLE)
 
