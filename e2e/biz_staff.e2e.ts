@@ -120,6 +120,11 @@ describe('the staff list and the staff editor', () => {
     await editor.root.waitFor(VISIBLE)
     expect(await editor.root.getByRole('heading').textContent()).toBe('Add Employee')
     await expectAccessible(app, 'staff editor')
+    // an input row gives its label 2 parts of the 343 px within its padding, the input 5
+    for (const label of ['Name', 'Contact Email']) {
+      const input = await editor.input(label).boundingBox()
+      expect(Math.round(input?.x ?? 0)).toBe(16 + Math.round((343 * 2) / 7))
+    }
     await editor.save.click()
     await toast(app.page, 'Name').waitFor(VISIBLE)
 
@@ -176,25 +181,27 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
-  it('edits, dismisses, rehires and deletes one member, each action asked first', async () => {
+  it('edits, dismisses, rehires and deletes one member, each action run at its tap in the sheet', async () => {
     await list.row('Nora Quill').click()
     await editor.input('Name').fill('Nora Lake')
     await saveAndClose()
     await editor.root.waitFor(GONE)
     await list.row('Nora Lake').waitFor(VISIBLE)
 
-    const act = async (item: string, confirm: boolean) => {
+    const act = async (item: string) => {
       await list.row('Nora Lake').click()
       await editor.more.click()
       await app.page.getByRole('button', { name: item, exact: true }).click()
-      if (confirm) await app.page.getByRole('button', { name: 'Confirm' }).click()
+      // no pop-up asks again: the success toast shows and the editor closes
+      await toast(app.page, 'Success').waitFor(VISIBLE)
+      expect(await app.page.getByRole('button', { name: 'Confirm' }).count()).toBe(0)
       await editor.root.waitFor(GONE)
     }
-    await act('Inactive', true)
+    await act('Inactive')
     await expect.poll(() => list.row('Nora Lake').textContent(), POLL).toContain('Inactive')
-    await act('Rehired', false)
+    await act('Rehired')
     await expect.poll(() => list.row('Nora Lake').textContent(), POLL).toContain('Active')
-    await act('Delete', true)
+    await act('Delete')
     await expect.poll(() => list.row('Nora Lake').count(), POLL).toBe(0)
     expectNoPageErrors(app)
   })
@@ -249,6 +256,66 @@ describe('the staff list after a reload', () => {
     const counts = await list.counts.boundingBox()
     const mark = await list.endMark.boundingBox()
     expect(mark?.y ?? 0).toBeGreaterThanOrEqual((counts?.y ?? 0) + (counts?.height ?? 0))
+    expectNoPageErrors(app)
+  })
+})
+
+describe('the staff editor after a reload', () => {
+  const NOT_REOPENED = 'The page could not be reopened after reloading; you are back on the page before it.'
+  let app: AppSession
+  let list: StaffList
+  let editor: StaffEditor
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    list = new StaffList(app.page)
+    editor = new StaffEditor(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it("a member's editor gives way to the staff list with the notice, as the member it showed is gone", async () => {
+    await openDeskTile(app.page, 'Staff list')
+    await list.row('Ben Lin').click()
+    await editor.root.waitFor(VISIBLE)
+    await expect.poll(() => editor.input('Name').inputValue(), POLL).toBe('Ben Lin')
+    await app.page.reload()
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    await app.page.getByRole('status').getByText(NOT_REOPENED).waitFor(VISIBLE)
+    expect(await editor.root.count()).toBe(0)
+    expect(await list.title.textContent()).toBe('Staff list')
+    expectNoPageErrors(app)
+  })
+
+  it('the new-member editor reopens empty, over the list, and saves the member in the corporation and organisation', async () => {
+    const bodies: Record<string, unknown>[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes('/kestrine/employee/save')) bodies.push(request.postDataJSON())
+    })
+    await list.add.click()
+    await editor.root.waitFor(VISIBLE)
+    await app.page.reload()
+    await editor.root.waitFor(VISIBLE)
+    expect(await editor.root.getByRole('heading').textContent()).toBe('Add Employee')
+    expect(await app.page.getByRole('status').getByText(NOT_REOPENED).count()).toBe(0)
+    expect(await editor.input('Name').inputValue()).toBe('')
+
+    await editor.input('Name').fill('Ivo Reload')
+    await editor.row('Role').click()
+    await app.page.getByRole('dialog').getByText('Cashier', { exact: true }).click()
+    await app.page.getByRole('button', { name: 'Apply' }).click()
+    await expect.poll(() => editor.row('Role').textContent(), POLL).toContain('Cashier')
+    await expect
+      .poll(async () => {
+        await editor.save.click({ timeout: 1_000 }).catch(() => undefined)
+        return editor.root.isVisible()
+      }, POLL)
+      .toBe(false)
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0].organizationId).toEqual(expect.any(String))
+    expect(bodies[0].corporationId).not.toBeNull()
+    await list.root.waitFor(VISIBLE)
     expectNoPageErrors(app)
   })
 })

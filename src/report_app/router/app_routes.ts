@@ -1,10 +1,11 @@
 import { boundPage } from '@/platform/navigator/bound_page'
-import type { RouteDef } from '@/platform/navigator/route_types'
+import type { RouteDef, RouteRequest } from '@/platform/navigator/route_types'
 import { scmPagesBeneath } from '@/scm_mobile/routes/scm_reload_stack'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { LaunchBinding } from '../binding/launch_binding'
 import LaunchPage from '../modules/boss/function/launch/launch_page'
 import { AppRouteNames } from './app_route_names'
+import { restaurantPagesBeneath } from './restaurant_reload_stack'
 
 // Every page and its binding load lazily, together, when the route is first shown; but the launch page,
 // the first screen of a first launch, is in the app's first script, so that it waits on no chain of
@@ -86,7 +87,10 @@ export const AppRoutes = {
   lazyRoutes: async (): Promise<RouteDef[][]> => (await import('./app_route_tables')).appRouteTables(),
 
   /** What a module puts back beneath one of its pages reopened from an address (its workbench, a list). */
-  pagesBeneath: scmPagesBeneath,
+  pagesBeneath: (requested: RouteRequest, opener?: RouteRequest): RouteRequest[] => [
+    ...scmPagesBeneath(requested, opener),
+    ...restaurantPagesBeneath(requested, opener),
+  ],
 
   /** Every route by name, the lazy tables fetched; a later entry of the same name replaces an earlier one. */
   async routeMap(): Promise<ReadonlyMap<string, RouteDef>> {

@@ -23,6 +23,8 @@ export const RestaurantRoutes: { readonly routes: RouteDef[] } = {
           ),
         async () => (await bindings()).BizAddOrEditEmployeesBinding.dependencies,
       ),
+      // a member's record cannot travel in an address
+      keepArgsOutOfUrl: true,
     },
     {
       name: AppRouteNames.bizEmployeesClockIn,

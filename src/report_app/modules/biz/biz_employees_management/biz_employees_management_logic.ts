@@ -23,9 +23,9 @@ import {
 } from './biz_employees_management_requests'
 import { BizEmployeesManagementState } from './biz_employees_management_state'
 
-/** What the staff editor is opened with. */
+/** What the staff editor is opened with; without a page type it adds a member. */
 export interface BizAddOrEditEmployeesArgs {
-  pageType: BizAddOrEditEmployeesManagementPageType
+  pageType?: BizAddOrEditEmployeesManagementPageType
   employeeInfo?: BizEmployeeInfo
 }
 
@@ -125,11 +125,14 @@ export class BizEmployeesManagementLogic {
     return employeeListEntity.list ? staffCounts(employeeCountEntity) : null
   }
 
-  /** Opens the editor; the list reloads only when it closes with the result true. */
+  /**
+   * Opens the editor; the list reloads only when it closes with the result true. The new-member editor
+   * goes with no arguments, so that a reload reopens it; a member's editor gives way, its record gone.
+   */
   async openEditor(employeeInfo?: BizEmployeeInfo): Promise<void> {
     const args: BizAddOrEditEmployeesArgs = employeeInfo
       ? { pageType: BizAddOrEditEmployeesManagementPageType.edit, employeeInfo }
-      : { pageType: BizAddOrEditEmployeesManagementPageType.add }
+      : {}
     const result = await Nav.push(AppRouteNames.bizAddOrEditEmployees, { ...args })
     if (result === true) await this.refreshData({ showLoading: true })
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { BizEmployeeManagementListEntity } from '@/report_app/generated/json/biz_employee_management_entity'
+import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { BizAddOrEditEmployeesManagementPageType } from '../../model/biz_employee_editor_types'
 import { bizStubForFile, CENTRAL_ORG, CENTRAL_PATH, CORPORATION } from '../../test_support/biz_test_kit'
 import { bizPost } from '../../utils/biz_request'
@@ -203,5 +204,37 @@ describe('editing a member', () => {
     logic.onClose()
     await new Promise((resolve) => setTimeout(resolve, 200))
     expect(done).not.toHaveBeenCalled()
+  })
+})
+
+describe('an editor opened by a reload, before the workbench has chosen the organisation', () => {
+  const reloaded = async () => {
+    await OrgInstance.shared.saveCurrentOrg()
+    OrgInstance.shared.currentOrg = null
+    OrgInstance.shared.corporationInfo = null
+  }
+  const ROLES = '/kestrine/role/queryByOrgTypeList'
+  const PIN = '/kestrine/employee/queryPinCode'
+
+  it('asks for the roles and a PIN in the corporation, and saves into the stored organisation', async () => {
+    await reloaded()
+    const logic = await editor()
+    expect(logic.state.roleList.length).toBeGreaterThan(0)
+    logic.state.nameController.setText('Ivo Reload')
+    logic.applyRoleSelection([0])
+    await logic.getPinCode()
+    expect(await logic.saveEmployeeInfo(vi.fn())).toBe(true)
+    expect([...kit.bodiesTo(ROLES), ...kit.bodiesTo(PIN), ...kit.bodiesTo(SAVE)]).toEqual([
+      expect.objectContaining({ corporationId: CORPORATION }),
+      expect.objectContaining({ corporationId: CORPORATION }),
+      expect.objectContaining({ corporationId: CORPORATION, organizationId: CENTRAL_ORG }),
+    ])
+  })
+
+  it("loads a member's detail in the corporation, asking for it once for the requests made together", async () => {
+    await reloaded()
+    await editor(0)
+    expect(kit.bodiesTo('/kestrine/employee/queryById')[0]).toMatchObject({ corporationId: CORPORATION })
+    expect(kit.bodiesTo(MorvServerUrl.getCorporationInfo.replace(/^https?:\/\/[^/]+/, ''))).toHaveLength(1)
   })
 })

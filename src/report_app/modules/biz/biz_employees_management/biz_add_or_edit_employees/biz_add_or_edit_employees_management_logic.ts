@@ -18,6 +18,7 @@ import {
   BizAddOrEditEmployeesManagementPageType,
   EmployeesJobStatus,
 } from '../../model/biz_employee_editor_types'
+import { heldCorporationInfo } from '../../utils/biz_corporation'
 import { bizPost } from '../../utils/biz_request'
 import {
   BizAddOrEditEmployeesManagementState,
@@ -47,7 +48,7 @@ const PIN_LENGTH = 4
 const SHOP_ORG_TYPE = '7'
 
 /** The corporation of the current organisation, as the editor's bodies carry it. */
-const corporationId = () => OrgInstance.shared.corporationInfo?.corporationId ?? null
+const corporationId = async () => (await heldCorporationInfo())?.corporationId ?? null
 
 const listOf = <T>(data: unknown, read: (json: unknown) => T | null): T[] | undefined => {
   if (!Array.isArray(data)) return undefined
@@ -154,7 +155,7 @@ export class BizAddOrEditEmployeesManagementLogic {
   async queryEmployeeInfoById(): Promise<void> {
     const detail = await bizPost(
       MorvServerUrl.queryEmployeeById,
-      { corporationId: corporationId(), id: this.state.employeeInfo.id },
+      { corporationId: await corporationId(), id: this.state.employeeInfo.id },
       { type: BizEmployeeInfo, showLoading: true },
     )
     if (detail && !this.closed) this.applyDetail(detail)
@@ -219,7 +220,7 @@ export class BizAddOrEditEmployeesManagementLogic {
   async queryAllRoleInfo({ showLoading = false } = {}): Promise<void> {
     const data = await bizPost(
       MorvServerUrl.queryByOrgTypeList,
-      { corporationId: corporationId(), orgType: SHOP_ORG_TYPE },
+      { corporationId: await corporationId(), orgType: SHOP_ORG_TYPE },
       { showLoading },
     )
     const roles = listOf(data, (json) => jsonConvert.convert(json, BizEmployeeRolesInfo))
@@ -242,7 +243,7 @@ export class BizAddOrEditEmployeesManagementLogic {
   async getPinCode(): Promise<void> {
     const pin = await bizPost(
       MorvServerUrl.queryPinCode,
-      { corporationId: corporationId(), codeLength: PIN_LENGTH, type: CLERK_TYPE },
+      { corporationId: await corporationId(), codeLength: PIN_LENGTH, type: CLERK_TYPE },
       { showLoading: true },
     )
     if (typeof pin === 'string' && !this.closed) this.state.pinCodeController.setText(pin)
@@ -383,13 +384,13 @@ export class BizAddOrEditEmployeesManagementLogic {
   }
 
   /** The staff body of the inputs; throws for an entry date that is no date. */
-  saveBody(): Record<string, unknown> {
+  saveBody(corporation: Awaited<ReturnType<typeof corporationId>>): Record<string, unknown> {
     const { state } = this
     const record = state.employeeInfo
     return employeeSaveBody({
       isEdit: this.isEdit,
-      corporationId: corporationId(),
-      organizationId: OrgInstance.shared.currentOrg?.orgId ?? null,
+      corporationId: corporation,
+      organizationId: OrgInstance.shared.currentOrStoredOrg()?.orgId ?? null,
       name: state.nameController.text,
       roleCodes: this.getRoleCodes(),
       entryDateText: state.entryDateText,
@@ -418,9 +419,10 @@ export class BizAddOrEditEmployeesManagementLogic {
     if (this.state.closing) return false
     const saved = await this.state.saving.run(async () => {
       if (!this.validateForm()) return false
+      const corporation = await corporationId()
       let body: Record<string, unknown>
       try {
-        body = this.saveBody()
+        body = this.saveBody(corporation)
       } catch (error) {
         // an entry date from the server that is no date: nothing is sent, the user picks one
         debugPrint(`saveEmployeeInfo: ${(error as Error).name}`)
@@ -450,7 +452,7 @@ export class BizAddOrEditEmployeesManagementLogic {
     const done = await this.state.saving.run(async () => {
       const reply = await bizPost(
         url,
-        { corporationId: corporationId(), id: this.state.employeeInfo.id },
+        { corporationId: await corporationId(), id: this.state.employeeInfo.id },
         {
           showLoading: true,
         },

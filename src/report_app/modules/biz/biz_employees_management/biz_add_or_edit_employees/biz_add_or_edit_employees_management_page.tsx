@@ -68,20 +68,12 @@ function chooseAccountKind(logic: Logic): Promise<void> {
   ).then(() => undefined)
 }
 
-/** The settings sheet of a member: dismiss or rehire, delete; each asks first and closes with true. */
+/** The settings sheet of a member: dismiss or rehire, delete, each at once (the sheet is the step asked); true on success. */
 function openSettings(logic: Logic): Promise<unknown> {
   const onDuty = logic.state.jobStatus === EmployeesJobStatus.onDuty
-  const name = logic.state.employeeInfo.name ?? ''
   return showMorvBottomSheet<boolean>(
     (close) => {
       const done = () => close(true)
-      const dismiss = async () => {
-        if (await confirmMorvAlert(`${S.current.morv_employee_inactive}: ${name}?`))
-          await logic.dismissEmployee(done)
-      }
-      const remove = async () => {
-        if (await confirmMorvAlert(S.current.morv_delete_card_tip)) await logic.deleteEmployee(done)
-      }
       return (
         <MorvBottomSheetWidget minHeight={0} maxHeight={0.8}>
           <div className={styles.sheetList}>
@@ -89,7 +81,7 @@ function openSettings(logic: Logic): Promise<unknown> {
               <button
                 type="button"
                 className={`${styles.sheetItem} ${styles.danger}`}
-                onClick={() => void dismiss()}
+                onClick={() => void logic.dismissEmployee(done)}
               >
                 {S.current.morv_employee_inactive}
               </button>
@@ -102,7 +94,11 @@ function openSettings(logic: Logic): Promise<unknown> {
                 {S.current.morv_employee_rehired}
               </button>
             )}
-            <button type="button" className={styles.sheetItem} onClick={() => void remove()}>
+            <button
+              type="button"
+              className={styles.sheetItem}
+              onClick={() => void logic.deleteEmployee(done)}
+            >
               {S.current.morv_delete}
             </button>
             <div className={styles.sheetGap} />

@@ -145,7 +145,8 @@ export function MorvFormWidget(props: MorvFormWidgetProps) {
         </>
       ) : (
         <>
-          <div className={styles.left} style={{ flex: hasSubtitlePart ? leftFlex : 1 }}>
+          {/* without a value the title takes the room, still at its weight beside an input */}
+          <div className={styles.left} style={{ flex: leftFlex }}>
             {titleLine}
           </div>
           {subtitlePart}
