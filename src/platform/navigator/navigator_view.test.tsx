@@ -6,7 +6,7 @@ import { ControllerContainer } from '../controller_container'
 import { MemoryHistory } from './memory_history'
 import { Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { usePageShownAgain, usePopGuard, useRouteArgs } from './route_context'
+import { usePageFirstShown, usePageShownAgain, usePopGuard, useRouteArgs } from './route_context'
 import type { RouteDef } from './route_types'
 
 function CounterPage() {
@@ -63,7 +63,38 @@ function ShownAgainPage() {
   return <p data-testid="shown-again">list</p>
 }
 
+const firstShown = vi.fn()
+
+function FirstShownPage() {
+  usePageFirstShown(firstShown)
+  return <p data-testid="first-shown">home</p>
+}
+
 describe('NavigatorView', () => {
+  it.each([
+    ['opened on top', '/', 1],
+    ['put back beneath the page of a reloaded address', '/args?id=1', 0],
+  ])('tells a page %s that it is first shown only once it is on top', async (_, url, atStart) => {
+    firstShown.mockClear()
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({
+      history: new MemoryHistory(url),
+      routes: [
+        { name: '/', page: page(FirstShownPage) },
+        { name: '/args', page: page(ArgsPage) },
+      ],
+      startRoute: (requested) => (requested.name === '/' ? requested : [{ name: '/' }, requested]),
+    })
+    render(<NavigatorView nav={nav} />)
+    await screen.findByTestId('first-shown')
+    await act(async () => {})
+    expect(firstShown).toHaveBeenCalledTimes(atStart)
+    act(() => void nav.push('/args', { id: '2' }))
+    act(() => nav.pop())
+    if (atStart === 0) act(() => nav.pop())
+    expect(firstShown).toHaveBeenCalledTimes(1)
+  })
+
   it('tells a page each time it is on top again, closed over by code or by the browser back; not for a dialog', async () => {
     shown.mockClear()
     const history = new MemoryHistory('/')

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx'
+import { reaction, when } from 'mobx'
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react'
 import { Nav, type Navigator } from './navigator'
 import type { RouteArgs } from './route_types'
@@ -61,6 +61,26 @@ export function usePageShownAgain(onShown: () => void) {
       (onTop) => {
         if (onTop) handler.current()
       },
+    )
+  }, [nav, entry])
+}
+
+/**
+ * Runs `onShown` once, the first time this component's page is on top: at once for a page opened on top,
+ * later for one put back beneath another (a reloaded stack), which nobody has seen yet.
+ */
+export function usePageFirstShown(onShown: () => void) {
+  const { nav, entry } = useContext(RouteContext)
+  const handler = useRef(onShown)
+  handler.current = onShown
+  useEffect(() => {
+    if (!entry) {
+      handler.current()
+      return
+    }
+    return when(
+      () => nav.topPageKey === entry.key,
+      () => handler.current(),
     )
   }, [nav, entry])
 }

@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { ControllerContainer } from '@/platform/controller_container'
+import { MemoryHistory, Navigator } from '@/platform/navigator'
+import { NavigatorView } from '@/platform/navigator/navigator_view'
 import { S } from '../../../../../generated/l10n'
 import { ThrottleGesture } from '../../../../../utils/throttle_gesture'
+import type { CustomDateToolChanged } from './custom_date_tool_widget_logic'
 import { CustomDateToolWidgetPage } from './custom_date_tool_widget_page'
 
 beforeAll(async () => {
@@ -14,8 +18,8 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function renderTool(onChanged = vi.fn()) {
-  render(
+function tool(onChanged: CustomDateToolChanged) {
+  return (
     <CustomDateToolWidgetPage
       customDateToolEnum="DAY"
       displayTime={[new Date(2024, 4, 8), new Date(2024, 4, 8)]}
@@ -24,8 +28,12 @@ function renderTool(onChanged = vi.fn()) {
       showTypeSwitch
       backgroundColor={0xfff3f7fb}
       textColor={0xff162755}
-    />,
+    />
   )
+}
+
+function renderTool(onChanged = vi.fn()) {
+  render(tool(onChanged))
   return onChanged
 }
 
@@ -35,6 +43,27 @@ describe('CustomDateToolWidgetPage', () => {
     await waitFor(() => expect(onChanged).toHaveBeenCalledOnce())
     const [periods, ranges, displayTime, type] = onChanged.mock.calls[0]
     expect([periods, ranges?.length, displayTime[0].getDate(), type]).toEqual([['yesterday'], 1, 8, 'DAY'])
+  })
+
+  it('on a page put back beneath the page of a reloaded address, reports once that page is on top', async () => {
+    // its report cancels every dated request: those of the page over it must not go
+    const onChanged = vi.fn()
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({
+      history: new MemoryHistory('/list'),
+      routes: [
+        { name: '/', page: () => Promise.resolve({ default: () => tool(onChanged) }) },
+        { name: '/list', page: () => Promise.resolve({ default: () => <p data-testid="list">list</p> }) },
+      ],
+      startRoute: (requested) => [{ name: '/' }, requested],
+    })
+    render(<NavigatorView nav={nav} />)
+    await screen.findByTestId('list')
+    await screen.findByRole('button', { name: 'Next period', hidden: true })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(onChanged).not.toHaveBeenCalled()
+    act(() => nav.pop())
+    await waitFor(() => expect(onChanged).toHaveBeenCalledOnce())
   })
 
   it('lets one arrow tap through per second, shared with every gated control', async () => {

@@ -3,6 +3,7 @@ import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
 import { ChevronLeftIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { usePageFirstShown } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import {
   CUSTOM_DATE_TOOL_ENUMS,
@@ -65,11 +66,14 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
   onChanged.current = props.onChanged
   const report = () => logic.report((...args) => onChanged.current(...args))
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first report follows the first frame only
-  useEffect(() => {
-    const frame = requestAnimationFrame(report)
-    return () => cancelAnimationFrame(frame)
-  }, [])
+  // The first report follows the first frame the tool is seen in: a page put back beneath another on a
+  // reload waits until it is on top, so that its report (which cancels the dated requests) leaves the
+  // requests of the page over it alone.
+  const firstFrame = useRef(0)
+  usePageFirstShown(() => {
+    firstFrame.current = requestAnimationFrame(report)
+  })
+  useEffect(() => () => cancelAnimationFrame(firstFrame.current), [])
 
   const openCompareSheet = async () => {
     const { showCompareToSettingSheet } = await loadCompareToSetting()
