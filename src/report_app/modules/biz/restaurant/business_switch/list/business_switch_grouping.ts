@@ -19,8 +19,8 @@ export function tabsOfGroups(groups: readonly BusinessSwitchGroupEntity[]): {
   const root = groups.find((group) => group.groupCode === ROOT_GROUP_CODE)
   const children = root?.children ?? []
   if (!root || children.length === 0) return null
-  // in place: the held tree keeps the tabs' order for the walks over it
-  const sorted = children.sort((a, b) => (a.sorting ?? 0) - (b.sorting ?? 0))
+  // in place: the held tree keeps the tabs' order for the walks over it; sortings compare as whole numbers
+  const sorted = children.sort((a, b) => Math.trunc(a.sorting ?? 0) - Math.trunc(b.sorting ?? 0))
   const idsWithChildren: string[] = []
   const tabs = sorted.map((child) => {
     const subGroups = child.children ?? []
@@ -55,16 +55,20 @@ export function findTreeNodesByCode(
   return undefined
 }
 
-/** The tab (second-level group) of a group code: the node itself at level 2, else its parent. */
+/**
+ * The tab (second-level group) of a group code: the node itself at level 2, else its parent. A parameter
+ * without its code, or a deeper group without its parent id, throws: its load keeps what it showed.
+ */
 export function findModuleIdUnionName(
   groups: readonly IBusinessSwitchNode[],
   groupCode: string | null,
 ): { id: string; name: string } | undefined {
-  // no code, no tab: a node that lacks its code too is no match for it
-  const node = groupCode === null ? undefined : findTreeNodesByCode(groups, groupCode)
+  if (groupCode === null) throw new Error('a parameter without its group code')
+  const node = findTreeNodesByCode(groups, groupCode)
   if (!node) return undefined
   if (node.groupLevel === 2) return { id: node.id ?? '', name: node.groupName ?? '' }
-  const parent = node.pid === null ? undefined : findTreeNodesByCode(groups, node.pid, 'id')
+  if (node.pid === null) throw new Error(`the group ${groupCode} has no parent id`)
+  const parent = findTreeNodesByCode(groups, node.pid, 'id')
   return { id: parent?.id ?? '', name: parent?.groupName ?? '' }
 }
 

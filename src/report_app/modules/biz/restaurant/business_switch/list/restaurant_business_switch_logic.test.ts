@@ -231,9 +231,79 @@ describe('the tab of a parameter', () => {
   it.each([
     ['a level-2 group', 'TAB', { id: 'tab', name: 'Tab' }],
     ['a group code nobody has', 'NONE', undefined],
-    ['no group code', null, undefined],
-    ['a group without a parent id', 'ORPHAN', { id: '', name: '' }],
   ])('of %s', (_case, groupCode, tab) => {
     expect(findModuleIdUnionName(tree, groupCode)).toEqual(tab)
+  })
+
+  // the load that asks then keeps what it showed
+  it.each([
+    ['no group code', null],
+    ['a group without a parent id', 'ORPHAN'],
+  ])('cannot be found for %s', (_case, groupCode) => {
+    expect(() => findModuleIdUnionName(tree, groupCode)).toThrow()
+  })
+})
+
+describe('a reply read whole', () => {
+  const tab = (id: string, groupName: string, sorting: number, children: unknown = []) => ({
+    id,
+    pid: 'g-root',
+    groupCode: id.toUpperCase(),
+    groupName,
+    groupLevel: 2,
+    sorting,
+    children,
+  })
+  const root = (children: unknown[]) => ({
+    id: 'g-root',
+    groupCode: ROOT_GROUP_CODE,
+    groupLevel: 1,
+    children,
+  })
+
+  it('orders the tabs by whole sortings, keeping the reply order of equal ones', async () => {
+    await kit.stub.fault(GROUPS, {
+      data: [root([tab('t-b', 'B', 2), tab('t-x', 'X', 1.7), tab('t-y', 'Y', 1.2)])],
+      times: 1,
+    })
+    const logic = await started()
+    expect(logic.state.tabList.map((item) => item.label)).toEqual(['All', 'X', 'Y', 'B'])
+  })
+
+  it.each([
+    ['another root whose children are a text', { id: 'g-other', groupCode: 'CODE-RETAIL', children: 'x' }],
+    ['a null group', null],
+    ['a group that is a text', 'g-other'],
+  ])('makes no tabs of a group reply holding %s', async (_case, stray) => {
+    await kit.stub.fault(GROUPS, { data: [root([tab('t-a', 'A', 1)]), stray], times: 1 })
+    const logic = await started()
+    expect(logic.state.isLoaded).toBe(true)
+    expect(logic.state.tabList).toEqual([])
+    expect(logic.state.groupData).toEqual([])
+    expect(kit.bodiesTo(PARAMS)).toEqual([])
+  })
+
+  const param = (id: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    paramName: id,
+    bizDataType: 1,
+    groupId: 'g-order',
+    groupCode: 'REOP-ORDER',
+    ...extra,
+  })
+
+  it.each([
+    ['a parameter whose values are a text', param('p-bad', { values: 'x' })],
+    ['a null parameter', null],
+    ['a parameter without its group code', param('p-bad', { groupCode: null })],
+    ['a parameter filed under the root, which has no parent id', param('p-bad', { groupCode: 'CODE-REOP' })],
+  ])('keeps what the tab showed when the parameters hold %s', async (_case, stray) => {
+    const logic = await started()
+    const before = sections(logic)
+    const searchedBefore = logic.state.allDataList
+    await kit.stub.fault(PARAMS, { data: [param('p-good'), stray], times: 1 })
+    await logic.loadListData()
+    expect(sections(logic)).toEqual(before)
+    expect(logic.state.allDataList).toBe(searchedBefore)
   })
 })

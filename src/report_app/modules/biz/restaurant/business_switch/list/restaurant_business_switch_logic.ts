@@ -4,7 +4,7 @@ import { debugPrint } from '@/platform/debug_print'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
 import { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -82,20 +82,24 @@ export class RestaurantBusinessSwitchLogic {
       { showLoading: true },
     )
     if (!Array.isArray(data) || this.closed) return []
-    const groups = data
-      .map((json) => jsonConvert.convert(json, BusinessSwitchGroupEntity))
-      .filter((group): group is BusinessSwitchGroupEntity => group !== null)
-    const made = tabsOfGroups(groups)
-    runInAction(() => {
-      this.state.groupData = groups
-      if (!made) return
-      this.state.groupIdsWithChildren = made.idsWithChildren
-      this.state.tabList = made.tabs
-      this.state.allTabList = made.tabs
-      this.state.rootGroupId = made.rootId
-      this.state.selectedTab = made.rootId
-    })
-    return made?.tabs ?? []
+    try {
+      // the reply is read whole: a group that does not read leaves no tabs
+      const groups = data.map((json) => BusinessSwitchGroupEntity.fromJson(json as JsonMap))
+      const made = tabsOfGroups(groups)
+      runInAction(() => {
+        this.state.groupData = groups
+        if (!made) return
+        this.state.groupIdsWithChildren = made.idsWithChildren
+        this.state.tabList = made.tabs
+        this.state.allTabList = made.tabs
+        this.state.rootGroupId = made.rootId
+        this.state.selectedTab = made.rootId
+      })
+      return made?.tabs ?? []
+    } catch (error) {
+      debugPrint(`loadGroupData: ${(error as Error).name}`)
+      return []
+    }
   }
 
   /** The selected tab's parameters (by name during a search); the pull-to-refresh of the list. */
@@ -118,12 +122,10 @@ export class RestaurantBusinessSwitchLogic {
     )
     if (!this.list.isCurrent(load)) return
     try {
+      // the reply is read whole: a parameter that does not read, or finds no way to its tab, keeps what was shown
       const list = (Array.isArray(data) ? data : [])
-        .map((json) => jsonConvert.convert(json, BusinessSwitchParamsListEntity))
-        .filter(
-          (param): param is BusinessSwitchParamsListEntity =>
-            param !== null && isListedType(param.bizDataType),
-        )
+        .map((json) => BusinessSwitchParamsListEntity.fromJson(json as JsonMap))
+        .filter((param) => isListedType(param.bizDataType))
         .map((param) => {
           const tab = findModuleIdUnionName(state.groupData, param.groupCode)
           param.customGroupId = tab?.id ?? null
