@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { openDeskTile, StaffEditor, StaffList } from './pages/biz_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -212,6 +212,41 @@ describe('the staff list and the staff editor', () => {
     await list.search.press('Enter')
     await toast(app.page, 'unreadable').or(app.page.locator('.adm-toast-main')).first().waitFor(VISIBLE)
     expect(await list.row('Ben Lin').count()).toBe(1)
+    expectNoPageErrors(app)
+  })
+})
+
+describe('the settings sheet shut while the success toast shows', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it("still closes the editor when the 2 s are up, and the list shows the member's dismissal", async () => {
+    const list = new StaffList(app.page)
+    const editor = new StaffEditor(app.page)
+    await openDeskTile(app.page, 'Staff list')
+    await list.row('Ben Lin').click()
+    await editor.input('Name').waitFor(VISIBLE)
+    await editor.more.click()
+    const dismiss = app.page.getByRole('button', { name: 'Inactive', exact: true })
+    await dismiss.waitFor(VISIBLE)
+    await app.page.clock.install({ time: e2eNow() })
+    await dismiss.click()
+    await toast(app.page, 'Success').waitFor(VISIBLE)
+    // the page's timers and frames stand still from here, within the editor's 2 s wait, until the case
+    // moves them on: the tap cannot wait for a frame to see the button settled
+    await app.page.clock.pauseAt(e2eNow() + 100)
+    await app.page.getByRole('button', { name: 'Cancel', exact: true }).click({ force: true })
+    await editor.root.waitFor(VISIBLE)
+    await app.page.clock.runFor(2_500)
+    await app.page.clock.resume()
+    await editor.root.waitFor(GONE)
+    await expect.poll(() => list.row('Ben Lin').textContent(), POLL).toContain('Inactive')
     expectNoPageErrors(app)
   })
 })

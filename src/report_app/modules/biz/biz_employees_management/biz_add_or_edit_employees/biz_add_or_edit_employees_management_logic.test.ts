@@ -114,6 +114,18 @@ describe('adding a member', () => {
     expect(logic.state.nameController.text).toBe('Nora')
   })
 
+  it("holds a picked area code as a copy, never the list's own entry", async () => {
+    const logic = await editor()
+    const list = logic.state.areaCodeEntity.areaCodeList ?? []
+    const picked = list[list.length - 1]
+    logic.setContactAreaCode(picked)
+    logic.setLoginAreaCode(picked)
+    for (const held of [logic.state.contactAreaCode, logic.state.loginAreaCode]) {
+      expect(held).not.toBe(picked)
+      expect(held.toJson()).toStrictEqual(picked.toJson())
+    }
+  })
+
   it('turns the account back off when the kind sheet closes without a kind', async () => {
     const logic = await editor()
     await logic.switchAccount(true, noKind)

@@ -288,12 +288,13 @@ export class BizAddOrEditEmployeesManagementLogic {
     this.state.entryDateText = text
   }
 
+  /** A picked entry is copied, as every area code the editor holds. */
   setContactAreaCode(entry: PhoneAreaCodeEntity): void {
-    this.state.contactAreaCode = entry
+    this.state.contactAreaCode = copyAreaCode(entry)
   }
 
   setLoginAreaCode(entry: PhoneAreaCodeEntity): void {
-    this.state.loginAreaCode = entry
+    this.state.loginAreaCode = copyAreaCode(entry)
   }
 
   /** Shows or hides the login-account row as the account switch stands. */

@@ -73,7 +73,8 @@ function openSettings(logic: Logic): Promise<unknown> {
   const onDuty = logic.state.jobStatus === EmployeesJobStatus.onDuty
   return showMorvBottomSheet<boolean>(
     (close) => {
-      const done = () => close(true)
+      // the top route: the sheet while it is open, else the editor, once the user has shut the sheet
+      const done = () => Nav.pop(true)
       return (
         <MorvBottomSheetWidget minHeight={0} maxHeight={0.8}>
           <div className={styles.sheetList}>

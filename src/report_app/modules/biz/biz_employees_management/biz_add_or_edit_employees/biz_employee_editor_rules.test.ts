@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   BizEmployeeAccountInfo,
   BizEmployeeRolesInfo,
@@ -77,40 +77,6 @@ describe('the checks of Save, in their order', () => {
       'morv_employee_login_email morv_login_email_format_error_tip',
       { showLoginEmailError: true },
     ],
-    [
-      'both kinds: the login phone first',
-      { hasBoAccount: true, accountKindIndex: ACCOUNT_KIND.both, loginEmail: 'ann@' },
-      'morv_employee_login_phone morv_cannot_be_empty',
-      { showLoginPhoneError: true },
-    ],
-    [
-      'both kinds: a valid login phone before a bad login e-mail',
-      {
-        hasBoAccount: true,
-        accountKindIndex: ACCOUNT_KIND.both,
-        loginPhone: '13912345678',
-        loginEmail: 'ann@',
-      },
-      'morv_employee_login_email morv_login_email_format_error_tip',
-      { showLoginPhoneError: false, showLoginEmailError: true },
-    ],
-    [
-      'both kinds: an empty login e-mail',
-      { hasBoAccount: true, accountKindIndex: ACCOUNT_KIND.both, loginPhone: '13912345678' },
-      'morv_employee_login_email morv_cannot_be_empty',
-      { showLoginEmailError: true },
-    ],
-    [
-      'both kinds, both valid',
-      {
-        hasBoAccount: true,
-        accountKindIndex: ACCOUNT_KIND.both,
-        loginPhone: '13912345678',
-        loginEmail: 'ann@harbor.example',
-      },
-      undefined,
-      { showLoginPhoneError: false, showLoginEmailError: false },
-    ],
     ['an account without a kind', { hasBoAccount: true }, undefined, {}],
   ])('%s', (_case, change, toast, flags) => {
     const result = validateEmployeeInputs({ ...valid, ...change })
@@ -118,6 +84,20 @@ describe('the checks of Save, in their order', () => {
     const shown = result.toast && [result.toast.label, result.toast.reason].filter(Boolean).join(' ')
     expect(shown).toBe(toast)
     expect(result.flags).toMatchObject(flags)
+  })
+
+  it.each<[string, Partial<EditorInputs>]>([
+    ['empty login inputs', {}],
+    ['an empty login phone and a bad login e-mail', { loginEmail: 'ann@' }],
+    ['a login phone of another format', { loginPhone: '123', loginEmail: 'ann@harbor.example' }],
+  ])('passes an account that logs in both ways with %s, untested', (_case, change) => {
+    const result = validateEmployeeInputs({
+      ...valid,
+      hasBoAccount: true,
+      accountKindIndex: ACCOUNT_KIND.both,
+      ...change,
+    })
+    expect(result).toEqual({ valid: true, flags: { showNameError: false, showRoleError: false } })
   })
 
   it('leaves the phone flag alone for an empty phone', () => {
@@ -259,6 +239,34 @@ describe('entry dates', () => {
   it('sends a picked day at midnight with a literal Z', () => {
     expect(convertTimeString('2024-02-29')).toBe('2024-02-29T00:00:00Z')
     expect(() => convertTimeString('')).toThrow('originalDate 不能为 null 或空')
+  })
+})
+
+// A device eight hours ahead of UTC, where a day's local midnight is the evening before in UTC.
+describe('entry dates on a device ahead of UTC', () => {
+  const previousZone = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Shanghai'
+  })
+  afterAll(() => {
+    process.env.TZ = previousZone
+  })
+
+  it.each([
+    ['2023-03-01', '2023-03-01'],
+    ['20230301', '2023-03-01'],
+    ['2023-03-01 00:30:00', '2023-03-01'],
+    ['2023-03-01T00:00:00Z', '2023-03-01'],
+    ['2023-03-01T23:30:00z', '2023-03-01'],
+    ['2023-03-01 02:00:00 +08:00', '2023-02-28'],
+    ['2023-02-30', '2023-03-02'],
+    ['2023-3-1', '2023-3-1'],
+  ])('shows %j as %j', (text, shown) => {
+    expect(formatEntryDate(text)).toBe(shown)
+  })
+
+  it("sends back a member's date-only entry date as that day", () => {
+    expect(convertTimeString(formatEntryDate('2023-03-01'))).toBe('2023-03-01T00:00:00Z')
   })
 })
 

@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz'
-import { format, isValid, parseISO } from 'date-fns'
+import { format } from 'date-fns'
+import { toDateTime } from '@/platform/json_scalars'
 import { EnvType } from '@/report_app/config/env_type'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type {
@@ -14,7 +15,8 @@ export const ACCOUNT_KIND = { none: -1, phone: 0, email: 1, both: 2 } as const
 
 /** The mainland dialling code, preselected in the environments of mainland China. */
 const MAINLAND_CODE = '86'
-const ZONED = /(Z|[+-]\d{2}(:?\d{2})?)$/i
+// A zone stands only after a time: the "-01" that ends "2023-03-01" is the day.
+const ZONED = /[T ]\d\d(?::?\d\d){0,2}(?:[.,]\d+)?\s*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/
 
 /** An entry copied through its JSON form, so the list's own objects are never shared. */
 export const copyAreaCode = (entry: PhoneAreaCodeEntity): PhoneAreaCodeEntity =>
@@ -42,21 +44,33 @@ export function defaultAreaCode(
 }
 
 /**
- * A server entry date as "yyyy-MM-dd" from its own calendar fields: a text with a zone keeps that zone's
- * (UTC) day, one without is local. Empty for none; a text that is no date comes back unchanged.
+ * A date and time read as the back-end's ISO 8601 parse reads it (the converter's: fields roll over), in
+ * its own calendar fields: those of UTC for a text with a zone, the local ones for a text without.
  */
-export function formatEntryDate(text: string | null | undefined): string {
-  if (!text) return ''
-  const date = parseISO(text.trim())
-  if (!isValid(date)) return text
-  return format(ZONED.test(text.trim()) ? new TZDate(date.getTime(), 'UTC') : date, 'yyyy-MM-dd')
+function calendarDateTime(text: string): Date {
+  const date = toDateTime(text)
+  return ZONED.test(text.trim()) ? new TZDate(date.getTime(), 'UTC') : date
 }
 
-/** The entry date as the server takes it: the local date and time followed by a literal "Z". */
+/** A server entry date as "yyyy-MM-dd". Empty for none; a text that is no date comes back unchanged. */
+export function formatEntryDate(text: string | null | undefined): string {
+  if (!text) return ''
+  try {
+    return format(calendarDateTime(text), 'yyyy-MM-dd')
+  } catch {
+    return text
+  }
+}
+
+/** The entry date as the server takes it: the date and time fields followed by a literal "Z". */
 export function convertTimeString(text: string): string {
   if (!text) throw new RangeError('originalDate 不能为 null 或空')
-  const date = parseISO(text)
-  if (!isValid(date)) throw new SyntaxError(`无法解析日期字符串: ${text}. Error: Invalid date format`)
+  let date: Date
+  try {
+    date = calendarDateTime(text)
+  } catch (error) {
+    throw new SyntaxError(`无法解析日期字符串: ${text}. Error: ${(error as Error).message}`)
+  }
   return format(date, "yyyy-MM-dd'T'HH:mm:ss'Z'")
 }
 
@@ -191,8 +205,7 @@ export function validateEmployeeInputs(inputs: EditorInputs): EditorValidation {
   if (inputs.entryDateText === '')
     return failed(undefined, { label: 'morv_join_date', reason: 'morv_cannot_be_empty' })
   if (!inputs.hasBoAccount) return { valid: true, flags }
-  const both = inputs.accountKindIndex === ACCOUNT_KIND.both
-  if (inputs.accountKindIndex === ACCOUNT_KIND.phone || both) {
+  if (inputs.accountKindIndex === ACCOUNT_KIND.phone) {
     const label = 'morv_employee_login_phone'
     if (inputs.loginPhone === '')
       return failed('showLoginPhoneError', { label, reason: 'morv_cannot_be_empty' })
@@ -200,8 +213,9 @@ export function validateEmployeeInputs(inputs: EditorInputs): EditorValidation {
       return failed('showLoginPhoneError', { label, reason: 'morv_login_phone_format_error_tip' })
     flags.showLoginPhoneError = false
   }
-  // "Both" logs in either way, so it needs a sound phone and a sound e-mail.
-  if (inputs.accountKindIndex !== ACCOUNT_KIND.email && !both) return { valid: true, flags }
+  // "Both" comes only from an account the server already holds and checks; testing it here would stop
+  // every save of a member whose stored login no longer fits the area code's pattern.
+  if (inputs.accountKindIndex !== ACCOUNT_KIND.email) return { valid: true, flags }
   const label = 'morv_employee_login_email'
   if (inputs.loginEmail === '')
     return failed('showLoginEmailError', { label, reason: 'morv_cannot_be_empty' })
