@@ -282,22 +282,9 @@ describe('confirming a receipt', () => {
     expect([calls, toasts.success]).toEqual([['close:true'], [expect.any(String)]])
   })
 
-  it('a reply of {success: true} is done too', async () => {
-    const { ui, calls } = fakeUi()
-    await (
-      await opened(
-        {
-          [ScmApiUrls.receiptDateilQuery]: shortReceipt(),
-          [ScmApiUrls.receiptSubmitQuery]: { success: true },
-        },
-        ui,
-      )
-    ).controller.actions.run('confirm')
-    expect(calls).toEqual(['close:true'])
-  })
-
   it.each([
     ['a refusal with its message', { success: false, msg: 'Already received' }, ['Already received']],
+    ['a map saying success, not the true of a receipt', { success: true }, [expect.any(String)]],
     ['a reply of another kind', 'done', [expect.any(String)]],
     ['a failed request', () => Promise.reject(new ScmApiException('500', 'x')), []],
   ])('%s keeps the page and its lines, and logs why', async (_name, reply, said) => {

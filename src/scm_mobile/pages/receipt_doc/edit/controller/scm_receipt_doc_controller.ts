@@ -316,7 +316,8 @@ function receiptDocActions(
           end,
           receiveDateMs(state.docData.receiveDate) ?? Date.now(),
         ),
-        succeeded: scmOperationSucceeded,
+        // the receiving reply is a boolean: only true has received the goods
+        succeeded: (reply) => reply === true,
       }),
       refused: async (reply) => {
         const msg = await sayRefusal(reply)
