@@ -2,10 +2,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type {
-  ScmAdvanceSearchField,
-  ScmAdvanceSearchLabel,
-} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { RECEIPT_STATUS_ENUM } from '../../../list/receipt_doc_list_options'
@@ -15,9 +12,6 @@ import {
 } from '../controller/scm_transfer_receipt_doc_list_controller'
 import { TRANSFER_DATE_TYPE_ENUM } from '../state/scm_transfer_receipt_doc_list_state'
 import { bindTransferReceiptDocList } from '../view/scm_transfer_receipt_doc_list_view'
-
-/** Without the business object the labels are empty. */
-const labelOf: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? ''
 
 /** The fields; the dates only once a date type is chosen. */
 function fieldsOf(filters: JsonMap): readonly ScmAdvanceSearchField[] {
@@ -71,7 +65,8 @@ export default function ScmTransferReceiptDocAdvanceSearchPage() {
       // the arrow returns to the list; the system back closes this page only
       systemBackCloses
       fields={({ state }) => fieldsOf(state.advanceFilters)}
-      labelOf={labelOf}
+      // without the business object the labels are empty
+      labelOf={namedOnly}
     />
   )
 }
