@@ -120,11 +120,13 @@ describe('the staff list and the staff editor', () => {
     await editor.root.waitFor(VISIBLE)
     expect(await editor.root.getByRole('heading').textContent()).toBe('Add Employee')
     await expectAccessible(app, 'staff editor')
-    // an input row gives its label 2 parts of the 343 px within its padding, the input 5
-    for (const label of ['Name', 'Contact Email']) {
+    // an input row gives its label 2 parts of the 343 px within its padding, the input 5; a phone row's
+    // label and area code share the label's 2 parts
+    const inputStartsAtTwoSevenths = async (label: string) => {
       const input = await editor.input(label).boundingBox()
-      expect(Math.round(input?.x ?? 0)).toBe(16 + Math.round((343 * 2) / 7))
+      expect({ label, x: Math.round(input?.x ?? 0) }).toEqual({ label, x: 16 + Math.round((343 * 2) / 7) })
     }
+    for (const label of ['Name', 'Contact Phone', 'Contact Email']) await inputStartsAtTwoSevenths(label)
     await editor.save.click()
     await toast(app.page, 'Name').waitFor(VISIBLE)
 
@@ -147,6 +149,7 @@ describe('the staff list and the staff editor', () => {
     await app.page.getByRole('dialog', { name: 'First Login Auth' }).waitFor(VISIBLE)
     await app.page.getByRole('button', { name: 'Verify by phone' }).click()
     await expect.poll(() => editor.input('Login-Phone').inputValue(), POLL).toBe('13912345678')
+    await inputStartsAtTwoSevenths('Login-Phone')
     await app.screenshot('staff-editor-add')
     await expectAccessible(app, 'staff editor with a login')
 
