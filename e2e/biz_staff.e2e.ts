@@ -120,11 +120,13 @@ describe('the staff list and the staff editor', () => {
     await editor.root.waitFor(VISIBLE)
     expect(await editor.root.getByRole('heading').textContent()).toBe('Add Employee')
     await expectAccessible(app, 'staff editor')
-    // an input row gives its label 2 parts of the 343 px within its padding, the input 5
-    for (const label of ['Name', 'Contact Email']) {
+    // an input row gives its label 2 parts of the 343 px within its padding, the input 5; a phone row's
+    // label and area code share the label's 2 parts
+    const inputStartsAtTwoSevenths = async (label: string) => {
       const input = await editor.input(label).boundingBox()
-      expect(Math.round(input?.x ?? 0)).toBe(16 + Math.round((343 * 2) / 7))
+      expect({ label, x: Math.round(input?.x ?? 0) }).toEqual({ label, x: 16 + Math.round((343 * 2) / 7) })
     }
+    for (const label of ['Name', 'Contact Phone', 'Contact Email']) await inputStartsAtTwoSevenths(label)
     await editor.save.click()
     await toast(app.page, 'Name').waitFor(VISIBLE)
 
@@ -139,14 +141,15 @@ describe('the staff list and the staff editor', () => {
     await editor.input('Contact Phone').fill('13912345678')
     await editor.root.getByRole('button', { name: 'Generate PIN' }).click()
     await expect.poll(() => editor.pin.inputValue(), POLL).toMatch(/^\d{4}$/)
-    expect(await editor.pin.getAttribute('type')).toBe('password')
-    await editor.root.getByRole('button', { name: 'Show PIN' }).click()
+    // the manager reads the PIN to hand it on: it shows as typed, beside the generate button alone
     expect(await editor.pin.getAttribute('type')).toBe('text')
+    expect(await editor.root.getByRole('button', { name: /PIN/ }).count()).toBe(1)
 
     await editor.accountSwitch.click()
     await app.page.getByRole('dialog', { name: 'First Login Auth' }).waitFor(VISIBLE)
     await app.page.getByRole('button', { name: 'Verify by phone' }).click()
     await expect.poll(() => editor.input('Login-Phone').inputValue(), POLL).toBe('13912345678')
+    await inputStartsAtTwoSevenths('Login-Phone')
     await app.screenshot('staff-editor-add')
     await expectAccessible(app, 'staff editor with a login')
 

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import { BizEmployeeManagementListEntity } from '@/report_app/generated/json/biz_employee_management_entity'
+import {
+  BizEmployeeAccountInfo,
+  BizEmployeeManagementListEntity,
+} from '@/report_app/generated/json/biz_employee_management_entity'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { BizAddOrEditEmployeesManagementPageType } from '../../model/biz_employee_editor_types'
 import { bizStubForFile, CENTRAL_ORG, CENTRAL_PATH, CORPORATION } from '../../test_support/biz_test_kit'
@@ -161,6 +164,53 @@ describe('editing a member', () => {
     expect((body.employeeAccount as Record<string, unknown>).loginType).toBe(0)
     expect(body.employeeAccount).toHaveProperty('accountId')
     expect(Object.keys(body).slice(-3)).toEqual(['code', 'type', 'id'])
+  })
+
+  // the switch turned on over the account a member already has: the sheet only for an account never used
+  it.each([
+    ['signed in, without phone or e-mail', { loginFlag: 1 }, false, false, ACCOUNT_KIND.none],
+    ['signed in with a phone', { loginFlag: 1, phone: '13900000001' }, false, true, ACCOUNT_KIND.phone],
+    [
+      'never used, a phone, the sheet closed by its icon',
+      { loginFlag: 0, phone: '13900000001' },
+      true,
+      true,
+      ACCOUNT_KIND.phone,
+    ],
+    [
+      'never used, an e-mail, the sheet closed by its icon',
+      { email: 'a@b.example' },
+      true,
+      true,
+      ACCOUNT_KIND.email,
+    ],
+  ] as const)('turns the account on for an account %s', async (_case, account, asks, on, kind) => {
+    const logic = await editor(2)
+    logic.takeDetailLoaded()
+    logic.state.employeeInfo.employeeAccount = Object.assign(new BizEmployeeAccountInfo(), account)
+    await logic.switchAccount(false, noKind)
+    const sheet = vi.fn(noKind)
+    await logic.switchAccount(true, sheet)
+    expect({
+      asked: sheet.mock.calls.length > 0,
+      on: logic.state.hasBoAccount,
+      kind: logic.state.accountKindIndex,
+    }).toEqual({ asked: asks, on, kind })
+    // the login row stays in its section either way, empty while no kind is known
+    expect(logic.state.sectionTitles[1]).toContain(LOGIN_ACCOUNT_ROW)
+  })
+
+  it("logs in by the account's e-mail when chosen, leaving the contact e-mail as it is", async () => {
+    const logic = await editor(2)
+    logic.state.emailController.setText('contact@harbor.example')
+    logic.state.employeeInfo.employeeAccount = Object.assign(new BizEmployeeAccountInfo(), {
+      email: 'login@harbor.example',
+    })
+    await logic.switchAccount(true, async () => logic.chooseAccountKind(ACCOUNT_KIND.email))
+    expect([logic.state.loginEmailController.text, logic.state.emailController.text]).toEqual([
+      'login@harbor.example',
+      'contact@harbor.example',
+    ])
   })
 
   it.each([

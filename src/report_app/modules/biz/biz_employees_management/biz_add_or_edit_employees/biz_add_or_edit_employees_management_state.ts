@@ -55,8 +55,6 @@ export class BizAddOrEditEmployeesManagementState {
   entryDateText: string
 
   readonly pinCodeController = new MorvTextController()
-  /** Whether the PIN shows in the clear; masked until the user asks. */
-  pinRevealed = false
   readonly remarkController = new MorvTextController()
 
   hasBoAccount = false
@@ -92,7 +90,6 @@ export class BizAddOrEditEmployeesManagementState {
       showPhoneError: observable,
       showEmailError: observable,
       entryDateText: observable,
-      pinRevealed: observable,
       hasBoAccount: observable,
       accountKindIndex: observable,
       loginAreaCode: observable.ref,

@@ -51,7 +51,6 @@ export interface InputFormOptions {
   showErrorLine?: boolean
   showLine?: boolean
   trailing?: ReactNode
-  masked?: boolean
 }
 
 export interface SecondaryOperationOptions {
@@ -121,7 +120,6 @@ export function InputFormWidget({
           maxLength={options.maxLength}
           label={title}
           trailing={options.trailing}
-          masked={options.masked}
         />
       }
       subtitleType={MorvFormSubtitleType.suffix}
