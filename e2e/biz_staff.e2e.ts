@@ -141,9 +141,9 @@ describe('the staff list and the staff editor', () => {
     await editor.input('Contact Phone').fill('13912345678')
     await editor.root.getByRole('button', { name: 'Generate PIN' }).click()
     await expect.poll(() => editor.pin.inputValue(), POLL).toMatch(/^\d{4}$/)
-    // the manager reads the PIN to hand it on: it shows as typed, beside the generate button alone
+    expect(await editor.pin.getAttribute('type')).toBe('password')
+    await editor.root.getByRole('button', { name: 'Show PIN' }).click()
     expect(await editor.pin.getAttribute('type')).toBe('text')
-    expect(await editor.root.getByRole('button', { name: /PIN/ }).count()).toBe(1)
 
     await editor.accountSwitch.click()
     await app.page.getByRole('dialog', { name: 'First Login Auth' }).waitFor(VISIBLE)

@@ -1,5 +1,5 @@
 import { circle, rect } from '@/packages/morv_ui_kit/icons/icon_shapes'
-import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { type IconProps, LineIcon, lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 
 // The small line icons of the staff and clock-in screens, tinted by their text colour.
 
@@ -15,3 +15,13 @@ export const BreakIcon = lineIcon([
   'M4 9h13v5a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z',
   'M17 10h1.5a2.5 2.5 0 0 1 0 5H17M8 3v3M12 3v3',
 ])
+
+export function EyeIcon({ open, ...props }: IconProps & { open: boolean }) {
+  return (
+    <LineIcon {...props}>
+      <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {open ? null : <path d="M4 4l16 16" />}
+    </LineIcon>
+  )
+}

@@ -89,6 +89,7 @@ export class BizAddOrEditEmployeesManagementLogic {
       chooseAccountKind: action,
       applyValidation: action,
       toggleAccount: action,
+      togglePinRevealed: action,
       noteTyping: action,
     })
   }
@@ -246,6 +247,10 @@ export class BizAddOrEditEmployeesManagementLogic {
       { showLoading: true },
     )
     if (typeof pin === 'string' && !this.closed) this.state.pinCodeController.setText(pin)
+  }
+
+  togglePinRevealed(): void {
+    this.state.pinRevealed = !this.state.pinRevealed
   }
 
   getBOAccountWidgetTypeByIndex(): BizAddOrEditEmployeesBoAccountWidgetType {

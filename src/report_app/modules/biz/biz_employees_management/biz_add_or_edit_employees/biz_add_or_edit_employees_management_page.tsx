@@ -24,7 +24,7 @@ import { joinWords } from '@/report_app/utils/joined_words'
 import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
 import { EmployeesJobStatus } from '../../model/biz_employee_editor_types'
 import { BizAddOrEditEmployeesBoAccountWidget } from '../../widget/biz_add_or_edit_employees_bo_account_widget'
-import { CalendarIcon, MagicIcon, MoreVertIcon } from '../../widget/biz_icons'
+import { CalendarIcon, EyeIcon, MagicIcon, MoreVertIcon } from '../../widget/biz_icons'
 import { BizPhoneRow } from '../../widget/biz_phone_row'
 import { BizAddOrEditEmployeesManagementLogic } from './biz_add_or_edit_employees_management_logic'
 import styles from './biz_add_or_edit_employees_management_page.module.css'
@@ -141,15 +141,27 @@ const PinRow = observer(function PinRow({ logic }: { logic: Logic }) {
         controller={state.pinCodeController}
         maxLength={PIN_MAX}
         showLine={false}
+        masked={!state.pinRevealed}
         trailing={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={S.current.morv_generate_pin}
-            onClick={() => void logic.getPinCode()}
-          >
-            <MagicIcon />
-          </button>
+          <>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={state.pinRevealed ? 'Hide PIN' : 'Show PIN'}
+              aria-pressed={state.pinRevealed}
+              onClick={() => logic.togglePinRevealed()}
+            >
+              <EyeIcon open={state.pinRevealed} />
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={S.current.morv_generate_pin}
+              onClick={() => void logic.getPinCode()}
+            >
+              <MagicIcon />
+            </button>
+          </>
         }
       />
       <p className={styles.tip}>{S.current.morv_employee_edit_pin_tip}</p>

@@ -55,6 +55,8 @@ export class BizAddOrEditEmployeesManagementState {
   entryDateText: string
 
   readonly pinCodeController = new MorvTextController()
+  /** Whether the PIN shows in the clear; masked until the user asks. */
+  pinRevealed = false
   readonly remarkController = new MorvTextController()
 
   hasBoAccount = false
@@ -90,6 +92,7 @@ export class BizAddOrEditEmployeesManagementState {
       showPhoneError: observable,
       showEmailError: observable,
       entryDateText: observable,
+      pinRevealed: observable,
       hasBoAccount: observable,
       accountKindIndex: observable,
       loginAreaCode: observable.ref,

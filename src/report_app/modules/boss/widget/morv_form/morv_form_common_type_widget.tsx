@@ -51,6 +51,7 @@ export interface InputFormOptions {
   showErrorLine?: boolean
   showLine?: boolean
   trailing?: ReactNode
+  masked?: boolean
 }
 
 export interface SecondaryOperationOptions {
@@ -120,6 +121,7 @@ export function InputFormWidget({
           maxLength={options.maxLength}
           label={title}
           trailing={options.trailing}
+          masked={options.masked}
         />
       }
       subtitleType={MorvFormSubtitleType.suffix}

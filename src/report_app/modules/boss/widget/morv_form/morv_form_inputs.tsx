@@ -14,11 +14,13 @@ interface InputFieldProps {
   maxLength?: number
   label: string
   trailing?: ReactNode
+  /** Shown as dots, for a secret such as a PIN; the browser is asked not to keep it. */
+  masked?: boolean
 }
 
 /** The text field of an input row: one line, right-aligned, no border. */
 export const MorvFormInputField = observer(function MorvFormInputField(props: InputFieldProps) {
-  const { controller, enabled, maxLength, label, trailing } = props
+  const { controller, enabled, maxLength, label, trailing, masked = false } = props
   return (
     <>
       <input
@@ -27,7 +29,8 @@ export const MorvFormInputField = observer(function MorvFormInputField(props: In
         value={controller.text}
         disabled={!enabled}
         maxLength={maxLength}
-        type="text"
+        type={masked ? 'password' : 'text'}
+        autoComplete={masked ? 'off' : undefined}
         placeholder={S.current.morv_input}
         aria-label={label}
         onChange={(event) => controller.setText(event.target.value)}
