@@ -72,6 +72,18 @@ describe('the clock-in summary', () => {
     expect(logic.rows).toHaveLength(25)
   })
 
+  it('shows an empty week, not the week before, for a reply without data', async () => {
+    const logic = await opened()
+    await kit.stub.fault(SUMMARY, { data: null, times: 1 })
+    logic.state.dateRange = NEXT_WEEK
+    await logic.refreshData()
+    expect(logic.loads.refreshStatus).toBe('done')
+    expect(logic.rows).toEqual([])
+    expect(board(logic)).toEqual(['0', '0', '0', '0'])
+    expect(logic.loads.loadMoreStatus).toBe('noMore')
+    expect(kit.toasts).toEqual([])
+  })
+
   it('drops the reply of a week the user has already left', async () => {
     const logic = new BizEmployeesClockInLogic()
     const stale = { timeCardUserInfoCOList: [{ name: 'stale' }], page: { pageCount: 1 } }

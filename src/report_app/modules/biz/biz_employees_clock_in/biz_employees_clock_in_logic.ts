@@ -53,12 +53,16 @@ export class BizEmployeesClockInLogic {
   constructor(args: RouteArgs = {}, now: Date = new Date()) {
     this.state = new BizEmployeesClockInState(args, now)
     this.loads = new BizPagedLoads(
-      (pageNo, { signal, showLoading }) =>
-        bizPost(
+      async (pageNo, { signal, showLoading }) => {
+        let failed = false
+        const reply = await bizPost(
           MorvServerUrl.clockInRecord,
           clockInSummaryBody(pageNo, this.state.pageSize, this.state.dateRange),
-          { type: BizEmployeesClockInEntity, showLoading, signal },
-        ),
+          { type: BizEmployeesClockInEntity, showLoading, signal, onError: () => (failed = true) },
+        )
+        // a success without data is a week without clock-ins, not a failure to keep the last week for
+        return reply ?? (failed ? null : new BizEmployeesClockInEntity())
+      },
       {
         apply: (reply, isRefresh) => {
           this.state.clockInEntity = withPage(
