@@ -119,7 +119,10 @@ describe('the clock-in records', () => {
     expect(await screens.personal.getByTestId('work-line').first().textContent()).toContain(
       '22:00 - 06:00(+1)',
     )
-    expect(await screens.personal.getByTestId('break-line').first().textContent()).toContain('（0.49）')
+    expect(await screens.personal.getByTestId('break-line').first().textContent()).toContain('(0.49)')
+    expect(await screens.personal.getByTestId('personal-totals').textContent()).toMatch(
+      /^Paid Working Hours: [\d.]+Paid Break Duration: /,
+    )
     // a shift's card keeps the section's margins on both sides, once the page has slid in
     const card = screens.personal.getByTestId('shift-card').first()
     await expect
