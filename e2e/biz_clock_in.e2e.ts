@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { ClockInScreens, openDeskTile } from './pages/biz_pages'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const SUMMARY = '/bo-portal/api/punch/record/summary'
@@ -117,7 +119,10 @@ describe('the clock-in records', () => {
     expect(await screens.personal.getByTestId('work-line').first().textContent()).toContain(
       '22:00 - 06:00(+1)',
     )
-    expect(await screens.personal.getByTestId('break-line').first().textContent()).toContain('（0.49）')
+    expect(await screens.personal.getByTestId('break-line').first().textContent()).toContain('(0.49)')
+    expect(await screens.personal.getByTestId('personal-totals').textContent()).toMatch(
+      /^Paid Working Hours: [\d.]+Paid Break Duration: /,
+    )
     // a shift's card keeps the section's margins on both sides, once the page has slid in
     const card = screens.personal.getByTestId('shift-card').first()
     await expect
@@ -204,6 +209,52 @@ describe('the clock-in summary after a reload', () => {
     expect(await screens.board.textContent()).toContain('Clock-in Employees Count25')
     await expect.poll(() => scopes.length, POLL).toBeGreaterThan(0)
     expect(scopes).toEqual(scopes.map(() => org))
+    expectNoPageErrors(app)
+  })
+})
+
+describe('the clock-in records of a shop in another zone, after a reload', () => {
+  // Sunday evening in Los Angeles, where the shop trades; the phone and the default zone are at Monday noon
+  const SUNDAY_EVENING = Date.parse('2026-06-21T20:00:00-07:00')
+  let app: AppSession
+  let screens: ClockInScreens
+
+  beforeAll(async () => {
+    app = await startSignedIn({ now: SUNDAY_EVENING })
+    screens = new ClockInScreens(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  const firstShift = async () => {
+    await screens.rows.first().click()
+    const line = screens.personal.getByTestId('work-line').first()
+    await line.waitFor(VISIBLE)
+    const text = await line.textContent()
+    await screens.personal.getByRole('button', { name: 'Back' }).click()
+    await screens.summary.waitFor(VISIBLE)
+    return text
+  }
+
+  it("keeps the shop's week and its shifts' times", async () => {
+    await new MainScreen(app.page).tab('Workspace').click()
+    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Riverside')
+    await new DeskScreen(app.page).tile('Clock-in records').click()
+    await screens.rows.first().waitFor(VISIBLE)
+    expect(await screens.dateTool(screens.summary).textContent()).toContain('2026/06/15-2026/06/21')
+    const shift = await firstShift()
+    expect(shift).toMatch(/^\d\d:\d\d - \d\d:\d\d/)
+
+    const weeks: unknown[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes(SUMMARY)) weeks.push(JSON.parse(request.postData() ?? '{}').startDate)
+    })
+    await app.page.reload()
+    await screens.rows.first().waitFor(VISIBLE)
+    expect(await screens.dateTool(screens.summary).textContent()).toContain('2026/06/15-2026/06/21')
+    expect(weeks).toEqual(['2026-06-15'])
+    expect(await firstShift()).toBe(shift)
     expectNoPageErrors(app)
   })
 })

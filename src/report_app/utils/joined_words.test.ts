@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { S } from '../generated/l10n'
-import { bracketedWords, joinWords } from './joined_words'
+import { bracketedWords, joinWords, labelColon, listedWords } from './joined_words'
 
 describe('joinWords', () => {
   afterAll(() => S.load({ languageCode: 'en' }))
@@ -36,5 +36,18 @@ describe('bracketedWords', () => {
 
   it('leaves no blank before the brackets of an empty text', () => {
     expect(bracketedWords('', '', 'en')).toBe('()')
+  })
+})
+
+describe('a label and its value, and names in a list', () => {
+  it.each([
+    ['en', 'Working Days: 5', 'Host, Cashier'],
+    ['de_DE', 'Working Days: 5', 'Host, Cashier'],
+    ['th', 'Working Days: 5', 'Host, Cashier'],
+    ['zh', 'Working Days：5', 'Host，Cashier'],
+    ['zh_TW', 'Working Days：5', 'Host，Cashier'],
+  ])('in %s', (locale, labelled, listed) => {
+    expect(`Working Days${labelColon(locale)}5`).toBe(labelled)
+    expect(listedWords(['Host', 'Cashier'], locale)).toBe(listed)
   })
 })

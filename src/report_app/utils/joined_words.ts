@@ -20,12 +20,23 @@ export function joinWords(...parts: readonly (string | number)[]): string {
     .join(wordSeparatorOf(S.localeName))
 }
 
-// Chinese and Japanese set a figure in full-width brackets after a text; the other languages in ASCII ones.
+// Chinese and Japanese write their brackets, colons and commas full-width; the other languages ASCII ones.
 const FULL_WIDTH_LANGUAGES = new Set(['zh', 'ja'])
+const fullWidth = (localeName: string) => FULL_WIDTH_LANGUAGES.has(localeName.split('_')[0])
 
 /** A text and a figure in brackets as the interface language writes them: "Visits (1,200)", "访客（1,200）". */
 export function bracketedWords(text: string, inner: string, localeName = S.localeName): string {
-  if (FULL_WIDTH_LANGUAGES.has(localeName.split('_')[0])) return `${text}（${inner}）`
+  if (fullWidth(localeName)) return `${text}（${inner}）`
   const separator = text === '' ? '' : wordSeparatorOf(localeName)
   return `${text}${separator}(${inner})`
+}
+
+/** What follows a label before its value: "Working Days: 5", "出勤天数：5". */
+export function labelColon(localeName = S.localeName): string {
+  return fullWidth(localeName) ? '：' : ': '
+}
+
+/** Names listed in a row as the interface language lists them: "Host, Cashier", "主管，收银". */
+export function listedWords(parts: readonly string[], localeName = S.localeName): string {
+  return parts.join(fullWidth(localeName) ? '，' : ', ')
 }

@@ -15,7 +15,8 @@ export const DEFAULT_ORG_TIME_ZONE = 'Asia/Shanghai'
 const fromCurrentOrganisation = () => OrgInstance.shared.orgBaseInfo?.timeZone
 let orgTimeZoneSource: () => string | null | undefined = fromCurrentOrganisation
 
-function isKnownTimeZone(zone: string): boolean {
+/** Whether the runtime's zone database has this zone name. */
+export function isKnownTimeZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en', { timeZone: zone })
     return true

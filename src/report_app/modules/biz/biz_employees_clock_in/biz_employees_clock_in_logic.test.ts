@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
+import { keyValueStore } from '@/platform/key_value_store'
+import { OrgBaseInfoEntity, OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
+import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from '@/report_app/modules/desk/org_management/org_instance'
+import { shopOrgAt } from '../../../../../stub_server/demo_data'
+import { CHAIN_CENTRES } from '../../../../../stub_server/routes/scm_widget_seed'
 import { bizStubForFile } from '../test_support/biz_test_kit'
 import { BizEmployeesClockInLogic } from './biz_employees_clock_in_logic'
 import { BizEmployeesClockInPersonalLogic } from './biz_employees_clock_in_personal/biz_employees_clock_in_personal_logic'
 import { DEFAULT_CLOCK_IN_TITLE } from './biz_employees_clock_in_state'
-import { currentWeek } from './clock_in_week'
+import { currentWeek, rangeDates } from './clock_in_week'
 
 const SUMMARY = '/bo-portal/api/punch/record/summary'
+const BASE_INFO = '/boShopApi/api/org/getOrgBaseInfo'
 const kit = bizStubForFile()
 
 const WEEK = currentWeek(new Date('2026-12-23T04:00:00Z'))
@@ -66,6 +72,18 @@ describe('the clock-in summary', () => {
     expect(logic.rows).toHaveLength(25)
   })
 
+  it('shows an empty week, not the week before, for a reply without data', async () => {
+    const logic = await opened()
+    await kit.stub.fault(SUMMARY, { data: null, times: 1 })
+    logic.state.dateRange = NEXT_WEEK
+    await logic.refreshData()
+    expect(logic.loads.refreshStatus).toBe('done')
+    expect(logic.rows).toEqual([])
+    expect(board(logic)).toEqual(['0', '0', '0', '0'])
+    expect(logic.loads.loadMoreStatus).toBe('noMore')
+    expect(kit.toasts).toEqual([])
+  })
+
   it('drops the reply of a week the user has already left', async () => {
     const logic = new BizEmployeesClockInLogic()
     const stale = { timeCardUserInfoCOList: [{ name: 'stale' }], page: { pageCount: 1 } }
@@ -123,5 +141,46 @@ describe("one employee's week", () => {
     await personal.fetchRecord()
     expect(personal.state.sections).toEqual([])
     expect(personal.state.clockInEntity.totalTimeCO).toBeNull()
+  })
+})
+
+describe("the summary's week after a reload", () => {
+  // Sunday evening in Los Angeles is Monday noon in Shanghai, the zone used when none is known
+  const SUNDAY_EVENING_IN_LA = new Date('2026-06-22T03:00:00Z')
+  const riverside = { ...shopOrgAt(3), orgType: 7, shopId: shopOrgAt(3).orgId }
+  const centre = { orgId: CHAIN_CENTRES[0].orgId, orgName: CHAIN_CENTRES[0].orgName, orgType: 5 }
+
+  /** A reload: the workbench has not run, only the organisation chosen there is stored. */
+  async function reloadedIn(org: Record<string, unknown>) {
+    OrgInstance.shared.currentOrg = null
+    OrgInstance.shared.orgBaseInfo = null
+    await keyValueStore().setJson(SCM_CURRENT_UNIVERSAL_ORG, OrgUniversalEntity.fromJson(org).toJson())
+    kit.sent.length = 0
+  }
+
+  it("asks for the shop's zone and takes the shop's own week, Monday to Sunday", async () => {
+    await reloadedIn(riverside)
+    const logic = new BizEmployeesClockInLogic({}, SUNDAY_EVENING_IN_LA)
+    // the date tool, and with it the first load, waits for the zone
+    expect(logic.state.weekKnown).toBe(false)
+    await vi.waitFor(() => expect(logic.state.weekKnown).toBe(true))
+    expect(OrgInstance.shared.orgBaseInfo?.timeZone).toBe('America/Los_Angeles')
+    logic.onDateToolChanged(logic.state.dateRange)
+    await vi.waitFor(() => expect(kit.bodiesTo(SUMMARY)).toHaveLength(1))
+    expect(kit.bodiesTo(SUMMARY)[0]).toMatchObject({ startDate: '2026-06-15', endDate: '2026-06-21' })
+    expect(kit.bodiesTo(BASE_INFO)).toEqual([{ orgType: 7 }])
+  })
+
+  it.each([
+    ['a shop whose zone the workbench holds', riverside, 'America/Los_Angeles', '2026-06-15'],
+    // no base information: the default zone's week
+    ['a distribution centre', centre, null, '2026-06-22'],
+  ])('asks for nothing for %s', async (_case, org, zone, startDate) => {
+    await reloadedIn(org)
+    if (zone) OrgInstance.shared.orgBaseInfo = OrgBaseInfoEntity.fromJson({ timeZone: zone })
+    const logic = new BizEmployeesClockInLogic({}, SUNDAY_EVENING_IN_LA)
+    expect(logic.state.weekKnown).toBe(true)
+    expect(rangeDates(logic.state.dateRange).startDate).toBe(startDate)
+    expect(kit.bodiesTo(BASE_INFO)).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx'
+import { action, makeObservable, runInAction } from 'mobx'
 import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -11,10 +11,11 @@ import { withPage } from '@/report_app/modules/boss/function/analytics/analytics
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
 import { countNumber } from '../utils/biz_count_text'
+import { missingOrgBaseInfo } from '../utils/biz_org_base_info'
 import { BizPagedLoads } from '../utils/biz_paged_loads'
 import { bizPost } from '../utils/biz_request'
 import { BizEmployeesClockInState } from './biz_employees_clock_in_state'
-import { rangeDates, sameRange } from './clock_in_week'
+import { currentWeek, rangeDates, sameRange } from './clock_in_week'
 
 /** What the personal page is opened with. */
 export interface BizEmployeesClockInPersonalArgs {
@@ -49,15 +50,19 @@ export class BizEmployeesClockInLogic {
   /** A range adopted from the personal page whose load has started: the date tool's echo of it is no change. */
   private adopted: Date[] | null = null
 
-  constructor(args: RouteArgs = {}) {
-    this.state = new BizEmployeesClockInState(args)
+  constructor(args: RouteArgs = {}, now: Date = new Date()) {
+    this.state = new BizEmployeesClockInState(args, now)
     this.loads = new BizPagedLoads(
-      (pageNo, { signal, showLoading }) =>
-        bizPost(
+      async (pageNo, { signal, showLoading }) => {
+        let failed = false
+        const reply = await bizPost(
           MorvServerUrl.clockInRecord,
           clockInSummaryBody(pageNo, this.state.pageSize, this.state.dateRange),
-          { type: BizEmployeesClockInEntity, showLoading, signal },
-        ),
+          { type: BizEmployeesClockInEntity, showLoading, signal, onError: () => (failed = true) },
+        )
+        // a success without data is a week without clock-ins, not a failure to keep the last week for
+        return reply ?? (failed ? null : new BizEmployeesClockInEntity())
+      },
       {
         apply: (reply, isRefresh) => {
           this.state.clockInEntity = withPage(
@@ -71,6 +76,22 @@ export class BizEmployeesClockInLogic {
       },
     )
     makeObservable(this, { onDateToolChanged: action, adoptRange: action })
+    this.awaitOrgZone(now)
+  }
+
+  /** After a reload the shop's zone is not held yet: the week (and its first load) waits for it. */
+  private awaitOrgZone(now: Date): void {
+    const asked = missingOrgBaseInfo()
+    if (!asked) return
+    runInAction(() => {
+      this.state.weekKnown = false
+    })
+    void asked.then(() =>
+      runInAction(() => {
+        this.state.dateRange = currentWeek(now)
+        this.state.weekKnown = true
+      }),
+    )
   }
 
   onClose(): void {

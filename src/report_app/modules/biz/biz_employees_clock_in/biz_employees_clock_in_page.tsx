@@ -23,11 +23,15 @@ const BizEmployeesClockInPage = observer(function BizEmployeesClockInPage() {
   return (
     <div className={styles.page} data-testid="clock-in-page">
       <MorvAppBar title={state.title} />
-      <ClockInWeekTool
-        key={state.dateToolGeneration}
-        range={state.dateRange}
-        onChanged={(range) => logic.onDateToolChanged(range)}
-      />
+      {state.weekKnown ? (
+        <ClockInWeekTool
+          key={state.dateToolGeneration}
+          range={state.dateRange}
+          onChanged={(range) => logic.onDateToolChanged(range)}
+        />
+      ) : (
+        <div className={styles.dateTool} />
+      )}
       <div className={styles.scroll} ref={setScroller}>
         <PagedListPullToRefresh
           onRefresh={() => logic.refreshData()}

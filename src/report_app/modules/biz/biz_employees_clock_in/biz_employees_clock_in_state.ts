@@ -13,6 +13,8 @@ export class BizEmployeesClockInState {
   clockInEntity = new BizEmployeesClockInEntity()
   /** Counts the ranges taken from elsewhere: the date tool starts again from the adopted one. */
   dateToolGeneration = 0
+  /** Whether the organisation's zone, and so this week, is known: after a reload it is asked for first. */
+  weekKnown = true
   title: string
 
   constructor(args: RouteArgs = {}, now: Date = new Date()) {
@@ -22,6 +24,7 @@ export class BizEmployeesClockInState {
       dateRange: observable.ref,
       clockInEntity: observable.ref,
       dateToolGeneration: observable,
+      weekKnown: observable,
       title: observable,
     })
   }

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
 import type { BizEmployeesClockInRecordEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { S } from '@/report_app/generated/l10n'
-import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { isKnownTimeZone, MorvDateUtil } from '@/report_app/utils/morv_date_util'
 
 /** One business day of an employee's clock-ins. */
 export interface BizEmployeesClockInSectionEntity {
@@ -92,6 +92,8 @@ export const ClockInDataConverter = {
     const from = parseISO(begin)
     const to = parseISO(end)
     if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return false
+    // without the organisation's zone the times stay as received, and so does their day
+    if (!isKnownTimeZone(MorvDateUtil.orgTimeZone())) return false
     try {
       const day = (date: Date) => MorvDateUtil.timeToString(MorvDateUtil.dateWithTimeZone(date))
       return day(from) !== day(to)

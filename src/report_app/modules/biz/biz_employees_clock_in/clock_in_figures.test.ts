@@ -90,6 +90,18 @@ describe("the times of a line, in the organisation's zone", () => {
   ])('%s reads %s', (_case, begin, end, shown) => {
     expect(ClockInDataConverter.handleBeginAndEndTime(begin, end)).toBe(shown)
   })
+
+  it('shows the texts as received, without a next day, for a zone the runtime does not know', () => {
+    MorvDateUtil.setOrgTimeZoneSource(() => 'Mars/Olympus')
+    try {
+      // two days for the device
+      expect(ClockInDataConverter.handleBeginAndEndTime('2026-12-21T20:00:00Z', '2026-12-22T04:00:00Z')).toBe(
+        '2026-12-21T20:00:00Z - 2026-12-22T04:00:00Z',
+      )
+    } finally {
+      MorvDateUtil.setOrgTimeZoneSource(() => 'Asia/Shanghai')
+    }
+  })
 })
 
 describe('weeks and bodies', () => {

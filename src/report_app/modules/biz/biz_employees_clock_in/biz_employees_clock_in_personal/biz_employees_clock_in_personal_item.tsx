@@ -1,6 +1,6 @@
 import type { BizEmployeesClockInRecordEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { S } from '@/report_app/generated/l10n'
-import { joinWords } from '@/report_app/utils/joined_words'
+import { bracketedWords, joinWords } from '@/report_app/utils/joined_words'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
 import { BreakIcon, WorkIcon } from '../../widget/biz_icons'
 import { ClockInDataConverter, decimalOf, isShowIndicator } from '../clock_in_data_converter'
@@ -31,7 +31,7 @@ function TimeLine({
       />
       <span className={styles.time}>{ClockInDataConverter.handleBeginAndEndTime(begin, end)}</span>
       {hours && decimalOf(hours).greaterThan(0) ? (
-        <span>{`（${MorvQuantityUtil.toTwoDecimalsString(hours)}）`}</span>
+        <span>{bracketedWords('', MorvQuantityUtil.toTwoDecimalsString(hours))}</span>
       ) : null}
       {isWork && decimalOf(overTime).greaterThan(0) ? (
         <span className={styles.tag}>

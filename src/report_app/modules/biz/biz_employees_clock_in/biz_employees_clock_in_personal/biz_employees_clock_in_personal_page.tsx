@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { labelColon } from '@/report_app/utils/joined_words'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
 import styles from '../biz_employees_clock_in_page.module.css'
 import { ClockInWeekTool } from '../widget/clock_in_week_tool'
@@ -21,7 +22,7 @@ const TopBlock = observer(function TopBlock({ logic }: { logic: BizEmployeesCloc
     <div className={styles.summary} data-testid="personal-totals">
       {pairs.map(([key, value]) => (
         <span key={key}>
-          {`${S.current[key]}：`}
+          {`${S.current[key]}${labelColon()}`}
           <span className={styles.summaryValue}>{value}</span>
         </span>
       ))}

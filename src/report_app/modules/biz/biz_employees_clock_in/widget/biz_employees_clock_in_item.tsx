@@ -1,6 +1,7 @@
 import { Fragment } from 'react'
 import type { BizEmployeesClockInRecordEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { S } from '@/report_app/generated/l10n'
+import { labelColon, listedWords } from '@/report_app/utils/joined_words'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
 import { EmployeeRoleIcon } from '../../widget/biz_icons'
 import { isShowIndicator } from '../clock_in_data_converter'
@@ -15,7 +16,7 @@ export function BizEmployeesClockInItem({
   onTap: () => void
 }) {
   const overtime = isShowIndicator(record)
-  const roles = (record.roles ?? []).map((role) => role.roleName ?? '').join('，')
+  const roles = listedWords((record.roles ?? []).map((role) => role.roleName ?? ''))
   const pairs = [
     { key: 'morv_paid_working_hours', value: record.paidWorkingHours, red: false },
     { key: 'morv_working_days', value: record.attendDays, red: false },
@@ -36,7 +37,7 @@ export function BizEmployeesClockInItem({
             <span className={styles.pair}>
               <span className={styles.pairLabel}>{S.current[pair.key]}</span>
               <span className={styles.pairValue} data-testid="clock-in-figure-value">
-                ：
+                {labelColon()}
                 <span className={pair.red ? styles.overtime : undefined}>
                   {MorvQuantityUtil.toTwoDecimalsString(pair.value)}
                 </span>
