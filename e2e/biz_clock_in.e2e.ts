@@ -80,15 +80,13 @@ describe('the clock-in records', () => {
 
   it('after a failed week change over its rows, waits at its end for Retry, which loads that week from page 1', async () => {
     const scroller = screens.summary.locator('[class*="scroll"]').first()
-    // the date tool's taps pass one a second: tap until the week has been asked for
+    // the date tool's taps pass one a second, app-wide: one tap once the second is up, so that a slow
+    // reply cannot let a second tap through and change the week twice
     const changeWeek = async () => {
       const asked = await app.requestCount(SUMMARY)
-      await expect
-        .poll(async () => {
-          await screens.previousWeek(screens.summary).click()
-          return app.requestCount(SUMMARY)
-        }, POLL)
-        .toBeGreaterThan(asked)
+      await app.page.waitForTimeout(1_100)
+      await screens.previousWeek(screens.summary).click()
+      await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(asked + 1)
     }
     await changeWeek()
     await screens.rows.first().waitFor(VISIBLE)
