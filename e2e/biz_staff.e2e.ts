@@ -306,6 +306,7 @@ describe('the staff editor after a reload', () => {
     await app.page.getByRole('dialog').getByText('Cashier', { exact: true }).click()
     await app.page.getByRole('button', { name: 'Apply' }).click()
     await expect.poll(() => editor.row('Role').textContent(), POLL).toContain('Cashier')
+    const pages = await app.requestCount(LIST)
     await expect
       .poll(async () => {
         await editor.save.click({ timeout: 1_000 }).catch(() => undefined)
@@ -316,6 +317,9 @@ describe('the staff editor after a reload', () => {
     expect(bodies[0].organizationId).toEqual(expect.any(String))
     expect(bodies[0].corporationId).not.toBeNull()
     await list.root.waitFor(VISIBLE)
+    // the list put back beneath the editor takes its result as the one that opened it would
+    await list.row('Ivo Reload').waitFor(VISIBLE)
+    expect(await app.requestCount(LIST)).toBe(pages + 1)
     expectNoPageErrors(app)
   })
 })
