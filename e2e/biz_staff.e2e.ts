@@ -206,6 +206,45 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
+  it('wraps a long name between its words over at most two lines, cut with an ellipsis', async () => {
+    const name = 'Maximilian Alexander Featherstonehaugh Worthington Bartholomew Cornelius'
+    const member = { id: '9001', name, status: 0, allRoles: [{ roleName: 'Cashier' }] }
+    await app.fault(LIST, {
+      data: { page: { pageNo: 1, pageSize: 30, pageCount: 1 }, list: [member] },
+      times: 1,
+    })
+    await list.search.fill('maximilian')
+    await list.search.press('Enter')
+    const row = list.row('Maximilian')
+    await row.waitFor(VISIBLE)
+    // the character each line of the name starts with
+    const lineStarts = await row.locator('[class*="name"]').evaluate((element) => {
+      const text = element.firstChild as Text
+      const starts: string[] = []
+      let top = Number.NaN
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange()
+        range.setStart(text, i)
+        range.setEnd(text, i + 1)
+        const y = Math.round(range.getBoundingClientRect().top)
+        if (y !== top && text.data[i] !== ' ') {
+          starts.push(text.data.slice(i, i + 4))
+          top = y
+        }
+      }
+      return starts
+    })
+    // two shown lines (the rest is cut), each starting at a word of the name
+    const words = name.split(' ').map((word) => word.slice(0, 4))
+    expect(lineStarts.length).toBeGreaterThanOrEqual(2)
+    for (const start of lineStarts) expect(words).toContain(start)
+    const box = await row.locator('[class*="name"]').boundingBox()
+    expect(Math.round(box?.height ?? 0)).toBeLessThanOrEqual(2 * 18)
+    await list.search.fill('')
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expectNoPageErrors(app)
+  })
+
   it('reads an unreadable page as a failed refresh and keeps the rows', async () => {
     await app.fault(LIST, { data: { list: 'not rows' }, times: 1 })
     await list.search.fill('ben')
