@@ -109,6 +109,12 @@ describe('the staff list and the staff editor', () => {
       await list.scrollToTop()
       const box = await noData.boundingBox()
       expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(811)
+      // with no further page the list still ends with its end mark, below the counts line
+      await list.scrollToEnd()
+      await list.endMark.waitFor(VISIBLE)
+      const counts = await list.counts.boundingBox()
+      const mark = await list.endMark.boundingBox()
+      expect(mark?.y ?? 0).toBeGreaterThanOrEqual((counts?.y ?? 0) + (counts?.height ?? 0))
     } finally {
       await list.search.fill('')
       await list.row('Ben Lin').waitFor(VISIBLE)

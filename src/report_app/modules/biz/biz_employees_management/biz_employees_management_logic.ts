@@ -119,10 +119,14 @@ export class BizEmployeesManagementLogic {
     return this.state.employeeListEntity.list ?? []
   }
 
+  /** Whether a page with a "list" has come, also an empty one: the counts line and the list's end show. */
+  get listHasCome(): boolean {
+    return this.state.employeeListEntity.list !== null
+  }
+
   /** The numbers of the counts line, shown once a list has come and both counts are there. */
   get counts(): { active: number; inactive: number } | null {
-    const { employeeListEntity, employeeCountEntity } = this.state
-    return employeeListEntity.list ? staffCounts(employeeCountEntity) : null
+    return this.listHasCome ? staffCounts(this.state.employeeCountEntity) : null
   }
 
   /**

@@ -109,8 +109,8 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
             <Rows logic={logic} scroller={scroller} />
           </div>
           <Counts logic={logic} />
-          {/* the paging footer closes the list, below the counts */}
-          {logic.rows.length > 0 ? (
+          {/* the paging footer closes the list, below the counts, under "No Data" too */}
+          {logic.listHasCome ? (
             <BizPagedLoadsFooter loads={loads} loadMore={() => logic.loadMoreData()} />
           ) : null}
         </PagedListPullToRefresh>
