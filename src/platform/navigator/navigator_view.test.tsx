@@ -105,7 +105,7 @@ describe('NavigatorView', () => {
     act(() => void nav.push('/args', { id: '2' }).then((result) => (pushed = result)))
     act(() => nav.pop('pushed'))
     if (url !== '/') act(() => nav.pop(true))
-    await act(async () => {})
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
     expect(pushed).toBe('pushed')
     expect(putOverResults.mock.calls).toEqual(calls)
   })
@@ -126,7 +126,8 @@ describe('NavigatorView', () => {
     })
     render(<NavigatorView nav={nav} />)
     await screen.findByTestId('first-shown')
-    await act(async () => {})
+    // the page's effects run after the commit that showed it: one task later
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
     expect(firstShown).toHaveBeenCalledTimes(atStart)
     act(() => void nav.push('/args', { id: '2' }))
     act(() => nav.pop())
