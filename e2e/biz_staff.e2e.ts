@@ -109,6 +109,12 @@ describe('the staff list and the staff editor', () => {
       await list.scrollToTop()
       const box = await noData.boundingBox()
       expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(811)
+      // with no further page the list still ends with its end mark, below the counts line
+      await list.scrollToEnd()
+      await list.endMark.waitFor(VISIBLE)
+      const counts = await list.counts.boundingBox()
+      const mark = await list.endMark.boundingBox()
+      expect(mark?.y ?? 0).toBeGreaterThanOrEqual((counts?.y ?? 0) + (counts?.height ?? 0))
     } finally {
       await list.search.fill('')
       await list.row('Ben Lin').waitFor(VISIBLE)
@@ -206,6 +212,45 @@ describe('the staff list and the staff editor', () => {
     await expect.poll(() => list.row('Nora Lake').textContent(), POLL).toContain('Active')
     await act('Delete')
     await expect.poll(() => list.row('Nora Lake').count(), POLL).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('wraps a long name between its words over at most two lines, cut with an ellipsis', async () => {
+    const name = 'Maximilian Alexander Featherstonehaugh Worthington Bartholomew Cornelius'
+    const member = { id: '9001', name, status: 0, allRoles: [{ roleName: 'Cashier' }] }
+    await app.fault(LIST, {
+      data: { page: { pageNo: 1, pageSize: 30, pageCount: 1 }, list: [member] },
+      times: 1,
+    })
+    await list.search.fill('maximilian')
+    await list.search.press('Enter')
+    const row = list.row('Maximilian')
+    await row.waitFor(VISIBLE)
+    // the character each line of the name starts with
+    const lineStarts = await row.locator('[class*="name"]').evaluate((element) => {
+      const text = element.firstChild as Text
+      const starts: string[] = []
+      let top = Number.NaN
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange()
+        range.setStart(text, i)
+        range.setEnd(text, i + 1)
+        const y = Math.round(range.getBoundingClientRect().top)
+        if (y !== top && text.data[i] !== ' ') {
+          starts.push(text.data.slice(i, i + 4))
+          top = y
+        }
+      }
+      return starts
+    })
+    // two shown lines (the rest is cut), each starting at a word of the name
+    const words = name.split(' ').map((word) => word.slice(0, 4))
+    expect(lineStarts.length).toBeGreaterThanOrEqual(2)
+    for (const start of lineStarts) expect(words).toContain(start)
+    const box = await row.locator('[class*="name"]').boundingBox()
+    expect(Math.round(box?.height ?? 0)).toBeLessThanOrEqual(2 * 18)
+    await list.search.fill('')
+    await list.row('Ben Lin').waitFor(VISIBLE)
     expectNoPageErrors(app)
   })
 
@@ -344,6 +389,7 @@ describe('the staff editor after a reload', () => {
     await app.page.getByRole('dialog').getByText('Cashier', { exact: true }).click()
     await app.page.getByRole('button', { name: 'Apply' }).click()
     await expect.poll(() => editor.row('Role').textContent(), POLL).toContain('Cashier')
+    const pages = await app.requestCount(LIST)
     await expect
       .poll(async () => {
         await editor.save.click({ timeout: 1_000 }).catch(() => undefined)
@@ -354,6 +400,9 @@ describe('the staff editor after a reload', () => {
     expect(bodies[0].organizationId).toEqual(expect.any(String))
     expect(bodies[0].corporationId).not.toBeNull()
     await list.root.waitFor(VISIBLE)
+    // the list put back beneath the editor takes its result as the one that opened it would
+    await list.row('Ivo Reload').waitFor(VISIBLE)
+    expect(await app.requestCount(LIST)).toBe(pages + 1)
     expectNoPageErrors(app)
   })
 })

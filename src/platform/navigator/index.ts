@@ -6,7 +6,14 @@ export { MemoryHistory } from './memory_history'
 export type { NavigatorStartOptions, RoutePredicate } from './navigator'
 export { Nav, Navigator } from './navigator'
 export { useOverlayLabel } from './overlay_label'
-export { useNavigator, usePageFirstShown, usePopGuard, useRouteArgs, useRouteName } from './route_context'
+export {
+  useNavigator,
+  usePageFirstShown,
+  usePopGuard,
+  usePutOverPageResult,
+  useRouteArgs,
+  useRouteName,
+} from './route_context'
 export type { CurrentRoute, RouteArgs, RouteDef, RouteRequest, StartRouteChooser } from './route_types'
 export type { SnackBarAction, SnackBarOptions } from './snack_bar_queue'
 export type {

@@ -81,6 +81,8 @@ export class Navigator {
   /** Pages whose arguments changed under an overlay: their own history entry is written once on top. */
   private readonly staleAddresses = new Set<string>()
   private readonly session = Math.random().toString(36).slice(2, 8)
+  /** The page a reload put right over each page it put back: nobody awaits its push. */
+  private readonly putOver = new WeakMap<PageEntry, PageEntry>()
 
   constructor(private readonly container: ControllerContainer = Get) {
     makeObservable<
@@ -294,6 +296,14 @@ export class Navigator {
     if (index > 0) this.removeFrom(index, result)
   }
 
+  /**
+   * The page a reload put right over `page` when it rebuilt the stack from an address: its promise gives
+   * its result once it closes, as its push would have given the page that opened it.
+   */
+  pagePutOver(page: PageEntry): PageEntry | undefined {
+    return this.putOver.get(page)
+  }
+
   /** Resolves once the browser history has caught up with the stack. */
   idle(): Promise<void> {
     return this.sync?.idle() ?? Promise.resolve()
@@ -375,7 +385,8 @@ export class Navigator {
       const args = readUrlArgs({ ...split.args, ...request.args }, def?.urlArgs)
       return opensFromAddress(def, args, request === requested && state?.navArgsLost === true)
     })
-    this.resetTo(opening.length > 0 ? opening : [{ name: '/' }], 0, false)
+    const pages = this.resetTo(opening.length > 0 ? opening : [{ name: '/' }], 0, false)
+    for (let i = 1; i < pages.length; i++) this.putOver.set(pages[i - 1], pages[i])
     const notice = this.notReopenedNotice
     if (opening.length < list.length && notice) void this.showSnackBar(notice())
   }

@@ -6,7 +6,13 @@ import { ControllerContainer } from '../controller_container'
 import { MemoryHistory } from './memory_history'
 import { Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { usePageFirstShown, usePageShownAgain, usePopGuard, useRouteArgs } from './route_context'
+import {
+  usePageFirstShown,
+  usePageShownAgain,
+  usePopGuard,
+  usePutOverPageResult,
+  useRouteArgs,
+} from './route_context'
 import type { RouteDef } from './route_types'
 
 function CounterPage() {
@@ -70,7 +76,40 @@ function FirstShownPage() {
   return <p data-testid="first-shown">home</p>
 }
 
+const putOverResults = vi.fn()
+
+function PutOverResultPage() {
+  usePutOverPageResult(putOverResults)
+  return <p data-testid="put-over-result">list</p>
+}
+
 describe('NavigatorView', () => {
+  it.each([
+    ['put back beneath the page of a reloaded address gets', '/args?id=1', [[true]]],
+    ['opened on top gets nothing from', '/', []],
+  ])('a page %s the result of the page over it, once', async (_, url, calls) => {
+    putOverResults.mockClear()
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({
+      history: new MemoryHistory(url),
+      routes: [
+        { name: '/', page: page(PutOverResultPage) },
+        { name: '/args', page: page(ArgsPage) },
+      ],
+      startRoute: (requested) => (requested.name === '/' ? requested : [{ name: '/' }, requested]),
+    })
+    render(<NavigatorView nav={nav} />)
+    await screen.findByTestId('put-over-result')
+    // a page pushed from it hands its result to the push alone
+    let pushed: unknown
+    act(() => void nav.push('/args', { id: '2' }).then((result) => (pushed = result)))
+    act(() => nav.pop('pushed'))
+    if (url !== '/') act(() => nav.pop(true))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    expect(pushed).toBe('pushed')
+    expect(putOverResults.mock.calls).toEqual(calls)
+  })
+
   it.each([
     ['opened on top', '/', 1],
     ['put back beneath the page of a reloaded address', '/args?id=1', 0],
@@ -87,7 +126,8 @@ describe('NavigatorView', () => {
     })
     render(<NavigatorView nav={nav} />)
     await screen.findByTestId('first-shown')
-    await act(async () => {})
+    // the page's effects run after the commit that showed it: one task later
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
     expect(firstShown).toHaveBeenCalledTimes(atStart)
     act(() => void nav.push('/args', { id: '2' }))
     act(() => nav.pop())

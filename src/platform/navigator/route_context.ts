@@ -84,3 +84,25 @@ export function usePageFirstShown(onShown: () => void) {
     )
   }, [nav, entry])
 }
+
+/**
+ * Runs `onResult` with the result the page a reload put over this one closes with, as the push that
+ * opened that page would have handed it. A page opened on top has none put over it: its own pushes
+ * give their results.
+ */
+export function usePutOverPageResult(onResult: (result: unknown) => void) {
+  const { nav, entry } = useContext(RouteContext)
+  const handler = useRef(onResult)
+  handler.current = onResult
+  useEffect(() => {
+    const over = entry && nav.pagePutOver(entry)
+    if (!over) return
+    let mounted = true
+    void over.promise.then((result) => {
+      if (mounted) handler.current(result)
+    })
+    return () => {
+      mounted = false
+    }
+  }, [nav, entry])
+}

@@ -119,21 +119,29 @@ export class BizEmployeesManagementLogic {
     return this.state.employeeListEntity.list ?? []
   }
 
+  /** Whether a page with a "list" has come, also an empty one: the counts line and the list's end show. */
+  get listHasCome(): boolean {
+    return this.state.employeeListEntity.list !== null
+  }
+
   /** The numbers of the counts line, shown once a list has come and both counts are there. */
   get counts(): { active: number; inactive: number } | null {
-    const { employeeListEntity, employeeCountEntity } = this.state
-    return employeeListEntity.list ? staffCounts(employeeCountEntity) : null
+    return this.listHasCome ? staffCounts(this.state.employeeCountEntity) : null
   }
 
   /**
-   * Opens the editor; the list reloads only when it closes with the result true. The new-member editor
-   * goes with no arguments, so that a reload reopens it; a member's editor gives way, its record gone.
+   * Opens the editor. The new-member editor goes with no arguments, so that a reload reopens it over
+   * the list; a member's editor gives way, its record gone.
    */
   async openEditor(employeeInfo?: BizEmployeeInfo): Promise<void> {
     const args: BizAddOrEditEmployeesArgs = employeeInfo
       ? { pageType: BizAddOrEditEmployeesManagementPageType.edit, employeeInfo }
       : {}
-    const result = await Nav.push(AppRouteNames.bizAddOrEditEmployees, { ...args })
+    await this.editorClosed(await Nav.push(AppRouteNames.bizAddOrEditEmployees, { ...args }))
+  }
+
+  /** The editor closed, opened from here or reopened over the list: only the result true reloads. */
+  async editorClosed(result: unknown): Promise<void> {
     if (result === true) await this.refreshData({ showLoading: true })
   }
 }

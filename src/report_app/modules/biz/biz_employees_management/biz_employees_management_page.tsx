@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
+import { usePutOverPageResult } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
@@ -66,6 +67,8 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
   const { state, loads } = logic
   // the scroller as state, so that the rows' window is set up once it exists
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  // the editor a reload put over the list hands its result here, as one opened from the list does
+  usePutOverPageResult((result) => void logic.editorClosed(result))
   const placeholder = [S.current.morv_name, S.current.morv_phone, S.current.morv_email].join('/')
   return (
     <div
@@ -106,8 +109,8 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
             <Rows logic={logic} scroller={scroller} />
           </div>
           <Counts logic={logic} />
-          {/* the paging footer closes the list, below the counts */}
-          {logic.rows.length > 0 ? (
+          {/* the paging footer closes the list, below the counts, under "No Data" too */}
+          {logic.listHasCome ? (
             <BizPagedLoadsFooter loads={loads} loadMore={() => logic.loadMoreData()} />
           ) : null}
         </PagedListPullToRefresh>
