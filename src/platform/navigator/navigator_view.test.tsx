@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ControllerContainer } from '../controller_container'
@@ -87,7 +87,8 @@ describe('NavigatorView', () => {
     })
     render(<NavigatorView nav={nav} />)
     await screen.findByTestId('first-shown')
-    await act(async () => {})
+    await waitFor(() => expect(firstShown).toHaveBeenCalledTimes(atStart))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
     expect(firstShown).toHaveBeenCalledTimes(atStart)
     act(() => void nav.push('/args', { id: '2' }))
     act(() => nav.pop())
