@@ -71,6 +71,37 @@ describe('the business switches', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays the tags over the width less 37, then 4 and the arrow in a 20 box with its 10 mark', async () => {
+    await screen.tabs.first().waitFor(VISIBLE)
+    const strip = screen.root.getByRole('tablist', { name: 'Groups' })
+    const arrow = screen.root.getByRole('button', { name: 'All groups' })
+    const sizes = await strip.evaluate(
+      (tags, button) => {
+        const [bar, own, mark] = [tags.parentElement!, button, button.querySelector('svg')!].map((el) =>
+          el.getBoundingClientRect(),
+        )
+        const tagBox = tags.getBoundingClientRect()
+        return {
+          bar: [Math.round(bar.width), Math.round(bar.height)],
+          tags: [Math.round(tagBox.left), Math.round(tagBox.width)],
+          gap: Math.round(own.left - tagBox.right),
+          arrow: [Math.round(own.width), Math.round(own.height)],
+          mark: [Math.round(mark.width), Math.round(mark.height)],
+          centred: Math.abs(mark.top + mark.height / 2 - (own.top + own.height / 2)) <= 0.5,
+        }
+      },
+      await arrow.elementHandle(),
+    )
+    expect(sizes).toEqual({
+      bar: [375, 32],
+      tags: [0, 338],
+      gap: 4,
+      arrow: [20, 20],
+      mark: [10, 10],
+      centred: true,
+    })
+  })
+
   it('moves the tab bar to a tab chosen in the drop-down, and folds a long description with "Expand" at its lower right', async () => {
     await screen.tabs.first().waitFor(VISIBLE)
     await openGrid()

@@ -130,7 +130,7 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
         aria-expanded={open}
         onClick={dropDown}
       >
-        <ArrowDropIcon up={open} />
+        <ArrowDropIcon up={open} size={10} />
       </button>
     </div>
   )
