@@ -104,9 +104,18 @@ describe('the business switches', () => {
 
   it('moves the tab bar to a tab chosen in the drop-down, and folds a long description with "Expand" at its lower right', async () => {
     await screen.tabs.first().waitFor(VISIBLE)
+    // the arrow's mark turns half a turn over 300 ms while the grid shows, and back once it closes
+    const mark = screen.root.getByRole('button', { name: 'All groups' }).locator('svg')
+    const turn = () =>
+      mark.evaluate((svg) => {
+        const { transform, transitionDuration } = getComputedStyle(svg)
+        return [transitionDuration, transform === 'none' ? 1 : Math.round(new DOMMatrix(transform).a)]
+      })
     await openGrid()
+    await expect.poll(turn, POLL).toEqual(['0.3s', -1])
     await app.page.getByRole('option', { name: 'Printing' }).click()
     await app.page.getByRole('listbox', { name: 'All groups' }).waitFor(GONE)
+    await expect.poll(turn, POLL).toEqual(['0.3s', 1])
     const strip = screen.root.getByRole('tablist', { name: 'Groups' })
     await expect
       .poll(async () => {

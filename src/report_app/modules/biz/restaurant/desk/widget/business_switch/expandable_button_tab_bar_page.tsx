@@ -125,12 +125,12 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
       </div>
       <button
         type="button"
-        className={styles.arrow}
+        className={`${styles.arrow} ${open ? styles.open : ''}`}
         aria-label={S.current.morv_all_groups}
         aria-expanded={open}
         onClick={dropDown}
       >
-        <ArrowDropIcon up={open} size={10} />
+        <ArrowDropIcon size={10} className={styles.mark} />
       </button>
     </div>
   )
