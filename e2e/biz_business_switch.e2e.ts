@@ -87,6 +87,8 @@ describe('the business switches', () => {
           gap: Math.round(own.left - tagBox.right),
           arrow: [Math.round(own.width), Math.round(own.height)],
           mark: [Math.round(mark.width), Math.round(mark.height)],
+          // the triangle spans its box
+          glyph: Math.round(button.querySelector('path')!.getBoundingClientRect().width),
           centred: Math.abs(mark.top + mark.height / 2 - (own.top + own.height / 2)) <= 0.5,
         }
       },
@@ -98,6 +100,7 @@ describe('the business switches', () => {
       gap: 4,
       arrow: [20, 20],
       mark: [10, 10],
+      glyph: 10,
       centred: true,
     })
   })

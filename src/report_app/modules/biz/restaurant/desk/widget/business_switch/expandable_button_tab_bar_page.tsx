@@ -130,7 +130,8 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
         aria-expanded={open}
         onClick={dropDown}
       >
-        <ArrowDropIcon size={10} className={styles.mark} />
+        {/* the glyph's triangle across the whole 10 box, as the bar's arrow image draws it */}
+        <ArrowDropIcon size={10} viewBox="7 7.5 10 10" className={styles.mark} />
       </button>
     </div>
   )
