@@ -71,11 +71,54 @@ describe('the business switches', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays the tags over the width less 37, then 4 and the arrow in a 20 box with its 10 mark', async () => {
+    await screen.tabs.first().waitFor(VISIBLE)
+    const strip = screen.root.getByRole('tablist', { name: 'Groups' })
+    const arrow = screen.root.getByRole('button', { name: 'All groups' })
+    const sizes = await strip.evaluate(
+      (tags, button) => {
+        const [bar, own, mark] = [tags.parentElement!, button, button.querySelector('svg')!].map((el) =>
+          el.getBoundingClientRect(),
+        )
+        const tagBox = tags.getBoundingClientRect()
+        return {
+          bar: [Math.round(bar.width), Math.round(bar.height)],
+          tags: [Math.round(tagBox.left), Math.round(tagBox.width)],
+          gap: Math.round(own.left - tagBox.right),
+          arrow: [Math.round(own.width), Math.round(own.height)],
+          mark: [Math.round(mark.width), Math.round(mark.height)],
+          // the triangle spans its box
+          glyph: Math.round(button.querySelector('path')!.getBoundingClientRect().width),
+          centred: Math.abs(mark.top + mark.height / 2 - (own.top + own.height / 2)) <= 0.5,
+        }
+      },
+      await arrow.elementHandle(),
+    )
+    expect(sizes).toEqual({
+      bar: [375, 32],
+      tags: [0, 338],
+      gap: 4,
+      arrow: [20, 20],
+      mark: [10, 10],
+      glyph: 10,
+      centred: true,
+    })
+  })
+
   it('moves the tab bar to a tab chosen in the drop-down, and folds a long description with "Expand" at its lower right', async () => {
     await screen.tabs.first().waitFor(VISIBLE)
+    // the arrow's mark turns half a turn over 300 ms while the grid shows, and back once it closes
+    const mark = screen.root.getByRole('button', { name: 'All groups' }).locator('svg')
+    const turn = () =>
+      mark.evaluate((svg) => {
+        const { transform, transitionDuration } = getComputedStyle(svg)
+        return [transitionDuration, transform === 'none' ? 1 : Math.round(new DOMMatrix(transform).a)]
+      })
     await openGrid()
+    await expect.poll(turn, POLL).toEqual(['0.3s', -1])
     await app.page.getByRole('option', { name: 'Printing' }).click()
     await app.page.getByRole('listbox', { name: 'All groups' }).waitFor(GONE)
+    await expect.poll(turn, POLL).toEqual(['0.3s', 1])
     const strip = screen.root.getByRole('tablist', { name: 'Groups' })
     await expect
       .poll(async () => {

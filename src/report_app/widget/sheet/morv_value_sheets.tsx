@@ -98,15 +98,13 @@ export class MorvTimeSheet {
       title: string
       time?: Date
       onConfirm: (time: Date | undefined) => void
-      note?: string
     },
   ) {}
 
   show(): void {
-    const { title, time, onConfirm, note } = this.options
+    const { title, time, onConfirm } = this.options
     void MorvBaseSheet.show<Date>({
       title,
-      note,
       value: time,
       showClear: present,
       onConfirm,
@@ -128,15 +126,13 @@ export class MorvTimeRangeSheet {
       start?: Date
       end?: Date
       onConfirm: (start: Date | null | undefined, end: Date | null | undefined) => void
-      note?: string
     },
   ) {}
 
   show(): void {
-    const { title, start, end, onConfirm, note } = this.options
+    const { title, start, end, onConfirm } = this.options
     void MorvBaseSheet.show<TimeRange>({
       title,
-      note,
       value: { start, end },
       showClear: (range) => !!(range?.start || range?.end),
       onConfirm: (range) => onConfirm(range?.start, range?.end),
@@ -172,7 +168,8 @@ export class MorvSelectSheet {
 
   /**
    * Loads the options (none when the loader fails or is missing), then opens the sheet unless the
-   * screen that asked has gone meanwhile (`signal` aborted). Settles when the sheet closes.
+   * screen that asked has gone meanwhile (`signal` aborted). Settles once the sheet is open: a caller
+   * that waits for it is not held until the user closes the sheet.
    */
   async show(signal?: AbortSignal): Promise<void> {
     const { title, value = [], raw = [], mode, loadOptions, onConfirm, fillHeight } = this.options
@@ -183,7 +180,7 @@ export class MorvSelectSheet {
       options = []
     }
     if (signal?.aborted) return
-    await MorvBaseSheet.show<SelectValue>({
+    void MorvBaseSheet.show<SelectValue>({
       title,
       value: { value, raw },
       showClear: never,

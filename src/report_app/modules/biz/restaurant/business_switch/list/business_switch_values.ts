@@ -36,7 +36,7 @@ export function limitsInverted(description: string | null | undefined): boolean 
 /** The number editor's limits from a description's numbers; none for any other count, or inverted ones. */
 export function numberLimits(description: string | null | undefined): { min: number; max: number } {
   const limits = namedLimits(description)
-  return limits && limits.min <= limits.max ? limits : WIDEST
+  return limits && !limitsInverted(description) ? limits : WIDEST
 }
 
 /** Whether a stored number reads as one (a finite one); an empty text does, the editor starts at 0. */

@@ -79,23 +79,38 @@ describe('the editor of each value kind', () => {
   })
 
   const NOTE = 'From 1 guest on; at most 0 and at least 100.'
-  // stored values that do not read: the editor opens empty under the description and never shows NaN
+  // stored dates that do not read: the editor opens empty under the description and never shows NaN
   it.each([
     [7, { paramValue: '99999999999999999999' }, ''],
     [8, { values: [{ paramValue: '99999999999999999999' }, { paramValue: '1719676800000' }] }, ['']],
-    [9, { paramValue: '25:00:00' }, ''],
-    [10, { values: [{ paramValue: '08:05' }, { paramValue: '14:00:00' }] }, ['']],
-    [5, { paramValue: '10' }, '10'],
-    [5, { paramValue: 'ten', description: 'At most 100.' }, 'ten'],
   ])(
     'opens type %d stored as %j empty under its description; "Sure" writes %j',
     async (type, stored, written) => {
       const { logic, saved } = recordingLogic()
       await tap(logic, { bizDataType: type, description: NOTE, ...stored })
-      const description = (stored as { description?: string }).description ?? NOTE
-      expect(screen.getByText(description)).toBeTruthy()
+      expect(screen.getByText(NOTE)).toBeTruthy()
       expect(document.body.textContent).not.toMatch(/NaN|Invalid/)
-      if (type === 5) expect(screen.getByRole('textbox', { name: 'Setting' })).toHaveProperty('value', '')
+      fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+      expect(saved).toHaveBeenCalledWith(expect.anything(), written)
+    },
+  )
+
+  // times that do not read preset nothing; a number starts as stored (limits that contradict each other
+  // limit nothing) or, when it is no number, empty; none of them adds a line over its editor
+  it.each([
+    [9, { paramValue: '25:00:00' }, undefined, ''],
+    [10, { values: [{ paramValue: '08:05' }, { paramValue: '14:00:00' }] }, undefined, ['']],
+    [5, { paramValue: '10' }, '10', '10'],
+    [5, { paramValue: 'ten' }, '', 'ten'],
+  ])(
+    'opens type %d stored as %j with its input at %j and no line over it; "Sure" writes %j',
+    async (type, stored, shown, written) => {
+      const { logic, saved } = recordingLogic()
+      await tap(logic, { bizDataType: type, description: NOTE, ...stored })
+      expect(screen.queryByText(NOTE)).toBeNull()
+      expect(document.body.textContent).not.toMatch(/NaN|Invalid/)
+      if (shown !== undefined)
+        expect(screen.getByRole('textbox', { name: 'Setting' })).toHaveProperty('value', shown)
       fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
       expect(saved).toHaveBeenCalledWith(expect.anything(), written)
     },
@@ -115,6 +130,22 @@ describe('the editor of each value kind', () => {
     fireEvent.blur(input)
     fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
     expect(saved).toHaveBeenCalledWith(expect.anything(), 150)
+  })
+
+  // a tap is over once its editor is open: the choice sheets wait for their options, not for their close
+  it.each([2, 3])('settles the tap of type %d with its sheet open', async (bizDataType) => {
+    const { logic, saved } = recordingLogic()
+    vi.spyOn(logic, 'getEnumItems').mockResolvedValue([{ label: 'Round up', value: 'UP' }])
+    let settled = false
+    act(() => {
+      void ItemTapHandlers.handleTap(logic, param({ bizDataType, paramValue: 'UP' })).then(() => {
+        settled = true
+      })
+    })
+    await afterAnimation()
+    expect([settled, screen.getAllByText('Round up').length > 0]).toEqual([true, true])
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledTimes(1)
   })
 
   it('names a data type without an editor', async () => {

@@ -14,7 +14,6 @@ import { BusinessSwitchQuantityContainer } from '../../desk/widget/business_swit
 import {
   dateText,
   epochRangeValue,
-  limitsInverted,
   multipleChoiceValue,
   numberLimits,
   parseEpochRange,
@@ -37,8 +36,8 @@ interface Handler {
 
 const storedValues = (param: Param) => (param.values ?? []).map((entry) => entry.paramValue ?? '')
 /**
- * The line an editor shows when it opens empty because what is stored did not read (a date past what a
- * date holds, limits that contradict each other): the description, which says what the value should be.
+ * The line a date editor shows when it opens empty because what is stored did not read as a date (one
+ * past what a date holds): the description, which says what the value should be.
  */
 const unreadNote = (param: Param, unread: boolean) => (unread ? (param.description ?? '') : undefined)
 const save = (logic: Logic, param: Param, value: unknown) => void logic.updateParamValue(param, value)
@@ -72,7 +71,8 @@ const handlersByType: Record<number, Action> = {
     void new BusinessSwitchQuantityContainer({
       title,
       value,
-      note: unreadNote(param, limitsInverted(param.description) || !readsAsNumber(value)),
+      // a stored text that is no number opens the input empty: 0 there would not be what "Sure" keeps
+      startsEmpty: !readsAsNumber(value),
       minValue: limits.min,
       maxValue: limits.max,
       suffix: unit ? <span>{unit.label}</span> : undefined,
@@ -112,21 +112,15 @@ const handlersByType: Record<number, Action> = {
     new MorvTimeSheet({
       title,
       time,
-      note: unreadNote(param, value !== '' && !time),
       onConfirm: (time) => save(logic, param, time ? timeText(time) : ''),
     }).show()
   },
   10: async (title, _value, param, logic) => {
-    const stored = (param.values ?? []).slice(0, 2).map((entry) => entry.paramValue)
-    const [start, end] = stored.map((text) => parseTimeString(text))
+    const [start, end] = (param.values ?? []).slice(0, 2).map((entry) => parseTimeString(entry.paramValue))
     new MorvTimeRangeSheet({
       title,
       start,
       end,
-      note: unreadNote(
-        param,
-        stored.some((text) => !!text && !parseTimeString(text)),
-      ),
       onConfirm: (from, to) => save(logic, param, timeRangeValue(from, to)),
     }).show()
   },

@@ -16,25 +16,24 @@ export class BusinessSwitchQuantityContainer {
       minValue?: number
       maxValue?: number
       suffix?: ReactNode
-      /** The input starts empty (the stored value or the limits did not read) under this line. */
-      note?: string
+      /** The input starts empty (the stored value is no number) until something is typed. */
+      startsEmpty?: boolean
     },
   ) {}
 
   show(): Promise<void> {
-    const { title, value, onConfirm, suffix, note } = this.options
+    const { title, value, onConfirm, suffix, startsEmpty } = this.options
     const limits = { min: this.options.minValue ?? NUMBER_MIN, max: this.options.maxValue ?? NUMBER_MAX }
     let typed = false
     return MorvBaseSheet.show<unknown>({
       title,
       value,
-      note,
       showClear: () => false,
       onConfirm,
       bodyBuilder: (current, setValue) => (
         <MorvInputNumber
           label={title}
-          value={note !== undefined && !typed ? undefined : current}
+          value={startsEmpty && !typed ? undefined : current}
           suffix={suffix ?? <span />}
           min={limits.min}
           max={limits.max}

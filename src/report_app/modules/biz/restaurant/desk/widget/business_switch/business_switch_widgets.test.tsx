@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { S } from '@/report_app/generated/l10n'
 import { MorvDropPopupRoute } from '@/report_app/modules/boss/widget/popup_widget/morv_popup'
@@ -126,5 +126,26 @@ describe('the expandable description', () => {
     fireEvent.click(link())
     expect(paragraph.className).toBe(folded)
     expect(link().textContent).toBe('Expand')
+  })
+
+  it('shows a spread text plain once a new width lets it fit its lines', () => {
+    const resized: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    linesOf(4)
+    render(<ExpandableText text="A long description of the switch." maxLines={2} />)
+    fireEvent.click(screen.getByRole('button', { name: 'Expand' }))
+    linesOf(2)
+    act(() => resized.at(-1)?.())
+    expect(screen.queryByRole('button')).toBeNull()
+    vi.unstubAllGlobals()
   })
 })

@@ -125,12 +125,13 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
       </div>
       <button
         type="button"
-        className={styles.arrow}
+        className={`${styles.arrow} ${open ? styles.open : ''}`}
         aria-label={S.current.morv_all_groups}
         aria-expanded={open}
         onClick={dropDown}
       >
-        <ArrowDropIcon up={open} />
+        {/* the glyph's triangle across the whole 10 box, as the bar's arrow image draws it */}
+        <ArrowDropIcon size={10} viewBox="7 7.5 10 10" className={styles.mark} />
       </button>
     </div>
   )

@@ -10,15 +10,28 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured afresh
   useLayoutEffect(() => {
     const element = ref.current
-    if (!element || expanded) return
-    // measured again whenever the width changes
-    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1)
+    if (!element) return
+    // measured folded, spread or not, and again whenever the width changes: a spread text that fits
+    // its lines at a new width shows plain
+    const measure = () => {
+      const spread = !element.classList.contains(styles.clamped)
+      if (spread) {
+        element.classList.add(styles.clamped)
+        element.style.webkitLineClamp = String(maxLines)
+      }
+      const over = element.scrollHeight > element.clientHeight + 1
+      if (spread) {
+        element.classList.remove(styles.clamped)
+        element.style.webkitLineClamp = ''
+      }
+      setOverflows(over)
+    }
     measure()
     if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(measure)
     observer.observe(element)
     return () => observer.disconnect()
-  }, [expanded, text])
+  }, [expanded, text, maxLines])
   return (
     <div className={styles.expandable}>
       <p
@@ -28,7 +41,7 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
       >
         {text}
       </p>
-      {overflows || expanded ? (
+      {overflows ? (
         <button
           type="button"
           className={styles.link}
