@@ -83,22 +83,28 @@ function PutOverResultPage() {
   return <p data-testid="put-over-result">list</p>
 }
 
+/** The app opened at `url`: any page but the home one is put back over the home page, as a reload does. */
+function openAt(url: string, home: () => React.ReactNode) {
+  const nav = new Navigator(new ControllerContainer(() => {}))
+  nav.start({
+    history: new MemoryHistory(url),
+    routes: [
+      { name: '/', page: page(home) },
+      { name: '/args', page: page(ArgsPage) },
+    ],
+    startRoute: (requested) => (requested.name === '/' ? requested : [{ name: '/' }, requested]),
+  })
+  render(<NavigatorView nav={nav} />)
+  return nav
+}
+
 describe('NavigatorView', () => {
   it.each([
     ['put back beneath the page of a reloaded address gets', '/args?id=1', [[true]]],
     ['opened on top gets nothing from', '/', []],
   ])('a page %s the result of the page over it, once', async (_, url, calls) => {
     putOverResults.mockClear()
-    const nav = new Navigator(new ControllerContainer(() => {}))
-    nav.start({
-      history: new MemoryHistory(url),
-      routes: [
-        { name: '/', page: page(PutOverResultPage) },
-        { name: '/args', page: page(ArgsPage) },
-      ],
-      startRoute: (requested) => (requested.name === '/' ? requested : [{ name: '/' }, requested]),
-    })
-    render(<NavigatorView nav={nav} />)
+    const nav = openAt(url, PutOverResultPage)
     await screen.findByTestId('put-over-result')
     // a page pushed from it hands its result to the push alone
     let pushed: unknown
@@ -115,16 +121,7 @@ describe('NavigatorView', () => {
     ['put back beneath the page of a reloaded address', '/args?id=1', 0],
   ])('tells a page %s that it is first shown only once it is on top', async (_, url, atStart) => {
     firstShown.mockClear()
-    const nav = new Navigator(new ControllerContainer(() => {}))
-    nav.start({
-      history: new MemoryHistory(url),
-      routes: [
-        { name: '/', page: page(FirstShownPage) },
-        { name: '/args', page: page(ArgsPage) },
-      ],
-      startRoute: (requested) => (requested.name === '/' ? requested : [{ name: '/' }, requested]),
-    })
-    render(<NavigatorView nav={nav} />)
+    const nav = openAt(url, FirstShownPage)
     await screen.findByTestId('first-shown')
     // the page's effects run after the commit that showed it, some time later on a busy machine
     await waitFor(() => expect(firstShown).toHaveBeenCalledTimes(atStart))
