@@ -77,9 +77,12 @@ describe('the business switches', () => {
     const arrow = screen.root.getByRole('button', { name: 'All groups' })
     const sizes = await strip.evaluate(
       (tags, button) => {
-        const [bar, own, mark] = [tags.parentElement!, button, button.querySelector('svg')!].map((el) =>
-          el.getBoundingClientRect(),
-        )
+        // the tags and the arrow share a tappable row inside the bar
+        const [bar, own, mark] = [
+          tags.parentElement!.parentElement!,
+          button,
+          button.querySelector('svg')!,
+        ].map((el) => el.getBoundingClientRect())
         const tagBox = tags.getBoundingClientRect()
         return {
           bar: [Math.round(bar.width), Math.round(bar.height)],

@@ -75,9 +75,15 @@ describe('the tab bar of the business switches', () => {
 })
 
 describe('the drop-down of the tab bar', () => {
-  it('opens on a tap on the bar beside the tags too', async () => {
+  it.each([
+    ['beside the tags', () => screen.getByRole('tablist')],
+    [
+      'in the space between the tags and the arrow',
+      () => screen.getByRole('tablist').parentElement as HTMLElement,
+    ],
+  ])('opens on a tap on the bar %s too', async (_where, target) => {
     render(<ExpandableButtonTabBarPage tabs={TABS} selectedValue="all" onChanged={() => {}} />)
-    fireEvent.click(screen.getByRole('tablist'))
+    fireEvent.click(target())
     const list = await screen.findByRole('listbox', { name: 'All groups' })
     MorvDropPopupRoute.pop()
     await waitFor(() => expect(list.isConnected).toBe(false))

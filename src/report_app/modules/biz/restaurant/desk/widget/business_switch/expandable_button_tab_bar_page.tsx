@@ -97,42 +97,46 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
   }
   return (
     <div ref={bar} className={styles.bar}>
-      {/* a tap beside the tags (their own taps choose a tab) drops the grid down; the arrow is its key */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the arrow button is the control for keys */}
+      {/* the tags, 4 of space and the arrow make one tappable row: a tap anywhere on it but on a tag
+          (whose tap chooses its tab) drops the grid down; the arrow is its key */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div
-        ref={strip}
-        className={styles.tags}
-        role="tablist"
-        aria-label={S.current.morv_groups}
+        className={styles.row}
         onClick={(event) => {
-          if (event.target === event.currentTarget) dropDown()
+          if (event.target === event.currentTarget || event.target === strip.current) dropDown()
         }}
       >
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.id}
-            type="button"
-            role="tab"
-            aria-selected={index === selectedIndex}
-            className={`${styles.tag} ${index === selectedIndex ? styles.selected : ''}`}
-            onClick={() => {
-              if (ThrottleGesture.canGesture({ throttleMilliseconds: TAB_GATE_MS })) pick(index)
-            }}
-          >
-            {tab.tagText}
-          </button>
-        ))}
+        <div ref={strip} className={styles.tags} role="tablist" aria-label={S.current.morv_groups}>
+          {tabs.map((tab, index) => (
+            <button
+              key={tab.id}
+              type="button"
+              role="tab"
+              aria-selected={index === selectedIndex}
+              className={`${styles.tag} ${index === selectedIndex ? styles.selected : ''}`}
+              onClick={() => {
+                if (ThrottleGesture.canGesture({ throttleMilliseconds: TAB_GATE_MS })) pick(index)
+              }}
+            >
+              {tab.tagText}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={`${styles.arrow} ${open ? styles.open : ''}`}
+          aria-label={S.current.morv_all_groups}
+          aria-expanded={open}
+          onClick={(event) => {
+            event.stopPropagation()
+            dropDown()
+          }}
+        >
+          {/* the glyph's triangle across the whole 10 box, as the bar's arrow image draws it */}
+          <ArrowDropIcon size={10} viewBox="7 7.5 10 10" className={styles.mark} />
+        </button>
       </div>
-      <button
-        type="button"
-        className={`${styles.arrow} ${open ? styles.open : ''}`}
-        aria-label={S.current.morv_all_groups}
-        aria-expanded={open}
-        onClick={dropDown}
-      >
-        {/* the glyph's triangle across the whole 10 box, as the bar's arrow image draws it */}
-        <ArrowDropIcon size={10} viewBox="7 7.5 10 10" className={styles.mark} />
-      </button>
     </div>
   )
 })
