@@ -19,12 +19,11 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { deskGroupsOf } from './desk_menu_tree'
 import { DeskState } from './desk_state'
 import { preloadIconUrl } from './desk_svg_cache'
-import { OrgInstance } from './org_management/org_instance'
+import { OrgInstance, SHOP_ORG_TYPE } from './org_management/org_instance'
 import type { ScmModuleSeam } from './scm_module_seam'
 
 export const INVENTORY_MENU_KEY = 'morva_inventory'
 export const SCM_NATIVE_PATH = 'native://scm/'
-const SHOP_ORG_TYPE = 7
 
 /** What the desk needs of the app around it; the tests pass their own. */
 export interface DeskEnvironment {

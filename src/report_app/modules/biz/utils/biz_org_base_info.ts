@@ -1,11 +1,8 @@
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { OrgBaseInfoEntity } from '@/report_app/generated/json/org_universal_entity'
-import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
+import { OrgInstance, SHOP_ORG_TYPE } from '@/report_app/modules/desk/org_management/org_instance'
 import { askedOnce } from './biz_asked_once'
 import { bizPost } from './biz_request'
-
-/** Only a shop has base information (its zone and currency). */
-const SHOP_ORG_TYPE = 7
 
 const askBaseInfo = askedOnce(
   () => OrgInstance.shared.orgBaseInfo,

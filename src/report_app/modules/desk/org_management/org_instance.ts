@@ -10,6 +10,9 @@ import type { UserInfoEntity } from '@/report_app/generated/json/user_info_entit
 
 export const SCM_CURRENT_UNIVERSAL_ORG = 'scm_current_universal_org'
 
+/** The organisation type of a shop, the only kind with base information (its zone and currency). */
+export const SHOP_ORG_TYPE = 7
+
 /**
  * The current organisation of the signed-in employee, chosen on the workbench: stored, sent in the
  * organisation headers, and published to web pages with the user.
