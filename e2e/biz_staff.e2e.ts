@@ -339,6 +339,20 @@ describe('the staff list after a reload', () => {
     const counts = await list.counts.boundingBox()
     const mark = await list.endMark.boundingBox()
     expect(mark?.y ?? 0).toBeGreaterThanOrEqual((counts?.y ?? 0) + (counts?.height ?? 0))
+    // the logo between two grey hairlines, each drawn as a line of its own on either side
+    const lines = await list.endMark.locator('span').evaluateAll((spans) =>
+      spans.map((span) => ({
+        width: span.getBoundingClientRect().width,
+        colour: getComputedStyle(span).backgroundColor,
+      })),
+    )
+    const logo = await list.endMark.locator('svg').boundingBox()
+    expect(lines).toHaveLength(2)
+    for (const line of lines) {
+      expect(line.width).toBeGreaterThanOrEqual(40)
+      expect(line.colour).toBe('rgb(184, 198, 210)')
+    }
+    expect(Math.round(logo?.width ?? 0)).toBe(20)
     expectNoPageErrors(app)
   })
 })
