@@ -249,6 +249,37 @@ describe('the staff list and the staff editor', () => {
     for (const start of lineStarts) expect(words).toContain(start)
     const box = await row.locator('[class*="name"]').boundingBox()
     expect(Math.round(box?.height ?? 0)).toBeLessThanOrEqual(2 * 18)
+    // bold: the weight the name is drawn in
+    expect(
+      await row.locator('[class*="name"]').evaluate((element) => getComputedStyle(element).fontWeight),
+    ).toBe('700')
+    await list.search.fill('')
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the first line of a member without a name, empty, above the role line', async () => {
+    const named = { id: '9101', name: 'Quinn Lark', status: 2, allRoles: [{ roleName: 'Cook' }] }
+    const unnamed = { id: '9102', status: 2, allRoles: [{ roleName: 'Host' }] }
+    await app.fault(LIST, {
+      data: { page: { pageNo: 1, pageSize: 30, pageCount: 1 }, list: [named, unnamed] },
+      times: 1,
+    })
+    await list.search.fill('lark')
+    await list.search.press('Enter')
+    await list.row('Quinn Lark').waitFor(VISIBLE)
+    // how far below its card's top each row's role line starts
+    const roleLineOffset = (role: string) =>
+      list
+        .row(role)
+        .evaluate(
+          (card, text) =>
+            [...card.querySelectorAll('span')]
+              .find((span) => span.textContent === text)!
+              .getBoundingClientRect().top - card.getBoundingClientRect().top,
+          role,
+        )
+    expect(await roleLineOffset('Host')).toBeCloseTo(await roleLineOffset('Cook'), 0)
     await list.search.fill('')
     await list.row('Ben Lin').waitFor(VISIBLE)
     expectNoPageErrors(app)
@@ -339,6 +370,20 @@ describe('the staff list after a reload', () => {
     const counts = await list.counts.boundingBox()
     const mark = await list.endMark.boundingBox()
     expect(mark?.y ?? 0).toBeGreaterThanOrEqual((counts?.y ?? 0) + (counts?.height ?? 0))
+    // the logo between two grey hairlines, each drawn as a line of its own on either side
+    const lines = await list.endMark.locator('span').evaluateAll((spans) =>
+      spans.map((span) => ({
+        width: span.getBoundingClientRect().width,
+        colour: getComputedStyle(span).backgroundColor,
+      })),
+    )
+    const logo = await list.endMark.locator('svg').boundingBox()
+    expect(lines).toHaveLength(2)
+    for (const line of lines) {
+      expect(line.width).toBeGreaterThanOrEqual(40)
+      expect(line.colour).toBe('rgb(184, 198, 210)')
+    }
+    expect(Math.round(logo?.width ?? 0)).toBe(20)
     expectNoPageErrors(app)
   })
 })
