@@ -203,7 +203,7 @@ describe('the staff list and the staff editor', () => {
       await app.page.getByRole('button', { name: item, exact: true }).click()
       // no pop-up asks again: the success toast shows and the editor closes
       await toast(app.page, 'Success').waitFor(VISIBLE)
-      expect(await app.page.getByRole('button', { name: 'Confirm' }).count()).toBe(0)
+      await expect.poll(() => app.page.getByRole('button', { name: 'Confirm' }).count(), POLL).toBe(0)
       await editor.root.waitFor(GONE)
     }
     await act('Inactive')
@@ -341,7 +341,7 @@ describe('something opened over the editor while the success toast shows', () =>
       },
     )
     await list.row('Ben Linwood').waitFor(VISIBLE)
-    expect(await app.page.getByRole('button', { name: 'Confirm' }).count()).toBe(0)
+    await expect.poll(() => app.page.getByRole('button', { name: 'Confirm' }).count(), POLL).toBe(0)
     expectNoPageErrors(app)
   })
 
@@ -360,7 +360,7 @@ describe('something opened over the editor while the success toast shows', () =>
       },
     )
     await expect.poll(() => list.row('Ben Lin').textContent(), POLL).toContain('Inactive')
-    expect(await app.page.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => app.page.getByRole('dialog').count(), POLL).toBe(0)
     expectNoPageErrors(app)
   })
 })
