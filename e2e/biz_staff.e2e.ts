@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { openDeskTile, StaffEditor, StaffList } from './pages/biz_pages'
@@ -203,7 +203,7 @@ describe('the staff list and the staff editor', () => {
       await app.page.getByRole('button', { name: item, exact: true }).click()
       // no pop-up asks again: the success toast shows and the editor closes
       await toast(app.page, 'Success').waitFor(VISIBLE)
-      expect(await app.page.getByRole('button', { name: 'Confirm' }).count()).toBe(0)
+      await expect.poll(() => app.page.getByRole('button', { name: 'Confirm' }).count(), POLL).toBe(0)
       await editor.root.waitFor(GONE)
     }
     await act('Inactive')
@@ -326,6 +326,72 @@ describe('the settings sheet shut while the success toast shows', () => {
     await app.page.clock.resume()
     await editor.root.waitFor(GONE)
     await expect.poll(() => list.row('Ben Lin').textContent(), POLL).toContain('Inactive')
+    expectNoPageErrors(app)
+  })
+})
+
+// The success toast does not block: within the 2 s before the editor closes, the user may open something
+// over it. When the 2 s are up the editor still closes with the change, and the list shows it.
+describe('something opened over the editor while the success toast shows', () => {
+  let app: AppSession
+  let list: StaffList
+  let editor: StaffEditor
+
+  beforeEach(async () => {
+    app = await startSignedIn()
+    list = new StaffList(app.page)
+    editor = new StaffEditor(app.page)
+    await openDeskTile(app.page, 'Staff list')
+    await list.row('Ben Lin').click()
+    await expect.poll(() => editor.input('Name').inputValue(), POLL).toBe('Ben Lin')
+  })
+  afterEach(async () => {
+    await app?.close()
+  })
+
+  /** Runs `succeed` on a fixed clock, opens `over` while the toast shows, then lets the 2 s pass. */
+  const overTheToast = async (succeed: () => Promise<void>, over: () => Promise<void>) => {
+    await app.page.clock.install({ time: e2eNow() })
+    await succeed()
+    await toast(app.page, 'Success').waitFor(VISIBLE)
+    // the page's timers and frames stand still from here, within the editor's 2 s wait
+    await app.page.clock.pauseAt(e2eNow() + 100)
+    await over()
+    await app.page.clock.runFor(2_500)
+    await app.page.clock.resume()
+    await editor.root.waitFor(GONE)
+  }
+
+  it('the back pop-up after a save: the editor closes and the list shows the new name', async () => {
+    await editor.input('Name').fill('Ben Linwood')
+    await overTheToast(
+      () => editor.save.click(),
+      async () => {
+        await editor.root.getByRole('button', { name: 'Back' }).click({ force: true })
+        await app.page.getByRole('button', { name: 'Confirm' }).waitFor(VISIBLE)
+      },
+    )
+    await list.row('Ben Linwood').waitFor(VISIBLE)
+    await expect.poll(() => app.page.getByRole('button', { name: 'Confirm' }).count(), POLL).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('the date picker after a dismissal, the sheet shut: the editor closes and the list shows the dismissal', async () => {
+    await editor.more.click()
+    const dismiss = app.page.getByRole('button', { name: 'Inactive', exact: true })
+    await dismiss.waitFor(VISIBLE)
+    await overTheToast(
+      () => dismiss.click(),
+      async () => {
+        await app.page.getByRole('button', { name: 'Cancel', exact: true }).click({ force: true })
+        // the app-wide tap gate lets the row's tap through 1 s after the dismissal's, still within the 2 s
+        await app.page.clock.runFor(1_100)
+        await editor.row('Join Date').click({ force: true })
+        await app.page.getByRole('dialog').waitFor(VISIBLE)
+      },
+    )
+    await expect.poll(() => list.row('Ben Lin').textContent(), POLL).toContain('Inactive')
+    await expect.poll(() => app.page.getByRole('dialog').count(), POLL).toBe(0)
     expectNoPageErrors(app)
   })
 })

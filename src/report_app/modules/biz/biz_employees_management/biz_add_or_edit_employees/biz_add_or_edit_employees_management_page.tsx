@@ -20,6 +20,7 @@ import {
   InputFormWidget,
 } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { confirmMorvAlert } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { joinWords } from '@/report_app/utils/joined_words'
 import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
 import { EmployeesJobStatus } from '../../model/biz_employee_editor_types'
@@ -36,6 +37,15 @@ const NOTES_MAX = 64
 const SAVE_GATE_MS = 2000
 
 type Logic = BizAddOrEditEmployeesManagementLogic
+
+/**
+ * The step 2 s after a success: the editor closes with true, and with it whatever the user opened over it
+ * meanwhile (the settings sheet, the back pop-up, a picker), so the list always hears of the change.
+ */
+function closeEditor(): void {
+  Nav.popUntil(AppRouteNames.bizAddOrEditEmployees)
+  Nav.pop(true)
+}
 
 /** The kind sheet: phone or e-mail for the first sign-in; its close icon chooses nothing. */
 function chooseAccountKind(logic: Logic): Promise<void> {
@@ -68,13 +78,13 @@ function chooseAccountKind(logic: Logic): Promise<void> {
   ).then(() => undefined)
 }
 
-/** The settings sheet of a member: dismiss or rehire, delete, each at once (the sheet is the step asked); true on success. */
+/** The settings sheet of a member: dismiss or rehire, delete, each at once (the sheet is the step asked). */
 function openSettings(logic: Logic): Promise<unknown> {
   const onDuty = logic.state.jobStatus === EmployeesJobStatus.onDuty
-  return showMorvBottomSheet<boolean>(
+  return showMorvBottomSheet(
     (close) => {
-      // the top route: the sheet while it is open, else the editor, once the user has shut the sheet
-      const done = () => Nav.pop(true)
+      // a success closes the sheet, still open or not, with the editor
+      const done = closeEditor
       return (
         <MorvBottomSheetWidget minHeight={0} maxHeight={0.8}>
           <div className={styles.sheetList}>
@@ -111,9 +121,7 @@ function openSettings(logic: Logic): Promise<unknown> {
       )
     },
     { label: S.current.morv_edit },
-  ).then((result) => {
-    if (result === true) Nav.pop(true)
-  })
+  )
 }
 
 async function openRolePicker(logic: Logic) {
@@ -343,7 +351,7 @@ const BizAddOrEditEmployeesManagementPage = observer(function BizAddOrEditEmploy
           editable={!state.saving.busy && !state.closing}
           onTap={() => {
             if (ThrottleGesture.canGesture({ throttleMilliseconds: SAVE_GATE_MS }))
-              void logic.saveEmployeeInfo(() => Nav.pop(true))
+              void logic.saveEmployeeInfo(closeEditor)
           }}
         />
       </div>
