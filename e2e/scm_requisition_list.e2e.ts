@@ -177,6 +177,16 @@ describe('purchase requisitions found in their list and merged', () => {
     await list.box('PR-0004').check()
     await list.box('PR-0003').check()
     await list.root.getByRole('checkbox', { name: 'Select all (2 chosen)' }).waitFor()
+    // another tab that still shows them keeps them ticked, and so does "All" again
+    for (const [tab, pending] of [
+      [/^Reviewed/, 'detached'],
+      [/^All/, 'visible'],
+    ] as const) {
+      await list.tab(tab).click()
+      await list.card('PR-0001').waitFor({ state: pending })
+      for (const docNo of ['PR-0004', 'PR-0003']) expect(await list.box(docNo).isChecked()).toBe(true)
+      await list.root.getByRole('checkbox', { name: 'Select all (2 chosen)' }).waitFor()
+    }
     await app.fault(GENERATE, { data: RQ_MERGE_REFUSED, times: 1 })
     await list.merge.click()
     const refusal = new RequisitionMergeDialog(app.page, 'Purchase orders could not be generated')

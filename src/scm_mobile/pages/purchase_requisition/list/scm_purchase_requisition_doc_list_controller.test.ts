@@ -220,6 +220,39 @@ describe('requisition list controller', () => {
     expect(controller.state.checkAllStatus).toBe(ScmCheckboxStatus.in_partial)
   })
 
+  it.each<[string, JsonMap[], number[]]>([
+    [
+      'a checked row the new page still holds approved is ticked on its new card',
+      [
+        { id: 3, docStatus: '2' },
+        { id: 7, docStatus: '2' },
+      ],
+      [3],
+    ],
+    [
+      'a checked row the new page holds pending leaves the check (its card offers no box to clear it)',
+      [
+        { id: 3, docStatus: 1 },
+        { id: 5, docStatus: 2 },
+      ],
+      [5],
+    ],
+    ['a checked row the new page no longer holds leaves the check', [{ id: 9, docStatus: '2' }], []],
+  ])('%s', async (_case, reloaded, ticked) => {
+    const { server, controller } = await opened([1, 3, 5])
+    const { state } = controller
+    controller.rowOnChange({ ...state.docList[1], _isSelected: true }, 1)
+    controller.rowOnChange({ ...state.docList[2], _isSelected: true }, 2)
+    void controller.queryFirstPage()
+    server.lists()[1].answer({ list: reloaded, expand: { totalCount: reloaded.length } })
+    await vi.waitFor(() => expect(ids(state.docList)).toEqual(ids(reloaded)))
+    // what the cards show checked is what a merge sends
+    expect(ids(state.docList.filter((row) => row._isSelected === true))).toEqual(ticked)
+    expect(ids(state.checkedList ?? [])).toEqual(ticked)
+    void controller.mergeGenOrder()
+    expect(server.merges().map((call) => call.body.ids)).toEqual(ticked.length > 0 ? [ticked] : [])
+  })
+
   it('sends nothing to merge while nothing is checked', async () => {
     const { server, ui, controller } = await opened()
     await controller.mergeGenOrder()

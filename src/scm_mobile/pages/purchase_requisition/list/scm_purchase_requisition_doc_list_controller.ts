@@ -77,7 +77,7 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
     return requisitionListPayload(this.queryOf(isFirstPage))
   }
 
-  /** Checked rows stay checked only while the list still holds them. */
+  /** Checked rows stay checked only while the list still holds them approved. */
   protected onRowsLoaded(): void {
     this.keepCheckedRows()
   }
@@ -148,14 +148,23 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
     this.ui.mergeRefused(refusalsOf(reply))
   }
 
+  /**
+   * A checked row stays checked while the new rows still hold it approved, ticked on its new card: a
+   * merge sends only what the cards show checked (a pending card has no box to clear).
+   */
   private keepCheckedRows(): void {
     const { state } = this
     if (state.checkedList === null) return
-    const held = new Set(state.docList.map((row) => textForm(row.id ?? '')))
+    const checked = new Set(state.checkedList.map((row) => textForm(row.id ?? '')))
     runInAction(() => {
-      const kept = (state.checkedList ?? []).filter((row) => held.has(textForm(row.id ?? '')))
+      const rows = state.docList.map((row) => {
+        const selected = checked.has(textForm(row.id ?? '')) && isMergeable(row)
+        return (row._isSelected === true) === selected ? row : { ...row, _isSelected: selected }
+      })
+      if (rows.some((row, index) => row !== state.docList[index])) state.docList = rows
+      const kept = rows.filter((row) => row._isSelected === true)
       state.checkedList = kept
-      state.checkAllStatus = checkAllStatusOf(kept.length, state.docList.length)
+      state.checkAllStatus = checkAllStatusOf(kept.length, rows.length)
     })
   }
 
