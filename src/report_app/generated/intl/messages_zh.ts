@@ -60,7 +60,7 @@ const simplifiedChineseTexts = {
   morv_break_duration: '休息时长',
   morv_business: '营业',
   morv_business_status: '营业状态',
-  morv_business_switch: '营业开关',
+  morv_business_switch: '业务开关',
   morv_by: '按',
   morv_call_center: '客服电话',
   morv_cancel: '取消',

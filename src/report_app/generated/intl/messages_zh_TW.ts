@@ -60,7 +60,7 @@ const taiwanTexts = {
   morv_break_duration: '休息時長',
   morv_business: '營業',
   morv_business_status: '營業狀態',
-  morv_business_switch: '營業開關',
+  morv_business_switch: '業務開關',
   morv_by: '依',
   morv_call_center: '客服電話',
   morv_cancel: '取消',

@@ -72,17 +72,24 @@ export function findModuleIdUnionName(
   return { id: parent?.id ?? '', name: parent?.groupName ?? '' }
 }
 
-/** Parameters by a key, in order of first appearance. */
-export function groupBy(
+/** Parameters whose name holds the text, letter case as typed. */
+export function filterListWithParamName(
   params: readonly BusinessSwitchParamsListEntity[],
-  key: (param: BusinessSwitchParamsListEntity) => string,
+  text: string,
+): BusinessSwitchParamsListEntity[] {
+  return params.filter((param) => (param.paramName ?? '').includes(text))
+}
+
+/** Parameters by their tab, the tabs in order of first appearance. */
+export function searchGroupByCustomGroupId(
+  params: readonly BusinessSwitchParamsListEntity[],
 ): Map<string, BusinessSwitchParamsListEntity[]> {
   const groups = new Map<string, BusinessSwitchParamsListEntity[]>()
   for (const param of params) {
-    const name = key(param)
-    const group = groups.get(name)
+    const id = param.customGroupId ?? ''
+    const group = groups.get(id)
     if (group) group.push(param)
-    else groups.set(name, [param])
+    else groups.set(id, [param])
   }
   return groups
 }
@@ -112,6 +119,19 @@ export function convertToTabTargetGroupList(
 const nonEmpty = (groups: Map<string, BusinessSwitchParamsListEntity[]>) =>
   new Map([...groups].filter(([, params]) => params.length > 0))
 
+/** Every tab but the root, in tab order, with the parameters shown under it (none stays an entry). */
+export function getTabAllByGroupCode(
+  params: readonly BusinessSwitchParamsListEntity[],
+  tabs: readonly TabItem[],
+  rootId: string,
+): Map<string, BusinessSwitchParamsListEntity[]> {
+  return new Map(
+    tabs
+      .filter((tab) => tab.id !== rootId)
+      .map((tab) => [tab.id, params.filter((param) => param.customGroupId === tab.id)] as const),
+  )
+}
+
 /** The "All" tab's sections: one per tab in tab order (all of them outside a search, only hits in one). */
 export function getTabAllGroupData(
   params: readonly BusinessSwitchParamsListEntity[],
@@ -119,13 +139,26 @@ export function getTabAllGroupData(
   rootId: string,
   searchText: string,
 ): TabGroupedData[] {
-  const groups = new Map(
-    tabs
-      .filter((tab) => tab.id !== rootId)
-      .map((tab) => [tab.id, params.filter((param) => param.customGroupId === tab.id)] as const),
-  )
+  const groups = getTabAllByGroupCode(params, tabs, rootId)
   if (searchText.trim() === '') return convertToTabAllGroupedList(groups, tabs)
   return convertToTabTargetGroupList(nonEmpty(groups), true)
+}
+
+/** The codes of a tab's sub-groups in reply order, without the empty ones. */
+export function getChildrenGroupCodes(tabId: string, tabs: readonly TabItem[]): string[] {
+  return (tabs.find((tab) => tab.id === tabId && tab.children)?.children ?? [])
+    .map((sub) => sub.groupCode ?? '')
+    .filter((code) => code !== '')
+}
+
+/** A tab's sub-group codes with the parameters filed under each (none stays an entry). */
+export function getTabTargetByGroupCode(
+  params: readonly BusinessSwitchParamsListEntity[],
+  tabs: readonly TabItem[],
+  selectedTab: string,
+): Map<string, BusinessSwitchParamsListEntity[]> {
+  const codes = selectedTab === '' ? [] : getChildrenGroupCodes(selectedTab, tabs)
+  return new Map(codes.map((code) => [code, params.filter((param) => param.groupCode === code)] as const))
 }
 
 /** A tab's sections: one per sub-group in reply order (those without parameters leave during a search). */
@@ -136,28 +169,15 @@ export function getTabTargetGroupData(
   rootId: string,
   searchText: string,
 ): TabGroupedData[] {
-  const codes =
-    selectedTab === ''
-      ? []
-      : (tabs.find((tab) => tab.id === selectedTab && tab.children)?.children ?? [])
-          .map((sub) => sub.groupCode ?? '')
-          .filter((code) => code !== '')
-  let groups = new Map(
-    codes.map((code) => [code, params.filter((param) => param.groupCode === code)] as const),
-  )
+  let groups = getTabTargetByGroupCode(params, tabs, selectedTab)
   if (searchText.trim() !== '') groups = nonEmpty(groups)
   return convertToTabTargetGroupList(groups, selectedTab === rootId)
 }
 
-/** The hits of a search, grouped by tab in order of first appearance. */
+/** The hits of a search as sections, one per tab in order of first appearance. */
 export function getSearchTabGroupData(
-  params: readonly BusinessSwitchParamsListEntity[],
-  query: string,
+  hits: readonly BusinessSwitchParamsListEntity[],
   tabs: readonly TabItem[],
 ): TabGroupedData[] {
-  const hits = params.filter((param) => (param.paramName ?? '').includes(query))
-  return convertToTabAllGroupedList(
-    groupBy(hits, (param) => param.customGroupId ?? ''),
-    tabs,
-  )
+  return convertToTabAllGroupedList(searchGroupByCustomGroupId(hits), tabs)
 }

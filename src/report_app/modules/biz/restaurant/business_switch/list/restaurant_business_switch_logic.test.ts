@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
+import { S } from '@/report_app/generated/l10n'
 import { bizStubForFile, CENTRAL_ORG, CORPORATION } from '../../../test_support/biz_test_kit'
 import { findModuleIdUnionName, ROOT_GROUP_CODE } from './business_switch_grouping'
 import { paramValuesBody, RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
@@ -140,6 +141,24 @@ describe('the business switches', () => {
     await kit.stub.fault(SAVE, { code: 'B0500', msg: 'busy', times: 1 })
     expect(await logic.updateParamValue(footer, null)).toBe(false)
     expect(kit.toasts).toContain('Modify Business Switch Fail')
+  })
+
+  it.each([
+    ['CN', '修改业务开关成功', '修改业务开关失败'],
+    ['HK', '修改業務開關成功', '修改業務開關失敗'],
+    ['TW', '修改業務開關成功', '修改業務開關失敗'],
+  ])('tells a save in the Chinese of %s as %s, a refused one as %s', async (countryCode, saved, refused) => {
+    const logic = await started()
+    const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
+    await S.load({ languageCode: 'zh', countryCode })
+    try {
+      expect(await logic.updateParamValue(footer, 'See you soon')).toBe(true)
+      await kit.stub.fault(SAVE, { code: 'B0500', msg: 'busy', times: 1 })
+      expect(await logic.updateParamValue(footer, null)).toBe(false)
+      expect(kit.toasts).toEqual(expect.arrayContaining([saved, refused]))
+    } finally {
+      await S.load({ languageCode: 'en' })
+    }
   })
 
   it('tells a save that succeeded as a success even when the screen has gone meanwhile', async () => {

@@ -15,6 +15,7 @@ import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import type { TabGroupedData, TabItem } from '../../../model/business_switch/tab_item'
 import { bizPost } from '../../../utils/biz_request'
 import {
+  filterListWithParamName,
   findModuleIdUnionName,
   getSearchTabGroupData,
   getTabAllGroupData,
@@ -189,9 +190,8 @@ export class RestaurantBusinessSwitchLogic {
       state.tabAllGroupedList = []
       return
     }
-    this.updateGroupSearchTextList(
-      getSearchTabGroupData(state.allDataList, state.searchText.trim(), state.allTabList),
-    )
+    const hits = filterListWithParamName(state.allDataList, state.searchText.trim())
+    this.updateGroupSearchTextList(getSearchTabGroupData(hits, state.allTabList))
   }
 
   /** The hits as the "All" tab's sections, and only the tabs with hits, with their counts. */
