@@ -40,6 +40,8 @@ interface Scene {
   /** The person's answer to the delete question, and whether the server's delete went through. */
   delete?: boolean
   deleted?: boolean
+  /** What the server answers a request that goes through; unset, true. */
+  reply?: unknown
 }
 
 /**
@@ -57,7 +59,7 @@ function table(scene: Scene) {
     async post(url: string) {
       calls.push(`post ${NAMES[url] ?? url}`)
       if (scene.deleted === false) throw new ScmApiException('540102', 'not in a status that allows this')
-      return true
+      return 'reply' in scene ? scene.reply : true
     },
   }
   setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
@@ -115,6 +117,24 @@ describe('a tap on the purchase inbound’s buttons', () => {
     ['delete', { docStatus: 1, delete: false }, ['ask delete']],
     // the request layer has said why; no done toast, and the page is left for the list all the same
     ['delete', { docStatus: 1, deleted: false }, ['ask delete', 'post delete', 'leave undefined']],
+    // a reply that does not say done is a refusal: its own message, else the general one, never a success
+    ['review', { docStatus: 1, reply: false }, ['post audit', 'error The operation failed']],
+    ['review', { docStatus: 1, reply: null }, ['post audit', 'error The operation failed']],
+    [
+      'undoReview',
+      { docStatus: 2, reply: { success: false, msg: 'Stock already used' } },
+      ['post undo', 'error Stock already used'],
+    ],
+    [
+      'undoReview',
+      { docStatus: 2, reply: { success: true } },
+      ['post undo', 'toast Review undone', 'reload'],
+    ],
+    [
+      'delete',
+      { docStatus: 1, reply: false },
+      ['ask delete', 'post delete', 'error The operation failed', 'leave undefined'],
+    ],
   ])('%s with %j', async (id, scene, expected) => {
     const { actions, calls } = table(scene)
     await actions.tap(id)

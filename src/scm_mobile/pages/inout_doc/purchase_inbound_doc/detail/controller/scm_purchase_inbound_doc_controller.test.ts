@@ -375,13 +375,8 @@ describe('the header and loading', () => {
 
   it.each([
     ['an outside supplier', {}, false, true, { ownerSupplierId: 'S1', isDC: false }],
-    [
-      'a centre, which keeps its centre keys and locks prices',
-      { bizType: 2 },
-      true,
-      false,
-      { distributionOrgId: 'S1', isDC: true },
-    ],
+    // the header names a supplier only: a centre's document loads as bought from it, its prices open
+    ['a centre', { bizType: 2 }, false, true, { ownerSupplierId: 'S1', isDC: false }],
   ])('loads a document from %s', async (_name, header, isDC, isPriceEditable, supplier) => {
     const client = fakeClient({ [ScmApiUrls.queryInboundDoDetailWithTax]: detailReply(header) })
     const controller = await started()
@@ -390,6 +385,7 @@ describe('the header and loading', () => {
     const { state } = controller
     expect(client.sent[0].data).toEqual({ inoutId: 'D1' })
     expect([state.isDC, state.isPriceEditable]).toEqual([isDC, isPriceEditable])
+    expect(state.docData.supplyCO).not.toHaveProperty('distributionOrgId')
     expect(state.docData).toMatchObject({
       docStatus: 2,
       supplyCO: supplier,
@@ -565,6 +561,34 @@ describe('saving', () => {
     ])
     expect(controller.state.docId).toBe('')
   })
+
+  it.each([
+    ['false', false, 'error The operation failed'],
+    ['an empty reply', null, 'error The operation failed'],
+    ['a text', 'ok', 'error The operation failed'],
+  ])(
+    'tells a save answered by %s as failed: no dialog, the document new, its request id kept',
+    async (_name, reply, said) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const client = fakeClient({ [ScmApiUrls.createInboundDocWithTax]: reply })
+      const { ui, results } = fakeUi()
+      const controller = await readyDoc(ui)
+      const requestId = controller.state.requestId
+      controller.detailPageOnSave(false)
+      await vi.advanceTimersByTimeAsync(0)
+      expect([results, toasts]).toEqual([[], [said]])
+      expect(controller.state.isSaving).toBe(true)
+      await vi.advanceTimersByTimeAsync(REQUEST_ID_RENEW_MS)
+      expect(controller.state.isSaving).toBe(false)
+      controller.detailPageOnSave(false)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(client.to(ScmApiUrls.createInboundDocWithTax).map((request) => request.data.requestId)).toEqual([
+        requestId,
+        requestId,
+      ])
+      expect(controller.state.docId).toBe('')
+    },
+  )
 
   it.each([
     ['a new document', '', ScmApiUrls.saveInboundDocWithTaxAndAudit, ''],

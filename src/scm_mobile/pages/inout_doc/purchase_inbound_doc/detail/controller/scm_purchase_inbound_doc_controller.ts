@@ -24,6 +24,7 @@ import {
   withPurchaseDocLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
@@ -41,8 +42,6 @@ import type { PurchaseInboundResultAction, PurchaseInboundUi } from './purchase_
 export const SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG = 'ScmPurchaseInboundDocController_tag'
 /** The save buttons stay busy this long after a reply. */
 export const INBOUND_SAVING_CLEAR_MS = 2000
-/** A centre's documents are bought at its own prices ("bizType" 2). */
-const CENTRE_BIZ_TYPE = '2'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
@@ -54,21 +53,18 @@ function normalisedStatus(value: unknown): unknown {
   return text(value).trim() !== '' && Number.isInteger(number) ? number : value
 }
 
-/** The supplier record of a loaded header: a centre's keeps its centre keys, so it stays a centre. */
+/**
+ * The supplier record of a loaded header. The header names the supplier only by its id and name, so a
+ * loaded document always counts as bought from a supplier, never from a centre.
+ */
 function loadedSupplier(header: JsonMap): JsonMap {
   const id = header.supplierId
   const name = header.supplierName
-  const supplier: JsonMap = {
-    id,
-    ownerSupplierId: id,
-    supplierName: name,
-    orgId: id,
-    orgName: name,
-    isDC: false,
-  }
-  if (text(header.bizType) !== CENTRE_BIZ_TYPE) return supplier
-  return { ...supplier, isDC: true, distributionOrgId: id, distributionName: name }
+  return { id, ownerSupplierId: id, supplierName: name, orgId: id, orgName: name, isDC: false }
 }
+
+/** A save's reply that says it was done: the saved document, or a bare true. */
+const isSaveReply = (reply: unknown): boolean => isJsonMap(reply) || reply === true
 
 /** A line and its children with the shelf life of their material. */
 function withShelfLife(row: JsonMap): JsonMap {
@@ -252,11 +248,10 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     const { state } = this
     if (!isJsonMap(reply)) return false
     const header = mapOr(reply.inoutCO)
-    const supplier = loadedSupplier(header)
     const values: JsonMap = {
       ...header,
       docStatus: normalisedStatus(header.docStatus),
-      supplyCO: supplier,
+      supplyCO: loadedSupplier(header),
       fileSourceArray: Array.isArray(reply.fileSourceArray)
         ? reply.fileSourceArray.map((entry) =>
             isJsonMap(entry) && entry.fileUrl !== undefined && entry.fileUrl !== null ? entry.fileUrl : null,
@@ -274,7 +269,6 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     const lines = list(reply.inoutItemCOs).map((saved) => state.parseDetailDataItem(saved))
     state.docFormKey.currentState?.setValue({ ...state.docData, ...values })
     state.updateDocData(values)
-    runInAction(() => (state.isPriceEditable = supplier.isDC !== true))
     state.setItems([])
     this.addToDocItems(lines, false)
     return true
@@ -375,8 +369,8 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
   /**
    * The bottom bar as one table, left to right: none without the edit right; editing picks materials and
    * saves (and reviews with the review right); a pending document (the number 1) is deleted, modified or
-   * reviewed; a reviewed one only has its review undone. A refusal comes as a failed request, which the
-   * request layer tells, so any reply counts as done.
+   * reviewed; a reviewed one only has its review undone. Review, undo review and delete are done only on
+   * a reply of true (or {"success": true}); any other reply is told as a refusal, never as done.
    */
   readonly actionTable: ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight>
 
@@ -388,7 +382,11 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     const { state } = this
     const { edit, audit, antiAudit } = INOUT_RIGHTS
     const pending = () => state.docData.docStatus === 1
-    const onSaved = (url: string): ScmDocRequest => ({ url, data: { inoutId: state.docId } })
+    const onSaved = (url: string): ScmDocRequest => ({
+      url,
+      data: { inoutId: state.docId },
+      succeeded: scmOperationSucceeded,
+    })
     const kind = { docId: () => state.docId, notices: () => this.notices() }
     return new ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight>(
       {
@@ -499,17 +497,18 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
           }),
           // a bare true names no document: the next save is the same create, which the server answers again
           creates: (reply) => isNew && savedIdOf(reply, '') !== '',
+          // the saved document or a bare true; false or an empty reply is a refusal, told as one
+          succeeded: isSaveReply,
         }
       },
       follows: { next: (reply) => this.afterSave(reply, isAutoAudit) },
       // replied, the buttons stay busy a moment whatever the reply said
-      holdMs: (outcome) => (outcome === 'done' ? INBOUND_SAVING_CLEAR_MS : 0),
+      holdMs: (outcome) => (outcome === 'done' || outcome === 'refused' ? INBOUND_SAVING_CLEAR_MS : 0),
     }
   }
 
   private afterSave(reply: unknown, isAutoAudit: boolean): void {
     const { state } = this
-    if (!isJsonMap(reply) && typeof reply !== 'boolean') return
     const id = savedIdOf(reply, state.docId)
     if (id !== '') state.setDocId(id)
     keepSavedDocInAddress(id)

@@ -72,13 +72,17 @@ describe('a purchase inbound document against the stand-in', () => {
     expect(state.isDC).toBe(false)
   })
 
-  it('keeps a centre’s document a centre’s, its prices locked', async () => {
+  it('loads a centre’s document as bought from its supplier, its prices open', async () => {
     await enter()
     const { state } = await opened(INOUT_SEEDED_IDS.fromCentre)
-    expect([state.isDC, state.isPriceEditable]).toEqual([true, false])
-    expect(state.docData.supplyCO).toMatchObject({
-      distributionOrgId: '1',
-      distributionName: 'Central Kitchen',
+    expect([state.isDC, state.isPriceEditable]).toEqual([false, true])
+    expect(state.docData.supplyCO).toEqual({
+      id: '1',
+      ownerSupplierId: '1',
+      supplierName: 'Central Kitchen',
+      orgId: '1',
+      orgName: 'Central Kitchen',
+      isDC: false,
     })
   })
 

@@ -41,7 +41,7 @@ export function purchaseInboundHeaderDefaults(now: number = Date.now()): JsonMap
 export class ScmPurchaseInboundDocState extends ScmPurchasePricedDocState {
   /** The detail page's header form. */
   readonly docFormKey = new ScmFormKey()
-  /** A centre's prices are its own: a document from a centre locks them. */
+  /** Whether prices may be edited; nothing changes it. */
   isPriceEditable = true
   arrivalDays = 1
   isInitialized = false
