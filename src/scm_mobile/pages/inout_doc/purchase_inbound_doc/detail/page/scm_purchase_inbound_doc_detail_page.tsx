@@ -103,13 +103,14 @@ async function beforeWarehouseChange(controller: Controller, warehouse: unknown)
   return false
 }
 
-/** A centre's document date moves its arrival date on when it would come later. */
-function purchaseDateChanged(controller: Controller, value: unknown): void {
+/** A centre's document date moves the header's arrival date on when it would come later. */
+export function purchaseDateChanged(controller: Controller, value: unknown): void {
   const { state } = controller
   if (!state.isDC) return
   const candidate = addScmCalendarDays(tryParseDate(value) ?? new Date(), state.arrivalDays).getTime()
   const arrival = tryParseDate(state.docData.arrivalDate)?.getTime() ?? 0
-  if (candidate > arrival) state.docFormKey.currentState?.setValue({ arrivalDate: candidate })
+  // the header has no arrival field, so the form hands the value on itself and the material query sends it
+  if (candidate > arrival) state.docFormKey.currentState?.setFieldValue('arrivalDate', candidate)
 }
 
 /** The document's number, to copy, and its status; a status is read as text, so 1 and "1" alike. */
