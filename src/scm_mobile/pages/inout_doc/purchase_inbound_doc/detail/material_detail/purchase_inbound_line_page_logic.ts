@@ -60,7 +60,8 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
 
   /**
    * The gift switch. On, the line is free: price, amount and quantity taxes go. Off, the supplier's price
-   * is asked again for the document's warehouse and the quantity entered stays; when that ask fails the
+   * is asked again for the document's warehouse; the quantity entered, the line's id and its remark stay
+   * (the priced line is a new one, blank in both); when that ask fails the
    * line stays free of charge with the switch off, and nothing is recalculated.
    */
   async giftSwitched(on: boolean): Promise<JsonMap> {
@@ -87,7 +88,10 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
       return line
     }
     const first = priced[0]
-    const next: JsonMap = first ? { ...line, ...first, purchaseQty: entered } : line
+    // the priced line is a new line's: the quantity entered, a saved line's id and the remark typed stay
+    const next: JsonMap = first
+      ? { ...line, ...first, purchaseQty: entered, id: line.id, remark: line.remark }
+      : line
     return this.settle(this.doc.lines.updateMaterialItemPta(next, this.priceField))
   }
 
