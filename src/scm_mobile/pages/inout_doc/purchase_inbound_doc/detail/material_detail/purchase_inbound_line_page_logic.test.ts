@@ -105,6 +105,18 @@ describe('the purchase inbound line page', () => {
     ])
   })
 
+  it('a line in boxes switched back from a gift stays in boxes, priced anew in them', async () => {
+    // the price query answers in the material's own unit, the piece
+    const priced = water({ stdPrice: '2.5', materialPrice: '2.5' })
+    const { logic } = open(water({ bizUnit: BOX, materialPrice: '27.12' }), async () => [priced])
+    await logic.giftSwitched(true)
+    const paid = await logic.giftSwitched(false)
+    expect([paid.bizUnit, Number(paid.materialPrice), paid.purchaseQty, Number(paid.taxIncludedAmt)]).toEqual(
+      [BOX, 30, '2', 60],
+    )
+    expect([Number(paid.stdQty), paid.std2biz]).toEqual([24, '1box=12pc'])
+  })
+
   it('a failed price ask leaves the line free of charge with the switch off', async () => {
     const { logic } = open(water(), () => Promise.reject(new Error('down')))
     await logic.giftSwitched(true)
