@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
+import { ScmDocLineScreen } from './pages/scm_doc_detail_screens'
 import {
   PurchaseInboundDetailScreen,
   PurchaseInboundLineSheet,
@@ -57,6 +58,19 @@ describe('a purchase inbound document on its detail page', () => {
     await detail.search.fill('')
     await expect.poll(() => detail.cards.count()).toBe(4)
 
+    // read-only, a suite's component opens its own page from its figures too, and back returns to the suite
+    await detail.cardTitle('Breakfast set').click()
+    const suite = new ScmDocLineScreen(app.page)
+    const part = suite.components.getByTestId('scm-material-card').first()
+    await part.locator('[data-scm-form-field="purchaseQty"]').click()
+    await expect.poll(() => app.page.getByTestId('scm-material-detail').count()).toBe(2)
+    expect(await suite.button('OK').count()).toBe(0)
+    await app.page.goBack()
+    await expect.poll(() => app.page.getByTestId('scm-material-detail').count()).toBe(1)
+    await app.page.goBack()
+    await suite.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.cards.count()).toBe(4)
+
     await detail.button('Review').click()
     await buttonsAre(detail, ['Undo review'])
     await detail.root.getByText('Reviewed', { exact: true }).waitFor()
@@ -69,10 +83,21 @@ describe('a purchase inbound document on its detail page', () => {
 
     await detail.button('Modify').click()
     await buttonsAre(detail, ['Select materials', 'Save', 'Save and review'])
-    // three boxes of water, not two: the sheet prices the line in the document at once
+    // the card's sheet edits a copy: closed without OK the line and the total stay as they were
     await detail.cardBody('Mineral water').click()
     const sheet = new PurchaseInboundLineSheet(app.page)
     await sheet.root.waitFor()
+    await sheet.input('purchaseQty').fill('5')
+    await sheet.input('purchaseQty').press('Tab')
+    await expect.poll(() => sheet.input('taxIncludedAmt').inputValue()).toMatch(/^135\.60?$/)
+    await sheet.root.getByRole('button', { name: 'Close' }).click()
+    await sheet.root.waitFor({ state: 'detached' })
+    expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000\s*box/)
+    expect(await detail.summary.textContent()).toContain('¥103.96')
+    // three boxes of water, not two: OK hands the sheet's copy to the document
+    await detail.cardBody('Mineral water').click()
+    await sheet.root.waitFor()
+    await expect.poll(() => sheet.input('purchaseQty').inputValue()).toBe('2')
     await sheet.input('purchaseQty').fill('3')
     await sheet.input('purchaseQty').blur()
     await app.screenshot('scm-inout-purchase-inbound-line-sheet')

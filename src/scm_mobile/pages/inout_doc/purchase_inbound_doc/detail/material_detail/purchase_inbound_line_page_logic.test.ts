@@ -91,6 +91,32 @@ describe('the purchase inbound line page', () => {
     expect([paid.isFreeGift, paid.purchaseQty, Number(paid.taxIncludedAmt)]).toEqual([false, '3', 7.5])
   })
 
+  it('a saved line switched back from a gift keeps its id and its remark, priced anew', async () => {
+    // the price query's line carries a new line's blank id and remark
+    const priced = water({ id: '', remark: '', materialPrice: '2.5' })
+    const { logic } = open(water({ id: 'L9', remark: 'by noon' }), async () => [priced])
+    await logic.giftSwitched(true)
+    const paid = await logic.giftSwitched(false)
+    expect([paid.id, paid.remark, Number(paid.materialPrice), paid.purchaseQty]).toEqual([
+      'L9',
+      'by noon',
+      2.5,
+      '2',
+    ])
+  })
+
+  it('a line in boxes switched back from a gift stays in boxes, priced anew in them', async () => {
+    // the price query answers in the material's own unit, the piece
+    const priced = water({ stdPrice: '2.5', materialPrice: '2.5' })
+    const { logic } = open(water({ bizUnit: BOX, materialPrice: '27.12' }), async () => [priced])
+    await logic.giftSwitched(true)
+    const paid = await logic.giftSwitched(false)
+    expect([paid.bizUnit, Number(paid.materialPrice), paid.purchaseQty, Number(paid.taxIncludedAmt)]).toEqual(
+      [BOX, 30, '2', 60],
+    )
+    expect([Number(paid.stdQty), paid.std2biz]).toEqual([24, '1box=12pc'])
+  })
+
   it('a failed price ask leaves the line free of charge with the switch off', async () => {
     const { logic } = open(water(), () => Promise.reject(new Error('down')))
     await logic.giftSwitched(true)

@@ -9,6 +9,7 @@ import type {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { withBatch, withProductionDate } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public'
+import { idText } from '@/scm_mobile/utils/material_line_units'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
@@ -60,7 +61,8 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
 
   /**
    * The gift switch. On, the line is free: price, amount and quantity taxes go. Off, the supplier's price
-   * is asked again for the document's warehouse and the quantity entered stays; when that ask fails the
+   * is asked again for the document's warehouse; the quantity entered in the line's unit, the line's id and
+   * its remark stay (the priced line is a new one, in the material's unit); when that ask fails the
    * line stays free of charge with the switch off, and nothing is recalculated.
    */
   async giftSwitched(on: boolean): Promise<JsonMap> {
@@ -87,7 +89,15 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
       return line
     }
     const first = priced[0]
-    const next: JsonMap = first ? { ...line, ...first, purchaseQty: entered } : line
+    if (!first) return this.settle(this.doc.lines.updateMaterialItemPta(line, this.priceField))
+    // the priced line is a new line's: the quantity entered, a saved line's id and the remark typed stay
+    const next: JsonMap = { ...line, ...first, purchaseQty: entered, id: line.id, remark: line.remark }
+    const unitOf = (value: JsonMap) => idText(mapOf(value.bizUnit).unitId)
+    if (!this.isSuite && isJsonMap(line.bizUnit) && unitOf(first) !== unitOf(line)) {
+      // priced in the material's own unit: the quantity entered is in the line's, which the price follows
+      this.settle(next)
+      return this.change('bizUnit', line.bizUnit)
+    }
     return this.settle(this.doc.lines.updateMaterialItemPta(next, this.priceField))
   }
 

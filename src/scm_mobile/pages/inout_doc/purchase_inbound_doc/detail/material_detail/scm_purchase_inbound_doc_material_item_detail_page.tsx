@@ -60,6 +60,8 @@ const SuiteComponents = observer(function SuiteComponents({
       components={logic.suiteItems}
       tableName={PURCHASE_ORDER_TABLE}
       editing={priceEditable}
+      // a read-only line opens a component from its figures as well as its title
+      readonly={!logic.isEdit}
       titleOf={materialNameOf}
       componentChanged={(index, field, value) => logic.componentChanged(index, field, value)}
       fieldsOf={(component, _index, _formKey, changed) =>

@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
+import { TZDate } from '@date-fns/tz'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import {
   NO_CODE,
   ScmApiException,
@@ -9,9 +12,10 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPurchaseInboundDocController } from '../controller/scm_purchase_inbound_doc_controller'
-import { handleInboundBack } from './scm_purchase_inbound_doc_detail_page'
+import { handleInboundBack, purchaseDateChanged } from './scm_purchase_inbound_doc_detail_page'
 
 installFakeScmHost('http://stub.test')
 
@@ -39,5 +43,34 @@ describe('leaving the edit of a saved purchase inbound', () => {
     expect(reload).toHaveBeenCalledOnce()
     expect(controller.state.isEdit).toBe(false)
     expect(said).toEqual(told ? [`error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`] : [])
+  })
+})
+
+describe("a centre's document date", () => {
+  const SHANGHAI = 'Asia/Shanghai'
+  const at = (day: number) => new TZDate(2026, 5, day, 10, SHANGHAI).getTime()
+
+  /** A document from a centre (or a supplier) whose header form hands its changes on, as the page's does. */
+  function documentFrom(isDC: boolean, arrivalDate: number) {
+    const context = new ScmContextController()
+    context.currentOrg = { orgId: '1', timeZone: SHANGHAI } as never
+    Get.put(context)
+    const controller = new ScmPurchaseInboundDocController({ notices: recordedNotices([]) })
+    controller.updateDocData({ supplyCO: { id: 'c1', isDC }, arrivalDate })
+    controller.state.docFormKey.current = new ScmFormState(() => ({
+      onChanged: (values) => controller.updateDocData(values),
+    }))
+    return controller
+  }
+
+  it.each<[string, boolean, number, number]>([
+    ['a later date moves the arrival a day after it', true, at(17), at(21)],
+    ['an arrival later already stays', true, at(25), at(25)],
+    ["a supplier's document keeps its arrival", false, at(17), at(17)],
+  ])('%s', (_case, isDC, arrival, expected) => {
+    const controller = documentFrom(isDC, arrival)
+    purchaseDateChanged(controller, new Date(at(20)))
+    // what the add-material query sends is the header's, not only the form's
+    expect(controller.state.docData.arrivalDate).toBe(expected)
   })
 })

@@ -103,13 +103,14 @@ async function beforeWarehouseChange(controller: Controller, warehouse: unknown)
   return false
 }
 
-/** A centre's document date moves its arrival date on when it would come later. */
-function purchaseDateChanged(controller: Controller, value: unknown): void {
+/** A centre's document date moves the header's arrival date on when it would come later. */
+export function purchaseDateChanged(controller: Controller, value: unknown): void {
   const { state } = controller
   if (!state.isDC) return
   const candidate = addScmCalendarDays(tryParseDate(value) ?? new Date(), state.arrivalDays).getTime()
   const arrival = tryParseDate(state.docData.arrivalDate)?.getTime() ?? 0
-  if (candidate > arrival) state.docFormKey.currentState?.setValue({ arrivalDate: candidate })
+  // the header has no arrival field, so the form hands the value on itself and the material query sends it
+  if (candidate > arrival) state.docFormKey.currentState?.setFieldValue('arrivalDate', candidate)
 }
 
 /** The document's number, to copy, and its status; a status is read as text, so 1 and "1" alike. */
@@ -179,17 +180,29 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Co
   )
 })
 
-/** The edit sheet's inputs; each change re-prices the line in the document and shows it in both forms. */
-function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey) {
+/** The sheet's copy of the line: the line under what the sheet holds so far. */
+const sheetCopy = (line: JsonMap, sheetKey: ScmFormKey): JsonMap => ({
+  ...line,
+  ...(sheetKey.currentState?.merged() ?? {}),
+})
+
+/**
+ * The edit sheet's inputs over its copy of the line: each change re-prices the copy and shows it in the
+ * sheet; the line takes the copy on OK only.
+ */
+function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey, rebuild: () => void) {
   const { state } = controller
   const label = labelOf(controller)
   const isSuite = line.isSuite === true
   const priceEditable = line.isFreeGift !== true && state.isPriceEditable && !state.isDC
   const changed = (field: string) => (value: unknown) => {
-    const next = controller.materialItemOnChangeFieldValue(field, line, value)
-    if (isScmFormKey(next._formKey)) next._formKey.currentState?.setValue(next)
-    sheetKey.currentState?.setValue(next)
+    sheetKey.currentState?.setValue(controller.changeFieldOnCopy(field, sheetCopy(line, sheetKey), value))
   }
+  const inSheet = (changes: JsonMap | undefined) => {
+    if (changes) sheetKey.currentState?.setValue(changes)
+  }
+  // a batch picked in the sheet brings its own production date
+  const batch = sheetKey.currentState ? sheetKey.currentState.extraValues.batchCO : line.batchCO
   return [
     ...docLineFormItems(
       [
@@ -230,7 +243,10 @@ function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey)
             isJsonMap(state.docData.presetWarehouseCO) ? (state.docData.presetWarehouseCO.id ?? '') : '',
           )}
           disabled={!state.isEdit}
-          onChanged={(batch) => bothForms(line, sheetKey, batchChanges(batch, line.shelfLife, tryParseDate))}
+          onChanged={(picked) => {
+            inSheet(batchChanges(picked, line.shelfLife, tryParseDate))
+            rebuild()
+          }}
         />
       }
     />,
@@ -243,11 +259,8 @@ function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey)
           labelText={label('productionDate')}
           type="single"
           isRequired
-          disabled={!state.isEdit || (isJsonMap(line.batchCO) && hasValue(line.batchCO.id))}
-          onChanged={(value) => {
-            const changes = productionDateChanges(value, line.shelfLife, tryParseDate)
-            if (changes) bothForms(line, sheetKey, changes)
-          }}
+          disabled={!state.isEdit || (isJsonMap(batch) && hasValue(batch.id))}
+          onChanged={(value) => inSheet(productionDateChanges(value, line.shelfLife, tryParseDate))}
         />
       }
     />,
@@ -262,12 +275,6 @@ function batchRule(controller: Controller, line: JsonMap): { batched: boolean; d
   const info =
     isJsonMap(line.materialCO) && isJsonMap(line.materialCO.materialInfo) ? line.materialCO.materialInfo : {}
   return { batched: enabled && info.isBatch === true, dated: enabled && info.isShelfLife === true }
-}
-
-/** Batch values into the card's own form (which stores them in the document) and the sheet's. */
-function bothForms(line: JsonMap, sheetKey: ScmFormKey, changes: JsonMap): void {
-  if (isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(changes)
-  sheetKey.currentState?.setValue(changes)
 }
 
 function cardColumns(controller: Controller, line: JsonMap) {
@@ -303,9 +310,10 @@ const LineCard = observer(function LineCard({ controller, line }: { controller: 
       editing={isEdit}
       tableName={TABLE}
       columns={cardColumns(controller, line)}
-      formItemsBuilder={(sheetKey) => sheetItems(controller, line, sheetKey)}
+      formItemsBuilder={(sheetKey, rebuild) => sheetItems(controller, line, sheetKey, rebuild)}
       onTap={() => void openLinePage(controller, line)}
       onChanged={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
+      onConfirm={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
       onDelete={() => controller.delMaterial(line)}
     />
   )
