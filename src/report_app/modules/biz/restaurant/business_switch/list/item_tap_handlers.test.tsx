@@ -148,6 +148,26 @@ describe('the editor of each value kind', () => {
     expect(saved).toHaveBeenCalledTimes(1)
   })
 
+  // the options come after the user has left the screen: nothing opens over the page beneath
+  it.each([2, 3])('opens no sheet of type %d once its screen has gone', async (bizDataType) => {
+    const { logic, saved } = recordingLogic()
+    let answer: (options: { label: string; value: string }[]) => void = () => {}
+    vi.spyOn(logic, 'getEnumItems').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve
+      }),
+    )
+    const tapped = ItemTapHandlers.handleTap(logic, param({ bizDataType, paramValue: 'UP' }))
+    logic.onClose()
+    await act(async () => {
+      answer([{ label: 'Round up', value: 'UP' }])
+      await tapped
+    })
+    await afterAnimation()
+    expect([screen.queryByRole('dialog'), screen.queryByText('Round up')]).toEqual([null, null])
+    expect(saved).not.toHaveBeenCalled()
+  })
+
   it('names a data type without an editor', async () => {
     const { logic } = recordingLogic()
     await expect(ItemTapHandlers.handleTap(logic, param({ bizDataType: 11 }))).rejects.toThrow(
