@@ -96,12 +96,13 @@ describe('the editor of each value kind', () => {
   )
 
   // times that do not read preset nothing; a number starts as stored (limits that contradict each other
-  // limit nothing) or, when it is no number, empty; none of them adds a line over its editor
+  // limit nothing) or, when it is no number (nothing stored included), empty; none adds a line over its editor
   it.each([
     [9, { paramValue: '25:00:00' }, undefined, ''],
     [10, { values: [{ paramValue: '08:05' }, { paramValue: '14:00:00' }] }, undefined, ['']],
     [5, { paramValue: '10' }, '10', '10'],
     [5, { paramValue: 'ten' }, '', 'ten'],
+    [5, { paramValue: '' }, '', ''],
   ])(
     'opens type %d stored as %j with its input at %j and no line over it; "Sure" writes %j',
     async (type, stored, shown, written) => {
