@@ -146,6 +146,20 @@ describe('the business switches', () => {
     expect(place).toEqual({ besideText: true, atRight: true, atFoot: true })
   })
 
+  it('writes the cells of the drop-down black, the chosen one blue and bold', async () => {
+    await openGrid()
+    const grid = app.page.getByRole('listbox', { name: 'All groups' })
+    const looks = await grid.evaluate((list) =>
+      [...list.querySelectorAll('[role="option"]')].map((cell) => {
+        const { color, fontWeight } = getComputedStyle(cell.firstElementChild ?? cell)
+        return `${cell.getAttribute('aria-selected')} ${color} ${fontWeight}`
+      }),
+    )
+    expect([...new Set(looks)].sort()).toEqual(['false rgb(26, 26, 26) 400', 'true rgb(0, 82, 217) 700'])
+    await app.page.mouse.click(187, 700)
+    await grid.waitFor(GONE)
+  })
+
   it('saves a value through the editor of each kind', async () => {
     await screen.tab('All').click()
     await screen.row('Receipt footer').waitFor(VISIBLE)
