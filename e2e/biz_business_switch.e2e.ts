@@ -64,11 +64,31 @@ describe('the business switches', () => {
     await screen.search.fill('')
     await expect.poll(() => screen.tabs.count(), POLL).toBe(5)
 
-    // no paging: the first pull-up ends the list with its end mark
+    // no paging: the list ends with the module's footer, "No more data"
     await screen.list.evaluate((list) => list.scrollTo(0, list.scrollHeight))
-    await screen.root.getByTestId('end-mark').waitFor(VISIBLE)
+    await screen.list.getByTestId('scm-list-footer').getByText('No more data').waitFor(VISIBLE)
     await app.screenshot('business-switches-end')
     expectNoPageErrors(app)
+  })
+
+  it('asks for the selected tab again when a finger pulls the list down', async () => {
+    await screen.row('Receipt footer').waitFor(VISIBLE)
+    await screen.list.evaluate((list) => list.scrollTo(0, 0))
+    const before = await app.requestCount(QUERY)
+    const box = await screen.list.boundingBox()
+    const [x, y] = [(box?.x ?? 0) + 150, (box?.y ?? 0) + 20]
+    // the pull listens to touches alone
+    const cdp = await app.context.newCDPSession(app.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let step = 1; step <= 12; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 20 }],
+      })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => app.requestCount(QUERY), POLL).toBe(before + 1)
+    await screen.row('Receipt footer').waitFor(VISIBLE)
   })
 
   it('lays the tags over the width less 37, then 4 and the arrow in a 20 box with its 10 mark', async () => {

@@ -164,9 +164,6 @@ export class RestaurantBusinessSwitchLogic {
 
   /** No paging: the list has everything at once, so the first pull-up ends it. */
   async loadMore(): Promise<never[]> {
-    runInAction(() => {
-      this.state.loadMoreStatus = 'noMore'
-    })
     return []
   }
 
