@@ -5,8 +5,14 @@ import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
+import { scmAmountFormat } from '@/report_app/modules/desk/scm_module_seam'
 import { ItemTapHandlers } from './item_tap_handlers'
 import { RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
+
+vi.mock(import('@/report_app/modules/desk/scm_module_seam'), async (original) => {
+  const seam = await original()
+  return { ...seam, scmAmountFormat: vi.fn(seam.scmAmountFormat) }
+})
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -17,6 +23,7 @@ beforeEach(async () => {
 afterEach(() => {
   Nav.stop()
   cleanup()
+  vi.mocked(scmAmountFormat).mockReset()
 })
 
 /** A logic whose saves are recorded instead of sent. */
@@ -149,19 +156,21 @@ describe('the editor of each value kind', () => {
     expect(saved).toHaveBeenCalledTimes(1)
   })
 
-  // the options come after the user has left the screen: nothing opens over the page beneath
-  it.each([2, 3])('opens no sheet of type %d once its screen has gone', async (bizDataType) => {
+  // what an editor waits for comes after the user has left the screen: nothing opens over the page beneath
+  it.each([2, 3, 6])('opens no sheet of type %d once its screen has gone', async (bizDataType) => {
     const { logic, saved } = recordingLogic()
-    let answer: (options: { label: string; value: string }[]) => void = () => {}
-    vi.spyOn(logic, 'getEnumItems').mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve
-      }),
+    let answer: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    vi.spyOn(logic, 'getEnumItems').mockReturnValue(held.then(() => [{ label: 'Round up', value: 'UP' }]))
+    vi.mocked(scmAmountFormat).mockReturnValueOnce(
+      held.then(() => ({ decimals: 2, calcDecimals: 2, currencySymbol: '¥' })),
     )
     const tapped = ItemTapHandlers.handleTap(logic, param({ bizDataType, paramValue: 'UP' }))
     logic.onClose()
     await act(async () => {
-      answer([{ label: 'Round up', value: 'UP' }])
+      answer()
       await tapped
     })
     await afterAnimation()

@@ -81,6 +81,8 @@ const handlersByType: Record<number, Action> = {
   },
   6: async (title, value, param, logic) => {
     const format = await scmAmountFormat()
+    // the module's figures may come after the screen has gone: nothing opens over the page beneath
+    if (logic.closing.aborted) return
     new MorvAmountSheet({ title, value, format, onConfirm: (amount) => save(logic, param, amount) }).show()
   },
   7: async (title, value, param, logic) => {
