@@ -64,11 +64,31 @@ describe('the business switches', () => {
     await screen.search.fill('')
     await expect.poll(() => screen.tabs.count(), POLL).toBe(5)
 
-    // no paging: the first pull-up ends the list with its end mark
+    // no paging: the list ends with the module's footer, "No more data"
     await screen.list.evaluate((list) => list.scrollTo(0, list.scrollHeight))
-    await screen.root.getByTestId('end-mark').waitFor(VISIBLE)
+    await screen.list.getByTestId('scm-list-footer').getByText('No more data').waitFor(VISIBLE)
     await app.screenshot('business-switches-end')
     expectNoPageErrors(app)
+  })
+
+  it('asks for the selected tab again when a finger pulls the list down', async () => {
+    await screen.row('Receipt footer').waitFor(VISIBLE)
+    await screen.list.evaluate((list) => list.scrollTo(0, 0))
+    const before = await app.requestCount(QUERY)
+    const box = await screen.list.boundingBox()
+    const [x, y] = [(box?.x ?? 0) + 150, (box?.y ?? 0) + 20]
+    // the pull listens to touches alone
+    const cdp = await app.context.newCDPSession(app.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let step = 1; step <= 12; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 20 }],
+      })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => app.requestCount(QUERY), POLL).toBe(before + 1)
+    await screen.row('Receipt footer').waitFor(VISIBLE)
   })
 
   it('lays the tags over the width less 37, then 4 and the arrow in a 20 box with its 10 mark', async () => {
@@ -144,6 +164,20 @@ describe('the business switches', () => {
       }
     })
     expect(place).toEqual({ besideText: true, atRight: true, atFoot: true })
+  })
+
+  it('writes the cells of the drop-down black, the chosen one blue and bold', async () => {
+    await openGrid()
+    const grid = app.page.getByRole('listbox', { name: 'All groups' })
+    const looks = await grid.evaluate((list) =>
+      [...list.querySelectorAll('[role="option"]')].map((cell) => {
+        const { color, fontWeight } = getComputedStyle(cell.firstElementChild ?? cell)
+        return `${cell.getAttribute('aria-selected')} ${color} ${fontWeight}`
+      }),
+    )
+    expect([...new Set(looks)].sort()).toEqual(['false rgb(26, 26, 26) 400', 'true rgb(0, 82, 217) 700'])
+    await app.page.mouse.click(187, 700)
+    await grid.waitFor(GONE)
   })
 
   it('saves a value through the editor of each kind', async () => {

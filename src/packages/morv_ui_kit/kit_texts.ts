@@ -12,6 +12,7 @@ export const KIT_DEFAULT_TEXTS = {
   loading: 'Loading',
   close: 'Close',
   endOfList: 'End of list',
+  noMoreData: 'No more data',
   sure: 'Sure',
   clear: 'Clear',
   dateAll: 'All',

@@ -15,6 +15,7 @@ const SCM_KIT_KEYS: Partial<Record<KitTextKey, string>> = {
   dateCustom: 'SupplyChain.mobile.customDate',
   selectAll: 'SupplyChain.common.selectAll',
   selectNoData: 'SupplyChain.common.noData',
+  noMoreData: 'SupplyChain.mobile.NoMoreData',
 }
 
 /** Puts the module's translations above the host's for the keys it carries. */

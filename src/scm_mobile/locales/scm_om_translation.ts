@@ -81,9 +81,6 @@ export class ScmI18nCommonTexts extends ScmOMTranslation {
   get scm_common_load_failed_retry() {
     return this.text('mobile.load_failed_retry')
   }
-  get scm_common_no_more_data() {
-    return this.text('mobile.NoMoreData')
-  }
   get scm_common_total_amount() {
     return this.text('mobile.totalAmountIncludingTax')
   }

@@ -1,9 +1,11 @@
+import { type ComponentType, lazy } from 'react'
 import { Get } from '@/platform/controller_container'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { baseUrlsFor } from '@/report_app/config/server_hosts'
 import type { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 import type { MorvAmountFormat } from '@/report_app/widget/sheet/morv_amount'
 import type { ScmHost } from '@/scm_mobile/scm_host'
+import type { ScmListViewProps } from '@/scm_mobile/widgets/general/scm_list_view'
 import { OrgInstance } from './org_management/org_instance'
 
 /**
@@ -71,3 +73,9 @@ export async function scmAmountFormat(): Promise<MorvAmountFormat> {
     currencySymbol: params.getCurrencySymbol(),
   }
 }
+
+/** The module's paged list, for a report screen that lists as the module does; loaded with its first draw. */
+export const LazyScmListView = lazy(async () => {
+  const { ScmListView } = await import('@/scm_mobile/widgets/general/scm_list_view')
+  return { default: ScmListView as ComponentType<ScmListViewProps<unknown>> }
+})

@@ -121,3 +121,11 @@ describe('the list head', () => {
     expect(head.textContent).toBe('')
   })
 })
+
+// a screen of the host app lists through this list before, or without, the module's texts
+describe('the end of a list', () => {
+  it('says "No more data" before the module has its texts, not the key of the text', () => {
+    const view = render(<ScmListView items={[]} itemBuilder={() => null} enablePullDown={false} />)
+    expect(view.getByTestId('scm-list-footer').textContent).toBe('No more data')
+  })
+})

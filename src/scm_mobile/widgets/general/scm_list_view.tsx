@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import {
   PagedListFooter,
   type PagedListFooterLook,
@@ -106,7 +107,7 @@ export function ScmListView<T>({
     className: styles.footer,
     row: { className: styles.footerRow, testId: 'scm-list-footer' },
     loading: <LoadingMark />,
-    noMore: <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>,
+    noMore: <span className={styles.footerText}>{kitText('noMoreData')}</span>,
     failed: (retry) => (
       <button type="button" className={styles.retry} onClick={retry}>
         <LoadingMark />

@@ -57,7 +57,8 @@ describe('the values each editor reads and writes', () => {
   it.each([
     ['10', true],
     [' -2.5 ', true],
-    ['', true],
+    ['', false],
+    ['  ', false],
     ['ten', false],
     ['NaN', false],
     ['1e400', false],

@@ -39,10 +39,10 @@ export function numberLimits(description: string | null | undefined): { min: num
   return limits && !limitsInverted(description) ? limits : WIDEST
 }
 
-/** Whether a stored number reads as one (a finite one); an empty text does, the editor starts at 0. */
+/** Whether a stored number reads as one (a finite one); an empty text holds none, as "ten" does not. */
 export function readsAsNumber(text: string): boolean {
   const trimmed = text.trim()
-  return trimmed === '' || (isRealText(trimmed) && Number.isFinite(Number(trimmed)))
+  return isRealText(trimmed) && Number.isFinite(Number(trimmed))
 }
 
 /** A typed number kept within the limits; an empty input counts 0. */

@@ -5,8 +5,14 @@ import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
+import { scmAmountFormat } from '@/report_app/modules/desk/scm_module_seam'
 import { ItemTapHandlers } from './item_tap_handlers'
 import { RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
+
+vi.mock(import('@/report_app/modules/desk/scm_module_seam'), async (original) => {
+  const seam = await original()
+  return { ...seam, scmAmountFormat: vi.fn(seam.scmAmountFormat) }
+})
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -17,6 +23,7 @@ beforeEach(async () => {
 afterEach(() => {
   Nav.stop()
   cleanup()
+  vi.mocked(scmAmountFormat).mockReset()
 })
 
 /** A logic whose saves are recorded instead of sent. */
@@ -96,12 +103,13 @@ describe('the editor of each value kind', () => {
   )
 
   // times that do not read preset nothing; a number starts as stored (limits that contradict each other
-  // limit nothing) or, when it is no number, empty; none of them adds a line over its editor
+  // limit nothing) or, when it is no number (nothing stored included), empty; none adds a line over its editor
   it.each([
     [9, { paramValue: '25:00:00' }, undefined, ''],
     [10, { values: [{ paramValue: '08:05' }, { paramValue: '14:00:00' }] }, undefined, ['']],
     [5, { paramValue: '10' }, '10', '10'],
     [5, { paramValue: 'ten' }, '', 'ten'],
+    [5, { paramValue: '' }, '', ''],
   ])(
     'opens type %d stored as %j with its input at %j and no line over it; "Sure" writes %j',
     async (type, stored, shown, written) => {
@@ -146,6 +154,28 @@ describe('the editor of each value kind', () => {
     expect([settled, screen.getAllByText('Round up').length > 0]).toEqual([true, true])
     fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
     expect(saved).toHaveBeenCalledTimes(1)
+  })
+
+  // what an editor waits for comes after the user has left the screen: nothing opens over the page beneath
+  it.each([2, 3, 6])('opens no sheet of type %d once its screen has gone', async (bizDataType) => {
+    const { logic, saved } = recordingLogic()
+    let answer: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    vi.spyOn(logic, 'getEnumItems').mockReturnValue(held.then(() => [{ label: 'Round up', value: 'UP' }]))
+    vi.mocked(scmAmountFormat).mockReturnValueOnce(
+      held.then(() => ({ decimals: 2, calcDecimals: 2, currencySymbol: '¥' })),
+    )
+    const tapped = ItemTapHandlers.handleTap(logic, param({ bizDataType, paramValue: 'UP' }))
+    logic.onClose()
+    await act(async () => {
+      answer()
+      await tapped
+    })
+    await afterAnimation()
+    expect([screen.queryByRole('dialog'), screen.queryByText('Round up')]).toEqual([null, null])
+    expect(saved).not.toHaveBeenCalled()
   })
 
   it('names a data type without an editor', async () => {

@@ -51,7 +51,7 @@ const handlersByType: Record<number, Action> = {
       value: value === '' ? undefined : [value],
       loadOptions: () => logic.getEnumItems(param.valueEnumObjectCode ?? ''),
       onConfirm: (values) => save(logic, param, values.length > 0 ? String(values[0]) : ''),
-    }).show()
+    }).show(logic.closing)
   },
   3: async (title, _value, param, logic) => {
     await new MorvSelectSheet({
@@ -60,7 +60,7 @@ const handlersByType: Record<number, Action> = {
       value: storedValues(param).filter((text) => text !== ''),
       loadOptions: () => logic.getEnumItems(param.valueEnumObjectCode ?? ''),
       onConfirm: (values: MorvSelectValue[]) => save(logic, param, multipleChoiceValue(values)),
-    }).show()
+    }).show(logic.closing)
   },
   4: async (title, value, param, logic) => {
     new MorvTextSheet({ title, text: value, onConfirm: (text) => save(logic, param, text ?? null) }).show()
@@ -81,6 +81,8 @@ const handlersByType: Record<number, Action> = {
   },
   6: async (title, value, param, logic) => {
     const format = await scmAmountFormat()
+    // the module's figures may come after the screen has gone: nothing opens over the page beneath
+    if (logic.closing.aborted) return
     new MorvAmountSheet({ title, value, format, onConfirm: (amount) => save(logic, param, amount) }).show()
   },
   7: async (title, value, param, logic) => {

@@ -49,7 +49,7 @@ export function paramValuesBody(paramId: string | null, value: unknown) {
 export class RestaurantBusinessSwitchLogic {
   readonly state = new RestaurantBusinessSwitchState()
   private readonly list = new NumberedLoad()
-  private closed = false
+  private readonly life = new AbortController()
 
   constructor() {
     makeObservable<RestaurantBusinessSwitchLogic, 'storeList'>(this, {
@@ -70,8 +70,13 @@ export class RestaurantBusinessSwitchLogic {
     })
   }
 
+  /** Aborted once the screen has gone: an editor whose options come after that opens nothing. */
+  get closing(): AbortSignal {
+    return this.life.signal
+  }
+
   onClose(): void {
-    this.closed = true
+    this.life.abort()
     this.list.cancel()
   }
 
@@ -82,7 +87,7 @@ export class RestaurantBusinessSwitchLogic {
       { corporationId: '0', dataScope: '2', orgId: '0', versionNo: '0' },
       { showLoading: true },
     )
-    if (!Array.isArray(data) || this.closed) return []
+    if (!Array.isArray(data) || this.closing.aborted) return []
     try {
       // the reply is read whole: a group that does not read leaves no tabs
       const groups = data.map((json) => BusinessSwitchGroupEntity.fromJson(json as JsonMap))
@@ -160,9 +165,6 @@ export class RestaurantBusinessSwitchLogic {
 
   /** No paging: the list has everything at once, so the first pull-up ends it. */
   async loadMore(): Promise<never[]> {
-    runInAction(() => {
-      this.state.loadMoreStatus = 'noMore'
-    })
     return []
   }
 
@@ -274,7 +276,7 @@ export class RestaurantBusinessSwitchLogic {
       }
       void MorvToast.success(joinWords(...words, S.current.morv_success))
       // a screen that has gone shows no list to redraw
-      if (!this.closed) void this.loadListData()
+      if (!this.closing.aborted) void this.loadListData()
       return true
     })
     return saved === true

@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
-import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
+import { type ReactNode, Suspense } from 'react'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
+import { LazyScmListView } from '@/report_app/modules/desk/scm_module_seam'
 import type { TabGroupedData } from '../../../model/business_switch/tab_item'
 import { ExpandableButtonTabBarPage } from '../../desk/widget/business_switch/expandable_button_tab_bar_page'
 import { ParamRow } from './business_switch_param_row'
@@ -14,46 +14,48 @@ import styles from './restaurant_business_switch_page.module.css'
 
 type Logic = RestaurantBusinessSwitchLogic
 
-function Sections({ logic, groups }: { logic: Logic; groups: readonly TabGroupedData[] }) {
+function Section({ logic, group }: { logic: Logic; group: TabGroupedData }) {
   return (
-    <>
-      {groups.map((group) => (
-        <section key={group.groupCode} aria-label={group.groupName || undefined}>
-          <div className={styles.sectionHead}>{group.groupName}</div>
-          {group.children.map((param, index) => (
-            <ParamRow key={param.id ?? `${group.groupCode}-${index}`} logic={logic} param={param} />
-          ))}
-        </section>
+    <section aria-label={group.groupName || undefined}>
+      <div className={styles.sectionHead}>{group.groupName}</div>
+      {group.children.map((param, index) => (
+        <ParamRow key={param.id ?? `${group.groupCode}-${index}`} logic={logic} param={param} />
       ))}
-    </>
+    </section>
   )
 }
 
+/**
+ * The selected tab's list: its sections (one item each) or its parameters, as the module's paged list. The
+ * module's list keeps its items by place, so each item is keyed by what it shows: a folded description
+ * does not pass to the parameter that takes its place.
+ */
 const SwitchList = observer(function SwitchList({ logic }: { logic: Logic }) {
   const { state } = logic
-  let body: ReactNode
-  if (state.selectedTab === state.rootGroupId)
-    body = <Sections logic={logic} groups={state.tabAllGroupedList} />
-  else if (state.groupIdsWithChildren.includes(state.selectedTab))
-    body = <Sections logic={logic} groups={state.tabTargetGroupedList} />
-  else
-    body = state.listData.map((param, index) => (
-      <ParamRow key={param.id ?? index} logic={logic} param={param} />
-    ))
+  let items: readonly unknown[]
+  let itemBuilder: (index: number) => ReactNode
+  if (state.selectedTab === state.rootGroupId || state.groupIdsWithChildren.includes(state.selectedTab)) {
+    const groups = [
+      ...(state.selectedTab === state.rootGroupId ? state.tabAllGroupedList : state.tabTargetGroupedList),
+    ]
+    items = groups
+    itemBuilder = (index) => <Section key={groups[index].groupCode} logic={logic} group={groups[index]} />
+  } else {
+    const params = [...state.listData]
+    items = params
+    itemBuilder = (index) => <ParamRow key={params[index].id ?? index} logic={logic} param={params[index]} />
+  }
   return (
     <div className={styles.list} data-testid="switch-list">
-      <PagedListPullToRefresh onRefresh={() => logic.loadListData()} failed={() => false}>
-        {body}
-        <PagedListFooter
-          status={state.loadMoreStatus}
-          generation={0}
-          refreshing={false}
-          loadMore={async () => {
-            await logic.loadMore()
-            return state.loadMoreStatus
-          }}
+      <Suspense fallback={null}>
+        <LazyScmListView
+          items={items}
+          itemBuilder={itemBuilder}
+          pageSize={10}
+          onRefresh={() => logic.loadListData()}
+          onLoading={() => logic.loadMore()}
         />
-      </PagedListPullToRefresh>
+      </Suspense>
     </div>
   )
 })

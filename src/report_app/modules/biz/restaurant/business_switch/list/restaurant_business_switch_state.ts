@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx'
-import type { PagedLoadMoreStatus } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
 import { BusyGuard } from '@/platform/busy_guard'
 import type { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
@@ -26,8 +25,6 @@ export class RestaurantBusinessSwitchState {
   selectedTab = ''
   rootGroupId = ''
   unitOptions: MorvSelectOption[] = []
-  /** The list's footer: no more once the first pull-up has found nothing further. */
-  loadMoreStatus: PagedLoadMoreStatus = 'idle'
   /** One save at a time: a second tap of "Sure" or of a switch while one is under way sends nothing. */
   readonly saving = new BusyGuard()
 
@@ -46,7 +43,6 @@ export class RestaurantBusinessSwitchState {
       selectedTab: observable,
       rootGroupId: observable,
       unitOptions: observable.ref,
-      loadMoreStatus: observable,
     })
   }
 }
