@@ -15,6 +15,8 @@ const REPORT_KIT_TEXTS: Partial<Record<KitTextKey, (s: S) => string>> = {
   close: (s) => s.morv_close,
   loading: (s) => s.morv_loading,
   endOfList: (s) => s.morv_end_of_list,
+  // the module's own text replaces it once its server texts are in
+  noMoreData: (s) => s.morv_end_of_list,
   notAvailableYet: (s) => s.morv_not_available_yet,
   selectAll: (s) => s.morv_location_select_all,
   selectNoData: (s) => s.morv_no_data,
