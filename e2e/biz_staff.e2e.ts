@@ -168,6 +168,29 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
+  it("gives the notes 5 parts of their row beside the label's 2, the text ending where the other rows' values end", async () => {
+    await list.add.click()
+    await editor.root.waitFor(VISIBLE)
+    try {
+      const notes = editor.root.getByRole('textbox', { name: 'Notes' })
+      await notes.fill('Prefers the morning shift')
+      const label = await editor.root.getByText('Notes', { exact: true }).boundingBox()
+      const field = await notes.evaluate((area) => {
+        const box = area.getBoundingClientRect()
+        const style = getComputedStyle(area)
+        return { width: box.width, textEnd: box.right - Number.parseFloat(style.paddingRight) }
+      })
+      const name = await editor.input('Name').boundingBox()
+      expect(Math.round(field.width)).toBe(Math.round(((label?.width ?? 0) * 5) / 2))
+      expect(Math.round(field.textEnd)).toBe(Math.round((name?.x ?? 0) + (name?.width ?? 0)))
+    } finally {
+      await editor.root.getByRole('button', { name: 'Back' }).click()
+      await app.page.getByRole('button', { name: 'Confirm' }).click()
+      await editor.root.waitFor(GONE)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps the inputs when the server refuses a save, and leaves by the back pop-up without reloading', async () => {
     await list.row('Nora Quill').click()
     await editor.root.waitFor(VISIBLE)
