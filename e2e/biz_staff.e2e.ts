@@ -1,8 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { encodeEntry } from '@/platform/key_value_entry'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { openDeskTile, StaffEditor, StaffList } from './pages/biz_pages'
 import { toast } from './pages/shell_pages'
+import { reportTextsOf } from './report_tables'
 import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/kestrine/employee/pageQueryByPath'
@@ -162,6 +165,29 @@ describe('the staff list and the staff editor', () => {
     await saveAndClose()
     await list.row('Nora Quill').waitFor(VISIBLE)
     expect(await list.row('Nora Quill').textContent()).toContain('13912345678')
+    expectNoPageErrors(app)
+  })
+
+  it("gives the notes 5 parts of their row beside the label's 2, the text ending where the other rows' values end", async () => {
+    await list.add.click()
+    await editor.root.waitFor(VISIBLE)
+    try {
+      const notes = editor.root.getByRole('textbox', { name: 'Notes' })
+      await notes.fill('Prefers the morning shift')
+      const label = await editor.root.getByText('Notes', { exact: true }).boundingBox()
+      const field = await notes.evaluate((area) => {
+        const box = area.getBoundingClientRect()
+        const style = getComputedStyle(area)
+        return { width: box.width, textEnd: box.right - Number.parseFloat(style.paddingRight) }
+      })
+      const name = await editor.input('Name').boundingBox()
+      expect(Math.round(field.width)).toBe(Math.round(((label?.width ?? 0) * 5) / 2))
+      expect(Math.round(field.textEnd)).toBe(Math.round((name?.x ?? 0) + (name?.width ?? 0)))
+    } finally {
+      await editor.root.getByRole('button', { name: 'Back' }).click()
+      await app.page.getByRole('button', { name: 'Confirm' }).click()
+      await editor.root.waitFor(GONE)
+    }
     expectNoPageErrors(app)
   })
 
@@ -516,4 +542,63 @@ describe('the staff editor after a reload', () => {
     expect(await app.requestCount(LIST)).toBe(pages + 1)
     expectNoPageErrors(app)
   })
+})
+
+// The languages whose title of the first-login sheet is longer than one line beside the close icon.
+const LONG_KIND_TITLES = [
+  { table: 'de_DE', index: 8 },
+  { table: 'es', index: 5 },
+  { table: 'ru', index: 10 },
+]
+
+describe('the first-login sheet of the staff editor in a language of long words', () => {
+  let app: AppSession
+  let list: StaffList
+  let editor: StaffEditor
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    list = new StaffList(app.page)
+    editor = new StaffEditor(app.page)
+    await openDeskTile(app.page, 'Staff list')
+    await list.row('Ben Lin').waitFor(VISIBLE)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it.each(LONG_KIND_TITLES)(
+    'shows its whole title in $table, wrapped clear of the close icon',
+    async ({ table, index }) => {
+      const texts = reportTextsOf(table)
+      if (!texts) throw new Error(`no table ${table}`)
+      await app.page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
+      )
+      await app.open('/biz_employees_management_page')
+      await list.row('Ben Lin').waitFor(VISIBLE)
+      await list.root
+        .getByRole('button', { name: joinWords(texts('morv_add'), texts('morv_employee')) })
+        .click()
+      await editor.root.waitFor(VISIBLE)
+      await editor.root.getByRole('switch', { name: texts('morv_bo_account') }).click()
+      const sheet = app.page.getByRole('dialog', { name: texts('morv_first_login_auth') })
+      await sheet.waitFor(VISIBLE)
+      const title = sheet.getByRole('heading', { name: texts('morv_first_login_auth') })
+      const { cut, wrapped } = await title.evaluate((heading) => ({
+        cut: heading.scrollWidth > heading.clientWidth,
+        wrapped:
+          heading.getBoundingClientRect().height >= 2 * Number.parseFloat(getComputedStyle(heading).fontSize),
+      }))
+      expect({ table, cut, wrapped }).toEqual({ table, cut: false, wrapped: true })
+      const titleBox = await title.boundingBox()
+      // the close icon, drawn in the title row's first button
+      const closeBox = await sheet.getByRole('button').first().locator('svg').boundingBox()
+      expect((titleBox?.x ?? 0) + (titleBox?.width ?? 0)).toBeLessThanOrEqual(closeBox?.x ?? 0)
+      expect(titleBox?.y ?? 0).toBeGreaterThanOrEqual(((await sheet.boundingBox())?.y ?? 0) + 8)
+      await app.screenshot(`staff-editor-kind-sheet-${table}`)
+      expectNoPageErrors(app)
+    },
+  )
 })

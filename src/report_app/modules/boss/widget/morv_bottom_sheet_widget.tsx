@@ -23,6 +23,8 @@ export interface MorvBottomSheetWidgetProps {
   /** The close icon's action: close the sheet without a result. */
   onClose?: () => void
   closeLabel?: string
+  /** The title wraps on as many lines as it needs instead of one cut line. */
+  wrapTitle?: boolean
 }
 
 const noop = () => {}
@@ -36,6 +38,7 @@ export function MorvBottomSheetWidget({
   backgroundColor,
   onClose,
   closeLabel,
+  wrapTitle,
 }: MorvBottomSheetWidgetProps) {
   return (
     <KitSheetFrame
@@ -45,7 +48,7 @@ export function MorvBottomSheetWidget({
       bottomGap
     >
       {title !== undefined ? (
-        <KitSheetHeader title={title} onClose={onClose ?? noop} closeLabel={closeLabel} />
+        <KitSheetHeader title={title} onClose={onClose ?? noop} closeLabel={closeLabel} wrap={wrapTitle} />
       ) : null}
       <div className={styles.content}>{children}</div>
     </KitSheetFrame>

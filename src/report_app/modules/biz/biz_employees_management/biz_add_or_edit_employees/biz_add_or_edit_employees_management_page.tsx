@@ -53,6 +53,8 @@ function chooseAccountKind(logic: Logic): Promise<void> {
     (close) => (
       <MorvBottomSheetWidget
         title={S.current.morv_first_login_auth}
+        // the title runs long in several languages ("Authentifizierung bei der Erstanmeldung"): shown whole
+        wrapTitle
         minHeight={0.2}
         maxHeight={0.8}
         onClose={() => close()}
