@@ -300,7 +300,9 @@ describe('requisition list controller', () => {
       (call) => call.refuse(new ScmApiException('50001', 'refused')),
       undefined,
     ],
-    ['a reply without data says nothing more', (call) => call.answer(undefined), undefined],
+    // the layer tells an ended session itself; a reply without data it leaves untold
+    ['a reply without data is told as a refusal naming nothing', (call) => call.answer(undefined), [[]]],
+    ['a reply that is no map is told so too', (call) => call.answer('done'), [[]]],
   ])('%s', async (_, reply, refusal) => {
     const { server, ui, controller } = await opened([1, 2, 3])
     controller.checkAllStatusChange(ScmCheckboxStatus.active)

@@ -132,7 +132,11 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
         state.isMerging = false
       })
     }
-    if (!isJsonMap(reply)) return
+    // a reply without data is no success either: the request layer has told nothing of it
+    if (!isJsonMap(reply)) {
+      this.ui.mergeRefused([])
+      return
+    }
     if (reply.success === true) {
       const nos = Array.isArray(reply.purchaseOrderNos)
         ? reply.purchaseOrderNos.map((no) => textForm(no))
