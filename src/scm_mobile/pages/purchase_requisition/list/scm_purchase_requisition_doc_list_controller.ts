@@ -143,6 +143,10 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
         : []
       this.ui.mergeDone(nos)
       runInAction(() => {
+        // the cards lose their ticks too: a reload that fails would leave merged rows to tick and send again
+        state.docList = state.docList.map((row) =>
+          row._isSelected === true ? { ...row, _isSelected: false } : row,
+        )
         state.checkedList = []
         state.checkAllStatus = ScmCheckboxStatus.inactive
       })
