@@ -284,6 +284,22 @@ describe('requisition list controller', () => {
     expect((server.lists()[1].body.page as JsonMap).lastDataId).toBeUndefined()
   })
 
+  it('takes the ticks off the merged rows, so a reload that fails leaves none to send again', async () => {
+    const { server, ui, controller } = await opened([1, 3, 5])
+    const { state } = controller
+    controller.rowOnChange({ ...state.docList[0], _isSelected: true }, 0)
+    controller.rowOnChange({ ...state.docList[1], _isSelected: true }, 1)
+    const merged = controller.mergeGenOrder()
+    server.merges()[0].answer({ success: true, purchaseOrderNos: ['PO-1'] })
+    await merged
+    server.lists()[1].answer('not a map')
+    await vi.waitFor(() => expect(ui.loadFailed).toHaveBeenCalledOnce())
+    expect(state.docList.filter((row) => row._isSelected === true)).toEqual([])
+    controller.rowOnChange({ ...state.docList[2], _isSelected: true }, 2)
+    void controller.mergeGenOrder()
+    expect(server.merges()[1].body).toEqual({ ids: [5] })
+  })
+
   it.each<[string, (call: HeldUrlCall) => void, unknown[] | undefined]>([
     [
       'a refusal names the materials without a price, the rows stay checked',
@@ -300,7 +316,9 @@ describe('requisition list controller', () => {
       (call) => call.refuse(new ScmApiException('50001', 'refused')),
       undefined,
     ],
-    ['a reply without data says nothing more', (call) => call.answer(undefined), undefined],
+    // the layer tells an ended session itself; a reply without data it leaves untold
+    ['a reply without data is told as a refusal naming nothing', (call) => call.answer(undefined), [[]]],
+    ['a reply that is no map is told so too', (call) => call.answer('done'), [[]]],
   ])('%s', async (_, reply, refusal) => {
     const { server, ui, controller } = await opened([1, 2, 3])
     controller.checkAllStatusChange(ScmCheckboxStatus.active)

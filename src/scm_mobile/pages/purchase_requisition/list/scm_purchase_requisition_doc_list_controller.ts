@@ -132,13 +132,21 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
         state.isMerging = false
       })
     }
-    if (!isJsonMap(reply)) return
+    // a reply without data is no success either: the request layer has told nothing of it
+    if (!isJsonMap(reply)) {
+      this.ui.mergeRefused([])
+      return
+    }
     if (reply.success === true) {
       const nos = Array.isArray(reply.purchaseOrderNos)
         ? reply.purchaseOrderNos.map((no) => textForm(no))
         : []
       this.ui.mergeDone(nos)
       runInAction(() => {
+        // the cards lose their ticks too: a reload that fails would leave merged rows to tick and send again
+        state.docList = state.docList.map((row) =>
+          row._isSelected === true ? { ...row, _isSelected: false } : row,
+        )
         state.checkedList = []
         state.checkAllStatus = ScmCheckboxStatus.inactive
       })
