@@ -151,8 +151,11 @@ describe('the staff list and the staff editor', () => {
     await editor.root.getByRole('button', { name: 'Generate PIN' }).click()
     await expect.poll(() => editor.pin.inputValue(), POLL).toMatch(/^\d{4}$/)
     expect(await editor.pin.getAttribute('type')).toBe('password')
-    await editor.root.getByRole('button', { name: 'Show PIN' }).click()
+    const eye = editor.root.getByRole('button', { name: 'PIN', exact: true })
+    expect(await eye.getAttribute('aria-pressed')).toBe('false')
+    await eye.click()
     expect(await editor.pin.getAttribute('type')).toBe('text')
+    expect(await eye.getAttribute('aria-pressed')).toBe('true')
 
     await editor.accountSwitch.click()
     await app.page.getByRole('dialog', { name: 'First Login Auth' }).waitFor(VISIBLE)
@@ -582,6 +585,8 @@ describe('the first-login sheet of the staff editor in a language of long words'
         .getByRole('button', { name: joinWords(texts('morv_add'), texts('morv_employee')) })
         .click()
       await editor.root.waitFor(VISIBLE)
+      // the PIN's eye is named in the interface language too
+      await editor.root.getByRole('button', { name: texts('morv_pin_code'), exact: true }).waitFor(VISIBLE)
       await editor.root.getByRole('switch', { name: texts('morv_bo_account') }).click()
       const sheet = app.page.getByRole('dialog', { name: texts('morv_first_login_auth') })
       await sheet.waitFor(VISIBLE)
