@@ -208,6 +208,21 @@ describe('the header rules', () => {
     expect(state.docData.docBy).toEqual({ personName: 'Bo' })
   })
 
+  it.each([
+    // the applicant selector gives nothing for a choice the user emptied
+    ['emptied', null, 'Ann Lee'],
+    ['an empty list', [], 'Ann Lee'],
+    ['another person', { personName: 'Bo' }, undefined],
+  ])('an applicant picked as %s puts the user back in the form only when emptied', (_, value, expected) => {
+    const { logic, state } = world()
+    const written: unknown[] = []
+    state.formKey.current = {
+      setFieldValue: (name: string, next: unknown) => written.push([name, next]),
+    } as unknown as NonNullable<typeof state.formKey.current>
+    logic.applicantPicked(value)
+    expect(written).toEqual(expected === undefined ? [] : [['docBy', expected]])
+  })
+
   it('moves every arrival date to a later requisition date, a line due later too', () => {
     const { logic, state, screen } = world({
       lines: [

@@ -16,6 +16,7 @@ import {
   AI_ORDERING_ROUTE,
   aiSuggestionsOf,
   arrivalAfterRequisitionDate,
+  isClearedApplicant,
   linesWithArrival,
 } from './requisition_detail_rules'
 
@@ -112,6 +113,11 @@ export class RequisitionDetailLogic {
       this.state.formKey.currentState?.setFieldValue('docBy', name)
     }
     this.doc.updateDocData(values)
+  }
+
+  /** The applicant the user picked: one emptied is the signed-in user again. */
+  applicantPicked(value: unknown): void {
+    if (isClearedApplicant(value)) this.state.formKey.currentState?.setFieldValue('docBy', this.userName())
   }
 
   /** A requisition date after the arrival date moves the header's and every line's arrival to it. */

@@ -20,6 +20,10 @@ const REVIEWED = '2'
 export const statusText = (value: unknown): string =>
   value === undefined || value === null ? '' : textForm(value)
 
+/** An applicant choice the user emptied: the selector gives nothing for it, or an empty list. */
+export const isClearedApplicant = (value: unknown): boolean =>
+  value === undefined || value === null || (Array.isArray(value) && value.length === 0)
+
 export interface RequisitionTitleTag {
   /** The full text key. */
   textKey: string
