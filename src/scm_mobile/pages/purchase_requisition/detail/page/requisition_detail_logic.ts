@@ -18,6 +18,7 @@ import {
   arrivalAfterRequisitionDate,
   isClearedApplicant,
   linesWithArrival,
+  suggestionsDueOnPlannedArrival,
 } from './requisition_detail_rules'
 
 /** The screen's side of the page: questions, notices, the line page and leaving. */
@@ -78,7 +79,7 @@ export class RequisitionDetailLogic {
     const suggestions = aiSuggestionsOf(this.args)
     if (!suggestions) return
     runInAction(() => (this.state.fromRoute = AI_ORDERING_ROUTE))
-    const lines = this.doc.parseAIMaterialCOList(suggestions)
+    const lines = suggestionsDueOnPlannedArrival(this.doc.parseAIMaterialCOList(suggestions), this.args)
     if (lines.length > 0) this.replaceLines(lines)
     const orderType = await this.doc.getDefaultOrderType()
     if (orderType) this.doc.updateDocData({ orderTypeCO: orderType })
