@@ -67,6 +67,13 @@ describe('starting a purchase requisition', () => {
     await refused.getByRole('button', { name: 'Got it' }).click()
     await refused.waitFor({ state: 'detached' })
     expect(await header.field('presetWarehouseCO').textContent()).toContain('Main store room')
+    // an applicant emptied (OK with no one picked) is the signed-in employee again at once
+    await header.field('docBy').getByRole('button').first().click()
+    const people = new ScmSelectorSheet(page)
+    await people.option('Lin Wei').waitFor({ timeout: 20_000 })
+    await people.ok.click()
+    await people.root.waitFor({ state: 'detached' })
+    await expect.poll(() => header.field('docBy').textContent()).toContain('Alex Chen')
     await app.screenshot('scm-requisition-start-header')
     await expectAccessible(app, 'new requisition, header')
 

@@ -290,7 +290,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
     case 'address':
       return <ScmFormItemAddressSelector {...choice} />
     case 'person':
-      return <ScmFormItemPersonSelector {...choice} />
+      return <ScmFormItemPersonSelector {...choice} onChanged={field.onChanged} />
     case 'upload':
       return <ScmFormItemUpload {...common} />
     case 'receiveOrg':

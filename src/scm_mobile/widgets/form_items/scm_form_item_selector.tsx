@@ -334,6 +334,7 @@ export const ScmFormItemPersonSelector = markFormItem(function ScmFormItemPerson
   return businessItem(props, {
     mode: ScmSelectorModeEnum.single,
     optionLabelField: 'personName',
+    commit: props,
     open: (value, onPicked) => new ScmPersonSelector(value).show(onPicked),
   })
 })

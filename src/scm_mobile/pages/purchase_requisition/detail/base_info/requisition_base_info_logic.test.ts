@@ -134,6 +134,17 @@ describe('the header form', () => {
   })
 
   it.each([
+    // the applicant selector gives nothing for a choice the user emptied
+    ['emptied', null, ['form docBy="Lin"']],
+    ['an empty list', [], ['form docBy="Lin"']],
+    ['another person', { personName: 'Wu' }, []],
+  ])('an applicant picked as %s puts the signed-in employee back only when emptied', (_, value, expected) => {
+    const world = headerWorld()
+    world.logic.applicantPicked(value)
+    expect(world.seen).toEqual(expected)
+  })
+
+  it.each([
     ['an initialised warehouse', MAIN, true],
     ['clearing the field', null, true],
     ['a warehouse not initialised', { id: 'W9', isInitial: false }, false],

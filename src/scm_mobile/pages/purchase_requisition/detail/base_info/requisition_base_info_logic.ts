@@ -12,6 +12,7 @@ import {
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
+import { isClearedApplicant } from '../page/requisition_detail_rules'
 
 const isAbsent = (value: unknown) =>
   value === undefined ||
@@ -113,6 +114,12 @@ export class RequisitionBaseInfoLogic {
     const next = withApplicant(values, this.sources.employeeName())
     if (next.restored) this.formKey.currentState?.setFieldValue('docBy', next.values.docBy)
     this.doc.updateDocData(next.values)
+  }
+
+  /** The applicant the user picked: one emptied is the signed-in employee again. */
+  applicantPicked(value: unknown): void {
+    if (isClearedApplicant(value))
+      this.formKey.currentState?.setFieldValue('docBy', this.sources.employeeName())
   }
 
   /** A requisition date after the arrival date moves the arrival date to it, and says so. */

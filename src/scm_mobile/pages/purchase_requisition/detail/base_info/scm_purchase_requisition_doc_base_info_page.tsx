@@ -82,7 +82,7 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Requisit
             placeholder: scmTr('SupplyChain.common.pleaseSelect'),
             beforeChange: async (value) => logic.warehouseBeforeChange(value),
           },
-          head.applyBy,
+          { ...head.applyBy, onChanged: (value) => logic.applicantPicked(value) },
           { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
           head.receiveOrg,
         ],

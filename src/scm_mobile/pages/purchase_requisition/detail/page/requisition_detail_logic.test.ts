@@ -134,6 +134,23 @@ describe('opening with handed-over lines', () => {
     expect(state.docData.orderTypeCO).toEqual({ id: 'T4', optionName: 'Platform' })
   })
 
+  it.each([
+    // the header still holds its default arrival while the requisition's start waits for its metadata
+    ['a line without a date takes the planned arrival, not the header’s default', {}, String(ms(20))],
+    ['a line’s own date stays', { arrivalDate: ms(9) }, ms(9)],
+  ])('suggestions are due on the arrival intelligent ordering planned: %s', async (_, own, due) => {
+    const { logic, state } = world({
+      args: {
+        from: ScmRouteNames.intelligetOrderingMaterialSet,
+        aiMaterialList: [{ map: { ...rice, ...own }, aiMaterialCO: { qty: 3 } }],
+        purchaseDate: String(ms(19)),
+        arrivalDate: ms(20),
+      },
+    })
+    await logic.takeHandOver()
+    expect(state.docItems.map((line) => line.arrivalDate)).toEqual([due])
+  })
+
   it('keeps the header order type when there is no platform one', async () => {
     const { logic, state, doc } = world({ args: { from: ScmRouteNames.intelligetOrderingMaterialSet } })
     doc.getDefaultOrderType.mockResolvedValueOnce(null)
@@ -206,6 +223,21 @@ describe('the header rules', () => {
     expect(state.docData.docBy).toBe('Ann Lee')
     logic.headerChanged({ docBy: { personName: 'Bo' } })
     expect(state.docData.docBy).toEqual({ personName: 'Bo' })
+  })
+
+  it.each([
+    // the applicant selector gives nothing for a choice the user emptied
+    ['emptied', null, 'Ann Lee'],
+    ['an empty list', [], 'Ann Lee'],
+    ['another person', { personName: 'Bo' }, undefined],
+  ])('an applicant picked as %s puts the user back in the form only when emptied', (_, value, expected) => {
+    const { logic, state } = world()
+    const written: unknown[] = []
+    state.formKey.current = {
+      setFieldValue: (name: string, next: unknown) => written.push([name, next]),
+    } as unknown as NonNullable<typeof state.formKey.current>
+    logic.applicantPicked(value)
+    expect(written).toEqual(expected === undefined ? [] : [['docBy', expected]])
   })
 
   it('moves every arrival date to a later requisition date, a line due later too', () => {

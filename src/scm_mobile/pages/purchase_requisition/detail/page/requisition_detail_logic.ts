@@ -16,7 +16,9 @@ import {
   AI_ORDERING_ROUTE,
   aiSuggestionsOf,
   arrivalAfterRequisitionDate,
+  isClearedApplicant,
   linesWithArrival,
+  suggestionsDueOnPlannedArrival,
 } from './requisition_detail_rules'
 
 /** The screen's side of the page: questions, notices, the line page and leaving. */
@@ -77,7 +79,7 @@ export class RequisitionDetailLogic {
     const suggestions = aiSuggestionsOf(this.args)
     if (!suggestions) return
     runInAction(() => (this.state.fromRoute = AI_ORDERING_ROUTE))
-    const lines = this.doc.parseAIMaterialCOList(suggestions)
+    const lines = suggestionsDueOnPlannedArrival(this.doc.parseAIMaterialCOList(suggestions), this.args)
     if (lines.length > 0) this.replaceLines(lines)
     const orderType = await this.doc.getDefaultOrderType()
     if (orderType) this.doc.updateDocData({ orderTypeCO: orderType })
@@ -112,6 +114,11 @@ export class RequisitionDetailLogic {
       this.state.formKey.currentState?.setFieldValue('docBy', name)
     }
     this.doc.updateDocData(values)
+  }
+
+  /** The applicant the user picked: one emptied is the signed-in user again. */
+  applicantPicked(value: unknown): void {
+    if (isClearedApplicant(value)) this.state.formKey.currentState?.setFieldValue('docBy', this.userName())
   }
 
   /** A requisition date after the arrival date moves the header's and every line's arrival to it. */

@@ -20,6 +20,10 @@ const REVIEWED = '2'
 export const statusText = (value: unknown): string =>
   value === undefined || value === null ? '' : textForm(value)
 
+/** An applicant choice the user emptied: the selector gives nothing for it, or an empty list. */
+export const isClearedApplicant = (value: unknown): boolean =>
+  value === undefined || value === null || (Array.isArray(value) && value.length === 0)
+
 export interface RequisitionTitleTag {
   /** The full text key. */
   textKey: string
@@ -63,6 +67,23 @@ export function arrivalAfterRequisitionDate(
 /** Every line with the given arrival date. */
 export const linesWithArrival = (lines: readonly JsonMap[], arrival: unknown): JsonMap[] =>
   lines.map((line) => ({ ...line, arrivalDate: arrival }))
+
+/**
+ * Intelligent ordering's suggested lines, each due on the arrival date it planned (the one the header
+ * takes), whenever the requisition's own start has written it; a line's own date stays.
+ */
+export function suggestionsDueOnPlannedArrival(
+  lines: readonly JsonMap[],
+  args: Readonly<Record<string, unknown>>,
+): JsonMap[] {
+  const planned = args.arrivalDate
+  if (planned === undefined || planned === null) return [...lines]
+  return lines.map((line) =>
+    line.arrivalDate === undefined || line.arrivalDate === null
+      ? { ...line, arrivalDate: textForm(planned) }
+      : line,
+  )
+}
 
 /** Intelligent ordering's suggestions a route hands over, or none when it did not open the page. */
 export function aiSuggestionsOf(args: Readonly<Record<string, unknown>>): unknown[] | undefined {

@@ -89,7 +89,7 @@ export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
               onChanged: (value) => logic.doc.detailPageOnChangeDocWarehouse(value, false),
             },
             { ...head.docDate, onChanged: (value) => logic.requisitionDateChanged(value) },
-            { ...head.applyBy, placeholder: undefined },
+            { ...head.applyBy, placeholder: undefined, onChanged: (value) => logic.applicantPicked(value) },
             { kind: 'text', name: 'createBy', label: label('createBy'), visible: state.docId !== '' },
             {
               kind: 'longText',
