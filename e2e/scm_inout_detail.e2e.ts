@@ -40,6 +40,8 @@ describe('an in/out document on its own pages', () => {
     await app.screenshot('scm-inout-detail-reviewed')
     await expectAccessible(app, 'in/out document detail, reviewed')
 
+    // the line's cost price per box is the one it was booked at
+    await expect.poll(() => detail.lineCards.first().innerText()).toMatch(/Cost price:\s*¥14\.40/)
     // a tap anywhere on a read-only card opens its line
     await detail.lineCards.first().locator('div[role="button"]').click()
     const line = new InoutLineScreen(page)
