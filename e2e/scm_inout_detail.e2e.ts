@@ -40,6 +40,8 @@ describe('an in/out document on its own pages', () => {
     await app.screenshot('scm-inout-detail-reviewed')
     await expectAccessible(app, 'in/out document detail, reviewed')
 
+    // the line's cost price per box is the one it was booked at
+    await expect.poll(() => detail.lineCards.first().innerText()).toMatch(/Cost price:\s*¥14\.40/)
     // a tap anywhere on a read-only card opens its line
     await detail.lineCards.first().locator('div[role="button"]').click()
     const line = new InoutLineScreen(page)
@@ -143,6 +145,16 @@ describe('an in/out document on its own pages', () => {
     await line.ok.click()
     await line.root.waitFor({ state: 'detached' })
     await expect.poll(() => lettuce.textContent()).toMatch(/5/)
+    // the system back drops the page's edits, as Cancel does
+    await lettuce.getByRole('button', { name: 'Lettuce' }).first().click()
+    await line.root.waitFor({ timeout: 20_000 })
+    await expect.poll(() => line.input('bizQty').inputValue()).toBe('5')
+    await line.input('bizQty').fill('9')
+    await line.input('bizQty').press('Tab')
+    await page.goBack()
+    await line.root.waitFor({ state: 'detached' })
+    await expect.poll(() => lettuce.textContent()).toMatch(/5/)
+    expect(await lettuce.textContent()).not.toMatch(/9/)
 
     // the card's sheet edits a copy: closed without OK the line stays, OK takes the new quantity
     const spinach = detail.lineCards.filter({ hasText: 'Spinach' })

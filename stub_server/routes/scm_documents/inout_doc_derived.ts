@@ -85,6 +85,8 @@ function lineOf(data: DemoData, move: StockMove, named: Row | undefined, index: 
     materialAmt: round(amount, 2),
     exclTaxAmt: round(cost, 2),
     taxAmt: round(round(amount, 2) - round(cost, 2), 2),
+    // booked in the standard unit: the business unit's cost price is the standard one
+    bizCostPrice: price,
     stdCostPrice: price,
     costAmt: round(cost, 2),
     materialTaxCOList: [],

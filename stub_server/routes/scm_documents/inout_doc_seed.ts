@@ -126,6 +126,7 @@ export function seededInoutLine(shape: LineShape): Row {
     materialAmt: incl,
     exclTaxAmt: excl,
     taxAmt: cents(incl - excl),
+    bizCostPrice: shape.gift ? 0 : cents(price.excl * per),
     stdCostPrice: price.excl,
     costAmt: cents(price.excl * qty * per),
     materialTaxCOList: structuredClone(taxes),

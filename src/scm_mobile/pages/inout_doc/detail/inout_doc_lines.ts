@@ -20,15 +20,9 @@ const decimalOf = (value: unknown) => {
   }
 }
 
-/**
- * A line's cost amount, the one rule for loaded, picked and edited lines: the standard cost price and the
- * standard quantity each rounded as shown, then multiplied and rounded to an amount.
- */
+/** A line's cost amount on picking and on its line page: the exact standard cost price times standard quantity, as an amount. */
 export function inoutCostAmount(stdCostPrice: unknown, stdQty: unknown): number {
-  const params = currentScmParams()
-  const price = decimalOf(params.toPrice(decimalOf(stdCostPrice).toNumber()) ?? 0)
-  const qty = decimalOf(params.toQuantity(decimalOf(stdQty).toNumber()) ?? 0)
-  return params.toAmount(price.times(qty).toFixed(8)) ?? 0
+  return currentScmParams().toAmount(decimalOf(stdCostPrice).times(decimalOf(stdQty)).toFixed(8)) ?? 0
 }
 
 /** How many standard units one business unit holds, as "1Box=12Bottle". */
@@ -55,8 +49,9 @@ export function parseDetailDataItem(line: JsonMap): JsonMap {
 }
 
 /**
- * A copy of a line with one field changed: a quantity or a price re-costed by the one cost rule, a batch
- * or production date with the expiry that follows.
+ * A copy of a line with one field changed on its card's sheet: figures there stay unrounded 8-decimal
+ * texts, the amount being the price per business unit times the quantity in it; a batch or production date
+ * brings the expiry that follows.
  */
 export function lineAfterFieldChange(line: JsonMap, field: string, value: unknown): JsonMap {
   const target: JsonMap = { ...line, [field]: value }
@@ -64,15 +59,14 @@ export function lineAfterFieldChange(line: JsonMap, field: string, value: unknow
   if (field === 'productionDate')
     Object.assign(target, productionDateChanges(value, target.shelfLife, tryParseDate) ?? {})
   const unit = target.bizUnit
-  if (field === 'bizQty' && isJsonMap(unit))
-    target.stdQty = currentScmParams().toQuantityText(
-      ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, unit).toFixed(8),
-    )
-  if (field === 'bizCostPrice' && isJsonMap(unit))
-    target.stdCostPrice = currentScmParams().toPrice(
-      ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(value ?? 0, unit).toFixed(8),
-    )
-  if (field === 'bizQty' || field === 'bizCostPrice')
-    target.costAmt = inoutCostAmount(target.stdCostPrice, target.stdQty)
+  if (field === 'bizQty') {
+    if (isJsonMap(unit)) target.stdQty = ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, unit).toFixed(8)
+    target.costAmt = decimalOf(target.bizCostPrice).times(decimalOf(value)).toFixed(8)
+  }
+  if (field === 'bizCostPrice' && isJsonMap(unit)) {
+    const price = value ?? 0
+    target.stdCostPrice = ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(price, unit).toFixed(8)
+    target.costAmt = decimalOf(price).times(decimalOf(target.bizQty)).toFixed(8)
+  }
   return target
 }

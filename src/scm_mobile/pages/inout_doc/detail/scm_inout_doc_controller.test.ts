@@ -30,13 +30,14 @@ const material = (id: string, auxiliaryUnitId = '0') => ({
   materialUnitList: [BOTTLE, BOX],
   materialInfo: { shelfLife: 30 },
 })
-/** Two boxes of water saved at 1.255 a bottle, with an amount the server got wrong. */
+/** Two boxes of water saved at 1.255 a bottle, with the amount the server booked for them. */
 const savedLine = (id: string): JsonMap => ({
   id: `L-${id}`,
   materialCO: material(id),
   bizUnitId: 'U2',
   stdUnitId: 'U1',
   bizQty: 2,
+  bizCostPrice: '15.06',
   stdCostPrice: '1.255',
   costAmt: 99,
   materialBatchId: 'B1',
@@ -110,7 +111,7 @@ async function opened(
 }
 
 describe('in/out document controller', () => {
-  it('loads a document: selector values, type name, status as a number, lines costed by the one rule', async () => {
+  it('loads a document: selector values, type name, status as a number, lines with the amounts booked', async () => {
     const backend = server([{ materialId: 'A', stdPhysicalQty: 7.5 }])
     const controller = await opened(backend)
     const loading = controller.fetchDocDetail()
@@ -129,11 +130,11 @@ describe('in/out document controller', () => {
     const [line, other] = controller.state.items
     expect(line).toMatchObject({ std2biz: '1Box=12Bottle', bizUnit: BOX, showAuxiliaryQty: false })
     expect(Number(line.stdQty)).toBe(24)
-    // 1.255 shown as 1.26, times 24 bottles
-    expect(line.costAmt).toBe(30.24)
+    // a saved line keeps the amount the server booked
+    expect(line.costAmt).toBe(99)
     expect(line.batchCO).toEqual({ id: 'B1', batchNo: 'N1', productionDate: '' })
     expect([line.bizAvailableQty, other.bizAvailableQty]).toEqual(['7.5', '0.00'])
-    expect([controller.state.itemCount, controller.state.totalAmount]).toEqual([2, 60.48])
+    expect([controller.state.itemCount, controller.state.totalAmount]).toEqual([2, 198])
     // no warehouse record on the header: the stock lookup names none
     expect(backend.lookups[0].body).toEqual({ materialIDList: ['A', 'B'], _any: '' })
   })
@@ -225,27 +226,52 @@ describe('in/out document controller', () => {
     expect(backend.lookups[0].body).toEqual({ materialIDList: ['A'], _any: '', warehouseId: 'W9' })
   })
 
-  it.each<[string, unknown, number, number]>([
-    // 2.5 boxes are 30 bottles at 1.26
-    ['bizQty', 2.5, 30, 37.8],
-    // 18 a box is 1.5 a bottle, over the 24 bottles held
-    ['bizCostPrice', 18, 24, 36],
-  ])('a %s change re-costs the line by the same rule', async (field, value, stdQty, costAmt) => {
+  it.each<[string, unknown, number, string]>([
+    // 2.5 boxes at 15.06 a box, not 30 bottles at the 1.26 shown
+    ['bizQty', 2.5, 30, '37.65000000'],
+    // 18.07 a box over the 2 boxes held, not the 1.51 a bottle it rounds to
+    ['bizCostPrice', 18.07, 24, '36.14000000'],
+  ])(
+    'a %s change on a card keeps unrounded figures, the amount the box price times the boxes',
+    async (field, value, stdQty, costAmt) => {
+      const backend = server()
+      const controller = await opened(backend)
+      const loading = controller.fetchDocDetail()
+      await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+      backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
+      await loading
+      const formKey = controller.state.items[0]._formKey
+      const sheet = new ScmFormKey()
+      const shown: JsonMap[] = []
+      sheet.current = { setValue: (values: JsonMap) => void shown.push(values) } as never
+      controller.materialItemOnChangeFieldValue(sheet, field, controller.state.items[0], value)
+      const [line] = controller.state.items
+      expect([Number(line.stdQty), line.costAmt, line._formKey]).toEqual([stdQty, costAmt, formKey])
+      if (field === 'bizQty') expect(line.stdQty).toBe('30.00000000')
+      else expect(line.stdCostPrice).toBe('1.50583333')
+      expect(shown.map((values) => values.costAmt)).toEqual([costAmt])
+      expect(controller.state.totalAmount).toBe(Number(costAmt))
+    },
+  )
+
+  it.each<[string, string, string[]]>([
+    ['no text', '', ['Water A', 'Water B']],
+    ['a code in another case', 'w-b', ['Water B']],
+    // the space is part of the text: " a" is only in "Water A", though both hold an "a"
+    ['a text that begins with a space', ' A', ['Water A']],
+    ['spaces only', '   ', []],
+  ])('a line search with %s shows the lines that hold it as typed', async (_name, text, names) => {
     const backend = server()
     const controller = await opened(backend)
     const loading = controller.fetchDocDetail()
     await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
-    backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
+    backend.loads[0].answer(reply('CK-1', [savedLine('A'), savedLine('B')]))
     await loading
-    const formKey = controller.state.items[0]._formKey
-    const sheet = new ScmFormKey()
-    const shown: JsonMap[] = []
-    sheet.current = { setValue: (values: JsonMap) => void shown.push(values) } as never
-    controller.materialItemOnChangeFieldValue(sheet, field, controller.state.items[0], value)
-    const [line] = controller.state.items
-    expect([Number(line.stdQty), line.costAmt, line._formKey]).toEqual([stdQty, costAmt, formKey])
-    expect(shown.map((values) => values.costAmt)).toEqual([costAmt])
-    expect(controller.state.totalAmount).toBe(costAmt)
+    controller.setSearch(text)
+    const shown = controller.state.shownItems.map((line) => (line.materialCO as JsonMap).material)
+    expect(shown.map((material) => (material as JsonMap).materialName)).toEqual(names)
+    // the total counts the lines the search hides too
+    expect(controller.state.itemCount).toBe(2)
   })
 
   it.each<[string, unknown, boolean]>([

@@ -236,7 +236,8 @@ export class ScmInoutDocController extends ScmClosingController {
         line.stdQty = params.toQuantityText(
           ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.bizQty, line.bizUnit).toFixed(8),
         )
-        line.costAmt = inoutCostAmount(line.stdCostPrice, line.stdQty)
+        // a saved line shows the amount the server booked; only a picked one is costed here
+        if (fromPicker) line.costAmt = inoutCostAmount(line.stdCostPrice, line.stdQty)
       }
       if (line.showAuxiliaryQty === true && isJsonMap(line.auxiliaryUnit) && textForm(line.id ?? '') === '')
         line.auxiliaryQty = params.toQuantityText(

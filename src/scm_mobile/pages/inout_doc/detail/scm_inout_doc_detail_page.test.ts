@@ -1,16 +1,20 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { CurrentRoute } from '@/platform/navigator/route_types'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { confirmDocLeave } from '@/scm_mobile/doc_base/detail/scm_doc_leave_sheet'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from './scm_inout_doc_controller'
-import { binding, handleInoutBack } from './scm_inout_doc_detail_page'
+import { binding, handleInoutBack, inoutSheetItems } from './scm_inout_doc_detail_page'
 
 vi.mock('@/scm_mobile/doc_base/detail/scm_doc_leave_sheet', () => ({ confirmDocLeave: vi.fn() }))
 
@@ -91,5 +95,53 @@ describe('the in/out detail page going back', () => {
       expect(stopsAt({ name: ScmRouteNames.inoutDocListPage, args: {} })).toBe(true)
       expect(stopsAt({ name: ScmRouteNames.inoutDocMaterialDetail, args: {} })).toBe(false)
     }
+  })
+})
+
+describe('the in/out card sheet', () => {
+  afterEach(() => setScmParamsSource(() => new ScmParamsModel()))
+
+  /** A sauce kept by batch that keeps a year, on a line without a batch yet. */
+  const line: JsonMap = {
+    _rowId: 'R1',
+    materialCO: {
+      material: { ownerMaterialId: 'M1', materialName: 'Sauce' },
+      materialInfo: { isBatch: true, isShelfLife: true },
+    },
+    batchCO: { id: '', batchNo: '', productionDate: '' },
+    shelfLife: 365,
+  }
+  type Row = { props: { child?: { props: JsonMap } } }
+  const child = (items: unknown[], index: number) => (items[index] as Row).props.child?.props ?? {}
+  /** The sheet's rows: its batch row and whether its production date may be typed. */
+  const sheetOf = (controller: ScmInoutDocController, key: ScmFormKey) => {
+    const items = inoutSheetItems(controller, line, key, () => undefined)
+    const batchAt = items.findIndex((item) => (item as Row).props.child?.props.name === 'batchCO')
+    const dateAt = items.findIndex((item) => (item as Row).props.child?.props.name === 'productionDate')
+    return {
+      pickBatch: child(items, batchAt).onChanged as (batch: unknown) => void,
+      dateDisabled: child(items, dateAt).disabled,
+    }
+  }
+
+  it('a batch picked in a sheet closed without OK does not fix the date of the next sheet', () => {
+    setScmParamsSource(() => new ScmParamsModel({ material_batch_management_switch: 'true' }))
+    const controller = new ScmInoutDocController()
+    controller.setEditStatus(true)
+    const key = new ScmFormKey()
+    let values: JsonMap = { ...line }
+    key.current = {
+      merged: () => values,
+      setValue: (next: JsonMap) => {
+        values = next
+      },
+    } as never
+    expect(sheetOf(controller, key).dateDisabled).toBe(false)
+    sheetOf(controller, key).pickBatch({ id: 'B2', batchNo: 'N2', productionDate: 1_700_000_000_000 })
+    // the open sheet: the batch brings its date
+    expect(sheetOf(controller, key).dateDisabled).toBe(true)
+    // closed without OK, and opened again over the line as it was
+    key.current = null
+    expect(sheetOf(controller, key).dateDisabled).toBe(false)
   })
 })

@@ -164,11 +164,11 @@ async function openLinePage(controller: ScmInoutDocController, line: JsonMap): P
   if (isScmFormKey(changed._formKey)) changed._formKey.currentState?.setValue(changed)
 }
 
-/** The batch each open sheet has chosen: a chosen batch fixes the production date. */
-const sheetBatches = new WeakMap<ScmFormKey, unknown>()
-
-/** The edit sheet's fields over its copy of the line; each change re-figures the copy. */
-function sheetItems(
+/**
+ * The edit sheet's fields over its copy of the line; each change re-figures the copy. A batch chosen in
+ * the open sheet fixes the production date; a sheet opened anew starts from the line's own batch.
+ */
+export function inoutSheetItems(
   controller: ScmInoutDocController,
   line: JsonMap,
   sheetKey: ScmFormKey,
@@ -181,10 +181,10 @@ function sheetItems(
   const changed = (field: string, after?: () => void) => (value: unknown) => {
     const sheet = sheetKey.currentState
     sheet?.setValue(lineAfterFieldChange({ ...line, ...(sheet?.merged() ?? {}) }, field, value))
-    if (field === 'batchCO') sheetBatches.set(sheetKey, value)
     after?.()
   }
-  const batch = sheetBatches.has(sheetKey) ? sheetBatches.get(sheetKey) : line.batchCO
+  const open = sheetKey.currentState?.merged()
+  const batch = open && 'batchCO' in open ? open.batchCO : line.batchCO
   const batchChosen = isJsonMap(batch) && textForm(batch.id ?? '') !== ''
   return [
     ...docLineFormItems(lineFigures(controller, line, changed), controller.state.isEdit),
@@ -263,7 +263,7 @@ const LineCard = observer(function LineCard({
       readonly={!controller.state.isEdit}
       tableName={TABLE}
       onTap={() => void openLinePage(controller, line)}
-      formItemsBuilder={(sheetKey, rebuild) => sheetItems(controller, line, sheetKey, rebuild)}
+      formItemsBuilder={(sheetKey, rebuild) => inoutSheetItems(controller, line, sheetKey, rebuild)}
       onChanged={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
       onConfirm={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
       onDelete={() => controller.delMaterial(line)}

@@ -94,7 +94,7 @@ export class ScmInoutDocState {
 
   /** The lines the search text finds by material name, code or spec; all without a text. */
   get shownItems(): JsonMap[] {
-    return linesMatching(this.items, this.searchText.trim())
+    return linesMatching(this.items, this.searchText)
   }
 
   /** A copy of a line with a form key of its own, unless it brings one. */

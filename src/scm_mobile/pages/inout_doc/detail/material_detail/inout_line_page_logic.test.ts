@@ -35,25 +35,29 @@ afterEach(() => setScmParamsSource(() => new ScmParamsModel()))
 
 describe('a change on the in/out line page', () => {
   it.each<[string, JsonMap, string, unknown, JsonMap]>([
-    ['a quantity in boxes', line(), 'bizQty', 2.5, { stdQty: 30, costAmt: 37.8 }],
+    // 30 bottles at 1.255 exactly, not at the 1.26 shown
+    ['a quantity in boxes', line(), 'bizQty', 2.5, { stdQty: 30, costAmt: 37.65 }],
     ['a quantity without a cost price', line({ stdCostPrice: null }), 'bizQty', 3, { stdQty: 36 }],
     [
       'a smaller unit',
       line(),
       'bizUnit',
       BOTTLE,
-      { bizCostPrice: 1.26, stdQty: 2, std2biz: '1Bottle=1Bottle', costAmt: 2.52 },
+      { bizCostPrice: 1.26, stdQty: 2, std2biz: '1Bottle=1Bottle', costAmt: 2.51 },
     ],
     ['a standard price', line(), 'stdCostPrice', '2', { bizCostPrice: 24, costAmt: 48 }],
     ['a cleared standard price', line(), 'stdCostPrice', null, { stdCostPrice: '0', costAmt: 0 }],
-  ])('%s re-figures the copy by the one cost rule', (_, start, field, value, expected) => {
-    const before = structuredClone(start)
-    const next = inoutLineChanged(start, field, value)
-    expect(next).toMatchObject(expected)
-    if (!('costAmt' in expected)) expect(next.costAmt).toBeUndefined()
-    // the page's copy changes, never the line it was opened on
-    expect(start).toEqual(before)
-  })
+  ])(
+    '%s re-figures the copy, the amount the exact standard price times standard quantity',
+    (_, start, field, value, expected) => {
+      const before = structuredClone(start)
+      const next = inoutLineChanged(start, field, value)
+      expect(next).toMatchObject(expected)
+      if (!('costAmt' in expected)) expect(next.costAmt).toBeUndefined()
+      // the page's copy changes, never the line it was opened on
+      expect(start).toEqual(before)
+    },
+  )
 })
 
 describe('OK on the in/out line page', () => {

@@ -23,8 +23,8 @@ const bizPriceOf = (stdPrice: unknown, unit: JsonMap) =>
 
 /**
  * A change on the in/out line page, on a copy of the line: a quantity gives the standard quantity, a unit
- * the price in that unit and the ratio, a standard price the price per unit; the amount follows by the
- * one cost rule (rounded standard price times rounded standard quantity).
+ * the price in that unit and the ratio, a standard price the price per unit; the amount is the standard
+ * price times the rounded standard quantity.
  */
 export function inoutLineChanged(line: JsonMap, field: string, value: unknown): JsonMap {
   const next: JsonMap = { ...line, [field]: value }

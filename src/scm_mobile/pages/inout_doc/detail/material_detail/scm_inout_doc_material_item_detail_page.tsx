@@ -71,6 +71,8 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       onOk={confirm}
       onCancel={leave}
       onBack={leave}
+      // the system back drops the edits as Cancel does: the line stays as it was
+      onSystemBack={leave}
       formItems={[
         ...docLineFormItems(
           [
