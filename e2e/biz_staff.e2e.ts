@@ -151,7 +151,7 @@ describe('the staff list and the staff editor', () => {
     await editor.root.getByRole('button', { name: 'Generate PIN' }).click()
     await expect.poll(() => editor.pin.inputValue(), POLL).toMatch(/^\d{4}$/)
     expect(await editor.pin.getAttribute('type')).toBe('password')
-    const eye = editor.root.getByRole('button', { name: 'PIN', exact: true })
+    const eye = editor.root.getByRole('button', { name: 'Check PIN' })
     expect(await eye.getAttribute('aria-pressed')).toBe('false')
     await eye.click()
     expect(await editor.pin.getAttribute('type')).toBe('text')
@@ -586,7 +586,9 @@ describe('the first-login sheet of the staff editor in a language of long words'
         .click()
       await editor.root.waitFor(VISIBLE)
       // the PIN's eye is named in the interface language too
-      await editor.root.getByRole('button', { name: texts('morv_pin_code'), exact: true }).waitFor(VISIBLE)
+      await editor.root
+        .getByRole('button', { name: joinWords(texts('morv_check'), texts('morv_pin_code')) })
+        .waitFor(VISIBLE)
       await editor.root.getByRole('switch', { name: texts('morv_bo_account') }).click()
       const sheet = app.page.getByRole('dialog', { name: texts('morv_first_login_auth') })
       await sheet.waitFor(VISIBLE)

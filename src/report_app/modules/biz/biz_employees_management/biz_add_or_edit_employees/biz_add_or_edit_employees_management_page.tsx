@@ -157,8 +157,8 @@ const PinRow = observer(function PinRow({ logic }: { logic: Logic }) {
             <button
               type="button"
               className={styles.iconButton}
-              // named by the row, in the interface language; pressed while the PIN shows
-              aria-label={S.current.morv_pin_code}
+              // named in the interface language; pressed while the PIN shows
+              aria-label={joinWords(S.current.morv_check, S.current.morv_pin_code)}
               aria-pressed={state.pinRevealed}
               onClick={() => logic.togglePinRevealed()}
             >
