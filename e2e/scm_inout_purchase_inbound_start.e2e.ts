@@ -132,4 +132,42 @@ describe('starting a purchase inbound document', () => {
     await app.screenshot('scm-inout-purchase-inbound-saved-reloaded')
     expectNoPageErrors(app)
   }, 180_000)
+
+  it.each([
+    ['purchase inbound', '/scm/inout_doc_purchase_inbound_doc_base_info', 'purchase-inbound-base-info-page'],
+    ['in/out', '/scm/inout_doc_base_info?createType=4', 'inout-doc-base-info-page'],
+  ])(
+    'shows the %s header behind a spinner in the middle of its body until the document is ready',
+    async (_kind, route, testId) => {
+      const page = app.page
+      // the field names are held back, so the document stays not ready while the spinner is measured
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const replies: Promise<void>[] = []
+      await page.route('**/getObjectMetadata', (reply) => {
+        replies.push(held.then(() => reply.continue()))
+      })
+      try {
+        await app.open(route)
+        const root = page.getByTestId(testId)
+        const spinner = root.getByRole('status')
+        await spinner.waitFor({ timeout: 30_000 })
+        const [bar, foot, spin] = await Promise.all(
+          [root.locator('header'), root.locator('footer'), spinner.locator('span').first()].map((part) =>
+            part.boundingBox(),
+          ),
+        )
+        const bodyMiddle = ((bar?.y ?? 0) + (bar?.height ?? 0) + (foot?.y ?? 0)) / 2
+        expect(Math.abs((spin?.y ?? 0) + (spin?.height ?? 0) / 2 - bodyMiddle)).toBeLessThanOrEqual(1)
+        expect(Math.abs((spin?.x ?? 0) + (spin?.width ?? 0) / 2 - 375 / 2)).toBeLessThanOrEqual(1)
+        await app.screenshot(`scm-inout-header-waiting-${testId}`)
+      } finally {
+        release()
+        await Promise.all(replies)
+        await page.unroute('**/getObjectMetadata')
+      }
+      // let go, the form comes
+      await page.getByTestId(testId).locator('[data-scm-form-field]').first().waitFor({ timeout: 30_000 })
+    },
+  )
 })

@@ -21,6 +21,8 @@ export function ScmDocHeaderPage(props: {
     <ScmPageContainer
       title={props.title}
       testId={props.testId}
+      // screen-tall, so the spinner has the body's height to sit in the middle of
+      bodyScrolls
       body={
         <ScmDocHeaderFrame isReady={props.isReady} progressLabel={props.title}>
           {props.children}

@@ -100,6 +100,7 @@ const HeaderPage = observer(function HeaderPage() {
     <ScmPageContainer
       title={controllerOf().state.docTypeName}
       testId="inout-doc-base-info-page"
+      bodyScrolls
       body={<HeaderBody formKey={formKey} />}
       bottomBar={<ScmDocHeaderBottomBar onSelectMaterial={selectMaterial} />}
     />
