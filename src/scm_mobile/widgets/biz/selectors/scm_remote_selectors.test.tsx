@@ -21,8 +21,12 @@ import { ScmCurrencySelector } from './currency_selector'
 import { ScmOrderTypeSelector } from './order_type_selector'
 import { ScmOrgSupplierAndDCSelector } from './org_supplier_and_dc_selector'
 import { ScmSupplierDCShopSelector } from './supplier_dc_shop_selector'
+import { ScmSupplierSelector } from './supplier_selector'
 import { ScmTaxSelector } from './tax_selector'
 import { ScmWarehouseSelector } from './warehouse_selector'
+
+const debugLines: string[] = []
+vi.mock('@/platform/debug_print', () => ({ debugPrint: (line: string) => debugLines.push(String(line)) }))
 
 // Each path answers from its queue: a failure to throw, or the data.
 let queues: Record<string, unknown[]>
@@ -236,5 +240,22 @@ describe('the currency selector', () => {
       await shown
     })
     expect(screen.getByRole('button', { name: '$-US dollar-USD' })).toBeTruthy()
+  })
+})
+
+describe('the supplier selector', () => {
+  it('lists the suppliers as organisations and logs nothing of the reply', async () => {
+    debugLines.length = 0
+    queues = {
+      [ScmApiUrls.shopSupplierQuery]: [[{ id: 'S1', ownerSupplierId: '77', supplierName: 'Fresh Farm' }]],
+    }
+    const onOk = await open((done) => new ScmSupplierSelector(ScmSelectorModeEnum.single, null).show(done))
+    fireEvent.click(screen.getByRole('button', { name: 'Fresh Farm' }))
+    fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
+    await afterAnimation()
+    expect(onOk).toHaveBeenCalledWith(
+      expect.objectContaining({ orgId: '77', orgName: 'Fresh Farm', isDC: false }),
+    )
+    expect(debugLines.filter((line) => line.includes('Fresh Farm'))).toEqual([])
   })
 })
