@@ -14,6 +14,7 @@ import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 import { ScmInoutDocListState } from './scm_inout_doc_list_state'
@@ -219,6 +220,18 @@ describe('in/out list pages asked and replies handed in', () => {
       'dateDesc',
       'dateAsc',
     ])
+  })
+  it('keeps the in/out object when the common labels fail, and logs why', async () => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    vi.mocked(ScmBizObjectUtil.findBizObject).mockImplementation(async (object) => {
+      if (object === ScmBizObjects.mobileCommonBO) throw new Error('no labels')
+      return ScmBizObjects.inoutDoc
+    })
+    const state = new ScmInoutDocListState(() => new Promise(() => undefined))
+    await state.init(NOW)
+    expect(state.bizObject).toBe(ScmBizObjects.inoutDoc)
+    expect(state.tabs).toEqual([])
+    expect(logged).toHaveBeenCalledWith('初始化出入库单状态失败 Error: no labels')
   })
 })
 

@@ -35,15 +35,21 @@ export class ScmInoutDocListState extends ScmDocListOwnNamesState<ScmDocListDate
     return ScmInoutDocListState.defaultAdvanceFilter
   }
 
-  /** The in/out object, the week up to `now` as the default filter, and the search, sort and date lists. */
+  /**
+   * The in/out object, the week up to `now` as the default filter, and the search, sort and date lists; a
+   * failure is logged and what was set before it stays.
+   */
   async init(now: Date = new Date()): Promise<void> {
     try {
       await scmContextReady()
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.inoutDoc)
+      // kept should what follows fail: the rows and the advance search are named by it
+      runInAction(() => {
+        this.bizObject = bizObject
+      })
       // the module's common labels, kept for the pages that follow
       await ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO)
       runInAction(() => {
-        this.bizObject = bizObject
         ScmInoutDocListState.defaultAdvanceFilter = {
           ...ScmInoutDocListState.defaultAdvanceFilter,
           docDate: lastSevenDaysToNow(now),
