@@ -23,6 +23,24 @@ function transferStockOut() {
   return { docNo: String(transfer?.stockOutNo), material: String(line?.materialName) }
 }
 
+/** The colour the sort button's icon is drawn in. */
+const sortIconColour = (app: AppSession) =>
+  app.page
+    .getByTestId('inout-doc-list-page')
+    .getByRole('button', { name: 'Sort', exact: true })
+    .locator('svg')
+    .evaluate((icon) => getComputedStyle(icon).color)
+
+/** The theme's primary colour, as the browser resolves it. */
+const primaryColour = (app: AppSession) =>
+  app.page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('span'))
+    probe.style.color = 'var(--morv-primary)'
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  })
+
 describe('in/out documents found in their list', () => {
   let app: AppSession
 
@@ -72,8 +90,13 @@ describe('in/out documents found in their list', () => {
     // they fall among the first page's depends on the hour, as the seeded transfers are dated at 09:30)
     expect(await list.cards.filter({ hasText: 'Transfer out' }).count()).toBeGreaterThan(0)
 
+    // the sort opens as a full-width drop-down under the tabs, its icon in the primary colour, the order marked
+    expect(await sortIconColour(app)).toBe(await primaryColour(app))
     await list.sort.click()
-    await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
+    const dropDown = await app.page.getByRole('listbox', { name: 'Sort' }).boundingBox()
+    expect(dropDown?.width).toBeGreaterThanOrEqual(374)
+    expect(await list.sortOption('Newest first').getAttribute('aria-selected')).toBe('true')
+    await list.sortOption('Document No, A to Z').click()
     await expect.poll(() => list.docNos().then((nos) => nos[0])).toMatch(/^CK-/)
 
     await list.search.fill('RK-0002')
@@ -90,8 +113,19 @@ describe('in/out documents found in their list', () => {
     await advance.field('createBy').waitFor()
     await app.screenshot('scm-inout-list-advance-search')
     await expectAccessible(app, 'in/out list advance search')
-    await advance.field('docType').click()
     const sheet = new ScmSelectorSheet(app.page)
+    // a shop's receivers are its shops, listed without tabs; Reset empties the choice and keeps the page open
+    await advance.picker('receiveOrgIdArray').click()
+    await sheet.option('Harbor Noodles East').click()
+    expect(await app.page.getByTestId('scm-tabs-selector-sheet').count()).toBe(0)
+    expect(await sheet.root.getByRole('tab').count()).toBe(0)
+    await sheet.ok.click()
+    await expect.poll(() => advance.field('receiveOrgIdArray').textContent()).toContain('Harbor Noodles East')
+    await advance.reset.click()
+    await expect
+      .poll(() => advance.field('receiveOrgIdArray').textContent())
+      .not.toContain('Harbor Noodles East')
+    await advance.field('docType').click()
     await sheet.option('Transfer out').click()
     await sheet.ok.click()
     await advance.ok.click()

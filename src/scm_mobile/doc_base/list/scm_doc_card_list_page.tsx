@@ -17,7 +17,7 @@ export const ScmDocCardListPage = observer(function ScmDocCardListPage({
   listLabel,
   hint,
   searchOptions,
-  sortButton,
+  sortTinted,
   card,
   ...page
 }: Omit<ComponentProps<typeof ScmDocListPage>, 'body'> & {
@@ -27,7 +27,7 @@ export const ScmDocCardListPage = observer(function ScmDocCardListPage({
   listLabel?: string
   hint: string
   searchOptions?: readonly ScmLabelValue[]
-  sortButton?: ComponentProps<typeof ScmDocListBody>['sortButton']
+  sortTinted?: boolean
   card: (row: JsonMap, index: number) => ReactNode
 }) {
   return (
@@ -40,7 +40,7 @@ export const ScmDocCardListPage = observer(function ScmDocCardListPage({
           testId={listTestId}
           hint={hint}
           searchOptions={searchOptions}
-          sortButton={sortButton}
+          sortTinted={sortTinted}
           card={card}
         />
       }

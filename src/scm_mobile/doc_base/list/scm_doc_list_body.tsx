@@ -6,12 +6,7 @@ import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
-import {
-  pagedFrameList,
-  ScmDocListFrame,
-  ScmDocListSortButton,
-  ScmDocListSortDropdown,
-} from './scm_doc_list_frame'
+import { pagedFrameList, ScmDocListFrame, ScmDocListSortDropdown } from './scm_doc_list_frame'
 
 /** What the body asks of its list for a further page. */
 interface FurtherPaged {
@@ -36,8 +31,7 @@ export async function furtherPage(
 
 /**
  * A document list's body over its {@link ScmDocListController}: the search bar, the tabs with the list's
- * buttons (its sort, a dropdown or with `sortButton` the button and its sheet, unless the list gives other
- * buttons), and a card per row (`card` gives each its key). With `retryFailedPage` a further page that gives
+ * buttons (its sort, a dropdown tinted with `sortTinted`, unless the list gives other buttons), and a card per row (`card` gives each its key). With `retryFailedPage` a further page that gives
  * no rows while documents are missing shows the retry footer (a list that swallows its page failures).
  * Shown again with its `needRefresh` set (a document page changed a document), it reads its first page again.
  */
@@ -48,7 +42,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   hint,
   searchOptions,
   tabButtons,
-  sortButton,
+  sortTinted = false,
   retryFailedPage = false,
   card,
 }: {
@@ -58,8 +52,8 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   hint: string
   searchOptions?: readonly ScmLabelValue[]
   tabButtons?: ReactNode
-  /** The sort as a button opening its sheet, tinted or plain, in the dropdown's place. */
-  sortButton?: 'tinted' | 'plain'
+  /** The sort's icon in the primary colour. */
+  sortTinted?: boolean
   retryFailedPage?: boolean
   card: (row: JsonMap, index: number) => ReactNode
 }) {
@@ -88,21 +82,14 @@ export const ScmDocListBody = observer(function ScmDocListBody({
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
-        tabButtons ??
-        (sortButton ? (
-          <ScmDocListSortButton
-            options={state.sortTypeList}
-            selected={state.selectedSortType}
-            onChosen={(value) => controller.setSelectedSortType(value)}
-            tinted={sortButton === 'tinted'}
-          />
-        ) : (
+        tabButtons ?? (
           <ScmDocListSortDropdown
             options={state.sortTypeList}
             selected={state.selectedSortType}
             onChosen={(value) => controller.setSelectedSortType(value)}
+            tinted={sortTinted}
           />
-        ))
+        )
       }
       list={{
         ...pagedFrameList(controller, rows, state.scrollController, card),

@@ -233,15 +233,17 @@ export function ScmDocListSortButton({
   )
 }
 
-/** The tab row's sort as a dropdown opening full width under the tabs, the chosen option marked. */
+/** The tab row's sort as a dropdown opening full width under the tabs, the chosen option marked; `tinted` in the primary colour. */
 export function ScmDocListSortDropdown({
   options,
   selected,
   onChosen,
+  tinted = false,
 }: {
   options: readonly ScmLabelValue[]
   selected: string
   onChosen: (value: string) => void
+  tinted?: boolean
 }) {
   return (
     <ScmFullWidthDropdown
@@ -249,7 +251,7 @@ export function ScmDocListSortDropdown({
       value={selected}
       label={scmTr('SupplyChain.mobile.sort')}
       child={
-        <span className={styles.iconButton}>
+        <span className={tinted ? `${styles.iconButton} ${styles.tinted}` : styles.iconButton}>
           <ScmSortIcon />
         </span>
       }

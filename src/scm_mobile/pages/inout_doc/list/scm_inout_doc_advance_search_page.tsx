@@ -4,9 +4,9 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import {
+  namedOnly,
   type ScmAdvanceSearchField,
   ScmAdvanceSearchForm,
-  type ScmAdvanceSearchLabel,
 } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -24,22 +24,15 @@ function soleOrgId(value: unknown): string | undefined {
   return chosen.length === 1 ? textForm(chosen[0].orgId ?? '') || undefined : undefined
 }
 
-/** The business object's name of a field, the field's own until the object has loaded. */
-const labelOf: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? field
-
 /** The fields: which organisations are offered, and whether receivers are, follow the user's organisation. */
 function fieldsOf(orgType: string, bizTypes: () => ScmOptionMap[]): readonly ScmAdvanceSearchField[] {
+  // a shop receives from its shops, a centre from its shops and centres; no other kind of organisation receives
   const receivers: ScmAdvanceSearchField[] =
-    orgType === SHOP || orgType === CENTRE
-      ? [
-          {
-            kind: 'organisation',
-            name: 'receiveOrgIdArray',
-            multiple: true,
-            tabKeys: orgType === SHOP ? ['shop'] : ['shop', 'dc'],
-          },
-        ]
-      : []
+    orgType === SHOP
+      ? [{ kind: 'shop', name: 'receiveOrgIdArray', multiple: true }]
+      : orgType === CENTRE
+        ? [{ kind: 'organisation', name: 'receiveOrgIdArray', multiple: true, tabKeys: ['shop', 'dc'] }]
+        : []
   return [
     { kind: 'dateRange', name: 'docDate' },
     {
@@ -88,7 +81,7 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
       values={controller.state.advanceFilter}
       formKey={controller.state.formKey}
       names={controller.state.bizObject}
-      labelOf={labelOf}
+      labelOf={namedOnly}
       onChanged={(values, clear) => {
         for (const field of controller.setAdvanceFilters(values)) clear(field)
       }}

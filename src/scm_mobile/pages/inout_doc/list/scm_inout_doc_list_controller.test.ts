@@ -14,8 +14,10 @@ import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
+import { ScmInoutDocListState } from './scm_inout_doc_list_state'
 
 /** A server whose replies the test sends, in any order; the business types answer at once. */
 const heldServer = () =>
@@ -161,6 +163,75 @@ describe('in/out document list controller', () => {
     expect(body).toMatchObject({ supplyOrgIdArray: ['S1', 'S2'], receiveOrgIdArray: ['R1'] })
     expect(body).not.toHaveProperty('supplyWarehouseIdArray')
     expect(body).not.toHaveProperty('receiveWarehouseIdArray')
+  })
+})
+
+describe('in/out list pages asked and replies handed in', () => {
+  const ids = (rows: unknown) => (rows as Array<{ id: number }>).map((row) => row.id)
+
+  it('gives a page asked with the count and total, and an empty map for one that failed', async () => {
+    const { server, controller } = await opened()
+    server.calls[0].answer(page([1], 1))
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    const asked = controller.queryAndUpdateState(true)
+    server.calls[1].answer(page([4, 5], 12, '7.5'))
+    const figures = await asked
+    expect(ids(figures.data)).toEqual([4, 5])
+    expect(figures).toMatchObject({ totalCount: 12, totalAmount: 7.5 })
+    const failed = controller.queryAndUpdateState(false)
+    expect(server.calls[2].body.page).toEqual(expect.objectContaining({ lastDataId: 5 }))
+    server.calls[2].answer({ list: 'not a list' })
+    expect(await failed).toEqual({})
+    expect(ids(controller.state.docList)).toEqual([4, 5])
+  })
+
+  it.each<[string, boolean, number[]]>([
+    ['a first page replaces the rows held', true, [8]],
+    ['a later page follows them', false, [1, 2, 8]],
+  ])('%s, with its count and total', async (_name, isFirstPage, held) => {
+    const { server, controller } = await opened()
+    server.calls[0].answer(page([1, 2], 3))
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    const figures = controller.updateStateFromResponse(page([8], 9, '3'), isFirstPage)
+    expect(ids(figures.data)).toEqual([8])
+    expect(figures.data[0]).toMatchObject({ docTypeName: 'Purchase in', docStatusName: 'Reviewed' })
+    expect(ids(controller.state.docList)).toEqual(held)
+    expect([controller.state.totalCount, controller.state.totalAmount]).toEqual([9, 3])
+  })
+
+  it('opens its state itself: the in/out object, the week to the moment of opening, the lists', async () => {
+    const state = new ScmInoutDocListState(() => new Promise(() => undefined))
+    await state.init(NOW)
+    expect(state.bizObject).toBe(ScmBizObjects.inoutDoc)
+    expect(ScmInoutDocListState.defaultAdvanceFilter.docDate).toEqual([new Date(2026, 11, 10), NOW])
+    expect(state.advanceFilter).toEqual(ScmInoutDocListState.defaultAdvanceFilter)
+    expect(state.tabs.map((tab) => tab.key)).toEqual([
+      'all',
+      'today',
+      'yesterday',
+      'recent3Days',
+      'recent7Days',
+      'currentMonth',
+      'lastMonth',
+    ])
+    expect(state.sortTypes.map((sort) => sort.value)).toEqual([
+      'docNoDesc',
+      'docNoAsc',
+      'dateDesc',
+      'dateAsc',
+    ])
+  })
+  it('keeps the in/out object when the common labels fail, and logs why', async () => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    vi.mocked(ScmBizObjectUtil.findBizObject).mockImplementation(async (object) => {
+      if (object === ScmBizObjects.mobileCommonBO) throw new Error('no labels')
+      return ScmBizObjects.inoutDoc
+    })
+    const state = new ScmInoutDocListState(() => new Promise(() => undefined))
+    await state.init(NOW)
+    expect(state.bizObject).toBe(ScmBizObjects.inoutDoc)
+    expect(state.tabs).toEqual([])
+    expect(logged).toHaveBeenCalledWith('初始化出入库单状态失败 Error: no labels')
   })
 })
 

@@ -1,28 +1,18 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
-import { ScmDocListDateTab } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
-import { ScmDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmPageReadingDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_page_reads'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
-import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import {
-  INOUT_DOC_TYPE_ENUM,
-  INOUT_STATUS_ENUM,
-  ScmInoutDocListSearchType,
-  ScmInoutDocListSortType,
-} from './inout_doc_list_options'
+import { INOUT_DOC_TYPE_ENUM, INOUT_STATUS_ENUM } from './inout_doc_list_options'
 import { inoutDocListPayload } from './inout_doc_list_payload'
 import { ScmInoutDocListState } from './scm_inout_doc_list_state'
 
@@ -35,7 +25,7 @@ const orgIdsOf = (value: unknown) =>
   (Array.isArray(value) ? value.filter(isJsonMap) : []).map((org) => String(org.orgId ?? '')).join(',')
 
 /** The in/out document list and its advance search: date tabs, search, sort, filters and pages. */
-export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocListState> {
+export class ScmInoutDocListController extends ScmPageReadingDocListController<ScmInoutDocListState> {
   constructor(
     private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
@@ -54,28 +44,8 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
     })
   }
 
-  protected async initState(): Promise<void> {
-    try {
-      await scmContextReady()
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.inoutDoc)
-      // the module's common labels, kept for the pages that follow
-      await ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO)
-      const now = this.now()
-      runInAction(() => {
-        const { state } = this
-        state.bizObject = bizObject
-        ScmInoutDocListState.defaultAdvanceFilter = {
-          ...ScmInoutDocListState.defaultAdvanceFilter,
-          docDate: lastSevenDaysToNow(now),
-        }
-        state.advanceFilter = { ...ScmInoutDocListState.defaultAdvanceFilter }
-        state.searchTypes = ScmInoutDocListSearchType.toList(bizObject)
-        state.sortTypes = ScmInoutDocListSortType.toList()
-        state.tabs = ScmDocListDateTab.toList(now)
-      })
-    } catch (error) {
-      void ScmLoggerUtil.e(`初始化出入库单状态失败 ${String(error)}`)
-    }
+  protected initState(): Promise<void> {
+    return this.state.init(this.now())
   }
 
   /** The business types the advance search offers; a failure is the request layer's to report. */
@@ -125,8 +95,25 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
     this.state.selectedSearchType = 'docNo'
   }
 
+  /** The documents' total amount stands beside the count. */
+  protected shownTotal(): number {
+    return this.state.totalAmount
+  }
+
+  protected readRows(reply: unknown): JsonMap[] {
+    return this.readReply(reply, new ScmCancelToken()).rows
+  }
+
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.inoutQuery, this.getQueryPayload(isFirstPage), cancelToken)
+    return this.readReply(reply, cancelToken)
+  }
+
+  /**
+   * A page reply read: its rows named and dated and, unless a newer query overtook it, the count and the
+   * total amount. A reply without its list of rows fails.
+   */
+  private readReply(reply: unknown, cancelToken: ScmCancelToken): { rows: JsonMap[]; total: number } {
     if (!isJsonMap(reply) || !Array.isArray(reply.list))
       throw new Error('the in/out list reply holds no list')
     const { bizObject } = this.state
@@ -144,6 +131,7 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
         this.state.totalCount = total
         this.state.totalAmount = currentScmParams().toAmount(expand.totalAmt) ?? 0
       })
+      this.keepPage(rows)
     }
     return { rows, total }
   }

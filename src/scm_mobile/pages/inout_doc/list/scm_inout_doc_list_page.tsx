@@ -101,7 +101,7 @@ const ListPage = observer(function ListPage() {
           ? inoutDocText('mobile.input.placeholder.enterDocNo')
           : scmTr('SupplyChain.common.pleaseEnter')
       }
-      sortButton="tinted"
+      sortTinted
       card={(row) => <DocCard key={String(row.id)} controller={controller} row={row} />}
     />
   )
