@@ -200,39 +200,6 @@ export function ScmDocListActions({
   )
 }
 
-/** The tab row's sort button: the sort options in a sheet, the chosen one ticked; `tinted` in the primary colour. */
-export function ScmDocListSortButton({
-  options,
-  selected,
-  onChosen,
-  tinted = false,
-}: {
-  options: readonly ScmLabelValue[]
-  selected: string
-  onChosen: (value: string) => void
-  tinted?: boolean
-}) {
-  const title = scmTr('SupplyChain.mobile.sort')
-  const choose = () =>
-    ScmActionSheet.show(
-      options.map((option) => ({
-        label: option.value === selected ? `✓ ${option.label}` : option.label,
-        onTap: () => onChosen(option.value),
-      })),
-      title,
-    )
-  return (
-    <button
-      type="button"
-      className={tinted ? `${styles.iconButton} ${styles.tinted}` : styles.iconButton}
-      aria-label={title}
-      onClick={() => void choose()}
-    >
-      <ScmSortIcon />
-    </button>
-  )
-}
-
 /** The tab row's sort as a dropdown opening full width under the tabs, the chosen option marked; `tinted` in the primary colour. */
 export function ScmDocListSortDropdown({
   options,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmSortIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmDocListSortButton, ScmDocListSortDropdown } from './scm_doc_list_frame'
+import { ScmDocListSortDropdown } from './scm_doc_list_frame'
 
 const SORTS = [
   { label: 'Newest first', value: 'dateDesc' },
@@ -17,10 +17,6 @@ afterEach(cleanup)
 describe('the sort control at the end of a status strip', () => {
   it.each([
     ['the drop-down', <ScmDocListSortDropdown key="d" options={SORTS} selected="date" onChosen={() => {}} />],
-    [
-      'the sheet button',
-      <ScmDocListSortButton key="b" options={SORTS} selected="date" onChosen={() => {}} />,
-    ],
   ])('%s draws the sort icon, not a chevron', (_name, control) => {
     const icon = render(<ScmSortIcon />).container.innerHTML
     cleanup()
