@@ -77,6 +77,26 @@ describe('the supply-chain stand-in', () => {
     expect((await post('/sc/masterData/desensitization/findSensitiveKey', {})).status).toBe(401)
   })
 
+  it('serves every asked locale a text, the English where a row carries only Chinese and English', async () => {
+    const reply = await post('/operation-manager/international/language/v2/listCommonMoreLanguage', {
+      domain: 'SupplyChain',
+      languageCodes: ['zh_CN', 'en_US', 'th', 'vi_VN', 'zh_HK'],
+    })
+    const row = (key: string) =>
+      (reply.body.data as unknown as Array<{ key: string; languageText: unknown }>).find(
+        (served) => served.key === key,
+      )?.languageText
+    expect(row('SupplierCollaboration.SummaryView')).toEqual({
+      zh_CN: '汇总查看',
+      en_US: 'Summary',
+      th: 'Summary',
+      vi_VN: 'Summary',
+      zh_HK: 'Summary',
+    })
+    // a row with a text of its own in each locale keeps it
+    expect(row('title.homeCommons')).toMatchObject({ th: 'ฟังก์ชันที่ใช้บ่อย', zh_HK: '常用功能' })
+  })
+
   it('has a failing case for texts and metadata', async () => {
     expect(
       (await post('/operation-manager/international/language/v2/listCommonMoreLanguage', { domain: 'Other' }))

@@ -542,12 +542,14 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...FINANCE_ACCOUNT_TEXT_ROWS,
     ...SCM_UNIT_NAME_ROWS,
   ]
+  // many rows carry only Chinese and English: the other locales are served the English
+  const english = SCM_TEXT_LOCALES.indexOf('en_US')
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',
     key,
     languageText: Object.fromEntries(
-      SCM_TEXT_LOCALES.map((locale, index) => [locale, texts[index]] as const).filter(([locale]) =>
-        wanted.has(locale),
+      SCM_TEXT_LOCALES.map((locale, index) => [locale, texts[index] || texts[english]] as const).filter(
+        ([locale]) => wanted.has(locale),
       ),
     ),
   }))
