@@ -20,6 +20,7 @@ import {
   supplierOrders,
   supplierTabTitles,
 } from './supplier_journey_kit'
+import { cutTexts } from './text_fit'
 
 const no = supplierDocNo
 /** The first page of the list: its highest numbers. */
@@ -111,7 +112,7 @@ describe("the supplier's purchase order list", () => {
       expect([id, await mark(id).count()]).toEqual([id, 0])
   })
 
-  it("writes a card's buttons in the kit's 14 bold, a long one shrunk onto two lines within 80 by 40", async () => {
+  it("writes a card's buttons in the kit's 14 bold, a long one shrunk onto two whole-word lines within 80 by 40", async () => {
     const card = list.card(no(SPO_SEEDED.withSuite))
     await card.scrollIntoViewIfNeeded()
     const looks = await card.locator('[class*="actionStrip"] button').evaluateAll((buttons) =>
@@ -128,12 +129,16 @@ describe("the supplier's purchase order list", () => {
         }
       }),
     )
+    // "acceptance" is wider than the button at 12: its lines shrink rather than break the word
     expect(looks).toEqual([
-      { text: 'Cancel acceptance', size: 12, weight: '700', within: true },
+      { text: 'Cancel acceptance', size: 11, weight: '700', within: true },
       { text: 'Stop delivery', size: 12, weight: '700', within: true },
       { text: 'Share', size: 14, weight: '700', within: true },
       { text: 'Deliver', size: 14, weight: '700', within: true },
     ])
+    expect(
+      await cutTexts(app.page, '[data-testid="supplier-order-list-page"] [class*="actionStrip"]'),
+    ).toEqual([])
   })
 
   it('searches by number or customer, and sorts', async () => {
