@@ -141,6 +141,27 @@ describe("the supplier's purchase order list", () => {
     ).toEqual([])
   })
 
+  it("draws the bottom bar's buttons as the kit's small ones, each label whole in its quarter", async () => {
+    const looks = await list.bottomBar.getByRole('button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = Array.from(button.querySelectorAll('span')).at(-1) ?? button
+        return {
+          text: button.textContent,
+          padding: Math.round(Number.parseFloat(getComputedStyle(button).paddingLeft)),
+          size: Math.round(Number.parseFloat(getComputedStyle(label).fontSize)),
+        }
+      }),
+    )
+    expect(looks).toEqual([
+      { text: 'Take order', padding: 8, size: 12 },
+      { text: 'Deliver', padding: 8, size: 14 },
+      { text: 'Summary', padding: 8, size: 14 },
+    ])
+    expect(
+      await cutTexts(app.page, '[data-testid="supplier-order-list-page"] [data-testid="scm-bottom-bar"]'),
+    ).toEqual([])
+  })
+
   it('searches by number or customer, and sorts', async () => {
     // a part of the numbers: the supplier's orders numbered PO-051x
     await list.search.fill('-051')
