@@ -60,6 +60,10 @@ describe("the supplier's purchase order list", () => {
     expect(await list.card(no(SPO_SEEDED.notReceived)).textContent()).toMatch(
       /Not received¥130\.00Arrives \d{4}\/\d{2}\/\d{2}/,
     )
+    // the last line ends in the time the shop reviewed the order
+    expect(await list.card(no(SPO_SEEDED.notReceived)).textContent()).toMatch(
+      /Arrives \d{4}\/\d{2}\/\d{2}\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/,
+    )
     await app.screenshot('scm-supplier-order-list')
     await expectAccessible(app, 'supplier order list')
 
