@@ -166,6 +166,30 @@ describe("the supplier's purchase order list", () => {
     ).toEqual([])
   })
 
+  it("writes an order's remark on one cut line, and shows it whole under View all", async () => {
+    const card = list.card(no(SPO_SEEDED.awaitingDelivery))
+    await card.scrollIntoViewIfNeeded()
+    const viewAll = card.getByRole('button', { name: 'View all', exact: true })
+    const line = await viewAll.evaluate((link) => {
+      const text = link.previousElementSibling as HTMLElement
+      return {
+        oneLine: text.getBoundingClientRect().height < 20 && text.scrollWidth > text.clientWidth,
+        ellipsis: getComputedStyle(text).textOverflow,
+        size: getComputedStyle(text).fontSize,
+      }
+    })
+    expect(line).toEqual({ oneLine: true, ellipsis: 'ellipsis', size: '12px' })
+    await viewAll.click()
+    const dialog = app.page.getByRole('dialog')
+    await expect.poll(() => dialog.textContent()).toContain('Order remark')
+    expect(await dialog.textContent()).toContain(
+      'Deliver to the back door before ten; the kitchen takes the flour first, then the oil',
+    )
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Close'])
+    await dialog.getByRole('button', { name: 'Close' }).click()
+    await dialog.waitFor({ state: 'detached' })
+  })
+
   it('searches by number or customer, and sorts', async () => {
     // a part of the numbers: the supplier's orders numbered PO-051x
     await list.search.fill('-051')
