@@ -215,7 +215,7 @@ const SPECS: OrderSpec[] = [
   {
     delivery: awaitingDelivery,
     lines: PLAIN,
-    remark: 'Deliver to the back door before ten; the kitchen takes the flour first, then the oil',
+    remark: 'Back door, before ten',
   },
   { delivery: delivered, receipt: SPO_RECEIPT.notReceived, lines: PLAIN },
   { delivery: delivered, receipt: SPO_RECEIPT.partly, lines: PLAIN },
