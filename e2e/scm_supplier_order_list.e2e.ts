@@ -20,6 +20,7 @@ import {
   supplierOrders,
   supplierTabTitles,
 } from './supplier_journey_kit'
+import { cutTexts } from './text_fit'
 
 const no = supplierDocNo
 /** The first page of the list: its highest numbers. */
@@ -58,6 +59,10 @@ describe("the supplier's purchase order list", () => {
     expect(await list.card(no(SPO_SEEDED.hiddenPrices)).textContent()).toContain('****')
     expect(await list.card(no(SPO_SEEDED.notReceived)).textContent()).toMatch(
       /Not received¥130\.00Arrives \d{4}\/\d{2}\/\d{2}/,
+    )
+    // the last line ends in the time the shop reviewed the order
+    expect(await list.card(no(SPO_SEEDED.notReceived)).textContent()).toMatch(
+      /Arrives \d{4}\/\d{2}\/\d{2}\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/,
     )
     await app.screenshot('scm-supplier-order-list')
     await expectAccessible(app, 'supplier order list')
@@ -111,7 +116,7 @@ describe("the supplier's purchase order list", () => {
       expect([id, await mark(id).count()]).toEqual([id, 0])
   })
 
-  it("writes a card's buttons in the kit's 14 bold, a long one shrunk onto two lines within 80 by 40", async () => {
+  it("writes a card's buttons in the kit's 14 bold, a long one shrunk onto two whole-word lines within 80 by 40", async () => {
     const card = list.card(no(SPO_SEEDED.withSuite))
     await card.scrollIntoViewIfNeeded()
     const looks = await card.locator('[class*="actionStrip"] button').evaluateAll((buttons) =>
@@ -128,12 +133,59 @@ describe("the supplier's purchase order list", () => {
         }
       }),
     )
+    // "acceptance" is wider than the button at 12: its lines shrink rather than break the word
     expect(looks).toEqual([
-      { text: 'Cancel acceptance', size: 12, weight: '700', within: true },
+      { text: 'Cancel acceptance', size: 11, weight: '700', within: true },
       { text: 'Stop delivery', size: 12, weight: '700', within: true },
       { text: 'Share', size: 14, weight: '700', within: true },
       { text: 'Deliver', size: 14, weight: '700', within: true },
     ])
+    expect(
+      await cutTexts(app.page, '[data-testid="supplier-order-list-page"] [class*="actionStrip"]'),
+    ).toEqual([])
+  })
+
+  it("draws the bottom bar's buttons as the kit's small ones, each label whole in its quarter", async () => {
+    const looks = await list.bottomBar.getByRole('button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = Array.from(button.querySelectorAll('span')).at(-1) ?? button
+        return {
+          text: button.textContent,
+          padding: Math.round(Number.parseFloat(getComputedStyle(button).paddingLeft)),
+          size: Math.round(Number.parseFloat(getComputedStyle(label).fontSize)),
+        }
+      }),
+    )
+    expect(looks).toEqual([
+      { text: 'Take order', padding: 8, size: 12 },
+      { text: 'Deliver', padding: 8, size: 14 },
+      { text: 'Summary', padding: 8, size: 14 },
+    ])
+    expect(
+      await cutTexts(app.page, '[data-testid="supplier-order-list-page"] [data-testid="scm-bottom-bar"]'),
+    ).toEqual([])
+  })
+
+  it("writes an order's remark on one line that an ellipsis would end, and shows it under View all", async () => {
+    const card = list.card(no(SPO_SEEDED.awaitingDelivery))
+    await card.scrollIntoViewIfNeeded()
+    const viewAll = card.getByRole('button', { name: 'View all', exact: true })
+    const line = await viewAll.evaluate((link) => {
+      const text = link.previousElementSibling as HTMLElement
+      return {
+        oneLine: text.getBoundingClientRect().height < 20 && getComputedStyle(text).whiteSpace === 'nowrap',
+        ellipsis: getComputedStyle(text).textOverflow,
+        size: getComputedStyle(text).fontSize,
+      }
+    })
+    expect(line).toEqual({ oneLine: true, ellipsis: 'ellipsis', size: '12px' })
+    await viewAll.click()
+    const dialog = app.page.getByRole('dialog')
+    await expect.poll(() => dialog.textContent()).toContain('Order remark')
+    expect(await dialog.textContent()).toContain('Back door, before ten')
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Close'])
+    await dialog.getByRole('button', { name: 'Close' }).click()
+    await dialog.waitFor({ state: 'detached' })
   })
 
   it('searches by number or customer, and sorts', async () => {

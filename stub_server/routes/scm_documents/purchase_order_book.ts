@@ -1,11 +1,16 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
-import { worldNow } from '../scm_world/world_clock'
+import { stepAfter, worldNow } from '../scm_world/world_clock'
 import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_book_kit'
 import { acceptShopsOf, PA_CENTRE, PA_DELIVERY, seededAcceptOrders } from './purchase_order_accept_seed'
 import { copySourceOrders } from './purchase_order_copy_seed'
 import { listedPurchaseOrders } from './purchase_order_list_seed'
-import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
+import {
+  PO_DOC_STATUS,
+  PO_OPERATION,
+  prepaidPurchaseOrders,
+  seededPurchaseOrders,
+} from './purchase_order_seed'
 import { turnedRequisitionOrders } from './purchase_requisition_seed'
 import { customerReceiptOrders, customerReceiptShopOf } from './supplier_customer_receipt_seed'
 import { supplierCaseOrders, supplierOrderShops } from './supplier_purchase_order_seed'
@@ -35,7 +40,7 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       ...customerReceiptOrders(now, customerReceiptShopOf(scmOrgs(data))),
       ...seededAcceptOrders(now, acceptShopsOf(scmOrgs(data))),
       ...seededWeighingReceipts(now, weighingShopOf(data)).map(weighingOrderOf),
-    ]
+    ].map((row) => reviewedAtOf(row, now))
     return {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
       byRequestId: new Map(),
@@ -57,6 +62,13 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       nextLineId: 0n,
     }
   })
+}
+
+/** A seeded reviewed order tells when it was reviewed: a quarter of an hour after it was placed. */
+function reviewedAtOf(row: Row, now: number): Row {
+  if (text(row.docStatus) !== String(PO_DOC_STATUS.reviewed) || row.approveTime !== undefined) return row
+  const placed = Number(row.docDate ?? row.purchaseDate)
+  return Number.isFinite(placed) ? { ...row, approveTime: stepAfter(placed, 15 * 60_000, now) } : row
 }
 
 /** Every stored order of the data set, as stored (the readers must not change them). */

@@ -157,6 +157,8 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
       createBy: existing?.createBy ?? byName(request),
       docStatus: body.isAutoAudit === true ? PO_DOC_STATUS.reviewed : PO_DOC_STATUS.saved,
       bizPaymentStatus: body.isAutoAudit === true ? '1' : '0',
+      // the review's time, which the supplier's list and detail show
+      ...(body.isAutoAudit === true ? { approveTime: worldNow() } : {}),
       items: lines.map(savedLineOf),
       totalAmt: lines.reduce((total, line) => total + Number(line.materialAmt ?? 0), 0),
     }
@@ -213,7 +215,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     if (!isSaved(row)) return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
     const lines = rows(row.items)
     if (stockOutLines(lines).length > 0) return ok(refusal(lines))
-    Object.assign(row, { docStatus: PO_DOC_STATUS.reviewed, bizPaymentStatus: '1' })
+    Object.assign(row, { docStatus: PO_DOC_STATUS.reviewed, bizPaymentStatus: '1', approveTime: worldNow() })
     log(book, row.docNo, PO_OPERATION.audit, byName(request))
     if (orderIsOnItsWay(row)) addReceiptOfOrder(ctx.data, row)
     // a split order is paid by its sub-orders, each an order of its own

@@ -10,6 +10,7 @@ import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { createDemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
+import { setWorldClock } from '../scm_world/world_clock'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
 import { text } from './doc_book_kit'
 import { purchaseOrdersOf } from './purchase_order_book'
@@ -153,6 +154,31 @@ describe('supplier purchase order list', () => {
     const shop = (await post(`${PO_PATHS.detail}${id}`)).data as Row
     const seen = await list(query({ tab: 'deliveryStatus-1', search: text(shop.docNo) }))
     expect(seen.list.map((row) => [row.docNo, row.totalAmt])).toEqual([[shop.docNo, shop.totalAmt]])
+  })
+
+  it('tells when the shop reviewed each order: the seeded ones after they were placed, one reviewed in the app at its review', async () => {
+    const { list: seeded } = await list(query({ pageSize: 999 }))
+    for (const row of seeded)
+      expect([row.docNo, Number(row.approveTime) >= Number(row.docDate)]).toEqual([row.docNo, true])
+    const placed = await post(PO_PATHS.create, {
+      requestId: 'reviewed-at',
+      supplierId: SPO_SUPPLIER.supplierId,
+      orgSupplierId: SPO_SUPPLIER.orgSupplierId,
+      items: [{ materialId: 'pm2', purchaseQty: 1, purchasePrice: 4, materialAmt: 4 }],
+      totalAmt: 4,
+    })
+    const id = text(((placed.data as Row).order as Row).id)
+    const reviewedAt = Date.parse('2026-06-17T10:30:00+08:00')
+    setWorldClock(reviewedAt)
+    try {
+      await post(`${PO_PATHS.audit}${id}`)
+    } finally {
+      setWorldClock(null)
+    }
+    const docNo = text((await post(`${PO_PATHS.detail}${id}`)).data.docNo)
+    const { list: found } = await list(query({ tab: 'deliveryStatus-1', search: docNo }))
+    expect(found.map((row) => row.approveTime)).toEqual([reviewedAt])
+    expect((await detail(id)).approveTime).toBe(reviewedAt)
   })
 
   it('pages by 10, by index or after the last row, each order once', async () => {

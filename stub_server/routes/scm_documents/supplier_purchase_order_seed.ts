@@ -190,6 +190,7 @@ interface OrderSpec {
   directTotalAmt?: number
   /** Received two short on its first line. */
   short?: boolean
+  remark?: string
 }
 
 const PLAIN: LineSpec[] = [
@@ -211,7 +212,11 @@ const SPECS: OrderSpec[] = [
   { delivery: awaitingDelivery, lines: [SUITE, { material: SPO_MATERIALS.eggs, qty: 2 }] },
   { delivery: awaitingDelivery, lines: PLAIN, bizType: '2' },
   { delivery: awaitingDelivery, lines: PLAIN, bizType: '2', directTotalAmt: 88 },
-  { delivery: awaitingDelivery, lines: PLAIN },
+  {
+    delivery: awaitingDelivery,
+    lines: PLAIN,
+    remark: 'Back door, before ten',
+  },
   { delivery: delivered, receipt: SPO_RECEIPT.notReceived, lines: PLAIN },
   { delivery: delivered, receipt: SPO_RECEIPT.partly, lines: PLAIN },
   { delivery: delivered, receipt: SPO_RECEIPT.received, lines: PLAIN, short: true },
@@ -305,7 +310,7 @@ export function supplierCaseOrders(now: number, shops: readonly SpoShop[]): Row[
       purchaseDate: docDate,
       arrivalDate: docDate + 2 * DAY,
       address: { cityId: '310100', addressText: `${shop.orgName}, 12 Market Road` },
-      remark: '',
+      remark: spec.remark ?? '',
       fileSourceArray: [],
       totalAmt: items.reduce((sum, item) => sum + Number(item.materialAmt), 0),
       ...(spec.directTotalAmt === undefined

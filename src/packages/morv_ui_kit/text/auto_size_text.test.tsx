@@ -87,6 +87,26 @@ describe('AutoSizeText', () => {
     expect(screen.getByText(text).style.whiteSpace).toBe(whiteSpace)
   })
 
+  // fourteen letters fit no line at 12 and first fit the box at 9
+  it.each([
+    ['without a smaller wrapped size, breaks its word at the smallest size', undefined, dp(12), 'break-word'],
+    ['shrinks its lines below the smallest size before it breaks a word', 8, dp(9), 'normal'],
+    ['breaks a word only at the smallest wrapped size', 10, dp(10), 'break-word'],
+  ])('shrinking before it wraps, %s', (_, minWrappedFontSize, size, wordBreak) => {
+    render(
+      <AutoSizeText
+        text="abcdefghijklmn"
+        maxFontSize={14}
+        minFontSize={12}
+        maxLines={2}
+        shrinkBeforeWrap
+        minWrappedFontSize={minWrappedFontSize}
+      />,
+    )
+    expect(fontSizeOf('abcdefghijklmn')).toBe(size)
+    expect(screen.getByText('abcdefghijklmn').style.wordBreak).toBe(wordBreak)
+  })
+
   it('on one line shrinks for a text a fraction of a pixel wider than its box', () => {
     // whole-pixel widths say it fits; the drawn text is 0.3 wider than the box at every size over 12
     const drawn = (width: number) => ({ width }) as DOMRect

@@ -14,6 +14,11 @@ export interface AutoSizeTextProps {
    * instead of wrapping at the largest size and shrinking when the lines are too many.
    */
   shrinkBeforeWrap?: boolean
+  /**
+   * With `shrinkBeforeWrap`, the smallest size of the wrapped lines: a word wider than the box at
+   * `minFontSize` shrinks them down to it before it is broken. `minFontSize` when absent.
+   */
+  minWrappedFontSize?: number
   className?: string
   style?: CSSProperties
 }
@@ -92,12 +97,18 @@ function layOut(element: HTMLElement, lines: number): void {
 }
 
 /** The size and the lines of a text that shrinks on one line before it wraps to `maxLines`. */
-function oneLineFirst(element: HTMLElement, maxFontSize: number, minFontSize: number, maxLines: number) {
+function oneLineFirst(
+  element: HTMLElement,
+  maxFontSize: number,
+  minFontSize: number,
+  maxLines: number,
+  minWrappedFontSize: number,
+) {
   layOut(element, 1)
   const size = fittingSize(element, maxFontSize, minFontSize, 1)
   if (maxLines <= 1 || !overflows(element, 1)) return { size, lines: 1 }
   layOut(element, maxLines)
-  return { size: fittingSize(element, minFontSize, minFontSize, maxLines), lines: maxLines }
+  return { size: fittingSize(element, minFontSize, minWrappedFontSize, maxLines), lines: maxLines }
 }
 
 /**
@@ -129,9 +140,14 @@ export function AutoSizeText({
   minFontSize,
   maxLines = 1,
   shrinkBeforeWrap = false,
+  minWrappedFontSize,
   className,
   style,
 }: AutoSizeTextProps) {
+  // the size at which the wrapped lines may break inside a word
+  const smallestWrapped = shrinkBeforeWrap
+    ? Math.min(minWrappedFontSize ?? minFontSize, minFontSize)
+    : minFontSize
   const ref = useRef<HTMLSpanElement>(null)
   const [fontSize, setFontSize] = useState(maxFontSize)
   const [lines, setLines] = useState(shrinkBeforeWrap ? 1 : maxLines)
@@ -145,17 +161,17 @@ export function AutoSizeText({
       setFontSize(fittingSize(element, maxFontSize, minFontSize, maxLines))
       return
     }
-    const fitted = oneLineFirst(element, maxFontSize, minFontSize, maxLines)
+    const fitted = oneLineFirst(element, maxFontSize, minFontSize, maxLines, smallestWrapped)
     setLines(fitted.lines)
     setFontSize(fitted.size)
-  }, [text, maxFontSize, minFontSize, maxLines, shrinkBeforeWrap])
+  }, [text, maxFontSize, minFontSize, maxLines, shrinkBeforeWrap, smallestWrapped])
 
   return (
     <span
       ref={ref}
       className={className}
       style={{
-        ...(lines > 1 ? clamped(lines, fontSize <= minFontSize) : oneLine),
+        ...(lines > 1 ? clamped(lines, fontSize <= smallestWrapped) : oneLine),
         ...style,
         fontSize: dp(fontSize),
       }}

@@ -56,6 +56,11 @@ export interface ScmButtonProps {
   textColor?: string
   /** The button's largest size (design pixels); unbounded when absent. */
   maximumSize?: { width?: number; height?: number }
+  /**
+   * How far a label on two lines may shrink below the one-line smallest size (12) before one of its
+   * words is broken: a narrow button's long word ("acceptance" in 80).
+   */
+  minWrappedLabelSize?: number
   /** Stretches over the space its parent gives it. */
   block?: boolean
   /** The name for a button whose content is a picture. */
@@ -104,6 +109,7 @@ export function ScmButton(props: ScmButtonProps) {
         minFontSize={MIN_LABEL_SIZE}
         maxLines={2}
         shrinkBeforeWrap
+        minWrappedFontSize={props.minWrappedLabelSize}
       />
     )
   } else content = props.child ?? props.textBuilder?.() ?? props.text ?? ''

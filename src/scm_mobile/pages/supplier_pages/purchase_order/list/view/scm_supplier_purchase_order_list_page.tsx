@@ -26,7 +26,7 @@ export function binding(args: RouteArgs): () => void {
   })
 }
 
-/** A small button of the bottom bar, its text on one line. */
+/** A small button of the bottom bar, a quarter of it; its label fits as the kit fits one. */
 function BarButton(props: { text: string; primary?: boolean; disabled?: boolean; onPressed: () => void }) {
   return (
     <span className={styles.barButton}>
@@ -34,9 +34,7 @@ function BarButton(props: { text: string; primary?: boolean; disabled?: boolean;
         size={ScmWidgetSizeEnum.small}
         type={props.primary ? ScmButtonTypeEnum.primary : undefined}
         block
-        padding={{ top: 2, bottom: 2, left: 4, right: 4 }}
         text={props.text}
-        textBuilder={() => <span className={styles.buttonText}>{props.text}</span>}
         disabled={props.disabled}
         onPressed={props.onPressed}
       />

@@ -29,6 +29,8 @@ const ORDER_TABLE = 'tbl_purchase_order'
 
 /** A strip button's largest size: a longer label shrinks, then takes a second line, inside it. */
 const ACTION_BUTTON_MAX = { width: 80, height: 40 }
+/** On its two lines a label shrinks this far rather than break a word ("Cancel / acceptance"). */
+const ACTION_LABEL_SMALLEST = 10
 
 /** The whole remark in a dialog that only closes. */
 function showRemark(remark: string) {
@@ -70,6 +72,7 @@ const ActionButton = observer(function ActionButton({
       size={ScmWidgetSizeEnum.small}
       text={text}
       maximumSize={ACTION_BUTTON_MAX}
+      minWrappedLabelSize={ACTION_LABEL_SMALLEST}
       textColor={spec.grey ? MorvColors.inkSecondary : undefined}
       loading={busy}
       onPressed={() => void controller[spec.method](row)}
