@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react'
 import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import {
   ScmFullWidthDropdown,
   type ScmLabelValue,
