@@ -13,6 +13,15 @@ const VISIBLE = { state: 'visible', timeout: 15_000 } as const
 const GONE = { state: 'detached', timeout: 15_000 } as const
 const POLL = { timeout: 15_000 }
 
+/** A signed-in owner on the staff list, its first member shown. */
+async function onStaffList(): Promise<{ app: AppSession; list: StaffList; editor: StaffEditor }> {
+  const app = await startSignedIn()
+  const list = new StaffList(app.page)
+  await openDeskTile(app.page, 'Staff list')
+  await list.row('Ben Lin').waitFor(VISIBLE)
+  return { app, list, editor: new StaffEditor(app.page) }
+}
+
 // One signed-in owner; the journeys follow one another on the demo shop's 75 members.
 describe('the staff list and the staff editor', () => {
   let app: AppSession
@@ -367,10 +376,7 @@ describe('something opened over the editor while the success toast shows', () =>
   let editor: StaffEditor
 
   beforeEach(async () => {
-    app = await startSignedIn()
-    list = new StaffList(app.page)
-    editor = new StaffEditor(app.page)
-    await openDeskTile(app.page, 'Staff list')
+    ;({ app, list, editor } = await onStaffList())
     await list.row('Ben Lin').click()
     await expect.poll(() => editor.input('Name').inputValue(), POLL).toBe('Ben Lin')
   })
@@ -560,11 +566,7 @@ describe('the first-login sheet of the staff editor in a language of long words'
   let editor: StaffEditor
 
   beforeAll(async () => {
-    app = await startSignedIn()
-    list = new StaffList(app.page)
-    editor = new StaffEditor(app.page)
-    await openDeskTile(app.page, 'Staff list')
-    await list.row('Ben Lin').waitFor(VISIBLE)
+    ;({ app, list, editor } = await onStaffList())
   })
   afterAll(async () => {
     await app?.close()

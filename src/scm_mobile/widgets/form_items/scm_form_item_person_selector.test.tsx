@@ -1,33 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { Nav } from '@/platform/navigator'
-import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { afterAnimation } from '@/platform/test_support/test_sheet_host'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { selectorRowWorld } from '@/scm_mobile/test_support/selector_row_world'
 import { ScmForm } from './scm_form'
 import { ScmFormItemPersonSelector } from './scm_form_item_selector'
 
 const LIN = { id: 'p1', personName: 'Lin Wei' }
 const post = vi.fn(async () => [LIN])
 
-beforeEach(async () => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-  post.mockClear()
-  setScmRequestUtilForTest({ post } as unknown as ScmRequestUtil)
-  await renderSheetHost()
-})
-afterEach(() => {
-  cleanup()
-  Nav.stop()
-  setScmRequestUtilForTest(undefined)
-  setScmHost(undefined)
-})
+selectorRowWorld(post)
 
 const settle = async () => {
   await afterAnimation()

@@ -542,33 +542,15 @@ describe('saving', () => {
     expect(history.url).toBe(address)
   })
 
-  it('after a bare true stays new and creates again with the same request id, also after 3 s', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const client = fakeClient({ [ScmApiUrls.createInboundDocWithTax]: true })
-    const { ui, results } = fakeUi()
-    const controller = await readyDoc(ui)
-    const requestId = controller.state.requestId
-    controller.detailPageOnSave(false)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(results).toEqual([{ reviewed: false, docNo: '', total: 4 }])
-    await vi.advanceTimersByTimeAsync(REQUEST_ID_RENEW_MS)
-    expect(controller.state.isSaving).toBe(false)
-    controller.detailPageOnSave(false)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(client.to(ScmApiUrls.createInboundDocWithTax).map((request) => request.data.requestId)).toEqual([
-      requestId,
-      requestId,
-    ])
-    expect(controller.state.docId).toBe('')
-  })
-
-  it.each([
-    ['false', false, 'error The operation failed'],
-    ['an empty reply', null, 'error The operation failed'],
-    ['a text', 'ok', 'error The operation failed'],
+  // a bare true is done but names no document; the others are refusals: no dialog, one message
+  it.each<[string, unknown, unknown[], string[]]>([
+    ['a bare true', true, [{ reviewed: false, docNo: '', total: 4 }], []],
+    ['false', false, [], ['error The operation failed']],
+    ['an empty reply', null, [], ['error The operation failed']],
+    ['a text', 'ok', [], ['error The operation failed']],
   ])(
-    'tells a save answered by %s as failed: no dialog, the document new, its request id kept',
-    async (_name, reply, said) => {
+    'after a save answered by %s stays new, busy 2 s, and creates again with the same request id',
+    async (_name, reply, dialogs, said) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       const client = fakeClient({ [ScmApiUrls.createInboundDocWithTax]: reply })
       const { ui, results } = fakeUi()
@@ -576,7 +558,7 @@ describe('saving', () => {
       const requestId = controller.state.requestId
       controller.detailPageOnSave(false)
       await vi.advanceTimersByTimeAsync(0)
-      expect([results, toasts]).toEqual([[], [said]])
+      expect([results, toasts]).toEqual([dialogs, said])
       expect(controller.state.isSaving).toBe(true)
       await vi.advanceTimersByTimeAsync(REQUEST_ID_RENEW_MS)
       expect(controller.state.isSaving).toBe(false)
