@@ -171,8 +171,22 @@ describe('LoginPage, second step', () => {
     render(<LoginPage />)
     const password = screen.getByPlaceholderText('Password') as HTMLInputElement
     expect(password.type).toBe('password')
-    fireEvent.click(screen.getByRole('button', { name: 'Show password' }))
+    const eye = screen.getByRole('button', { name: 'Check Password' })
+    expect(eye.getAttribute('aria-pressed')).toBe('false')
+    fireEvent.click(eye)
     expect(password.type).toBe('text')
+    expect(eye.getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it('names the eye in the interface language', async () => {
+    logic.state.loginType = LoginType.emailPassword
+    await S.load({ languageCode: 'zh' })
+    try {
+      render(<LoginPage />)
+      expect(screen.getByRole('button', { name: '查看密码' })).toBeTruthy()
+    } finally {
+      await S.load({ languageCode: 'en' })
+    }
   })
 
   it('counts the code button down each second and offers a new code at the end', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { Ref } from 'react'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '../../generated/l10n'
+import { joinWords } from '../../utils/joined_words'
 import { HistoryAccountManager } from '../history_account_manager'
 import { HistoryAccountView } from './history_account_view'
 import { LoginCustomTextFieldPage } from './login_custom_text_field_page'
@@ -114,7 +115,9 @@ export const LoginSecretStep = observer(function LoginSecretStep({ logic, onActi
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={state.isShowPassword ? 'Hide password' : 'Show password'}
+      // named in the interface language; pressed while the password shows
+      aria-label={joinWords(S.current.morv_check, S.current.morv_login_password_tip)}
+      aria-pressed={state.isShowPassword}
       onPointerDown={keepFocus}
       onClick={() => logic.toggleShowPassword()}
     >
