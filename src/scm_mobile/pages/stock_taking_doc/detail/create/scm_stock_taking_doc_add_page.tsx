@@ -116,9 +116,9 @@ const CreateForm = observer(function CreateForm({ formKey }: { formKey: ScmFormK
   )
 })
 
-const CreateBody = observer(function CreateBody({ formKey }: { formKey: ScmFormKey }) {
+const CreateBody = observer(function CreateBody({ formKey, title }: { formKey: ScmFormKey; title: string }) {
   return (
-    <ScmDocHeaderFrame isReady={() => controllerOf().state.isInitialized}>
+    <ScmDocHeaderFrame isReady={() => controllerOf().state.isInitialized} progressLabel={title}>
       <CreateForm formKey={formKey} />
     </ScmDocHeaderFrame>
   )
@@ -133,11 +133,14 @@ function handleOk(): void {
 
 const CreatePage = observer(function CreatePage() {
   const [formKey] = useState(() => new ScmFormKey())
+  const title = scmChineseKeyedText('新建盘点单')
   return (
     <ScmPageContainer
-      title={scmChineseKeyedText('新建盘点单')}
+      title={title}
       testId="stock-taking-add-page"
-      body={<CreateBody formKey={formKey} />}
+      // screen-tall, so the spinner has the body's height to sit in the middle of
+      bodyScrolls
+      body={<CreateBody formKey={formKey} title={title} />}
       bottomBar={
         <ScmBottomBar>
           <ScmButton
