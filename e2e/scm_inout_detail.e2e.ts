@@ -120,8 +120,15 @@ describe('an in/out document on its own pages', () => {
     const detail = new InoutDetailScreen(page)
     await expect.poll(() => detail.lineCards.count(), { timeout: 30_000 }).toBe(2)
     expect(await detail.title.textContent()).toBe('Other outbound')
-    // edited, the business type is chosen from its list, and the supplier is asked for as an entry
+    // the header page's business type and warehouse stand in the document's own header rows
     const detailHeader = new InoutHeaderScreen(page, 'inout-doc-detail-page')
+    await expect.poll(() => detailHeader.field('docBizTypeName').textContent()).toContain('General')
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    await expect
+      .poll(() => detailHeader.field('supplyWarehouseId').textContent())
+      .toContain('Main store room')
+    await detail.root.getByRole('button', { name: 'Collapse' }).click()
+    // edited, the business type is chosen from its list, and the supplier is asked for as an entry
     await detailHeader.field('docBizTypeName').getByRole('button').first().click()
     const bizTypes = new ScmSelectorSheet(page)
     await bizTypes.root.getByText('General', { exact: true }).click()

@@ -41,6 +41,30 @@ describe('the in/out detail page binding', () => {
     expect(registered()).toBe(begun)
   })
 
+  const warehouse = { id: 'W1', warehouseName: 'Main store room', isInitial: true }
+  const general = { label: 'General', value: '1' }
+  const other = { id: 'W2', warehouseName: 'Back room' }
+  it.each([
+    [
+      'the header page chose both',
+      { warehouseId: warehouse, docBizType: general },
+      { supplyWarehouseId: warehouse, docBizTypeName: general },
+    ],
+    ['no business type was chosen', { warehouseId: warehouse }, { supplyWarehouseId: warehouse }],
+    [
+      'a row already holding a value keeps it',
+      { warehouseId: warehouse, supplyWarehouseId: other, docBizType: general, docBizTypeName: 'Purchase' },
+      { supplyWarehouseId: other, docBizTypeName: 'Purchase' },
+    ],
+  ])('shows the header page’s choices in its own header rows: %s', (_, chosen: JsonMap, shown) => {
+    const begun = ScmInoutDocController.findOrCreateInstance()
+    begun.updateDocData(chosen)
+    const close = binding({ isEdit: true })
+    expect(begun.state.docData).toMatchObject({ ...chosen, ...shown })
+    if (!('docBizType' in chosen)) expect(begun.state.docData.docBizTypeName).toBeUndefined()
+    close()
+  })
+
   it('makes the document it shows when none is open, and drops it with the page', () => {
     const close = binding({ isEdit: 'yes' })
     const made = registered()

@@ -39,6 +39,7 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
+import { headerChoicesShown } from './base_info/inout_header_rules'
 import { lineAfterFieldChange } from './inout_doc_lines'
 import {
   INOUT_BIZ_TYPE_ENUM,
@@ -360,7 +361,7 @@ export function binding(args: RouteArgs) {
   if (id !== '') {
     controller.setDocId(id)
     void controller.openSavedDocument()
-  }
+  } else if (args.isEdit === true) controller.updateDocData(headerChoicesShown(controller.state.docData))
   return () => {
     if (
       !begun &&
