@@ -13,6 +13,7 @@ import {
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderPickerScreen } from './pages/scm_purchase_order_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { expectHeaderSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 describe('starting a purchase inbound document', () => {
@@ -139,35 +140,9 @@ describe('starting a purchase inbound document', () => {
   ])(
     'shows the %s header behind a spinner in the middle of its body until the document is ready',
     async (_kind, route, testId) => {
-      const page = app.page
-      // the field names are held back, so the document stays not ready while the spinner is measured
-      let release = () => {}
-      const held = new Promise<void>((resolve) => (release = resolve))
-      const replies: Promise<void>[] = []
-      await page.route('**/getObjectMetadata', (reply) => {
-        replies.push(held.then(() => reply.continue()))
-      })
-      try {
-        await app.open(route)
-        const root = page.getByTestId(testId)
-        const spinner = root.getByRole('status')
-        await spinner.waitFor({ timeout: 30_000 })
-        const [bar, foot, spin] = await Promise.all(
-          [root.locator('header'), root.locator('footer'), spinner.locator('span').first()].map((part) =>
-            part.boundingBox(),
-          ),
-        )
-        const bodyMiddle = ((bar?.y ?? 0) + (bar?.height ?? 0) + (foot?.y ?? 0)) / 2
-        expect(Math.abs((spin?.y ?? 0) + (spin?.height ?? 0) / 2 - bodyMiddle)).toBeLessThanOrEqual(1)
-        expect(Math.abs((spin?.x ?? 0) + (spin?.width ?? 0) / 2 - 375 / 2)).toBeLessThanOrEqual(1)
-        await app.screenshot(`scm-inout-header-waiting-${testId}`)
-      } finally {
-        release()
-        await Promise.all(replies)
-        await page.unroute('**/getObjectMetadata')
-      }
-      // let go, the form comes
-      await page.getByTestId(testId).locator('[data-scm-form-field]').first().waitFor({ timeout: 30_000 })
+      await expectHeaderSpinnerCentred(app, route, app.page.getByTestId(testId), () =>
+        app.screenshot(`scm-inout-header-waiting-${testId}`),
+      )
     },
   )
 })

@@ -5,6 +5,7 @@ import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
+import { expectHeaderSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 const ADD_PAGE = '/scm/stock/add_page'
@@ -156,35 +157,14 @@ describe('starting a stock count', () => {
     expectNoPageErrors(app)
   })
   it('shows a spinner in the middle of the create page body until the count is ready', async () => {
-    const page = app.page
-    // the field names are held back, so the count stays not ready while the spinner is measured
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    const replies: Promise<void>[] = []
-    await page.route('**/getObjectMetadata', (reply) => {
-      replies.push(held.then(() => reply.continue()))
-    })
-    const root = page.getByTestId('stock-taking-add-page')
-    try {
-      await app.open(ADD_PAGE)
-      const spinner = root.getByRole('status')
-      await spinner.waitFor({ timeout: 30_000 })
-      const [bar, foot, spin] = await Promise.all(
-        [root.locator('header'), root.locator('footer'), spinner.locator('span').first()].map((part) =>
-          part.boundingBox(),
-        ),
-      )
-      const bodyMiddle = ((bar?.y ?? 0) + (bar?.height ?? 0) + (foot?.y ?? 0)) / 2
-      expect(Math.abs((spin?.y ?? 0) + (spin?.height ?? 0) / 2 - bodyMiddle)).toBeLessThanOrEqual(1)
-      expect(Math.abs((spin?.x ?? 0) + (spin?.width ?? 0) / 2 - 375 / 2)).toBeLessThanOrEqual(1)
-      await expectAccessible(app, 'stock count create page waiting')
-      await app.screenshot('scm-stock-taking-create-waiting')
-    } finally {
-      release()
-      await Promise.all(replies)
-      await page.unroute('**/getObjectMetadata')
-    }
-    // let go, the form comes
-    await root.locator('[data-scm-form-field]').first().waitFor({ timeout: 30_000 })
+    await expectHeaderSpinnerCentred(
+      app,
+      ADD_PAGE,
+      app.page.getByTestId('stock-taking-add-page'),
+      async () => {
+        await expectAccessible(app, 'stock count create page waiting')
+        await app.screenshot('scm-stock-taking-create-waiting')
+      },
+    )
   })
 })
