@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
-import { ScmDocListController, type ScmDocListState } from './scm_doc_list_filters'
+import {
+  ScmDocListController,
+  type ScmDocListState,
+  type ScmSelfOpeningListState,
+} from './scm_doc_list_filters'
 
 /** One page of a list as it is handed out: its rows, with the count and the total on show. */
 export interface ScmDocListPageFigures {
@@ -65,5 +69,14 @@ export abstract class ScmPageReadingDocListController<
       this.state.docList = isFirstPage ? rows : [...this.state.docList, ...rows]
     })
     return this.pageOf(rows)
+  }
+}
+
+/** A page-reading list whose state opens itself: its `init` at the list's clock, then the first page. */
+export abstract class ScmSelfOpeningPageReadingDocListController<
+  S extends ScmDocListState<ScmTab> & ScmSelfOpeningListState,
+> extends ScmPageReadingDocListController<S> {
+  protected initState(): Promise<void> {
+    return this.state.init(this.now())
   }
 }

@@ -11,7 +11,7 @@ import {
   type ScmDocListTab,
   type ScmDocListUi,
 } from './scm_doc_list_filters'
-import { ScmPageReadingDocListController } from './scm_doc_list_page_reads'
+import { ScmSelfOpeningPageReadingDocListController } from './scm_doc_list_page_reads'
 import { openWeekList } from './scm_review_doc_list'
 
 /** How a stock document's review list opens: its business object, page size and status tabs. */
@@ -85,7 +85,7 @@ export interface ScmStockReviewListQuery {
  */
 export abstract class ScmStockReviewListController<
   S extends ScmStockReviewListState,
-> extends ScmPageReadingDocListController<S> {
+> extends ScmSelfOpeningPageReadingDocListController<S> {
   protected constructor(
     private readonly query: ScmStockReviewListQuery,
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -94,10 +94,6 @@ export abstract class ScmStockReviewListController<
     now: () => Date = () => new Date(),
   ) {
     super(makeState, ui, query.failure, now)
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.now())
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
-import { ScmPageReadingDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_page_reads'
+import { ScmSelfOpeningPageReadingDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_page_reads'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -25,7 +25,7 @@ const orgIdsOf = (value: unknown) =>
   (Array.isArray(value) ? value.filter(isJsonMap) : []).map((org) => String(org.orgId ?? '')).join(',')
 
 /** The in/out document list and its advance search: date tabs, search, sort, filters and pages. */
-export class ScmInoutDocListController extends ScmPageReadingDocListController<ScmInoutDocListState> {
+export class ScmInoutDocListController extends ScmSelfOpeningPageReadingDocListController<ScmInoutDocListState> {
   constructor(
     private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
@@ -42,10 +42,6 @@ export class ScmInoutDocListController extends ScmPageReadingDocListController<S
     void this.getDocBizTypeOptions().catch((error: unknown) => {
       if (!failureWasTold(error)) this.notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     })
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.now())
   }
 
   /** The business types the advance search offers; a failure is the request layer's to report. */
