@@ -443,11 +443,13 @@ describe('the supply-chain widget gallery', () => {
     await app.screenshot('scm-gallery-list-failed-load')
     await retry.click()
     await expect.poll(() => state.textContent()).not.toBe('10 of 35 · page 1')
-    for (let page = 0; page < 4 && (await state.textContent()) !== '35 of 35 · page 4'; page++) {
-      await footer.scrollIntoViewIfNeeded()
-      await expect.poll(() => footer.getAttribute('data-state')).not.toBe('loading')
-    }
-    await expect.poll(() => state.textContent()).toBe('35 of 35 · page 4')
+    // each look at the end may come before the last page's rows are in: scroll again until all are
+    await expect
+      .poll(async () => {
+        await footer.scrollIntoViewIfNeeded()
+        return state.textContent()
+      })
+      .toBe('35 of 35 · page 4')
     await footer.getByText('No more data').waitFor()
     await app.screenshot('scm-gallery-list-end')
 
