@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   BizEmployeeAccountInfo,
@@ -15,6 +15,15 @@ import { ACCOUNT_KIND } from './biz_employee_editor_rules'
 const SAVE = '/kestrine/employee/save'
 const UPDATE = '/kestrine/employee/update'
 const kit = bizStubForFile()
+
+// a new member's entry date is today: fix today, so no case hangs on the machine's clock
+const fixToday = () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 23, 30) })
+}
+beforeAll(fixToday)
+afterAll(() => {
+  vi.useRealTimers()
+})
 
 /** The shop's members as the list has them, by position. */
 async function members() {
@@ -57,10 +66,13 @@ describe('adding a member', () => {
     expect(logic.state.roleList.map((role) => role.roleName)).toContain('Cook')
     expect(logic.state.contactAreaCode.internationalPhoneAreaCode).toBe('86')
     expect(logic.state.contactAreaCode).not.toBe(logic.state.areaCodeEntity.areaCodeList?.[1])
+    expect(logic.state.entryDateText).toBe('2026-12-28')
   })
 
   it('saves a member with a role, a phone, a generated PIN and a phone login, then closes 2 s later', async () => {
     const logic = await editor(undefined, 2000)
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    onTestFinished(fixToday)
     const { state } = logic
     state.nameController.setText('Nora Quinn')
     logic.applyRoleSelection([2])
@@ -90,9 +102,10 @@ describe('adding a member', () => {
     // a tap while the editor is closing sends nothing more
     expect(await logic.saveEmployeeInfo(done)).toBe(false)
     expect(kit.bodiesTo(SAVE)).toHaveLength(1)
-    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await vi.advanceTimersByTimeAsync(1999)
     expect(done).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce(), { timeout: 4000 })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledOnce()
     expect((await members())[0]).toMatchObject({ name: 'Nora Quinn', hasAccount: true })
   })
 
