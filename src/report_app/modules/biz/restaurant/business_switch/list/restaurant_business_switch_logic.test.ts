@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
+import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { bizStubForFile, CENTRAL_ORG, CORPORATION } from '../../../test_support/biz_test_kit'
 import { findModuleIdUnionName, ROOT_GROUP_CODE } from './business_switch_grouping'
 import { paramValuesBody, RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
@@ -324,5 +325,70 @@ describe('a reply read whole', () => {
     await logic.loadListData()
     expect(sections(logic)).toEqual(before)
     expect(logic.state.allDataList).toBe(searchedBefore)
+  })
+})
+
+describe('whatever breaks on the way', () => {
+  /** The current organisation cannot be read once: what every parameter body is built from. */
+  const brokenScopeOnce = () =>
+    vi.spyOn(OrgInstance.shared, 'currentOrStoredOrg').mockImplementationOnce(() => {
+      throw new Error('unreadable organisation')
+    })
+
+  it.each([
+    ['the tabs', 'loadGroupData'],
+    ['the first tab', 'loadListData'],
+  ] as const)('still stops loading when loading %s breaks', async (_case, step) => {
+    const logic = new RestaurantBusinessSwitchLogic()
+    const spy = vi.spyOn(logic, step).mockRejectedValueOnce(new Error('broken'))
+    try {
+      await expect(logic.onInit()).resolves.toBeUndefined()
+      expect(logic.state.isLoaded).toBe(true)
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
+  it('keeps what the tab showed when its query cannot be built', async () => {
+    const logic = await started()
+    const before = sections(logic)
+    const asked = kit.bodiesTo(PARAMS).length
+    const spy = brokenScopeOnce()
+    try {
+      await expect(logic.loadListData()).resolves.toBeUndefined()
+    } finally {
+      spy.mockRestore()
+    }
+    expect(sections(logic)).toEqual(before)
+    expect(kit.bodiesTo(PARAMS)).toHaveLength(asked)
+  })
+
+  it('tells a save that cannot be sent as failed, and sends nothing', async () => {
+    const logic = await started()
+    const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
+    const spy = brokenScopeOnce()
+    try {
+      expect(await logic.updateParamValue(footer, 'Not sent')).toBe(false)
+    } finally {
+      spy.mockRestore()
+    }
+    expect(kit.toasts).toEqual(['Modify Business Switch Fail'])
+    expect(kit.bodiesTo(SAVE)).toEqual([])
+  })
+
+  // the search has moved the selection to "All" while the tab it left was still asking
+  it('keeps the hits on "All" when the tab a search left answers later', async () => {
+    const logic = await started()
+    const { state } = logic
+    await kit.stub.fault(PARAMS, { delayMs: 100, times: 1 })
+    logic.setSelectedTab('g-shift')
+    logic.setSearch('Cash')
+    expect(state.selectedTab).toBe(state.rootGroupId)
+    const hits = sections(logic)
+    expect(hits).toEqual([['Payment', ['Cash rounding']]])
+    await expect
+      .poll(() => state.listData.map((param) => param.paramName))
+      .toEqual(['Daily closing time', 'Lunch service'])
+    expect(sections(logic)).toEqual(hits)
   })
 })

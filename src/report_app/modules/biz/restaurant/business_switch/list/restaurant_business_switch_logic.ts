@@ -62,12 +62,21 @@ export class RestaurantBusinessSwitchLogic {
   }
 
   async onInit(): Promise<void> {
-    const tabs = await this.loadGroupData()
-    if (tabs.length > 0) await this.loadListData()
+    await this.initializeData()
     void this.getUnitEnum()
     runInAction(() => {
       this.state.isLoaded = true
     })
+  }
+
+  /** The tabs, then the first tab's parameters; whatever fails on the way still lets the page stop loading. */
+  private async initializeData(): Promise<void> {
+    try {
+      const tabs = await this.loadGroupData()
+      if (tabs.length > 0) await this.loadListData()
+    } catch (error) {
+      debugPrint(`initializeData: ${(error as Error).name}`)
+    }
   }
 
   /** Aborted once the screen has gone: an editor whose options come after that opens nothing. */
@@ -114,20 +123,20 @@ export class RestaurantBusinessSwitchLogic {
     if (state.selectedTab === '') return
     const load = this.list.start()
     const selectedTab = state.selectedTab
-    const data = await bizPost(
-      MorvServerUrl.bizQuerySystemParam,
-      {
-        ...scope(),
-        dataScope: '2',
-        groupId: selectedTab,
-        isEnabled: true,
-        versionNo: '0',
-        ...(state.searchText !== '' ? { paramName: state.searchText } : {}),
-      },
-      { showLoading: true, signal: load.signal },
-    )
-    if (!this.list.isCurrent(load)) return
     try {
+      const data = await bizPost(
+        MorvServerUrl.bizQuerySystemParam,
+        {
+          ...scope(),
+          dataScope: '2',
+          groupId: selectedTab,
+          isEnabled: true,
+          versionNo: '0',
+          ...(state.searchText !== '' ? { paramName: state.searchText } : {}),
+        },
+        { showLoading: true, signal: load.signal },
+      )
+      if (!this.list.isCurrent(load)) return
       // the reply is read whole: a parameter that does not read, or finds no way to its tab, keeps what was shown
       const list = (Array.isArray(data) ? data : [])
         .map((json) => BusinessSwitchParamsListEntity.fromJson(json as JsonMap))
@@ -263,12 +272,18 @@ export class RestaurantBusinessSwitchLogic {
   async updateParamValue(param: BusinessSwitchParamsListEntity, value: unknown): Promise<boolean> {
     const saved = await this.state.saving.run(async () => {
       let failed = false
-      await bizPost(MorvServerUrl.bizSetSystemParamValues, paramValuesBody(param.id, value), {
-        showLoading: true,
-        onError: () => {
-          failed = true
-        },
-      })
+      try {
+        await bizPost(MorvServerUrl.bizSetSystemParamValues, paramValuesBody(param.id, value), {
+          showLoading: true,
+          onError: () => {
+            failed = true
+          },
+        })
+      } catch (error) {
+        // a save that broke before or after its request is told as one that failed
+        debugPrint(`updateParamValue: ${(error as Error).name}`)
+        failed = true
+      }
       const words = [S.current.morv_modify, S.current.morv_business_switch]
       if (failed) {
         void MorvToast.error(joinWords(...words, S.current.morv_fail))
