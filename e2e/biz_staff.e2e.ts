@@ -203,6 +203,42 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
+  it("writes every chosen role on the role row's one line, cut with an ellipsis where the line ends", async () => {
+    const roles = ['Store manager', 'Cook', 'Cashier', 'Waiter', 'Host']
+    await list.add.click()
+    await editor.root.waitFor(VISIBLE)
+    try {
+      await editor.row('Role').click()
+      const sheet = app.page.getByRole('dialog')
+      for (const role of roles) await sheet.getByText(role, { exact: true }).click()
+      await sheet.getByRole('button', { name: 'Apply' }).click()
+      await expect.poll(() => editor.row('Role').textContent(), POLL).toContain(roles.join(','))
+      // where the second role's first letter lands: on the row's one line, or on a hidden line below it
+      const shown = await editor.row('Role').evaluate((row, names) => {
+        const value = [...row.querySelectorAll('div')].find((el) => el.textContent === names)
+        const text = value?.firstChild
+        if (!value || !text) return undefined
+        const at = names.indexOf('Cook')
+        const range = document.createRange()
+        range.setStart(text, at)
+        range.setEnd(text, at + 1)
+        const letter = range.getBoundingClientRect()
+        const box = value.getBoundingClientRect()
+        return {
+          lines: Math.round(box.height / letter.height),
+          secondRoleOnTheLine: letter.top >= box.top && letter.bottom <= box.bottom,
+          cut: getComputedStyle(value).textOverflow,
+        }
+      }, roles.join(','))
+      expect(shown).toEqual({ lines: 1, secondRoleOnTheLine: true, cut: 'ellipsis' })
+    } finally {
+      await editor.root.getByRole('button', { name: 'Back' }).click()
+      await app.page.getByRole('button', { name: 'Confirm' }).click()
+      await editor.root.waitFor(GONE)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps the inputs when the server refuses a save, and leaves by the back pop-up without reloading', async () => {
     await list.row('Nora Quill').click()
     await editor.root.waitFor(VISIBLE)

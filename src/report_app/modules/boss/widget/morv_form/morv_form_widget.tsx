@@ -33,8 +33,15 @@ export interface MorvFormWidgetProps {
   pressed?: boolean
 }
 
-const clamp = (lines: number | undefined) =>
-  lines ? { className: styles.clamped, style: { WebkitLineClamp: lines } } : { className: '', style: {} }
+/**
+ * A line limit ending in an ellipsis. One line runs on unwrapped and is cut where the box ends: wrapped, it
+ * would show its first word alone and drop the rest without a mark.
+ */
+const clamp = (lines: number | undefined) => {
+  if (!lines) return { className: '', style: {} }
+  if (lines === 1) return { className: styles.oneLine, style: {} }
+  return { className: styles.clamped, style: { WebkitLineClamp: lines } }
+}
 
 function onActivate(action: (() => void) | undefined) {
   return action
