@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
+import { S } from '../../../generated/l10n'
 import { dp } from '../../../utils/design_size'
 import styles from './morv_app_bar.module.css'
 
@@ -36,7 +37,7 @@ export function MorvAppBar(props: MorvAppBarProps) {
     else if (canPop) Nav.pop()
   }
   const leading = props.customLeading ?? (
-    <button type="button" className={styles.back} onClick={back} aria-label={props.backLabel ?? 'Back'}>
+    <button type="button" className={styles.back} onClick={back} aria-label={props.backLabel ?? S.current.morv_back}>
       <ChevronLeftIcon size="1.5em" />
     </button>
   )
