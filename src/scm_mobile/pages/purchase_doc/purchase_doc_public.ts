@@ -34,6 +34,7 @@ export type {
 export {
   firstFindingOf,
   getFileSourceArray,
+  getMaterialItemId,
   LINE_FINDINGS,
   lineMaterialFields,
   parseDate,

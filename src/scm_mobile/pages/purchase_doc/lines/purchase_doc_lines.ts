@@ -7,6 +7,7 @@ import {
   updateMaterialItem,
 } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
 import type { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { foreignCurrencyValueText, foreignTotalPrefix } from './purchase_doc_lines_currency'
 import { componentsOf, type ScmPurchaseLinePricer, wholeQuantityText } from './purchase_doc_lines_pricing'
@@ -44,6 +45,11 @@ export interface ScmPurchaseLinesMixinHost {
  */
 export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixinHost>>(Base: B) {
   abstract class PurchaseDocLines extends Base {
+    /** The document's one line calculator, made on first use with the tax type of that moment. */
+    get pta(): ScmPta {
+      return this.pricer.pta
+    }
+
     /** Rows become lines after the existing ones, priced unless they are priced already. */
     addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
       const added = rows.map((row) => this.prepareLine(row, isCalcPta))

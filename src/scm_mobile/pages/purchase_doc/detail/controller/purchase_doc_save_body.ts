@@ -126,11 +126,15 @@ export function firstFindingOf(item: SubmitDocItem): LineFindingKind | undefined
   return FINDINGS_IN_LINE.find((kind) => item[kind] !== null)
 }
 
-/** The first failing kind's text key and the material it names, or the payloads when every line passes. */
+/**
+ * The first failing kind's text key and the material it names, or the payloads when every line passes.
+ * `parse` makes each line's payload and findings (a kind whose save lines differ from the order's gives its own).
+ */
 export function validateAndParseItems(
   items: readonly JsonMap[],
+  parse: (line: JsonMap) => SubmitDocItem = parseSubmitDocItem,
 ): { payloads: JsonMap[] } | { key: LineFindingTextKey; materialName: string } {
-  const parsed = items.map(parseSubmitDocItem)
+  const parsed = items.map((line) => parse(line))
   for (const [kind, key] of LINE_FINDINGS) {
     const first = parsed.find((item) => item[kind] !== null)
     if (first) return { key, materialName: text(first[kind]?.materialName) }

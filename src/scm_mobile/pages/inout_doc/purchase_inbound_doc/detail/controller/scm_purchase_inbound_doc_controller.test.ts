@@ -6,6 +6,7 @@ import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
@@ -245,32 +246,67 @@ describe('pricing and units of purchase inbound lines', () => {
     expect([a.warehouseCO, b.warehouseCO, c.warehouseCO]).toEqual([WAREHOUSE, WAREHOUSE, { id: 'W2' }])
   })
 
-  it('prices picked materials by the supplier, a suite by its children', async () => {
-    const client = fakeClient({
-      [ScmApiUrls.getMaterialPrice]: [{ materialId: 'm-2', priceCO: { stdPrice: 3, exclTaxStdPrice: 2.65 } }],
-    })
-    const controller = await started()
-    controller.updateDocData({ supplyCO: SUPPLIER, purchaseDate: '1766800000000' })
-    const water = materialCO({ ownerMaterialId: 'm-2' })
-    const suite = {
-      ...materialCO({ materialType: '2' }),
-      materialSet: true,
-      materialSetItemList: [{ materialId: 'm-2', material: water }],
-    }
-    const [plain, set] = await controller.batchMaterialCO2DocItemWidthPriceCO([materialCO(), suite], 'W1')
-    expect(client.sent[0].data).toEqual({
-      supplierId: 'S1',
-      bizType: '2',
-      queryTime: '1766800000000',
-      subQueryArray: [
-        { materialId: 'm-1', warehouseId: 'W1' },
-        { materialId: 'm-2', warehouseId: 'W1' },
-      ],
-    })
-    expect(plain.purchasePriceCO).toBeNull()
-    expect(set.materialSetItemCOList).toEqual([
-      { materialCO: water, purchasePriceCO: expect.objectContaining({ materialId: 'm-2' }) },
-    ])
+  const water = materialCO({ ownerMaterialId: 'm-2', materialName: 'Water' })
+  it.each([
+    // the set's entry is the child's material record itself, its share beside it
+    ['carries its own material', { materialId: 'm-2', quantity: 2, amountRate: 1, ...water }, 'entry'],
+    // the material services may nest the child's record, as the purchase order reads them
+    [
+      'nests its record under "materialSetItem"',
+      { materialId: 'm-2', quantity: 2, materialSetItem: water },
+      'record',
+    ],
+  ] as const)(
+    'prices picked materials by the supplier, a suite by its children: a child that %s',
+    async (_name, child, read) => {
+      const client = fakeClient({
+        [ScmApiUrls.getMaterialPrice]: [
+          { materialId: 'm-2', stdPrice: 3, exclTaxStdPrice: 2.65, priceCO: { priceSource: 1 } },
+        ],
+      })
+      const controller = await started()
+      controller.updateDocData({ supplyCO: SUPPLIER, purchaseDate: '1766800000000' })
+      const suite = {
+        ...materialCO({ materialType: '2' }),
+        materialSet: true,
+        materialSetItemIntact: true,
+        materialSetItemList: [child],
+      }
+      const [plain, set] = await controller.batchMaterialCO2DocItemWidthPriceCO([materialCO(), suite], 'W1')
+      expect(client.sent[0].data).toEqual({
+        supplierId: 'S1',
+        bizType: '2',
+        queryTime: '1766800000000',
+        subQueryArray: [
+          { materialId: 'm-1', warehouseId: 'W1' },
+          { materialId: 'm-2', warehouseId: 'W1' },
+        ],
+      })
+      expect(plain.purchasePriceCO).toBeNull()
+      expect(set.materialSetItemCOList).toEqual([
+        {
+          materialCO: read === 'entry' ? child : water,
+          purchasePriceCO: expect.objectContaining({ materialId: 'm-2' }),
+        },
+      ])
+      const [part] = set.purchaseMaterialSetItemCOArray as JsonMap[]
+      expect(part).toMatchObject({ materialName: '', setQuantity: 2, stdPrice: 3, bizUnit: single })
+      expect((part.materialCO as JsonMap).material).toMatchObject({
+        ownerMaterialId: 'm-2',
+        materialName: 'Water',
+      })
+    },
+  )
+
+  it('keeps one line calculator, of the tax type it was made with', async () => {
+    const controller = await started(undefined, '2')
+    const { pta } = controller
+    expect(pta.priceType).toBe(ScmPriceType.priceWithoutTax)
+    context.scmParams = new ScmParamsModel({ ...twoDigitParams, supplier_chain_tax_included_param: '1' })
+    controller.addToDocItems([boxLine()])
+    expect(controller.pta).toBe(pta)
+    // priced tax-exclusive: the price without tax is the one held
+    expect(Number(controller.state.items[0].exclTaxPrice)).toBe(1.77)
   })
 })
 
@@ -468,6 +504,32 @@ describe('saving', () => {
     expect(toasts).toEqual([`toast ${toast}`])
     expect(client.sent).toEqual([])
     expect(controller.state.isSaving).toBe(false)
+  })
+
+  it('checks each line on its save line as sent, a suite’s child at fault by its own', async () => {
+    const controller = await started()
+    const water = boxLine({ priceTaxArray: [], materialCO: materialCO({ materialName: 'Water' }) })
+    const suite = boxLine({
+      isSuite: true,
+      purchaseQty: '0',
+      priceTaxArray: [],
+      purchaseMaterialSetItemCOArray: [water],
+    })
+    const checked = controller.parseSubmitDocItem(suite)
+    expect(checked.result).toMatchObject({
+      bizQty: '0',
+      bizPrice: 2,
+      exclTaxBizPrice: 1.77,
+      materialId: 'm-1',
+    })
+    for (const key of ['purchasePrice', 'taxArray', '_rowId']) expect(checked.result).not.toHaveProperty(key)
+    const [part] = checked.result.purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(part).toMatchObject({ materialName: 'Water', bizQty: '2' })
+    expect([checked.isInvalidPurchaseQtyItem, checked.isInvalidTaxPriceItem]).toEqual([checked.result, part])
+    expect(checked.isInvalidPurchaseQtyItem).toBe(checked.result)
+    expect(checked.isInvalidTaxPriceItem).toBe(part)
+    expect([checked.invalidAuxiliaryQtyItem, checked.isInvalidWarehouseItem]).toEqual([null, null])
+    expect(controller.getMaterialItemId(water)).toBe('m-1')
   })
 
   it('creates with the request id, then updates the document the reply named', async () => {

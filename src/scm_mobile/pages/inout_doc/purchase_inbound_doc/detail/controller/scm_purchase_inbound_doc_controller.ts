@@ -16,10 +16,13 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
+  getMaterialItemId,
   getTotalAmount,
   parseDate,
   ScmPurchaseLinePricer,
+  type SubmitDocItem,
   showInForm,
+  submitDocItemWith,
   validateAndParseItems,
   withPurchaseDocLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
@@ -34,6 +37,7 @@ import {
   buildInboundSaveBody,
   getSupplierInfo,
   inboundSaveEndpoint,
+  inboundSaveLineOf,
   savedIdOf,
 } from './purchase_inbound_save_body'
 import type { PurchaseInboundResultAction, PurchaseInboundUi } from './purchase_inbound_ui_port'
@@ -285,6 +289,16 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     return getTotalAmount(lines).toNumber()
   }
 
+  /** The line's save line and, per kind of fault, the save line at fault (the line's, or a child's). */
+  parseSubmitDocItem(line: JsonMap): SubmitDocItem {
+    return submitDocItemWith(line, inboundSaveLineOf)
+  }
+
+  /** The material id the server books the line by. */
+  getMaterialItemId(line: JsonMap): string {
+    return getMaterialItemId(line)
+  }
+
   /** The rule engine's purchase prices of the entries; a reply that is not a list fails. */
   async queryMaterialPrice(
     subQueryArray: JsonMap[],
@@ -307,8 +321,10 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     const ownerIdOf = (record: unknown) => text(mapOr(mapOr(record).material).ownerMaterialId)
     const childrenOf = (record: JsonMap) =>
       record.materialSet === true ? list(record.materialSetItemList) : []
-    // a child's material record, under either of the names the material services use
-    const childMaterial = (child: JsonMap) => child.material ?? child.materialSetItem
+    // a set's child is itself a material record (its "material" beside its share), unless the material
+    // services nest the child's record under "materialSetItem", as the purchase order reads them
+    const childMaterial = (child: JsonMap): JsonMap =>
+      isJsonMap(child.materialSetItem) ? child.materialSetItem : child
     const entries = materials.flatMap((record) =>
       record.materialSet === true
         ? childrenOf(record).map((child) => ({ materialId: ownerIdOf(childMaterial(child)), warehouseId }))
@@ -474,7 +490,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
           return false
         },
         async () => {
-          const checked = validateAndParseItems(state.items)
+          const checked = validateAndParseItems(state.items, (line) => this.parseSubmitDocItem(line))
           if ('payloads' in checked) return true
           await say(`SupplyChain.${checked.key}`, { XXX: checked.materialName })
           return false
