@@ -112,6 +112,23 @@ describe('in/out document list controller', () => {
     expect(controller.state.totalCount).toBe(1)
   })
 
+  it.each<[string, unknown]>([
+    ['rows that are no list', { list: 'not a list', page: { total: 5 } }],
+    ['a row that is no document', { list: [{ id: 8, docNo: 'RK-8' }, 'junk'], page: { total: 5 } }],
+    ['a row left empty', { list: [null, { id: 8, docNo: 'RK-8' }], page: { total: 5 } }],
+  ])('a page of %s is told as a failed load, the rows and count held staying', async (_name, reply) => {
+    const said: string[] = []
+    const { server, controller } = await opened(said)
+    server.calls[0].answer(page([1, 2], 2))
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    const asked = controller.queryAndUpdateState(true)
+    server.calls[1].answer(reply)
+    expect(await asked).toEqual({})
+    expect(said).toEqual(['error SupplyChain.common.dataLoadErrorRetry'])
+    expect(controller.state.docList.map((row) => row.id)).toEqual([1, 2])
+    expect(controller.state.totalCount).toBe(2)
+  })
+
   it('searches in basic mode; OK on the advance search clears the search and the tab', async () => {
     const { server, controller } = await opened()
     controller.setAdvanceFilters({ createBy: 'Alex' })
