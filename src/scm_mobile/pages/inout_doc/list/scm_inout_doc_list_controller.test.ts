@@ -16,6 +16,7 @@ import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_recor
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmInoutDocListTab } from './inout_doc_list_options'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 import { ScmInoutDocListState } from './scm_inout_doc_list_state'
 
@@ -238,6 +239,26 @@ describe('in/out list pages asked and replies handed in', () => {
       'dateAsc',
     ])
   })
+  it('gives the seven date tabs in order, each its key as its value and its range in local milliseconds', () => {
+    const day = (d: number, h = 0, m = 0, s = 0, ms = 0) => new Date(2026, 11, d, h, m, s, ms).getTime()
+    const endOf = (d: number) => day(d, 23, 59, 59, 999)
+    const tabs = ScmInoutDocListTab.toList(NOW)
+    expect(tabs.map((tab) => [tab.key, tab.value, tab.label, tab.range])).toEqual([
+      ['all', 'all', 'SupplyChain.common.all', []],
+      ['today', 'today', 'SupplyChain.common.today', [day(16), endOf(16)]],
+      ['yesterday', 'yesterday', 'SupplyChain.common.yesterday', [day(15), endOf(15)]],
+      ['recent3Days', 'recent3Days', 'SupplyChain.common.last3Days', [day(14), endOf(16)]],
+      ['recent7Days', 'recent7Days', 'SupplyChain.common.last7Days', [day(10), endOf(16)]],
+      ['currentMonth', 'currentMonth', 'SupplyChain.common.thisMonth', [day(1), endOf(31)]],
+      [
+        'lastMonth',
+        'lastMonth',
+        'SupplyChain.common.lastMonth',
+        [new Date(2026, 10, 1).getTime(), new Date(2026, 10, 30, 23, 59, 59, 999).getTime()],
+      ],
+    ])
+  })
+
   it('keeps the in/out object when the common labels fail, and logs why', async () => {
     const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
     vi.mocked(ScmBizObjectUtil.findBizObject).mockImplementation(async (object) => {
