@@ -5,15 +5,16 @@ import type { AppSession } from './harness'
 const FIELD_NAMES = '**/getObjectMetadata'
 
 /**
- * Opens a document's header page with its field names held back, so it stays not ready, and checks that
- * its spinner sits in the middle of the body, between the app bar and the bottom bar; `whileHeld` runs
- * then. Let go, the form comes.
+ * Opens a supply-chain page with its field names held back, so it stays not ready, and checks that its
+ * spinner sits in the middle of the body, between the app bar and the bottom bar (the screen's foot where
+ * it has none); `whileHeld` runs then. Let go, `shown` comes.
  */
-export async function expectHeaderSpinnerCentred(
+export async function expectSpinnerCentred(
   app: AppSession,
   route: string,
   root: Locator,
   whileHeld: () => Promise<void>,
+  shown: Locator,
 ): Promise<void> {
   const page = app.page
   let release = () => {}
@@ -27,11 +28,12 @@ export async function expectHeaderSpinnerCentred(
     const spinner = root.getByRole('status')
     await spinner.waitFor({ timeout: 30_000 })
     const [bar, foot, spin] = await Promise.all(
-      [root.locator('header'), root.locator('footer'), spinner.locator('span').first()].map((part) =>
-        part.boundingBox(),
+      [root.locator('header'), root.locator('footer'), spinner.locator(':scope > *').first()].map((part) =>
+        part.count().then((count) => (count > 0 ? part.first().boundingBox() : null)),
       ),
     )
-    const bodyMiddle = ((bar?.y ?? 0) + (bar?.height ?? 0) + (foot?.y ?? 0)) / 2
+    const screenFoot = page.viewportSize()?.height ?? 812
+    const bodyMiddle = ((bar?.y ?? 0) + (bar?.height ?? 0) + (foot?.y ?? screenFoot)) / 2
     expect(Math.abs((spin?.y ?? 0) + (spin?.height ?? 0) / 2 - bodyMiddle)).toBeLessThanOrEqual(1)
     expect(Math.abs((spin?.x ?? 0) + (spin?.width ?? 0) / 2 - 375 / 2)).toBeLessThanOrEqual(1)
     await whileHeld()
@@ -40,5 +42,15 @@ export async function expectHeaderSpinnerCentred(
     await Promise.all(replies)
     await page.unroute(FIELD_NAMES)
   }
-  await root.locator('[data-scm-form-field]').first().waitFor({ timeout: 30_000 })
+  await shown.waitFor({ timeout: 30_000 })
+}
+
+/** A document's header page behind its spinner, as {@link expectSpinnerCentred}; let go, the form comes. */
+export function expectHeaderSpinnerCentred(
+  app: AppSession,
+  route: string,
+  root: Locator,
+  whileHeld: () => Promise<void>,
+): Promise<void> {
+  return expectSpinnerCentred(app, route, root, whileHeld, root.locator('[data-scm-form-field]').first())
 }

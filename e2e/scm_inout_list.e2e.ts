@@ -6,6 +6,7 @@ import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { InoutAdvanceSearchScreen, InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 /**
@@ -171,4 +172,16 @@ describe('in/out documents found in their list', () => {
     await app.page.getByTestId('purchase-inbound-detail-page').waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
+
+  it('shows the list behind a spinner in the middle of its body until its first page is in', async () => {
+    const list = new InoutListScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      '/scm/inout_doc_list_page',
+      app.page.getByTestId('inout-doc-list-page'),
+      () => app.screenshot('scm-inout-list-waiting'),
+      list.cards.first(),
+    )
+    expectNoPageErrors(app)
+  }, 120_000)
 })

@@ -32,6 +32,7 @@ export const ScmDocCardListPage = observer(function ScmDocCardListPage({
 }) {
   return (
     <ScmDocListPage
+      waiting={!controller.state.isReady}
       {...page}
       body={
         <ScmDocListBody

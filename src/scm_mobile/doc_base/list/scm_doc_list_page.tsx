@@ -20,7 +20,8 @@ function newDocumentButton(newDocument: NewDocument) {
  * A document list's page: its title in the large header, the advance search (its route, where it has one) and a new
  * document where the user may make one (`create`, or `newDocument`: its route or start for a user with its
  * right, which may arrive after the first draw), the list's body and its bottom bar. A list whose rights or types
- * arrive with its first load keeps the header's buttons back until then (`actionsShown`).
+ * arrive with its first load keeps the header's buttons back until then (`actionsShown`). While the list is
+ * `waiting` for its first load the page is screen-tall, so its spinner has the body's height to sit in the middle of.
  */
 export const ScmDocListPage = observer(function ScmDocListPage({
   title,
@@ -29,6 +30,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   create: given,
   newDocument,
   actionsShown = true,
+  waiting = false,
   body,
   bottomBar,
 }: {
@@ -39,6 +41,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   create?: { label: string; onTap: () => void }
   newDocument?: NewDocument
   actionsShown?: boolean
+  waiting?: boolean
   body: ReactNode
   bottomBar?: ReactNode
 }) {
@@ -48,6 +51,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
       title={title}
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId={testId}
+      bodyScrolls={waiting}
       actions={
         actionsShown && (advanceSearchRoute !== undefined || create !== undefined) ? (
           <ScmDocListActions

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { finiteNumber } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmDocListDateTab } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 
@@ -62,6 +63,9 @@ export const ScmInoutDocListSortType = {
     return sort.order.map((item) => ({ ...item }))
   },
 }
+
+/** The list's date tabs: the date tabs every document list shows. */
+export const ScmInoutDocListTab = ScmDocListDateTab
 
 export const ScmInoutDocListSearchType = {
   toList(bizObject: ScmBizObject | undefined): ScmLabelValue[] {

@@ -16,6 +16,7 @@ import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_recor
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmInoutDocListTab } from './inout_doc_list_options'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 import { ScmInoutDocListState } from './scm_inout_doc_list_state'
 
@@ -110,6 +111,23 @@ describe('in/out document list controller', () => {
     await vi.waitFor(() => expect(said).toEqual(['error SupplyChain.common.dataLoadErrorRetry']))
     expect(controller.state.docList.map((row) => row.id)).toEqual([7])
     expect(controller.state.totalCount).toBe(1)
+  })
+
+  it.each<[string, unknown]>([
+    ['rows that are no list', { list: 'not a list', page: { total: 5 } }],
+    ['a row that is no document', { list: [{ id: 8, docNo: 'RK-8' }, 'junk'], page: { total: 5 } }],
+    ['a row left empty', { list: [null, { id: 8, docNo: 'RK-8' }], page: { total: 5 } }],
+  ])('a page of %s is told as a failed load, the rows and count held staying', async (_name, reply) => {
+    const said: string[] = []
+    const { server, controller } = await opened(said)
+    server.calls[0].answer(page([1, 2], 2))
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    const asked = controller.queryAndUpdateState(true)
+    server.calls[1].answer(reply)
+    expect(await asked).toEqual({})
+    expect(said).toEqual(['error SupplyChain.common.dataLoadErrorRetry'])
+    expect(controller.state.docList.map((row) => row.id)).toEqual([1, 2])
+    expect(controller.state.totalCount).toBe(2)
   })
 
   it('searches in basic mode; OK on the advance search clears the search and the tab', async () => {
@@ -221,6 +239,26 @@ describe('in/out list pages asked and replies handed in', () => {
       'dateAsc',
     ])
   })
+  it('gives the seven date tabs in order, each its key as its value and its range in local milliseconds', () => {
+    const day = (d: number, h = 0, m = 0, s = 0, ms = 0) => new Date(2026, 11, d, h, m, s, ms).getTime()
+    const endOf = (d: number) => day(d, 23, 59, 59, 999)
+    const tabs = ScmInoutDocListTab.toList(NOW)
+    expect(tabs.map((tab) => [tab.key, tab.value, tab.label, tab.range])).toEqual([
+      ['all', 'all', 'SupplyChain.common.all', []],
+      ['today', 'today', 'SupplyChain.common.today', [day(16), endOf(16)]],
+      ['yesterday', 'yesterday', 'SupplyChain.common.yesterday', [day(15), endOf(15)]],
+      ['recent3Days', 'recent3Days', 'SupplyChain.common.last3Days', [day(14), endOf(16)]],
+      ['recent7Days', 'recent7Days', 'SupplyChain.common.last7Days', [day(10), endOf(16)]],
+      ['currentMonth', 'currentMonth', 'SupplyChain.common.thisMonth', [day(1), endOf(31)]],
+      [
+        'lastMonth',
+        'lastMonth',
+        'SupplyChain.common.lastMonth',
+        [new Date(2026, 10, 1).getTime(), new Date(2026, 10, 30, 23, 59, 59, 999).getTime()],
+      ],
+    ])
+  })
+
   it('keeps the in/out object when the common labels fail, and logs why', async () => {
     const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
     vi.mocked(ScmBizObjectUtil.findBizObject).mockImplementation(async (object) => {

@@ -107,13 +107,16 @@ export class ScmInoutDocListController extends ScmSelfOpeningPageReadingDocListC
 
   /**
    * A page reply read: its rows named and dated and, unless a newer query overtook it, the count and the
-   * total amount. A reply without its list of rows fails.
+   * total amount. A reply without its list of rows fails, and so does one with a row that is no document:
+   * the page is not shown short of it.
    */
   private readReply(reply: unknown, cancelToken: ScmCancelToken): { rows: JsonMap[]; total: number } {
     if (!isJsonMap(reply) || !Array.isArray(reply.list))
       throw new Error('the in/out list reply holds no list')
+    const list: unknown[] = reply.list
+    if (!list.every(isJsonMap)) throw new Error('the in/out list reply holds a row that is no document')
     const { bizObject } = this.state
-    const rows = reply.list.filter(isJsonMap).map((row) => ({
+    const rows = list.map((row) => ({
       ...row,
       docTypeName: bizObject?.getEnumOptionName(INOUT_DOC_TYPE_ENUM, row.docType) ?? '',
       docStatusName: bizObject?.getEnumOptionName(INOUT_STATUS_ENUM, row.docStatus) ?? '',

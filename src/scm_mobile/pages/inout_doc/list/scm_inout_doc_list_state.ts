@@ -1,17 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import {
-  ScmDocListDateTab,
-  type ScmDocListDateTabRow,
-} from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
+import type { ScmDocListDateTabRow } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
 import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { ScmInoutDocListSearchType, ScmInoutDocListSortType } from './inout_doc_list_options'
+import {
+  ScmInoutDocListSearchType,
+  ScmInoutDocListSortType,
+  ScmInoutDocListTab,
+} from './inout_doc_list_options'
 
 export const INOUT_LIST_PAGE_SIZE = 10
 
@@ -57,7 +58,7 @@ export class ScmInoutDocListState extends ScmDocListOwnNamesState<ScmDocListDate
         this.advanceFilter = { ...ScmInoutDocListState.defaultAdvanceFilter }
         this.searchTypes = ScmInoutDocListSearchType.toList(bizObject)
         this.sortTypes = ScmInoutDocListSortType.toList()
-        this.tabs = ScmDocListDateTab.toList(now)
+        this.tabs = ScmInoutDocListTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化出入库单状态失败 ${String(error)}`)
