@@ -111,7 +111,7 @@ async function opened(
 }
 
 describe('in/out document controller', () => {
-  it('loads a document: selector values, type name, status as a number, lines with the amounts booked', async () => {
+  it('loads a document: selector values, type name, status as sent, lines with the amounts booked', async () => {
     const backend = server([{ materialId: 'A', stdPhysicalQty: 7.5 }])
     const controller = await opened(backend)
     const loading = controller.fetchDocDetail()
@@ -122,7 +122,7 @@ describe('in/out document controller', () => {
     expect(controller.state.docTypeName).toBe('Transfer out')
     expect(controller.state.docData).toMatchObject({
       docNo: 'CK-1',
-      docStatus: 2,
+      docStatus: '2',
       docType: { value: '5' },
       supplyWarehouseId: { id: 'W1', warehouseName: 'Main' },
       receiveOrgId: { orgId: null, orgName: null },

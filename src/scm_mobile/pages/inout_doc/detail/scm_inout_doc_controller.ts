@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction, when } from 'mobx'
-import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -177,10 +177,8 @@ export class ScmInoutDocController extends ScmClosingController {
     this.state.docTypeName = docType
       ? (this.state.bizObject?.getEnumOptionName(INOUT_DOC_TYPE_ENUM, docType.value) ?? '')
       : ''
-    const status = finiteNumber(header.docStatus)
     this.updateDocData({
       ...header,
-      docStatus: status ?? header.docStatus,
       docType,
       docBizType: optionOf(INOUT_BIZ_TYPE_ENUM, header.docBizType),
       supplierId: { id: header.supplierId ?? null, supplierName: header.supplierName ?? null },
