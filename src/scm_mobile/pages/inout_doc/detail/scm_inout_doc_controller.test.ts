@@ -178,6 +178,23 @@ describe('in/out document controller', () => {
     expect(controller.state.totalAmount).toBe(24)
   })
 
+  it('a picked line without a quantity is left as picked, with no figure of its own in a second unit', async () => {
+    const backend = server([], [{ materialId: 'A', averageCostPrice: 2 }])
+    const controller = await opened(backend)
+    const picked = (id: string, bizQty?: number) => ({
+      materialCO: material(id, 'U1'),
+      bizUnit: BOX,
+      stdUnit: BOTTLE,
+      showAuxiliaryQty: true,
+      auxiliaryUnit: BOTTLE,
+      ...(bizQty === undefined ? {} : { bizQty }),
+    })
+    await controller.addToDocItems(true, [picked('A', 2), picked('B')])
+    const [counted, bare] = controller.state.items
+    expect([Number(counted.stdQty), Number(counted.auxiliaryQty), counted.costAmt]).toEqual([24, 24, 48])
+    expect([bare.stdQty, bare.auxiliaryQty, bare.costAmt]).toEqual([undefined, undefined, undefined])
+  })
+
   it('a reload that comes back without lines counts 0 and totals 0', async () => {
     const backend = server()
     const controller = await opened(backend)

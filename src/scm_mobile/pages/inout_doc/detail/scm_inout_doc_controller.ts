@@ -237,7 +237,14 @@ export class ScmInoutDocController extends ScmClosingController {
         // a saved line shows the amount the server booked; only a picked one is costed here
         if (fromPicker) line.costAmt = inoutCostAmount(line.stdCostPrice, line.stdQty)
       }
-      if (line.showAuxiliaryQty === true && isJsonMap(line.auxiliaryUnit) && textForm(line.id ?? '') === '')
+      // a picked line without a quantity is done: it has no figure in a second unit yet
+      const counted = !fromPicker || present(line.bizQty)
+      if (
+        counted &&
+        line.showAuxiliaryQty === true &&
+        isJsonMap(line.auxiliaryUnit) &&
+        textForm(line.id ?? '') === ''
+      )
         line.auxiliaryQty = params.toQuantityText(
           ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit).toFixed(8),
         )
