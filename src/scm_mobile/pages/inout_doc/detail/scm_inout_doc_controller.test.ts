@@ -111,7 +111,7 @@ async function opened(
 }
 
 describe('in/out document controller', () => {
-  it('loads a document: selector values, type name, status as a number, lines with the amounts booked', async () => {
+  it('loads a document: selector values, type name, status as sent, lines with the amounts booked', async () => {
     const backend = server([{ materialId: 'A', stdPhysicalQty: 7.5 }])
     const controller = await opened(backend)
     const loading = controller.fetchDocDetail()
@@ -122,7 +122,7 @@ describe('in/out document controller', () => {
     expect(controller.state.docTypeName).toBe('Transfer out')
     expect(controller.state.docData).toMatchObject({
       docNo: 'CK-1',
-      docStatus: 2,
+      docStatus: '2',
       docType: { value: '5' },
       supplyWarehouseId: { id: 'W1', warehouseName: 'Main' },
       receiveOrgId: { orgId: null, orgName: null },
@@ -176,6 +176,23 @@ describe('in/out document controller', () => {
     expect([b.stdCostPrice, b.costAmt]).toEqual([0, 0])
     expect(backend.lookups[0].body).toEqual({ materialIDList: ['A', 'B'], _any: '', warehouseId: 'W1' })
     expect(controller.state.totalAmount).toBe(24)
+  })
+
+  it('a picked line without a quantity is left as picked, with no figure of its own in a second unit', async () => {
+    const backend = server([], [{ materialId: 'A', averageCostPrice: 2 }])
+    const controller = await opened(backend)
+    const picked = (id: string, bizQty?: number) => ({
+      materialCO: material(id, 'U1'),
+      bizUnit: BOX,
+      stdUnit: BOTTLE,
+      showAuxiliaryQty: true,
+      auxiliaryUnit: BOTTLE,
+      ...(bizQty === undefined ? {} : { bizQty }),
+    })
+    await controller.addToDocItems(true, [picked('A', 2), picked('B')])
+    const [counted, bare] = controller.state.items
+    expect([Number(counted.stdQty), Number(counted.auxiliaryQty), counted.costAmt]).toEqual([24, 24, 48])
+    expect([bare.stdQty, bare.auxiliaryQty, bare.costAmt]).toEqual([undefined, undefined, undefined])
   })
 
   it('a reload that comes back without lines counts 0 and totals 0', async () => {

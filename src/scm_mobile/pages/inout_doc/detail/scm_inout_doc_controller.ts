@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction, when } from 'mobx'
-import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -177,10 +177,8 @@ export class ScmInoutDocController extends ScmClosingController {
     this.state.docTypeName = docType
       ? (this.state.bizObject?.getEnumOptionName(INOUT_DOC_TYPE_ENUM, docType.value) ?? '')
       : ''
-    const status = finiteNumber(header.docStatus)
     this.updateDocData({
       ...header,
-      docStatus: status ?? header.docStatus,
       docType,
       docBizType: optionOf(INOUT_BIZ_TYPE_ENUM, header.docBizType),
       supplierId: { id: header.supplierId ?? null, supplierName: header.supplierName ?? null },
@@ -239,7 +237,14 @@ export class ScmInoutDocController extends ScmClosingController {
         // a saved line shows the amount the server booked; only a picked one is costed here
         if (fromPicker) line.costAmt = inoutCostAmount(line.stdCostPrice, line.stdQty)
       }
-      if (line.showAuxiliaryQty === true && isJsonMap(line.auxiliaryUnit) && textForm(line.id ?? '') === '')
+      // a picked line without a quantity is done: it has no figure in a second unit yet
+      const counted = !fromPicker || present(line.bizQty)
+      if (
+        counted &&
+        line.showAuxiliaryQty === true &&
+        isJsonMap(line.auxiliaryUnit) &&
+        textForm(line.id ?? '') === ''
+      )
         line.auxiliaryQty = params.toQuantityText(
           ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit).toFixed(8),
         )

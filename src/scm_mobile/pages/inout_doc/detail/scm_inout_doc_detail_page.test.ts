@@ -13,8 +13,9 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from './scm_inout_doc_controller'
-import { binding, handleInoutBack, inoutSheetItems } from './scm_inout_doc_detail_page'
+import { binding, handleInoutBack, inoutSheetItems, inoutTitleTags } from './scm_inout_doc_detail_page'
 
 vi.mock('@/scm_mobile/doc_base/detail/scm_doc_leave_sheet', () => ({ confirmDocLeave: vi.fn() }))
 
@@ -167,5 +168,26 @@ describe('the in/out card sheet', () => {
     // closed without OK, and opened again over the line as it was
     key.current = null
     expect(sheetOf(controller, key).dateDisabled).toBe(false)
+  })
+})
+
+describe('the in/out title row', () => {
+  const PENDING = ScmTagType.red
+  const REVIEWED = ScmTagType.green
+  it.each<[string, JsonMap, ScmTagType[]]>([
+    ['pending as a number', { docStatus: 1 }, [PENDING]],
+    ['pending as a text', { docStatus: '1' }, [PENDING]],
+    ['reviewed, with the orders it made', { docStatus: 2, relatedDocNo: 'PO-7' }, [REVIEWED, REVIEWED]],
+    ['reviewed as a text, nothing made', { docStatus: '2', relatedDocNo: '' }, [REVIEWED]],
+    ['pending, a related number aside', { docStatus: 1, relatedDocNo: 'PO-7' }, [PENDING]],
+    ['another status', { docStatus: 3 }, []],
+    // only the texts 1 and 2 are statuses: no other text that reads as the same number
+    ['"01"', { docStatus: '01' }, []],
+    ['"2.0"', { docStatus: '2.0', relatedDocNo: 'PO-7' }, []],
+    ['true', { docStatus: true }, []],
+    ['a map', { docStatus: { toString: 1 } }, []],
+    ['none', {}, []],
+  ])('tags a document whose status is %s', (_, doc, types) => {
+    expect(inoutTitleTags(doc).map((tag) => tag.type)).toEqual(types)
   })
 })

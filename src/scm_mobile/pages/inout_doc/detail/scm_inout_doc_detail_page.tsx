@@ -14,7 +14,7 @@ import {
   docLineFormItems,
   type ScmDocLineField,
 } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
-import { ScmDocTitleRow } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
+import { ScmDocTitleRow, type ScmDocTitleTag } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
 import { docLineBatchRow } from '@/scm_mobile/doc_base/lines/scm_doc_line_batch_row'
 import {
   type ScmDocNoDraftBackScreen,
@@ -54,19 +54,23 @@ const QTY_MAX = 999999999
 
 const mapOf = (value: unknown): JsonMap => (value && typeof value === 'object' ? (value as JsonMap) : {})
 
-/** The document's number, to copy, its status and whether it made a purchase order. */
-const TitleRow = observer(function TitleRow({ controller }: { controller: ScmInoutDocController }) {
-  const doc = controller.state.docData
-  const status = Number(doc.docStatus)
+/** The title row's tags: pending or reviewed by the status as text, and on a reviewed one whether it made purchase orders. */
+export function inoutTitleTags(doc: JsonMap): ScmDocTitleTag[] {
+  const status = textForm(doc.docStatus ?? '')
   const related = textForm(doc.relatedDocNo ?? '')
-  const tags = [
-    ...(status === 1 ? [{ text: inoutDocText('transfer.pending.review'), type: ScmTagType.red }] : []),
-    ...(status === 2 ? [{ text: inoutDocText('transfer.approved'), type: ScmTagType.green }] : []),
-    ...(status === 2 && related !== ''
+  return [
+    ...(status === '1' ? [{ text: inoutDocText('transfer.pending.review'), type: ScmTagType.red }] : []),
+    ...(status === '2' ? [{ text: inoutDocText('transfer.approved'), type: ScmTagType.green }] : []),
+    ...(status === '2' && related !== ''
       ? [{ text: scmTr('SupplyChain.requisition.genPurchaseDoc'), type: ScmTagType.green }]
       : []),
   ]
-  return <ScmDocTitleRow docNo={textForm(doc.docNo ?? '')} tags={tags} />
+}
+
+/** The document's number, to copy, its status and whether it made a purchase order. */
+const TitleRow = observer(function TitleRow({ controller }: { controller: ScmInoutDocController }) {
+  const doc = controller.state.docData
+  return <ScmDocTitleRow docNo={textForm(doc.docNo ?? '')} tags={inoutTitleTags(doc)} />
 })
 
 const HeaderForm = observer(function HeaderForm({ controller }: { controller: ScmInoutDocController }) {
