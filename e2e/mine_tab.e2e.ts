@@ -216,7 +216,7 @@ describe('the My tab', () => {
     await languages.getByRole('button', { name: 'Confirm' }).click()
     await settings.getByRole('button', { name: /Deutsch/ }).waitFor()
     expect(await storedEntry(app, 'kLocaleIndex')).toBe(8)
-    await mine.back()
+    await mine.back('Zurückgehen')
     await mine.tab.getByRole('button', { name: /Deutsch/ }).click()
     await mine.pageOf('mine-language-page').getByText('English').click()
     await mine

@@ -24,7 +24,8 @@ export class MineScreens {
     return this.page.getByTestId(testId)
   }
 
-  async back() {
-    await this.page.getByRole('button', { name: 'Back' }).last().click()
+  /** Back from the page on top, its button named in the interface language. */
+  async back(name = 'Back') {
+    await this.page.getByRole('button', { name }).last().click()
   }
 }
