@@ -116,6 +116,30 @@ describe('the staff list', () => {
     expect(debugLines).toContain('getEmployeeCount response: {"onDutyNumber":"67","resignationNumber":"8"}')
   })
 
+  it.each([
+    ['without data', { data: null }, 'getEmployeeCount response: null'],
+    [
+      'with a count past 2^53',
+      { data: { onDutyNumber: '99999999999999999999', resignationNumber: '8' } },
+      'getEmployeeCount response: {"onDutyNumber":"99999999999999999999","resignationNumber":"8"}',
+    ],
+  ])('logs a count answer %s too, keeping the counts held', async (_, fault, line) => {
+    const logic = await opened()
+    debugLines.length = 0
+    await kit.stub.fault(COUNT, { ...fault, times: 1 })
+    await logic.getEmployeeCount()
+    expect(debugLines).toContain(line)
+    expect(logic.counts).toEqual({ active: 67, inactive: 8 })
+  })
+
+  it('logs no answer for a failed count request', async () => {
+    const logic = await opened()
+    debugLines.length = 0
+    await kit.stub.fault(COUNT, { code: 'B0500', msg: 'Busy', times: 1 })
+    await logic.getEmployeeCount()
+    expect(debugLines.filter((line) => line.startsWith('getEmployeeCount response'))).toEqual([])
+  })
+
   it('shows no counts line before a list has come', () => {
     expect(new BizEmployeesManagementLogic().counts).toBeNull()
   })

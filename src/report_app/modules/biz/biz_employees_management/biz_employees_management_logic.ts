@@ -90,17 +90,23 @@ export class BizEmployeesManagementLogic {
   /** The counts; a later request aborts an earlier one, a failure changes nothing. */
   async getEmployeeCount(): Promise<void> {
     const load = this.counting.start()
+    let failed = false
     const counts = await bizPost(MorvServerUrl.countEmployeeStatus, employeeCountBody(currentOrgPath()), {
       type: BizEmployeeCountStatusEntity,
       signal: load.signal,
+      onError: () => {
+        failed = true
+      },
     })
-    if (!this.counting.isCurrent(load) || !counts) return
+    if (!this.counting.isCurrent(load) || failed) return
+    // every answer is logged, also one without data
+    debugPrint(`getEmployeeCount response: ${encodeJson(counts?.toJson() ?? null)}`)
+    if (!counts) return
     if (hasUnreadableCount(counts)) {
       // a count past 2^53 would show rounded: the counts held stay, as after a failed request
       debugPrint('getEmployeeCount: a count past 2^53')
       return
     }
-    debugPrint(`getEmployeeCount response: ${encodeJson(counts.toJson())}`)
     runInAction(() => {
       this.state.employeeCountEntity = counts
     })
