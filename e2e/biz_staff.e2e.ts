@@ -103,6 +103,18 @@ describe('the staff list and the staff editor', () => {
     },
   )
 
+  it("comes back whole at a tap on the search box's clear icon, which hides the keyboard", async () => {
+    await list.search.tap()
+    await list.search.pressSequentially('novak')
+    await list.search.press('Enter')
+    await expect.poll(() => list.row('Ben Lin').count(), POLL).toBe(0)
+    await list.searchBox.getByRole('button', { name: 'Clear' }).tap()
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expect(await list.search.inputValue()).toBe('')
+    expect(await list.search.evaluate((input) => input === document.activeElement)).toBe(false)
+    expectNoPageErrors(app)
+  })
+
   it('after a failed search over its rows, waits at its end for Retry, which loads the search from page 1', async () => {
     await list.row('Ben Lin').waitFor(VISIBLE)
     const before = await app.requestCount(LIST)
