@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { encodeEntry } from '@/platform/key_value_entry'
 import { joinWords } from '@/report_app/utils/joined_words'
@@ -83,6 +84,34 @@ describe('the staff list and the staff editor', () => {
     for (const text of await list.rows.allTextContents()) expect(text.toLowerCase()).toContain('novak')
     await list.search.fill('')
     await list.row('Ben Lin').waitFor(VISIBLE)
+    expectNoPageErrors(app)
+  })
+
+  it.each<[string, boolean, (list: StaffList) => Locator, { x: number; y: number } | undefined]>([
+    ['the search icon inside the box', true, (list) => list.searchBox.locator('svg').first(), undefined],
+    ["the box's own padding", true, (list) => list.searchBox, { x: 4, y: 4 }],
+    ['the title of the app bar', false, (list) => list.title, undefined],
+  ])(
+    'at a tap on %s, with the search typed into, keeps the keyboard: %s',
+    async (_, kept, target, position) => {
+      await list.search.tap()
+      await list.search.pressSequentially('lin')
+      await target(list).tap({ position })
+      expect(await list.search.evaluate((input) => input === document.activeElement)).toBe(kept)
+      await list.search.fill('')
+      await list.row('Ben Lin').waitFor(VISIBLE)
+    },
+  )
+
+  it("comes back whole at a tap on the search box's clear icon, which hides the keyboard", async () => {
+    await list.search.tap()
+    await list.search.pressSequentially('novak')
+    await list.search.press('Enter')
+    await expect.poll(() => list.row('Ben Lin').count(), POLL).toBe(0)
+    await list.searchBox.getByRole('button', { name: 'Clear' }).tap()
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expect(await list.search.inputValue()).toBe('')
+    expect(await list.search.evaluate((input) => input === document.activeElement)).toBe(false)
     expectNoPageErrors(app)
   })
 

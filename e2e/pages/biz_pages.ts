@@ -31,6 +31,11 @@ export class StaffList {
     return this.root.getByRole('searchbox')
   }
 
+  /** The rounded box of the search field: its icon, the input and the clear icon. */
+  get searchBox(): Locator {
+    return this.search.locator('xpath=ancestor::form[1]')
+  }
+
   get add(): Locator {
     return this.root.getByRole('button', { name: 'Add Employee' })
   }

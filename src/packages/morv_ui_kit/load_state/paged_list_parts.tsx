@@ -1,6 +1,7 @@
-import { DotLoading, InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile'
+import { InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ComponentProps, ReactNode } from 'react'
+import { ActivityIndicator } from './activity_indicator'
 import { EndMark } from './end_mark'
 import styles from './paged_list_parts.module.css'
 import { type PagedLoadMoreStatus, restartsAtFirstPage } from './paged_list_rules'
@@ -49,8 +50,8 @@ function useReportFooterLook(): PagedListFooterLook {
     ),
     loading: (
       <span className={styles.loading}>
+        <ActivityIndicator />
         {locale.common.loading}
-        <DotLoading />
       </span>
     ),
   }
@@ -95,7 +96,10 @@ export const PagedListFooter = observer(function PagedListFooter(props: PagedLis
 
 type PullProps = Pick<ComponentProps<typeof PullToRefresh>, 'renderText' | 'completeDelay' | 'headHeight'>
 
-/** Pulling the list down reloads page 1; the text after the pull tells whether it worked. */
+/**
+ * Pulling the list down reloads page 1, an activity indicator turning meanwhile; the text after the pull
+ * tells whether it worked.
+ */
 export function PagedListPullToRefresh({
   onRefresh,
   failed,
@@ -114,7 +118,13 @@ export function PagedListPullToRefresh({
       renderText={(status) => {
         if (status === 'pulling') return locale.PullToRefresh.pulling
         if (status === 'canRelease') return locale.PullToRefresh.canRelease
-        if (status === 'refreshing') return `${locale.common.loading}...`
+        if (status === 'refreshing')
+          return (
+            <span className={styles.refreshing}>
+              <ActivityIndicator />
+              {`${locale.common.loading}...`}
+            </span>
+          )
         return failed() ? locale.InfiniteScroll.failedToLoad : locale.PullToRefresh.complete
       }}
       {...pull}

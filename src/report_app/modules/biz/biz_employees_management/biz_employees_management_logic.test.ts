@@ -94,11 +94,15 @@ describe('the staff list', () => {
     expect(logic.counts).toBeNull()
   })
 
-  it('keeps the counts when a count reply holds a count past 2^53', async () => {
+  it.each([
+    ['past 2^53, exactly', '99999999999999999999', 99999999999999999999n],
+    ['that is no integer as 0', '12.5', 0],
+    ['with blanks around it', ' 12 ', 12],
+  ])('shows a count %s', async (_, text, shown) => {
     const logic = await opened()
-    await kit.stub.fault(COUNT, { data: { onDutyNumber: '99999999999999999999', resignationNumber: '8' } })
+    await kit.stub.fault(COUNT, { data: { onDutyNumber: text, resignationNumber: '8' }, times: 1 })
     await logic.getEmployeeCount()
-    expect(logic.counts).toEqual({ active: 67, inactive: 8 })
+    expect(logic.counts).toEqual({ active: shown, inactive: 8 })
   })
 
   it("drops a load-more's reply that a refresh overtook", async () => {
@@ -114,6 +118,23 @@ describe('the staff list', () => {
   it('writes the counts it got to the debug log', async () => {
     await opened()
     expect(debugLines).toContain('getEmployeeCount response: {"onDutyNumber":"67","resignationNumber":"8"}')
+  })
+
+  it('logs a count answer without data too, keeping the counts held', async () => {
+    const logic = await opened()
+    debugLines.length = 0
+    await kit.stub.fault(COUNT, { data: null, times: 1 })
+    await logic.getEmployeeCount()
+    expect(debugLines).toContain('getEmployeeCount response: null')
+    expect(logic.counts).toEqual({ active: 67, inactive: 8 })
+  })
+
+  it('logs no answer for a failed count request', async () => {
+    const logic = await opened()
+    debugLines.length = 0
+    await kit.stub.fault(COUNT, { code: 'B0500', msg: 'Busy', times: 1 })
+    await logic.getEmployeeCount()
+    expect(debugLines.filter((line) => line.startsWith('getEmployeeCount response'))).toEqual([])
   })
 
   it('shows no counts line before a list has come', () => {

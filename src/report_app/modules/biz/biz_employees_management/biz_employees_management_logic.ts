@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
-import { encodeJson } from '@/platform/json_codec'
+import { encodeJson, type Int64 } from '@/platform/json_codec'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -18,7 +18,6 @@ import {
   currentOrgPath,
   employeeCountBody,
   employeeListBody,
-  hasUnreadableCount,
   staffCounts,
 } from './biz_employees_management_requests'
 import { BizEmployeesManagementState } from './biz_employees_management_state'
@@ -90,17 +89,18 @@ export class BizEmployeesManagementLogic {
   /** The counts; a later request aborts an earlier one, a failure changes nothing. */
   async getEmployeeCount(): Promise<void> {
     const load = this.counting.start()
+    let failed = false
     const counts = await bizPost(MorvServerUrl.countEmployeeStatus, employeeCountBody(currentOrgPath()), {
       type: BizEmployeeCountStatusEntity,
       signal: load.signal,
+      onError: () => {
+        failed = true
+      },
     })
-    if (!this.counting.isCurrent(load) || !counts) return
-    if (hasUnreadableCount(counts)) {
-      // a count past 2^53 would show rounded: the counts held stay, as after a failed request
-      debugPrint('getEmployeeCount: a count past 2^53')
-      return
-    }
-    debugPrint(`getEmployeeCount response: ${encodeJson(counts.toJson())}`)
+    if (!this.counting.isCurrent(load) || failed) return
+    // every answer is logged, also one without data
+    debugPrint(`getEmployeeCount response: ${encodeJson(counts?.toJson() ?? null)}`)
+    if (!counts) return
     runInAction(() => {
       this.state.employeeCountEntity = counts
     })
@@ -125,7 +125,7 @@ export class BizEmployeesManagementLogic {
   }
 
   /** The numbers of the counts line, shown once a list has come and both counts are there. */
-  get counts(): { active: number; inactive: number } | null {
+  get counts(): { active: Int64; inactive: Int64 } | null {
     return this.listHasCome ? staffCounts(this.state.employeeCountEntity) : null
   }
 

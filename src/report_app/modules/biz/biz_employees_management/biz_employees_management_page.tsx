@@ -20,7 +20,10 @@ const ESTIMATED_ROW_HEIGHT = 96
 /** Hides the keyboard on a tap outside the search box, also on controls that handle the tap. */
 function hideKeyboardOutside(target: EventTarget | null) {
   const active = document.activeElement
-  if (active instanceof HTMLInputElement && active.type === 'search' && target !== active) active.blur()
+  if (!(active instanceof HTMLInputElement) || active.type !== 'search') return
+  // the box's icon, padding and clear icon belong to the field
+  const box = active.form ?? active
+  if (!(target instanceof Node && box.contains(target))) active.blur()
 }
 
 const Rows = observer(function Rows({

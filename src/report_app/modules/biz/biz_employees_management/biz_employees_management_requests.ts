@@ -1,7 +1,8 @@
+import { type Int64, normaliseInt } from '@/platform/json_scalars'
+import { isIntegerText } from '@/platform/number_text'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { BizEmployeeCountStatusEntity } from '@/report_app/generated/json/biz_employee_management_entity'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
-import { countNumber } from '../utils/biz_count_text'
 
 /** The current organisation's path, read anew for every request; null without one. */
 export const currentOrgPath = (): string | null => OrgInstance.shared.currentOrStoredOrg()?.path ?? null
@@ -25,18 +26,15 @@ export function employeeCountBody(path: string | null): JsonMap {
   return { path, employeeTypeList: [...COUNTED_EMPLOYEE_TYPES] }
 }
 
-/** The numbers of the counts line; null while a count is missing or one is past 2^53. */
-export function staffCounts(
-  entity: BizEmployeeCountStatusEntity,
-): { active: number; inactive: number } | null {
-  const { onDutyNumber, resignationNumber } = entity
-  if (onDutyNumber === null || resignationNumber === null) return null
-  const active = countNumber(onDutyNumber)
-  const inactive = countNumber(resignationNumber)
-  return active === null || inactive === null ? null : { active, inactive }
+/** A count text as an integer, exact at any size; 0 when it is no integer. */
+function countOf(text: string): Int64 {
+  const trimmed = text.trim()
+  return isIntegerText(trimmed) ? normaliseInt(BigInt(trimmed)) : 0
 }
 
-/** Whether a count reply holds a count past 2^53: such a reply is unreadable. */
-export function hasUnreadableCount(entity: BizEmployeeCountStatusEntity): boolean {
-  return [entity.onDutyNumber, entity.resignationNumber].some((text) => countNumber(text) === null)
+/** The numbers of the counts line; null while a count is missing. */
+export function staffCounts(entity: BizEmployeeCountStatusEntity): { active: Int64; inactive: Int64 } | null {
+  const { onDutyNumber, resignationNumber } = entity
+  if (onDutyNumber === null || resignationNumber === null) return null
+  return { active: countOf(onDutyNumber), inactive: countOf(resignationNumber) }
 }

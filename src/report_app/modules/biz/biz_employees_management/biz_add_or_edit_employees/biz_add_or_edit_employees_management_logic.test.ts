@@ -3,6 +3,7 @@ import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   BizEmployeeAccountInfo,
   BizEmployeeManagementListEntity,
+  BizEmployeeRolesInfo,
 } from '@/report_app/generated/json/biz_employee_management_entity'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { BizAddOrEditEmployeesManagementPageType } from '../../model/biz_employee_editor_types'
@@ -152,6 +153,16 @@ describe('adding a member', () => {
 })
 
 describe('editing a member', () => {
+  it("finds the member's roles in the role list, none for no roles", async () => {
+    const logic = await editor(0)
+    const [, second] = logic.state.roleList
+    expect(logic.findAllRoleIndex(logic.state.employeeInfo.allRoles)).toEqual(logic.state.selectedRoleIndexes)
+    expect(logic.findAllRoleIndex([BizEmployeeRolesInfo.fromJson({ roleCode: second?.roleCode })])).toEqual([
+      1,
+    ])
+    expect(logic.findAllRoleIndex(null)).toEqual([])
+  })
+
   it('takes the detail but keeps the roles the list handed over', async () => {
     const logic = await editor(0)
     expect(logic.state.employeeInfo.code).toBe('E0001')

@@ -227,8 +227,13 @@ export class BizAddOrEditEmployeesManagementLogic {
     if (!roles || this.closed) return
     runInAction(() => {
       this.state.roleList = roles
-      this.state.selectedRoleIndexes = findAllRoleIndex(roles, this.state.employeeInfo.allRoles)
+      this.state.selectedRoleIndexes = this.findAllRoleIndex(this.state.employeeInfo.allRoles)
     })
+  }
+
+  /** The positions in the role list of the member's roles, every one of a repeated code. */
+  findAllRoleIndex(roles: readonly BizEmployeeRolesInfo[] | null | undefined): number[] {
+    return findAllRoleIndex(this.state.roleList, roles)
   }
 
   getRoleNames(indexes: readonly number[] = this.state.selectedRoleIndexes): string {

@@ -64,6 +64,10 @@ export const MorvCustomTextField = observer(function MorvCustomTextField(props: 
     <form
       className={styles.box}
       style={{ height: dp(height) }}
+      // the box is the field: a press on its icon, its padding or its clear icon keeps the keyboard
+      onMouseDown={(event) => {
+        if (event.target !== input.current && document.activeElement === input.current) event.preventDefault()
+      }}
       onSubmit={(event) => {
         event.preventDefault()
         onSubmitted?.(controller.text)
