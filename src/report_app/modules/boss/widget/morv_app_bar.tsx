@@ -37,7 +37,12 @@ export function MorvAppBar(props: MorvAppBarProps) {
     else if (canPop) Nav.pop()
   }
   const leading = props.customLeading ?? (
-    <button type="button" className={styles.back} onClick={back} aria-label={props.backLabel ?? S.current.morv_back}>
+    <button
+      type="button"
+      className={styles.back}
+      onClick={back}
+      aria-label={props.backLabel ?? S.current.morv_back}
+    >
       <ChevronLeftIcon size="1.5em" />
     </button>
   )
