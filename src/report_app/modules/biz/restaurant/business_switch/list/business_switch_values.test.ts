@@ -130,6 +130,7 @@ describe('a stored time on the day the clocks go forward', () => {
     ['Europe/Berlin', [2026, 2, 29], '02:00:00'],
     ['America/New_York', [2026, 2, 8], '02:59:59'],
     ['Europe/Berlin', [2026, 2, 29], '03:00:00'],
+    ['Australia/Lord_Howe', [2026, 9, 4], '02:15:00'],
   ])('in %s on %j presets %s and writes it back unchanged', (timeZone, [year, month, day], stored) => {
     process.env.TZ = timeZone
     const time = parseTimeString(stored, new Date(year, month, day, 12))

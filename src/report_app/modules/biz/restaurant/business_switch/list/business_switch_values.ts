@@ -17,8 +17,8 @@ export function parseTimeString(text: string | null | undefined, today: Date = n
   const onDay = (offset: number) =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, minute, second)
   const onToday = onDay(0)
-  // the day the clocks go forward skips that hour: the time would read an hour on, and be written so
-  return onToday.getHours() === hour ? onToday : onDay(-1)
+  // the day the clocks go forward skips that wall time: it would read later, and be written so
+  return onToday.getHours() === hour && onToday.getMinutes() === minute ? onToday : onDay(-1)
 }
 
 export const timeText = (date: Date) => format(date, 'HH:mm:ss')
