@@ -54,6 +54,14 @@ describe('the business switches', () => {
     await screen.tab('Payment').click()
     await screen.root.getByRole('region', { name: 'Cards' }).waitFor(VISIBLE)
     expect(await screen.row('Cash rounding').count()).toBe(1)
+    // a sub-group without parameters keeps its band, untitled, as high as a titled one
+    const bands = await screen.list
+      .locator('section > div:first-child')
+      .evaluateAll((heads) =>
+        heads.map((head) => [head.textContent?.trim(), head.getBoundingClientRect().height]),
+      )
+    expect(bands.map(([name]) => name)).toEqual(['Cash', 'Cards', ''])
+    expect(new Set(bands.map(([, height]) => height)).size).toBe(1)
 
     await screen.search.fill('ti')
     await expect
