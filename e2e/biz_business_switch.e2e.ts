@@ -327,6 +327,38 @@ describe('the business switches', () => {
     expect(text.size).toBeLessThan(13.5)
     expect(text.size).toBeGreaterThanOrEqual(11.9)
   })
+
+  it('keeps the line of an empty description, as high as a short one', async () => {
+    const param = (id: string, paramName: string, description: string) => ({
+      id,
+      paramName,
+      description,
+      paramValue: '',
+      groupId: 'g-print',
+      groupCode: 'REOP-PRINT',
+      bizDataType: 4,
+      values: [],
+    })
+    await app.fault(QUERY, {
+      data: [param('p-bare', 'Kitchen note', ''), param('p-short', 'Bar note', 'Short.')],
+      times: 1,
+    })
+    // the grid the last test dropped down closes on a tap outside it
+    const grid = app.page.getByRole('listbox', { name: 'All groups' })
+    if (await grid.isVisible()) await app.page.mouse.click(180, 760)
+    await grid.waitFor(GONE)
+    await screen.root.getByRole('button', { name: 'Back' }).click()
+    await screen.root.waitFor(GONE)
+    await openDeskTile(app.page, 'Business switches')
+    await screen.row('Kitchen note').waitFor(VISIBLE)
+    const heights = await Promise.all(
+      ['Kitchen note', 'Bar note'].map((name) =>
+        screen.row(name).evaluate((row) => Math.round(row.getBoundingClientRect().height)),
+      ),
+    )
+    expect(heights[0]).toBe(heights[1])
+    expectNoPageErrors(app)
+  })
 })
 
 describe('the business switches after a reload', () => {
