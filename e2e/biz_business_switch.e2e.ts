@@ -280,6 +280,28 @@ describe('the business switches', () => {
     expectNoPageErrors(app)
   })
 
+  it('opens the editor on a tap at the left edge of a row, left of where its divider starts', async () => {
+    const row = screen.row('Receipt footer')
+    const sheet = screen.sheet('Receipt footer')
+    await row.scrollIntoViewIfNeeded()
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox()
+        if (!(await sheet.isVisible())) await app.page.touchscreen.tap(6, (box?.y ?? 0) + 20)
+        return sheet.isVisible()
+      }, POLL)
+      .toBe(true)
+    // the row spans the screen; only its divider is indented
+    const [rowLeft, rowWidth] = await row.evaluate((box) => {
+      const rect = box.getBoundingClientRect()
+      return [Math.round(rect.left), Math.round(rect.width)]
+    })
+    expect([rowLeft, rowWidth]).toEqual([0, 375])
+    await sure('Receipt footer')
+    await sheet.waitFor(GONE)
+    expectNoPageErrors(app)
+  })
+
   it('keeps the old value when a save is refused, and shows no tabs when the groups fail', async () => {
     await app.fault(SAVE, { code: 'B0500', msg: 'Busy', times: 1 })
     const sheet = await screen.openEditor('Receipt footer')
