@@ -54,6 +54,14 @@ describe('the business switches', () => {
     await screen.tab('Payment').click()
     await screen.root.getByRole('region', { name: 'Cards' }).waitFor(VISIBLE)
     expect(await screen.row('Cash rounding').count()).toBe(1)
+    // a sub-group without parameters keeps its band, untitled, as high as a titled one
+    const bands = await screen.list
+      .locator('section > div:first-child')
+      .evaluateAll((heads) =>
+        heads.map((head) => [head.textContent?.trim(), head.getBoundingClientRect().height]),
+      )
+    expect(bands.map(([name]) => name)).toEqual(['Cash', 'Cards', ''])
+    expect(new Set(bands.map(([, height]) => height)).size).toBe(1)
 
     await screen.search.fill('ti')
     await expect
@@ -272,6 +280,28 @@ describe('the business switches', () => {
     expectNoPageErrors(app)
   })
 
+  it('opens the editor on a tap at the left edge of a row, left of where its divider starts', async () => {
+    const row = screen.row('Receipt footer')
+    const sheet = screen.sheet('Receipt footer')
+    await row.scrollIntoViewIfNeeded()
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox()
+        if (!(await sheet.isVisible())) await app.page.touchscreen.tap(6, (box?.y ?? 0) + 20)
+        return sheet.isVisible()
+      }, POLL)
+      .toBe(true)
+    // the row spans the screen; only its divider is indented
+    const [rowLeft, rowWidth] = await row.evaluate((box) => {
+      const rect = box.getBoundingClientRect()
+      return [Math.round(rect.left), Math.round(rect.width)]
+    })
+    expect([rowLeft, rowWidth]).toEqual([0, 375])
+    await sure('Receipt footer')
+    await sheet.waitFor(GONE)
+    expectNoPageErrors(app)
+  })
+
   it('keeps the old value when a save is refused, and shows no tabs when the groups fail', async () => {
     await app.fault(SAVE, { code: 'B0500', msg: 'Busy', times: 1 })
     const sheet = await screen.openEditor('Receipt footer')
@@ -318,6 +348,38 @@ describe('the business switches', () => {
     })
     expect(text.size).toBeLessThan(13.5)
     expect(text.size).toBeGreaterThanOrEqual(11.9)
+  })
+
+  it('keeps the line of an empty description, as high as a short one', async () => {
+    const param = (id: string, paramName: string, description: string) => ({
+      id,
+      paramName,
+      description,
+      paramValue: '',
+      groupId: 'g-print',
+      groupCode: 'REOP-PRINT',
+      bizDataType: 4,
+      values: [],
+    })
+    await app.fault(QUERY, {
+      data: [param('p-bare', 'Kitchen note', ''), param('p-short', 'Bar note', 'Short.')],
+      times: 1,
+    })
+    // the grid the last test dropped down closes on a tap outside it
+    const grid = app.page.getByRole('listbox', { name: 'All groups' })
+    if (await grid.isVisible()) await app.page.mouse.click(180, 760)
+    await grid.waitFor(GONE)
+    await screen.root.getByRole('button', { name: 'Back' }).click()
+    await screen.root.waitFor(GONE)
+    await openDeskTile(app.page, 'Business switches')
+    await screen.row('Kitchen note').waitFor(VISIBLE)
+    const heights = await Promise.all(
+      ['Kitchen note', 'Bar note'].map((name) =>
+        screen.row(name).evaluate((row) => Math.round(row.getBoundingClientRect().height)),
+      ),
+    )
+    expect(heights[0]).toBe(heights[1])
+    expectNoPageErrors(app)
   })
 })
 

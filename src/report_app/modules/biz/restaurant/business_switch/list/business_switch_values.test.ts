@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import {
   BLANK_LIST,
   clampNumber,
@@ -115,5 +115,29 @@ describe('the values each editor reads and writes', () => {
     const end = parseTimeString('14:30:00', TODAY)
     expect(timeRangeValue(start, end)).toEqual(['11:00:00', '14:30:00'])
     expect(timeRangeValue(start, undefined)).toEqual([''])
+  })
+})
+
+// the day the clocks go forward skips an hour of wall time; a stored time in that hour is still that time
+describe('a stored time on the day the clocks go forward', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  it.each([
+    ['Europe/Berlin', [2026, 2, 29], '02:30:00'],
+    ['Europe/Berlin', [2026, 2, 29], '02:00:00'],
+    ['America/New_York', [2026, 2, 8], '02:59:59'],
+    ['Europe/Berlin', [2026, 2, 29], '03:00:00'],
+    ['Australia/Lord_Howe', [2026, 9, 4], '02:15:00'],
+  ])('in %s on %j presets %s and writes it back unchanged', (timeZone, [year, month, day], stored) => {
+    process.env.TZ = timeZone
+    const time = parseTimeString(stored, new Date(year, month, day, 12))
+    expect(time && timeText(time)).toBe(stored)
+    expect(timeRangeValue(time, parseTimeString('23:00:00', new Date(year, month, day, 12)))).toEqual([
+      stored,
+      '23:00:00',
+    ])
   })
 })

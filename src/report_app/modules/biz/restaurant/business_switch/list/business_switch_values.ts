@@ -14,7 +14,11 @@ export function parseTimeString(text: string | null | undefined, today: Date = n
   if (parts.length !== 3 || parts.some((part) => !/^\d+$/.test(part))) return undefined
   const [hour, minute, second] = parts.map(Number)
   if (hour > 23 || minute > 59 || second > 59) return undefined
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute, second)
+  const onDay = (offset: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, minute, second)
+  const onToday = onDay(0)
+  // the day the clocks go forward skips that wall time: it would read later, and be written so
+  return onToday.getHours() === hour && onToday.getMinutes() === minute ? onToday : onDay(-1)
 }
 
 export const timeText = (date: Date) => format(date, 'HH:mm:ss')

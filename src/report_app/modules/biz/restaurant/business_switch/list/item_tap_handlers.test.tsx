@@ -85,6 +85,29 @@ describe('the editor of each value kind', () => {
     expect(saved).toHaveBeenCalledWith(expect.anything(), written)
   })
 
+  // on the day the clocks go forward, a stored time in the skipped hour is kept as it is
+  it.each([
+    [9, { paramValue: '02:30:00' }, '02:30:00'],
+    [10, { values: [{ paramValue: '02:15:00' }, { paramValue: '04:00:00' }] }, ['02:15:00', '04:00:00']],
+  ])(
+    'confirms type %d stored as %j on the day the clocks go forward by writing %j',
+    async (type, stored, written) => {
+      const zone = process.env.TZ
+      process.env.TZ = 'Europe/Berlin'
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2026, 2, 29, 12))
+      try {
+        const { logic, saved } = recordingLogic()
+        await tap(logic, { bizDataType: type, ...stored })
+        fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+        expect(saved).toHaveBeenCalledWith(expect.anything(), written)
+      } finally {
+        vi.useRealTimers()
+        process.env.TZ = zone
+      }
+    },
+  )
+
   const NOTE = 'From 1 guest on; at most 0 and at least 100.'
   // stored dates that do not read: the editor opens empty under the description and never shows NaN
   it.each([
