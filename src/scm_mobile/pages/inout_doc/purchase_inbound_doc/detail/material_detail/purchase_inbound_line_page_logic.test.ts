@@ -74,7 +74,7 @@ describe('the purchase inbound line page', () => {
 
   it('a box of 12: price by the box, 2 boxes are 24 pieces, the ratio written out', () => {
     const { logic } = open(water())
-    const line = logic.change('bizUnit', BOX)
+    const line = logic.formItemOnChangeValue('bizUnit', BOX)
     expect([Number(line.materialPrice), Number(line.stdQty), line.std2biz]).toEqual([27.12, 24, '1box=12pc'])
     expect(Number(line.taxIncludedAmt)).toBe(54.24)
     // the copy changed, not what the page was opened with
@@ -83,7 +83,7 @@ describe('the purchase inbound line page', () => {
 
   it('a gift is free; switched off, the price is asked again and the quantity entered stays', async () => {
     const { logic, asked } = open(water(), async () => [water({ purchaseQty: '1', materialPrice: '2.5' })])
-    logic.change('purchaseQty', '3')
+    logic.formItemOnChangeValue('purchaseQty', '3')
     const free = await logic.giftSwitched(true)
     expect([free.materialPrice, Number(free.taxIncludedAmt), free.unitTaxArray]).toEqual([0, 0, []])
     const paid = await logic.giftSwitched(false)

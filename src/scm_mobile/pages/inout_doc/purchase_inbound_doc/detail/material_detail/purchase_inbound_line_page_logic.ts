@@ -96,7 +96,7 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
     if (!this.isSuite && isJsonMap(line.bizUnit) && unitOf(first) !== unitOf(line)) {
       // priced in the material's own unit: the quantity entered is in the line's, which the price follows
       this.settle(next)
-      return this.change('bizUnit', line.bizUnit)
+      return this.formItemOnChangeValue('bizUnit', line.bizUnit)
     }
     return this.settle(this.doc.lines.updateMaterialItemPta(next, this.priceField))
   }
