@@ -168,6 +168,32 @@ describe('the purchase inbound line page', () => {
     expect(logic.productionDateSet(value)?.expirationDate).toBe(expiry)
   })
 
+  it.each<[string, JsonMap[]]>([
+    [
+      'a suite line without amounts of its own',
+      [{ materialCO, isSuite: true, bizUnit: PIECE, stdUnit: PIECE }],
+    ],
+    ['no line', []],
+  ])(
+    'a suite switched back from a gift, the price ask answered with %s, is its components again',
+    async (_case, reply) => {
+      const suite = {
+        ...water({ _rowId: 's', isSuite: true, purchaseQty: '1', taxIncludedAmt: '15.82' }),
+        purchaseMaterialSetItemCOArray: [
+          water({ _rowId: 'c1', setQuantity: 2 }),
+          water({ _rowId: 'c2', setQuantity: 1, stdPrice: '11.3', materialPrice: '11.3' }),
+        ],
+      }
+      const { logic } = open(suite, async () => reply)
+      expect(Number((await logic.giftSwitched(true)).taxIncludedAmt)).toBe(0)
+      const paid = await logic.giftSwitched(false)
+      // two waters at 2.26 and one sauce at 11.30 a set
+      expect([paid.isFreeGift, paid.purchaseQty, Number(paid.taxIncludedAmt)]).toEqual([false, '1', 15.82])
+      const parts = logic.confirmedLine().purchaseMaterialSetItemCOArray as JsonMap[]
+      expect(parts.map((part) => Number(part.taxIncludedAmt))).toEqual([4.52, 11.3])
+    },
+  )
+
   it('a component changed on its card is re-priced alone; the suite keeps its sums', () => {
     const component = water({ _rowId: 'c1', setQuantity: 2 })
     const { logic } = open({
