@@ -80,7 +80,7 @@ describe('the line page', () => {
   it('keeps what the form reported when a change comes after it', () => {
     const { logic } = open({ materialCO, taxOptionCase: 'priced', purchaseQty: 2, priceTaxArray: [VAT] })
     logic.formReported({ remark: 'morning delivery' })
-    logic.change('purchaseQty', 3)
+    logic.formItemOnChangeValue('purchaseQty', 3)
     expect(logic.confirmedLine()).toMatchObject({ remark: 'morning delivery', purchaseQty: 3 })
   })
 })

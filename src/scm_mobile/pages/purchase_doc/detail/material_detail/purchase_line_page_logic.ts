@@ -57,7 +57,7 @@ export class PurchaseLinePageLogic<
     this.bizUnit = start.bizUnit
     makeObservable(this, {
       bizUnit: observable.ref,
-      change: action,
+      formItemOnChangeValue: action,
       componentChanged: action,
       componentWarehouseSet: action,
       componentFieldSet: action,
@@ -76,7 +76,7 @@ export class PurchaseLinePageLogic<
   }
 
   /** A quantity, unit, price, amount or tax change: the recalculated line, which the page writes into the form. */
-  change(field: string, value: unknown): JsonMap {
+  formItemOnChangeValue(field: string, value: unknown): JsonMap {
     return this.take(changeLinePageField(this.doc.lines, this.working, this.suiteItems, field, value))
   }
 

@@ -94,7 +94,8 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const priceEdit = state.canModifyIssuedSupplierPrice && !state.isDC && logic.isEdit
   const priceEditOf = (key: string) => priceEdit && !readonly(key)
   const label = (code: string) => logic.label(code)
-  const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
+  const changed = (field: string) => (value: unknown) =>
+    formKey.current?.setValue(logic.formItemOnChangeValue(field, value))
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit)
   return (
     <ScmDocLinePage

@@ -76,7 +76,7 @@ describe('the requisition line page', () => {
     const { state, logic } = openLine(suite())
     logic.componentFieldSet(0, 'warehouseCO', COLD)
     logic.componentFieldSet(0, 'arrivalDate', new Date(1_780_086_400_000))
-    logic.change('purchaseQty', 3)
+    logic.formItemOnChangeValue('purchaseQty', 3)
     const [broth] = componentsOf(logic.confirmedLine())
     expect(broth).toMatchObject({ warehouseCO: COLD, arrivalDate: new Date(1_780_086_400_000) })
     expect(Number(broth.purchaseQty)).toBe(6)
@@ -96,10 +96,10 @@ describe('the requisition line page', () => {
       exclTaxPrice: 24,
       priceTaxArray: [vat13],
     })
-    logic.change('bizUnit', single)
+    logic.formItemOnChangeValue('bizUnit', single)
     expect(logic.confirmedLine()).toMatchObject({ std2biz: '1pc=1pc', stdQty: '2.00' })
     expect(Number(logic.confirmedLine().materialPrice)).toBe(2.26)
-    logic.change('purchaseQty', 0)
+    logic.formItemOnChangeValue('purchaseQty', 0)
     expect(logic.okProblem()).toEqual({
       key: 'purchase.field.valid.purchaseQty',
       params: { XXX: 'Soy sauce' },

@@ -115,7 +115,8 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const isSuite = logic.isSuite
   const readonly = (key: string) => context.isNeedReadonly(REQUISITION_TABLE, key)
   const label = (code: string) => logic.label(code)
-  const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
+  const changed = (field: string) => (value: unknown) =>
+    formKey.current?.setValue(logic.formItemOnChangeValue(field, value))
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity()
   return (
     <ScmDocLinePage

@@ -196,6 +196,33 @@ describe('pricing and units of purchase inbound lines', () => {
   })
 
   it.each([
+    ['bought', 22, false],
+    ['a free gift', 0, true],
+  ])(
+    'a suite %s, edited on a copy: its children take the quantity, its own amounts come to %s',
+    async (_name, amount, gift) => {
+      const controller = await started()
+      const child = (setQuantity: number, price: number) =>
+        boxLine({ setQuantity, materialPrice: price, stdPrice: price, purchaseQty: '' })
+      controller.addToDocItems([
+        boxLine({
+          isSuite: true,
+          isFreeGift: gift,
+          purchaseQty: '1',
+          purchaseMaterialSetItemCOArray: [child(3, 2), child(1, 5)],
+        }),
+      ])
+      const [held] = controller.state.items
+      const suite = controller.changeFieldOnCopy('purchaseQty', held, '2')
+      const children = suite.purchaseMaterialSetItemCOArray as JsonMap[]
+      expect(children.map((part) => Number(part.stdQty))).toEqual([6, 2])
+      expect([Number(suite.taxIncludedAmt), Number(suite.taxExcludedAmt)]).toEqual([amount, gift ? 0 : 19.47])
+      // a copy: the document's line waits for OK
+      expect(controller.state.items[0]).toBe(held)
+    },
+  )
+
+  it.each([
     ['when it is added', undefined],
     ['after its quantity changes', '1'],
   ])('counts a suite bought in twos by its standard quantity %s', async (_name, entered) => {

@@ -285,6 +285,19 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     super.addToDocItems(rows.map(withShelfLife), isCalcPta)
   }
 
+  /**
+   * A change on a copy of a line (a card's sheet, a line page). A free gift costs nothing: a gift suite's
+   * quantity still goes to its components, but its own amounts, their sums otherwise, stay 0.
+   */
+  override changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
+    const changed = super.changeFieldOnCopy(key, line, value)
+    if (changed.isSuite === true && changed.isFreeGift === true) {
+      changed.taxIncludedAmt = 0
+      changed.taxExcludedAmt = 0
+    }
+    return changed
+  }
+
   getTotalAmount(lines: readonly JsonMap[]): number {
     return getTotalAmount(lines).toNumber()
   }

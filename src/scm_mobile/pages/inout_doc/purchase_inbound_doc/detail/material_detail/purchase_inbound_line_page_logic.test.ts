@@ -74,7 +74,7 @@ describe('the purchase inbound line page', () => {
 
   it('a box of 12: price by the box, 2 boxes are 24 pieces, the ratio written out', () => {
     const { logic } = open(water())
-    const line = logic.change('bizUnit', BOX)
+    const line = logic.formItemOnChangeValue('bizUnit', BOX)
     expect([Number(line.materialPrice), Number(line.stdQty), line.std2biz]).toEqual([27.12, 24, '1box=12pc'])
     expect(Number(line.taxIncludedAmt)).toBe(54.24)
     // the copy changed, not what the page was opened with
@@ -83,7 +83,7 @@ describe('the purchase inbound line page', () => {
 
   it('a gift is free; switched off, the price is asked again and the quantity entered stays', async () => {
     const { logic, asked } = open(water(), async () => [water({ purchaseQty: '1', materialPrice: '2.5' })])
-    logic.change('purchaseQty', '3')
+    logic.formItemOnChangeValue('purchaseQty', '3')
     const free = await logic.giftSwitched(true)
     expect([free.materialPrice, Number(free.taxIncludedAmt), free.unitTaxArray]).toEqual([0, 0, []])
     const paid = await logic.giftSwitched(false)
@@ -167,6 +167,32 @@ describe('the purchase inbound line page', () => {
     const { logic } = open(material)
     expect(logic.productionDateSet(value)?.expirationDate).toBe(expiry)
   })
+
+  it.each<[string, JsonMap[]]>([
+    [
+      'a suite line without amounts of its own',
+      [{ materialCO, isSuite: true, bizUnit: PIECE, stdUnit: PIECE }],
+    ],
+    ['no line', []],
+  ])(
+    'a suite switched back from a gift, the price ask answered with %s, is its components again',
+    async (_case, reply) => {
+      const suite = {
+        ...water({ _rowId: 's', isSuite: true, purchaseQty: '1', taxIncludedAmt: '15.82' }),
+        purchaseMaterialSetItemCOArray: [
+          water({ _rowId: 'c1', setQuantity: 2 }),
+          water({ _rowId: 'c2', setQuantity: 1, stdPrice: '11.3', materialPrice: '11.3' }),
+        ],
+      }
+      const { logic } = open(suite, async () => reply)
+      expect(Number((await logic.giftSwitched(true)).taxIncludedAmt)).toBe(0)
+      const paid = await logic.giftSwitched(false)
+      // two waters at 2.26 and one sauce at 11.30 a set
+      expect([paid.isFreeGift, paid.purchaseQty, Number(paid.taxIncludedAmt)]).toEqual([false, '1', 15.82])
+      const parts = logic.confirmedLine().purchaseMaterialSetItemCOArray as JsonMap[]
+      expect(parts.map((part) => Number(part.taxIncludedAmt))).toEqual([4.52, 11.3])
+    },
+  )
 
   it('a component changed on its card is re-priced alone; the suite keeps its sums', () => {
     const component = water({ _rowId: 'c1', setQuantity: 2 })

@@ -62,8 +62,9 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
   /**
    * The gift switch. On, the line is free: price, amount and quantity taxes go. Off, the supplier's price
    * is asked again for the document's warehouse; the quantity entered in the line's unit, the line's id and
-   * its remark stay (the priced line is a new one, in the material's unit); when that ask fails the
-   * line stays free of charge with the switch off, and nothing is recalculated.
+   * its remark stay (the priced line is a new one, in the material's unit), and a suite is summed from
+   * its components again; when that ask fails the line stays free of charge with the switch off, and
+   * nothing is recalculated.
    */
   async giftSwitched(on: boolean): Promise<JsonMap> {
     const line: JsonMap = { ...this.working, isFreeGift: on }
@@ -89,14 +90,22 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
       return line
     }
     const first = priced[0]
-    if (!first) return this.settle(this.doc.lines.updateMaterialItemPta(line, this.priceField))
     // the priced line is a new line's: the quantity entered, a saved line's id and the remark typed stay
-    const next: JsonMap = { ...line, ...first, purchaseQty: entered, id: line.id, remark: line.remark }
+    const next: JsonMap = first
+      ? { ...line, ...first, purchaseQty: entered, id: line.id, remark: line.remark }
+      : line
+    if (this.isSuite) {
+      // a suite has no price of its own: the quantity entered goes to its components again, and their
+      // amounts, which the gift never took, are summed into the suite's
+      this.settle(next)
+      return this.formItemOnChangeValue('purchaseQty', entered)
+    }
+    if (!first) return this.settle(this.doc.lines.updateMaterialItemPta(line, this.priceField))
     const unitOf = (value: JsonMap) => idText(mapOf(value.bizUnit).unitId)
     if (!this.isSuite && isJsonMap(line.bizUnit) && unitOf(first) !== unitOf(line)) {
       // priced in the material's own unit: the quantity entered is in the line's, which the price follows
       this.settle(next)
-      return this.change('bizUnit', line.bizUnit)
+      return this.formItemOnChangeValue('bizUnit', line.bizUnit)
     }
     return this.settle(this.doc.lines.updateMaterialItemPta(next, this.priceField))
   }

@@ -115,7 +115,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const write = (next: JsonMap | undefined) => {
     if (next) formKey.current?.setValue(next)
   }
-  const changed = (field: string) => (value: unknown) => write(logic.change(field, value))
+  const changed = (field: string) => (value: unknown) => write(logic.formItemOnChangeValue(field, value))
   const notSuite = (key: string, child: React.ReactNode) => (
     <ScmVisibility key={key} visible={!isSuite} child={child} />
   )

@@ -13,9 +13,11 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { purchaseInboundUi } from '../controller/purchase_inbound_ui'
 import { ScmPurchaseInboundDocController } from '../controller/scm_purchase_inbound_doc_controller'
-import { handleInboundBack, purchaseDateChanged } from './scm_purchase_inbound_doc_detail_page'
+import { handleBack, purchaseDateChanged } from './scm_purchase_inbound_doc_detail_page'
 
 installFakeScmHost('http://stub.test')
 
@@ -24,6 +26,50 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
+})
+
+describe('the back of a purchase inbound', () => {
+  type Answer = 'exit' | 'cancel' | 'ok'
+  it.each<[string, string, boolean, Answer, { asked: string; left: boolean; reloaded: boolean }]>([
+    ['a new document, Exit chosen', '', true, 'exit', { asked: 'sheet', left: true, reloaded: false }],
+    [
+      'a new document, the sheet cancelled',
+      '',
+      true,
+      'cancel',
+      { asked: 'sheet', left: false, reloaded: false },
+    ],
+    ['a saved document viewed', 'IB1', false, 'ok', { asked: 'nothing', left: true, reloaded: false }],
+    ['a saved document edited, OK', 'IB1', true, 'ok', { asked: 'modal', left: false, reloaded: true }],
+    [
+      'a saved document edited, Cancel',
+      'IB1',
+      true,
+      'cancel',
+      { asked: 'modal', left: false, reloaded: false },
+    ],
+  ])('%s', async (_case, docId, isEdit, answer, expected) => {
+    const controller = new ScmPurchaseInboundDocController({ notices: recordedNotices([]) })
+    controller.setDocId(docId)
+    controller.setEditStatus(isEdit)
+    const asked: string[] = []
+    vi.spyOn(ScmActionSheet, 'show').mockImplementation(async (actions) => {
+      asked.push('sheet')
+      expect(actions.map((action) => action.label)).toEqual([scmTr('SupplyChain.common.exit')])
+      if (answer === 'exit') actions[0]?.onTap()
+    })
+    vi.spyOn(ScmModal.prototype, 'show').mockImplementation(async () => {
+      asked.push('modal')
+      return answer === 'ok'
+    })
+    const left = vi.spyOn(purchaseInboundUi, 'leave').mockImplementation(() => undefined)
+    const reload = vi.spyOn(controller, 'fetchDocDetail').mockResolvedValue(undefined)
+    await handleBack(controller, { backMode: 'off' })
+    expect(asked).toEqual(expected.asked === 'nothing' ? [] : [expected.asked])
+    expect(left.mock.calls).toEqual(expected.left ? [['off']] : [])
+    expect(reload.mock.calls.length).toBe(expected.reloaded ? 1 : 0)
+    expect(controller.state.isEdit).toBe(isEdit && !expected.reloaded)
+  })
 })
 
 describe('leaving the edit of a saved purchase inbound', () => {
@@ -38,7 +84,7 @@ describe('leaving the edit of a saved purchase inbound', () => {
     controller.setEditStatus(true)
     const asked = vi.spyOn(ScmModal.prototype, 'show').mockResolvedValue(true)
     const reload = vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(error)
-    await handleInboundBack(controller, {})
+    await handleBack(controller, {})
     expect(asked).toHaveBeenCalledOnce()
     expect(reload).toHaveBeenCalledOnce()
     expect(controller.state.isEdit).toBe(false)

@@ -56,7 +56,7 @@ const ask = (title: string, okText?: string) => new ScmModal(title, okText ? { o
 const confirmPop = (args: RouteArgs): void => purchaseInboundUi.leave(args.backMode)
 
 /** Back: a new document asks to exit; an edited saved one asks to drop the edits and is read again. */
-export async function handleInboundBack(controller: Controller, args: RouteArgs): Promise<void> {
+export async function handleBack(controller: Controller, args: RouteArgs): Promise<void> {
   const { state } = controller
   const step = inboundBackStep(state.docId, state.isEdit)
   if (step === 'askExit') {
@@ -380,7 +380,7 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
     <ScmDocDetailPage
       title={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
       testId="purchase-inbound-detail-page"
-      onBack={() => void handleInboundBack(controller, args)}
+      onBack={() => void handleBack(controller, args)}
       ready={state.isInitialized}
       failure={state.loadFailure}
       titleRow={state.docId !== '' ? <TitleRow controller={controller} /> : null}
