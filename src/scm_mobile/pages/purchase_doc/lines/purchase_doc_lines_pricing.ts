@@ -48,14 +48,22 @@ const isNewLine = (line: JsonMap) => !hasValue(line.id) || line.id === ''
 export class ScmPurchaseLinePricer {
   private engine: ScmPta | undefined
 
+  private readonly suiteShare: 'quantity' | 'standard'
+  private readonly priceSetsStdPrices: boolean
+
   /**
    * `suiteShare` "standard": a component's quantity per suite counts standard units of both (the stock-in
    * document's suites), so a suite bought in a larger unit hands its components its standard quantity.
+   * `priceSetsStdPrices` false: a new price leaves the standard prices as the line brought them (the
+   * requisition's lines, whose unit changes price from the server's standard price).
    */
   constructor(
     private readonly paramsSource: ScmParamsSource = currentScmParams,
-    private readonly suiteShare: 'quantity' | 'standard' = 'quantity',
-  ) {}
+    options: { suiteShare?: 'quantity' | 'standard'; priceSetsStdPrices?: boolean } = {},
+  ) {
+    this.suiteShare = options.suiteShare ?? 'quantity'
+    this.priceSetsStdPrices = options.priceSetsStdPrices ?? true
+  }
 
   get params(): ScmParamsModel {
     return this.paramsSource()
@@ -171,7 +179,7 @@ export class ScmPurchaseLinePricer {
   }
 
   /**
-   * The line recalculated after `key` changed: a price gives the amounts and the standard prices, a unit
+   * The line recalculated after `key` changed: a price gives the amounts (and the standard prices), a unit
    * the price in that unit from the standard price, a quantity, amount or tax list the rest. Other keys,
    * and a unit that is not a record, change nothing. Changed in place and returned.
    */
@@ -179,7 +187,7 @@ export class ScmPurchaseLinePricer {
     try {
       if (key === 'materialPrice' || key === 'exclTaxPrice') {
         this.pta.calc(line, key)
-        this.applyStdPrices(line)
+        if (this.priceSetsStdPrices) this.applyStdPrices(line)
       } else if (key === 'bizUnit') {
         this.repriceInUnit(line)
       } else if (ENGINE_KEYS.has(key)) {

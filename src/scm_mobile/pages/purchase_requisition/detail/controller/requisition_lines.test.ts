@@ -275,6 +275,25 @@ describe('requisition lines: AI suggestions', () => {
     expect(line.stdQty).toBe(`${3 * (unit.stdDividend as number)}.00`)
   })
 
+  it.each([
+    ['excluding tax', EXCLUDED],
+    ['including tax', {}],
+  ])(
+    'a suggestion priced in its own unit keeps the standard prices it came with, %s; a unit change prices from them',
+    (_name, params) => {
+      const { state, lines } = requisition(params)
+      const row = queryRow({}, { pricingUnitId: 'u-pack', materialPrice: 14, exclTaxPrice: 12.39 })
+      const [line] = lines.parseAIMaterialCOList([suggestion(row, pack, 3)])
+      expect(line).toMatchObject({ stdPrice: 2.26, exclTaxStdPrice: 2 })
+      lines.addToDocItems([line])
+      lines.lines.materialItemOnChangeFieldValue('bizUnit', state.docItems[0], box)
+      expect(state.docItems[0]).toMatchObject({ stdPrice: 2.26, exclTaxStdPrice: 2 })
+      expect(state.docItems[0]).toMatchObject(
+        params === EXCLUDED ? { exclTaxPrice: 24 } : { materialPrice: 27.12 },
+      )
+    },
+  )
+
   it('a suggestion in another unit than the line would take is ordered in that unit', () => {
     const { lines } = requisition()
     const row = queryRow(

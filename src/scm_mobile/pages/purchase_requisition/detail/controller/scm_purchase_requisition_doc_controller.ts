@@ -180,7 +180,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     this.actionsUiPort = options.actionsUi
     this.noticesPort = options.notices
     this.listOf = options.list ?? (() => ScmDocListRefresh.of('purchaseRequisition'))
-    this.pricer = new ScmPurchaseLinePricer(() => state.scmContext?.scmParams ?? currentScmParams())
+    // a unit change prices from the standard price the server gave, whatever price the line shows
+    this.pricer = new ScmPurchaseLinePricer(() => state.scmContext?.scmParams ?? currentScmParams(), {
+      priceSetsStdPrices: false,
+    })
     // a line left without a warehouse (the header's declined for it) keeps none until one is chosen
     this.lines = new ScmPurchaseDocLines(state, this.pricer, true)
     this.runner = new ScmDocActionRunner<Busy>({

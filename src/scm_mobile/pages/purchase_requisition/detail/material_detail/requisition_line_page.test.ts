@@ -105,6 +105,27 @@ describe('the requisition line page', () => {
       params: { XXX: 'Soy sauce' },
     })
   })
+
+  it('prices every unit change from the standard price the line came with, not from the last price shown', () => {
+    // a third of a piece: its price rounds, so a standard price read back from it would drift
+    const third = { unitId: 'u-third', unitName: 'third', stdDivisor: 3, stdDividend: 1 }
+    const { logic } = openLine({
+      materialCO: materialCO({ ownerMaterialId: 'soy', materialName: 'Soy sauce' }),
+      bizUnit: single,
+      stdUnit: single,
+      purchaseQty: 3,
+      stdPrice: 2.26,
+      exclTaxStdPrice: 2,
+      materialPrice: 2.26,
+      exclTaxPrice: 2,
+      priceTaxArray: [vat13],
+    })
+    logic.change('bizUnit', third)
+    expect(Number(logic.confirmedLine().materialPrice)).toBe(0.75)
+    logic.change('bizUnit', box)
+    expect(logic.confirmedLine()).toMatchObject({ stdPrice: 2.26, exclTaxStdPrice: 2 })
+    expect(Number(logic.confirmedLine().materialPrice)).toBe(27.12)
+  })
 })
 
 describe('what the requisition pages show and ask', () => {

@@ -85,7 +85,7 @@ type InboundRight = (typeof INOUT_RIGHTS)[keyof typeof INOUT_RIGHTS]
 /** What the document's line operations stand on: its state and its one line calculator. */
 abstract class PurchaseInboundDocCore extends ScmDocController<ScmPurchaseInboundDocState> {
   /** The document's one line calculator. */
-  readonly pricer = new ScmPurchaseLinePricer(() => this.scmParams, 'standard')
+  readonly pricer = new ScmPurchaseLinePricer(() => this.scmParams, { suiteShare: 'standard' })
 
   override get scmParams(): ScmParamsModel {
     return this.state.scmContext?.scmParams ?? currentScmParams()
