@@ -120,9 +120,9 @@ describe('the requisition line page', () => {
       exclTaxPrice: 2,
       priceTaxArray: [vat13],
     })
-    logic.change('bizUnit', third)
+    logic.formItemOnChangeValue('bizUnit', third)
     expect(Number(logic.confirmedLine().materialPrice)).toBe(0.75)
-    logic.change('bizUnit', box)
+    logic.formItemOnChangeValue('bizUnit', box)
     expect(logic.confirmedLine()).toMatchObject({ stdPrice: 2.26, exclTaxStdPrice: 2 })
     expect(Number(logic.confirmedLine().materialPrice)).toBe(27.12)
   })
