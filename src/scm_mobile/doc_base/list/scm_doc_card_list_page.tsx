@@ -33,6 +33,8 @@ export const ScmDocCardListPage = observer(function ScmDocCardListPage({
   return (
     <ScmDocListPage
       {...page}
+      // until the first page has settled the spinner fills the body, in its middle
+      screenTall={!controller.state.isReady}
       body={
         <ScmDocListBody
           controller={controller}

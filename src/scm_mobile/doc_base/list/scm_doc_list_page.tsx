@@ -29,6 +29,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   create: given,
   newDocument,
   actionsShown = true,
+  screenTall = false,
   body,
   bottomBar,
 }: {
@@ -39,6 +40,8 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   create?: { label: string; onTap: () => void }
   newDocument?: NewDocument
   actionsShown?: boolean
+  /** As tall as the screen, the body alone between the bars: a spinner in its place stands in its middle. */
+  screenTall?: boolean
   body: ReactNode
   bottomBar?: ReactNode
 }) {
@@ -56,6 +59,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
           />
         ) : null
       }
+      bodyScrolls={screenTall}
       body={body}
       bottomBar={bottomBar}
     />
