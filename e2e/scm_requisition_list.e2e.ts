@@ -10,6 +10,7 @@ import {
   RequisitionListScreen,
   RequisitionMergeDialog,
 } from './pages/scm_requisition_list_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 import { cutTextsInBothSchemes } from './text_fit'
 
@@ -222,6 +223,19 @@ describe('purchase requisitions found in their list and merged', () => {
       expect(await list.box(docNo).isChecked()).toBe(false)
     }
     expectNoPageErrors(app)
+  })
+
+  it('shows its spinner in the middle of the body until its first page is in', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      LIST,
+      list.root,
+      async () => {
+        await expectAccessible(app, 'purchase requisition list waiting')
+      },
+      list.card('PR-0025'),
+    )
   })
 })
 

@@ -356,3 +356,47 @@ describe('requisition list controller', () => {
     expect([server.lists().length, controller.state.needRefresh]).toEqual([2, false])
   })
 })
+
+describe('requisition list pages asked and replies handed in', () => {
+  it('gives a page asked with its count and total, and an empty map for one that failed', async () => {
+    const { server, controller } = await opened([1, 2, 3], 12)
+    const asked = controller.queryAndUpdateState(true)
+    server.lists()[1].answer({ ...page([4, 5], 12), expand: { totalCount: 12, totalAmt: '7.5' } })
+    const figures = await asked
+    expect(ids(figures.data ?? [])).toEqual([4, 5])
+    expect(figures).toMatchObject({ totalCount: 12, totalAmount: 7.5 })
+    const failed = controller.queryAndUpdateState(false)
+    expect((server.lists()[2].body.page as JsonMap).lastDataId).toBe(5)
+    server.lists()[2].answer('not a map')
+    expect(await failed).toEqual({})
+    expect(ids(controller.state.docList)).toEqual([4, 5])
+  })
+
+  it.each<[string, boolean, number[], number[]]>([
+    ['a first page replaces the rows held', true, [7, 8], []],
+    ['a later page follows them', false, [1, 3, 7, 8], [3]],
+  ])('%s, with its counts, tabs and the checks it still holds', async (_case, isFirstPage, held, checked) => {
+    const { controller } = await opened([1, 3])
+    const { state } = controller
+    controller.rowOnChange({ ...state.docList[1], _isSelected: true }, 1)
+    const reply = {
+      list: [
+        { id: 7, docStatus: '2', docDate: '2026-12-15', _isSelected: true },
+        { id: 8, docStatus: '1', docDate: '2026-12-15' },
+      ],
+      expand: { totalCount: 9, totalAmt: 3, waitAuditCount: 4, auditedCount: 5 },
+    }
+    const figures = controller.updateStateFromResponse(reply, isFirstPage)
+    expect(figures.data.map((row) => [row.id, row.docStatusName, row.docDate])).toEqual([
+      [7, 'SupplyChain.transfer.approved', '2026-12-15'],
+      [8, 'SupplyChain.transfer.pending.review', ''],
+    ])
+    expect(ids(state.docList)).toEqual(held)
+    expect([state.totalCount, state.totalAmount]).toEqual([9, 3])
+    expect(state.tabList.map((tab) => tab.label)).toEqual(
+      state.tabList.map((tab) => `${tab.originLabel} ${{ all: 9, '1': 4, '2': 5 }[tab.value]}`),
+    )
+    // only the rows checked before and still held stay checked; a reply's own mark counts for nothing
+    expect(ids(state.checkedList ?? [])).toEqual(checked)
+  })
+})

@@ -2,8 +2,11 @@ import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmSelfOpeningDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import {
+  type ScmDocListPageFigures,
+  ScmSelfOpeningPageReadingDocListController,
+} from '@/scm_mobile/doc_base/list/scm_doc_list_page_reads'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -53,7 +56,7 @@ function checkAllStatusOf(checked: number, rows: number): ScmCheckboxStatus {
  * The requisition list and its advance search: tabs with counts, the basic search or the advance
  * filters, sort, pages by the last row's id, checked approved rows and their merge into purchase orders.
  */
-export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocListController<ScmPurchaseRequisitionDocListState> {
+export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningPageReadingDocListController<ScmPurchaseRequisitionDocListState> {
   constructor(
     private readonly ui: RequisitionListUi,
     private readonly post: ScmDocPost = scmDocPost,
@@ -176,6 +179,31 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
     })
   }
 
+  /** A reply handed in, put in place as a page's: then only the checks its rows still hold stay. */
+  override updateStateFromResponse(reply: unknown, isFirstPage: boolean): ScmDocListPageFigures {
+    const figures = super.updateStateFromResponse(reply, isFirstPage)
+    this.keepCheckedRows()
+    return figures
+  }
+
+  /** The requisitions' total amount stands beside the count. */
+  protected shownTotal(): number {
+    return this.state.totalAmount
+  }
+
+  /** A page reply read: its rows named and dated, the count, the total and the tab counts taken. */
+  protected readRows(reply: unknown): JsonMap[] {
+    if (!isJsonMap(reply)) throw new Error('the requisition list reply is not a map')
+    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
+    runInAction(() => {
+      const { state } = this
+      state.totalCount = countOf(expand, 'totalCount')
+      state.totalAmount = listTotalOf(expand)
+      state.tabList = requisitionTabsWithCounts(state.tabList, expand)
+    })
+    return requisitionRowsOf(reply.list)
+  }
+
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(
       ScmApiUrls.purchaseRequisitionDocListQuery,
@@ -183,18 +211,10 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
       cancelToken,
     )
     if (!isJsonMap(reply)) throw new Error('the requisition list reply is not a map')
-    const rows = requisitionRowsOf(reply.list)
-    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
-    const totalCount = countOf(expand, 'totalCount')
     // the counts of the latest query only: the paged list drops a reply a newer query overtook
-    if (!cancelToken.isCancelled) {
-      runInAction(() => {
-        const { state } = this
-        state.totalCount = totalCount
-        state.totalAmount = listTotalOf(expand)
-        state.tabList = requisitionTabsWithCounts(state.tabList, expand)
-      })
-    }
-    return { rows, total: totalCount }
+    if (cancelToken.isCancelled) return { rows: requisitionRowsOf(reply.list), total: 0 }
+    const rows = this.readRows(reply)
+    this.keepPage(rows)
+    return { rows, total: this.state.totalCount }
   }
 }
