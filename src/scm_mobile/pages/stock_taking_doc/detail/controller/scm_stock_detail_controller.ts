@@ -30,6 +30,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import {
@@ -57,7 +58,6 @@ import {
   repeatedMaterialLines,
   stockSaveBody,
   stockSaveLines,
-  thresholdText,
 } from '../steps/stock_save_rules'
 import type { StockPendingMode, StockSaveUi } from '../steps/stock_save_ui_port'
 import { StockScanSession } from '../steps/stock_scan'
@@ -746,7 +746,8 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
     if (!threshold) return true
     const listed = linesAtDiscrepancy(state.items, threshold)
     if (listed.length === 0) return true
-    if (!(await doc.saveUi.discrepancy(thresholdText(threshold), listed, byBatch()))) return false
+    // the threshold as the back-end writes a real: 5 as "5.0"
+    if (!(await doc.saveUi.discrepancy(scmNumberText(threshold), listed, byBatch()))) return false
     runInAction(() => (state.items = state.items.map((line) => ({ ...line, diffRate: null }))))
     return true
   }

@@ -164,6 +164,22 @@ describe('the save chain', () => {
     expect(kit.state.items[0].diffRate).toBe(5)
   })
 
+  // the dialog writes the threshold as the back-end writes a real, whatever digits the parameter has
+  it.each([
+    ['5', '5.0'],
+    ['12.50', '12.5'],
+    ['0.0000001', '1e-7'],
+    ['1.00000000000000000001', '1.0'],
+  ])('names a threshold of %s as %s in the discrepancy dialog', async (threshold, shown) => {
+    fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk', { diffRate: 50 })], {
+      params: { inventory_count_discrepancy: threshold },
+    })
+    await kit.save.detailPageOnSave(false, false)
+    await flush()
+    expect(kit.calls).toEqual([`diff:${shown}:Milk`])
+  })
+
   it('saves past a confirmed discrepancy with no rate on any line', async () => {
     const client = fakeClient({ [SAVE]: {} })
     const kit = counted([stockLine('Milk', { diffRate: 8 }), stockLine('Salt', { diffRate: 1 })], {

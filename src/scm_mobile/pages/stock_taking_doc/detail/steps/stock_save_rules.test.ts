@@ -4,6 +4,7 @@ import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import { stockLine } from '../controller/stock_save_test_kit'
 import {
@@ -17,7 +18,6 @@ import {
   repeatedMaterialLines,
   stockSaveBody,
   stockSaveLines,
-  thresholdText,
 } from './stock_save_rules'
 
 const params = (map: Record<string, unknown>) => (code: string) => map[code]
@@ -166,7 +166,7 @@ describe('the checks of the save', () => {
     const items = [rated('below', 4.99), rated('at5', 5), rated('over', '12.5'), rated('none', null)]
     const threshold = discrepancyThreshold(orgType, params(map))
     expect(threshold ? names(linesAtDiscrepancy(items, threshold)) : []).toEqual(listed)
-    expect(threshold ? thresholdText(threshold) : null).toBe(shown)
+    expect(threshold ? scmNumberText(threshold) : null).toBe(shown)
   })
 
   it('lists the first line of each material and batch counted twice, batch lines only', () => {

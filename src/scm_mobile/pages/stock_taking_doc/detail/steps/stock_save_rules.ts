@@ -143,12 +143,6 @@ export function linesAtDiscrepancy(items: readonly JsonMap[], threshold: ScmDeci
   })
 }
 
-/** A threshold written as a real number: 5 as "5.0". */
-export function thresholdText(threshold: ScmDecimal): string {
-  const plain = threshold.toString()
-  return plain.includes('.') ? plain : `${plain}.0`
-}
-
 /** The save lines of a material that is counted on more than one line; none when every material is once. */
 export function repeatedMaterialLines(lines: readonly JsonMap[]): JsonMap[] {
   const counts = new Map<string, number>()
