@@ -203,10 +203,14 @@ describe('loading a supplier return', () => {
     },
   )
 
-  it('opened without an id asks nothing and shows no failure', async () => {
+  it.each([
+    ['without an id', undefined],
+    ['with a null id', null],
+    ['with an empty id', ''],
+  ])('opened %s asks nothing and shows no failure', async (_name, id) => {
     const client = fakePathClient(PATHS, {})
     const controller = new ScmSupplierReturnOrderController()
-    await controller.open(undefined)
+    await controller.open(id)
     expect([client.to('find'), controller.state.loadFailure]).toEqual([[], undefined])
   })
 

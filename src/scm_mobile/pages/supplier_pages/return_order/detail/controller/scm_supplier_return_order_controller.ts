@@ -171,13 +171,14 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
   }
 
   /**
-   * The page's first load of the route's return (nothing is asked without an id; a number is read as its
-   * text): a failure or a reply that is no return stays on the page with Retry rather than showing an
-   * empty return.
+   * The page's first load of the route's return (nothing is asked without an id or with an empty one; a
+   * number is read as its text): a failure or a reply that is no return stays on the page with Retry
+   * rather than showing an empty return.
    */
   async open(id: unknown): Promise<void> {
     if (id === undefined || id === null) return
     this.setDocId(textForm(id))
+    if (this.state.docId === '') return
     await this.openSaved((error) => void ScmLoggerUtil.e(`供应商退货单加载失败 ${String(error)}`))
   }
 
