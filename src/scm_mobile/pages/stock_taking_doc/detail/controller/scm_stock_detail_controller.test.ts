@@ -190,6 +190,14 @@ describe('opening a count', () => {
     expect(controller.state.docData).toMatchObject(expected)
   })
 
+  it('sends a loaded type the enumeration lacks again as it came, so a save keeps it', async () => {
+    fakeClient({ [DETAIL]: reply({ stocktakingType: '5' }) })
+    const { ui, events } = fakeUi()
+    const controller = await opened({ id: '123' }, ui)
+    await vi.waitFor(() => expect(events).toEqual(['loading', 'end']))
+    expect(controller.getParams().stocktakingType).toBe('5')
+  })
+
   it.each([
     ['a list', []],
     ['a text', 'busy'],

@@ -88,6 +88,15 @@ export function stockMaterialIdOf(line: JsonMap): string {
   return text(stockMaterialOf(line).ownerMaterialId)
 }
 
+/**
+ * The chosen count type's value; a loaded type the enumeration lacks is kept as its own text, so saving the
+ * count again keeps its type.
+ */
+function typeValue(type: unknown): unknown {
+  if (isJsonMap(type)) return type.value ?? null
+  return (typeof type === 'string' && type !== '') || typeof type === 'number' ? type : null
+}
+
 /** The header part of the start and save bodies. */
 export function stockHeaderParams(docData: JsonMap): JsonMap {
   const date = tryParseDate(docData.docDate)
@@ -96,7 +105,7 @@ export function stockHeaderParams(docData: JsonMap): JsonMap {
   const units = Array.isArray(docData.stocktakingUnit) ? docData.stocktakingUnit : []
   return {
     docDate: date ? date.getTime() : (docData.docDate ?? null),
-    stocktakingType: isJsonMap(type) ? (type.value ?? null) : null,
+    stocktakingType: typeValue(type),
     warehouseId: isJsonMap(warehouse)
       ? Object.keys(warehouse).length === 0
         ? warehouse

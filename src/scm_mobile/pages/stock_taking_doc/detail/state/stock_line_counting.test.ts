@@ -70,6 +70,22 @@ describe('counting a line', () => {
     expect(calculateDiffRate(-3, 30)).toBe(10)
     expect(Object.is(calculateDiffRate(-0, 30), 0)).toBe(true)
   })
+
+  // the quotient, then the product, no digit cut: the real nearest the exact rate
+  it.each([
+    [1, 3, 100 / 3],
+    [-2, 3, 200 / 3],
+    [1, 7, 100 / 7],
+    ['-1', '3', 100 / 3],
+    [-3, 10, 30],
+  ])('diff %s against book %s gives the rate %s', (diff, book, rate) => {
+    expect(calculateDiffRate(diff, book)).toBe(rate)
+  })
+
+  it('a line counted 4 against a book stock of 3 keeps every digit of its rate', () => {
+    const result = countStdQty(params, line([piece], { unit1Qty: 4, inventoryStdQty: 3 }), 'unit1Qty')
+    expect(result.diffRate).toBe(100 / 3)
+  })
 })
 
 describe('setting a line to its book stock', () => {

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import { divExactOrCut, readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 
 /** The three counting slots of a line: unit id key and quantity key, the largest unit first. */
 export const STOCK_COUNT_SLOTS = [
@@ -36,13 +36,15 @@ export function toDecimal(real: unknown): ScmDecimal {
 }
 
 /**
- * The difference rate in per cent, |diff / book| x 100, or none without a book stock. Computed on exact
- * decimals, so book 10 counted 7 gives 30 and not the 30.000000000000004 of binary reals.
+ * The difference rate in per cent, |diff / book| x 100 (the quotient, then the product), or none without a
+ * book stock. Worked out in exact decimals to the engine's full precision, not cut at the unit conversion's
+ * 9 places, so a rate near the discrepancy threshold is judged on every digit: book 10 counted 7 gives 30,
+ * 1 against 3 the real nearest to 100 / 3.
  */
 export function calculateDiffRate(diff: unknown, book: unknown): number | null {
   const bookDecimal = toDecimal(book)
   if (bookDecimal.isZero()) return null
-  const rate = divExactOrCut(toDecimal(diff), bookDecimal).times(HUNDRED).abs().toNumber()
+  const rate = toDecimal(diff).div(bookDecimal).times(HUNDRED).abs().toNumber()
   return rate === 0 ? 0 : rate
 }
 
