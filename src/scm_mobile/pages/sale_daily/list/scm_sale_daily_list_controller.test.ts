@@ -241,6 +241,29 @@ describe('daily sales stock-out operations', () => {
     },
   )
 
+  it('keeps the buttons busy until the reload has taken the selection away, so a tap meanwhile sends nothing', async () => {
+    // once the list is open, the reload after the stock-out is held until released
+    let holding = false
+    let release = () => {}
+    const { stand, controller, state } = await opened({
+      [ScmApiUrls.saleDailyOutBound]: () => true,
+      [ScmApiUrls.saleDailyQuery]: (body) =>
+        holding ? new Promise((resolve) => (release = () => resolve(pageOf(body)))) : pageOf(body),
+    })
+    holding = true
+    controller.setSelectedListItemCard(1)
+    const selected = state.selectedListItemCard
+    const queries = stand.queries().length
+    const first = controller.handleOperation(selected, 'outBound')
+    await vi.waitFor(() => expect(stand.queries()).toHaveLength(queries + 1))
+    expect(state.loading).toBe(true)
+    await controller.handleOperation(selected, 'outBound')
+    release()
+    await first
+    expect(stand.calls.filter((call) => call.url === ScmApiUrls.saleDailyOutBound)).toHaveLength(1)
+    expect([state.loading, state.selectedListItemCard]).toEqual([false, {}])
+  })
+
   it('runs one operation at a time', async () => {
     let release: (value: unknown) => void = () => undefined
     const { stand, controller } = await opened({

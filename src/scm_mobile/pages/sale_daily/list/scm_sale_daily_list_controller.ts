@@ -104,7 +104,9 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
 
   /**
    * One stock-out operation, asked without a confirmation. Only an accepted request toasts and reloads: an
-   * ended session, a refusal or a lost connection leave the list and the selection as they were.
+   * ended session, a refusal or a lost connection leave the list and the selection as they were. The
+   * buttons stay busy through the reload, which takes them away with the selection: a second tap before
+   * it would send the stock-out again.
    */
   async handleOperation(record: JsonMap, operation: SaleDailyOperation): Promise<void> {
     if (this.state.loading) return
@@ -112,18 +114,20 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
       this.state.loading = true
     })
     try {
-      await this.post(OPERATION_URLS[operation](), saleDailyOperationBody(record, operation))
-    } catch (error) {
-      void ScmLoggerUtil.e(`日销售单${operation}失败 ${String(error)}`, stackOf(error))
-      if (!failureWasTold(error)) this.ui.operateFailed()
-      return
+      try {
+        await this.post(OPERATION_URLS[operation](), saleDailyOperationBody(record, operation))
+      } catch (error) {
+        void ScmLoggerUtil.e(`日销售单${operation}失败 ${String(error)}`, stackOf(error))
+        if (!failureWasTold(error)) this.ui.operateFailed()
+        return
+      }
+      this.ui.operateSucceeded()
+      await this.queryFirstPage()
     } finally {
       runInAction(() => {
         this.state.loading = false
       })
     }
-    this.ui.operateSucceeded()
-    void this.queryFirstPage()
   }
 
   /** The operation log of one document, its map entries in order; any failure gives none. */
