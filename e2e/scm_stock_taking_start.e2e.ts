@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SCM_WAREHOUSES } from '../stub_server/routes/scm_widget_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -11,6 +12,7 @@ import { startSignedIn } from './shell_test_kit'
 const ADD_PAGE = '/scm/stock/add_page'
 const DETAIL_PAGE = '/scm/stock/detail_page'
 const LIST_PAGE = '/scm/stock/list_page'
+const WAREHOUSES_PATH = '/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'
 
 describe('starting a stock count', () => {
   let app: AppSession
@@ -156,6 +158,21 @@ describe('starting a stock count', () => {
     await detail.getByText(/^PD\d{4}$/).waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
+  it("in a shop of one store room: the room is chosen, and the type is still the calendar's", async () => {
+    const page = app.page
+    const [mainRoom, oldCellar] = [SCM_WAREHOUSES[0], SCM_WAREHOUSES[4]]
+    // the shop's rooms as the page asks for them: one enabled, one not
+    await app.fault(WAREHOUSES_PATH, { data: [mainRoom, oldCellar], times: 1 })
+    await app.open(ADD_PAGE)
+    const root = page.getByTestId('stock-taking-add-page')
+    const field = (name: string) => root.locator(`[data-scm-form-field="${name}"]`).first()
+    await field('warehouseId').getByText(mainRoom.warehouseName).waitFor({ timeout: 30_000 })
+    await expect.poll(() => field('stocktakingType').textContent()).toMatch(/Daily|Weekly|Monthly/)
+    expect(await field('stocktakingUnit').textContent()).toContain('Standard unit')
+    await app.screenshot('scm-stock-taking-create-one-room')
+    expectNoPageErrors(app)
+  })
+
   it('shows a spinner in the middle of the create page body until the count is ready', async () => {
     await expectHeaderSpinnerCentred(
       app,

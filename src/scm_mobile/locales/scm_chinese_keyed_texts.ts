@@ -77,7 +77,8 @@ export const SCM_CHINESE_KEYED_TEXT_ROWS = [
     'မကြာမီ လာမည်',
     'ໄວໆນີ້',
   ],
-  // the new stock count's title: "New " and "Stock count" side by side would read "New Stock count"
+  // the new stock count's title as one text: "New " set before the count's name is the wrong order where
+  // "new" follows the noun ("Phiếu kiểm kê mới", "ใบตรวจนับใหม่")
   [
     '新建盘点单',
     '新建盘点单',

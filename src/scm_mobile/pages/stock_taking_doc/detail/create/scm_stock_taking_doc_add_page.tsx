@@ -50,12 +50,14 @@ const CreateForm = observer(function CreateForm({ formKey }: { formKey: ScmFormK
   const pleaseSelect = tr('common.pleaseSelect')
   // no future day can be counted
   const [builtAt] = useState(() => new Date())
-  const needsType =
-    docData.docDate !== null && docData.docDate !== undefined && docData.stocktakingType === null
+  // asked of every header, not once: the form's report of the only warehouse can carry a type it has not
+  // yet been shown, and takes the proposed one back out
   useEffect(() => {
-    const date = tryParseDate(doc.state.docData.docDate)
+    const needsType =
+      docData.docDate !== null && docData.docDate !== undefined && docData.stocktakingType === null
+    const date = tryParseDate(docData.docDate)
     if (needsType && date) doc.getStocktakingType(date)
-  }, [doc, needsType])
+  }, [doc, docData])
   const onlyWarehouse = warehouseList.length === 1 ? warehouseList[0] : undefined
   useEffect(() => {
     if (!onlyWarehouse) return
