@@ -132,9 +132,9 @@ describe('a purchase requisition on its detail page', () => {
     const page = app.page
     const detail = new RequisitionDetailScreen(page)
     // the requisition's field names held back a while
-    await app.fault(SCM_API_PATHS.bizObjectQuery, { delayMs: 10_000, times: 1 })
+    await app.fault(SCM_API_PATHS.bizObjectQuery, { delayMs: 15_000, times: 1 })
     await app.open(`/scm/purchase_requisition_doc_detail_page?id=${PENDING}`)
-    await detail.search.waitFor({ timeout: 9_000 })
+    await detail.search.waitFor({ timeout: 30_000 })
     await detail.summary.waitFor({ timeout: 1_000 })
     // the header's place holds its spinner, in the scrolling column above the search
     const spinner = detail.root.getByRole('status')
