@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { RQ_PATHS } from '../stub_server/routes/scm_documents/purchase_requisition_routes'
 import { RQ_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_requisition_seed'
 import { expectAccessible } from './axe'
@@ -127,12 +128,34 @@ describe('a purchase requisition on its detail page', () => {
     await expect.poll(() => detail.card('Sparkling water').textContent()).toMatch(/Quantity: 6/)
   })
 
+  it('while its field names are still on their way, only the header waits: the line search and the count stand', async () => {
+    const page = app.page
+    const detail = new RequisitionDetailScreen(page)
+    // the requisition's field names held back a while
+    await app.fault(SCM_API_PATHS.bizObjectQuery, { delayMs: 15_000, times: 1 })
+    await app.open(`/scm/purchase_requisition_doc_detail_page?id=${PENDING}`)
+    await detail.search.waitFor({ timeout: 30_000 })
+    await detail.summary.waitFor({ timeout: 1_000 })
+    // the header's place holds its spinner, in the scrolling column above the search
+    const spinner = detail.root.getByRole('status')
+    expect(await spinner.count()).toBe(1)
+    const [spinnerBox, searchBox] = await Promise.all([spinner.boundingBox(), detail.search.boundingBox()])
+    expect(spinnerBox!.y).toBeLessThan(searchBox!.y)
+    expect(await detail.field('orderTypeCO').count()).toBe(0)
+    // the names in, the header's form takes the spinner's place and the lines come
+    await detail.field('orderTypeCO').waitFor({ timeout: 30_000 })
+    expect(await detail.field('orderTypeCO').textContent()).toMatch(/^Order type/)
+    await detail.card('Sparkling water').waitFor()
+    await expect.poll(() => detail.summary.textContent()).toMatch(/^Items:3(?!\d)/)
+    expect(await spinner.count()).toBe(0)
+  })
+
   it('a reviewed requisition that made purchase orders keeps its number whole on one row with both tags', async () => {
     const detail = new RequisitionDetailScreen(app.page)
     // PR-0010: reviewed, its purchase orders generated
     await app.open(`/scm/purchase_requisition_doc_detail_page?id=${RQ_SEEDED_IDS.pending + 9n}`)
-    await detail.docNo.waitFor({ timeout: 30_000 })
-    expect(await detail.docNo.textContent()).toBe('PR-0010')
+    // the number row stands before the requisition is read: its number comes with it
+    await expect.poll(() => detail.docNo.textContent(), { timeout: 30_000 }).toBe('PR-0010')
     const boxOf = async (locator: Locator) => {
       const box = await locator.boundingBox()
       if (!box) throw new Error('not drawn')

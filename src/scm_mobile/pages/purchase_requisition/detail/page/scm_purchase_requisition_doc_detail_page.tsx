@@ -73,7 +73,8 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
       title={scmTr('SupplyChain.requisition.list.title')}
       testId="purchase-requisition-detail-page"
       onBack={() => void logic.handleBack()}
-      ready={state.isReady}
+      // the body stands from the start: only the header form waits for the requisition's field names
+      ready
       failure={state.loadFailure}
       titleRow={state.docId !== '' ? <TitleRow logic={logic} /> : null}
       header={<RequisitionHeaderForm logic={logic} />}
