@@ -61,6 +61,14 @@ describe('a purchase inbound document on its detail page', () => {
     // read-only, a suite's component opens its own page from its figures too, and back returns to the suite
     await detail.cardTitle('Breakfast set').click()
     const suite = new ScmDocLineScreen(app.page)
+    // the components' heading is inset as the rows above it; the title reads white over the placeholder
+    const heading = suite.components.getByRole('heading', { name: 'Components' })
+    // (polled: the page slides in from the right)
+    await expect.poll(async () => (await heading.boundingBox())?.x).toBe(16)
+    const title = suite.root.getByRole('heading', { level: 1, name: 'Material details' })
+    expect(await title.evaluate((node) => getComputedStyle(node).color)).toMatch(
+      /^(rgb\(255, 255, 255\)|color\(srgb 1 1 1\))$/,
+    )
     const part = suite.components.getByTestId('scm-material-card').first()
     await part.locator('[data-scm-form-field="purchaseQty"]').click()
     await expect.poll(() => app.page.getByTestId('scm-material-detail').count()).toBe(2)

@@ -132,4 +132,19 @@ describe("a line's detail page", () => {
     state.onScroll(offset)
     expect(state.appBarOpacity).toBe(opacity)
   })
+
+  it.each([
+    ['a picture', { imgList: ['https://img.example/flour.png'] }],
+    ['no picture', {}],
+  ])('draws the title white at the top and ink once the bar is filled in, over %s', (_what, pictures) => {
+    const item = { ...line, materialCO: { ...(line.materialCO as object), ...pictures } }
+    const { state } = detail([], BOX, item)
+    const inkShare = () =>
+      /var\(--morv-ink\) (\d+)%, var\(--morv-on-accent\)/.exec(state.appBarForeground)?.[1]
+    expect(inkShare()).toBe('0')
+    state.onScroll(100)
+    expect(inkShare()).toBe('50')
+    state.onScroll(200)
+    expect(inkShare()).toBe('100')
+  })
 })

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -168,6 +169,15 @@ export class ScmMaterialDetailViewSate {
 
   setFormValue(values: JsonMap): void {
     this.formValue = values
+  }
+
+  /**
+   * The back arrow and title: white over the darkened header (a picture or the placeholder alike), turning
+   * into the bar's ink as the bar fills in.
+   */
+  get appBarForeground(): string {
+    const ink = Math.round(this.appBarOpacity * 100)
+    return `color-mix(in srgb, ${MorvColors.ink} ${ink}%, ${MorvColors.onAccent})`
   }
 
   onScroll(offset: number): void {
