@@ -133,11 +133,11 @@ describe("a line's detail page", () => {
     expect(state.appBarOpacity).toBe(opacity)
   })
 
-  it.each([
-    ['a picture', { imgList: ['https://img.example/flour.png'] }],
-    ['no picture', {}],
-  ])('draws the title white at the top and ink once the bar is filled in, over %s', (_what, pictures) => {
-    const item = { ...line, materialCO: { ...(line.materialCO as object), ...pictures } }
+  it('draws the title white over a picture at the top, ink once the bar is filled in', () => {
+    const item = {
+      ...line,
+      materialCO: { ...(line.materialCO as object), imgList: ['https://img.example/flour.png'] },
+    }
     const { state } = detail([], BOX, item)
     const inkShare = () =>
       /var\(--morv-ink\) (\d+)%, var\(--morv-on-accent\)/.exec(state.appBarForeground)?.[1]
@@ -146,5 +146,11 @@ describe("a line's detail page", () => {
     expect(inkShare()).toBe('50')
     state.onScroll(200)
     expect(inkShare()).toBe('100')
+  })
+
+  it.each([0, 100, 200])('draws the title in ink over the placeholder, scrolled %i', (offset) => {
+    const { state } = detail([])
+    state.onScroll(offset)
+    expect(state.appBarForeground).toBe('var(--morv-ink)')
   })
 })
