@@ -149,6 +149,24 @@ describe('the supply-chain business widgets', () => {
     await sheet.getByTestId('scm-cart-row').first().waitFor()
     expect(await backdrop(sheet.getByTestId('scm-bottom-bar'))).toBe('none')
     expect(await sheet.getByTestId('scm-cart-row').count()).toBe(3)
+    // a cart row's name keeps to one line however long, its chevron beside it, in bold
+    const title = sheet.getByTestId('scm-cart-row').first().getByRole('button').first()
+    const longName = await title.evaluate((button) => {
+      const name = button.firstElementChild as HTMLElement
+      const before = name.textContent
+      name.textContent = 'Extra long name of a material that could never fit the width of one line'
+      const lines = {
+        name: name.getBoundingClientRect().height,
+        button: button.getBoundingClientRect().height,
+        weight: getComputedStyle(name).fontWeight,
+      }
+      name.textContent = before
+      return lines
+    })
+    expect(longName.name).toBeLessThan(24)
+    expect(longName.button).toBeLessThan(30)
+    // bold, as the list row's
+    expect(longName.weight).toBe('700')
     // a quantity below the minimum steps down to 0, which takes its entry out of the cart (a box with a
     // multiple is not typed into)
     const bokChoy = sheet.getByTestId('scm-cart-row').filter({ hasText: 'Bok choy' })

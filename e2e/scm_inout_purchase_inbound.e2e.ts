@@ -61,6 +61,19 @@ describe('a purchase inbound document on its detail page', () => {
     // read-only, a suite's component opens its own page from its figures too, and back returns to the suite
     await detail.cardTitle('Breakfast set').click()
     const suite = new ScmDocLineScreen(app.page)
+    // the components' heading is inset as the rows above it
+    const heading = suite.components.getByRole('heading', { name: 'Components' })
+    // (polled: the page slides in from the right)
+    await expect.poll(async () => (await heading.boundingBox())?.x).toBe(16)
+    // the title reads over the placeholder picture: the picture drawn soft, the title in ink (white would
+    // not be read over the light top of the header)
+    const placeholder = suite.root.getByTestId('scm-material-backdrop-placeholder')
+    expect(Number(await placeholder.evaluate((node) => getComputedStyle(node).opacity))).toBeLessThan(0.5)
+    const title = suite.root.getByRole('heading', { level: 1, name: 'Material details' })
+    expect(await title.evaluate((node) => getComputedStyle(node).color)).toMatch(
+      /^(rgb\(26, 26, 26\)|color\(srgb 0\.10\d* 0\.10\d* 0\.10\d*\))$/,
+    )
+    await expectAccessible(app, 'purchase inbound line page, a suite')
     const part = suite.components.getByTestId('scm-material-card').first()
     await part.locator('[data-scm-form-field="purchaseQty"]').click()
     await expect.poll(() => app.page.getByTestId('scm-material-detail').count()).toBe(2)

@@ -44,7 +44,11 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
       <MaterialThumb record={materialCOOf(material)} size={65} />
       <div className={styles.body}>
         <div className={styles.titleLine}>
-          <button type="button" className={styles.titleButton} onClick={() => props.onTapItem?.(cartItem)}>
+          <button
+            type="button"
+            className={`${styles.titleButton} ${styles.cartTitle}`}
+            onClick={() => props.onTapItem?.(cartItem)}
+          >
             <span className={styles.name}>{name}</span>
             <span className={styles.chevron} aria-hidden="true">
               ›

@@ -132,4 +132,25 @@ describe("a line's detail page", () => {
     state.onScroll(offset)
     expect(state.appBarOpacity).toBe(opacity)
   })
+
+  it('draws the title white over a picture at the top, ink once the bar is filled in', () => {
+    const item = {
+      ...line,
+      materialCO: { ...(line.materialCO as object), imgList: ['https://img.example/flour.png'] },
+    }
+    const { state } = detail([], BOX, item)
+    const inkShare = () =>
+      /var\(--morv-ink\) (\d+)%, var\(--morv-on-accent\)/.exec(state.appBarForeground)?.[1]
+    expect(inkShare()).toBe('0')
+    state.onScroll(100)
+    expect(inkShare()).toBe('50')
+    state.onScroll(200)
+    expect(inkShare()).toBe('100')
+  })
+
+  it.each([0, 100, 200])('draws the title in ink over the placeholder, scrolled %i', (offset) => {
+    const { state } = detail([])
+    state.onScroll(offset)
+    expect(state.appBarForeground).toBe('var(--morv-ink)')
+  })
 })

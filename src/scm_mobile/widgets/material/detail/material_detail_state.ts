@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { firstImageOf } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -168,6 +170,21 @@ export class ScmMaterialDetailViewSate {
 
   setFormValue(values: JsonMap): void {
     this.formValue = values
+  }
+
+  /** The material has a picture of its own, drawn behind the header. */
+  get hasPicture(): boolean {
+    return firstImageOf(this.item.materialCO) !== undefined
+  }
+
+  /**
+   * The back arrow and title: white over the darkened picture, turning into the bar's ink as the bar fills
+   * in; ink over the placeholder, whose top stays too light for white to be read.
+   */
+  get appBarForeground(): string {
+    if (!this.hasPicture) return MorvColors.ink
+    const ink = Math.round(this.appBarOpacity * 100)
+    return `color-mix(in srgb, ${MorvColors.ink} ${ink}%, ${MorvColors.onAccent})`
   }
 
   onScroll(offset: number): void {

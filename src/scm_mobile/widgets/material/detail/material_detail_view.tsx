@@ -102,11 +102,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
   // the two lines side by side when they fit, else one above the other
   const stacked = calculateTextSize(`${existingLine}${availableLine}`) > 316
   const opacity = state.appBarOpacity
-  // white over the picture, turning into the ink of the bar as the bar fills in; ink over the light
-  // ground of a material without a picture
-  const foreground = picture
-    ? `color-mix(in srgb, ${MorvColors.ink} ${Math.round(opacity * 100)}%, ${MorvColors.onAccent})`
-    : MorvColors.ink
+  const foreground = state.appBarForeground
 
   const header = (
     <header className={styles.header}>
