@@ -12,8 +12,6 @@ import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
 import { supplierRecord } from './requisition_line_supplier'
 
-const _valueOrZero = (value: unknown) => (value === undefined || value === null ? '0' : textOf(value))
-
 /** The header's warehouse, else the organisation's default one, else its first usable one. */
 export function newLineWarehouse(ctx: RequisitionLineBuildContext): unknown {
   if (ctx.presetWarehouseCO !== undefined && ctx.presetWarehouseCO !== null) return ctx.presetWarehouseCO
