@@ -104,7 +104,8 @@ describe('signing in', () => {
     await main.watermark.first().waitFor({ state: 'attached' })
     expect(await main.watermarkText()).toContain('M010 | Bea Lin (Region)')
     await app.page.goBack()
-    expect(currentPath(app)).toBe('/main_page')
+    // the app puts the main page back once the browser has stepped back: on a busy machine not at once
+    await expect.poll(() => currentPath(app)).toBe('/main_page')
     expectNoPageErrors(app)
   })
 
