@@ -9,7 +9,7 @@ import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
-import styles from './scm_doc_suite_components.module.css'
+import { ScmDocSuiteSection } from './scm_doc_suite_section'
 
 /** A refusal of OK on a line page: the text key and its parameters. */
 export interface ScmDocLineOkProblem {
@@ -128,8 +128,7 @@ export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(pro
 }) {
   if (props.components.length === 0) return null
   return (
-    <section className={styles.components} aria-label={props.heading}>
-      <h2 className={styles.heading}>{props.heading}</h2>
+    <ScmDocSuiteSection heading={props.heading}>
       {props.components.map((component, index) => {
         const formKey = componentFormKey(component)
         const changed: ComponentChange = (field) => (value) => {
@@ -150,6 +149,6 @@ export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(pro
           />
         )
       })}
-    </section>
+    </ScmDocSuiteSection>
   )
 })

@@ -11,6 +11,7 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
 import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { ScmDocSuiteSection } from '@/scm_mobile/doc_base/detail/scm_doc_suite_section'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -36,7 +37,6 @@ import { DELIVERY_NOTE_TABLE, textOf } from '../view/delivery_order_detail_rules
 import type { DeliveryLineLookups } from './delivery_line_materials'
 import { DeliveryLinePageLogic } from './delivery_line_page_logic'
 import { deliveryLineRows } from './delivery_line_rows'
-import styles from './scm_delivery_order_item_detail_page.module.css'
 
 const formKeyOf = (line: JsonMap) => (isScmFormKey(line._formKey) ? line._formKey : undefined)
 
@@ -64,8 +64,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: De
   const heading = scmTr('SupplyChain.mobile.suite.subcomponent')
   const editing = logic.doc.state.isEdit
   return (
-    <section className={styles.components} aria-label={heading}>
-      <h2 className={styles.componentsTitle}>{heading}</h2>
+    <ScmDocSuiteSection heading={heading}>
       {logic.suiteItems.map((component, index) => {
         return (
           <ScmMaterialListItemCardNew
@@ -88,7 +87,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: De
           />
         )
       })}
-    </section>
+    </ScmDocSuiteSection>
   )
 })
 
