@@ -174,6 +174,23 @@ describe('a purchase requisition on its detail page', () => {
     expect(await cutTextsInBothSchemes(app.page, page)).toEqual([])
   })
 
+  it('a reviewed requisition that made purchase orders still offers its actions by right; the server says why a second generation is refused', async () => {
+    const page = app.page
+    const detail = new RequisitionDetailScreen(page)
+    // PR-0010: reviewed, its purchase orders generated
+    await app.open(`/scm/purchase_requisition_doc_detail_page?id=${RQ_SEEDED_IDS.pending + 9n}`)
+    await detail.action('Generate purchase orders').waitFor({ timeout: 30_000 })
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
+      'Undo review',
+      'Generate purchase orders',
+    ])
+    await detail.action('Generate purchase orders').click()
+    await toast(page, 'Purchase orders were already made from this requisition').waitFor({ timeout: 15_000 })
+    await expect.poll(() => detail.action('Generate purchase orders').isEnabled()).toBe(true)
+    expect(await detail.docNo.textContent()).toBe('PR-0010')
+    expectNoPageErrors(app)
+  })
+
   it('a saved requisition read line by line: a suite counts whole pieces, a box line its decimals', async () => {
     const page = app.page
     const detail = await openPending(app)

@@ -89,7 +89,7 @@ describe('the bottom buttons', () => {
     ['reviewed', false, '2', all, ['undoReview', 'generatePurchaseOrder']],
     ['reviewed as a number', false, 2, all, ['undoReview', 'generatePurchaseOrder']],
     ['reviewed, the base right only', false, '2', only, []],
-    ['reviewed, its orders generated', false, '2', all, [], 'PO2026001'],
+    ['reviewed, its orders generated', false, '2', all, ['undoReview', 'generatePurchaseOrder'], 'PO2026001'],
     ['reviewed, an empty order number', false, '2', all, ['undoReview', 'generatePurchaseOrder'], ''],
     ['reviewed, a null order number', false, '2', all, ['undoReview', 'generatePurchaseOrder'], null],
     ['another status', false, '3', all, []],
@@ -255,18 +255,19 @@ describe('purchase-order generation', () => {
     expect(kit.calls).toEqual(['generated:PO-1,PO-2', 'purchaseOrders:PO-1,PO-2'])
   })
 
-  it('offers neither a second generation nor an undo review once the orders are made', async () => {
+  it('leaves the page as it was once the orders are made: the same header and buttons', async () => {
     fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
     const kit = savedRequisition()
     kit.state.setDocData({ ...kit.state.docData, docStatus: '2' })
     // a user who holds every right of the requisition
     kit.state.scmContext = { validAuthorization: () => true } as never
-    expect(kit.doc.actionTable.buttons().map((button) => button.id)).toContain('generatePurchaseOrder')
+    const header = kit.state.docData
     await kit.doc.actionTable.run('generatePurchaseOrder')
-    expect([
-      kit.state.docData.relatedDocNo,
-      kit.doc.actionTable.buttons().map((button) => button.id),
-    ]).toEqual(['PO-1,PO-2', []])
+    await flush()
+    expect([kit.state.docData, kit.doc.actionTable.buttons().map((button) => button.id)]).toEqual([
+      header,
+      ['undoReview', 'generatePurchaseOrder'],
+    ])
   })
 
   it('sends one request while one is under way', async () => {

@@ -221,17 +221,12 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       mode: 'edit' as const,
       rights: ['any' as const, ...rights],
     })
-    const viewed = (status: string, rights: readonly RequisitionRight[] = [], when?: () => boolean) => ({
+    // a reviewed requisition offers its actions by right alone: the server refuses what its orders forbid
+    const viewed = (status: string, rights: readonly RequisitionRight[] = []) => ({
       mode: 'view' as const,
       statuses: [status],
       rights: ['any' as const, ...rights],
-      when,
     })
-    // a reviewed requisition whose purchase orders were made offers neither
-    const notGenerated = () => {
-      const nos = state.docData.relatedDocNo
-      return nos === undefined || nos === null || textForm(nos) === ''
-    }
     const kind = { docId: () => state.docId, notices: () => this.notices() }
     // the requisition names its document in the body
     const onIds = (url: string) => ({ url, data: this.ids, succeeded: scmOperationSucceeded })
@@ -281,16 +276,16 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       },
       undoReview: {
         ...undoReviewCommand(kind, () => ScmApiUrls.purchaseRequisitionDocAntiAudit, {
-          offer: viewed(REVIEWED, ['counterReview'], notGenerated),
+          offer: viewed(REVIEWED, ['counterReview']),
           mark: 'isAntiAuditing',
         }),
         request: () => onIds(ScmApiUrls.purchaseRequisitionDocAntiAudit),
       },
-      // the requisition is not read again: its header names the orders made
+      // the requisition is not read again and the page stays as it was
       generatePurchaseOrder: {
         label: 'requisition.purchase.order',
         primary: true,
-        offer: viewed(REVIEWED, ['generate'], notGenerated),
+        offer: viewed(REVIEWED, ['generate']),
         mark: 'isGeneratingPurchaseDoc',
         request: () => ({
           url: ScmApiUrls.purchaseRequisition2PurchaseDoc,
@@ -473,11 +468,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     else void ui.bizError(reply, scmTr(OPERATE_FAILED))
   }
 
-  /** Purchase orders made: their numbers in the header (no second generation offered) and in the dialog. */
+  /** Purchase orders made: their numbers in the dialog; the page stays as it was. */
   private async showGenerated(reply: unknown): Promise<void> {
     if (!isJsonMap(reply)) return
     const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
-    if (nos.length > 0) this.state.setDocData({ ...this.state.docData, relatedDocNo: nos.join(',') })
     const ui = await this.actionsUi()
     // the orders made, not the whole list
     void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList(nos))
