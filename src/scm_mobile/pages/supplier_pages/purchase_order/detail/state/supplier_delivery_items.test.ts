@@ -104,6 +104,30 @@ describe('the shipment of the lines', () => {
     expect(check.isInvalidWarehouseItem).toMatchObject({ id: 'C2', warehouseId: null })
   })
 
+  it.each([
+    ['a quantity that is no number', null, '0'],
+    ['a quantity text', '4.5', 4.5],
+  ])('keeps %s on each child of a suite as a number, its shipment entry as it was', (_name, qty, kept) => {
+    const child = line('C1', qty)
+    const suite = line('S', 1, { isSuite: true, purchaseMaterialSetItemCOArray: [child] })
+    const { result } = parseSubmitDocItem(suite)
+    expect(child.purchaseAdjustQty).toBe(kept)
+    expect(deliveryItems([result])[0].deliveryChildList).toEqual([
+      { itemId: 'C1', deliveryQty: qty, deliveryMaterialPrice: 3 },
+    ])
+  })
+
+  it('names the child of a child suite that fails', () => {
+    const inner = line('I', 1, {
+      isSuite: true,
+      purchaseMaterialSetItemCOArray: [
+        line('G', 1, { warehouseCO: null, materialCO: { material: { materialName: 'Salt' } } }),
+      ],
+    })
+    const check = parseSubmitDocItem(line('S', 1, { isSuite: true, purchaseMaterialSetItemCOArray: [inner] }))
+    expect(check.isInvalidWarehouseItem).toMatchObject({ id: 'G', materialName: 'Salt' })
+  })
+
   it('names a child for its first failure only', () => {
     const suite = line('S', 1, {
       isSuite: true,

@@ -50,11 +50,17 @@ function submitForm(line: JsonMap): JsonMap {
     taxOptionCase: filledText(line.taxOptionCase),
     taxAlgorithm: filledText(line.taxAlgorithm),
   }
-  if (line.isSuite === true) form.purchaseMaterialSetItemCOArray = childrenOf(line).map(submitForm)
   return form
 }
 
 type LineFailure = keyof Omit<SubmitCheck, 'result' | 'isInvalidPurchaseQtyItem'>
+
+/** The checks in the order a child names its first failure: auxiliary quantity, tax price, then warehouse. */
+const FAILURE_ORDER: readonly LineFailure[] = [
+  'invalidAuxiliaryQtyItem',
+  'isInvalidTaxPriceItem',
+  'isInvalidWarehouseItem',
+]
 
 /** The checks a single line fails, in their order: auxiliary quantity, tax price, then warehouse. */
 function failuresOf(line: JsonMap): LineFailure[] {
@@ -68,7 +74,8 @@ function failuresOf(line: JsonMap): LineFailure[] {
 
 /**
  * The line as the shipment sends it, with the line (or the suite's child) each check finds wanting. The
- * given line keeps its shipment quantity as a number from here on ("0" when it reads as none).
+ * given line, and each child of a suite, keeps its shipment quantity as a number from here on ("0" when
+ * it reads as none).
  */
 export function parseSubmitDocItem(line: JsonMap): SubmitCheck {
   const result = submitForm(line)
@@ -79,14 +86,16 @@ export function parseSubmitDocItem(line: JsonMap): SubmitCheck {
     isInvalidPurchaseQtyItem: null,
     result,
   }
-  // the line's own checks each name it; a child names only the first it fails
+  // the line's own checks each name it; a child names only the first it fails (a child suite's own child too)
   for (const failure of failuresOf(line)) check[failure] = result
-  if (line.isSuite === true)
-    childrenOf(line).forEach((child, index) => {
-      const [failure] = failuresOf(child)
-      if (failure !== undefined)
-        check[failure] = listOf(result.purchaseMaterialSetItemCOArray)[index] as JsonMap
-    })
+  if (line.isSuite === true) {
+    const children = childrenOf(line).map(parseSubmitDocItem)
+    result.purchaseMaterialSetItemCOArray = children.map((child) => child.result)
+    for (const child of children) {
+      const failure = FAILURE_ORDER.find((key) => child[key] !== null)
+      if (failure !== undefined) check[failure] = child[failure]
+    }
+  }
   const quantity = readReal(line.purchaseAdjustQty)
   line.purchaseAdjustQty = quantity === undefined ? '0' : quantity.toNumber()
   return check
