@@ -214,6 +214,25 @@ describe('loading a supplier return', () => {
     expect([client.to('find'), controller.state.loadFailure]).toEqual([[], undefined])
   })
 
+  it('a load asked for while the start-up still runs keeps the return’s customer, not the supplier’s own organisation', async () => {
+    fakePathClient(PATHS, { find: reply([line('A')]) })
+    const controller = new ScmSupplierReturnOrderController()
+    let endInit: () => void = () => {}
+    // the business object's metadata is still on its way when the page asks for the return
+    vi.spyOn(controller.state, 'init').mockReturnValue(new Promise<void>((resolve) => (endInit = resolve)))
+    const started = controller.start()
+    controller.setDocId('R1')
+    const load = controller.fetchDocDetail()
+    await Promise.resolve()
+    endInit()
+    await Promise.all([started, load])
+    expect(controller.state.docData.receiveOrgId).toEqual({
+      orgId: '7001',
+      orgName: 'Harbour Street',
+      orgType: '7',
+    })
+  })
+
   it('of two overlapping loads only the newer lands', async () => {
     const { controller, state } = await opened({ find: reply([]) })
     let releaseOld: (value: unknown) => void = () => {}

@@ -156,7 +156,7 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
   }
 
   /**
-   * Loads the return by its id. Only the newest of overlapping loads lands; a failure or a reply that is
+   * Loads the return by its id, once the start-up has ended. Only the newest of overlapping loads lands; a failure or a reply that is
    * not a map leaves what the screen shows. A failure the request layer left untold is said here.
    */
   override async fetchDocDetail(): Promise<void> {
@@ -185,7 +185,12 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
   protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     return this.docLoad.run(
-      () => scmRequestUtil().post(ScmSupplierApiUrls.getReturnOrderDetail, { data: { id: state.docId } }),
+      async () => {
+        // the start-up writes the current organisation into the header: a reply landing before it ends
+        // would have the return's customer overwritten by the supplier's own organisation
+        await this.start()
+        return scmRequestUtil().post(ScmSupplierApiUrls.getReturnOrderDetail, { data: { id: state.docId } })
+      },
       (reply) => {
         if (!isJsonMap(reply)) return false
         const { header, lines } = readSupplierReturn(reply)
