@@ -175,10 +175,12 @@ describe('pricing and units of purchase inbound lines', () => {
     expect(Number(entered.taxIncludedAmt)).toBe(2)
   })
 
+  /** A suite's child: its share of the suite, at a price of its own. */
+  const child = (setQuantity: number, price: number) =>
+    boxLine({ setQuantity, materialPrice: price, stdPrice: price, purchaseQty: '' })
+
   it('gives a suite its children’s amounts only, their quantities from the suite', async () => {
     const controller = await started()
-    const child = (setQuantity: number, price: number) =>
-      boxLine({ setQuantity, materialPrice: price, stdPrice: price, purchaseQty: '' })
     controller.addToDocItems([
       boxLine({
         isSuite: true,
@@ -202,8 +204,6 @@ describe('pricing and units of purchase inbound lines', () => {
     'a suite %s, edited on a copy: its children take the quantity, its own amounts come to %s',
     async (_name, amount, gift) => {
       const controller = await started()
-      const child = (setQuantity: number, price: number) =>
-        boxLine({ setQuantity, materialPrice: price, stdPrice: price, purchaseQty: '' })
       controller.addToDocItems([
         boxLine({
           isSuite: true,
