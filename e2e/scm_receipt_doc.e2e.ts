@@ -143,13 +143,16 @@ describe('a purchase receipt on its detail page', () => {
       JSON.stringify(seeded, (_key, value) => (typeof value === 'bigint' ? String(value) : value)),
     )
     const orders = Array.from({ length: 16 }, (_, at) => `PO-20260617-${String(at + 1).padStart(4, '0')}`)
+    const street = `${'No. 88 Riverside Avenue, Building 3, Unit 2, '.repeat(6)}Eastern District`
     await app.fault(`/sc/inventory/api/wap/purchase/receipt/findOne/${DIRECT_RECEIPT}`, {
       data: {
         ...plain,
         id: DIRECT_RECEIPT,
         supplyOrgName: 'Green Valley Foods and Vegetables Wholesale Trading Company of the Eastern District',
         originalDocNos: orders.join(','),
-        address: `${'No. 88 Riverside Avenue, Building 3, Unit 2, '.repeat(6)}Eastern District`,
+        // the row may show the reply's address text or the address record's, whichever came last: both long
+        address: street,
+        docAddressCO: { ...plain.docAddressCO, street1: street },
       },
       times: 1,
     })
