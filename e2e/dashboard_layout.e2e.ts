@@ -7,6 +7,8 @@ import { journeysOnMainPage } from './shell_test_kit'
 describe('the dashboard while its cards load', () => {
   let app: AppSession
   let dashboard: Dashboard
+  let release: () => void = () => {}
+  const figures = `**${API.keyMetrics}*`
 
   journeysOnMainPage({
     name: 'dashboard-layout',
@@ -14,8 +16,17 @@ describe('the dashboard while its cards load', () => {
       app = session
       dashboard = new Dashboard(app.page)
     },
-    // the figures come a while after the cards are drawn
-    beforeOpen: () => app.fault(API.keyMetrics, { delayMs: 1500, times: 4 }),
+    // the figures are held back until the loading cards are measured: a timed delay can pass first under load
+    beforeOpen: async () => {
+      const held = new Promise<void>((resolve) => {
+        release = resolve
+      })
+      await app.page.unroute(figures)
+      await app.page.route(figures, async (route) => {
+        await held
+        await route.continue()
+      })
+    },
     ready: () => dashboard.card('metrics-by-dim-card').waitFor({ timeout: 20_000 }),
   })
 
@@ -36,6 +47,7 @@ describe('the dashboard while its cards load', () => {
     await expect.poll(() => byDim.getAttribute('aria-busy')).toBe('true')
     const loading = await places()
     expect(loading.length).toBe(4)
+    release()
     await byDim.getByTestId('metric-tile').first().waitFor({ timeout: 20_000 })
     await dashboard.card('key-metrics-card').first().getByTestId('key-metric').first().waitFor()
     expect(await places()).toEqual(loading)
