@@ -120,6 +120,19 @@ describe('texts', () => {
   })
 
   it.each([
+    [1028.77, '1,028.77', '1028.77'],
+    ['-6.2', '-6.20', '-6.20'],
+  ])('writes %j as money %j without a symbol, as the quantity %j', (value, money, quantity) => {
+    const noSymbol = model({
+      currencySymbol: '',
+      amount_decimal_precision: '2',
+      quantity_decimal_precision: '2',
+    })
+    expect([noSymbol.toAmountText(value), noSymbol.toPriceText(value)]).toEqual([money, money])
+    expect(noSymbol.toQuantityText(value)).toBe(quantity)
+  })
+
+  it.each([
     [3, '3.00'],
     [-999999999999, ''],
     ['0.005', '0.01'],

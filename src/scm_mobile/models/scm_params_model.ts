@@ -147,16 +147,16 @@ export class ScmParamsModel extends ScmBaseModel {
   }
 
   toAmountText(value: unknown): string {
-    return formatByPrecision(value, this.getAmountPrecision(), this.getCurrencySymbol())
+    return formatByPrecision(value, this.getAmountPrecision(), this.getCurrencySymbol(), true)
   }
 
   toPriceText(value: unknown): string {
-    return formatByPrecision(value, this.getPricePrecision(), this.getCurrencySymbol())
+    return formatByPrecision(value, this.getPricePrecision(), this.getCurrencySymbol(), true)
   }
 
   /** A quantity at the display precision, or at `decimals` where a field takes fewer (a suite: 0). */
   toQuantityText(value: unknown, decimals?: number): string {
-    return formatByPrecision(value, decimals ?? this.getQuantityPrecision(), '')
+    return formatByPrecision(value, decimals ?? this.getQuantityPrecision(), '', false)
   }
 
   /** A rate stored as a fraction (0.13) as a percentage (13); absent when it is no number. */
@@ -180,12 +180,13 @@ function percentOf(value: unknown): ScmDecimal | undefined {
   return scmRound(rate.times(PERCENT), PERCENT_DIGITS)
 }
 
-function formatByPrecision(value: unknown, n: number, prefix: string): string {
+function formatByPrecision(value: unknown, n: number, prefix: string, isMoney: boolean): string {
   const rounded = scmRound(value, n)
   // a figure that is no number is shown empty, never as "NaN"
   if (rounded === undefined || rounded.isNaN()) return ''
-  // money reads "-¥1,028.77" in the module's locale; a quantity stays a plain figure
-  return prefix === '' ? rounded.toFixed(n) : scmMoneyText(rounded.toFixed(n), prefix)
+  // money reads "-¥1,028.77" in the module's locale, also for an organisation without a symbol; a quantity
+  // stays a plain figure
+  return isMoney ? scmMoneyText(rounded.toFixed(n), prefix) : rounded.toFixed(n)
 }
 
 /** The module's one money form of a plain decimal text: sign, currency symbol, grouped digits ("-¥1,028.77"). */

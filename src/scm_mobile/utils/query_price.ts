@@ -60,7 +60,9 @@ function rowsOf(reply: unknown): ScmMap[] {
 /**
  * Prices the lines of transfer documents: by the platform's transfer-price service when the corporation has
  * a "TRANSFER_PRICING" rule, otherwise at the supplying organisation's inventory cost. Whether the rule
- * exists is asked once per corporation and kept until `clearRuleCache` (sign-out, switch of account).
+ * exists is asked once per corporation and kept for the rest of the run (a rule made later is seen after a
+ * restart); kept per corporation, so that another account signed in on the same run is not priced by the
+ * first one's rule.
  */
 export class ScmQueryPrice {
   private static _instance: ScmQueryPrice | undefined
@@ -105,7 +107,7 @@ export class ScmQueryPrice {
     return rule
   }
 
-  /** Forgets every rule; the session code calls it on sign-out and on a switch of account or corporation. */
+  /** Forgets every rule, and drops the answers of rule requests still on their way. */
   clearRuleCache(): void {
     this.ruleSession.cancel()
     this.ruleCache.clear()
@@ -121,7 +123,7 @@ export class ScmQueryPrice {
   }
 }
 
-/** Forgets the transfer-pricing rules of the signed-out session. */
+/** Forgets every transfer-pricing rule known so far. */
 export function clearTransferPriceRuleCache(): void {
   ScmQueryPrice.instance.clearRuleCache()
 }

@@ -167,6 +167,26 @@ describe('ScmPta.calc with precision 2 and 13 % tax', () => {
     )
     expect(Number(item.priceTaxRate)).toBe(0.13)
   })
+
+  it.each<[string, ScmPta, ScmMap, string, string]>([
+    ['a rate of 13 % and no unit tax', included(), line({}), '0.130', '0.0'],
+    ['no taxes', included(), { taxArray: [] }, '0.0', '0.0'],
+    [
+      'a rate of 12 and a unit tax of 0.5 summed by hand',
+      pta({ ...twoDigits, taxation_based_quantity: 'true' }, {}, { isManualSumTaxRateValue: true }),
+      {
+        priceTaxRate: '12',
+        unitTaxValue: '0.5',
+        bizUnit: { stdDividend: 1, stdDivisor: 1 },
+        taxUnit: { stdDividend: 1, stdDivisor: 1 },
+      },
+      '12.00',
+      '0.50',
+    ],
+  ])('writes %s as the texts of their own precision', (_name, calc, fields, rate, unitTax) => {
+    const item = calc.calc({ bizQty: 3, materialPrice: 10, ...fields }, 'materialPrice')
+    expect(item).toMatchObject({ priceTaxRate: rate, unitTaxValue: unitTax, pricingModel: '1' })
+  })
 })
 
 describe('ScmPta pricing model', () => {

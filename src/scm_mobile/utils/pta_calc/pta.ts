@@ -12,7 +12,7 @@ import {
   readUnits,
   type ScmPtaUnits,
 } from './pta_line_reader'
-import { ONE, roundHalfUp, type ScmDecimal } from './scm_decimal'
+import { ONE, roundHalfUp, ScmDecimal } from './scm_decimal'
 import { isAbsent, type ScmMap } from './scm_map'
 import { ScmMaterialTaxCalculateContext } from './scm_material_tax_calculate_context'
 import type { ScmMaterialTaxInfo } from './scm_material_tax_info'
@@ -21,6 +21,7 @@ import { scmRound, scmRoundToNumber } from './scm_round'
 
 /** Results are written with at most this many fraction digits before the line's own rounding. */
 const OUTPUT_DIGITS = 8
+const { ROUND_HALF_UP } = ScmDecimal
 
 const PRICE_KEYS: ReadonlySet<string> = new Set([
   'materialPrice',
@@ -209,11 +210,20 @@ export class ScmPta {
         item[field] = value
         continue
       }
-      // At most 8 fraction digits, then the line's own rounding.
-      const written: ScmDecimal = roundHalfUp(value, OUTPUT_DIGITS)
+      const written = outputText(value)
       if (PRICE_KEYS.has(key)) item[field] = scmRoundToNumber(written, P)
       else if (AMOUNT_KEYS.has(key)) item[field] = isZeroQty ? 0 : scmRoundToNumber(written, A)
-      else item[field] = written.toFixed()
+      else item[field] = written
     }
   }
+}
+
+/**
+ * A result as the line receives it: as many fraction digits as the value has digits in all (its integer
+ * part, at least one, and its fraction), at most 8. Rates and unit taxes stay in this text form, the form
+ * saved lines carry: 0.13 is "0.130", 0 is "0.0", 12 is "12.00".
+ */
+function outputText(value: ScmDecimal): string {
+  const digits = value.abs().trunc().toFixed().length + value.decimalPlaces()
+  return value.toFixed(Math.min(digits, OUTPUT_DIGITS), ROUND_HALF_UP)
 }

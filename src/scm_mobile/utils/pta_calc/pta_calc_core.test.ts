@@ -165,9 +165,23 @@ describe('unit taxes by quantity (2 boxes of 12, 0.5 per piece)', () => {
   })
 
   it.each([
-    ['tax included', TAX_INCLUDED],
-    ['tax excluded', TAX_EXCLUDED],
-  ])('charges no unit tax on a line priced 0 (%s), so no amount goes negative', (_name, taxIncludedType) => {
+    [
+      'tax included, which charges no unit tax',
+      TAX_INCLUDED,
+      { unitTaxAmt: '0', priceTaxAmt: '0', taxAmt: '0', taxExcludedAmt: '0', exclTaxPrice: '0' },
+    ],
+    [
+      'tax excluded, which still charges the unit tax',
+      TAX_EXCLUDED,
+      {
+        unitTaxAmt: '12',
+        taxExcludedAmt: '-10.62',
+        priceTaxAmt: '-1.38',
+        taxAmt: '10.62',
+        exclTaxPrice: '-5.31',
+      },
+    ],
+  ])('prices a line at 0 (%s)', (_name, taxIncludedType, expected) => {
     const result = calc({
       ...byQuantity,
       bizQty: dec(2),
@@ -175,8 +189,7 @@ describe('unit taxes by quantity (2 boxes of 12, 0.5 per piece)', () => {
       pricingModel: '1',
       materialPrice: dec(0),
     })
-    expect(result).toMatchObject({ unitTaxAmt: '0', taxAmt: '0', taxIncludedAmt: '0', taxExcludedAmt: '0' })
-    expect(result).toMatchObject({ exclTaxPrice: '0' })
+    expect(result).toMatchObject({ taxIncludedAmt: '0', ...expected })
   })
 
   it.each([

@@ -73,9 +73,8 @@ function inclusiveStart(
   return [divRound(priceFromRoundedAmount ? incl : c.taxIncludedAmt, q, c.pricePrecision), incl]
 }
 
-/** Unit taxes by quantity; none on a line without a positive price or a positive unit tax. */
-function chargedUnitTax(c: ScmMaterialTaxCalculateContext, u: ScmDecimal, price: ScmDecimal): ScmDecimal {
-  if (!u.gt(0) || !price.gt(0)) return ZERO
+/** Unit taxes by quantity: the quantity in the tax unit times the money per tax unit. */
+function unitTaxByQuantity(c: ScmMaterialTaxCalculateContext, u: ScmDecimal): ScmDecimal {
   return roundHalfUp(c.getTaxUnitQty().times(u), c.amountPrecision)
 }
 
@@ -91,7 +90,8 @@ function taxIncludedMaterialPrice(c: ScmMaterialTaxCalculateContext): ScmMateria
   const [price, incl] = inclusiveStart(c, q, true)
   const u = c.effectiveUnitTaxValue
   const r = c.sumTaxRateFromTaxList()
-  const unitTaxAmt = chargedUnitTax(c, u, price)
+  // Prices include tax: a line without a positive price or unit tax bears none.
+  const unitTaxAmt = u.gt(0) && price.gt(0) ? unitTaxByQuantity(c, u) : ZERO
   // The rate tax is taken from the whole tax-included amount, unit tax not deducted first.
   const base = divRound(incl, ONE.plus(r), A)
   const priceTaxAmt = roundHalfUp(base.times(r), A)
@@ -116,8 +116,9 @@ function taxExcludedMaterialPrice(c: ScmMaterialTaxCalculateContext): ScmMateria
   const [price, incl] = inclusiveStart(c, q, false)
   const u = c.effectiveUnitTaxValue
   const r = c.sumTaxRateFromTaxList()
-  // Charged like the tax-included branch: a free line bearing unit tax would go negative excluding tax.
-  const unitTaxAmt = chargedUnitTax(c, u, price)
+  // Prices exclude tax: unit tax is owed by quantity whatever the price, so a free line goes negative
+  // excluding tax, as the tax-included branch never does.
+  const unitTaxAmt = c.unitsValid ? unitTaxByQuantity(c, u) : ZERO
   const excl = divRound(incl.minus(unitTaxAmt), ONE.plus(r), A)
   const priceTaxAmt = roundHalfUp(incl.minus(excl).minus(unitTaxAmt), A)
   const taxAmt = roundHalfUp(unitTaxAmt.plus(priceTaxAmt), A)
@@ -149,7 +150,7 @@ function taxExcludedExclTaxPrice(c: ScmMaterialTaxCalculateContext): ScmMaterial
   }
   const u = c.effectiveUnitTaxValue
   const r = c.sumTaxRateFromTaxList()
-  const unitTaxAmt = c.unitsValid ? roundHalfUp(c.getTaxUnitQty().times(u), A) : ZERO
+  const unitTaxAmt = c.unitsValid ? unitTaxByQuantity(c, u) : ZERO
   const priceTaxAmt = roundHalfUp(excl.times(r), A)
   const taxAmt = roundHalfUp(unitTaxAmt.plus(priceTaxAmt), A)
   const incl = roundHalfUp(excl.plus(taxAmt), A)
