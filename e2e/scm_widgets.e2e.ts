@@ -519,6 +519,27 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays the tag bar out 48 high, its pills from the left edge, 8 below its top and 8 apart', async () => {
+    await gallery.section('List').click()
+    const bar = gallery.root.getByRole('group', { name: 'Show' })
+    await bar.scrollIntoViewIfNeeded()
+    const row = await bar.evaluate((node) => {
+      const strip = (node.parentElement as HTMLElement).getBoundingClientRect()
+      const pills = [...node.querySelectorAll('button')].map((pill) => pill.getBoundingClientRect())
+      return {
+        height: strip.height,
+        first: { left: pills[0].left - strip.left, top: pills[0].top - strip.top },
+        second: pills[1].left - pills[0].right,
+      }
+    })
+    expect(row).toEqual({
+      height: expect.closeTo(48, 0),
+      first: { left: expect.closeTo(0, 0), top: expect.closeTo(8, 0) },
+      second: expect.closeTo(8, 0),
+    })
+    expectNoPageErrors(app)
+  })
+
   it('jumps the list back to its top after a new search', async () => {
     await gallery.section('List').click()
     const state = gallery.root.getByTestId('gallery-list-state')

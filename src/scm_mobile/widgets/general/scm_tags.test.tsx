@@ -37,6 +37,15 @@ function Caller({ onChanged }: { onChanged?: (value: string, index: number) => v
       <button type="button" onClick={() => setValue('none')}>
         Unknown value
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          setTags([...groups, { label: 'Drinks', value: 'drinks' }])
+          setValue('none')
+        }}
+      >
+        More tags and an unknown value
+      </button>
     </>
   )
 }
@@ -55,6 +64,8 @@ describe('the tag bar', () => {
     ['another number of tags starts again from the caller value', 'More tags', ['Dairy']],
     ['the same number of tags keeps the tapped one', 'Same count', ['Meat']],
     ['a caller value that no tag has highlights the first', 'Unknown value', ['Fruit']],
+    // the bar starts again once it has the new tags, so it starts from a value that none has
+    ['another number of tags with a value no tag has highlights none', 'More tags and an unknown value', []],
   ])('%s', (_, change, shown) => {
     render(<Caller />)
     fireEvent.click(bar().getByRole('button', { name: 'Meat' }))

@@ -96,10 +96,10 @@ export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
   }))
   let { selected } = state
   if (tags.length !== state.count || props.value !== state.given) {
-    // another number of tags starts the bar again from the caller's value
-    if (tags.length !== state.count) selected = find(props.value)
     // a new value from the caller selects its tag, or the first when none has it
     if (props.value !== state.given) selected = find(props.value) ?? tags[0]
+    // another number of tags starts the bar again from the caller's value, after any new value
+    if (tags.length !== state.count) selected = find(props.value)
     setState({ given: props.value, count: tags.length, selected })
   }
   const bar = useRef<HTMLFieldSetElement>(null)
