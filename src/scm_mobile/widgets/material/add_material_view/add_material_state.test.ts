@@ -303,6 +303,23 @@ describe('search and scan', () => {
     expect(w.state.isSearching).toBe(false)
     expect(w.state.handleBack()).toBe(false)
   })
+
+  it('typing while a code is active asks nothing, so the scanned material gains no unit', async () => {
+    vi.useFakeTimers()
+    const w = world({}, {}, (params) => (params.barcode === '690' ? [material('m1', 'l1')] : []))
+    w.state.onScanned('690')
+    await vi.advanceTimersByTimeAsync(0)
+    w.state.onSearchChanged('flour')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(w.queries).toHaveLength(1)
+    expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', 1]])
+    // once Back has ended the code, a keyword is asked as usual
+    w.state.handleBack()
+    w.state.onSearchChanged('flour')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(w.queries.at(-1)).toMatchObject({ searchWord: 'flour' })
+    expect(w.state.cartList.map((entry) => entry.qty)).toEqual([1])
+  })
 })
 
 describe('the common business object', () => {
