@@ -1,16 +1,20 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_option'
+import { ScmSelector } from '../../general/selector/scm_selector'
 import { openRemoteSelector } from './remote_selector'
 import {
   materialOptions,
   menuItemOption,
   plainMenuItems,
+  ScmAddCondationSelector,
   ScmClassifySelector,
   ScmMaterialSelector,
   ScmMaterialTagSelector,
   ScmMenuItemSelector,
 } from './scm_material_selectors'
+
+vi.mock('@/scm_mobile/locales/scm_translations', () => ({ scmTr: (key: string) => `t:${key}` }))
 
 vi.mock('./remote_selector', async (original) => ({
   ...(await original<typeof import('./remote_selector')>()),
@@ -56,5 +60,30 @@ describe('the material family of selectors', () => {
     selector.mode = ScmSelectorModeEnum.single
     selector.show(() => undefined)
     expect(vi.mocked(openRemoteSelector).mock.lastCall?.[0].mode).toBe(ScmSelectorModeEnum.multiple)
+  })
+
+  it('opens the conditions with the chosen values, the four at once and in order, and hands back the chosen maps', () => {
+    const show = vi.spyOn(ScmSelector.prototype, 'show').mockImplementation(() => undefined)
+    const picked = vi.fn()
+    new ScmAddCondationSelector('Conditions', ['2', '4']).show(picked)
+    const selector = show.mock.contexts[0] as ScmSelector
+    expect(selector.mode).toBe(ScmSelectorModeEnum.multiple)
+    expect(selector.config).toMatchObject({ value: ['2', '4'], labelField: 'label', valueField: 'value' })
+    expect(selector.config.showSearchBar).toBeFalsy()
+    expect(selector.config.showAllCheck).toBeFalsy()
+    expect(selector.optionsState).toBe('loaded')
+    expect(selector.options).toEqual([
+      {
+        value: '1',
+        label: 't:SupplyChain.ai.last.purchase.label',
+        iconPath: 'lib/assets/images/ai_time.png',
+      },
+      { value: '2', label: 't:SupplyChain.ai.sort.label', iconPath: 'lib/assets/images/ai_classify.png' },
+      { value: '3', label: 't:SupplyChain.material.tags', iconPath: 'lib/assets/images/ai_sign.png' },
+      { value: '4', label: 't:SupplyChain.material.material', iconPath: 'lib/assets/images/ai_material.png' },
+    ])
+    const chosen = [selector.options[1]]
+    show.mock.calls[0][0](['2'], chosen)
+    expect(picked).toHaveBeenCalledWith(chosen)
   })
 })

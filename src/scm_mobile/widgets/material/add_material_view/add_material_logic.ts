@@ -59,20 +59,25 @@ export function pickDatePresets(
   return all.filter((preset) => DEFAULT_PRESET_KEYS.includes(preset.key))
 }
 
-/** The material query's parameters: a code wins over a keyword; asked categories win over both. */
+/**
+ * The material query's parameters: asked categories make a category load; without them a code wins over
+ * a keyword. A category load carries neither: asked while a search is on, it would be taken for the
+ * search and leave its categories loading for ever (or be filed with the keyword's rows only).
+ */
 export function materialQueryParams(
   filter: { barcode: string; searchKeyword: string; dateFilter: ScmMaterialDatePreset | undefined },
   level3Ids: readonly string[],
 ): Record<string, unknown> {
   const params: Record<string, unknown> = { isEnabledList: [true], page: { pageSize: 999999 } }
-  if (filter.barcode !== '') {
+  if (level3Ids.length > 0) {
+    params.categoryIdList = [...level3Ids]
+  } else if (filter.barcode !== '') {
     params.barcode = filter.barcode
     params.categoryIdList = []
   } else if (filter.searchKeyword !== '') {
     params.searchWord = filter.searchKeyword
     params.categoryIdList = []
   }
-  if (level3Ids.length > 0) params.categoryIdList = [...level3Ids]
   const range = filter.dateFilter?.range ?? []
   if (range.length === 2 && range[0] && range[1]) params.timeRange = [range[0].getTime(), range[1].getTime()]
   return params

@@ -303,6 +303,48 @@ describe('search and scan', () => {
     expect(w.state.isSearching).toBe(false)
     expect(w.state.handleBack()).toBe(false)
   })
+
+  it.each([
+    ['a keyword', (state: ScmAddMaterialViewState) => (state.searchKeyword = 'fl')],
+    ['a scanned code', (state: ScmAddMaterialViewState) => (state.barcode = '690')],
+  ])(
+    'a category asked for while %s is active is loaded as a category, the search left as it was',
+    async (_case, activate) => {
+      const w = world({ l1: 2, l2: 2 }, {}, () => [material('found', 'l9')])
+      await w.state.queryCategories()
+      activate(w.state)
+      await w.state.queryMaterialList({ level3Ids: ['l2'] })
+      expect(w.queries.at(-1)).toEqual({
+        isEnabledList: [true],
+        page: { pageSize: 999999 },
+        categoryIdList: ['l2'],
+      })
+      expect(w.state.getL3MaterialState('l2')).toMatchObject({ status: LoadStatus.loaded })
+      expect(w.state.getL3MaterialState('l2').materialList.map((row) => row.itemKey)).toEqual([
+        'l2-0',
+        'l2-1',
+      ])
+      expect(w.state.searchResult).toEqual([])
+      expect(w.state.cartList).toEqual([])
+    },
+  )
+
+  it('typing while a code is active asks nothing, so the scanned material gains no unit', async () => {
+    vi.useFakeTimers()
+    const w = world({}, {}, (params) => (params.barcode === '690' ? [material('m1', 'l1')] : []))
+    w.state.onScanned('690')
+    await vi.advanceTimersByTimeAsync(0)
+    w.state.onSearchChanged('flour')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(w.queries).toHaveLength(1)
+    expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', 1]])
+    // once Back has ended the code, a keyword is asked as usual
+    w.state.handleBack()
+    w.state.onSearchChanged('flour')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(w.queries.at(-1)).toMatchObject({ searchWord: 'flour' })
+    expect(w.state.cartList.map((entry) => entry.qty)).toEqual([1])
+  })
 })
 
 describe('the common business object', () => {

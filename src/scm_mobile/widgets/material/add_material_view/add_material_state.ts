@@ -307,12 +307,20 @@ export class ScmAddMaterialViewState {
 
   // ---- search, scan, date filter, back --------------------------------------------------------------
 
-  /** The search bar's text: kept at once, queried 800 ms after the last change. */
+  /**
+   * The search bar's text: kept at once, queried 800 ms after the last change. While a scanned code is
+   * active the query would be the code's again and add another unit of its material, so none is sent.
+   */
   onSearchChanged(text: string | undefined): void {
     this.searchKeyword = text ?? ''
     this.searchFailure = undefined
-    if (this.searchKeyword !== '') this.searchDebouncer.call(() => void this.queryMaterialList())
-    else this.searchDebouncer.cancel()
+    if (this.searchKeyword === '') {
+      this.searchDebouncer.cancel()
+      return
+    }
+    this.searchDebouncer.call(() => {
+      if (this.barcode === '') void this.queryMaterialList()
+    })
   }
 
   /** A scanned code: queried at once; it adds one unit of the first material found. */
