@@ -212,6 +212,9 @@ describe('the supply-chain widget gallery', () => {
     })
     const barTop = Math.round((await app.page.getByTestId('scm-bottom-bar').boundingBox())?.y ?? 0)
     expect(grey).toEqual(['rgb(243, 243, 243)', barTop])
+    // a paste past the limit keeps as much as fits
+    await input.fill('x'.repeat(205))
+    await editor.getByText('200/200').waitFor()
     await input.fill('Ring twice at the side door.')
     await editor.getByText('28/200').waitFor()
     await app.screenshot('scm-gallery-long-text')

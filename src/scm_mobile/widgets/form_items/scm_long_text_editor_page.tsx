@@ -13,8 +13,11 @@ import { ScmModal } from '../general/scm_modal'
 import { ScmPageContainer } from '../general/scm_page_container'
 import type { ScmLongTextEditorArgs } from './scm_form_item_long_text'
 import styles from './scm_form_items.module.css'
+import { insertionLimit } from './scm_text_field'
 
 export const LONG_TEXT_LIMIT = 200
+
+const keepWithinLimit = insertionLimit(LONG_TEXT_LIMIT)
 
 const limitToast = () =>
   ScmToast.show(scmTr('SupplyChain.common.textLimit.tip', { XXX: String(LONG_TEXT_LIMIT) }))
@@ -75,11 +78,8 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
                   autoSize={{ minRows: 4, maxRows: 4 }}
                   aria-label={title}
                   placeholder={scmTr('SupplyChain.common.input.placeholder', { XXX: title })}
-                  onChange={(next) => {
-                    // typing stops at the limit; a longer text given at the start can still be shortened
-                    if (next.length > LONG_TEXT_LIMIT && next.length > text.length) return
-                    setText(next)
-                  }}
+                  // typing stops at the limit; a longer text given at the start can still be shortened
+                  onChange={(next) => setText(keepWithinLimit(text, next))}
                 />
                 <span className={styles.counter}>
                   {text.length}/{LONG_TEXT_LIMIT}

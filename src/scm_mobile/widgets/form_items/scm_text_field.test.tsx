@@ -6,7 +6,7 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmForm, type ScmFormState } from './scm_form'
 import { ScmFormItemPhoneText } from './scm_form_item_text'
-import { allowOnly, lengthLimit } from './scm_text_field'
+import { allowOnly, insertionLimit, lengthLimit } from './scm_text_field'
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 afterEach(cleanup)
@@ -18,6 +18,22 @@ describe('input formatters', () => {
     ['characters outside the pattern are dropped', allowOnly(/[0-9]/), '1a2-3', '123'],
   ])('%s', (_case, format, typed, kept) => {
     expect(format('old', typed)).toBe(kept)
+  })
+})
+
+describe('a limit that cuts what an edit puts in', () => {
+  const tenAtMost = insertionLimit(10)
+  it.each([
+    ['a typed letter within the limit stays', 'abc', 'abcd', 'abcd'],
+    ['a paste at the end keeps as much as fits', 'abcdefgh', 'abcdefgh1234', 'abcdefgh12'],
+    ['a paste in the middle keeps the text around it', 'abcdefgh', 'abc1234defgh', 'abc12defgh'],
+    ['a paste over a chosen part keeps as much as fits', 'abcdefghij', 'abcWXYZghij', 'abcWXYghij'],
+    ['a letter typed at the limit is refused', 'abcdefghij', 'abcdefghijk', 'abcdefghij'],
+    ['a text longer from the start takes no more', 'abcdefghijkl', 'abcdefghijklm', 'abcdefghijkl'],
+    ['a text longer from the start can be shortened', 'abcdefghijkl', 'abcdefghijk', 'abcdefghijk'],
+    ['a cut never halves a character', 'abcdefghi', 'abcdefghi😀', 'abcdefghi'],
+  ])('%s', (_case, before, typed, kept) => {
+    expect(tenAtMost(before, typed)).toBe(kept)
   })
 })
 

@@ -12,6 +12,28 @@ export const lengthLimit =
   (_oldText, newText) =>
     [...newText].slice(0, count).join('')
 
+/**
+ * At most `count` characters, cut from what the edit puts in rather than from the text already there: a
+ * paste keeps as much as fits, and a text that is already longer can only get shorter.
+ */
+export const insertionLimit =
+  (count: number): ScmInputFormatter =>
+  (oldText, newText) => {
+    if (newText.length <= count || newText.length <= oldText.length) return newText
+    const most = Math.min(oldText.length, newText.length)
+    let start = 0
+    while (start < most && oldText[start] === newText[start]) start += 1
+    let end = 0
+    while (end < most - start && oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end])
+      end += 1
+    const room = count - (start + end)
+    if (room <= 0) return oldText
+    let inserted = newText.slice(start, newText.length - end).slice(0, room)
+    // never half of a pair that stands for one character
+    if (/[\uD800-\uDBFF]$/.test(inserted)) inserted = inserted.slice(0, -1)
+    return oldText.slice(0, start) + inserted + oldText.slice(oldText.length - end)
+  }
+
 /** Only characters that match `pattern` (a one-character pattern such as /[0-9]/); the others are dropped. */
 export const allowOnly =
   (pattern: RegExp): ScmInputFormatter =>

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { createRef } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ScmSearchBar, type ScmSearchBarHandle } from './scm_search_bar'
+
+// the key stands for its text
+vi.mock('@/scm_mobile/locales/scm_translations', () => ({ scmTr: (key: string) => key }))
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+const TYPES = [
+  { label: 'Number', value: 'docNo' },
+  { label: 'Supplier', value: 'supplier' },
+]
+const field = () => screen.getByRole('searchbox') as HTMLInputElement
+const typeText = (text: string) => fireEvent.input(field(), { target: { value: text } })
+
+describe('the search bar', () => {
+  it('reports the latest text once, 200 ms after a run of changes', () => {
+    const onChanged = vi.fn()
+    render(<ScmSearchBar onChanged={onChanged} />)
+    for (const text of ['a', 'ab', 'abc']) typeText(text)
+    act(() => vi.advanceTimersByTime(199))
+    expect(onChanged).not.toHaveBeenCalled()
+    act(() => vi.advanceTimersByTime(1))
+    expect(onChanged.mock.calls).toEqual([['abc']])
+  })
+
+  it('reports the cleared text after its button, but not after the screen clears it', () => {
+    const onChanged = vi.fn()
+    const ref = createRef<ScmSearchBarHandle>()
+    render(<ScmSearchBar ref={ref} onChanged={onChanged} text="milk" />)
+    act(() => ref.current?.clear())
+    act(() => vi.advanceTimersByTime(300))
+    expect(field().value).toBe('')
+    expect(onChanged).not.toHaveBeenCalled()
+    typeText('egg')
+    fireEvent.click(screen.getByRole('button', { name: /clear/i }))
+    act(() => vi.advanceTimersByTime(200))
+    expect(onChanged.mock.calls).toEqual([['']])
+    expect(field().value).toBe('')
+  })
+
+  it('submits the text and the type, even an empty text', () => {
+    const onSubmitted = vi.fn()
+    render(<ScmSearchBar options={TYPES} onChanged={() => {}} onSubmitted={onSubmitted} />)
+    fireEvent.keyDown(field(), { key: 'Enter', keyCode: 13 })
+    expect(onSubmitted).toHaveBeenCalledWith('', 'docNo')
+  })
+
+  it('starts at the first type when only the screen type is given, and follows a new screen type', () => {
+    const onSearchTypeChanged = vi.fn()
+    const view = render(
+      <ScmSearchBar
+        options={TYPES}
+        searchType="supplier"
+        onChanged={() => {}}
+        onSearchTypeChanged={onSearchTypeChanged}
+      />,
+    )
+    expect(screen.getByRole('button', { name: /Number/ })).toBeTruthy()
+    view.rerender(
+      <ScmSearchBar
+        options={TYPES}
+        searchType="docNo"
+        onChanged={() => {}}
+        onSearchTypeChanged={onSearchTypeChanged}
+      />,
+    )
+    view.rerender(
+      <ScmSearchBar
+        options={TYPES}
+        searchType="supplier"
+        onChanged={() => {}}
+        onSearchTypeChanged={onSearchTypeChanged}
+      />,
+    )
+    expect(screen.getByRole('button', { name: /Supplier/ })).toBeTruthy()
+    expect(onSearchTypeChanged).not.toHaveBeenCalled()
+  })
+})
