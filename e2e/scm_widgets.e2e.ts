@@ -696,6 +696,39 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("draws the icon box's hint softer than a picked value, both in the accent's violet and readable", async () => {
+    await gallery.section('Form').click()
+    const row = gallery.row('shownCategory')
+    const box = row.getByRole('button').first()
+    const luminance = (locator: Locator) =>
+      locator.evaluate((node) => {
+        const [r, g, b] = (getComputedStyle(node).color.match(/\d+/g) ?? []).map(Number)
+        const linear = (value: number) => {
+          const c = value / 255
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        }
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b)
+      })
+    const hint = box.getByText('all categories', { exact: true })
+    const hintLight = await luminance(hint)
+    await box.click()
+    await sheet().option('Seafood').click()
+    await sheet().ok.click()
+    await closeSheets()
+    const value = box.getByText('Seafood', { exact: true })
+    expect(await value.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(92, 87, 230)')
+    expect(hintLight).toBeGreaterThan(await luminance(value))
+    await expectAccessible(app, 'icon box with a value')
+    // the row as it was, for the checks after this one
+    await box.click()
+    await sheet().option('Seafood').click()
+    await sheet().ok.click()
+    await closeSheets()
+    await hint.waitFor()
+    await expectAccessible(app, 'icon box with its hint')
+    expectNoPageErrors(app)
+  })
+
   it('turns the loading mark, 28 by 28 in the middle of its box, once every 1.2 s at an even pace', async () => {
     await gallery.section('Pickers').click()
     const mark = gallery.root.getByRole('status', { name: 'Loading', exact: true })

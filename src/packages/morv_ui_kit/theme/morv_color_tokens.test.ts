@@ -67,6 +67,17 @@ describe('the colour tokens', () => {
     for (const scheme of SCHEMES) expect(contrast(fore, ground, scheme), scheme).toBeGreaterThanOrEqual(4.5)
   })
 
+  // a hint beside the values it stands for reads softer than they do, yet still reads
+  it.each<[MorvColorRole, MorvColorRole, MorvColorRole]>([['primaryHint', 'primary', 'groundPickerBox']])(
+    '%s reads softer than %s on %s, at 4.5:1 or more, in both schemes',
+    (hint, value, ground) => {
+      for (const scheme of SCHEMES) {
+        expect(contrast(hint, ground, scheme), scheme).toBeGreaterThanOrEqual(4.5)
+        expect(contrast(hint, ground, scheme), scheme).toBeLessThan(contrast(value, ground, scheme))
+      }
+    },
+  )
+
   it('draws dark grounds under light text in the dark scheme', () => {
     for (const ground of ['background', 'pageBackground', 'surface', 'appBar', 'groundMuted'] as const) {
       expect(luminance(tokenArgb(ground, 'dark')), ground).toBeLessThan(0.05)

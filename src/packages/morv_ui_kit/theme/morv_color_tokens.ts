@@ -116,6 +116,8 @@ export const morvColorTokens = {
   primaryFill: { light: '#5C57E6', dark: '#5752D9' },
   primaryDeep: { light: '#4A45D1', dark: '#A7A4F5' },
   primaryLight: { light: '#8581ED', dark: '#6F6BD9' },
+  // a hint in the violet of a picked value, softer than it on the picker box and still readable there
+  primaryHint: { light: '#6E6D98', dark: '#8A88BC' },
   violet: { light: '#6C5CFF', dark: '#A99FFF' },
   purple: { light: '#7B3FE4', dark: '#B28CF5' },
   purpleFill: { light: '#6A3FD8', dark: '#6A3FD8' },

@@ -57,13 +57,9 @@ export const ScmFormItemSelectorWrapper = markFormItem(
         builder={(field) => {
           const text = selectorValueText(props.mode, field.value, props.optionLabelField, props.valueToString)
           const empty = field.value === undefined || field.value === null || field.value === ''
-          // an empty list is a value of no text: it shows no placeholder
-          const shown =
-            text === undefined || field.value === ''
-              ? props.disabled
-                ? ''
-                : (props.placeholder ?? '')
-              : text
+          // only a row with no value (or no text from `valueToString`) prompts: an empty text or an empty list
+          // is a value, shown as it is
+          const shown = text === undefined ? (props.disabled ? '' : (props.placeholder ?? '')) : text
           const style: CSSProperties = empty
             ? { color: ScmFormConfig.formItemPlaceholderColor, ...props.placeholderStyle }
             : { color: ScmFormConfig.formItemValueColor, ...props.valueStyle }

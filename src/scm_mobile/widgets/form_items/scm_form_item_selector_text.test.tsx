@@ -27,6 +27,8 @@ describe('the value text of a selector row', () => {
   it.each([
     ['a single-mode empty list', [], ScmSelectorModeEnum.single],
     ['a multiple-mode empty list', [], ScmSelectorModeEnum.multiple],
+    ['a single-mode empty text', '', ScmSelectorModeEnum.single],
+    ['a single-mode map with an empty label', { label: '' }, ScmSelectorModeEnum.single],
   ])('%s shows no text and no placeholder', (_case, value, mode) => {
     valueText(value, mode)
     expect(screen.queryByText('PICK-ME')).toBeNull()
@@ -40,7 +42,6 @@ describe('the value text of a selector row', () => {
 
   it.each([
     ['no value', undefined, false, 'PICK-ME'],
-    ['an empty text', '', false, 'PICK-ME'],
     ['no value on a disabled row', undefined, true, null],
     ['a picked option', { label: 'North' }, false, 'North'],
   ])('%s shows its text or placeholder', (_case, value, disabled, shown) => {
