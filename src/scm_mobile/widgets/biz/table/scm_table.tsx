@@ -250,15 +250,22 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
     >
       <div style={{ width: totalWidth }}>
         <div className={styles.header}>
-          {headers.map((header, columnIndex) => (
-            <div
-              key={header.id}
-              className={`${styles.cell} ${styles.headerCell} ${frozenClass(columnIndex)}`}
-              style={cellStyle(columnIndex)}
-            >
-              <span className={styles.text}>{visible[columnIndex].title}</span>
-            </div>
-          ))}
+          {headers.map((header, columnIndex) => {
+            const onCellTap = props.onCellTap
+            return (
+              // the header row is row 0 of the taps; a title is no button, so it takes no keys
+              // biome-ignore lint/a11y/noStaticElementInteractions: a title answers a tap as the grid's row 0
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the titles are no controls
+              <div
+                key={header.id}
+                className={`${styles.cell} ${styles.headerCell} ${frozenClass(columnIndex)}`}
+                style={cellStyle(columnIndex)}
+                onClick={onCellTap ? () => onCellTap(0, columnIndex) : undefined}
+              >
+                <span className={styles.text}>{visible[columnIndex].title}</span>
+              </div>
+            )
+          })}
         </div>
         {isEmpty ? null : (
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { cleanup, fireEvent, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -52,6 +52,29 @@ describe('the summary cell builder', () => {
     expect(styles.slice(0, 2)).toEqual([
       { fontSize: 12, fontWeight: 400, color: 'red' },
       { fontSize: 12, fontWeight: 500, color: 'var(--morv-ink)' },
+    ])
+  })
+})
+
+describe('cell taps', () => {
+  it('count the header as row 0: a tap on a title reports row 0 and its column', () => {
+    const columns = ['docNo', 'totalAmt'].map((fieldId) =>
+      ScmTableColumn.fromJson({ fieldId, title: `${fieldId} title` }),
+    )
+    const taps: number[][] = []
+    const { getByText } = render(
+      <ScmTable
+        columns={columns}
+        data={[{ docNo: 'A1', totalAmt: '1' }]}
+        onCellTap={(rowIndex, columnIndex) => taps.push([rowIndex, columnIndex])}
+        label="orders"
+      />,
+    )
+    fireEvent.click(getByText('totalAmt title'))
+    fireEvent.click(getByText('docNo title'))
+    expect(taps).toEqual([
+      [0, 1],
+      [0, 0],
     ])
   })
 })
