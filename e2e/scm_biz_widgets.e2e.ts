@@ -491,6 +491,19 @@ describe('the supply-chain business widgets', () => {
     await table.getByText('Material 1', { exact: true }).waitFor()
     await page.getByTestId('scm-table-summary').getByText('Total:').waitFor()
     await app.screenshot('scm-table')
+    // the grid draws horizontal lines only: under its header and under each row, none between columns
+    const lines = await table.evaluate((element) =>
+      [element.querySelector('[class*="headerCell"]'), element.querySelector('[class*="even"] > *')].map(
+        (cell) => {
+          const style = getComputedStyle(cell as Element)
+          return [style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth]
+        },
+      ),
+    )
+    expect(lines).toEqual([
+      ['1px', '0px', '0px'],
+      ['1px', '0px', '0px'],
+    ])
     // sideways, the first column stays
     await table.evaluate((element) => element.scrollBy({ left: 200 }))
     await expect
