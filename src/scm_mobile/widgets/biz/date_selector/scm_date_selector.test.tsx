@@ -98,3 +98,27 @@ describe('the date sheet held to the accounting period', () => {
     expect(open[0]?.textContent).toBe('10')
   })
 })
+
+describe('OK tapped twice while the sheet closes', () => {
+  it.each([
+    [
+      'the date sheet',
+      (callback: (result: unknown) => void) => new ScmDateSelector('range', undefined).show(callback),
+    ],
+    [
+      'the accounting-date sheet',
+      (callback: (result: unknown) => void) => new ScmDateAccountSelector(undefined).show(callback),
+    ],
+  ])('%s reports its choice once, and the second tap does not clear it', async (_, open) => {
+    const callback = vi.fn()
+    act(() => open(callback))
+    await afterAnimation()
+    tapDay(3)
+    tapDay(9)
+    const ok = screen.getByRole('button', { name: 'SupplyChain.common.ok' })
+    fireEvent.click(ok)
+    fireEvent.click(ok)
+    expect(callback).toHaveBeenCalledTimes(1)
+    expect(callback.mock.calls[0][0]).not.toEqual([])
+  })
+})

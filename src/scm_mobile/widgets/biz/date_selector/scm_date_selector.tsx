@@ -110,6 +110,8 @@ export class ScmDateSelector {
   show(callback: (result: Date | Date[] | undefined) => void): void {
     this.pending = parseDateSelection(this.value)
     const { options, type } = this
+    // the sheet is closing once OK is tapped: a second tap before it has gone reports nothing
+    let closing = false
     const sheet: ScmSheet = new ScmSheet({
       title: options.title,
       heightFactor: 0.95,
@@ -123,6 +125,8 @@ export class ScmDateSelector {
             this.pending = picked
           }}
           onConfirm={() => {
+            if (closing) return
+            closing = true
             sheet.close()
             const confirmed = confirmedDates(type, this.pending)
             if (confirmed === 'skip') return
@@ -158,6 +162,7 @@ export class ScmDateAccountSelector {
 
   show(callback: (result: { docDate: Date[] } | []) => void): void {
     this.pending = parseDateSelection(this.value)
+    let closing = false
     void ScmSheetCalender.show((close) => (
       <div className={styles.view}>
         <AccountTitleRow title={scmTr('SupplyChain.app.select.date.range')} onClose={close} />
@@ -183,6 +188,8 @@ export class ScmDateAccountSelector {
             type={ScmButtonTypeEnum.primary}
             text={scmTr('SupplyChain.common.ok')}
             onPressed={() => {
+              if (closing) return
+              closing = true
               close()
               const picked = this.pending.filter((day): day is Date => day !== null)
               this.pending = []
