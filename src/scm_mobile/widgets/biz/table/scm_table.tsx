@@ -228,10 +228,14 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   const sticky = (columnIndex: number): React.CSSProperties | undefined =>
     columnIndex < frozen ? { position: 'sticky', left: offsets[columnIndex], zIndex: 1 } : undefined
   const frozenClass = (columnIndex: number) => (columnIndex < frozen ? styles.frozen : '')
-  const cellStyle = (columnIndex: number): React.CSSProperties => ({
+  const boxStyle = (columnIndex: number): React.CSSProperties => ({
     width: widths[columnIndex],
     minWidth: widths[columnIndex],
     ...sticky(columnIndex),
+  })
+  // the first column's own text style is its cells'; its title keeps the header's
+  const cellStyle = (columnIndex: number): React.CSSProperties => ({
+    ...boxStyle(columnIndex),
     ...(columnIndex === 0 ? props.firstColumnTextStyle : undefined),
   })
   const summaryTextStyle = (columnIndex: number) => cellTextStyle(columnIndex, props.firstColumnTextStyle)
@@ -259,7 +263,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
               <div
                 key={header.id}
                 className={`${styles.cell} ${styles.headerCell} ${frozenClass(columnIndex)}`}
-                style={cellStyle(columnIndex)}
+                style={boxStyle(columnIndex)}
                 onClick={onCellTap ? () => onCellTap(0, columnIndex) : undefined}
               >
                 <span className={styles.text}>{visible[columnIndex].title}</span>

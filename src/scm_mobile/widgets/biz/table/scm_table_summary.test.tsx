@@ -78,3 +78,23 @@ describe('cell taps', () => {
     ])
   })
 })
+
+describe("the first column's own text style", () => {
+  it('styles its summary cell but leaves its title in the header style', () => {
+    const columns = ['docNo', 'totalAmt'].map((fieldId) =>
+      ScmTableColumn.fromJson({ fieldId, title: `${fieldId} title` }),
+    )
+    const { getByText, getByTestId } = render(
+      <ScmTable
+        columns={columns}
+        data={[{ docNo: 'A1', totalAmt: '1' }]}
+        showSummary
+        firstColumnTextStyle={{ color: 'red' }}
+        label="orders"
+      />,
+    )
+    const title = getByText('docNo title').parentElement as HTMLElement
+    const summary = getByTestId('scm-table-summary').firstElementChild as HTMLElement
+    expect([title.style.color, summary.style.color]).toEqual(['', 'red'])
+  })
+})
