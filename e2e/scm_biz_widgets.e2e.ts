@@ -504,6 +504,18 @@ describe('the supply-chain business widgets', () => {
       ['1px', '0px', '0px'],
       ['1px', '0px', '0px'],
     ])
+    // the summary's label is drawn in the first column's style: regular and grey as that column's cells
+    const firstColumn = await page.evaluate(() =>
+      [
+        document.querySelector('[data-testid="scm-table-summary"] > *'),
+        document.querySelector('[class*="even"] > *'),
+      ].map((cell) => {
+        const style = getComputedStyle(cell as Element)
+        return [style.fontWeight, style.color]
+      }),
+    )
+    expect(firstColumn[0]).toEqual(firstColumn[1])
+    expect(firstColumn[0][0]).toBe('400')
     // sideways, the first column stays
     await table.evaluate((element) => element.scrollBy({ left: 200 }))
     await expect

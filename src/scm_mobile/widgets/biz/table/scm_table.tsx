@@ -342,7 +342,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
               return (
                 <div
                   key={column.fieldId}
-                  className={`${styles.cell} ${styles.summaryCell} ${frozenClass(columnIndex)}`}
+                  className={`${styles.cell} ${styles.summaryCell} ${columnIndex === 0 ? styles.first : ''} ${frozenClass(columnIndex)}`}
                   style={cellStyle(columnIndex)}
                 >
                   <Shown content={content} />
