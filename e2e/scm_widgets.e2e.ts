@@ -16,6 +16,7 @@ import { currentPath, startSignedIn } from './shell_test_kit'
 const WAREHOUSES = '/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse'
 const STAFF_WITHOUT_AMOUNTS = '13800000004'
 const DICT_PAGE = '/sc/masterData/api/dict/queryDictOptionPage'
+const ACCOUNTING_PERIOD = '/sc/masterData/api/wap/accountingPeriod/getCurrent'
 
 // Every stream the page opens, so that a journey can see the camera stopped.
 const RECORD_STREAMS = () => {
@@ -265,6 +266,30 @@ describe('the supply-chain widget gallery', () => {
     await expect
       .poll(async () => (await gallery.events())[0])
       .toMatch(/^range: \[.* 00:00:00 → .* 23:59:59\]$/)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps its loading indicator, full width and half the screen less 150 high, when the accounting period fails', async () => {
+    await app.fault(ACCOUNTING_PERIOD, { code: '50001', msg: 'Periods are resting', times: 1 })
+    await gallery.button('Date range').click()
+    const dates = new ScmDateSheet(app.page)
+    const waiting = dates.root.getByRole('status')
+    await waiting.waitFor({ state: 'visible' })
+    await toast(app.page, 'Periods are resting').waitFor()
+    await expect
+      .poll(async () => {
+        const box = await waiting.evaluate((node) =>
+          (node.parentElement as HTMLElement).getBoundingClientRect(),
+        )
+        return [Math.round(box.width), Math.round(box.height)]
+      })
+      .toEqual([375, 812 / 2 - 150])
+    // no calendar and nothing to try again: the sheet can only be closed
+    expect(await dates.root.locator('.adm-calendar-cell').count()).toBe(0)
+    expect(await dates.root.getByRole('button').allTextContents()).toEqual(['OK'])
+    await expectAccessible(app, 'date selector waiting for its accounting period')
+    await app.page.locator('.adm-popup-body').getByRole('button', { name: 'Close' }).first().click()
+    await dates.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 

@@ -44,3 +44,59 @@ describe("the organisation-role page's load", () => {
     },
   )
 })
+
+describe("the organisation-role page's tabs after a reply", () => {
+  const shop = { orgShopId: 's1', shopName: 'Shop one', orgType: '7' }
+  const centre = { orgId: 'd1', orgDistributionCenterName: 'Centre one', orgType: '5' }
+  const tabsOf = (logic: ScmBizViewportSelectorLogic) =>
+    logic.tabs.map((tab) => [tab.value, tab.options.map((option) => option.orgName)])
+  const answering = (...replies: unknown[]) => {
+    let call = 0
+    fakeClient({ [ScmApiUrls.getUserOrgView]: () => replies[Math.min(call++, replies.length - 1)] })
+  }
+
+  // [case, first reply, second reply (a refresh), tabs after the refresh]
+  it.each([
+    [
+      'centres only: the shop tab goes, one tab stays',
+      { shopOrganizationRoleList: [], distributionCenterRoleList: [centre] },
+      undefined,
+      [['5', ['Centre one']]],
+    ],
+    [
+      'shops only: the centre tab goes',
+      { shopOrganizationRoleList: [shop], distributionCenterRoleList: [] },
+      undefined,
+      [['7', ['Shop one']]],
+    ],
+    [
+      'a role sent without a list keeps the tab it had: none after an empty reply',
+      { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
+      { shopOrganizationRoleList: [shop], distributionCenterRoleList: null },
+      [['7', ['Shop one']]],
+    ],
+    [
+      'a refresh after an empty reply shows the roles given since',
+      { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
+      { shopOrganizationRoleList: [shop], distributionCenterRoleList: [centre] },
+      [
+        ['7', ['Shop one']],
+        ['5', ['Centre one']],
+      ],
+    ],
+  ])('%s', async (_case, first, second, tabs) => {
+    answering(first, ...(second ? [second] : []))
+    const logic = new ScmBizViewportSelectorLogic(context)
+    await logic.fetchUserOrgView()
+    if (second) await logic.fetchUserOrgView()
+    expect(tabsOf(logic)).toEqual(tabs)
+    expect(logic.showsTabs).toBe(true)
+  })
+
+  it('a user with neither role is left with the empty page', async () => {
+    answering({ shopOrganizationRoleList: [], distributionCenterRoleList: [] })
+    const logic = new ScmBizViewportSelectorLogic(context)
+    await logic.fetchUserOrgView()
+    expect([tabsOf(logic), logic.loading, logic.showsTabs]).toEqual([[], false, false])
+  })
+})

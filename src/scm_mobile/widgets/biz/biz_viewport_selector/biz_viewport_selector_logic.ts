@@ -122,6 +122,8 @@ export class ScmBizViewportSelectorLogic {
 
   async fetchUserOrgView(): Promise<void> {
     const load = this.orgViews.start()
+    // a role the reply sends no list for keeps the tab it had before this fetch (or stays without one)
+    const before = this.tabs
     runInAction(() => {
       this.tabs = freshTabs()
     })
@@ -137,17 +139,18 @@ export class ScmBizViewportSelectorLogic {
       if (!this.orgViews.isCurrent(load)) return
       runInAction(() => {
         this.orgViews.settle(load, true)
-        let tabs = [...this.tabs]
+        const tabs: ScmViewportTab[] = []
         for (const role of ROLE_TABS) {
           const list = reply[role.replyKey]
-          if (!Array.isArray(list)) continue
+          if (!Array.isArray(list)) {
+            const kept = before.find((tab) => tab.value === role.value)
+            if (kept) tabs.push(kept)
+            continue
+          }
           const options = list
             .filter(isJsonMap)
             .map((entry) => ({ ...entry, orgId: entry[role.id], orgName: entry[role.name] }))
-          tabs =
-            options.length === 0
-              ? tabs.filter((tab) => tab.value !== role.value)
-              : tabs.map((tab) => (tab.value === role.value ? { ...tab, options } : tab))
+          if (options.length > 0) tabs.push({ value: role.value, labelKey: role.labelKey, options })
           if (role.value === SHOP_TAB) this.shopOrgs = options
           else this.dcOrgs = options
         }

@@ -16,17 +16,17 @@ export function getScmDateRangePresets(now: Date = new Date()): DateRangePreset[
   return getMorvDateRangePresets(now)
 }
 
-/**
- * The module's one reader of date values: dates, epoch seconds from 10^9 and milliseconds from 10^12
- * (numbers or integer texts), ISO texts and the compact eight-digit day. Anything unreadable, an
- * unreadable text included, gives nothing.
- */
 /** A date preset's two ends in epoch milliseconds, computed for `now`; none for "all" or an unknown key. */
 export function presetRange(key: string, now: Date = new Date()): number[] {
   const preset = getScmDateRangePresets(now).find((row) => row.key === key)
   return (preset?.range ?? []).filter((end): end is Date => end !== null).map((end) => end.getTime())
 }
 
+/**
+ * The module's one reader of date values: dates, epoch seconds from 10^9 and milliseconds from 10^12
+ * (numbers or integer texts), ISO texts and the compact eight-digit day. Anything unreadable, an
+ * unreadable text included, gives nothing.
+ */
 export const tryParseDate = scmTryParseDate
 
 export type ScmDatePickerMode = 'single' | 'range' | 'multi'

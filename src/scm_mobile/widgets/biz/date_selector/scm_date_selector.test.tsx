@@ -5,7 +5,11 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
-import { ScmDateAccountSelector } from './scm_date_selector'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDateAccountSelector, ScmDateSelector } from './scm_date_selector'
 
 const tapDay = (day: number) => {
   const cell = [...document.querySelectorAll('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')].find(
@@ -21,6 +25,8 @@ beforeEach(async () => {
   await renderSheetHost()
 })
 afterEach(() => {
+  setScmRequestUtilForTest(undefined)
+  setScmHost(undefined)
   Nav.stop()
   cleanup()
   vi.useRealTimers()
@@ -47,5 +53,72 @@ describe('the accounting-date sheet', () => {
     for (const day of days) tapDay(day)
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
     expect(callback).toHaveBeenCalledWith(expected)
+  })
+})
+
+describe('the date sheet held to the accounting period', () => {
+  const answeredBy = (answer: () => Promise<unknown>) => {
+    const sent: string[] = []
+    installFakeScmHost()
+    setScmRequestUtilForTest({
+      post: (url: string) => {
+        sent.push(url)
+        return answer()
+      },
+    } as unknown as ScmRequestUtil)
+    return sent
+  }
+  const openSheet = async () => {
+    act(() => new ScmDateSelector('single', undefined, { validAccountPeriod: true }).show(vi.fn()))
+    await afterAnimation()
+    await act(async () => {})
+  }
+  const dayCells = () => document.querySelectorAll('.adm-calendar-cell')
+
+  it.each([
+    ['a failed request', () => Promise.reject(new ScmApiException('500', 'down'))],
+    ['a reply that is no map', () => Promise.resolve(['2024-01-01'])],
+  ])('after %s keeps its loading indicator and offers no calendar', async (_, answer) => {
+    const sent = answeredBy(answer)
+    await openSheet()
+    expect(sent).toEqual([expect.stringMatching(/\/sc\/masterData\/api\/wap\/accountingPeriod\/getCurrent$/)])
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy()
+    expect(dayCells()).toHaveLength(0)
+    expect(screen.queryAllByRole('button').map((button) => button.textContent)).toEqual([
+      expect.anything(),
+      'SupplyChain.common.ok',
+    ])
+  })
+
+  it('shows the calendar from the period start on once the period is in', async () => {
+    answeredBy(() => Promise.resolve({ startDate: '2024-01-10' }))
+    await openSheet()
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull()
+    const open = [...document.querySelectorAll('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')]
+    expect(open[0]?.textContent).toBe('10')
+  })
+})
+
+describe('OK tapped twice while the sheet closes', () => {
+  it.each([
+    [
+      'the date sheet',
+      (callback: (result: unknown) => void) => new ScmDateSelector('range', undefined).show(callback),
+    ],
+    [
+      'the accounting-date sheet',
+      (callback: (result: unknown) => void) => new ScmDateAccountSelector(undefined).show(callback),
+    ],
+  ])('%s reports its choice once, and the second tap does not clear it', async (_, open) => {
+    const callback = vi.fn()
+    act(() => open(callback))
+    await afterAnimation()
+    tapDay(3)
+    tapDay(9)
+    const ok = screen.getByRole('button', { name: 'SupplyChain.common.ok' })
+    fireEvent.click(ok)
+    fireEvent.click(ok)
+    expect(callback).toHaveBeenCalledTimes(1)
+    expect(callback.mock.calls[0][0]).not.toEqual([])
   })
 })

@@ -8,7 +8,6 @@ import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { isJsonMap } from '@/platform/json_scalars'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmBottomBar } from '../../general/scm_bottom_bar'
@@ -29,38 +28,31 @@ function sheetHeight(type: ScmDatePickerMode, hidePresets: boolean): number {
   return type === 'range' ? 710 : 520
 }
 
-/** The accounting period's first day for the view, with its loading state. */
+/**
+ * The accounting period's first day for the view. A failed request (told by the request client) or a reply
+ * that is no map leaves it loading: the calendar stays away and the sheet can only be closed.
+ */
 function useAccountPeriodStart(needed: boolean) {
-  const [state, setState] = useState<{ status: 'loading' | 'loaded' | 'failed'; start?: Date }>({
-    status: needed ? 'loading' : 'loaded',
-  })
-  const [attempt, setAttempt] = useState(0)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt asks again
+  const [state, setState] = useState<{ loaded: boolean; start?: Date }>({ loaded: !needed })
   useEffect(() => {
     if (!needed) return
     let live = true
-    setState({ status: 'loading' })
     scmRequestUtil()
       .post(ScmApiUrls.accountingPeriodCurrent, { data: {} })
       .then((data) => {
-        if (!live) return
-        if (!isJsonMap(data)) {
-          setState({ status: 'failed' })
-          return
-        }
+        if (!live || !isJsonMap(data)) return
         const text = typeof data.startDate === 'string' ? data.startDate : undefined
         const start = text ? parseISO(text) : undefined
-        setState({ status: 'loaded', start: start && !Number.isNaN(start.getTime()) ? start : undefined })
+        setState({ loaded: true, start: start && !Number.isNaN(start.getTime()) ? start : undefined })
       })
       .catch(() => {
         // the request client has shown its message
-        if (live) setState({ status: 'failed' })
       })
     return () => {
       live = false
     }
-  }, [needed, attempt])
-  return { ...state, retry: () => setAttempt((count) => count + 1) }
+  }, [needed])
+  return state
 }
 
 interface ScmDateSelectorViewProps extends ScmDateSelectorOptions {
@@ -74,32 +66,21 @@ interface ScmDateSelectorViewProps extends ScmDateSelectorOptions {
 export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: ScmDateSelectorViewProps) {
   const needsPeriod = props.validAccountPeriod === true && (!props.firstDate || !props.lastDate)
   const period = useAccountPeriodStart(needsPeriod)
-  let calendar: ReactNode
-  if (period.status === 'loaded') {
-    calendar = (
-      <KitDatePicker
-        type={props.type}
-        tone="scm"
-        value={props.value}
-        min={props.firstDate ?? period.start}
-        max={props.lastDate ?? KIT_DATE_PICKER_MAX}
-        hidePresets={props.isHiddenPresetWidgets === true}
-        onChanged={props.onChanged}
-      />
-    )
-  } else if (period.status === 'failed') {
-    calendar = (
-      <div className={styles.waiting}>
-        <ScmButton text={ScmI18nCommon.scm_common_load_failed_retry} onPressed={period.retry} />
-      </div>
-    )
-  } else {
-    calendar = (
-      <div className={styles.waiting}>
-        <ScmLoading />
-      </div>
-    )
-  }
+  const calendar: ReactNode = period.loaded ? (
+    <KitDatePicker
+      type={props.type}
+      tone="scm"
+      value={props.value}
+      min={props.firstDate ?? period.start}
+      max={props.lastDate ?? KIT_DATE_PICKER_MAX}
+      hidePresets={props.isHiddenPresetWidgets === true}
+      onChanged={props.onChanged}
+    />
+  ) : (
+    <div className={styles.waiting}>
+      <ScmLoading />
+    </div>
+  )
   return (
     <div className={styles.view} data-testid="scm-date-selector">
       {props.topRenderWidget}
@@ -129,6 +110,8 @@ export class ScmDateSelector {
   show(callback: (result: Date | Date[] | undefined) => void): void {
     this.pending = parseDateSelection(this.value)
     const { options, type } = this
+    // the sheet is closing once OK is tapped: a second tap before it has gone reports nothing
+    let closing = false
     const sheet: ScmSheet = new ScmSheet({
       title: options.title,
       heightFactor: 0.95,
@@ -142,6 +125,8 @@ export class ScmDateSelector {
             this.pending = picked
           }}
           onConfirm={() => {
+            if (closing) return
+            closing = true
             sheet.close()
             const confirmed = confirmedDates(type, this.pending)
             if (confirmed === 'skip') return
@@ -177,6 +162,7 @@ export class ScmDateAccountSelector {
 
   show(callback: (result: { docDate: Date[] } | []) => void): void {
     this.pending = parseDateSelection(this.value)
+    let closing = false
     void ScmSheetCalender.show((close) => (
       <div className={styles.view}>
         <AccountTitleRow title={scmTr('SupplyChain.app.select.date.range')} onClose={close} />
@@ -202,6 +188,8 @@ export class ScmDateAccountSelector {
             type={ScmButtonTypeEnum.primary}
             text={scmTr('SupplyChain.common.ok')}
             onPressed={() => {
+              if (closing) return
+              closing = true
               close()
               const picked = this.pending.filter((day): day is Date => day !== null)
               this.pending = []

@@ -228,10 +228,14 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   const sticky = (columnIndex: number): React.CSSProperties | undefined =>
     columnIndex < frozen ? { position: 'sticky', left: offsets[columnIndex], zIndex: 1 } : undefined
   const frozenClass = (columnIndex: number) => (columnIndex < frozen ? styles.frozen : '')
-  const cellStyle = (columnIndex: number): React.CSSProperties => ({
+  const boxStyle = (columnIndex: number): React.CSSProperties => ({
     width: widths[columnIndex],
     minWidth: widths[columnIndex],
     ...sticky(columnIndex),
+  })
+  // the first column's own text style is its cells'; its title keeps the header's
+  const cellStyle = (columnIndex: number): React.CSSProperties => ({
+    ...boxStyle(columnIndex),
     ...(columnIndex === 0 ? props.firstColumnTextStyle : undefined),
   })
   const summaryTextStyle = (columnIndex: number) => cellTextStyle(columnIndex, props.firstColumnTextStyle)
@@ -250,15 +254,22 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
     >
       <div style={{ width: totalWidth }}>
         <div className={styles.header}>
-          {headers.map((header, columnIndex) => (
-            <div
-              key={header.id}
-              className={`${styles.cell} ${styles.headerCell} ${frozenClass(columnIndex)}`}
-              style={cellStyle(columnIndex)}
-            >
-              <span className={styles.text}>{visible[columnIndex].title}</span>
-            </div>
-          ))}
+          {headers.map((header, columnIndex) => {
+            const onCellTap = props.onCellTap
+            return (
+              // the header row is row 0 of the taps; a title is no button, so it takes no keys
+              // biome-ignore lint/a11y/noStaticElementInteractions: a title answers a tap as the grid's row 0
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the titles are no controls
+              <div
+                key={header.id}
+                className={`${styles.cell} ${styles.headerCell} ${frozenClass(columnIndex)}`}
+                style={boxStyle(columnIndex)}
+                onClick={onCellTap ? () => onCellTap(0, columnIndex) : undefined}
+              >
+                <span className={styles.text}>{visible[columnIndex].title}</span>
+              </div>
+            )
+          })}
         </div>
         {isEmpty ? null : (
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -331,7 +342,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
               return (
                 <div
                   key={column.fieldId}
-                  className={`${styles.cell} ${styles.summaryCell} ${frozenClass(columnIndex)}`}
+                  className={`${styles.cell} ${styles.summaryCell} ${columnIndex === 0 ? styles.first : ''} ${frozenClass(columnIndex)}`}
                   style={cellStyle(columnIndex)}
                 >
                   <Shown content={content} />

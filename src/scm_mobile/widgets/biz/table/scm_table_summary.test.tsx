@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { cleanup, fireEvent, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -53,5 +53,48 @@ describe('the summary cell builder', () => {
       { fontSize: 12, fontWeight: 400, color: 'red' },
       { fontSize: 12, fontWeight: 500, color: 'var(--morv-ink)' },
     ])
+  })
+})
+
+describe('cell taps', () => {
+  it('count the header as row 0: a tap on a title reports row 0 and its column', () => {
+    const columns = ['docNo', 'totalAmt'].map((fieldId) =>
+      ScmTableColumn.fromJson({ fieldId, title: `${fieldId} title` }),
+    )
+    const taps: number[][] = []
+    const { getByText } = render(
+      <ScmTable
+        columns={columns}
+        data={[{ docNo: 'A1', totalAmt: '1' }]}
+        onCellTap={(rowIndex, columnIndex) => taps.push([rowIndex, columnIndex])}
+        label="orders"
+      />,
+    )
+    fireEvent.click(getByText('totalAmt title'))
+    fireEvent.click(getByText('docNo title'))
+    expect(taps).toEqual([
+      [0, 1],
+      [0, 0],
+    ])
+  })
+})
+
+describe("the first column's own text style", () => {
+  it('styles its summary cell but leaves its title in the header style', () => {
+    const columns = ['docNo', 'totalAmt'].map((fieldId) =>
+      ScmTableColumn.fromJson({ fieldId, title: `${fieldId} title` }),
+    )
+    const { getByText, getByTestId } = render(
+      <ScmTable
+        columns={columns}
+        data={[{ docNo: 'A1', totalAmt: '1' }]}
+        showSummary
+        firstColumnTextStyle={{ color: 'red' }}
+        label="orders"
+      />,
+    )
+    const title = getByText('docNo title').parentElement as HTMLElement
+    const summary = getByTestId('scm-table-summary').firstElementChild as HTMLElement
+    expect([title.style.color, summary.style.color]).toEqual(['', 'red'])
   })
 })
