@@ -275,6 +275,15 @@ describe('the supply-chain widget gallery', () => {
     })
     expect(title.size).toBeCloseTo(16, 0)
     expect(title.weight).toBe('700')
+    // its top corners are rounded 12, with nothing square painted behind them
+    const corners = await actions.evaluate((node) => ({
+      radius: Number.parseFloat(getComputedStyle(node).borderTopLeftRadius),
+      right: Number.parseFloat(getComputedStyle(node).borderTopRightRadius),
+      behind: getComputedStyle(node.parentElement as HTMLElement).backgroundColor,
+    }))
+    expect(corners.radius).toBeCloseTo(12, 0)
+    expect(corners.right).toBeCloseTo(12, 0)
+    expect(corners.behind).toBe('rgba(0, 0, 0, 0)')
     for (const name of ['Copy', 'Share', 'Cancel']) {
       const row = await actions.getByRole('button', { name, exact: true }).boundingBox()
       expect(row?.height).toBeGreaterThanOrEqual(55.5)
