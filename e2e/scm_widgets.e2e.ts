@@ -265,6 +265,14 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('centres the page title on the bar, though only the left end holds a button', async () => {
+    const bar = gallery.root.locator('header').first()
+    const title = bar.getByRole('heading', { name: 'Widget gallery' })
+    const [barBox, titleBox] = await Promise.all([bar.boundingBox(), title.boundingBox()])
+    const middle = (box: typeof barBox) => (box ? box.x + box.width / 2 : Number.NaN)
+    expect(Math.abs(middle(titleBox) - middle(barBox))).toBeLessThanOrEqual(1)
+  })
+
   it('draws the action sheet with its title in bold 16 over rows 56 high', async () => {
     await gallery.button('Action sheet').click()
     const actions = app.page.getByTestId('scm-action-sheet')
