@@ -293,6 +293,14 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('centres the page title on the bar, though only the left end holds a button', async () => {
+    const bar = gallery.root.locator('header').first()
+    const title = bar.getByRole('heading', { name: 'Widget gallery' })
+    const [barBox, titleBox] = await Promise.all([bar.boundingBox(), title.boundingBox()])
+    const middle = (box: typeof barBox) => (box ? box.x + box.width / 2 : Number.NaN)
+    expect(Math.abs(middle(titleBox) - middle(barBox))).toBeLessThanOrEqual(1)
+  })
+
   it('draws the action sheet with its title in bold 16 over rows 56 high', async () => {
     await gallery.button('Action sheet').click()
     const actions = app.page.getByTestId('scm-action-sheet')
@@ -303,6 +311,15 @@ describe('the supply-chain widget gallery', () => {
     })
     expect(title.size).toBeCloseTo(16, 0)
     expect(title.weight).toBe('700')
+    // its top corners are rounded 12, with nothing square painted behind them
+    const corners = await actions.evaluate((node) => ({
+      radius: Number.parseFloat(getComputedStyle(node).borderTopLeftRadius),
+      right: Number.parseFloat(getComputedStyle(node).borderTopRightRadius),
+      behind: getComputedStyle(node.parentElement as HTMLElement).backgroundColor,
+    }))
+    expect(corners.radius).toBeCloseTo(12, 0)
+    expect(corners.right).toBeCloseTo(12, 0)
+    expect(corners.behind).toBe('rgba(0, 0, 0, 0)')
     for (const name of ['Copy', 'Share', 'Cancel']) {
       const row = await actions.getByRole('button', { name, exact: true }).boundingBox()
       expect(row?.height).toBeGreaterThanOrEqual(55.5)

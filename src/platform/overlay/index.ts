@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
-import { type ToastBackend, type ToastOptions, ToastOverlay } from './toast_overlay'
+import { type ToastBackend, type ToastHandle, type ToastOptions, ToastOverlay } from './toast_overlay'
 
-export type { ToastBackend, ToastOptions } from './toast_overlay'
+export type { ToastBackend, ToastHandle, ToastOptions } from './toast_overlay'
 export { TOAST_DURATION_MS, ToastOverlay } from './toast_overlay'
 
 // nothing is drawn until the app installs its toast component (antd_setup); logic tests run without one
@@ -24,6 +24,7 @@ export const hideLoading = () => overlay.hideLoading()
 export const showToast = (text: ReactNode, options?: ToastOptions) => overlay.showToast(text, options)
 export const showSuccess = (text: ReactNode, options?: ToastOptions) => overlay.showSuccess(text, options)
 export const showError = (text: ReactNode, options?: ToastOptions) => overlay.showError(text, options)
-export const dismissToast = () => overlay.dismissToast()
+/** Ends the message on show, or with a handle only that message while it is still on show. */
+export const dismissToast = (handle?: ToastHandle) => overlay.dismissToast(handle)
 /** Settles once the toast component has shown or removed what was last asked of the overlay. */
 export const toastSettled = (): Promise<void> => backend.settled?.() ?? Promise.resolve()

@@ -21,6 +21,9 @@ export interface ToastOptions {
 
 export const TOAST_DURATION_MS = 2000
 
+/** One message as shown; `dismissToast` given it ends that message only. */
+export type ToastHandle = object
+
 interface TimedToast {
   content: ReactNode
   icon?: 'success' | 'fail'
@@ -56,30 +59,35 @@ export class ToastOverlay {
     if (this.loadingCount === 0 && !this.toast) this.backend.clear()
   }
 
-  showToast(text: ReactNode, options: ToastOptions = {}) {
-    this.showTimed(text, undefined, options)
+  showToast(text: ReactNode, options: ToastOptions = {}): ToastHandle {
+    return this.showTimed(text, undefined, options)
   }
 
-  showSuccess(text: ReactNode, options: ToastOptions = {}) {
-    this.showTimed(text, 'success', options)
+  showSuccess(text: ReactNode, options: ToastOptions = {}): ToastHandle {
+    return this.showTimed(text, 'success', options)
   }
 
-  showError(text: ReactNode, options: ToastOptions = {}) {
-    this.showTimed(text, 'fail', options)
+  showError(text: ReactNode, options: ToastOptions = {}): ToastHandle {
+    return this.showTimed(text, 'fail', options)
   }
 
-  /** Ends the toast on show now (a tap on it); the loading overlay, when counted, returns. */
-  dismissToast() {
-    if (!this.toast) return
+  /**
+   * Ends the toast on show now (a tap on it); the loading overlay, when counted, returns. Given a handle,
+   * only while that message is the one on show: one that has gone or was replaced leaves the next alone.
+   */
+  dismissToast(handle?: ToastHandle) {
+    if (!this.toast || (handle !== undefined && handle !== this.toast)) return
     clearTimeout(this.toast.timer)
     this.endToast()
   }
 
-  private showTimed(content: ReactNode, icon: TimedToast['icon'], options: ToastOptions) {
+  private showTimed(content: ReactNode, icon: TimedToast['icon'], options: ToastOptions): ToastHandle {
     if (this.toast) clearTimeout(this.toast.timer)
     const timer = setTimeout(() => this.endToast(), options.duration ?? TOAST_DURATION_MS)
-    this.toast = { content, icon, timer }
+    const toast = { content, icon, timer }
+    this.toast = toast
     this.backend.show({ content, icon, duration: 0, maskClickable: this.loadingCount === 0 })
+    return toast
   }
 
   private endToast() {

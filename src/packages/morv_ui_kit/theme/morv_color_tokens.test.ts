@@ -54,6 +54,7 @@ describe('the colour tokens', () => {
     ['accent', 'surface'],
     ['accentDeep', 'surface'],
     ['primary', 'surface'],
+    ['primary', 'primaryTintFaint'],
     ['dangerDeep', 'surface'],
     ['successText', 'surface'],
     ['warningText', 'warningTint'],

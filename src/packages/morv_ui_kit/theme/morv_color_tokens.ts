@@ -50,6 +50,8 @@ export const morvColorTokens = {
   accentTintStrong: { light: 'rgb(0 98 255 / 20%)', dark: 'rgb(92 157 255 / 28%)' },
   accentGlow: { light: 'rgb(0 98 255 / 40%)', dark: 'rgb(92 157 255 / 45%)' },
   primaryTint: { light: '#EEEDFC', dark: '#24233F' },
+  // the module's secondary button ground, a shade lighter than the tint
+  primaryTintFaint: { light: '#F2F2FC', dark: '#24233F' },
   primaryTintStrong: { light: '#E1E2FA', dark: '#2D2B52' },
   primarySoft: { light: '#C9C6FD', dark: '#4A478A' },
   // Lines: dividers, borders and outlines.

@@ -49,6 +49,25 @@ describe('kit toast', () => {
     expect(shown).toEqual(['fail', undefined])
   })
 
+  it.each([
+    ['another message took its place', () => KitToast.show('Copied')],
+    [
+      'it went at its time and another came',
+      () => {
+        vi.advanceTimersByTime(2000)
+        KitToast.show('Copied')
+      },
+    ],
+  ])('leaves the next message to its time when %s before the tap', (_case, next) => {
+    KitToast.error('Saved badly', { dismissOnTap: true })
+    vi.advanceTimersByTime(0)
+    next()
+    const before = [...shown]
+    tap()
+    expect(shown).toEqual(before)
+    expect(shown.at(-1)).toBe('Copied')
+  })
+
   it('leaves a message without the option to its time', () => {
     KitToast.show('Copied')
     vi.advanceTimersByTime(0)

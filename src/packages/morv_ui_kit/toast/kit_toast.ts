@@ -6,6 +6,7 @@ import {
   showLoading,
   showSuccess,
   showToast,
+  type ToastHandle,
   toastSettled,
 } from '@/platform/overlay/index'
 
@@ -18,12 +19,15 @@ export interface KitToastOptions {
 
 let loadingShown = false
 
-/** Closes the message at the next tap anywhere on the page (the tap itself reaches nothing beneath). */
-function dismissOnNextTap(): void {
+/**
+ * Closes the message at the next tap anywhere on the page (the tap itself reaches nothing beneath), unless
+ * it has gone or another took its place by then: that one keeps its time.
+ */
+function dismissOnNextTap(message: ToastHandle): void {
   if (typeof document === 'undefined') return
   const close = () => {
     document.removeEventListener('pointerdown', close, true)
-    dismissToast()
+    dismissToast(message)
   }
   // after the current event, so the tap that caused the message does not close it
   setTimeout(() => document.addEventListener('pointerdown', close, true), 0)
@@ -36,20 +40,20 @@ function dismissOnNextTap(): void {
  */
 export const KitToast = {
   show(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
-    showToast(text, { duration: options.duration })
-    if (options.dismissOnTap) dismissOnNextTap()
+    const message = showToast(text, { duration: options.duration })
+    if (options.dismissOnTap) dismissOnNextTap(message)
     return toastSettled()
   },
 
   success(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
-    showSuccess(text, { duration: options.duration })
-    if (options.dismissOnTap) dismissOnNextTap()
+    const message = showSuccess(text, { duration: options.duration })
+    if (options.dismissOnTap) dismissOnNextTap(message)
     return toastSettled()
   },
 
   error(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
-    showError(text, { duration: options.duration })
-    if (options.dismissOnTap) dismissOnNextTap()
+    const message = showError(text, { duration: options.duration })
+    if (options.dismissOnTap) dismissOnNextTap(message)
     return toastSettled()
   },
 

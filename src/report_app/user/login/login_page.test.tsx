@@ -133,7 +133,7 @@ describe('LoginPage, area codes', () => {
 describe('LoginPage, area codes without a list', () => {
   it('says "areaCodeList null" when the server answers without the list, and opens no sheet', async () => {
     const showSheet = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined)
-    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => ({}))
     showSheet.mockClear()
     // answered, and the reply held no list
     logic.requestAreaCode = vi.fn(async () => true)

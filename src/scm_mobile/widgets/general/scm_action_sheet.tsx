@@ -1,4 +1,4 @@
-import { Nav } from '@/platform/navigator/navigator'
+import { showKitSheet } from '@/packages/morv_ui_kit/sheet/kit_sheet'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './scm_sheets.module.css'
 
@@ -10,7 +10,7 @@ export interface ScmActionSheetAction {
 /** A bottom sheet of actions with a cancel row; a chosen action runs once the sheet has closed. */
 export const ScmActionSheet = {
   async show(actions: readonly ScmActionSheetAction[], title?: string): Promise<void> {
-    const chosen = await Nav.showSheet<number>(
+    const chosen = await showKitSheet<number>(
       (close) => (
         <div className={styles.actionSheet} data-testid="scm-action-sheet">
           {title ? <h2 className={styles.actionTitle}>{title}</h2> : null}

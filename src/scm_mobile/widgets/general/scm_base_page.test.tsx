@@ -5,6 +5,7 @@ import { StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmBasePage } from './scm_base_page'
 import { ScmScreen } from './scm_screen'
 
@@ -38,6 +39,19 @@ describe('the base page', () => {
     await act(async () => {})
     expect(onMounted).toHaveBeenCalledTimes(1)
     expect(onDisposed).toHaveBeenCalledTimes(1)
+  })
+
+  it('opened before any context exists keeps a fresh one for good, unstarted, and waits for it', () => {
+    resetScmModule()
+    expect(Get.isRegistered(ScmContextController)).toBe(false)
+    render(<ScmBasePage>{() => <p>content</p>}</ScmBasePage>)
+    expect(screen.getByRole('status')).toBeTruthy()
+    const context = Get.find(ScmContextController)
+    expect(context.initStarted).toBe(false)
+    // a page's leaving takes nothing permanent away
+    expect(Get.delete(ScmContextController)).toBe(false)
+    act(() => runInAction(() => (context.isInitialized = true)))
+    expect(screen.getByText('content')).toBeTruthy()
   })
 })
 

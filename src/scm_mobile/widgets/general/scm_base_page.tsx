@@ -2,7 +2,6 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useRef } from 'react'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
-import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import styles from './scm_page_container.module.css'
 import './scm_fonts'
@@ -37,8 +36,8 @@ function usePageLife(onMounted: (() => unknown) | undefined, onDisposed: (() => 
 }
 
 /**
- * The base of every supply-chain page: the module's context (registered by the route's binding) and a
- * progress indicator until the context has initialised.
+ * The base of every supply-chain page: the module's context (made and kept for good when none is registered
+ * yet, without starting it) and a progress indicator until the context has initialised.
  */
 export const ScmBasePage = observer(function ScmBasePage({
   children,
@@ -46,7 +45,7 @@ export const ScmBasePage = observer(function ScmBasePage({
   onDisposed,
 }: ScmBasePageProps) {
   usePageLife(onMounted, onDisposed)
-  const context = Get.find(ScmContextController)
+  const context = ScmContextController.findOrCreate()
   if (!context.isInitialized) {
     return (
       <div className={styles.spinner} role="status" aria-label={kitText('loading')}>

@@ -24,7 +24,7 @@ const COLOURS: Readonly<Record<ScmButtonTypeEnum, readonly [background: string, 
   // a white ground, not white text: the dark theme draws it dark under its light primary
   link: [MorvColors.surface, MorvColors.primary],
   dotted: [MorvColors.surface, MorvColors.primary],
-  secondary: [MorvColors.primaryTint, MorvColors.primary],
+  secondary: [MorvColors.primaryTintFaint, MorvColors.primary],
 }
 
 const PADDING: Readonly<Record<'normal' | ScmWidgetSizeEnum, ScmInsets>> = {

@@ -43,6 +43,19 @@ describe('the module button', () => {
     } else expect(element.textContent).toBe(shown)
   })
 
+  it.each([
+    ['primary', ScmButtonTypeEnum.primary, MorvColors.primaryFill, MorvColors.onAccent],
+    ['warning', ScmButtonTypeEnum.warning, MorvColors.dangerFill, MorvColors.onAccent],
+    ['link', ScmButtonTypeEnum.link, MorvColors.surface, MorvColors.primary],
+    ['dotted', ScmButtonTypeEnum.dotted, MorvColors.surface, MorvColors.primary],
+    ['secondary', ScmButtonTypeEnum.secondary, MorvColors.primaryTintFaint, MorvColors.primary],
+    ['no type: as secondary', undefined, MorvColors.primaryTintFaint, MorvColors.primary],
+  ])('colours a %s button by its kind', (_case, type, background, label) => {
+    const { element } = button({ type })
+    expect(element.style.getPropertyValue('--background-color')).toBe(background)
+    expect(element.style.getPropertyValue('--text-color')).toBe(label)
+  })
+
   it('is grey with a white label when disabled, whatever its type', () => {
     const { element } = button({ disabled: true, type: ScmButtonTypeEnum.primary })
     expect(element.style.getPropertyValue('--background-color')).toBe(MorvColors.groundNeutralStrong)

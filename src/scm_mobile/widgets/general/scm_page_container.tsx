@@ -45,10 +45,11 @@ export function ScmPageContainer(props: ScmPageContainerProps) {
   const style: CSSProperties | undefined = props.backgroundColor
     ? { background: props.backgroundColor }
     : undefined
-  const barClass =
-    props.appBarStyle === ScmAppBarStyle.largeHeader
-      ? `${styles.appBar} ${styles.largeHeader}`
-      : styles.appBar
+  const barClass = [
+    styles.appBar,
+    props.appBarStyle === ScmAppBarStyle.largeHeader ? styles.largeHeader : '',
+    props.titleBuilder ? '' : styles.centredTitle,
+  ].join(' ')
   return (
     // a tap that no control takes closes the keyboard
     <div

@@ -49,6 +49,6 @@ describe('the batch modals’ only buttons', () => {
     act(open)
     await afterAnimation()
     const button = screen.getByRole('button', { name: text })
-    expect(button.style.getPropertyValue('--background-color')).toBe(MorvColors.primaryTint)
+    expect(button.style.getPropertyValue('--background-color')).toBe(MorvColors.primaryTintFaint)
   })
 })
