@@ -361,6 +361,40 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws an empty check box and the ring of a radio not chosen in light grey, the chosen ones in violet', async () => {
+    const colours = (group: string, mark: 'checkbox' | 'radio') =>
+      gallery.root
+        .getByRole('group', { name: group, exact: true })
+        .locator(`input[type="${mark}"]`)
+        .evaluateAll((inputs) =>
+          inputs.map((input) => {
+            const mark = input.parentElement as HTMLElement
+            const ring = mark.querySelector('span')
+            return {
+              chosen: (input as HTMLInputElement).checked,
+              mark: getComputedStyle(mark).color,
+              ring: ring ? getComputedStyle(ring).borderTopColor : undefined,
+            }
+          }),
+        )
+    const grey = 'rgb(220, 220, 220)'
+    const violet = 'rgb(92, 87, 230)'
+    // select-all partly ticked, one fruit ticked, two empty
+    expect((await colours('Fruit boxes', 'checkbox')).map((box) => [box.chosen, box.mark])).toEqual([
+      [false, violet],
+      [true, violet],
+      [false, grey],
+      [false, grey],
+    ])
+    const radios = await colours('One fruit', 'radio')
+    expect(radios.map((radio) => [radio.chosen, radio.chosen ? radio.mark : radio.ring])).toEqual([
+      [false, grey],
+      [true, violet],
+      [false, grey],
+    ])
+    expectNoPageErrors(app)
+  })
+
   it('keeps the number line of a count that has no number, so its label stands level with the others', async () => {
     const bar = gallery.root.getByRole('tablist', { name: 'Shelf life' })
     await bar.scrollIntoViewIfNeeded()
@@ -913,6 +947,28 @@ describe('the supply-chain widget gallery', () => {
           .filter((track) => track.readyState === 'live').length,
     )
     expect(live).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('draws the four scanner actions as grey circles 46 across, their labels 8 under them', async () => {
+    await gallery.button('Scan one after another').click()
+    const scanner = new ScmQRScannerScreen(app.page)
+    await scanner.root.waitFor({ state: 'visible' })
+    const circles = await scanner.root.locator('span[aria-hidden="true"]:has(svg)').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect()
+        const label = (node.nextElementSibling as HTMLElement).getBoundingClientRect()
+        return [
+          getComputedStyle(node).backgroundColor,
+          box.width,
+          box.height,
+          Math.round(label.top - box.bottom),
+        ]
+      }),
+    )
+    expect(circles).toEqual(Array(4).fill(['rgb(140, 140, 140)', 46, 46, 8]))
+    await scanner.action('Back').click()
+    await gallery.root.waitFor({ state: 'visible' })
     expectNoPageErrors(app)
   })
 
