@@ -86,6 +86,12 @@ describe('the return entry and its stock-in records', () => {
       foot &&
         bar && [Math.round(foot.height), Math.round(foot.y + foot.height), Math.round(bar.y + bar.height)],
     ).toEqual([20, 812, Math.round(foot?.y ?? 0)])
+    // the next step is 192 wide at the bar's end, the select-all count beside it giving way
+    const next = await entry.returnGoods.boundingBox()
+    expect(next && bar && [Math.round(next.width), Math.round(next.x + next.width)]).toEqual([
+      192,
+      Math.round((bar?.x ?? 0) + (bar?.width ?? 0)) - 16,
+    ])
     await app.screenshot('scm-return-goods-entry')
     await expectAccessible(app, 'return entry')
 

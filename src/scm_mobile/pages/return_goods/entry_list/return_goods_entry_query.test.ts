@@ -205,6 +205,19 @@ describe('stock-in record cards', () => {
   })
 
   it.each([
+    ['en', 'US', '3 materials: Rice*3, Oil*1.5, Salt*10'],
+    ['zh', 'CN', '共3种物料：Rice*3，Oil*1.5，Salt*10'],
+  ] as const)('in %s_%s sums up its lines as %j', (languageCode, countryCode, summary) => {
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    const lines = [
+      { materialName: 'Rice', bizQty: 3 },
+      { materialName: 'Oil', bizQty: 1.5 },
+      { materialName: 'Salt', bizQty: 10 },
+    ]
+    expect(decorateStockInRecord({ purchaseInQtyCOS: lines }, bizObject).materialString).toBe(summary)
+  })
+
+  it.each([
     [2, 'Delivery'],
     ['3', 'Direct'],
     [1, ''],

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { type ScmListOption, ScmListTab } from '@/scm_mobile/constants/scm_list_options'
+import { scmColonText, scmListText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -123,9 +124,10 @@ export function decorateStockInRecord(row: JsonMap, bizObject: ScmBizObject | un
   const bizType = textForm(row.docBizType ?? '')
   const lines = Array.isArray(row.purchaseInQtyCOS) ? row.purchaseInQtyCOS.filter(isJsonMap) : []
   const count = scmTr('SupplyChain.mobile.totalTypesOfMaterials', { count: lines.length })
-  const summary = lines
-    .map((line) => `${textForm(line.materialName ?? '')}*${textForm(line.bizQty ?? '')}`)
-    .join(', ')
+  // joined as the locale writes a label and its values: "3 materials: Rice*3, Oil*1" / "共3种物料：米*3，油*1"
+  const summary = scmListText(
+    lines.map((line) => `${textForm(line.materialName ?? '')}*${textForm(line.bizQty ?? '')}`),
+  )
   return {
     ...row,
     docStatusName:
@@ -133,7 +135,7 @@ export function decorateStockInRecord(row: JsonMap, bizObject: ScmBizObject | un
         ? bizObject.getEnumOptionName(BIZ_TYPE_ENUM, bizType)
         : '',
     createTime: ScmDateUtil.toDateText(row.createTime),
-    materialString: `${count}: ${summary}`,
+    materialString: scmColonText(count, summary),
     _isSelected: false,
   }
 }

@@ -148,23 +148,26 @@ const StockInBottomBar = observer(function StockInBottomBar({ controller }: { co
     scmWordsText([state.checkedList.length, purchaseDocText('mobile.return.selected.tips')]),
   )
   return (
-    <ScmBottomBar mainAxisAlignment="space-between">
-      <span className={styles.selectAll}>
-        <ScmCheckbox
-          status={state.checkAllStatus}
-          label={selectAll}
-          onChanged={(status) => controller.onChangeCheckall(status)}
-        />
-        <span aria-hidden="true">{selectAll}</span>
-      </span>
-      <span className={styles.nextStep}>
-        <ScmButton
-          text={returnGoodsText('mobile.return.good.title')}
-          type={ScmButtonTypeEnum.primary}
-          block
-          onPressed={() => void controller.toCheckedMaterialList()}
-        />
-      </span>
+    <ScmBottomBar>
+      {/* one slot: the bar would share its width equally, and the next step keeps its own */}
+      <div className={styles.checkedRow}>
+        <span className={styles.selectAll}>
+          <ScmCheckbox
+            status={state.checkAllStatus}
+            label={selectAll}
+            onChanged={(status) => controller.onChangeCheckall(status)}
+          />
+          <span aria-hidden="true">{selectAll}</span>
+        </span>
+        <span className={styles.nextStep}>
+          <ScmButton
+            text={returnGoodsText('mobile.return.good.title')}
+            type={ScmButtonTypeEnum.primary}
+            block
+            onPressed={() => void controller.toCheckedMaterialList()}
+          />
+        </span>
+      </div>
     </ScmBottomBar>
   )
 })
