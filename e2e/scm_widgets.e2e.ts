@@ -627,10 +627,13 @@ describe('the supply-chain widget gallery', () => {
     const boxTop = () => box.evaluate((element) => element.scrollTop)
     await gallery.root.getByRole('tab', { name: 'Order types' }).click()
     await expect.poll(() => state.textContent()).toMatch(/ of 35 · page /)
-    for (let page = 0; page < 4 && (await state.textContent()) !== '35 of 35 · page 4'; page++) {
-      await footer.scrollIntoViewIfNeeded()
-      await expect.poll(() => footer.getAttribute('data-state')).not.toBe('loading')
-    }
+    // each look at the end may come before the last page's rows are in: scroll again until all are
+    await expect
+      .poll(async () => {
+        await footer.scrollIntoViewIfNeeded()
+        return state.textContent()
+      })
+      .toBe('35 of 35 · page 4')
     await footer.getByText('No more data').waitFor()
     const bottom = await boxTop()
     expect(bottom).toBeGreaterThan(0)
