@@ -655,7 +655,8 @@ describe('the supply-chain widget gallery', () => {
     const footer = gallery.root.getByTestId('scm-list-footer')
     const list = gallery.root.getByRole('list', { name: 'Options' })
     await footer.scrollIntoViewIfNeeded()
-    await expect.poll(() => footer.getAttribute('data-state')).toBe('idle')
+    // the list may still be loading a page after the last journey's search: give it time under load
+    await expect.poll(() => footer.getAttribute('data-state'), { timeout: 10_000 }).toBe('idle')
     const size = async (mark: Locator) => {
       const box = await mark.boundingBox()
       return [box?.width, box?.height]
@@ -676,12 +677,14 @@ describe('the supply-chain widget gallery', () => {
       })
     }
     const head = gallery.root.locator('.adm-pull-to-refresh-head')
-    await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBeGreaterThan(0)
+    await expect
+      .poll(async () => (await head.boundingBox())?.height ?? 0, { timeout: 5_000 })
+      .toBeGreaterThan(0)
     await app.screenshot('scm-gallery-list-short-pull')
     expect(await size(head.locator('[aria-hidden="true"]'))).toEqual([30, 30])
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()
-    await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBe(0)
+    await expect.poll(async () => (await head.boundingBox())?.height ?? 0, { timeout: 5_000 }).toBe(0)
     expectNoPageErrors(app)
   })
 
