@@ -175,13 +175,18 @@ export function ScmDocListIconActions({
   )
 }
 
-/** A document list's app-bar buttons: the advance search where it has one, and a new document where the user may make one. */
+/**
+ * A document list's app-bar buttons: the advance search where it has one, and a new document where the user
+ * may make one; a list whose header sets the new document apart (`createGap`) puts a 10-px gap before it.
+ */
 export function ScmDocListActions({
   onAdvanceSearch,
   create,
+  createGap = false,
 }: {
   onAdvanceSearch?: () => void
   create?: { label: string; onTap: () => void }
+  createGap?: boolean
 }) {
   return (
     <>
@@ -190,6 +195,7 @@ export function ScmDocListActions({
           <ScmMenuIcon />
         </ScmDocListIconButton>
       ) : null}
+      {create && createGap ? <span className={styles.createGap} aria-hidden="true" /> : null}
       {create ? (
         <ScmDocListIconButton label={create.label} onTap={create.onTap}>
           <ScmPlusIcon />

@@ -29,6 +29,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   advanceSearchRoute,
   create: given,
   newDocument,
+  newDocumentGap = false,
   actionsShown = true,
   waiting = false,
   body,
@@ -40,6 +41,8 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   advanceSearchRoute?: string
   create?: { label: string; onTap: () => void }
   newDocument?: NewDocument
+  /** A 10-px gap between the advance search and the new document, where the list's header has one. */
+  newDocumentGap?: boolean
   actionsShown?: boolean
   waiting?: boolean
   body: ReactNode
@@ -57,6 +60,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
           <ScmDocListActions
             onAdvanceSearch={advanceSearchRoute ? () => void Nav.push(advanceSearchRoute) : undefined}
             create={create}
+            createGap={newDocumentGap}
           />
         ) : null
       }

@@ -41,6 +41,7 @@ function ListPage() {
       listTestId="stock-taking-doc-list"
       advanceSearchRoute={ScmRouteNames.stockAdvanceSearchPage}
       newDocument={{ right: EDIT_RIGHT, route: ScmRouteNames.stockAddPage }}
+      newDocumentGap
       hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
       card={(row) => <CountCard key={String(row.id)} row={row} />}
     />
