@@ -87,6 +87,8 @@ describe('a purchase return order', () => {
     const { page } = app
     const order = await newReturnOf(page, app)
     expect(await order.buttonNames()).toEqual(EDITING)
+    // a batch's production date in the day form of the header's date
+    expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Production date:\s*2024\/12\/20/)
     await expectAccessible(app, 'return order')
     await app.screenshot('scm-return-order-new')
 
