@@ -87,6 +87,8 @@ describe('a purchase return order', () => {
     const { page } = app
     const order = await newReturnOf(page, app)
     expect(await order.buttonNames()).toEqual(EDITING)
+    // a batch's production date in the day form of the header's date
+    expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Production date:\s*2024\/12\/20/)
     await expectAccessible(app, 'return order')
     await app.screenshot('scm-return-order-new')
 
@@ -104,6 +106,8 @@ describe('a purchase return order', () => {
     // the search narrows the cards, the figures still count both lines
     await order.search.fill('mp-nothing')
     await expect.poll(() => order.cards.count()).toBe(0)
+    // no card found leaves the search bar alone, with no empty view under it
+    expect(await order.root.getByTestId('scm-empty').count()).toBe(0)
     expect(await order.summary.textContent()).toMatch(/Items\s*2(?![\d.])/)
     await order.search.fill('')
     await expect.poll(() => order.cards.count()).toBe(2)

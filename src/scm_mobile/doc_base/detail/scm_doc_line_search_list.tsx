@@ -9,7 +9,7 @@ import docStyles from './scm_doc_detail_frame.module.css'
 /** The empty line list keeps the room of a few cards. */
 const EMPTY_LINES_HEIGHT = 282
 
-/** A document's line search bar (with what the document puts beside it), then a card per line shown, or the empty view. */
+/** A document's line search bar (with what the document puts beside it), then a card per line shown, or the empty view (unless left out). */
 export function ScmDocLineSearchList(props: {
   searchText: string
   onSearchChanged: (text: string) => void
@@ -20,6 +20,8 @@ export function ScmDocLineSearchList(props: {
   lines: readonly JsonMap[]
   /** A line's card, keyed by the caller. */
   card: (line: JsonMap) => ReactNode
+  /** False: no line shown leaves the search bar alone, without the empty view (the return order's). */
+  emptyView?: boolean
 }) {
   return (
     <section className={docStyles.lines}>
@@ -31,11 +33,13 @@ export function ScmDocLineSearchList(props: {
         suffix={props.searchSuffix}
       />
       {props.lines.length === 0 ? (
-        <ScmEmpty
-          text={scmTr('SupplyChain.common.noData')}
-          backgroundColor="transparent"
-          height={EMPTY_LINES_HEIGHT}
-        />
+        props.emptyView === false ? null : (
+          <ScmEmpty
+            text={scmTr('SupplyChain.common.noData')}
+            backgroundColor="transparent"
+            height={EMPTY_LINES_HEIGHT}
+          />
+        )
       ) : (
         props.lines.map((line) => props.card(line))
       )}

@@ -142,4 +142,20 @@ describe('the empty state', () => {
     )
     expect(screen.getByTestId('scm-empty').style.height).toBe(dp(282))
   })
+
+  it('a document whose empty line list is left out shows the search bar alone', () => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    render(
+      <ScmDocLineSearchList
+        searchText="zz"
+        onSearchChanged={() => {}}
+        onSearchSubmitted={() => {}}
+        lines={[]}
+        card={() => null}
+        emptyView={false}
+      />,
+    )
+    expect(screen.queryByTestId('scm-empty')).toBeNull()
+    expect(screen.getByRole('searchbox')).toBeTruthy()
+  })
 })

@@ -361,17 +361,25 @@ describe('loading a saved order', () => {
     expect(controller.state.returnObj.warehouseCo).toEqual(warehouseCo)
   })
 
-  it('takes a region from the address without a pattern', async () => {
-    const address = { regionCode: 'SG', callingCode: '65', regionIconUrl: 'sg.png' }
+  it.each([
+    [
+      'a region',
+      { regionCode: 'SG', callingCode: '65', regionIconUrl: 'sg.png' },
+      { applyCountry: 'SG', internationalPhoneAreaCode: '65', banner: 'sg.png' },
+    ],
+    // only an empty region means the default; an address naming none brings no pattern either
+    ['no region', { callingCode: '65' }, { internationalPhoneAreaCode: '65' }],
+    ['no address', undefined, {}],
+  ])('takes %s from the address without a pattern', async (_case, address, contactCode) => {
     fakeClient({ [ORDER]: savedOrder([savedLine('M1')], { address }) })
     const controller = await started()
     await controller.getReturnOrderList('R1', null)
-    expect(controller.state.returnObj).toMatchObject({ contactBy: '', contactNumber: '' })
-    expect(controller.state.returnObj.contactCode).toEqual({
-      applyCountry: 'SG',
-      internationalPhoneAreaCode: '65',
-      banner: 'sg.png',
-    })
+    const header = controller.state.returnObj
+    expect(header).toMatchObject({ contactBy: '', contactNumber: '' })
+    expect(JSON.parse(JSON.stringify(header.contactCode))).toEqual(contactCode)
+    // a foreign number saved with no region is sent again as it stands
+    header.contactNumber = '6591234567'
+    expect(await controller.valiate()).toBe(true)
   })
 
   const lost = () => Promise.reject(new ScmApiException(NO_CODE, 'Network Error'))

@@ -136,6 +136,8 @@ export const ReturnOrderLineList = observer(function ReturnOrderLineList({
       onSearchChanged={(value) => doc.setMaterialSearch(value)}
       onSearchSubmitted={(value, type) => doc.submitMaterialSearch(value, type)}
       lines={logic.shownLines}
+      // no line shown (none yet, or none the search finds) leaves the search bar alone
+      emptyView={false}
       card={(line) => <LineCard key={returnCardKey(line)} view={view} line={line} />}
     />
   )

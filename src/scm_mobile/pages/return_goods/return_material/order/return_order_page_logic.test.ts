@@ -58,6 +58,20 @@ describe('opening the order page', () => {
     expect(load.mock.calls).toEqual([['42', null]])
     expect(logic.opened).toBe(true)
   })
+
+  // the list hands the row's id as the reply decoded it: a number while it fits, else a bigint
+  it.each<[string, unknown, string | null]>([
+    ['a text', '42', '42'],
+    ['a number', 42, '42'],
+    ['a 64-bit id', 1930000000000010002n, '1930000000000010002'],
+    ['no id (a new order)', undefined, null],
+    ['a number that is no id', 4.5, null],
+  ])('loads the saved order of %s', async (_case, orderId, loaded) => {
+    const { doc, logic } = setUp()
+    const load = vi.spyOn(doc, 'getReturnOrderList').mockResolvedValue()
+    await logic.start(orderId, undefined)
+    expect(load.mock.calls).toEqual([[loaded, null]])
+  })
 })
 
 describe('the order page’s lines', () => {

@@ -68,7 +68,12 @@ export class ReturnOrderPageLogic {
   async start(orderId: unknown, draftData: unknown): Promise<void> {
     if (this.started) return
     this.started = true
-    const id = typeof orderId === 'string' || typeof orderId === 'bigint' ? String(orderId) : null
+    // the list hands the row's id as decoded: a number while it fits, a bigint past that
+    const isId =
+      typeof orderId === 'string' ||
+      typeof orderId === 'bigint' ||
+      (typeof orderId === 'number' && Number.isSafeInteger(orderId))
+    const id = isId ? String(orderId) : null
     try {
       await this.doc.getReturnOrderList(id, isJsonMap(draftData) ? draftData : null)
     } finally {

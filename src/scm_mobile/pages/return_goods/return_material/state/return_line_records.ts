@@ -1,7 +1,7 @@
 import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 
 /** What remains of a line without a source document: it has no stock-in quantity to bound it. */
 export const NO_SOURCE_CAP = 99999999.0
@@ -56,10 +56,13 @@ export function stdStringOf(
   return `${textOf(divisor)}${textOf(unitName)}=${textOf(dividend)}${textOf(stdUnitName)}`
 }
 
-/** The production date as "yyyy-MM-dd"; the empty text for none, "0" or what is no date. */
+/**
+ * The production date in the day form every screen writes (2024/12/20), the header's date alike; the empty
+ * text for none, "0" or what is no date. It is only shown: the line sends "productionDate".
+ */
 export function productionDateText(value: unknown): string {
   if (isNone(value) || textOf(value) === '0') return ''
-  return ScmDateUtil.toDateText(value)
+  return scmShownDay(value)
 }
 
 /** A standard quantity in the unit, written with 8 decimals and read back; undefined when it cannot convert. */

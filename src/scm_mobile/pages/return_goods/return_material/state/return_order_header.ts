@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { isNone, textOf } from './return_line_records'
+import { textOf } from './return_line_records'
 
 /** The header of a return taken from stock-in documents: the first document's supplier, a fresh contact. */
 export function headerFromStockIn(header: JsonMap, first: JsonMap, defaultContact: JsonMap): JsonMap {
@@ -25,11 +25,12 @@ function commonWarehouse(rows: readonly JsonMap[]): JsonMap {
 }
 
 /**
- * The contact block of a saved order's address: the default one when it names no region; else its region,
- * which brings no pattern, so any number passes the phone check.
+ * The contact block of a saved order's address: the default one when its region is the empty text; else
+ * what the address names (an order saved elsewhere may name none), which brings no pattern, so any number
+ * passes the phone check.
  */
 function contactBlockOf(address: JsonMap, defaultContact: JsonMap): JsonMap {
-  if (isNone(address.regionCode) || address.regionCode === '') return { ...defaultContact }
+  if (address.regionCode === '') return { ...defaultContact }
   return {
     applyCountry: address.regionCode,
     internationalPhoneAreaCode: address.callingCode,

@@ -17,11 +17,15 @@ describe('a return’s totals', () => {
 })
 
 describe('a line’s production date', () => {
+  // written in the one day form of the screens, as the header's date is
+  const day = new Date(2026, 0, 5, 18, 30).getTime()
   it.each([
     ['0', ''],
     [0, ''],
     [null, ''],
-    [new Date(2026, 0, 5, 18, 30).getTime(), '2026-01-05'],
+    [day, '2026/01/05'],
+    [String(day), '2026/01/05'],
+    ['2026-01-05', '2026/01/05'],
     ['not a date', ''],
   ])('%s reads as %j', (value, text) => {
     expect(productionDateText(value)).toBe(text)
