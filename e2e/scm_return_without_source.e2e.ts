@@ -158,6 +158,33 @@ describe('a return without a source document', () => {
     expectNoPageErrors(app)
   })
 
+  it('lists the saved return in its result dialog in 16 px neutral grey', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT])
+    await form.body(CARROT).click()
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    await sheet.waitFor()
+    await lineInput(sheet, 'remainQty').fill('1')
+    await lineInput(sheet, 'remainQty').blur()
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await form.button('Save').click()
+    const row = page.getByRole('dialog', { name: 'Saved' }).getByText(/^Document No: TH\d+, /)
+    await row.waitFor({ timeout: 30_000 })
+    const drawn = await row.evaluate((element) => {
+      const grey = document.createElement('span')
+      grey.style.color = 'var(--morv-ink-grey)'
+      document.body.append(grey)
+      const wanted = getComputedStyle(grey).color
+      grey.remove()
+      const style = getComputedStyle(element)
+      return { size: Math.round(Number.parseFloat(style.fontSize)), colour: style.color === wanted }
+    })
+    expect(drawn).toEqual({ size: 16, colour: true })
+    expectNoPageErrors(app)
+  })
+
   it("shows the batch and production date on a line's sheet only where its card shows them", async () => {
     const { page } = app
     const form = await headerFilled()

@@ -386,6 +386,22 @@ describe('a line without a source on its page', () => {
     detail.leave()
     expect(state.editedMaterial).toBeNull()
   })
+
+  it.each([
+    ['quantity', 'remainQty', 2],
+    ['unit', 'bizUnit', box],
+    ['price', 'bizPrice', 3],
+    ['warehouse', 'warehouseCo', { id: 'W2', warehouseName: 'Cold room' }],
+  ] as const)(
+    'forgets the last save’s refusal of the line at a change of its %s',
+    async (_case, field, value) => {
+      const { road, state, host } = await withTwoLines()
+      road.newMaterialItem({ ...state.withoutMaterialList[0], errorMsg: 'No delivery rule is set' })
+      const detail = new WithoutSourceLineDetail(host, state.withoutMaterialList[0], true)
+      expect(detail.formItemOnChangeValue(field, value)).not.toHaveProperty('errorMsg')
+      expect(state.editedMaterial).not.toHaveProperty('errorMsg')
+    },
+  )
 })
 
 describe('one failure, one message: a return without a source over the real request client', () => {

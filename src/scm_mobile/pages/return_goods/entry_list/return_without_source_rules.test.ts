@@ -4,6 +4,7 @@ import {
   applyReturnPrices,
   materialQueryBody,
   pickerRowsOf,
+  sortPicks,
   withoutSourceProblem,
   withoutSourceSaveBody,
 } from './return_without_source_rules'
@@ -158,5 +159,37 @@ describe('the picker’s rows and their return prices', () => {
     const [kept] = applyReturnPrices(pickerRowsOf({ list: [row()] }, header()), { list: [] })
     expect(kept).not.toHaveProperty('bizPrice')
     expect(kept).not.toHaveProperty('materialId')
+  })
+})
+
+describe('materials picked again', () => {
+  const held = (material?: JsonMap): JsonMap => ({ materialCO: material ? { material } : {} })
+  const pick = (material?: JsonMap): JsonMap => ({ materialCO: material ? { material } : {} })
+
+  it.each([
+    [
+      'the same owner id',
+      { ownerMaterialId: 'M1', materialName: 'Pork' },
+      { ownerMaterialId: 'M1' },
+      ['Pork'],
+    ],
+    [
+      'the same id written as a number',
+      { ownerMaterialId: '7', materialName: 'Rice' },
+      { ownerMaterialId: 7 },
+      ['Rice'],
+    ],
+    ['another id', { ownerMaterialId: 'M1', materialName: 'Pork' }, { ownerMaterialId: 'M2' }, []],
+    // a material record missing on both sides reads as the same none
+    ['no record on either side', undefined, undefined, ['']],
+    ['no record on the line only', undefined, { ownerMaterialId: 'M1' }, []],
+    ['no record in the pick only', { ownerMaterialId: 'M1', materialName: 'Pork' }, undefined, []],
+  ] as const)('with %s', (_case, onLine, picked, repeated) => {
+    const { repeatedNames, rows } = sortPicks(
+      [held(onLine as JsonMap | undefined)],
+      [pick(picked as JsonMap | undefined)],
+    )
+    expect(repeatedNames).toEqual(repeated)
+    expect(rows.length).toBe(repeated.length === 0 ? 1 : 0)
   })
 })

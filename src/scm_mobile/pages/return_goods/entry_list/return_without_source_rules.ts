@@ -218,6 +218,12 @@ export function newWithoutSourceLine(formKey: unknown, template: JsonMap, row: J
   }
 }
 
+/** Two owner ids of one material, compared as text; a material without one matches only another without. */
+const sameMaterialId = (a: unknown, b: unknown): boolean => {
+  const none = (value: unknown) => value === undefined || value === null
+  return none(a) || none(b) ? none(a) && none(b) : text(a) === text(b)
+}
+
 /**
  * The picker's confirmation: the materials already on the return (their lines' names, in cart order) and
  * the rows the others become, each the material's record without its id, its details and the picked row.
@@ -231,7 +237,7 @@ export function sortPicks(
   const rows: JsonMap[] = []
   for (const material of picked) {
     const id = ownerId(material)
-    const found = isNone(id) ? undefined : lines.find((line) => text(ownerId(line)) === text(id))
+    const found = lines.find((line) => sameMaterialId(ownerId(line), id))
     if (found) {
       repeatedNames.push(text(mapOf(mapOf(found.materialCO).material).materialName))
       continue

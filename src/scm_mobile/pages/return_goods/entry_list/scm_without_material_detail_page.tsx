@@ -5,11 +5,10 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { LineLoading } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { remainBizQtyCap } from '../return_material/state/return_line_records'
 import { centreWarehouseRow, ReturnWarehouseField } from '../widgets/return_line_fields'
-import { ReturnLinePage } from '../widgets/return_line_page'
+import { ReturnLineLoading, ReturnLinePage } from '../widgets/return_line_page'
 import { bindReturnEntry } from './return_without_source_binding'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 import { WithoutSourceLineDetail } from './without_source_line_detail'
@@ -25,7 +24,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
   const [formKey] = useState(() =>
     isScmFormKey(line.detail_formKey) ? line.detail_formKey : new ScmFormKey(),
   )
-  if (!state.initialized) return <LineLoading />
+  if (!state.initialized) return <ReturnLineLoading />
   const label = (key: string) => state.bizObject?.getFieldName(key) ?? ''
   const disabled = !isEdit
   const header = state.withoutReturnObj

@@ -72,6 +72,8 @@ export class WithoutSourceLineDetail {
       line,
       field === 'bizUnit' ? 'bizPrice' : field,
     )
+    // the line is changed: the last save's refusal of it no longer holds
+    delete result.errorMsg
     runInAction(() => {
       state.editedMaterial = result
     })
