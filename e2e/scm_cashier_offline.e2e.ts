@@ -44,7 +44,7 @@ describe('paying a purchase order offline', () => {
 
     // one card pays the whole amount due
     await cashier.title.waitFor(WAIT)
-    expect(await cashier.title.textContent()).toBe('Amount due：¥56.50')
+    expect(await cashier.title.textContent()).toBe('Amount due: ¥56.50')
     await expect.poll(() => cashier.amount(1).inputValue()).toBe('56.5')
     expect(await cashier.summary.textContent()).toBe('Total¥56.50')
     await cashier.chooseMethod(1, 'Bank transfer')

@@ -34,7 +34,7 @@ describe('the purchase history and quotes of a return line', () => {
     await sheet.waitFor({ state: 'detached' })
     await history.cards.first().waitFor({ timeout: 30_000 })
     expect(await history.view('Purchases').getAttribute('aria-selected')).toBe('true')
-    expect(await history.root.textContent()).toContain('Material:Carrot')
+    expect(await history.root.textContent()).toContain('Material: Carrot')
     expect(await history.cards.count()).toBe(20)
     // the first record: two rate taxes added up, its day, unit and prices
     expect(await history.cards.first().textContent()).toMatch(

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -100,7 +101,10 @@ function MissingArguments({ sate }: { sate: Sate }) {
 
 /** The page's title: the amount due, the foreign amount first in a foreign-currency order. */
 const amountDueTitle = (sate: Sate) =>
-  `${scmTr('SupplyChain.mobile.pay.AmountDue')}：${foreignPrefix(sate, sate.needPayAmtForeign)}${amountText(sate.needPayAmt)}`
+  scmColonText(
+    scmTr('SupplyChain.mobile.pay.AmountDue'),
+    `${foreignPrefix(sate, sate.needPayAmtForeign)}${amountText(sate.needPayAmt)}`,
+  )
 
 const CashierPage = observer(function CashierPage() {
   const sate = Get.find(ScmPurchaseOrderCashierOfflineViewSate)

@@ -4,6 +4,7 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -80,7 +81,10 @@ const TopCheck = observer(function TopCheck({ controller }: { controller: Contro
         )}
       </div>
       <div className={styles.material}>
-        {`${scmTr('SupplyChain.common.Material')}:${name === undefined || name === null ? '' : textForm(name)}`}
+        {scmColonText(
+          scmTr('SupplyChain.common.Material'),
+          name === undefined || name === null ? '' : textForm(name),
+        )}
       </div>
     </div>
   )

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -60,14 +61,14 @@ function LogTimeline({ entries }: { entries: readonly PurchaseDocLogEntry[] }) {
           <strong className={styles.head}>{entry.operationName}</strong>
           <div className={index === entries.length - 1 ? styles.body : `${styles.body} ${styles.joined}`}>
             {entry.deliveryDocNo !== undefined ? (
-              <p
-                className={styles.row}
-              >{`${purchaseDocText('docpop.docno.title')}: ${entry.deliveryDocNo}`}</p>
+              <p className={styles.row}>
+                {scmColonText(purchaseDocText('docpop.docno.title'), entry.deliveryDocNo)}
+              </p>
             ) : null}
             <p className={styles.row}>
-              <span>{`${purchaseDocText('costed.operator')}: ${entry.operationBy}`}</span>
+              <span>{scmColonText(purchaseDocText('costed.operator'), entry.operationBy)}</span>
               <span className={entry.deliveryDocNo !== undefined ? styles.lighter : undefined}>
-                {`${purchaseDocText('order.operating.time')}: ${entry.operationTime}`}
+                {scmColonText(purchaseDocText('order.operating.time'), entry.operationTime)}
               </span>
             </p>
           </div>
