@@ -48,10 +48,17 @@ describe('stock counts found in their list', () => {
       /^PD0017ReviewedWeekly\d{4}\/\d{2}\/\d{2}Cold room/,
     )
     expect(await list.newCount.isVisible()).toBe(true)
-    // the new-count button stands 10 px to the right of the advance search
-    const search = await list.advanceSearch.boundingBox()
-    const add = await list.newCount.boundingBox()
-    expect(search && add && Math.round(add.x - (search.x + search.width))).toBe(10)
+    // the new-count button stands 10 px to the right of the advance search (measured again while the
+    // page may still slide in)
+    await expect
+      .poll(async () => {
+        const [search, add] = await Promise.all([
+          list.advanceSearch.boundingBox(),
+          list.newCount.boundingBox(),
+        ])
+        return search && add && Math.round(add.x - (search.x + search.width))
+      })
+      .toBe(10)
     await app.screenshot('scm-stock-taking-list')
     await expectAccessible(app, 'stock count list')
 
