@@ -126,28 +126,45 @@ describe('a return without a source document', () => {
     expectNoPageErrors(app)
   })
 
-  it('prices a line from a quote of the purchase history and is saved and reviewed', async () => {
+  it('prices the sheet of a line from a quote of the purchase history, kept by OK only, and is saved and reviewed', async () => {
     const { page } = app
     const form = await headerFilled()
     await picked(form, [CARROT])
-    await form.body(CARROT).click()
     const sheet = page.getByTestId('scm-card-edit-sheet')
+    const history = page.getByTestId('historical-transactions-page')
+    /** Opens the history over the sheet and chooses its first quote; gives the quoted price. */
+    const quoteChosen = async (): Promise<string> => {
+      await sheet.getByRole('button', { name: 'Purchase history', exact: true }).click()
+      await history.getByRole('tab', { name: 'Quotes', exact: true }).click({ timeout: 30_000 })
+      const quote = history.getByTestId('scm-line-card').filter({ hasText: 'Quote date' }).first()
+      await quote.waitFor({ timeout: 30_000 })
+      const quoted = /Price incl\. tax:\s*¥(\d+\.\d\d)/.exec((await quote.textContent()) ?? '')?.[1]
+      expect(quoted).toBeDefined()
+      await quote.getByRole('button', { name: 'Choose', exact: true }).click()
+      await history.waitFor({ state: 'detached' })
+      return quoted ?? ''
+    }
+    const unpriced = (await form.card(CARROT).textContent()) ?? ''
+
+    // the sheet waits under the history page and comes back priced; closing it keeps the line as it was
+    await form.body(CARROT).click()
+    await sheet.waitFor()
+    const first = await quoteChosen()
+    await expect.poll(async () => Number(await lineInput(sheet, 'bizPrice').inputValue())).toBe(Number(first))
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await form.card(CARROT).textContent()).toBe(unpriced)
+
+    // the quantity typed before the history stays on the sheet, priced from the quote; OK keeps both
+    await form.body(CARROT).click()
     await sheet.waitFor()
     await lineInput(sheet, 'remainQty').fill('1')
     await lineInput(sheet, 'remainQty').blur()
-    // the sheet takes its copy and makes way for the history page
-    await sheet.getByRole('button', { name: 'Purchase history', exact: true }).click()
+    const quoted = await quoteChosen()
+    await expect.poll(async () => Number(await lineInput(sheet, 'remainQty').inputValue())).toBe(1)
+    await app.screenshot('scm-return-without-source-quote-on-sheet')
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click()
     await sheet.waitFor({ state: 'detached' })
-    const history = page.getByTestId('historical-transactions-page')
-    await history.getByRole('tab', { name: 'Quotes', exact: true }).click({ timeout: 30_000 })
-    const quote = history.getByTestId('scm-line-card').filter({ hasText: 'Quote date' }).first()
-    await quote.waitFor({ timeout: 30_000 })
-    const quoted = /Price incl\. tax:\s*¥(\d+\.\d\d)/.exec((await quote.textContent()) ?? '')?.[1]
-    expect(quoted).toBeDefined()
-    await app.screenshot('scm-return-without-source-quotes')
-    await quote.getByRole('button', { name: 'Choose', exact: true }).click()
-    await history.waitFor({ state: 'detached' })
-    // the carrot is priced from the quote, for the bag typed on the sheet
     await expect
       .poll(() => form.card(CARROT).textContent())
       .toMatch(new RegExp(`1\\.000\\s*bag.*¥${quoted}.*-¥${quoted}`))
