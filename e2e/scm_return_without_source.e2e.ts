@@ -5,6 +5,7 @@ import {
 } from '../stub_server/routes/scm_documents/return_goods_routes'
 import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import { expectAccessible } from './axe'
+import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import {
@@ -13,6 +14,7 @@ import {
   ReturnWithoutSourceScreen,
 } from './pages/scm_return_without_source_pages'
 import { startSignedIn } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 const ENTRY = '/scm/return_goods'
 const CARROT = 'Carrot'
@@ -172,6 +174,52 @@ describe('a return without a source document', () => {
     await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
     await result.getByText(`, -¥${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('drops a line swiped to Remove at once, edits one swiped to Edit, and numbers the lines left from 1', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT, BOK_CHOY, MINCED_PORK])
+    const asked = page.getByRole('dialog')
+    /** The action a card swiped to the left shows beside it. */
+    const swiped = async (name: string, action: string) => {
+      const row = form.root
+        .locator('.adm-swipe-action')
+        .filter({ has: page.getByTestId('scm-line-card').filter({ hasText: name }) })
+      await swipeLeft(row)
+      await waitPastDragTimers(page)
+      await row.getByRole('button', { name: action, exact: true }).click()
+    }
+    await swiped(CARROT, 'Remove')
+    await expect.poll(() => form.cards.count()).toBe(2)
+    expect(await asked.count()).toBe(0)
+
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    for (const name of [BOK_CHOY, MINCED_PORK]) {
+      await swiped(name, 'Edit')
+      await sheet.waitFor()
+      await lineInput(sheet, 'remainQty').fill('1')
+      await lineInput(sheet, 'remainQty').blur()
+      await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+      await sheet.waitFor({ state: 'detached' })
+    }
+    // the server refuses its second line: the minced pork, second since the carrot went
+    await app.fault(RETURN_GOODS_PATHS.save, { data: RG_PLANNED_REPLIES.saveRefusedAtLine2, times: 1 })
+    await form.button('Save').click()
+    const refusal = page.getByRole('dialog', { name: 'Tips' })
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30_000 })
+    await refusal.waitFor({ state: 'detached' })
+    for (const [name, refused] of [
+      [BOK_CHOY, 0],
+      [MINCED_PORK, 1],
+    ] as const) {
+      await form.body(name).click()
+      await sheet.waitFor()
+      expect(await sheet.getByRole('alert').count()).toBe(refused)
+      await sheet.getByRole('button', { name: 'Close' }).click()
+      await sheet.waitFor({ state: 'detached' })
+    }
     expectNoPageErrors(app)
   })
 
