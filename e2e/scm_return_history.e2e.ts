@@ -4,8 +4,8 @@ import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_se
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
-import { carrotSheet, carrotSheetOfReturn, ReturnHistoryScreen } from './pages/scm_return_history_pages'
-import { ReturnWithoutSourceScreen } from './pages/scm_return_without_source_pages'
+import { carrotSheetOfReturn, ReturnHistoryScreen } from './pages/scm_return_history_pages'
+import { lineInput, ReturnWithoutSourceScreen } from './pages/scm_return_without_source_pages'
 import { startSignedIn } from './shell_test_kit'
 
 /** The carrot's purchase records of every supplier, returns left out. */
@@ -29,9 +29,8 @@ describe('the purchase history and quotes of a return line', () => {
     const sheet = await carrotSheetOfReturn(page, (path) => app.open(path))
     const card = form.card('Carrot')
     const before = await card.textContent()
-    // the sheet makes way for the history page
+    // the history page opens over the sheet, which waits under it
     await sheet.getByRole('button', { name: 'Purchase history', exact: true }).click()
-    await sheet.waitFor({ state: 'detached' })
     await history.cards.first().waitFor({ timeout: 30_000 })
     expect(await history.view('Purchases').getAttribute('aria-selected')).toBe('true')
     expect(await history.root.textContent()).toContain('Material: Carrot')
@@ -72,11 +71,12 @@ describe('the purchase history and quotes of a return line', () => {
     const queries = await app.requestCount(RETURN_GOODS_PATHS.supplierQuotes)
     await page.goBack()
     await history.root.waitFor({ state: 'detached' })
+    await sheet.waitFor()
     expect(await card.textContent()).toBe(before)
     expect(await app.requestCount(RETURN_GOODS_PATHS.supplierQuotes)).toBe(queries)
 
-    // opened again, a quote chosen prices the carrot in its bag
-    await (await carrotSheet(page)).getByRole('button', { name: 'Purchase history', exact: true }).click()
+    // opened again from the sheet, a quote chosen prices the sheet's carrot in its bag, and OK the card
+    await sheet.getByRole('button', { name: 'Purchase history', exact: true }).click()
     await history.view('Quotes').click({ timeout: 30_000 })
     const quote = history.cards.filter({ hasText: 'Quote date' }).first()
     await quote.waitFor({ timeout: 30_000 })
@@ -85,6 +85,12 @@ describe('the purchase history and quotes of a return line', () => {
     expect(before).not.toContain(`¥${quoted}`)
     await quote.getByRole('button', { name: 'Choose', exact: true }).click()
     await history.root.waitFor({ state: 'detached' })
+    await expect
+      .poll(async () => Number(await lineInput(sheet, 'bizPrice').inputValue()))
+      .toBe(Number(quoted))
+    expect(await card.textContent()).toBe(before)
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+    await sheet.waitFor({ state: 'detached' })
     await expect.poll(() => card.textContent()).toMatch(new RegExp(`bag.*¥${quoted}`))
     await app.screenshot('scm-return-history-chosen')
     expectNoPageErrors(app)

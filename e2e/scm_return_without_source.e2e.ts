@@ -5,6 +5,7 @@ import {
 } from '../stub_server/routes/scm_documents/return_goods_routes'
 import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import { expectAccessible } from './axe'
+import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import {
@@ -13,6 +14,7 @@ import {
   ReturnWithoutSourceScreen,
 } from './pages/scm_return_without_source_pages'
 import { startSignedIn } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 const ENTRY = '/scm/return_goods'
 const CARROT = 'Carrot'
@@ -126,28 +128,45 @@ describe('a return without a source document', () => {
     expectNoPageErrors(app)
   })
 
-  it('prices a line from a quote of the purchase history and is saved and reviewed', async () => {
+  it('prices the sheet of a line from a quote of the purchase history, kept by OK only, and is saved and reviewed', async () => {
     const { page } = app
     const form = await headerFilled()
     await picked(form, [CARROT])
-    await form.body(CARROT).click()
     const sheet = page.getByTestId('scm-card-edit-sheet')
+    const history = page.getByTestId('historical-transactions-page')
+    /** Opens the history over the sheet and chooses its first quote; gives the quoted price. */
+    const quoteChosen = async (): Promise<string> => {
+      await sheet.getByRole('button', { name: 'Purchase history', exact: true }).click()
+      await history.getByRole('tab', { name: 'Quotes', exact: true }).click({ timeout: 30_000 })
+      const quote = history.getByTestId('scm-line-card').filter({ hasText: 'Quote date' }).first()
+      await quote.waitFor({ timeout: 30_000 })
+      const quoted = /Price incl\. tax:\s*¥(\d+\.\d\d)/.exec((await quote.textContent()) ?? '')?.[1]
+      expect(quoted).toBeDefined()
+      await quote.getByRole('button', { name: 'Choose', exact: true }).click()
+      await history.waitFor({ state: 'detached' })
+      return quoted ?? ''
+    }
+    const unpriced = (await form.card(CARROT).textContent()) ?? ''
+
+    // the sheet waits under the history page and comes back priced; closing it keeps the line as it was
+    await form.body(CARROT).click()
+    await sheet.waitFor()
+    const first = await quoteChosen()
+    await expect.poll(async () => Number(await lineInput(sheet, 'bizPrice').inputValue())).toBe(Number(first))
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await form.card(CARROT).textContent()).toBe(unpriced)
+
+    // the quantity typed before the history stays on the sheet, priced from the quote; OK keeps both
+    await form.body(CARROT).click()
     await sheet.waitFor()
     await lineInput(sheet, 'remainQty').fill('1')
     await lineInput(sheet, 'remainQty').blur()
-    // the sheet takes its copy and makes way for the history page
-    await sheet.getByRole('button', { name: 'Purchase history', exact: true }).click()
+    const quoted = await quoteChosen()
+    await expect.poll(async () => Number(await lineInput(sheet, 'remainQty').inputValue())).toBe(1)
+    await app.screenshot('scm-return-without-source-quote-on-sheet')
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click()
     await sheet.waitFor({ state: 'detached' })
-    const history = page.getByTestId('historical-transactions-page')
-    await history.getByRole('tab', { name: 'Quotes', exact: true }).click({ timeout: 30_000 })
-    const quote = history.getByTestId('scm-line-card').filter({ hasText: 'Quote date' }).first()
-    await quote.waitFor({ timeout: 30_000 })
-    const quoted = /Price incl\. tax:\s*¥(\d+\.\d\d)/.exec((await quote.textContent()) ?? '')?.[1]
-    expect(quoted).toBeDefined()
-    await app.screenshot('scm-return-without-source-quotes')
-    await quote.getByRole('button', { name: 'Choose', exact: true }).click()
-    await history.waitFor({ state: 'detached' })
-    // the carrot is priced from the quote, for the bag typed on the sheet
     await expect
       .poll(() => form.card(CARROT).textContent())
       .toMatch(new RegExp(`1\\.000\\s*bag.*¥${quoted}.*-¥${quoted}`))
@@ -182,6 +201,52 @@ describe('a return without a source document', () => {
       return { size: Math.round(Number.parseFloat(style.fontSize)), colour: style.color === wanted }
     })
     expect(drawn).toEqual({ size: 16, colour: true })
+    expectNoPageErrors(app)
+  })
+
+  it('drops a line swiped to Remove at once, edits one swiped to Edit, and numbers the lines left from 1', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT, BOK_CHOY, MINCED_PORK])
+    const asked = page.getByRole('dialog')
+    /** The action a card swiped to the left shows beside it. */
+    const swiped = async (name: string, action: string) => {
+      const row = form.root
+        .locator('.adm-swipe-action')
+        .filter({ has: page.getByTestId('scm-line-card').filter({ hasText: name }) })
+      await swipeLeft(row)
+      await waitPastDragTimers(page)
+      await row.getByRole('button', { name: action, exact: true }).click()
+    }
+    await swiped(CARROT, 'Remove')
+    await expect.poll(() => form.cards.count()).toBe(2)
+    expect(await asked.count()).toBe(0)
+
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    for (const name of [BOK_CHOY, MINCED_PORK]) {
+      await swiped(name, 'Edit')
+      await sheet.waitFor()
+      await lineInput(sheet, 'remainQty').fill('1')
+      await lineInput(sheet, 'remainQty').blur()
+      await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+      await sheet.waitFor({ state: 'detached' })
+    }
+    // the server refuses its second line: the minced pork, second since the carrot went
+    await app.fault(RETURN_GOODS_PATHS.save, { data: RG_PLANNED_REPLIES.saveRefusedAtLine2, times: 1 })
+    await form.button('Save').click()
+    const refusal = page.getByRole('dialog', { name: 'Tips' })
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30_000 })
+    await refusal.waitFor({ state: 'detached' })
+    for (const [name, refused] of [
+      [BOK_CHOY, 0],
+      [MINCED_PORK, 1],
+    ] as const) {
+      await form.body(name).click()
+      await sheet.waitFor()
+      expect(await sheet.getByRole('alert').count()).toBe(refused)
+      await sheet.getByRole('button', { name: 'Close' }).click()
+      await sheet.waitFor({ state: 'detached' })
+    }
     expectNoPageErrors(app)
   })
 

@@ -185,17 +185,41 @@ describe('materials picked for a return without a source', () => {
     expect(w.events).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
   })
 
-  it('are priced from a record chosen in the purchase history, in the line’s unit', async () => {
+  it('price the sheet’s copy from a record chosen in the purchase history; the list takes it on OK', async () => {
     const { road, state } = await withTwoLines()
     const rice = state.withoutMaterialList[1]
-    road.sheetConfirmed(rice, road.materialOnChangeFieldValue('remainQty', rice, 1))
-    await road.openHistory(rice)
-    expect(state.withoutMaterialList[1]).toMatchObject({
+    // the sheet holds a quantity not yet confirmed when the history page opens over it
+    const copy = road.materialOnChangeFieldValue('remainQty', rice, 1)
+    const priced = await road.openHistory(rice, () => copy)
+    expect(priced).toMatchObject({
       remainQty: 1,
       bizPrice: 12,
       materialAmt: -12,
       activePriceObj: { materialPrice: 12 },
     })
+    expect(state.withoutMaterialList[1]).toBe(rice)
+    road.sheetConfirmed(rice, priced ?? {})
+    expect(state.withoutMaterialList[1]).toMatchObject({ remainQty: 1, bizPrice: 12, materialAmt: -12 })
+  })
+
+  it('leave the sheet’s copy as it was when the history page closes without a record', async () => {
+    const w = await withTwoLines()
+    const opened: unknown[] = []
+    const road = new ReturnWithoutSource(
+      w.host,
+      {
+        ...({} as ReturnWithoutSourceUi),
+        openHistory: async (args) => {
+          opened.push(args.activeMaterial)
+          return undefined
+        },
+      },
+      () => recordedNotices([]),
+    )
+    const rice = w.state.withoutMaterialList[1]
+    expect(await road.openHistory(rice, () => ({ ...rice, remainQty: 3 }))).toBeUndefined()
+    expect(opened).toEqual([rice])
+    expect(w.state.withoutMaterialList[1]).toBe(rice)
   })
 
   it.each([

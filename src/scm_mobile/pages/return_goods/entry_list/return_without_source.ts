@@ -318,21 +318,17 @@ export class ReturnWithoutSource {
   }
 
   /**
-   * The purchase history and quotes of a card's material; a record chosen there prices its line, which the
-   * card then shows. The sheet that asked has closed with its copy taken, since pages open beneath sheets.
+   * The purchase history and quotes of a card's material, opened over its edit sheet: a record chosen there
+   * prices the sheet's copy as it then is, which the sheet's OK commits; none when nothing was chosen.
    */
-  async openHistory(card: JsonMap): Promise<JsonMap | undefined> {
-    const line = this.lineOf(card)
+  async openHistory(card: JsonMap, copy: () => JsonMap): Promise<JsonMap | undefined> {
     const result = await this.ui.openHistory({
       supplierCo: this.header.supplierCo,
-      activeMaterial: line,
+      activeMaterial: this.lineOf(card),
       docDate: this.header.docDate,
     })
-    const priced = this.updateRowData(result, this.lines.indexOf(line))
-    // no record chosen: the line stays as it was
-    if (priced === undefined || priced === line) return undefined
-    formKeyOf(priced)?.currentState?.setValue(priced)
-    return priced
+    const priced = historyPricedLine(copy(), result)
+    return priced && this.host.returnOrderController.updateMaterialItemPta(priced, 'bizPrice')
   }
 
   /**

@@ -137,6 +137,30 @@ describe('the picker’s rows and their return prices', () => {
     expect(picked).toMatchObject({ showAuxiliaryQty: false, auxiliaryUnitName: '' })
   })
 
+  // [auxiliary unit id, shown, its name, its unit]
+  it.each<[unknown, boolean, string, JsonMap | null]>([
+    ['2', true, 'crate', { unitId: '2', unitName: 'crate' }],
+    [2, true, 'crate', { unitId: '2', unitName: 'crate' }],
+    ['9', true, 'crate', null],
+    ['0', false, '', {}],
+    ['2abc', false, '', {}],
+    ['1.5', false, '', {}],
+    ['', false, '', {}],
+  ])(
+    'take the auxiliary unit of the id %j only when it is a whole number of at least 1',
+    (id, shown, name, unit) => {
+      const crate = { unitId: '2', unitName: 'crate' }
+      const base = row()
+      const material = { ...(base.material as JsonMap), auxiliaryUnitId: id, auxiliaryUnit: 'crate' }
+      const [picked] = pickerRowsOf(
+        { list: [{ ...base, material, materialUnitCOList: [piece, box, crate] }] },
+        header(),
+      )
+      expect(picked).toMatchObject({ showAuxiliaryQty: shown, auxiliaryUnitName: name })
+      expect(picked.auxiliaryUnit).toEqual(unit)
+    },
+  )
+
   it.each([
     ['in the row’s unit', { bizUnitId: 'B', bizPrice: 9, stdPrice: 2 }, 9],
     [

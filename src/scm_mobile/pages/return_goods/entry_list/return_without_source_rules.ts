@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
+import { auxiliaryUnitInfo } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
@@ -131,8 +132,7 @@ export function pickerRowsOf(reply: unknown, header: JsonMap): JsonMap[] {
         : unitWithId(units, material.purchaseUnitId)
     const stdUnit = (typeof material.stdUnitId === 'string' && unitWithId(units, material.stdUnitId)) || {}
     const taxUnit = (typeof material.taxUnitId === 'string' && unitWithId(units, material.taxUnitId)) || {}
-    const auxiliaryId = Number.parseInt(text(material.auxiliaryUnitId), 10)
-    const hasAuxiliary = Number.isInteger(auxiliaryId) && auxiliaryId >= 1
+    const auxiliary = auxiliaryUnitInfo(material, units, {})
     const warehouse = mapOf(header.warehouseCo)
     return {
       ...row,
@@ -140,9 +140,7 @@ export function pickerRowsOf(reply: unknown, header: JsonMap): JsonMap[] {
       bizUnitName: bizUnit?.unitName,
       stdUnit,
       stdUnitName: material.stdUnit,
-      showAuxiliaryQty: hasAuxiliary,
-      auxiliaryUnitName: hasAuxiliary ? text(material.auxiliaryUnit) : '',
-      auxiliaryUnit: hasAuxiliary ? unitWithId(units, material.auxiliaryUnitId) : {},
+      ...auxiliary,
       taxUnit,
       bizStdDivisor: bizUnit?.stdDivisor,
       bizStdDividend: bizUnit?.stdDividend,

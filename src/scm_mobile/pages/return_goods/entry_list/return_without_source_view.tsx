@@ -161,17 +161,19 @@ const LineCard = observer(function LineCard(props: {
         <WithoutSourceSheetFields controller={controller} line={line} sheetKey={sheetKey} />
       )}
       onConfirm={(values) => road.sheetConfirmed(line, values)}
-      sheetButtonsBuilder={(_sheetKey, _values, confirm) => (
+      sheetButtonsBuilder={(sheetKey, _values, confirm) => (
         <span className={styles.sheetButtons}>
           <span className={styles.historyButton}>
             <ScmButton
               text={returnGoodsText('purchase.historicalTransactions')}
               block
-              // the sheet takes its copy and closes first: the history page opens beneath any sheet
+              // the page opens over the sheet, whose copy a chosen record prices
               onPressed={() =>
-                void confirm().then((done) => {
-                  if (done) void road.openHistory(line)
-                })
+                void road
+                  .openHistory(line, () => ({ ...line, ...(sheetKey.currentState?.merged() ?? {}) }))
+                  .then((priced) => {
+                    if (priced) sheetKey.currentState?.setValue(priced)
+                  })
               }
             />
           </span>

@@ -1,7 +1,7 @@
 import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { putReturnList } from './return_list_binding'
 import { RETURN_STATUS_ENUM } from './return_list_payload'
@@ -29,6 +29,7 @@ export default function ScmReturnAdvanceSearchPage() {
       // the arrow returns to the list; the system back closes this page only
       systemBackCloses
       fields={FIELDS}
+      labelOf={namedOnly}
     />
   )
 }
