@@ -66,6 +66,7 @@ const ListPage = observer(function ListPage() {
       listTestId="return-list"
       advanceSearchRoute={ScmRouteNames.returnAdvanceSearchPage}
       newDocument={{ right: RETURN_RIGHT, route: ScmRouteNames.returnGoods }}
+      newDocumentGap
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
       searchOptions={controller.state.searchTypeList}
       card={(row) => <ReturnCard key={String(row.id)} row={row} />}
