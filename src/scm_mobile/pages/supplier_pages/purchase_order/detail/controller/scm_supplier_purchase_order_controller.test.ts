@@ -403,6 +403,33 @@ describe('the first calculation of a line page', () => {
   )
 })
 
+describe("a suite's amounts over children the server priced finer than the amount precision", () => {
+  // two children without a share keep the server's 0.005: the sum is rounded child by child
+  const finelyPriced = () => {
+    const child = (id: string) => serverLine(id, 1, 0.005, { exclTaxAmt: 0.005 })
+    return serverLine('S', 1, 0, {
+      materialType: '2',
+      purchaseMaterialSetItemCOArray: [child('C1'), child('C2')],
+    })
+  }
+
+  it.each([
+    [
+      'an ordered quantity change',
+      (controller: ScmSupplierPurchaseOrderController, line: JsonMap) =>
+        controller.materialItemOnChangeFieldValue('purchaseQty', line, 1),
+    ],
+    [
+      'the first calculation',
+      (controller: ScmSupplierPurchaseOrderController, line: JsonMap) =>
+        controller.materialInitPta(controller.newMaterialItem(line)),
+    ],
+  ])('rounds the running sums at each child on %s: 0.01, then 0.02', async (_case, run) => {
+    const { controller, state } = await opened({ detail: order('3', [finelyPriced()]) })
+    expect(run(controller, state.items[0])).toMatchObject({ taxIncludedAmt: 0.02, taxExcludedAmt: 0.02 })
+  })
+})
+
 describe('the line calculator', () => {
   it('leaves a line alone for a price change and for a unit that is no map', () => {
     const controller = new ScmSupplierPurchaseOrderController()

@@ -25,6 +25,13 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** The supplier order's line calculator: the order line's names, with or without tax by the tax type. */
 export const makeSupplierPta = (params: ScmParamsModel): ScmPta => makeAcceptPta(params)
 
+/**
+ * A suite's running sum after one more child: rounded at each child, so a child's unrounded server amount
+ * counts as the suite's figure stood then.
+ */
+const plusAmount = (params: ScmParamsModel, sum: unknown, value: unknown): number =>
+  amountOf(params, real(sum).plus(real(value)))
+
 /** A mounted child form shows the child's new values. */
 function showChild(child: JsonMap): void {
   if (isScmFormKey(child._formKey)) child._formKey.currentState?.setValue(child)
@@ -74,8 +81,8 @@ function applyPurchaseQty(pta: ScmPta, params: ScmParamsModel, line: JsonMap, va
     line.stdQty = quantityTextOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit))
   followAuxiliaryQty(line, params)
   if (line.isSuite !== true) return
-  let included = ZERO
-  let excluded = ZERO
+  line.taxIncludedAmt = 0
+  line.taxExcludedAmt = 0
   line.purchaseMaterialSetItemCOArray = childrenOf(line).map((original) => {
     let child = original
     if (child.setQuantity !== undefined && child.setQuantity !== null) {
@@ -84,13 +91,11 @@ function applyPurchaseQty(pta: ScmPta, params: ScmParamsModel, line: JsonMap, va
       child.purchaseQty = biz
       child = updateMaterialItemPta(pta, params, child, 'purchaseQty')
     }
-    included = included.plus(real(child.taxIncludedAmt))
-    excluded = excluded.plus(real(child.taxExcludedAmt))
+    line.taxIncludedAmt = plusAmount(params, line.taxIncludedAmt, child.taxIncludedAmt)
+    line.taxExcludedAmt = plusAmount(params, line.taxExcludedAmt, child.taxExcludedAmt)
     showChild(child)
     return child
   })
-  line.taxIncludedAmt = amountOf(params, included)
-  line.taxExcludedAmt = amountOf(params, excluded)
 }
 
 /** A changed shipment quantity or price: the shipment amount, and for a suite its children's shipment. */
@@ -106,7 +111,7 @@ function applyShipment(params: ScmParamsModel, line: JsonMap, value: unknown): v
     params,
     ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit),
   )
-  let amount = ZERO
+  line.taxIncludedAdjustAmt = 0
   for (const child of childrenOf(line)) {
     if (child.setQuantity !== undefined && child.setQuantity !== null) {
       const { std, biz } = childQty(params, line.stdAdjustQty, child)
@@ -117,10 +122,9 @@ function applyShipment(params: ScmParamsModel, line: JsonMap, value: unknown): v
       params,
       real(child.purchaseAdjustQty).times(real(child.materialPrice)),
     )
-    amount = amount.plus(real(child.taxIncludedAdjustAmt))
+    line.taxIncludedAdjustAmt = plusAmount(params, line.taxIncludedAdjustAmt, child.taxIncludedAdjustAmt)
     showChild(child)
   }
-  line.taxIncludedAdjustAmt = amountOf(params, amount)
 }
 
 /** One edited field of a line, in place; the caller stores the line back. */
@@ -149,8 +153,8 @@ export function materialInitPta(pta: ScmPta, params: ScmParamsModel, original: J
   )
   if (line.isSuite === true) {
     // a suite's amounts are its children's: added onto its own they would count twice
-    let included = ZERO
-    let excluded = ZERO
+    line.taxIncludedAmt = 0
+    line.taxExcludedAmt = 0
     line.purchaseMaterialSetItemCOArray = childrenOf(line).map((child) => {
       if (child.setQuantity !== undefined && child.setQuantity !== null) {
         const { std, biz } = childQty(params, line.stdQty, child)
@@ -158,12 +162,10 @@ export function materialInitPta(pta: ScmPta, params: ScmParamsModel, original: J
         child.purchaseQty = biz
       }
       const initialised = materialInitPta(pta, params, child)
-      included = included.plus(real(initialised.taxIncludedAmt))
-      excluded = excluded.plus(real(initialised.taxExcludedAmt))
+      line.taxIncludedAmt = plusAmount(params, line.taxIncludedAmt, initialised.taxIncludedAmt)
+      line.taxExcludedAmt = plusAmount(params, line.taxExcludedAmt, initialised.taxExcludedAmt)
       return initialised
     })
-    line.taxIncludedAmt = amountOf(params, included)
-    line.taxExcludedAmt = amountOf(params, excluded)
   }
   followAuxiliaryQty(line, params)
   return line
