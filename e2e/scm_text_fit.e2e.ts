@@ -246,7 +246,7 @@ describe('titles by kind and status, as a distribution centre', () => {
     expect(cut).toEqual([])
   })
 
-  it('a rejected order opens titled "Order details", its attachments offering no add tile', async () => {
+  it('a rejected order opens titled "Order details", its attachments offering no live add tile', async () => {
     const tab = 'Rejected'
     const page = app.page
     const list = new AcceptListScreen(page)
@@ -258,7 +258,8 @@ describe('titles by kind and status, as a distribution centre', () => {
     const detail = page.getByTestId('accept-order-detail-page')
     await detail.getByText(docNo, { exact: true }).first().waitFor(READY)
     expect(await detail.getByRole('heading').first().textContent()).toBe('Order details')
-    expect(await detail.getByRole('button', { name: 'Add an attachment' }).count()).toBe(0)
+    // a read-only field keeps its add tile only greyed and dead
+    expect(await detail.getByRole('button', { name: 'Add an attachment', disabled: false }).count()).toBe(0)
     expect(await cutTexts(page, '[data-testid="accept-order-detail-page"]')).toEqual([])
   })
 })

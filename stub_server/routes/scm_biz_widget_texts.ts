@@ -48,10 +48,4 @@ export const SCM_BIZ_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn
   ['common.tip.lastOne', '已经是最后一个了', 'This is the last one'],
   ['SupplierCollaboration.Discrepant', '有差异', 'Discrepant'],
   ['common.summary', '合计', 'Total'],
-  // the payment strip's fixed wording, as a text with the time left in it
-  [
-    'mobile.payment.countdown',
-    '等待付款，还剩 {{time}} 订单将自动关闭',
-    'Awaiting payment: the order closes in {{time}}',
-  ],
 ]

@@ -66,6 +66,26 @@ describe('a line page’s rows from its field table', () => {
   })
 })
 
+describe('an upload row of a document not being edited', () => {
+  // the add tile's name: the stand-in world serves no texts, so the key itself
+  const ADD = 'SupplyChain.mobile.upload.selecteFileSource'
+  it.each([
+    ['an empty row keeps a dead add tile', undefined, 'dead'],
+    ['an empty row showing its attachments alone has none', true, 'absent'],
+  ])('%s', (_case, attachmentsOnly, tile) => {
+    render(
+      <ScmForm docData={{ attachmentUrls: [] }}>
+        {docLineFormItems(
+          [{ kind: 'upload', name: 'attachmentUrls', label: 'Attachments', editable: true, attachmentsOnly }],
+          false,
+        )}
+      </ScmForm>,
+    )
+    const add = screen.queryByRole('button', { name: ADD }) as HTMLButtonElement | null
+    expect(add === null ? 'absent' : add.disabled ? 'dead' : 'live').toBe(tile)
+  })
+})
+
 describe('a line card’s figures from a field table', () => {
   it('shows a quantity with its unit and a chosen reason by its name, a hidden figure not at all', () => {
     render(

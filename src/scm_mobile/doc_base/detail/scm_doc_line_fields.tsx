@@ -93,6 +93,8 @@ export interface ScmDocLineField {
   readonly choices?: { options: ScmOptionMap[]; labelField: string; valueField: string; title?: string }
   /** A tax row's kind of tax. */
   readonly taxType?: ScmTaxTypeEnum
+  /** An upload row that, read-only, shows its attachments alone (no greyed add tile when it has none). */
+  readonly attachmentsOnly?: boolean
   /** A choice's vetting before it is taken. */
   readonly beforeChange?: (value: unknown) => Promise<boolean>
   readonly onChanged?: (value: unknown) => void
@@ -292,7 +294,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
     case 'person':
       return <ScmFormItemPersonSelector {...choice} onChanged={field.onChanged} />
     case 'upload':
-      return <ScmFormItemUpload {...common} />
+      return <ScmFormItemUpload {...common} attachmentsOnly={field.attachmentsOnly} />
     case 'receiveOrg':
       return <ScmDocHeaderReceiveOrgField labelText={field.label} placeholder={field.placeholder} />
   }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from '@testing-library/react'
+import { act, fireEvent } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { draggedPosition, ScmFloatingOverlay, snappedX } from './float_overlay'
 
@@ -36,5 +36,31 @@ describe('the floating overlay', () => {
     expect(draggedPosition(5, 5, -50, -50, screen)).toEqual({ dx: 0, dy: 0 })
     expect(snappedX(100, screen)).toBe(10)
     expect(snappedX(160, screen)).toBe(295)
+  })
+
+  // pointer paths from the lower-right start; [left, top] after the release, as screen offsets
+  it.each([
+    ['a tap leaves the button where it stands', [[0, 0]], [-82, -270]],
+    [
+      'a long drag left snaps to the left',
+      [
+        [-200, 0],
+        [-700, -40],
+      ],
+      [10, -310],
+    ],
+    ['a short drag snaps to the right', [[-5, -5]], [-80, -275]],
+  ])('%s', (_case, path, [left, top]) => {
+    act(() => ScmFloatingOverlay.show(<span>progress</span>))
+    const [button] = buttons()
+    const start = { clientX: 300, clientY: 500, pointerId: 1 }
+    fireEvent.pointerDown(button, start)
+    for (const [x, y] of path) {
+      fireEvent.pointerMove(button, { ...start, clientX: 300 + x, clientY: 500 + y })
+    }
+    fireEvent.pointerUp(button, start)
+    const expected = [left < 0 ? window.innerWidth + left : left, window.innerHeight + top]
+    expect([button.style.left, button.style.top]).toEqual(expected.map((n) => `${n}px`))
+    expect([ScmFloatingOverlay.dx, ScmFloatingOverlay.dy]).toEqual(expected)
   })
 })

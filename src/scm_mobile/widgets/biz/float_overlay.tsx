@@ -30,7 +30,7 @@ function FloatingOverlayContent(props: {
   onPositionChanged: (dx: number, dy: number) => void
 }) {
   const [position, setPosition] = useState({ dx: props.dx, dy: props.dy })
-  const [drag, setDrag] = useState<{ x: number; y: number } | undefined>()
+  const [drag, setDrag] = useState<{ x: number; y: number; moved: boolean } | undefined>()
   const move = (next: { dx: number; dy: number }) => {
     setPosition(next)
     props.onPositionChanged(next.dx, next.dy)
@@ -42,10 +42,10 @@ function FloatingOverlayContent(props: {
       data-testid="scm-floating-overlay"
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId)
-        setDrag({ x: event.clientX, y: event.clientY })
+        setDrag({ x: event.clientX, y: event.clientY, moved: false })
       }}
       onPointerMove={(event) => {
-        if (!drag) return
+        if (!drag || (event.clientX === drag.x && event.clientY === drag.y)) return
         move(
           draggedPosition(
             position.dx,
@@ -55,11 +55,12 @@ function FloatingOverlayContent(props: {
             props.screen,
           ),
         )
-        setDrag({ x: event.clientX, y: event.clientY })
+        setDrag({ x: event.clientX, y: event.clientY, moved: true })
       }}
       onPointerUp={() => {
-        if (!drag) return
         setDrag(undefined)
+        // a tap is no drag: the button stays where it stands
+        if (!drag?.moved) return
         move({ dx: snappedX(position.dx, props.screen), dy: position.dy })
       }}
     >

@@ -71,6 +71,8 @@ export interface ScmFormItemUploadProps extends ScmBaseFormItemProps {
   width?: number
   /** 10 when absent. */
   maxCount?: number
+  /** Disabled, shows the attachments alone: no greyed add tile even when there is none. */
+  attachmentsOnly?: boolean
 }
 
 /** The attachments of a document, label above the tiles. */
@@ -88,6 +90,7 @@ export const ScmFormItemUpload = markFormItem(
             width={props.width}
             maxCount={props.maxCount ?? 10}
             readOnly={props.disabled}
+            attachmentsOnly={props.attachmentsOnly}
             onChanged={(links) => {
               field.didChange(links)
               props.onChanged?.(links)

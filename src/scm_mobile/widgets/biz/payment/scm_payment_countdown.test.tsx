@@ -32,4 +32,11 @@ describe('the payment countdown on screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(5000))
     expect(onFinished).toHaveBeenCalledTimes(1)
   })
+
+  it('reads its fixed wording around the time left, whatever texts the server holds', async () => {
+    render(<ScmPaymentCountdown expireTime={new Date(NOW + 90_300)} />)
+    expect(screen.getByRole('timer').textContent).toBe('等待付款，还剩 00:01:30 订单将自动关闭')
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(screen.getByRole('timer').textContent).toBe('等待付款，还剩 00:01:29 订单将自动关闭')
+  })
 })

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react'
 import { ClockIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './scm_payment.module.css'
-import { formatDuration, ScmPaymentCountdownClock } from './scm_payment_models'
+import { countdownText, ScmPaymentCountdownClock } from './scm_payment_models'
 
 export interface ScmPaymentCountdownProps {
   /** When the order closes, on the device's clock. */
@@ -23,9 +22,8 @@ export function ScmPaymentCountdown({ expireTime, onFinished }: ScmPaymentCountd
   return (
     <div className={styles.countdown} role="timer" data-testid="scm-payment-countdown">
       <ClockIcon className={styles.clock} />
-      <span>
-        {scmTr('SupplyChain.mobile.payment.countdown', { time: formatDuration(Math.max(0, remaining)) })}
-      </span>
+      {/* the strip's fixed wording: the server's text tables have no entry for it */}
+      <span>{countdownText(remaining)}</span>
     </div>
   )
 }

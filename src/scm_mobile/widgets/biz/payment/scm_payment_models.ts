@@ -40,6 +40,10 @@ export function formatDuration(ms: number): string {
   return [hours, minutes, seconds].map(two).join(':')
 }
 
+/** The strip's line: the time left (never below zero) inside its fixed wording. */
+export const countdownText = (remaining: number): string =>
+  `等待付款，还剩 ${formatDuration(Math.max(0, remaining))} 订单将自动关闭`
+
 /** The time left to a deadline, measured afresh at each tick; it ends once less than a second is left. */
 export class ScmPaymentCountdownClock {
   remaining: number

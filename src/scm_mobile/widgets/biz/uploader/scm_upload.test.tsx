@@ -9,15 +9,22 @@ beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 afterEach(cleanup)
 
 const ADD = 'SupplyChain.mobile.upload.selecteFileSource'
+const HINT = 'SupplyChain.upload.desc'
+const A_LINK = ['https://files.test/a.png']
 
 describe('the attachment field', () => {
+  // an empty read-only field still draws its add tile, greyed and dead, unless it shows attachments alone
   it.each([
-    ['an editable empty field', false, [], true],
-    ['an editable field with an attachment', false, ['https://files.test/a.png'], true],
-    ['a read-only empty field', true, [], false],
-    ['a read-only field with an attachment', true, ['https://files.test/a.png'], false],
-  ])('%s offers the add tile: %s', (_, disabled, value, offered) => {
-    render(<ScmUpload value={value} readOnly={disabled} maxCount={10} />)
-    expect(screen.queryByRole('button', { name: ADD }) !== null).toBe(offered)
+    ['an editable empty field', false, false, [], 'live'],
+    ['an editable field with an attachment', false, false, A_LINK, 'live'],
+    ['an editable empty field showing attachments alone', false, true, [], 'live'],
+    ['a read-only empty field', true, false, [], 'dead'],
+    ['a read-only field with an attachment', true, false, A_LINK, 'absent'],
+    ['a read-only empty field showing attachments alone', true, true, [], 'absent'],
+  ])('%s draws the add tile %s', (_, readOnly, attachmentsOnly, value, tile) => {
+    render(<ScmUpload value={value} readOnly={readOnly} attachmentsOnly={attachmentsOnly} maxCount={10} />)
+    const add = screen.queryByRole('button', { name: ADD }) as HTMLButtonElement | null
+    expect(add === null ? 'absent' : add.disabled ? 'dead' : 'live').toBe(tile)
+    expect(screen.queryByText(HINT) !== null).toBe(!readOnly)
   })
 })

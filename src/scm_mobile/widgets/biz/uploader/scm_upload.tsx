@@ -36,6 +36,8 @@ export interface ScmUploadProps {
   width?: number
   /** No adding, deleting or retrying, and no description line. */
   readOnly?: boolean
+  /** Read-only, shows the attachments alone: no greyed add tile even when there is none. */
+  attachmentsOnly?: boolean
   onChanged?: (links: string[]) => void
 }
 
@@ -176,8 +178,10 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     if (files.length > left) tooMany(logic.maxCount)
     else logic.addFiles(files.map(pickedOf))
   }
-  // a read-only field offers no add tile, even when it holds nothing: the document forbids adding
-  const showAdd = !disabled && logic.files.length < logic.maxCount
+  // an empty read-only field keeps its add tile, greyed and dead, unless it shows its attachments alone
+  const showAdd =
+    (!disabled && logic.files.length < logic.maxCount) ||
+    (logic.files.length === 0 && !(disabled && props.attachmentsOnly === true))
   const side = `calc((${props.width === undefined ? '100vw - 32px' : dp(props.width)} - 24px) / 7)`
   return (
     <div className={styles.upload} style={{ width: props.width === undefined ? undefined : dp(props.width) }}>

@@ -42,7 +42,14 @@ export const ReceiptDocHeaderForm = observer(function ReceiptDocHeaderForm({
             placeholder: scmTr('SupplyChain.common.pleaseEnter'),
             editable: pending,
           },
-          { kind: 'upload', name: 'attachmentUrls', label: label('attachmentUrl'), editable: pending },
+          {
+            kind: 'upload',
+            name: 'attachmentUrls',
+            label: label('attachmentUrl'),
+            editable: pending,
+            // a receipt no longer open shows its attachments alone
+            attachmentsOnly: true,
+          },
         ],
         true,
       )}

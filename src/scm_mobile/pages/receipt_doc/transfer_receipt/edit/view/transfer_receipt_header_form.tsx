@@ -54,7 +54,14 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
             placeholder: scmTr('SupplyChain.common.pleaseEnter'),
             editable: notReceived,
           },
-          { kind: 'upload', name: 'attachmentUrls', label: label('attachmentUrl'), editable: notReceived },
+          {
+            kind: 'upload',
+            name: 'attachmentUrls',
+            label: label('attachmentUrl'),
+            editable: notReceived,
+            // a receipt no longer open shows its attachments alone
+            attachmentsOnly: true,
+          },
         ],
         true,
       )}
