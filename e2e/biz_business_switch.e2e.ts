@@ -82,6 +82,8 @@ describe('the business switches', () => {
   it('asks for the selected tab again when a finger pulls the list down', async () => {
     await screen.row('Receipt footer').waitFor(VISIBLE)
     await screen.list.evaluate((list) => list.scrollTo(0, 0))
+    // a pull begins only at the top: wait until the list is there
+    await expect.poll(() => screen.list.evaluate((list) => list.scrollTop)).toBe(0)
     const before = await app.requestCount(QUERY)
     const box = await screen.list.boundingBox()
     const [x, y] = [(box?.x ?? 0) + 150, (box?.y ?? 0) + 20]
