@@ -324,3 +324,75 @@ describe('an editor opened by a reload, before the workbench has chosen the orga
     expect(kit.bodiesTo(MorvServerUrl.getCorporationInfo.replace(/^https?:\/\/[^/]+/, ''))).toHaveLength(1)
   })
 })
+
+describe("an edited member's start, its replies in either order", () => {
+  const DETAIL = '/kestrine/employee/queryById'
+  const AREA_CODES = '/operation-manager/format/listPhoneFormatAll'
+  const ROLES = '/kestrine/role/queryByOrgTypeList'
+
+  /** An editor of the first listed member as the list holds it, with these fields over it; nothing awaited. */
+  async function startedOn(fields: Record<string, unknown>) {
+    const [first] = await members()
+    const employeeInfo = Object.assign(first, fields)
+    const logic = new BizAddOrEditEmployeesManagementLogic({
+      pageType: BizAddOrEditEmployeesManagementPageType.edit,
+      employeeInfo,
+    })
+    logic.onInit()
+    return logic
+  }
+
+  const codeOf = (logic: BizAddOrEditEmployeesManagementLogic) => [
+    logic.state.contactAreaCode.internationalPhoneAreaCode,
+    logic.state.loginAreaCode.internationalPhoneAreaCode,
+  ]
+
+  it.each([
+    [0, 'onDuty'],
+    [1, 'leave'],
+    [null, 'leave'],
+  ])('takes the status %j as %s', async (status, jobStatus) => {
+    const logic = await startedOn({ status })
+    expect(logic.state.jobStatus).toBe(jobStatus)
+    await vi.waitFor(() => expect(logic.state.detailLoaded).toBe(true))
+  })
+
+  it('keeps both area codes empty, with no default, for a code and region the list lacks', async () => {
+    const [first] = await members()
+    await kit.stub.fault(DETAIL, {
+      data: { ...first.toJson(), phoneAreaCode: '999', phoneRegion: 'ZZ', employeeAccount: null },
+    })
+    const logic = await startedOn({ phoneAreaCode: '999', phoneRegion: 'ZZ' })
+    await vi.waitFor(() => expect(logic.state.areaCodeEntity.areaCodeList).not.toBeNull())
+    await vi.waitFor(() => expect(logic.state.detailLoaded).toBe(true))
+    expect(codeOf(logic)).toEqual([null, null])
+  })
+
+  it("fills the login phone before the list has come, and takes the contact phone's code once it has", async () => {
+    const [first] = await members()
+    await kit.stub.fault(DETAIL, {
+      data: {
+        ...first.toJson(),
+        phoneAreaCode: '65',
+        phoneRegion: 'SG',
+        employeeAccount: { phone: '81234567', phoneAreaCode: '86', region: 'CN' },
+      },
+    })
+    await kit.stub.fault(AREA_CODES, { delayMs: 300, times: 1 })
+    const logic = await startedOn({ phoneAreaCode: '65', phoneRegion: 'SG' })
+    await vi.waitFor(() => expect(logic.state.detailLoaded).toBe(true))
+    expect(logic.state.loginPhoneController.text).toBe('81234567')
+    expect(codeOf(logic)).toEqual([null, null])
+    await vi.waitFor(() => expect(logic.state.areaCodeEntity.areaCodeList).not.toBeNull())
+    expect(codeOf(logic)).toEqual(['65', '65'])
+  })
+
+  it('puts back the roles of the record when the role list comes after a choice', async () => {
+    await kit.stub.fault(ROLES, { delayMs: 300, times: 1 })
+    const logic = await startedOn({})
+    logic.applyRoleSelection([5])
+    await vi.waitFor(() => expect(logic.state.roleList.length).toBeGreaterThan(0))
+    expect(logic.getRoleNames()).toBe('Cashier')
+    await vi.waitFor(() => expect(logic.state.detailLoaded).toBe(true))
+  })
+})
