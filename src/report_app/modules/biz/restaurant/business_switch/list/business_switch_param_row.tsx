@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { colorVar } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { debugPrint } from '@/platform/debug_print'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
@@ -11,6 +12,7 @@ import styles from './restaurant_business_switch_page.module.css'
 
 const ROW_GATE_MS = 2000
 const SWITCH_TYPE = 1
+const DESCRIPTION_STYLE = { fontSize: 12, color: colorVar('textMuted') }
 
 type Logic = RestaurantBusinessSwitchLogic
 
@@ -28,7 +30,7 @@ export const ParamRow = observer(function ParamRow({
   debugPrint(`bizDataType====${param.bizDataType}`)
   const name = param.paramName ?? ''
   const isSwitch = Number(param.bizDataType) === SWITCH_TYPE
-  const description = <ExpandableText text={param.description ?? ''} maxLines={2} />
+  const description = <ExpandableText text={param.description ?? ''} maxLines={2} style={DESCRIPTION_STYLE} />
   if (isSwitch)
     return (
       <div className={styles.row} data-testid="switch-row">

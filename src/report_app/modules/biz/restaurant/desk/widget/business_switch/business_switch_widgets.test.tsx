@@ -134,6 +134,20 @@ describe('the expandable description', () => {
     expect(link().textContent).toBe('Expand')
   })
 
+  it('draws the text in the style it is given, folded and spread', () => {
+    linesOf(4)
+    const style = { fontSize: 16, color: 'rgb(1, 2, 3)' }
+    render(<ExpandableText text="A long description of the switch." maxLines={2} style={style} />)
+    const paragraph = screen.getByText('A long description of the switch.')
+    const look = () => [paragraph.style.fontSize, paragraph.style.color]
+    const folded = look()
+    fireEvent.click(screen.getByRole('button', { name: 'Expand' }))
+    expect([folded, look()]).toEqual([
+      ['16px', 'rgb(1, 2, 3)'],
+      ['16px', 'rgb(1, 2, 3)'],
+    ])
+  })
+
   it('shows a spread text plain once a new width lets it fit its lines', () => {
     const resized: Array<() => void> = []
     vi.stubGlobal(

@@ -1,9 +1,17 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
 import { S } from '@/report_app/generated/l10n'
 import styles from './business_switch_widgets.module.css'
 
-/** A text cut to a few lines, with "Expand" and "Collapse" once it does not fit. */
-export function ExpandableText({ text, maxLines }: { text: string; maxLines: number }) {
+/** A text cut to a few lines, with "Expand" and "Collapse" once it does not fit; measured in its own style. */
+export function ExpandableText({
+  text,
+  maxLines,
+  style,
+}: {
+  text: string
+  maxLines: number
+  style?: CSSProperties
+}) {
   const ref = useRef<HTMLParagraphElement>(null)
   const [expanded, setExpanded] = useState(false)
   const [overflows, setOverflows] = useState(false)
@@ -37,7 +45,7 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
       <p
         ref={ref}
         className={`${styles.text} ${expanded ? '' : styles.clamped}`}
-        style={expanded ? undefined : { WebkitLineClamp: maxLines }}
+        style={expanded ? style : { ...style, WebkitLineClamp: maxLines }}
       >
         {text}
       </p>
