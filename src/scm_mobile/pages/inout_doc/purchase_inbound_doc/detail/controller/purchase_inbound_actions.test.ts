@@ -93,7 +93,7 @@ describe('the purchase inbound bottom buttons', () => {
     ],
     ['pending, every right', false, 1, ALL, ['delete', 'modify', 'review']],
     ['pending without the review right', false, 1, without(INOUT_RIGHTS.audit), ['delete', 'modify']],
-    ['pending as a text is not pending', false, '1', ALL, []],
+    ['pending as a text', false, '1', ALL, ['delete', 'modify', 'review']],
     ['reviewed, every right', false, 2, ALL, ['undoReview']],
     ['reviewed as a text', false, '2', ALL, ['undoReview']],
     ['reviewed without the undo right', false, 2, without(INOUT_RIGHTS.antiAudit), []],

@@ -397,7 +397,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
 
   /**
    * The bottom bar as one table, left to right: none without the edit right; editing picks materials and
-   * saves (and reviews with the review right); a pending document (the number 1) is deleted, modified or
+   * saves (and reviews with the review right); a pending document (1, as text) is deleted, modified or
    * reviewed; a reviewed one only has its review undone. Review, undo review and delete are done only on
    * a reply of true (or {"success": true}); any other reply is told as a refusal, never as done.
    */
@@ -410,7 +410,8 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
   private buildTable(): ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight> {
     const { state } = this
     const { edit, audit, antiAudit } = INOUT_RIGHTS
-    const pending = () => state.docData.docStatus === 1
+    // a status is read as text: 1 and "1" are both pending
+    const pending = ['1']
     const onSaved = (url: string): ScmDocRequest => ({
       url,
       data: { inoutId: state.docId },
@@ -440,7 +441,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
         // the Delete button asks; the verb alone deletes
         delete: {
           ...deleteCommand(kind, () => ScmApiUrls.deleteInboundDocWithTax, {
-            offer: { mode: 'view', rights: [edit], when: pending },
+            offer: { mode: 'view', rights: [edit], statuses: pending },
             mark: 'isDeleting',
           }),
           request: () => onSaved(ScmApiUrls.deleteInboundDocWithTax),
@@ -449,13 +450,13 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
         },
         modify: {
           label: 'common.modify',
-          offer: { mode: 'view', rights: [edit], when: pending },
+          offer: { mode: 'view', rights: [edit], statuses: pending },
           follows: { edit: true },
         },
         review: {
           label: 'common.review',
           primary: true,
-          offer: { mode: 'view', rights: [edit, audit], when: pending },
+          offer: { mode: 'view', rights: [edit, audit], statuses: pending },
           mark: 'isAuditing',
           request: () => onSaved(ScmApiUrls.auditInboundDocWithTax),
           // read again under the busy mark: the button stays busy until the new state is on show

@@ -4,7 +4,12 @@ import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { batchChanges, inboundBackStep, productionDateChanges } from './purchase_inbound_detail_rules'
+import {
+  batchChanges,
+  inboundBackStep,
+  isExistingBatch,
+  productionDateChanges,
+} from './purchase_inbound_detail_rules'
 
 describe('the purchase inbound’s back', () => {
   it.each([
@@ -14,6 +19,18 @@ describe('the purchase inbound’s back', () => {
     ['D1', false, 'leave'],
   ] as const)('back with id "%s" and editing %s: %s', (docId, isEdit, step) => {
     expect(inboundBackStep(docId, isEdit)).toBe(step)
+  })
+})
+
+describe('whether a line’s batch keeps its production date', () => {
+  it.each([
+    ['a batch picked from the warehouse', { id: 'B1', batchNo: 'SOY-1' }, true],
+    ['the existing batch of a saved line', { batchId: 'B1', batchNo: 'SOY-1', productionDate: 1 }, true],
+    ['a new batch typed in', { batchNo: 'SOY-2' }, false],
+    ['a saved line without a batch', { batchId: '', batchNo: '', productionDate: '' }, false],
+    ['no batch', null, false],
+  ])('%s', (_name, batch, existing) => {
+    expect(isExistingBatch(batch)).toBe(existing)
   })
 })
 

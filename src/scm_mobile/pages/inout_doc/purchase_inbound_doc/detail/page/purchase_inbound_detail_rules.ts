@@ -25,6 +25,16 @@ export function inboundBackStep(docId: string, isEdit: boolean): 'askExit' | 'as
   return isEdit ? 'askDiscard' : 'leave'
 }
 
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/**
+ * Whether the line's batch is one the warehouse holds, whose production date stays as it is: a picked batch
+ * carries its "id", a saved line's batch its "batchId"; a typed new batch has neither.
+ */
+export function isExistingBatch(batch: unknown): boolean {
+  return isJsonMap(batch) && (hasValue(batch.id) || hasValue(batch.batchId))
+}
+
 /** The expiry of goods made on `made`: the shelf life's calendar days later; the day made without one. */
 function expiryOf(made: Date, shelfLife: unknown): number {
   return shelfLifeExpiry(made, shelfLife) ?? made.getTime()

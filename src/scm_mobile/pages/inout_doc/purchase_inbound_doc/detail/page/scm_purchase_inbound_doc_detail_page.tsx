@@ -42,7 +42,12 @@ import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
 } from '../controller/scm_purchase_inbound_doc_controller'
-import { batchChanges, inboundBackStep, productionDateChanges } from './purchase_inbound_detail_rules'
+import {
+  batchChanges,
+  inboundBackStep,
+  isExistingBatch,
+  productionDateChanges,
+} from './purchase_inbound_detail_rules'
 
 /** The purchase inbound screens mask by the purchase order's table. */
 const TABLE = 'tbl_purchase_order'
@@ -259,15 +264,13 @@ function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey,
           labelText={label('productionDate')}
           type="single"
           isRequired
-          disabled={!state.isEdit || (isJsonMap(batch) && hasValue(batch.id))}
+          disabled={!state.isEdit || isExistingBatch(batch)}
           onChanged={(value) => inSheet(productionDateChanges(value, line.shelfLife, tryParseDate))}
         />
       }
     />,
   ]
 }
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Batches on the line: batch management is on and the material is batched; dated when it keeps a shelf life. */
 function batchRule(controller: Controller, line: JsonMap): { batched: boolean; dated: boolean } {
