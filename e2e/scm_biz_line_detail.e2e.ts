@@ -33,6 +33,11 @@ describe("a line's detail page rewritten by its page", () => {
     const { detail, field, input } = await openGalleryLine(app)
     const shown = (name: string) => field(name).textContent()
     await input('taxIncludedAmt').waitFor({ timeout: 20_000 })
+    // the line's list scrolls down to the top of its bar of Cancel and OK
+    const list = await detail.getByRole('region').first().boundingBox()
+    const bar = await detail.locator('footer').last().boundingBox()
+    expect(Math.round((list?.y ?? 0) + (list?.height ?? 0))).toBe(Math.round(bar?.y ?? 0))
+    expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(812)
     // 2 boxes at 10.50 with 9 % tax in the price
     expect(await input('taxIncludedAmt').inputValue()).toMatch(/^21(\.0+)?$/)
     expect(await field('taxAmt').count()).toBe(1)

@@ -50,6 +50,9 @@ describe('an in/out document on its own pages', () => {
     await expect.poll(() => line.field('stdQty').textContent()).toMatch(/12\.000/)
     expect(await line.input('bizQty').count()).toBe(0)
     expect(await line.ok.count()).toBe(0)
+    // without a bar the line's list scrolls down to the foot of the screen
+    const list = await line.root.getByRole('region').first().boundingBox()
+    expect(Math.round((list?.y ?? 0) + (list?.height ?? 0))).toBe(812)
     await app.screenshot('scm-inout-line-read-only')
     await expectAccessible(app, 'in/out line, read-only')
     await line.back.click()

@@ -216,6 +216,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
   return (
     <ScmPageContainer
       hideAppBar
+      bodyScrolls
       onBack={props.onSystemBack}
       body={body}
       bottomBar={bottomBar}
