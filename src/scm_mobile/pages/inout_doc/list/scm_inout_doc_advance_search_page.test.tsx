@@ -1,38 +1,22 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { render } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import {
+  advanceSearchPagePerTest,
+  bizObjectNaming,
+} from '@/scm_mobile/test_support/advance_search_page_per_test'
 import ScmInoutDocAdvanceSearchPage from './scm_inout_doc_advance_search_page'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-  resetScmModule()
-  const context = new ScmContextController()
-  runInAction(() => (context.isInitialized = true))
-  Get.put(context)
-})
+advanceSearchPagePerTest()
 afterEach(() => {
-  cleanup()
   Get.delete(ScmInoutDocListController, { force: true })
-  setScmHost(undefined)
 })
 
 /** The in/out object's names: the document date is named, the creator is not. */
-const names = {
-  meta: {},
-  getFieldName: (field: string) => (field === 'docDate' ? 'Document date' : ''),
-  getEnumOptionsForSelector: () => [],
-} as unknown as ScmBizObject
+const names = bizObjectNaming({ docDate: 'Document date' })
 
 const labelOf = (field: string) =>
   document.querySelector(`[data-scm-form-field="${field}"]`)?.textContent ?? ''

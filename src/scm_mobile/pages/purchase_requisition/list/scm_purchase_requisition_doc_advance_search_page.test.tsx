@@ -1,42 +1,24 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { Nav } from '@/platform/navigator/navigator'
 import { NavigatorView } from '@/platform/navigator/navigator_view'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import {
+  advanceSearchPagePerTest,
+  bizObjectNaming,
+} from '@/scm_mobile/test_support/advance_search_page_per_test'
 import type { RequisitionListUi } from './requisition_list_ui_port'
 import ScmPurchaseRequisitionDocAdvanceSearchPage from './scm_purchase_requisition_doc_advance_search_page'
 import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
 
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-  resetScmModule()
-  const context = new ScmContextController()
-  runInAction(() => (context.isInitialized = true))
-  Get.put(context)
-})
-afterEach(() => {
-  cleanup()
-  setScmHost(undefined)
-})
+advanceSearchPagePerTest()
 
 /** The requisition's names: the document date is named, the reviewer is not. */
-const names = {
-  meta: {},
-  getFieldName: (field: string) => (field === 'docDateArray' ? 'Requisition date' : ''),
-  getEnumOptionsForSelector: () => [],
-} as unknown as ScmBizObject
+const names = bizObjectNaming({ docDateArray: 'Requisition date' })
 
 const labelOf = (field: string) =>
   document.querySelector(`[data-scm-form-field="${field}"]`)?.textContent ?? undefined

@@ -1,37 +1,19 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { render } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import {
+  advanceSearchPagePerTest,
+  bizObjectNaming,
+} from '@/scm_mobile/test_support/advance_search_page_per_test'
 import ScmReturnAdvanceSearchPage from './scm_return_advance_search_page'
 import { ScmReturnListController } from './scm_return_list_controller'
 
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-  resetScmModule()
-  const context = new ScmContextController()
-  runInAction(() => (context.isInitialized = true))
-  Get.put(context)
-})
-afterEach(() => {
-  cleanup()
-  setScmHost(undefined)
-})
+advanceSearchPagePerTest()
 
 /** The returns' names: the number and the supplier are named, the creator and the review time are not. */
-const names = {
-  meta: {},
-  getFieldName: (field: string) => ({ docNo: 'Return no.', supplierName: 'Supplier' })[field] ?? '',
-  getEnumOptionsForSelector: () => [],
-} as unknown as ScmBizObject
+const names = bizObjectNaming({ docNo: 'Return no.', supplierName: 'Supplier' })
 
 const labelOf = (field: string) =>
   document.querySelector(`[data-scm-form-field="${field}"] [id$="-label"]`)?.textContent ?? undefined

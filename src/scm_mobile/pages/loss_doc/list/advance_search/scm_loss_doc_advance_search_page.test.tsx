@@ -1,38 +1,19 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { render } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import {
+  advanceSearchPagePerTest,
+  bizObjectNaming,
+} from '@/scm_mobile/test_support/advance_search_page_per_test'
 import { ScmLossDocListController } from '../controller/scm_loss_doc_list_controller'
 import ScmLossDocAdvanceSearchPage from './scm_loss_doc_advance_search_page'
 
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-  resetScmModule()
-  const context = new ScmContextController()
-  runInAction(() => (context.isInitialized = true))
-  Get.put(context)
-})
-afterEach(() => {
-  cleanup()
-  setScmHost(undefined)
-})
+advanceSearchPagePerTest()
 
 /** The loss's names: the date and the warehouse are named, the stock-out number is not. */
-const names = {
-  meta: {},
-  getFieldName: (field: string) =>
-    ({ docDateArray: 'Loss date', warehouseIdArray: 'Warehouse' })[field] ?? '',
-  getEnumOptionsForSelector: () => [],
-} as unknown as ScmBizObject
+const names = bizObjectNaming({ docDateArray: 'Loss date', warehouseIdArray: 'Warehouse' })
 
 const labelOf = (field: string) =>
   document.querySelector(`[data-scm-form-field="${field}"] [id$="-label"]`)?.textContent ?? undefined
