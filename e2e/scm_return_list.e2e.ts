@@ -53,15 +53,7 @@ describe('purchase returns found in their list', () => {
     await expect.poll(() => list.totals.textContent()).toMatch(/^Documents:11.*-/)
     expect(await list.newReturn.isVisible()).toBe(true)
     // the new-return button stands 10 px to the right of the advance search
-    await expect
-      .poll(async () => {
-        const [search, add] = await Promise.all([
-          list.advanceSearch.boundingBox(),
-          list.newReturn.boundingBox(),
-        ])
-        return search && add && Math.round(add.x - (search.x + search.width))
-      })
-      .toBe(10)
+    await expect.poll(() => list.gapAfterAdvanceSearch(list.newReturn)).toBe(10)
     await app.screenshot('scm-return-list')
     await expectAccessible(app, 'purchase return list')
 

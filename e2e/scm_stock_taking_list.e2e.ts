@@ -50,15 +50,7 @@ describe('stock counts found in their list', () => {
     expect(await list.newCount.isVisible()).toBe(true)
     // the new-count button stands 10 px to the right of the advance search (measured again while the
     // page may still slide in)
-    await expect
-      .poll(async () => {
-        const [search, add] = await Promise.all([
-          list.advanceSearch.boundingBox(),
-          list.newCount.boundingBox(),
-        ])
-        return search && add && Math.round(add.x - (search.x + search.width))
-      })
-      .toBe(10)
+    await expect.poll(() => list.gapAfterAdvanceSearch(list.newCount)).toBe(10)
     await app.screenshot('scm-stock-taking-list')
     await expectAccessible(app, 'stock count list')
 

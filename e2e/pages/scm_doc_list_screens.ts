@@ -58,6 +58,12 @@ export class DocListScreen {
     return this.root.getByRole('button', { name: 'Advanced search' })
   }
 
+  /** The space between the advance search and the new-document button `add` beside it, in whole px. */
+  async gapAfterAdvanceSearch(add: Locator): Promise<number | undefined> {
+    const [search, next] = await Promise.all([this.advanceSearch.boundingBox(), add.boundingBox()])
+    return search && next ? Math.round(next.x - (search.x + search.width)) : undefined
+  }
+
   get sort(): Locator {
     return this.root.getByRole('button', { name: 'Sort', exact: true })
   }
