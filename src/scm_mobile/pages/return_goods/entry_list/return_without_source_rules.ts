@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
-import { auxiliaryUnitInfo } from '@/scm_mobile/utils/material_line_units'
+import { auxiliaryUnitInfo, findUnit } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
@@ -97,13 +97,6 @@ export function withoutSourceSaveBody(
   return body
 }
 
-/** The first unit of the list with that id (compared as text); none for an absent id. */
-function unitWithId(units: readonly JsonMap[], unitId: unknown): JsonMap | undefined {
-  if (isNone(unitId)) return undefined
-  const wanted = text(unitId)
-  return units.find((unit) => text(unit.unitId) === wanted)
-}
-
 /** The material query's body: the picker's query, the search word as the name, every row at once. */
 export function materialQueryBody(header: JsonMap, query: JsonMap): JsonMap {
   return {
@@ -128,10 +121,10 @@ export function pickerRowsOf(reply: unknown, header: JsonMap): JsonMap[] {
     const pricing = text(row.pricingUnitId)
     const bizUnit =
       typeof row.pricingUnitId === 'string' && pricing !== '0'
-        ? unitWithId(units, row.pricingUnitId)
-        : unitWithId(units, material.purchaseUnitId)
-    const stdUnit = (typeof material.stdUnitId === 'string' && unitWithId(units, material.stdUnitId)) || {}
-    const taxUnit = (typeof material.taxUnitId === 'string' && unitWithId(units, material.taxUnitId)) || {}
+        ? findUnit(units, row.pricingUnitId)
+        : findUnit(units, material.purchaseUnitId)
+    const stdUnit = (typeof material.stdUnitId === 'string' && findUnit(units, material.stdUnitId)) || {}
+    const taxUnit = (typeof material.taxUnitId === 'string' && findUnit(units, material.taxUnitId)) || {}
     const auxiliary = auxiliaryUnitInfo(material, units, {})
     const warehouse = mapOf(header.warehouseCo)
     return {

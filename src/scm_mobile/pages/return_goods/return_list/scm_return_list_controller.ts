@@ -9,9 +9,10 @@ import { countedDocListPage } from '@/scm_mobile/doc_base/list/scm_doc_list_repl
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { returnListPayload, returnRowsOf, returnTabsWithCounts } from './return_list_payload'
-import { defaultReturnDates, ScmReturnListState } from './scm_return_list_state'
+import { ScmReturnListState } from './scm_return_list_state'
 
 /**
  * The return list and its advance search: status tabs with counts, the search by number, supplier or
@@ -59,7 +60,7 @@ export class ScmReturnListController extends ScmSelfOpeningDocListController<Scm
   /** Back to the default filter, its range again the last seven days up to now. */
   override resetAdvanceFilters(): void {
     runInAction(() => {
-      ScmReturnListState.defaultAdvanceFilter.date = defaultReturnDates(this.now())
+      ScmReturnListState.defaultAdvanceFilter.date = lastSevenDaysToNow(this.now())
     })
     super.resetAdvanceFilters()
   }

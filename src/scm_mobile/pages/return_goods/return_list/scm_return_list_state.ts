@@ -1,4 +1,3 @@
-import { startOfDay, subDays } from 'date-fns'
 import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
@@ -6,6 +5,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   RETURN_DATE_TYPE_ENUM,
@@ -15,18 +15,13 @@ import {
   ScmReturnListTab,
 } from './return_list_payload'
 
-/** The advance form's date range by default: from six days before the day to the moment asked. */
-export function defaultReturnDates(now: Date): [Date, Date] {
-  return [startOfDay(subDays(now, 6)), now]
-}
-
 /**
  * What the return list and its advance search page show and edit; the list controller owns it. The tab
  * of every return is the empty value. The default filter is one map that Reset and the opening change in
  * place, so the form's "dateType" survives a Reset.
  */
 export class ScmReturnListState extends ScmDocListOwnNamesState<ScmReturnListTab> {
-  static defaultAdvanceFilter: JsonMap = { date: defaultReturnDates(new Date()) }
+  static defaultAdvanceFilter: JsonMap = { date: lastSevenDaysToNow(new Date()) }
 
   /** "currentTotalAmt" of the last reply. */
   totalAmount = 0
@@ -75,7 +70,7 @@ export class ScmReturnListState extends ScmDocListOwnNamesState<ScmReturnListTab
         const filter: JsonMap = {
           ...ScmReturnListState.defaultAdvanceFilter,
           dateType: bizObject.getEnumOptionForSelector(RETURN_DATE_TYPE_ENUM, '1') ?? null,
-          date: defaultReturnDates(now),
+          date: lastSevenDaysToNow(now),
         }
         ScmReturnListState.defaultAdvanceFilter = filter
         this.advanceFilter = filter
