@@ -19,9 +19,11 @@ describe('newMaterialItem', () => {
 })
 
 describe('serverLineFields', () => {
-  const units = [{ unitId: 'kg' }, { unitId: 'box' }]
+  const units = [{ unitId: 'kg' }, { unitId: 'box' }, { unitId: 7 }]
   it.each([
     ['a unit the material has', 'box', { unitId: 'box' }],
+    // unit ids compare as text: the unit list may send the id as a number
+    ['a unit whose id comes as a number', '7', { unitId: 7 }],
     ['a unit the material lacks', 'bag', null],
     ['no tax unit', undefined, undefined],
   ])('takes the tax unit for %s', (_case, taxUnitId, expected) => {

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { findUnit, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
@@ -38,10 +39,7 @@ export function serverLineFields(server: JsonMap): JsonMap {
     warehouseCO: { id: server.warehouseId, warehouseName: server.warehouseName },
   }
   if (typeof material.taxUnitId === 'string')
-    fields.taxUnit =
-      listOf(materialCO.materialUnitList)
-        .filter(isJsonMap)
-        .find((unit) => unit.unitId === material.taxUnitId) ?? null
+    fields.taxUnit = findUnit(unitListOf(materialCO), material.taxUnitId) ?? null
   return fields
 }
 
