@@ -1,7 +1,6 @@
 import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { scmColonText, scmListText } from '@/scm_mobile/locales/scm_text_join'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { materialSummaryText } from '@/scm_mobile/utils/material_summary_text'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { RECEIPT_STATUS_ENUM } from './receipt_doc_list_options'
 
@@ -15,11 +14,9 @@ export const isWaitingReceipt = (row: JsonMap): boolean => textForm(row.docStatu
  */
 export function decorateReceiptRow(row: JsonMap, bizObject: ScmBizObject | undefined): JsonMap {
   const items = Array.isArray(row.pageItemWapCOList) ? row.pageItemWapCOList.filter(isJsonMap) : []
-  // joined as the locale writes a label and its values: "2 materials: Rice*3, Oil*1" / "共2种物料：米*3，油*1"
-  const summary = scmListText(
+  const materialsText = materialSummaryText(
     items.map((item) => `${textPart(item.materialName)}*${textPart(item.receiveBizQty)}`),
   )
-  const count = scmTr('SupplyChain.mobile.totalTypesOfMaterials', { count: items.length })
   return {
     ...row,
     docStatusName: bizObject?.getEnumOptionName(RECEIPT_STATUS_ENUM, row.docStatus) ?? '',
@@ -27,7 +24,7 @@ export function decorateReceiptRow(row: JsonMap, bizObject: ScmBizObject | undef
     originalDocDates: row.originalDocDate ?? null,
     docDate: isWaitingReceipt(row) ? '' : ScmDateUtil.toDateText(row.docDate),
     originalDocDate: ScmDateUtil.toDateText(row.originalDocDate),
-    materialsText: scmColonText(count, summary),
+    materialsText,
   }
 }
 

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { type ScmListOption, ScmListTab } from '@/scm_mobile/constants/scm_list_options'
-import { scmColonText, scmListText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { materialSummaryText } from '@/scm_mobile/utils/material_summary_text'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
@@ -123,9 +123,7 @@ export function returnGoodsQueryBody(query: ReturnGoodsQuery): JsonMap {
 export function decorateStockInRecord(row: JsonMap, bizObject: ScmBizObject | undefined): JsonMap {
   const bizType = textForm(row.docBizType ?? '')
   const lines = Array.isArray(row.purchaseInQtyCOS) ? row.purchaseInQtyCOS.filter(isJsonMap) : []
-  const count = scmTr('SupplyChain.mobile.totalTypesOfMaterials', { count: lines.length })
-  // joined as the locale writes a label and its values: "3 materials: Rice*3, Oil*1" / "共3种物料：米*3，油*1"
-  const summary = scmListText(
+  const materialString = materialSummaryText(
     lines.map((line) => `${textForm(line.materialName ?? '')}*${textForm(line.bizQty ?? '')}`),
   )
   return {
@@ -135,7 +133,7 @@ export function decorateStockInRecord(row: JsonMap, bizObject: ScmBizObject | un
         ? bizObject.getEnumOptionName(BIZ_TYPE_ENUM, bizType)
         : '',
     createTime: ScmDateUtil.toDateText(row.createTime),
-    materialString: scmColonText(count, summary),
+    materialString,
     _isSelected: false,
   }
 }
