@@ -55,31 +55,18 @@ describe('the search bar', () => {
 
   it('starts at the first type when only the screen type is given, and follows a new screen type', () => {
     const onSearchTypeChanged = vi.fn()
-    const view = render(
+    const bar = (searchType: string) => (
       <ScmSearchBar
         options={TYPES}
-        searchType="supplier"
+        searchType={searchType}
         onChanged={() => {}}
         onSearchTypeChanged={onSearchTypeChanged}
-      />,
+      />
     )
+    const view = render(bar('supplier'))
     expect(screen.getByRole('button', { name: /Number/ })).toBeTruthy()
-    view.rerender(
-      <ScmSearchBar
-        options={TYPES}
-        searchType="docNo"
-        onChanged={() => {}}
-        onSearchTypeChanged={onSearchTypeChanged}
-      />,
-    )
-    view.rerender(
-      <ScmSearchBar
-        options={TYPES}
-        searchType="supplier"
-        onChanged={() => {}}
-        onSearchTypeChanged={onSearchTypeChanged}
-      />,
-    )
+    view.rerender(bar('docNo'))
+    view.rerender(bar('supplier'))
     expect(screen.getByRole('button', { name: /Supplier/ })).toBeTruthy()
     expect(onSearchTypeChanged).not.toHaveBeenCalled()
   })
