@@ -337,6 +337,27 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("lets a tap beneath the module's message reach nothing, and the page again once it has gone", async () => {
+    await gallery.button('Success').click()
+    await toast(app.page, 'Done').waitFor({ state: 'visible' })
+    // a finger's tap, not a click that waits for the button to be free
+    const modal = await gallery.button('Modal').boundingBox()
+    const tapModal = () =>
+      app.page.mouse.click(
+        (modal?.x ?? 0) + (modal?.width ?? 0) / 2,
+        (modal?.y ?? 0) + (modal?.height ?? 0) / 2,
+      )
+    await tapModal()
+    await noToast()
+    const question = app.page.getByRole('dialog').filter({ hasText: 'Leave the page?' })
+    expect(await question.count()).toBe(0)
+    await tapModal()
+    await question.waitFor({ state: 'visible' })
+    await question.getByRole('button', { name: 'Stay' }).click()
+    await question.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('lays a radio group out as a column, a list as tall as its rows, or a list filling its box', async () => {
     const group = (name: string) => gallery.root.getByRole('group', { name, exact: true })
     const measure = (name: string) =>

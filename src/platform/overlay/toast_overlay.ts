@@ -17,6 +17,8 @@ export interface ToastBackend {
 export interface ToastOptions {
   /** How long it stays, in milliseconds. */
   duration?: number
+  /** Touches do not reach the page beneath while it shows (they do by default, unless loading runs). */
+  blocksTouches?: boolean
 }
 
 export const TOAST_DURATION_MS = 2000
@@ -86,7 +88,12 @@ export class ToastOverlay {
     const timer = setTimeout(() => this.endToast(), options.duration ?? TOAST_DURATION_MS)
     const toast = { content, icon, timer }
     this.toast = toast
-    this.backend.show({ content, icon, duration: 0, maskClickable: this.loadingCount === 0 })
+    this.backend.show({
+      content,
+      icon,
+      duration: 0,
+      maskClickable: this.loadingCount === 0 && !options.blocksTouches,
+    })
     return toast
   }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { KitToast } from '@/packages/morv_ui_kit/toast/kit_toast'
 import { setToastBackend, type ToastBackend } from '@/platform/overlay'
 import { LazyToastBackend } from '@/platform/overlay/lazy_toast_backend'
 import { ScmToast } from './scm_toast'
@@ -61,5 +62,57 @@ describe('ScmToast', () => {
     overlay.arrive()
     await removed
     expect(overlay.drawn.at(-1)).toBe('nothing')
+  })
+})
+
+/** What the screen shows after each drawing: a message (or the indicator), and whether touches pass it. */
+function screenRecorder() {
+  const screens: string[] = []
+  setToastBackend({
+    show: (props) =>
+      void screens.push(
+        `${props.icon === 'loading' ? 'loading' : String(props.content)}${props.maskClickable ? '' : ' (blocking)'}`,
+      ),
+    clear: () => void screens.push('nothing'),
+  })
+  return screens
+}
+
+describe('ScmToast over the page', () => {
+  afterEach(async () => {
+    await ScmToast.dismiss()
+    vi.useRealTimers()
+  })
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['an error', () => ScmToast.error('Out of stock'), 'Out of stock (blocking)'],
+    ['a plain message', () => ScmToast.show('Saved as draft'), 'Saved as draft (blocking)'],
+    ['a success', () => ScmToast.success('Sent'), 'Sent (blocking)'],
+    [
+      'the success of an operation',
+      () => ScmToast.operateSuccessfully(),
+      'SupplyChain.common.OperateSuccessfully (blocking)',
+    ],
+  ])('lets no touch through to the page while %s shows, though no request runs', async (_, call, shown) => {
+    const screens = screenRecorder()
+    await call()
+    expect(screens).toEqual([shown])
+  })
+
+  it("leaves the report app's messages passing touches through", async () => {
+    const screens = screenRecorder()
+    await KitToast.error('Out of stock')
+    expect(screens).toEqual(['Out of stock'])
+  })
+
+  it('takes the place of the progress indicator for good: after its time the screen is clear', async () => {
+    vi.useFakeTimers()
+    const screens = screenRecorder()
+    await ScmToast.loading()
+    await ScmToast.error('Out of stock')
+    expect(screens.at(-1)).toBe('Out of stock (blocking)')
+    vi.advanceTimersByTime(2000)
+    expect(screens.at(-1)).toBe('nothing')
+    expect(screens.filter((shown) => shown.startsWith('loading'))).toHaveLength(1)
   })
 })

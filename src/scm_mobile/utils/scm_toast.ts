@@ -1,7 +1,16 @@
 import { KitToast, type KitToastOptions } from '@/packages/morv_ui_kit/toast/kit_toast'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
-export type ScmToastOptions = KitToastOptions
+export type ScmToastOptions = Pick<KitToastOptions, 'duration' | 'dismissOnTap'>
+
+/**
+ * The module's messages take the progress indicator's place for good, and the page beneath takes no
+ * touches while one shows.
+ */
+function messageInPlaceOfLoading(options: KitToastOptions): KitToastOptions {
+  void KitToast.endLoading()
+  return { ...options, blocksTouches: true }
+}
 
 /**
  * The module's short messages and its blocking progress indicator: the kit's. Each call settles once the
@@ -9,20 +18,20 @@ export type ScmToastOptions = KitToastOptions
  */
 export const ScmToast = {
   error(text: string, options: ScmToastOptions = {}): Promise<void> {
-    return KitToast.error(text, options)
+    return KitToast.error(text, messageInPlaceOfLoading(options))
   },
 
   /** A plain message; it stays its time whatever is tapped. */
   show(text: string, options: ScmToastOptions = {}): Promise<void> {
-    return KitToast.show(text, { duration: options.duration })
+    return KitToast.show(text, messageInPlaceOfLoading({ duration: options.duration }))
   },
 
   success(text: string): Promise<void> {
-    return KitToast.success(text)
+    return KitToast.success(text, messageInPlaceOfLoading({}))
   },
 
   operateSuccessfully(): Promise<void> {
-    return KitToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+    return ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
   },
 
   loading(): Promise<void> {

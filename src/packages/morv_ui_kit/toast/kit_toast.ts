@@ -7,6 +7,7 @@ import {
   showSuccess,
   showToast,
   type ToastHandle,
+  type ToastOptions,
   toastSettled,
 } from '@/platform/overlay/index'
 
@@ -15,6 +16,8 @@ export interface KitToastOptions {
   duration?: number
   /** A tap anywhere closes the message. */
   dismissOnTap?: boolean
+  /** Touches do not reach the page beneath while the message shows. */
+  blocksTouches?: boolean
 }
 
 let loadingShown = false
@@ -33,6 +36,16 @@ function dismissOnNextTap(message: ToastHandle): void {
   setTimeout(() => document.addEventListener('pointerdown', close, true), 0)
 }
 
+function shownTimed(
+  show: (text: ReactNode, options: ToastOptions) => ToastHandle,
+  text: ReactNode,
+  { duration, blocksTouches, dismissOnTap }: KitToastOptions,
+): Promise<void> {
+  const message = show(text, { duration, blocksTouches })
+  if (dismissOnTap) dismissOnNextTap(message)
+  return toastSettled()
+}
+
 /**
  * Short messages and the blocking progress indicator of both widget libraries, over the app's one overlay
  * (whose backend loads antd's Toast with the first message). Each call settles once the overlay has shown
@@ -40,21 +53,15 @@ function dismissOnNextTap(message: ToastHandle): void {
  */
 export const KitToast = {
   show(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
-    const message = showToast(text, { duration: options.duration })
-    if (options.dismissOnTap) dismissOnNextTap(message)
-    return toastSettled()
+    return shownTimed(showToast, text, options)
   },
 
   success(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
-    const message = showSuccess(text, { duration: options.duration })
-    if (options.dismissOnTap) dismissOnNextTap(message)
-    return toastSettled()
+    return shownTimed(showSuccess, text, options)
   },
 
   error(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
-    const message = showError(text, { duration: options.duration })
-    if (options.dismissOnTap) dismissOnNextTap(message)
-    return toastSettled()
+    return shownTimed(showError, text, options)
   },
 
   /** One indicator however often it is asked for; `dismiss` takes it away. */
