@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { encodeJson } from '@/platform/json_codec'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
@@ -111,6 +112,33 @@ describe('feature toggles, drill-downs and the home reload', () => {
       route,
       expect.objectContaining({ timeRange: ['2024-05-08', '2024-05-08'], ...added }),
     )
+  })
+
+  it.each([
+    ['ENTITY_LIST', 'filter'],
+    ['ANALYSIS_ITEM', 'filter'],
+    ['SHOP_PK_LIST', 'filter'],
+    ['ENTITY_OVERVIEW', 'shopIds'],
+    ['REAL_TIME_TABLE_LIST', 'shopIds'],
+    ['REAL_TIME_ORDER_DETAIL', 'parameters'],
+  ])('a %s drill-down hands a copy of its "%s": the page opened cannot change the card', (pageType, key) => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    const drillDown = ModuleMetricsCardDrillDownInfo.fromJson({
+      pageType,
+      shopIds: ['s1'],
+      filter: [{ fieldCode: 'shop', filterType: 'IN', filterValue: ['s1'] }],
+      parameters: [{ name: 'orderId', value: { id: 7 } }],
+    })
+    const before = encodeJson(drillDown.toJson())
+    AnalyticsTools.jumpEntityListOrSingleStore(drillDown, {})
+    const handed = push.mock.calls[0]?.[1] as Record<string, unknown[]>
+    expect(encodeJson(handed[key])).toBe(encodeJson(drillDown.toJson()[key]))
+    // what the opened page might do with its arguments
+    const list = handed[key] as { filterValue?: string[]; value?: { id: number } }[]
+    if (key === 'shopIds') list.push({})
+    else if (key === 'filter') list[0]?.filterValue?.push('s2')
+    else if (list[0]?.value) list[0].value = { id: 8 }
+    expect(encodeJson(drillDown.toJson())).toBe(before)
   })
 
   it.each([

@@ -5,8 +5,10 @@ import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_
 import { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
 import type { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import type { ModuleMetricsCardDrillDownInfo } from '../../../generated/json/module_metrics_card_entity'
-import { ModuleMetricsCardDrillDownInfoFilter } from '../../../generated/json/module_metrics_card_entity'
+import {
+  ModuleMetricsCardDrillDownInfo,
+  ModuleMetricsCardDrillDownInfoFilter,
+} from '../../../generated/json/module_metrics_card_entity'
 import type { CompareDateRangeType } from '../../../user/compare_date_range_type'
 import { morvAccountManager } from '../../../user/morv_account_manager'
 import { MorvDateUtil } from '../../../utils/morv_date_util'
@@ -111,12 +113,16 @@ export const AnalyticsTools = {
     return (type && CHART_IMAGES[type]) || CHART_IMAGES.LINE!
   },
 
-  /** The drill-down from a value of a card. */
+  /**
+   * The drill-down from a value of a card. The page opened gets a copy (written and read back), so
+   * nothing it does to the handed lists reaches the card's reply.
+   */
   jumpEntityListOrSingleStore(
-    drillDown: ModuleMetricsCardDrillDownInfo | null | undefined,
+    tapped: ModuleMetricsCardDrillDownInfo | null | undefined,
     args: RouteArgs,
   ): void {
-    if (!drillDown) return
+    if (!tapped) return
+    const drillDown = ModuleMetricsCardDrillDownInfo.fromJson(tapped.toJson())
     const next: RouteArgs = { ...args }
     const listArgs = () => {
       next.entity = drillDown.entity
