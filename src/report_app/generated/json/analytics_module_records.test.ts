@@ -3,9 +3,10 @@ import {
   AnalyticsModuleAnalysisModelBottomButtonListDrillDown,
   AnalyticsModuleAnalysisModelMetrics,
 } from './analytics_module_entity'
-import { AnalyticsReplyEntityEntity } from './analytics_reply_entity_entity'
+import { AnalyticsReplyEntityEntity, replyTextIfSet } from './analytics_reply_entity_entity'
 import { AnalyticsToolEntityArguments } from './analytics_tool_entity'
 import { jsonConvert } from './base/json_convert_content'
+import { FieldNotInitialisedError } from './base/json_convert_error'
 import { DiningTableShopsTemplateEntity } from './dining_table_shops_template_entity'
 import { captureConvertLog } from './test_support/convert_log'
 import { roundTrip } from './test_support/round_trip'
@@ -126,14 +127,33 @@ describe('analytics module records', () => {
 
 describe('suggested reply record', () => {
   it.each([
-    [{}, null],
-    [{ reply: null }, null],
     [{ reply: '' }, ''],
     [{ reply: 'Thank you!' }, 'Thank you!'],
   ])('reads %o as the reply %o and writes it back', (json, reply) => {
     const entity = AnalyticsReplyEntityEntity.fromJson(json)
     expect(entity.reply).toBe(reply)
     expect(entity.toJson()).toEqual({ reply })
+    expect(roundTrip('AnalyticsReplyEntityEntity', json).record.reply).toBe(reply)
+  })
+
+  it.each([
+    ['an empty object', {}],
+    ['a null reply', { reply: null }],
+    ['a reply that is no text', { reply: ['Thanks'] }],
+  ])('read from %s, the record comes but its reply cannot be read or written', (_, json) => {
+    const entity = jsonConvert.convert(json, AnalyticsReplyEntityEntity)
+    expect(entity).toBeInstanceOf(AnalyticsReplyEntityEntity)
+    expect(() => entity?.reply).toThrow(new FieldNotInitialisedError('reply'))
+    expect(() => entity?.toJson()).toThrow("Field 'reply' has not been initialized.")
+    expect(entity && replyTextIfSet(entity)).toBeUndefined()
+  })
+
+  it('holds a reply set after construction, and records with other replies differ', () => {
+    const entity = new AnalyticsReplyEntityEntity()
+    expect(() => entity.reply).toThrow(FieldNotInitialisedError)
+    entity.reply = 'Thanks'
+    expect(entity.toJson()).toEqual({ reply: 'Thanks' })
+    expect(entity).not.toEqual(AnalyticsReplyEntityEntity.fromJson({ reply: 'Sorry' }))
   })
 })
 

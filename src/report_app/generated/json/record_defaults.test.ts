@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { jsonConvert } from './base/json_convert_content'
 import './json_families'
+import { FieldNotInitialisedError } from './base/json_convert_error'
 import { recordFields } from './base/json_record'
+
+// A required field holds no value at all until it is set: reading it throws.
+const UNSET = Symbol('unset')
+
+function heldValue(record: Record<string, unknown>, key: string): unknown {
+  try {
+    return record[key]
+  } catch (error) {
+    if (error instanceof FieldNotInitialisedError) return UNSET
+    throw error
+  }
+}
 
 const PAGE = { total: 0, pageNo: 0, pageSize: 0, pageCount: 0 }
 
@@ -55,6 +68,7 @@ const DEFAULTS: Record<string, Record<string, unknown>> = {
   BizEmployeeInfo: { hasAccount: false },
   BizEmployeeRolesInfo: { isArchived: false, status: false },
   BizEmployeesClockInBreakRecordEntity: { wageType: 0 },
+  AnalyticsReplyEntityEntity: { reply: UNSET },
 }
 
 const registry = jsonConvert.classCollection
@@ -66,7 +80,7 @@ describe('record defaults', () => {
       const defaults = DEFAULTS[name] ?? {}
       const fields = recordFields(registry.getClass(name) as object)
       const fresh = new (registry.getClass(name) as new () => Record<string, unknown>)()
-      const held = Object.fromEntries(fields.map(([key]) => [key, fresh[key]]))
+      const held = Object.fromEntries(fields.map(([key]) => [key, heldValue(fresh, key)]))
       expect(held).toEqual({ ...Object.fromEntries(fields.map(([key]) => [key, null])), ...defaults })
       const nulls = Object.fromEntries(fields.map(([key]) => [key, null]))
       expect(registry.get(name)?.(nulls)).toEqual(fresh)

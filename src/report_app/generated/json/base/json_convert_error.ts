@@ -9,3 +9,12 @@ export { JsonConvertError }
 export class JsonReadError extends JsonConvertError {
   override name = 'JsonReadError'
 }
+
+/** A required field read before anything set it; writing its record fails the same way. */
+export class FieldNotInitialisedError extends Error {
+  override name = 'FieldNotInitialisedError'
+
+  constructor(readonly field: string) {
+    super(`Field '${field}' has not been initialized.`)
+  }
+}

@@ -3,7 +3,10 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import type { RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import { AnalyticsReplyEntityEntity } from '@/report_app/generated/json/analytics_reply_entity_entity'
+import {
+  AnalyticsReplyEntityEntity,
+  replyTextIfSet,
+} from '@/report_app/generated/json/analytics_reply_entity_entity'
 import { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
@@ -70,11 +73,11 @@ export class AnalyticsEntityReplyLogic {
       },
     })
     if (this.closed) return
+    const reply = suggestion ? replyTextIfSet(suggestion) : undefined
     // a suggestion without its text is a reply that could not be read, not an empty suggestion
-    if (suggestion && typeof suggestion.reply !== 'string')
-      void MorvToast.error(S.current.morv_reply_unreadable)
+    if (suggestion && reply === undefined) void MorvToast.error(S.current.morv_reply_unreadable)
     runInAction(() => {
-      if (typeof suggestion?.reply === 'string') this.setReplyText(suggestion.reply)
+      if (reply !== undefined) this.setReplyText(reply)
       state.isSuggesting = false
     })
   }
