@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator/navigator'
@@ -205,16 +205,39 @@ describe('shops, filter and currency', () => {
   })
 })
 
-describe('dates and compare periods', () => {
-  it('gives today twice without a selection and writes compare dates as yyyy-MM-dd', () => {
-    const [from, to] = manager.timeRange
-    expect(from.getTime()).toBe(to.getTime())
-    expect(Math.abs(from.getTime() - Date.now())).toBeLessThan(1000)
-    manager.weekCompareDates = [new Date(2026, 2, 23), new Date(2026, 2, 29)]
-    expect(manager.getWeekCompareDate).toEqual(['2026-03-23', '2026-03-29'])
-    expect(manager.getDayCompareDate).toEqual([])
+// Late in the evening: in the west the day in UTC has already turned, in the east it has not.
+describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('dates in %s at 23:30', (zone) => {
+  const previous = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = zone
+  })
+  afterAll(() => {
+    process.env.TZ = previous
+  })
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 29, 23, 30))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
   })
 
+  it('gives the present moment twice without a selection, in a new list each time', () => {
+    const range = manager.timeRange
+    expect(range.map((date) => date.getTime())).toEqual([Date.now(), Date.now()])
+    expect(manager.timeRange).not.toBe(range)
+    manager.selectedTimeRange = [new Date(2026, 2, 1), new Date(2026, 2, 29)]
+    expect(manager.timeRange).toBe(manager.selectedTimeRange)
+  })
+
+  it('writes compare dates as the calendar day of the zone, yyyy-MM-dd', () => {
+    manager.weekCompareDates = [new Date(2026, 2, 16, 23, 30), new Date(2026, 2, 22, 23, 30)]
+    expect(manager.getWeekCompareDate).toEqual(['2026-03-16', '2026-03-22'])
+    expect(manager.getDayCompareDate).toEqual([])
+  })
+})
+
+describe('compare periods', () => {
   it('gives the stored periods only to users with the date-compare toggle', async () => {
     await manager.saveCompareDateRangeType(['lastWeek', 'yesterday'])
     await store.setStringList('kUserCompareDateRangeTypeList', ['LASTWEEK', 'decade', 'yesterday'])
@@ -244,8 +267,8 @@ describe('clearing and logout', () => {
     await store.setString('hasAgreedToPrivacyPolicy', 'kept')
     await store.setString('MorvAppCompileEnvKeyString', 'cn')
     manager.loginSuccess(UserInfoEntity.fromJson(userJson()))
-    manager.selectedTimeRange = [new Date()]
-    manager.dayCompareDates = [new Date()]
+    manager.selectedTimeRange = [new Date('2026-06-17T00:00:00+08:00')]
+    manager.dayCompareDates = [new Date('2026-06-16T00:00:00+08:00')]
     manager.setVariableCurrency('pk', 'USD')
     OrgInstance.shared.getCurrentOrg()
   }
