@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { jsonConvert } from './base/json_convert_content'
-import { isBrokenElement } from './base/json_field'
+import { JsonReadError } from './base/json_convert_error'
 import type { JsonMap } from './base/json_value'
 import { captureConvertLog } from './test_support/convert_log'
 import { roundTrip } from './test_support/round_trip'
@@ -13,6 +13,7 @@ import {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavs,
   TopicTemplateTemplatesNavsTabs,
+  TopicTemplateTemplatesNavsTabsCards,
 } from './topic_template_entity'
 
 // silences the debug lines of the broken cases
@@ -127,21 +128,23 @@ describe('topic template records', () => {
   it.each([
     ['a card whose "cardSubInfo" is a text', { ...COMBINATION_CARD, cardSubInfo: 'x' }],
     ['a sub-kind element that is null', { ...COMBINATION_CARD, cardSubInfo: [null] }],
+    ['a sub-kind whose "chartType" is an object', { ...COMBINATION_CARD, cardSubInfo: [{ chartType: {} }] }],
     ['a card that is a number', 42],
     ['a card that is null', null],
-  ])('keeps the other cards and writes back as it came %s', (_case, broken) => {
+  ])('empties the whole reply for %s beside a sound card', (_case, broken) => {
     const good = { cardId: 'c2', cardMetadata: { cardType: 'DATA_KEY_METRICS' } }
     const json = templateWith(good)
     const tabOf = (map: unknown) =>
       (map as { templates: { navs: { tabs: { cards: unknown[] }[] }[] }[] }).templates[0].navs[0].tabs[0]
     tabOf(json).cards = [broken, good]
-    const template = jsonConvert.convert(json, 'TopicTemplateEntity')
-    const cards = template?.templates?.[0]?.navs?.[0]?.tabs?.[0]?.cards ?? []
-    expect(cards.map((card) => [isBrokenElement(card), card.cardMetadata?.cardType ?? null])).toEqual([
-      [true, null],
-      [false, 'DATA_KEY_METRICS'],
-    ])
-    expect(tabOf(template?.toJson()).cards[0]).toEqual(broken)
+    expect(jsonConvert.convert(json, 'TopicTemplateEntity')).toBeNull()
+    expect(jsonConvert.convert(templateWith(good), 'TopicTemplateEntity')).not.toBeNull()
+  })
+
+  it('fails the reader of a card whose "cardSubInfo" is a text', () => {
+    expect(() =>
+      TopicTemplateTemplatesNavsTabsCards.fromJson({ ...COMBINATION_CARD, cardSubInfo: 'x' }),
+    ).toThrow(JsonReadError)
   })
 
   it('empties the whole reply for a tab that is not an object', () => {

@@ -21,8 +21,8 @@ declare module './base/json_record_types' {
 
 /**
  * The user's dashboard template ("/api/boss/template/get/userTemplate"), saved back whole by its writer.
- * A broken template, theme or tab empties the reply; a broken card degrades alone (a card without
- * metadata, written back as it came), so one bad card never takes the dashboard down.
+ * Templates, themes, tabs and cards are all lists, so a broken element anywhere in that chain empties
+ * the reply; a broken metadata or config stays in its own field.
  */
 export class TopicTemplateEntity extends jsonRecord('TopicTemplateEntity', {
   templates: f.list('TopicTemplateTemplates'),
@@ -53,7 +53,7 @@ export class TopicTemplateTemplatesNavsTabs extends jsonRecord('TopicTemplateTem
   tabName: f.text(),
   tabCode: f.text(),
   ifHidden: f.bool(false),
-  cards: f.lenientList('TopicTemplateTemplatesNavsTabsCards'),
+  cards: f.list('TopicTemplateTemplatesNavsTabsCards'),
   config: f.record('TopicTemplateTemplatesNavsTabsConfig'),
 }) {}
 

@@ -1,5 +1,4 @@
 import { toCount } from '@/platform/json_scalars'
-import { jsonConvertClassCollection } from './json_class_collection'
 import { convertAs, lazyRecordType } from './json_convert_core'
 import { JsonReadError } from './json_convert_error'
 import type { JsonEnumType } from './json_enum'
@@ -108,43 +107,6 @@ function list<E extends Element<unknown>>(element: E): FieldCodec<ElementValue<E
   }
 }
 
-// A broken element of a lenient list, kept as it arrived so that writing the list back loses nothing.
-const brokenElements = new WeakMap<object, unknown>()
-
-/** Whether a record stands in for a list element that could not be read. */
-export function isBrokenElement(record: object): boolean {
-  return brokenElements.has(record)
-}
-
-/**
- * A list of records in which an element that cannot be read degrades alone: it becomes an empty record
- * of the element type (so readers see no data) and is written back exactly as it arrived.
- */
-function lenientList<N extends RecordName>(name: N): FieldCodec<RecordTypes[N][] | null> {
-  const type = lazyRecordType(name)
-  const placeholder = (raw: unknown): RecordTypes[N] => {
-    const recordClass = jsonConvertClassCollection.getClass(name)
-    if (!recordClass) throw new JsonReadError(`no record class ${name}`)
-    const record = new recordClass() as RecordTypes[N] & object
-    brokenElements.set(record, raw)
-    return record
-  }
-  return {
-    initial: null,
-    recordName: name,
-    read(raw) {
-      if (!Array.isArray(raw)) throw new JsonReadError(`a list of ${name} got ${kindOf(raw)}`)
-      return raw.map((element) => (convertAs(element, type) as RecordTypes[N] | null) ?? placeholder(element))
-    },
-    write: (value) =>
-      value?.map((item) => {
-        const record = item as object
-        if (brokenElements.has(record)) return brokenElements.get(record) ?? null
-        return isWritable(item) ? item.toJson() : item
-      }) ?? null,
-  }
-}
-
 /** Inner records are written as they are held; a JSON encoder writes each through its `toJSON`. */
 function listOfLists<E extends Element<unknown>>(element: E): FieldCodec<ElementValue<E>[][] | null> {
   const type = elementType(element)
@@ -198,7 +160,6 @@ export const f = {
     }
   },
   list,
-  lenientList,
   textList: (): FieldCodec<string[] | null> => list(JsonTypes.String),
   anyList: (): FieldCodec<unknown[] | null> => list(JsonTypes.dynamic),
   listOfLists,

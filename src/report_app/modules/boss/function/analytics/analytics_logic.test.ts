@@ -60,6 +60,35 @@ describe('loading the home dashboard', () => {
     if (loadState === 'stateError') expect(logic.state.topicList).toEqual([])
   })
 
+  it('shows the empty view for a template that holds a card it cannot read', async () => {
+    const card = (cardSubInfo: unknown) => ({
+      cardId: 'c1',
+      cardMetadata: { cardType: 'DATA_KEY_METRICS' },
+      cardSubInfo,
+    })
+    const template = (cardSubInfo: unknown) => ({
+      templates: [
+        {
+          navs: [
+            {
+              navId: 'n1',
+              navName: 'Sales',
+              tabs: [{ tabId: 't1', tabName: 'Today', cards: [card(cardSubInfo), card(null)] }],
+            },
+          ],
+        },
+      ],
+    })
+    await stub.fault('/api/boss/template/get/userTemplate', { data: template('not a list'), times: 1 })
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    expect(logic.state.loadState).toBe('stateEmpty')
+    expect(logic.state.topicList).toEqual([])
+    await stub.fault('/api/boss/template/get/userTemplate', { data: template(null), times: 1 })
+    await logic.loadAllData()
+    expect(logic.state.loadState).toBe('stateSuccess')
+  })
+
   it.each([
     ['an HTTP 500', { status: 500 }, '服务器内部错误'],
     ['an error envelope', { code: '10009', msg: 'Store service busy' }, 'Store service busy'],
