@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { ConsentDialog, LaunchScreen } from './pages/shell_pages'
+import { reportTextsOf } from './report_tables'
 import { storedEntry } from './shell_test_kit'
 
 describe('privacy consent at first launch', () => {
@@ -69,4 +71,26 @@ describe('privacy consent at first launch', () => {
     await consent.root.waitFor({ state: 'visible' })
     expectNoPageErrors(app)
   })
+
+  it.each([
+    { device: 'de-DE', table: 'de_DE' },
+    { device: 'th-TH', table: 'th' },
+    { device: 'my-MM', table: 'my' },
+  ])(
+    'leaves, after "Disagree" on a $device phone, its last words in that language',
+    async ({ device, table }) => {
+      const texts = reportTextsOf(table)!
+      app = await startApp({ locale: device })
+      await app.open('/')
+      const consent = new ConsentDialog(app.page, texts)
+      await consent.root.waitFor({ state: 'visible' })
+      await consent.disagree()
+      const exit = app.page.getByTestId('app-exit-screen')
+      await exit.waitFor({ state: 'visible' })
+      expect(await exit.getByRole('heading').textContent()).toBe('Zhelmora')
+      expect(await exit.getByRole('paragraph').textContent()).toBe(texts('morv_app_closed'))
+      await expectAccessible(app, `app exit ${device}`)
+      expectNoPageErrors(app)
+    },
+  )
 })

@@ -89,6 +89,7 @@ const PRIVACY_HEADINGS = {
 const COMMA_TEXTS: MessageKey[] = [
   'morv_ai_summary_hint',
   'morv_ai_voice_failed',
+  'morv_app_closed',
   'morv_employee_edit_pin_tip',
   'morv_inexpressibility',
   'morv_language_texts_unavailable',
@@ -271,7 +272,7 @@ describe('the Taiwan wording against the Hong Kong table', () => {
     [['鬆手', '鬆開'], '放開', 3, []],
     [['數據'], '資料', 2, ['morv_ai_table_read_failed']],
     [['用戶'], '使用者', 2, []],
-    [['應用程序'], '應用程式', 2, []],
+    [['應用程序'], '應用程式', 2, ['morv_app_closed']],
     [['會話'], '對話', 2, []],
     [['拖動'], '拖曳', 2, []],
     [['調試'], '除錯', 2, []],

@@ -72,6 +72,7 @@ const RULES: Record<string, LanguageRules> = {
           'morv_add_dim_least_one_tip',
           'morv_add_dim_tip',
           'morv_add_metric_tip',
+          'morv_app_closed',
           'morv_click_to_retry',
           'morv_delete_card_tip',
           'morv_launch_privacy_alert_body',
@@ -226,7 +227,10 @@ const RULES: Record<string, LanguageRules> = {
     // every other text speaks with the bare imperative, or to no one
     address: [
       [/\b(u|uw)\b/i, ['morv_launch_privacy_alert_body', 'morv_launch_privacy_alert_head', 'morv_slogan']],
-      [/\b(je|jij|jou|jouw)\b/i, ['morv_ai_chat_guess', 'morv_delete_card_tip', 'morv_no_data_tip']],
+      [
+        /\b(je|jij|jou|jouw)\b/i,
+        ['morv_ai_chat_guess', 'morv_app_closed', 'morv_delete_card_tip', 'morv_no_data_tip'],
+      ],
     ],
     // other compounds are one word
     hyphenated: [
@@ -284,6 +288,7 @@ const RULES: Record<string, LanguageRules> = {
         /(?<!\p{L})(вы|вас|вам|вами|ваш\p{L}*)(?!\p{L})/iu,
         [
           'morv_ai_chat_guess',
+          'morv_app_closed',
           'morv_delete_card_tip',
           'morv_launch_privacy_alert_body',
           'morv_launch_privacy_alert_head',

@@ -45,6 +45,8 @@ const germanTexts = {
   morv_analysis: 'Analyse',
   morv_analysis_chart: 'Analyse-Diagramme',
   morv_analysis_model: 'Analysemodell',
+  morv_app_closed:
+    'Die App wurde beendet. Sie können diesen Tab schließen oder die App erneut öffnen, um von vorn zu beginnen.',
   morv_application_store: 'Zugeordnete Standorte',
   morv_apply: 'Anwenden',
   morv_at_least_display_one_metric: 'Mindestens eine Metrik muss angezeigt werden',

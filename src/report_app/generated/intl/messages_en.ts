@@ -44,6 +44,7 @@ export const englishTexts = {
   morv_analysis: 'Analysis',
   morv_analysis_chart: 'Analysis charts',
   morv_analysis_model: 'Analysis model',
+  morv_app_closed: 'The app has closed. You can close this tab, or open the app again to start over.',
   morv_application_store: 'Application store',
   morv_apply: 'Apply',
   morv_at_least_display_one_metric: 'At least one metric must be displayed',

@@ -45,6 +45,8 @@ const spanishTexts = {
   morv_analysis: 'Análisis',
   morv_analysis_chart: 'Gráficas de Análisis',
   morv_analysis_model: 'Modelo de análisis',
+  morv_app_closed:
+    'La aplicación se ha cerrado. Puede cerrar esta pestaña o volver a abrir la aplicación para empezar de nuevo.',
   morv_application_store: 'Tiendas aplicables',
   morv_apply: 'Aplicar',
   morv_at_least_display_one_metric: 'Debe mostrarse al menos una métrica',

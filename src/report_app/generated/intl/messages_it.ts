@@ -45,6 +45,7 @@ const italianTexts = {
   morv_analysis: 'Analisi',
   morv_analysis_chart: 'Grafici di Analisi',
   morv_analysis_model: 'Modello di analisi',
+  morv_app_closed: "L'app è stata chiusa. Puoi chiudere questa scheda o riaprire l'app per ricominciare.",
   morv_application_store: 'Negozi applicabili',
   morv_apply: 'Applica',
   morv_at_least_display_one_metric: 'Deve essere visualizzata almeno una metrica',

@@ -44,6 +44,7 @@ const laoTexts = {
   morv_analysis: 'ການວິເຄາະ',
   morv_analysis_chart: 'ແຜນວາດການວິເຄາະ',
   morv_analysis_model: 'ແບບຈຳລອງການວິເຄາະ',
+  morv_app_closed: 'ແອັບພລິເຄຊັນໄດ້ປິດແລ້ວ. ທ່ານສາມາດປິດແຖບນີ້ ຫຼືເປີດແອັບພລິເຄຊັນອີກຄັ້ງເພື່ອເລີ່ມຕົ້ນໃໝ່.',
   morv_application_store: 'ຮ້ານທີ່ນຳໃຊ້',
   morv_apply: 'ນຳໃຊ້',
   morv_at_least_display_one_metric: 'ຕ້ອງສະແດງຢ່າງໜ້ອຍ 1 ຕົວຊີ້ວັດ',

@@ -44,6 +44,7 @@ const burmeseTexts = {
   morv_analysis: 'ခွဲခြမ်းစိတ်ဖြာမှု',
   morv_analysis_chart: 'ခွဲခြမ်းစိတ်ဖြာမှုဇယားများ',
   morv_analysis_model: 'ခွဲခြမ်းစိတ်ဖြာချက် မော်ဒယ်',
+  morv_app_closed: 'အက်ပလီကေးရှင်းပိတ်သွားပါပြီ။ ဤတဘ်ကိုပိတ်နိုင်သည်၊ သို့မဟုတ်အစမှပြန်စရန်အက်ပလီကေးရှင်းကိုထပ်ဖွင့်ပါ။',
   morv_application_store: 'သက်ဆိုင်သောစတိုးများ',
   morv_apply: 'အသုံးချရန်',
   morv_at_least_display_one_metric: 'အနည်းဆုံးမက်ထရစ်တစ်ခုကိုပြသရမည်',

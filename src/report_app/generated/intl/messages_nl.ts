@@ -45,6 +45,8 @@ const dutchTexts = {
   morv_analysis: 'Analyse',
   morv_analysis_chart: 'Analysegrafieken',
   morv_analysis_model: 'Analysemodel',
+  morv_app_closed:
+    'De app is afgesloten. Je kunt dit tabblad sluiten of de app opnieuw openen om opnieuw te beginnen.',
   morv_application_store: 'Toepasselijke winkels',
   morv_apply: 'Toepassen',
   morv_at_least_display_one_metric: 'Er moet minimaal één metriek worden weergegeven',

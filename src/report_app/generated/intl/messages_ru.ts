@@ -45,6 +45,8 @@ const russianTexts = {
   morv_analysis: 'Анализ',
   morv_analysis_chart: 'Аналитические графики',
   morv_analysis_model: 'Аналитическая модель',
+  morv_app_closed:
+    'Приложение закрыто. Вы можете закрыть эту вкладку или снова открыть приложение, чтобы начать заново.',
   morv_application_store: 'Применимые магазины',
   morv_apply: 'Применить',
   morv_at_least_display_one_metric: 'Должна отображаться хотя бы одна метрика',

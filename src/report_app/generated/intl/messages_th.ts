@@ -47,6 +47,7 @@ const thaiTexts = {
   morv_analysis: 'การวิเคราะห์',
   morv_analysis_chart: 'แผนภูมิการวิเคราะห์',
   morv_analysis_model: 'โมเดลการวิเคราะห์',
+  morv_app_closed: 'แอปพลิเคชันปิดแล้ว คุณสามารถปิดแท็บนี้ หรือเปิดแอปพลิเคชันอีกครั้งเพื่อเริ่มต้นใหม่',
   morv_application_store: 'ร้านค้าที่ใช้บังคับ',
   morv_apply: 'นำไปใช้',
   morv_at_least_display_one_metric: 'ต้องแสดงตัวชี้วัดอย่างน้อยหนึ่งรายการ',

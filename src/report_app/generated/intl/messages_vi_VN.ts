@@ -45,6 +45,7 @@ const vietnameseTexts = {
   morv_analysis: 'Phân tích',
   morv_analysis_chart: 'Biểu đồ phân tích',
   morv_analysis_model: 'Mô hình phân tích',
+  morv_app_closed: 'Ứng dụng đã đóng. Bạn có thể đóng thẻ này hoặc mở lại ứng dụng để bắt đầu lại.',
   morv_application_store: 'Cửa hàng áp dụng',
   morv_apply: 'Áp dụng',
   morv_at_least_display_one_metric: 'Phải hiển thị ít nhất một chỉ số',

@@ -44,6 +44,7 @@ const simplifiedChineseTexts = {
   morv_analysis: '分析',
   morv_analysis_chart: '分析图表',
   morv_analysis_model: '分析模型',
+  morv_app_closed: '应用程序已关闭。您可以关闭此标签页，或重新打开应用程序以重新开始',
   morv_application_store: '应用门店',
   morv_apply: '应用',
   morv_at_least_display_one_metric: '至少显示一个指标',

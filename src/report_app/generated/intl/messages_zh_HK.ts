@@ -44,6 +44,7 @@ const hongKongTexts = {
   morv_analysis: '分析',
   morv_analysis_chart: '分析圖表',
   morv_analysis_model: '分析模型',
+  morv_app_closed: '應用程序已關閉。您可以關閉此標籤頁，或重新打開應用程序以重新開始',
   morv_application_store: '應用門店',
   morv_apply: '應用',
   morv_at_least_display_one_metric: '至少顯示一個指標',

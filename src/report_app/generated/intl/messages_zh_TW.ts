@@ -44,6 +44,7 @@ const taiwanTexts = {
   morv_analysis: '分析',
   morv_analysis_chart: '分析圖表',
   morv_analysis_model: '分析模型',
+  morv_app_closed: '應用程式已關閉。您可以關閉此分頁，或重新開啟應用程式以重新開始',
   morv_application_store: '應用門市',
   morv_apply: '套用',
   morv_at_least_display_one_metric: '至少顯示一個指標',
