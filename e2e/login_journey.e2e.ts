@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { agreedStorage, currentPath, removeStored } from './shell_test_kit'
@@ -106,6 +107,37 @@ describe('signing in', () => {
     await app.page.goBack()
     // the app puts the main page back once the browser has stepped back: on a busy machine not at once
     await expect.poll(() => currentPath(app)).toBe('/main_page')
+    expectNoPageErrors(app)
+  })
+
+  it('asks for the agreement before logging in: a tap beside it stays, Back closes it unagreed', async () => {
+    const logins = () => app.requestCount('/api/boss/user/loginByMobileAndPwd')
+    const sentBefore = await logins()
+    const login = await openLogin()
+    await login.switchToPhone()
+    await login.account.fill('13800000001')
+    await login.next()
+    await login.password.fill('demo1234')
+    await login.logIn()
+    const popup = app.page.getByRole('dialog').filter({ hasText: 'Please read and agree first.' })
+    await popup.waitFor({ state: 'visible' })
+    await expectAccessible(app, 'login agreement pop-up')
+    await app.page.mouse.click(8, 8)
+    await popup.getByRole('button', { name: 'Later' }).waitFor({ state: 'visible' })
+
+    // the system back closes it as "Later" does: the page stays, unagreed, and nothing was sent
+    await app.page.goBack()
+    await popup.waitFor({ state: 'detached' })
+    expect(currentPath(app)).toBe('/login_page')
+    expect(await login.password.inputValue()).toBe('demo1234')
+    expect(await logins()).toBe(sentBefore)
+
+    await login.logIn()
+    await popup.getByRole('button', { name: 'Agreed' }).click()
+    await popup.waitFor({ state: 'detached' })
+    expect(await logins()).toBe(sentBefore)
+    await login.logIn()
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
     expectNoPageErrors(app)
   })
 

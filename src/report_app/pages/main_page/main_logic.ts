@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { S } from '../../generated/l10n'
+import { MorvAPPVersionCheck } from '../../utils/version_check/morv_app_version_check'
 import { MainState, MainTab } from './main_state'
 
 /** One item of the bottom bar. */
@@ -11,9 +12,20 @@ export interface MainBottomItem {
 /** The main page's controller: which tabs there are and which one shows. */
 export class MainLogic {
   readonly state = new MainState()
+  private versionChecked = false
 
   constructor() {
-    makeAutoObservable(this, { state: false })
+    makeAutoObservable<this, 'versionChecked'>(this, { state: false, versionChecked: false })
+  }
+
+  /**
+   * The version check of the page's entry: once for the page, not again when a language switch draws
+   * every screen anew (its update dialog would come back over whatever is open).
+   */
+  checkVersionOnEntry(): void {
+    if (this.versionChecked) return
+    this.versionChecked = true
+    MorvAPPVersionCheck.checkVersion()
   }
 
   onReady(): void {

@@ -53,20 +53,16 @@ function useOpenedTabs(shown: MainTab | undefined): ReadonlySet<MainTab> {
 }
 
 /** On entry: the version check, then after the first frame the watermark; leaving takes it away. */
-function useMainPageEntry() {
-  const checked = useRef(false)
+function useMainPageEntry(logic: MainLogic) {
   useEffect(() => {
-    if (!checked.current) {
-      checked.current = true
-      // the dialog's module loads only when there is an update to offer
-      MorvAPPVersionCheck.setUpdateDialogPresenter((props) => {
-        import('../../utils/version_check/morv_app_version_update_dialog').then(
-          (dialog) => dialog.showMorvAppVersionUpdateDialog(props),
-          (error: unknown) => console.error('update dialog failed to load', error),
-        )
-      })
-      MorvAPPVersionCheck.checkVersion()
-    }
+    // the dialog's module loads only when there is an update to offer
+    MorvAPPVersionCheck.setUpdateDialogPresenter((props) => {
+      import('../../utils/version_check/morv_app_version_update_dialog').then(
+        (dialog) => dialog.showMorvAppVersionUpdateDialog(props),
+        (error: unknown) => console.error('update dialog failed to load', error),
+      )
+    })
+    logic.checkVersionOnEntry()
     const frame = requestAnimationFrame(() => {
       const employee = morvAccountManager().userInfoEntity?.employee
       MorvGlobalWatermarkUtil.shared.addCustomWatermark(
@@ -77,14 +73,14 @@ function useMainPageEntry() {
       cancelAnimationFrame(frame)
       MorvGlobalWatermarkUtil.shared.removeWatermark()
     }
-  }, [])
+  }, [logic])
 }
 
 /** The signed-in home: Overview, Workspace and My, all kept alive, switched by the bottom bar. */
 const MainPage = observer(function MainPage() {
   const logic = Get.find(MainLogic)
   const { state } = logic
-  useMainPageEntry()
+  useMainPageEntry(logic)
   const items = logic.buildBottomNavButtons()
   const opened = useOpenedTabs(state.tabs[state.selectedIndex])
   return (

@@ -6,14 +6,15 @@ import { LinkedTextView } from './linked_text_view'
 import { createPrivacyTextParts, type LinkedText, openPrivacyAgreement } from './privacy_text'
 
 /**
- * An alert with the agreement text and two buttons, left only by a button; resolves true for the
- * confirm button.
+ * An alert with the agreement text and two buttons; a tap outside never closes it, the back action only
+ * with `backCloses` (then as the cancel button). Resolves true for the confirm button.
  */
 export async function askAgreement(options: {
   title?: string
   parts: LinkedText
   cancelText: string
   confirmText: string
+  backCloses?: boolean
 }): Promise<boolean> {
   const agreed = await Nav.showDialog<boolean>(
     (close) => (
@@ -35,7 +36,7 @@ export async function askAgreement(options: {
         onConfirm={() => close(true)}
       />
     ),
-    { dismissible: false },
+    { dismissible: options.backCloses ?? false, barrierDismissible: false },
   )
   return agreed === true
 }

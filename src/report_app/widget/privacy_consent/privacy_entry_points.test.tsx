@@ -46,3 +46,18 @@ describe('the privacy agreement link', () => {
     ])
   })
 })
+
+describe('the back action over an agreement', () => {
+  it.each([
+    ['the consent dialog', false, showPrivacyConsentDialog],
+    ['the login pop-up', true, showLoginAgreementPopup],
+  ])('over %s closes it: %s, and never agrees', async (_, closes, show) => {
+    let answer: boolean | undefined
+    act(() => void show().then((agreed) => (answer = agreed)))
+    await afterAnimation()
+    act(() => void Nav.maybePop())
+    await afterAnimation()
+    expect(screen.queryByRole('dialog') === null).toBe(closes)
+    expect(answer).toBe(closes ? false : undefined)
+  })
+})
