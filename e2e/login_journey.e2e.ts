@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { encodeEntry } from '@/platform/key_value_entry'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { agreedStorage, currentPath, removeStored } from './shell_test_kit'
@@ -117,6 +118,31 @@ describe('signing in', () => {
     expect(currentPath(app)).toBe('/login_page')
     expectNoPageErrors(app)
   })
+
+  it.each([
+    { accounts: ['ana@example.com'], height: 54, scrollbar: false },
+    { accounts: ['ana@example.com', 'ben@example.com', 'cai@example.com'], height: 108, scrollbar: true },
+  ])(
+    'opens $accounts.length remembered account(s) $height high, the scrollbar in sight while rows are hidden',
+    async ({ accounts, height, scrollbar }) => {
+      // stored as an earlier sign-in left them, on a page of the origin where the app does not run
+      await app.open('/__stub/requests')
+      await app.page.evaluate(
+        (entry) => localStorage.setItem('kHistoryAccountEmail', entry),
+        encodeEntry({ type: 'stringList', value: accounts }),
+      )
+      await app.open('/')
+      const login = await openLogin()
+      await login.account.focus()
+      const list = app.page.getByRole('list', { name: 'History' })
+      await list.waitFor({ state: 'visible' })
+      expect((await list.boundingBox())?.height).toBe(height)
+      // drawn before any scroll: the phone's own bar shows only while the rows move
+      const thumb = app.page.locator('[data-history-list] [data-scroll-thumb]')
+      expect(await thumb.isVisible()).toBe(scrollbar)
+      expectNoPageErrors(app)
+    },
+  )
 
   it("shows the server's message for a wrong password and keeps the fields", async () => {
     const login = await openLogin()
