@@ -91,6 +91,61 @@ describe('LoginPage, account step', () => {
   })
 })
 
+describe('LoginPage, taps on the keyboard', () => {
+  /** A finger's tap as the browser sends it: down (which may close the keyboard), then the click. */
+  const tap = (element: Element) => {
+    fireEvent.pointerDown(element)
+    fireEvent.click(element)
+  }
+
+  it.each([
+    {
+      name: "the history arrow closes the open list and the field's keyboard stays",
+      step: LoginType.email,
+      typed: '',
+      field: 'login-account',
+      control: 'History',
+      keepsFocus: true,
+    },
+    {
+      name: 'the clear button empties the field and its keyboard stays',
+      step: LoginType.email,
+      typed: 'owner',
+      field: 'login-account',
+      control: 'Clear',
+      keepsFocus: true,
+    },
+    {
+      name: "the eye shows the password and the field's keyboard stays",
+      step: LoginType.emailPassword,
+      typed: 'secret',
+      field: 'login-password',
+      control: 'Check Password',
+      keepsFocus: true,
+    },
+    {
+      name: 'the switch link under the field closes the keyboard',
+      step: LoginType.email,
+      typed: '',
+      field: 'login-account',
+      control: 'Log in with phone number',
+      keepsFocus: false,
+    },
+  ])('$name', async ({ step, typed, field, control, keepsFocus }) => {
+    await HistoryAccountManager.saveAccount('owner@example.com', LoginType.email)
+    logic.state.loginType = step
+    render(<LoginPage />)
+    const input = screen.getByTestId(field) as HTMLInputElement
+    if (typed) fireEvent.input(input, { target: { value: typed } })
+    act(() => input.focus())
+    fireEvent.focus(input)
+    tap(screen.getByRole('button', { name: control }))
+    expect(document.activeElement === input).toBe(keepsFocus)
+    if (control === 'History') expect(screen.queryByRole('list', { name: 'History' })).toBeNull()
+    if (control === 'Clear') expect(input.value).toBe('')
+  })
+})
+
 describe('LoginPage, area codes', () => {
   it('asks for the area codes again on a tap when they did not come, and opens the sheet once they do', async () => {
     const showSheet = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined)

@@ -60,10 +60,10 @@ function clickAction(logic: LoginLogic, action: LoginAction): void {
   }
 }
 
-/** A tap anywhere but a text field or the history list closes the keyboard. */
+/** A tap anywhere but a text field (its own buttons included) or the history list closes the keyboard. */
 function closeKeyboardOutsideFields(event: PointerEvent<HTMLElement>) {
   const target = event.target as HTMLElement
-  if (target.closest('input, [data-history-list]')) return
+  if (target.closest('input, [data-login-field], [data-history-list]')) return
   MorvUtils.hideKeyboard()
 }
 
