@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { encodeEntry } from '@/platform/key_value_entry'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
@@ -143,6 +144,29 @@ describe('signing in', () => {
       expectNoPageErrors(app)
     },
   )
+
+  it("ends the field's suffix 10 inside its border: the history arrow, then the code button", async () => {
+    await app.open('/__stub/requests')
+    await app.page.evaluate(
+      (entry) => localStorage.setItem('kHistoryAccountEmail', entry),
+      encodeEntry({ type: 'stringList', value: ['ana@example.com'] }),
+    )
+    await app.open('/')
+    const login = await openLogin()
+    // from the suffix's right edge to the field's inner right edge (inside its 1-px border)
+    const gapAfter = (control: Locator) =>
+      control.evaluate((element) => {
+        const field = element.closest('[data-login-field]') as HTMLElement
+        const inner = field.getBoundingClientRect().right - field.clientLeft
+        return Math.round(inner - element.getBoundingClientRect().right)
+      })
+    expect(await gapAfter(login.root.getByRole('button', { name: 'History' }))).toBe(10)
+    await login.account.fill('ana@example.com')
+    await login.next()
+    await login.root.getByRole('button', { name: 'Log in using a verification code' }).click()
+    expect(await gapAfter(login.root.getByRole('button', { name: 'Get verification code' }))).toBe(10)
+    expectNoPageErrors(app)
+  })
 
   it("shows the server's message for a wrong password and keeps the fields", async () => {
     const login = await openLogin()
