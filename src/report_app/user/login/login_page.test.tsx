@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { dp } from '@/platform/design_size'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
@@ -97,6 +97,27 @@ describe('LoginPage, taps on the keyboard', () => {
     fireEvent.pointerDown(element)
     fireEvent.click(element)
   }
+
+  it.each([
+    {
+      name: 'while the account is typed: the keyboard closes first, the page leaves 100 ms later',
+      focused: true,
+      leavesAfter: 100,
+    },
+    { name: 'without the keyboard: the page leaves at once', focused: false, leavesAfter: 0 },
+  ])('back $name', ({ focused, leavesAfter }) => {
+    vi.useFakeTimers()
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+    onTestFinished(() => pop.mockRestore())
+    render(<LoginPage />)
+    if (focused) act(() => accountField().focus())
+    tap(screen.getByRole('button', { name: 'Back' }))
+    expect(document.activeElement === accountField()).toBe(false)
+    act(() => vi.advanceTimersByTime(Math.max(leavesAfter - 1, 0)))
+    expect(pop).toHaveBeenCalledTimes(leavesAfter === 0 ? 1 : 0)
+    act(() => vi.advanceTimersByTime(1))
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
 
   it.each([
     {
