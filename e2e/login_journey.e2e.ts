@@ -1,4 +1,6 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { encodeEntry } from '@/platform/key_value_entry'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
@@ -147,6 +149,54 @@ describe('signing in', () => {
     await toast(app.page, 'No Permission').waitFor({ state: 'visible' })
     await app.screenshot('login-no-permission')
     expect(currentPath(app)).toBe('/login_page')
+    expectNoPageErrors(app)
+  })
+
+  it.each([
+    { accounts: ['ana@example.com'], height: 54, scrollbar: false },
+    { accounts: ['ana@example.com', 'ben@example.com', 'cai@example.com'], height: 108, scrollbar: true },
+  ])(
+    'opens $accounts.length remembered account(s) $height high, the scrollbar in sight while rows are hidden',
+    async ({ accounts, height, scrollbar }) => {
+      // stored as an earlier sign-in left them, on a page of the origin where the app does not run
+      await app.open('/__stub/requests')
+      await app.page.evaluate(
+        (entry) => localStorage.setItem('kHistoryAccountEmail', entry),
+        encodeEntry({ type: 'stringList', value: accounts }),
+      )
+      await app.open('/')
+      const login = await openLogin()
+      await login.account.focus()
+      const list = app.page.getByRole('list', { name: 'History' })
+      await list.waitFor({ state: 'visible' })
+      expect((await list.boundingBox())?.height).toBe(height)
+      // drawn before any scroll: the phone's own bar shows only while the rows move
+      const thumb = app.page.locator('[data-history-list] [data-scroll-thumb]')
+      expect(await thumb.isVisible()).toBe(scrollbar)
+      expectNoPageErrors(app)
+    },
+  )
+
+  it("ends the field's suffix 10 inside its border: the history arrow, then the code button", async () => {
+    await app.open('/__stub/requests')
+    await app.page.evaluate(
+      (entry) => localStorage.setItem('kHistoryAccountEmail', entry),
+      encodeEntry({ type: 'stringList', value: ['ana@example.com'] }),
+    )
+    await app.open('/')
+    const login = await openLogin()
+    // from the suffix's right edge to the field's inner right edge (inside its 1-px border)
+    const gapAfter = (control: Locator) =>
+      control.evaluate((element) => {
+        const field = element.closest('[data-login-field]') as HTMLElement
+        const inner = field.getBoundingClientRect().right - field.clientLeft
+        return Math.round(inner - element.getBoundingClientRect().right)
+      })
+    expect(await gapAfter(login.root.getByRole('button', { name: 'History' }))).toBe(10)
+    await login.account.fill('ana@example.com')
+    await login.next()
+    await login.root.getByRole('button', { name: 'Log in using a verification code' }).click()
+    expect(await gapAfter(login.root.getByRole('button', { name: 'Get verification code' }))).toBe(10)
     expectNoPageErrors(app)
   })
 

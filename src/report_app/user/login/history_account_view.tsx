@@ -1,4 +1,6 @@
 import { observer, useLocalObservable } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { ScrollThumb, useScrollThumb } from '@/packages/morv_ui_kit/scroll/scroll_thumb'
 import { dp } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
 import { HistoryAccountManager } from '../history_account_manager'
@@ -38,29 +40,34 @@ export const HistoryAccountView = observer(function HistoryAccountView(props: {
     stored.reload(props.kind)
     props.onDeleted()
   }
+  const rows = useRef<HTMLUListElement>(null)
+  const scrollbar = useScrollThumb(rows, accounts.length)
   return (
-    <ul
-      className={styles.history}
-      style={{ height: dp(historyMaxHeight(accounts.length)) }}
-      data-history-list
-      onPointerDown={(event) => event.preventDefault()}
-      aria-label={S.current.morv_history}
-    >
-      {accounts.map((account) => (
-        <li key={account} className={styles.historyRow}>
-          <button type="button" className={styles.historyAccount} onClick={() => props.onSelected(account)}>
-            {account}
-          </button>
-          <button
-            type="button"
-            className={styles.historyDelete}
-            aria-label={`${S.current.morv_delete} ${account}`}
-            onClick={() => void remove(account)}
-          >
-            <CloseSmallIcon size={18} />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <div className={styles.history} data-history-list onPointerDown={(event) => event.preventDefault()}>
+      <ul
+        ref={rows}
+        className={styles.historyRows}
+        style={{ height: dp(historyMaxHeight(accounts.length)) }}
+        aria-label={S.current.morv_history}
+        onScroll={scrollbar.update}
+      >
+        {accounts.map((account) => (
+          <li key={account} className={styles.historyRow}>
+            <button type="button" className={styles.historyAccount} onClick={() => props.onSelected(account)}>
+              {account}
+            </button>
+            <button
+              type="button"
+              className={styles.historyDelete}
+              aria-label={`${S.current.morv_delete} ${account}`}
+              onClick={() => void remove(account)}
+            >
+              <CloseSmallIcon size={18} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <ScrollThumb thumb={scrollbar.thumb} />
+    </div>
   )
 })

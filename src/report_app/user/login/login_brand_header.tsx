@@ -10,7 +10,15 @@ export function LoginBrandHeader({ onBack }: { onBack: () => void }) {
   return (
     <>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={S.current.morv_back} onClick={onBack}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={S.current.morv_back}
+          // the back action closes the keyboard itself, before it leaves
+          onPointerDown={(event) => event.preventDefault()}
+          data-keeps-keyboard
+          onClick={onBack}
+        >
           <BackArrowIcon size={24} />
         </button>
       </header>

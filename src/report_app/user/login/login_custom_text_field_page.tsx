@@ -28,7 +28,8 @@ export function LoginCustomTextFieldPage(props: LoginCustomTextFieldProps) {
   const classes = [styles.field, hasError && styles.fieldError].filter(Boolean).join(' ')
   return (
     <div className={styles.fieldBlock}>
-      <div className={classes}>
+      {/* its own controls (clear, eye, arrow, code) are part of the field: a tap on them keeps the keyboard */}
+      <div className={classes} data-login-field>
         {prefixWidget}
         <span className={styles.inputBox}>
           {text === '' ? (

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { dp } from '@/platform/design_size'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
@@ -88,6 +88,82 @@ describe('LoginPage, account step', () => {
     const rows = screen.getByRole('list', { name: 'History' }).querySelectorAll('li')
     expect([...rows].map((row) => row.textContent)).toEqual(['manager@example.com'])
     expect(screen.getByRole('button', { name: 'History' })).toBeTruthy()
+  })
+})
+
+describe('LoginPage, taps on the keyboard', () => {
+  /** A finger's tap as the browser sends it: down (which may close the keyboard), then the click. */
+  const tap = (element: Element) => {
+    fireEvent.pointerDown(element)
+    fireEvent.click(element)
+  }
+
+  it.each([
+    {
+      name: 'while the account is typed: the keyboard closes first, the page leaves 100 ms later',
+      focused: true,
+      leavesAfter: 100,
+    },
+    { name: 'without the keyboard: the page leaves at once', focused: false, leavesAfter: 0 },
+  ])('back $name', ({ focused, leavesAfter }) => {
+    vi.useFakeTimers()
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+    onTestFinished(() => pop.mockRestore())
+    render(<LoginPage />)
+    if (focused) act(() => accountField().focus())
+    tap(screen.getByRole('button', { name: 'Back' }))
+    expect(document.activeElement === accountField()).toBe(false)
+    act(() => vi.advanceTimersByTime(Math.max(leavesAfter - 1, 0)))
+    expect(pop).toHaveBeenCalledTimes(leavesAfter === 0 ? 1 : 0)
+    act(() => vi.advanceTimersByTime(1))
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    {
+      name: "the history arrow closes the open list and the field's keyboard stays",
+      step: LoginType.email,
+      typed: '',
+      field: 'login-account',
+      control: 'History',
+      keepsFocus: true,
+    },
+    {
+      name: 'the clear button empties the field and its keyboard stays',
+      step: LoginType.email,
+      typed: 'owner',
+      field: 'login-account',
+      control: 'Clear',
+      keepsFocus: true,
+    },
+    {
+      name: "the eye shows the password and the field's keyboard stays",
+      step: LoginType.emailPassword,
+      typed: 'secret',
+      field: 'login-password',
+      control: 'Check Password',
+      keepsFocus: true,
+    },
+    {
+      name: 'the switch link under the field closes the keyboard',
+      step: LoginType.email,
+      typed: '',
+      field: 'login-account',
+      control: 'Log in with phone number',
+      keepsFocus: false,
+    },
+  ])('$name', async ({ step, typed, field, control, keepsFocus }) => {
+    await HistoryAccountManager.saveAccount('owner@example.com', LoginType.email)
+    logic.state.loginType = step
+    render(<LoginPage />)
+    const input = screen.getByTestId(field) as HTMLInputElement
+    if (typed) fireEvent.input(input, { target: { value: typed } })
+    act(() => input.focus())
+    fireEvent.focus(input)
+    tap(screen.getByRole('button', { name: control }))
+    expect(document.activeElement === input).toBe(keepsFocus)
+    if (control === 'History') expect(screen.queryByRole('list', { name: 'History' })).toBeNull()
+    if (control === 'Clear') expect(input.value).toBe('')
   })
 })
 

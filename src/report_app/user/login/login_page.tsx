@@ -60,10 +60,13 @@ function clickAction(logic: LoginLogic, action: LoginAction): void {
   }
 }
 
-/** A tap anywhere but a text field or the history list closes the keyboard. */
+/**
+ * A tap anywhere but a text field (its own buttons included), the history list or the back button
+ * (which closes the keyboard itself) closes the keyboard.
+ */
 function closeKeyboardOutsideFields(event: PointerEvent<HTMLElement>) {
   const target = event.target as HTMLElement
-  if (target.closest('input, [data-history-list]')) return
+  if (target.closest('input, [data-login-field], [data-history-list], [data-keeps-keyboard]')) return
   MorvUtils.hideKeyboard()
 }
 
