@@ -129,18 +129,17 @@ describe('suggested reply record', () => {
   it.each([
     [{ reply: '' }, ''],
     [{ reply: 'Thank you!' }, 'Thank you!'],
-    // any value has a text form, a list its JSON text
-    [{ reply: ['Thanks'] }, '["Thanks"]'],
-  ])('reads %o as the reply %o and writes that text', (json, reply) => {
+  ])('reads %o as the reply %o and writes it back', (json, reply) => {
     const entity = AnalyticsReplyEntityEntity.fromJson(json)
     expect(entity.reply).toBe(reply)
     expect(entity.toJson()).toEqual({ reply })
-    expect(roundTrip('AnalyticsReplyEntityEntity', { reply }).record.reply).toBe(reply)
+    expect(roundTrip('AnalyticsReplyEntityEntity', json).record.reply).toBe(reply)
   })
 
   it.each([
     ['an empty object', {}],
     ['a null reply', { reply: null }],
+    ['a reply that is no text', { reply: ['Thanks'] }],
   ])('read from %s, the record comes but its reply cannot be read or written', (_, json) => {
     const entity = jsonConvert.convert(json, AnalyticsReplyEntityEntity)
     expect(entity).toBeInstanceOf(AnalyticsReplyEntityEntity)
