@@ -75,12 +75,11 @@ describe('convert to built-in types', () => {
   })
 
   it.each([
-    ['a map', { name: 'Noodles' }, '{"name":"Noodles"}'],
-    ['a list', ['Noodles', 2], '["Noodles",2]'],
-    ['an empty list', [], '[]'],
-  ])('String of %s gives its text form without a log line', (_kind, value, text) => {
-    expect(jsonConvert.convert(value, 'String')).toBe(text)
-    expect(log).toEqual([])
+    ['a map', { name: 'Noodles' }],
+    ['a list', ['Noodles']],
+  ])('String of %s gives null with a log line, never its JSON text', (_kind, value) => {
+    expect(jsonConvert.convert(value, 'String')).toBeNull()
+    expect(log).toHaveLength(1)
   })
 
   it.each(['String', 'int', 'double', 'bool', 'num', 'Map', 'DateTime', 'AnalyticsEntityListPage'])(

@@ -91,18 +91,6 @@ describe('generic reader', () => {
     expect(Object.keys(hostile.labels ?? {})).toEqual(['__proto__'])
   })
 
-  it('reads a list or a map in a text field, a text list or a text map as its text form', () => {
-    const probe = ReaderProbe.fromJson({
-      title: ['a', 1],
-      labels: { nested: { a: 1 }, list: [true] },
-      codes: [{ code: 'x' }],
-    })
-    expect(probe.title).toBe('["a",1]')
-    expect(probe.labels).toEqual({ nested: '{"a":1}', list: '[true]' })
-    expect(probe.codes).toEqual(['{"code":"x"}'])
-    expect(log).toEqual([])
-  })
-
   it.each([
     ['a record list holding an object', { children: { name: 'a' } }],
     ['a record list holding a text', { children: 'a' }],

@@ -2,12 +2,12 @@ import {
   type Int64,
   JsonConvertError,
   type JsonMap,
-  textForm,
   toBool,
   toDateTime,
   toDouble,
   toInt,
   toJsonMap,
+  toText,
 } from '@/platform/json_scalars'
 
 /**
@@ -25,8 +25,7 @@ function failNotImplemented(typeName: string): never {
 
 /** The built-in types, under the names the converter compares. */
 export const JsonTypes = {
-  // any value has a text form, a list or a map too (its JSON text)
-  String: { typeName: 'String', cast: textForm } as JsonType<string>,
+  String: { typeName: 'String', cast: toText } as JsonType<string>,
   int: { typeName: 'int', cast: toInt } as JsonType<Int64>,
   double: { typeName: 'double', cast: toDouble } as JsonType<number>,
   bool: { typeName: 'bool', cast: toBool } as JsonType<boolean>,

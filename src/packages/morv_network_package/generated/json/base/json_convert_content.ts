@@ -5,12 +5,12 @@ import {
   JsonConvertError,
   type JsonMap,
   kindOf,
-  textForm,
   toBool,
   toDateTime,
   toDouble,
   toInt,
   toJsonMap,
+  toText,
 } from '@/platform/json_scalars'
 
 /**
@@ -91,7 +91,7 @@ export class JsonConvert {
   private asT<T>(value: unknown, name: string): T | null {
     switch (name) {
       case 'String':
-        return textForm(value) as T
+        return toText(value) as T
       case 'int':
         return toInt(value) as T | null
       case 'double':
