@@ -104,3 +104,22 @@ describe('a button that sends a write, tapped twice while its request is under w
     expect(await stub.requestCount(path)).toBe(1)
   })
 })
+
+describe('a company switch to an entry without a company id', () => {
+  it.each([
+    ['an empty id', { corporationId: '', corporationName: 'Blank' }],
+    ['no id', { corporationName: 'Nameless' }],
+  ])('with %s sends nothing and keeps the session', async (_case, company) => {
+    await morvAccountManager().loginSuccess(
+      UserInfoEntity.fromJson({
+        accessToken: 'tk-1',
+        employee: { employeeId: 'e1', corporationId: '1' },
+        corporations: [company],
+      }),
+    )
+    await new MineLogic().changeCorporation(0)
+    expect(await stub.requestCount('/api/boss/user/exchangeToken')).toBe(0)
+    const user = morvAccountManager().userInfoEntity
+    expect([user?.accessToken, user?.employee?.corporationId]).toEqual(['tk-1', '1'])
+  })
+})

@@ -333,6 +333,30 @@ describe('leaving an entity list row', () => {
     expect(error.mock.lastCall?.[0]).toBe(MISSING_PARAMETER)
     expect(push).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    [
+      'the last of two primary keys',
+      { entity: 'ORDER', pageType: 'ENTITY_DETAIL' },
+      { dimId: 'N7', dimIdCode: 'orderNo', entity: 'ORDER' },
+    ],
+    ['a detail without an entity', { pageType: 'ENTITY_DETAIL' }, undefined],
+  ])('a detail row leads by %s', async (_case, next, opened) => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    const error = vi.spyOn(overlay, 'showError')
+    const logic = await openList()
+    const row = AnalyticsEntityListList.fromJson({
+      dims: [
+        { code: 'shopId', value: 's1', primaryKey: true },
+        { code: 'orderNo', value: 'N7', primaryKey: true },
+        { code: 'tableNo', value: 'T2' },
+      ],
+      next,
+    })
+    await logic.jumpOrderDetailOrListPage(row)
+    expect(push.mock.lastCall).toEqual(opened && ['/analytics_entity_Detail_page', opened])
+    expect(error.mock.lastCall?.[0]).toBe(opened ? undefined : MISSING_PARAMETER)
+  })
 })
 
 describe('which rows are controls', () => {
