@@ -65,7 +65,13 @@ describe('the Workspace tab and the organisation switch', () => {
       expect(await desk.tile(absent).count()).toBe(0)
     }
     const restaurant = await desk.group('Restaurant').getByRole('button').allTextContents()
-    expect(restaurant.slice(0, 2)).toEqual(['Bridge demo', 'Clock-in records'])
+    // ordered by orderNum as text: "10", "11", "12", then "2"
+    expect(restaurant.slice(0, 4)).toEqual([
+      'Staff list',
+      'Payment methods',
+      'Business switches',
+      'Bridge demo',
+    ])
     expect(restaurant.at(-1)).toBe('Menu settings')
     expect(JSON.parse(String(await storedEntry(app, 'scm_current_universal_org')))).toMatchObject({
       orgId: CENTRAL_SHOP,

@@ -128,11 +128,17 @@ describe('the desk load', () => {
     expect(menu?.orgHeader).toBe(CENTRAL.orgId)
   })
 
-  it('orders functions by orderNum as numbers, those without last', async () => {
+  it('orders functions by orderNum as text, "10" before "2", those without last', async () => {
     const { logic } = await loaded(shopOrg('central'))
     const names = (logic.groups[1].children ?? []).map((child) => child.resourceName)
-    expect(names.slice(0, 4)).toEqual(['Bridge demo', 'Clock-in records', 'Scale service', 'Table layout'])
-    expect(names.indexOf('Staff list')).toBeLessThan(names.indexOf('Payment methods'))
+    expect(names.slice(0, 5)).toEqual([
+      'Staff list',
+      'Payment methods',
+      'Business switches',
+      'Bridge demo',
+      'Promotions',
+    ])
+    expect(names.indexOf('Shifts')).toBeLessThan(names.indexOf('Clock-in records'))
     expect(names.at(-1)).toBe('Menu settings')
     expect(names).not.toContain('Export staff')
   })

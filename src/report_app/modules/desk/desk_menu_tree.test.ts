@@ -87,16 +87,16 @@ describe('the desk menu tree', () => {
 
   it.each<[(string | undefined)[], (string | undefined)[]]>([
     [
-      ['10', '2', undefined],
-      ['2', '10', undefined],
+      ['2', '10', undefined, '9'],
+      ['10', '2', '9', undefined],
     ],
     [
       [undefined, '1', '', '03'],
-      ['1', '03', undefined, ''],
+      ['', '03', '1', undefined],
     ],
     [
-      ['b', '7', 'a', '-1'],
-      ['-1', '7', 'a', 'b'],
+      ['b', '7', 'a', '-1', 'B'],
+      ['-1', '7', 'B', 'a', 'b'],
     ],
     [
       ['1.5', '1', '12'],

@@ -38,25 +38,14 @@ export function getAllLeafNodes(nodes: readonly MenuResourceEntity[]): MenuResou
   return leaves
 }
 
-const orderValue = (orderNum: string | null): number | undefined => {
-  if (orderNum === null || orderNum.trim() === '') return undefined
-  const value = Number(orderNum)
-  return Number.isFinite(value) ? value : undefined
-}
-
 /**
- * Menu order: "orderNum" compared as a number ("2" before "10"); texts that are no number after the
- * numbers, by text; entries without one last. Equal entries keep their server order.
+ * Menu order: "orderNum" compared as text, character by character ("10" before "2", "B" before
+ * "a"); entries without one last, while an empty text is a text and sorts first. Equal entries keep
+ * their server order.
  */
 export function compareOrderNum(a: MenuResourceEntity, b: MenuResourceEntity): number {
   const [textA, textB] = [a.orderNum, b.orderNum]
-  const absentA = textA === null || textA === ''
-  const absentB = textB === null || textB === ''
-  if (absentA || absentB) return absentA === absentB ? 0 : absentA ? 1 : -1
-  const [numberA, numberB] = [orderValue(textA), orderValue(textB)]
-  if (numberA !== undefined && numberB !== undefined) return numberA - numberB
-  if (numberA !== undefined) return -1
-  if (numberB !== undefined) return 1
+  if (textA === null || textB === null) return textA === textB ? 0 : textA === null ? 1 : -1
   return textA < textB ? -1 : textA > textB ? 1 : 0
 }
 

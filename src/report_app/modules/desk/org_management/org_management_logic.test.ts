@@ -4,10 +4,11 @@ import { keyValueStore, setKeyValueStoreForTest } from '@/platform/key_value_sto
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MorvAppCompileEnv } from '@/report_app/config/morv_app_compile_env'
 import { BizOrgEntity } from '@/report_app/generated/json/biz_org_entity'
-import { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
+import { OrgBaseInfoEntity, OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { type SessionStub, startSessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { signInOnStub } from '../test_support/desk_test_kit'
 import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from './org_instance'
 import { OrgManagementLogic } from './org_management_logic'
@@ -26,6 +27,7 @@ beforeEach(async () => {
   await stub.reset()
   await signInOnStub(stub.origin)
   OrgInstance.shared.currentOrg = null
+  OrgInstance.shared.orgBaseInfo = null
 })
 
 const names = (logic: OrgManagementLogic, tab: number) =>
@@ -111,6 +113,19 @@ describe('the organisation picker', () => {
       brandId: null,
       path: null,
     })
+  })
+
+  it.each([
+    ['another shop drops the base information held', 'o2', null],
+    ['the same shop keeps it', 'o1', 'Europe/Paris'],
+  ])('confirming %s', async (_case, orgId, zone) => {
+    OrgInstance.shared.currentOrg = OrgUniversalEntity.fromJson({ orgId: 'o1', orgType: 7 })
+    OrgInstance.shared.orgBaseInfo = OrgBaseInfoEntity.fromJson({ timeZone: 'Europe/Paris' })
+    const logic = new OrgManagementLogic()
+    logic.onTapItem(OrgUniversalEntity.fromJson({ orgId, orgType: 7 }))
+    await logic.confirm(() => {})
+    expect(MorvDateUtil.orgTimeZone()).toBe(zone ?? 'Asia/Shanghai')
+    expect(OrgInstance.shared.orgBaseInfo?.timeZone ?? null).toBe(zone)
   })
 
   it('publishes an organisation without a type as "null", with the user\'s corporation and token', async () => {

@@ -139,6 +139,8 @@ export class OrgManagementLogic {
     if (!this.canConfirm) return
     const org = this.state.selectedOrg
     const instance = OrgInstance.shared
+    // the last shop's zone and currency are not this one's: none is held until the desk has this one's
+    if (instance.currentOrg?.orgId !== org.orgId) instance.orgBaseInfo = null
     instance.currentOrg = org
     await instance.saveCurrentOrg()
     onSelected(org)
