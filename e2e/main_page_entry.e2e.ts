@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
@@ -25,6 +26,8 @@ describe('the main page on entry', () => {
     const main = new MainScreen(app.page)
     const offer = app.page.getByTestId('version-update-dialog')
     await offer.getByText('Faster reports.').waitFor({ state: 'visible' })
+    await app.page.getByRole('dialog', { name: 'Find New Version' }).waitFor()
+    await expectAccessible(app, 'version update offer')
     await offer.getByRole('button', { name: 'Update later' }).click()
     await offer.waitFor({ state: 'detached' })
     const checks = await app.requestCount('/packages/client/upgrade')

@@ -1,5 +1,6 @@
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { Nav } from '@/platform/navigator/navigator'
+import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import topImage from '../../assets/version_update_top.svg'
 import { S } from '../../generated/l10n'
 import type { MorvAppVersionUpdateDialogProps } from './morv_app_version_check'
@@ -17,6 +18,7 @@ export function MorvAppVersionUpdateDialog({
   onUpdate,
   close,
 }: DialogViewProps) {
+  useOverlayLabel(S.current.morv_update_new_version)
   return (
     <div className={styles.dialog} data-testid="version-update-dialog">
       <img className={styles.top} src={topImage} alt="" />
