@@ -12,6 +12,35 @@ describe('launch page', () => {
     await app?.close()
   })
 
+  it('keeps an empty strip 20 high under its scrolling list on a phone without a bottom inset', async () => {
+    await app.open('/')
+    const launch = new LaunchScreen(app.page)
+    await launch.region('CN').waitFor({ state: 'visible' })
+    await launch.root.getByRole('button', { name: 'Following System' }).click()
+    const list = app.page.getByTestId('language-list')
+    await list.getByText('ဗမာစာ').waitFor({ state: 'attached' })
+    // the fourteen rows are taller than the sheet, so the list scrolls and the strip must not give way
+    const strip = await list.evaluate((element) => {
+      const below = element.nextElementSibling?.getBoundingClientRect()
+      const box = element.getBoundingClientRect()
+      return {
+        height: below?.height,
+        top: below?.top,
+        listBottom: box.bottom,
+        scrolls: element.scrollHeight > element.clientHeight,
+      }
+    })
+    expect(strip.scrolls).toBe(true)
+    expect(strip.height).toBeCloseTo(20, 1)
+    expect(strip.top).toBeCloseTo(strip.listBottom, 1)
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    const last = await list.getByText('ဗမာစာ').boundingBox()
+    expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(strip.listBottom + 0.5)
+    await app.page.getByRole('button', { name: 'Close' }).click()
+    await list.waitFor({ state: 'detached' })
+    expect(await storedEntry(app, 'kLocaleIndex')).toBeNull()
+  })
+
   it('switches the interface language from its drop-down, region names included, and keeps it', async () => {
     await app.open('/')
     const launch = new LaunchScreen(app.page)

@@ -61,6 +61,15 @@ describe('S', () => {
     expect(a.morv_reload).toBe('Reload')
   })
 
+  it('reads the latest load through an instance an earlier load made', async () => {
+    const english = await S.load({ languageCode: 'en' })
+    const german = await S.load({ languageCode: 'de', countryCode: 'DE' })
+    expect(S.current).toBe(german)
+    expect(english.morv_reload).toBe('Neu laden')
+    await S.load({ languageCode: 'zh', countryCode: 'TW' })
+    expect(german.morv_add).toBe('新增')
+  })
+
   it('returns every getter non-empty and equal to its English text', async () => {
     await S.load({ languageCode: 'en' })
     const current = S.current as unknown as Record<string, string>

@@ -1,17 +1,17 @@
 import { KitToast } from '@/packages/morv_ui_kit/toast/kit_toast'
 
-/** The report app's toasts: the kit's, at the default duration. */
+/** The report app's toasts: the kit's, at the default duration; each settles once it is on show. */
 export const MorvToast = {
-  async error(message: string): Promise<void> {
-    KitToast.error(message)
+  error(message: string): Promise<void> {
+    return KitToast.error(message)
   },
 
-  async success(message: string): Promise<void> {
-    KitToast.success(message)
+  success(message: string): Promise<void> {
+    return KitToast.success(message)
   },
 
   /** A plain information toast. */
-  async info(message: string): Promise<void> {
-    KitToast.show(message)
+  info(message: string): Promise<void> {
+    return KitToast.show(message)
   },
 }

@@ -26,7 +26,7 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
   logic.setListTitle()
   const titles = logic.state.titles
   return (
-    <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
+    <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }} data-testid="language-list">
       {titles.map((title, index) => (
         <div key={title}>
           {
@@ -56,7 +56,7 @@ export function LaunchLanguageContainerWidget({
   return (
     <MorvBottomSheetWidget title={S.current.morv_languages} maxHeight={0.7} minHeight={0.2} onClose={close}>
       <LaunchLanguagePage callback={callback} />
-      <div style={{ height: `max(0px, calc(${dp(20)} - env(safe-area-inset-bottom, 0px) * 100))` }} />
+      <div className={styles.bottomStrip} />
     </MorvBottomSheetWidget>
   )
 }
