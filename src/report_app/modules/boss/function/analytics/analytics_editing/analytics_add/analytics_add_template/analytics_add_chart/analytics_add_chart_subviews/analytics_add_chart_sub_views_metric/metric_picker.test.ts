@@ -251,6 +251,26 @@ describe('the tabbed picker', () => {
     expect(Nav.pop).toHaveBeenCalledWith(true)
   })
 
+  type Listed = { tabCodes: string[] | null }
+  type ListOf = (card: MetricsEditInfoMetricsCard) => Listed[] | null
+  // [kind, arguments, tab, the items of the kind, position in the tab, position in the chart]
+  it.each<[string, Record<string, unknown>, number, ListOf, number, number]>([
+    ['metric', {}, 1, (card) => card.metrics, 1, 2],
+    ['dimension', { pageType: 'single', dimOrMetricType: 'dim' }, 0, (card) => card.dims, 0, 1],
+  ])(
+    "a %s confirmed in its tab enters the chart as a new record holding that record's own lists",
+    (_kind, extra, tabIndex, listOf, inTab, position) => {
+      const { logic, entity } = tabPage(extra)
+      const tab = logic.tabArguments[tabIndex].analysisChartEntity as MetricsEditInfoMetricsCard
+      const confirmed = listOf(tab)?.[inTab]
+      logic.mergeTab(tabIndex)
+      const merged = listOf(entity)?.[position]
+      expect(merged).not.toBe(confirmed)
+      expect(merged).toStrictEqual(confirmed)
+      expect(merged?.tabCodes).toBe(confirmed?.tabCodes)
+    },
+  )
+
   it('keeps one dimension of a single-style chart: the one confirmed in its tab, not one chosen elsewhere', () => {
     const { logic, entity } = tabPage({ pageType: 'single', dimOrMetricType: 'dim' })
     expect(

@@ -22,6 +22,8 @@ export interface ItemAccess {
   /** The list of a tab that holds items of this kind. */
   inTab(tab: TabModel): PickerItem[]
   copy(item: PickerItem): PickerItem
+  /** A new record holding the item's own values, its lists included. */
+  replica(item: PickerItem): PickerItem
 }
 
 const asMetric = (item: PickerItem) => item as MetricsEditInfoMetrics
@@ -41,6 +43,7 @@ const METRIC_ACCESS: ItemAccess = {
   others: (card) => card.dims ?? [],
   inTab: (tab) => tab.metrics,
   copy: (item) => MetricsEditInfoMetrics.fromJson(item.toJson()),
+  replica: (item) => asMetric(item).copyWith(),
 }
 
 const DIM_ACCESS: ItemAccess = {
@@ -57,6 +60,7 @@ const DIM_ACCESS: ItemAccess = {
   others: (card) => card.metrics ?? [],
   inTab: (tab) => tab.dims,
   copy: (item) => MetricsEditInfoDims.fromJson(item.toJson()),
+  replica: (item) => asDim(item).copyWith(),
 }
 
 export function itemAccess(mode: PageDimOrMetricType): ItemAccess {
@@ -144,7 +148,7 @@ export function mergeTabChoice(
 ): void {
   items.forEach((item, index) => {
     const confirmed = tabItems.find((entry) => access.code(entry) === access.code(item))
-    if (confirmed) items[index] = access.copy(confirmed)
+    if (confirmed) items[index] = access.replica(confirmed)
     else access.setOptions(item, null)
   })
 }
