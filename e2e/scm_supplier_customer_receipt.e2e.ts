@@ -213,6 +213,20 @@ describe("the supplier's customer receipt report", () => {
   })
 
   it('tells totals that fail and keeps the rows shown', async () => {
+    // a second page the list asks by itself, and its totals, must be back before the fault is set,
+    // or they would meet it in place of the sort's
+    let asked = -1
+    await expect
+      .poll(
+        async () => {
+          const now = await app.requestCount(PATHS.total)
+          const still = now === asked
+          asked = now
+          return still
+        },
+        { intervals: [600] },
+      )
+      .toBe(true)
     await app.fault(PATHS.total, { ...SUPPLIER_CUSTOMER_RECEIPT_PLANNED_FAULTS.totalsFail, times: 1 })
     await report.sort.click()
     await report.sortOption('Document date, latest first').click()
