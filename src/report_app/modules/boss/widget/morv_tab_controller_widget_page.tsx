@@ -52,6 +52,8 @@ const paddingCss = ({ top = 0, right = 0, bottom = 0, left = 0 }: MorvTabPadding
   [top, right, bottom, left].map((side) => dp(side)).join(' ')
 
 const SWIPE_DISTANCE = 50
+/** How long the pages glide to a newly selected tab (the track's transition). */
+const TAB_SETTLE_MS = 300
 /** A move shorter than this does not decide yet whether the finger scrolls or swipes. */
 const AXIS_LOCK_DISTANCE = 8
 
@@ -68,14 +70,22 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
   const controller = props.controller ?? own
   const changed = useRef(onChanged)
   changed.current = onChanged
-  useEffect(
-    () =>
-      reaction(
-        () => controller.index,
-        (index) => changed.current?.(index),
-      ),
-    [controller],
-  )
+  useEffect(() => {
+    // a change is told once the pages have glided there; a newer change before that restarts the wait,
+    // so taps in quick succession tell only where they ended
+    let settling: ReturnType<typeof setTimeout> | undefined
+    const stop = reaction(
+      () => controller.index,
+      () => {
+        clearTimeout(settling)
+        settling = setTimeout(() => changed.current?.(controller.index), TAB_SETTLE_MS)
+      },
+    )
+    return () => {
+      stop()
+      clearTimeout(settling)
+    }
+  }, [controller])
   // the share of a page the finger has dragged the view, toward the next page when positive
   const [drag, setDrag] = useState(0)
   const settled = controller.index
