@@ -107,6 +107,35 @@ describe('value sheets', () => {
     expect(onConfirm).toHaveBeenCalledWith(['a'], raw)
   })
 
+  it("settles a select sheet's show when the sheet closes, its open as soon as it shows", async () => {
+    const sheet = new MorvSelectSheet({
+      title: 'Pick',
+      mode: 'single',
+      loadOptions: async () => [{ label: 'A', value: 'a' }],
+      onConfirm: () => {},
+    })
+    const settled: string[] = []
+    act(() => {
+      void sheet.show().then(() => settled.push('show'))
+    })
+    await afterAnimation()
+    expect(settled).toEqual([])
+    sure()
+    await afterAnimation()
+    expect(settled).toEqual(['show'])
+
+    let opened: { closed: Promise<void> } | undefined
+    await act(async () => {
+      opened = await sheet.open()
+    })
+    await afterAnimation()
+    expect(screen.getByRole('button', { name: 'Sure' })).toBeTruthy()
+    void opened?.closed.then(() => settled.push('closed'))
+    sure()
+    await afterAnimation()
+    expect(settled).toEqual(['show', 'closed'])
+  })
+
   it('opens no select sheet when the screen went away while the options loaded', async () => {
     const gone = new AbortController()
     const onConfirm = vi.fn()
