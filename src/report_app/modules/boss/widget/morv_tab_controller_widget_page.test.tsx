@@ -47,11 +47,12 @@ describe('MorvTabControllerWidgetPage', () => {
         {pages}
       </MorvTabControllerWidgetPage>,
     )
+    const pageView = screen.getByText('Page A').closest('[role="tabpanel"]')!.parentElement!.parentElement!
     fireEvent.click(screen.getByText('Groups'))
     act(() => vi.advanceTimersByTime(299))
-    expect(onChanged).not.toHaveBeenCalled()
+    expect([onChanged.mock.calls, pageView.getAttribute('aria-busy')]).toEqual([[], 'true'])
     act(() => vi.advanceTimersByTime(1))
-    expect(onChanged.mock.calls).toEqual([[1]])
+    expect([onChanged.mock.calls, pageView.getAttribute('aria-busy')]).toEqual([[[1]], 'false'])
     // a second tap while the first still glides: only where the taps ended is told
     fireEvent.click(screen.getByText('Countries'))
     act(() => vi.advanceTimersByTime(100))

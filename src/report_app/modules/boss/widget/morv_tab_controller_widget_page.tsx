@@ -70,6 +70,8 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
   const controller = props.controller ?? own
   const changed = useRef(onChanged)
   changed.current = onChanged
+  // true from a change of tab until it has been told
+  const [gliding, setGliding] = useState(false)
   useEffect(() => {
     // a change is told once the pages have glided there; a newer change before that restarts the wait,
     // so taps in quick succession tell only where they ended
@@ -78,7 +80,11 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
       () => controller.index,
       () => {
         clearTimeout(settling)
-        settling = setTimeout(() => changed.current?.(controller.index), TAB_SETTLE_MS)
+        setGliding(true)
+        settling = setTimeout(() => {
+          changed.current?.(controller.index)
+          setGliding(false)
+        }, TAB_SETTLE_MS)
       },
     )
     return () => {
@@ -182,6 +188,7 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
       </div>
       <PageView
         index={settled}
+        gliding={gliding}
         drag={drag}
         onDrag={setDrag}
         onSwipe={(step) => controller.animateTo(settled + step)}
@@ -194,6 +201,8 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
 
 interface PageViewProps {
   index: number
+  /** Moving to a newly selected page, not yet told. */
+  gliding: boolean
   /** The share of a page dragged so far (see `onDrag`). */
   drag: number
   onDrag: (share: number) => void
@@ -202,12 +211,13 @@ interface PageViewProps {
 }
 
 /** The pages side by side; the track follows a horizontal drag and settles on release. */
-function PageView({ index, drag, onDrag, onSwipe, children }: PageViewProps) {
+function PageView({ index, gliding, drag, onDrag, onSwipe, children }: PageViewProps) {
   const start = useRef<{ x: number; y: number; width: number; axis?: 'x' | 'y' } | null>(null)
   const last = children.length - 1
   return (
     <div
       className={styles.pages}
+      aria-busy={gliding}
       onTouchStart={(event) => {
         const touch = event.touches[0]
         const width = event.currentTarget.clientWidth || window.innerWidth
