@@ -61,6 +61,19 @@ describe('the store picker and the date tool of the report app bar', () => {
     expectNoPageErrors(app)
   })
 
+  it("goes back from the picker by the app bar's back button, a 44 target in the 48 bar", async () => {
+    await bar.openStorePicker()
+    const back = picker.root.locator('header').getByRole('button', { name: 'Back' })
+    const [header, box] = [await picker.root.locator('header').boundingBox(), await back.boundingBox()]
+    // lengths are scaled to the screen, a hair off whole pixels
+    expect([box?.width, box?.height, header?.height].map((side) => Math.round(side ?? 0))).toEqual([
+      44, 44, 48,
+    ])
+    await back.click()
+    await picker.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('does nothing on a tap on the arrow of a tab that is not selected', async () => {
     await bar.openStorePicker()
     await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core'
+import { tabPagesSettled } from './shell_pages'
 
 /** A page of a tab view on screen: shown itself and inside no hidden one. */
 const SHOWN_PANEL = '[role="tabpanel"][aria-hidden="false"]:not([aria-hidden="true"] *)'
@@ -62,6 +63,7 @@ export class Dashboard {
   async openTheme(name: string) {
     await this.theme(name).click()
     await this.root.locator('[role="tabpanel"][aria-hidden="false"]').first().waitFor()
+    await tabPagesSettled(this.page)
   }
 }
 

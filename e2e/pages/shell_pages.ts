@@ -117,3 +117,8 @@ export class MainScreen {
 
 /** An error toast's text, as antd-mobile shows it. */
 export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text)
+
+/** Waits until every tab view's pages have settled on the tab last chosen and the screen has been told. */
+export async function tabPagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]:has(> * > [role="tabpanel"])'))
+}

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { tabPagesSettled } from './shell_pages'
 
 /** The report app bar on the Overview tab: store title, compare-to button and the date tool. */
 export class ReportAppBar {
@@ -39,7 +40,7 @@ export class StorePicker {
 
   async openTab(name: string) {
     await this.tab(name).click()
-    await this.page.waitForTimeout(350)
+    await tabPagesSettled(this.page)
   }
 
   /** The arrow of a tab that opens its organisation types (the selected tab's only). */

@@ -72,6 +72,34 @@ describe('value sheets', () => {
     expect(onConfirm).toHaveBeenCalledWith('')
   })
 
+  // a character is what the reader sees: a Thai tone mark or a Burmese medial is no character of its own
+  it.each([
+    ['Thai', 'ที่', 'ที่นี่', 2],
+    ['Burmese', 'မြ', 'မြန်မာ', 4],
+    ['emoji', '👨‍👩‍👧', 'Thank you 😊', 11],
+  ])('counts %s text by the characters it shows and takes 200 of them', async (_case, one, word, count) => {
+    const onConfirm = vi.fn()
+    await open(new MorvTextSheet({ title: 'Note', onConfirm }))
+    const area = screen.getByTestId('morv-text-area') as HTMLTextAreaElement
+    fireEvent.input(area, { target: { value: word } })
+    expect(screen.getByText(`${count}/200`)).toBeTruthy()
+    const full = one.repeat(200)
+    fireEvent.input(area, { target: { value: full } })
+    expect(screen.getByText('200/200')).toBeTruthy()
+    // the 201st is refused
+    fireEvent.input(area, { target: { value: full + one } })
+    expect([area.value, screen.getByText('200/200') !== null]).toEqual([full, true])
+    sure()
+    expect(onConfirm).toHaveBeenCalledWith(full)
+  })
+
+  it('keeps the first 200 characters of a longer text pasted into the text sheet', async () => {
+    await open(new MorvTextSheet({ title: 'Note', text: 'ok', onConfirm: () => {} }))
+    const area = screen.getByTestId('morv-text-area') as HTMLTextAreaElement
+    fireEvent.input(area, { target: { value: 'ที่'.repeat(250) } })
+    expect([area.value, screen.getByText('200/200') !== null]).toEqual(['ที่'.repeat(200), true])
+  })
+
   it('reports an empty start and end from "Clear" on a time-range sheet', async () => {
     const onConfirm = vi.fn()
     await open(new MorvTimeRangeSheet({ title: 'Hours', start: new Date(2024, 0, 1, 9), onConfirm }))
@@ -105,6 +133,35 @@ describe('value sheets', () => {
     expect(clear()).toBeNull()
     sure()
     expect(onConfirm).toHaveBeenCalledWith(['a'], raw)
+  })
+
+  it("settles a select sheet's show when the sheet closes, its open as soon as it shows", async () => {
+    const sheet = new MorvSelectSheet({
+      title: 'Pick',
+      mode: 'single',
+      loadOptions: async () => [{ label: 'A', value: 'a' }],
+      onConfirm: () => {},
+    })
+    const settled: string[] = []
+    act(() => {
+      void sheet.show().then(() => settled.push('show'))
+    })
+    await afterAnimation()
+    expect(settled).toEqual([])
+    sure()
+    await afterAnimation()
+    expect(settled).toEqual(['show'])
+
+    let opened: { closed: Promise<void> } | undefined
+    await act(async () => {
+      opened = await sheet.open()
+    })
+    await afterAnimation()
+    expect(screen.getByRole('button', { name: 'Sure' })).toBeTruthy()
+    void opened?.closed.then(() => settled.push('closed'))
+    sure()
+    await afterAnimation()
+    expect(settled).toEqual(['show', 'closed'])
   })
 
   it('opens no select sheet when the screen went away while the options loaded', async () => {

@@ -166,12 +166,16 @@ export class MorvSelectSheet {
     },
   ) {}
 
-  /**
-   * Loads the options (none when the loader fails or is missing), then opens the sheet unless the
-   * screen that asked has gone meanwhile (`signal` aborted). Settles once the sheet is open: a caller
-   * that waits for it is not held until the user closes the sheet.
-   */
+  /** Loads the options (none when the loader fails or is missing), opens the sheet and settles when it closes. */
   async show(signal?: AbortSignal): Promise<void> {
+    await (await this.open(signal))?.closed
+  }
+
+  /**
+   * As `show`, but settles once the sheet is open, with its close to wait for; nothing opens when the
+   * screen that asked has gone meanwhile (`signal` aborted).
+   */
+  async open(signal?: AbortSignal): Promise<{ closed: Promise<void> } | undefined> {
     const { title, value = [], raw = [], mode, loadOptions, onConfirm, fillHeight } = this.options
     let options: MorvSelectOption[] = []
     try {
@@ -179,8 +183,8 @@ export class MorvSelectSheet {
     } catch {
       options = []
     }
-    if (signal?.aborted) return
-    void MorvBaseSheet.show<SelectValue>({
+    if (signal?.aborted) return undefined
+    const closed = MorvBaseSheet.show<SelectValue>({
       title,
       value: { value, raw },
       showClear: never,
@@ -196,5 +200,6 @@ export class MorvSelectSheet {
         />
       ),
     })
+    return { closed }
   }
 }

@@ -8,7 +8,10 @@ import {
   type MorvTabControllerWidgetPageProps,
 } from './morv_tab_controller_widget_page'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
 
 const pages = [<p key="a">Page A</p>, <p key="b">Page B</p>, <p key="c">Page C</p>]
 
@@ -28,7 +31,8 @@ function renderTabs(props: Partial<MorvTabControllerWidgetPageProps> & { tabs: s
 }
 
 describe('MorvTabControllerWidgetPage', () => {
-  it('tells each change once, and a caller controller switches tabs from outside', () => {
+  it('tells a change once the pages have settled on it, and a caller controller switches tabs from outside', () => {
+    vi.useFakeTimers()
     const onChanged = vi.fn()
     const controller = new MorvTabController(3)
     render(
@@ -43,14 +47,26 @@ describe('MorvTabControllerWidgetPage', () => {
         {pages}
       </MorvTabControllerWidgetPage>,
     )
+    const pageView = screen.getByText('Page A').closest('[role="tabpanel"]')!.parentElement!.parentElement!
     fireEvent.click(screen.getByText('Groups'))
-    expect(onChanged.mock.calls).toEqual([[1]])
-    act(() => controller.animateTo(0))
+    act(() => vi.advanceTimersByTime(299))
+    expect([onChanged.mock.calls, pageView.getAttribute('aria-busy')]).toEqual([[], 'true'])
+    act(() => vi.advanceTimersByTime(1))
+    expect([onChanged.mock.calls, pageView.getAttribute('aria-busy')]).toEqual([[[1]], 'false'])
+    // a second tap while the first still glides: only where the taps ended is told
+    fireEvent.click(screen.getByText('Countries'))
+    act(() => vi.advanceTimersByTime(100))
+    fireEvent.click(screen.getByText('Shops'))
+    act(() => vi.advanceTimersByTime(300))
     expect(onChanged.mock.calls).toEqual([[1], [0]])
-    expect(screen.getByText('Page A').closest('[role="tabpanel"]')?.getAttribute('aria-hidden')).toBe('false')
+    act(() => controller.animateTo(2))
+    act(() => vi.advanceTimersByTime(300))
+    expect(onChanged.mock.calls).toEqual([[1], [0], [2]])
+    expect(screen.getByText('Page C').closest('[role="tabpanel"]')?.getAttribute('aria-hidden')).toBe('false')
   })
 
-  it('follows the finger while swiping: the neighbour is selected past half way, the change told on release', () => {
+  it('follows the finger while swiping: the neighbour is selected past half way, the change told once settled', () => {
+    vi.useFakeTimers()
     const onChanged = vi.fn()
     const view = renderTabs({
       tabs: ['Sales', 'Orders', 'Guests'],
@@ -73,6 +89,7 @@ describe('MorvTabControllerWidgetPage', () => {
     expect(selected()).toEqual(['false', 'true', 'false'])
     expect(onChanged).not.toHaveBeenCalled()
     fireEvent.touchEnd(view, at(width * 0.4))
+    act(() => vi.advanceTimersByTime(300))
     expect(onChanged.mock.calls).toEqual([[1]])
     expect(track()).toBe('translateX(-100%)')
   })

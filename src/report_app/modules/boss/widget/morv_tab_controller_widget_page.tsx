@@ -52,6 +52,8 @@ const paddingCss = ({ top = 0, right = 0, bottom = 0, left = 0 }: MorvTabPadding
   [top, right, bottom, left].map((side) => dp(side)).join(' ')
 
 const SWIPE_DISTANCE = 50
+/** How long the pages glide to a newly selected tab (the track's transition). */
+const TAB_SETTLE_MS = 300
 /** A move shorter than this does not decide yet whether the finger scrolls or swipes. */
 const AXIS_LOCK_DISTANCE = 8
 
@@ -68,14 +70,28 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
   const controller = props.controller ?? own
   const changed = useRef(onChanged)
   changed.current = onChanged
-  useEffect(
-    () =>
-      reaction(
-        () => controller.index,
-        (index) => changed.current?.(index),
-      ),
-    [controller],
-  )
+  // true from a change of tab until it has been told
+  const [gliding, setGliding] = useState(false)
+  useEffect(() => {
+    // a change is told once the pages have glided there; a newer change before that restarts the wait,
+    // so taps in quick succession tell only where they ended
+    let settling: ReturnType<typeof setTimeout> | undefined
+    const stop = reaction(
+      () => controller.index,
+      () => {
+        clearTimeout(settling)
+        setGliding(true)
+        settling = setTimeout(() => {
+          changed.current?.(controller.index)
+          setGliding(false)
+        }, TAB_SETTLE_MS)
+      },
+    )
+    return () => {
+      stop()
+      clearTimeout(settling)
+    }
+  }, [controller])
   // the share of a page the finger has dragged the view, toward the next page when positive
   const [drag, setDrag] = useState(0)
   const settled = controller.index
@@ -172,6 +188,7 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
       </div>
       <PageView
         index={settled}
+        gliding={gliding}
         drag={drag}
         onDrag={setDrag}
         onSwipe={(step) => controller.animateTo(settled + step)}
@@ -184,6 +201,8 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
 
 interface PageViewProps {
   index: number
+  /** Moving to a newly selected page, not yet told. */
+  gliding: boolean
   /** The share of a page dragged so far (see `onDrag`). */
   drag: number
   onDrag: (share: number) => void
@@ -192,12 +211,13 @@ interface PageViewProps {
 }
 
 /** The pages side by side; the track follows a horizontal drag and settles on release. */
-function PageView({ index, drag, onDrag, onSwipe, children }: PageViewProps) {
+function PageView({ index, gliding, drag, onDrag, onSwipe, children }: PageViewProps) {
   const start = useRef<{ x: number; y: number; width: number; axis?: 'x' | 'y' } | null>(null)
   const last = children.length - 1
   return (
     <div
       className={styles.pages}
+      aria-busy={gliding}
       onTouchStart={(event) => {
         const touch = event.touches[0]
         const width = event.currentTarget.clientWidth || window.innerWidth

@@ -51,7 +51,7 @@ const handlersByType: Record<number, Action> = {
       value: value === '' ? undefined : [value],
       loadOptions: () => logic.getEnumItems(param.valueEnumObjectCode ?? ''),
       onConfirm: (values) => save(logic, param, values.length > 0 ? String(values[0]) : ''),
-    }).show(logic.closing)
+    }).open(logic.closing)
   },
   3: async (title, _value, param, logic) => {
     await new MorvSelectSheet({
@@ -60,7 +60,7 @@ const handlersByType: Record<number, Action> = {
       value: storedValues(param).filter((text) => text !== ''),
       loadOptions: () => logic.getEnumItems(param.valueEnumObjectCode ?? ''),
       onConfirm: (values: MorvSelectValue[]) => save(logic, param, multipleChoiceValue(values)),
-    }).show(logic.closing)
+    }).open(logic.closing)
   },
   4: async (title, value, param, logic) => {
     new MorvTextSheet({ title, text: value, onConfirm: (text) => save(logic, param, text ?? null) }).show()
