@@ -162,6 +162,27 @@ describe('the analysis page', () => {
       }
     })
     expect(spacing).toEqual({ aboveDivider: 0, belowCells: 12 })
+    // "Clear All" and "Apply" share the row, 16 from its ends and 14 apart; a cell's label has the
+    // cell's whole width; the panel slides evenly over its time, as the dim fades
+    const look = await dropDown(app.page).evaluate((root) => {
+      const edges = (name: string) => {
+        const button = Array.from(root.querySelectorAll('button')).find((b) => b.textContent === name)
+        const rect = button?.getBoundingClientRect()
+        return rect ? { left: rect.left, right: rect.right } : { left: Number.NaN, right: Number.NaN }
+      }
+      const clearAll = edges('Clear All')
+      const apply = edges('Apply')
+      const cell = Array.from(root.querySelectorAll('button')).find((b) => b.textContent === 'Net sales')
+      const panel = root.querySelector('[data-shown]') as HTMLElement
+      return {
+        // the pills' outer edges, the space between them and the difference of their widths
+        row: [clearAll.left, apply.left - clearAll.right, apply.right].map(Math.round),
+        widthsDiffer: Math.abs(clearAll.right - clearAll.left - (apply.right - apply.left)) > 1,
+        cellInset: cell ? getComputedStyle(cell).paddingLeft : null,
+        slide: getComputedStyle(panel).transitionTimingFunction,
+      }
+    })
+    expect(look).toEqual({ row: [16, 14, 359], widthsDiffer: false, cellInset: '0px', slide: 'linear' })
     await app.screenshot('analysis-metrics-drop-down')
     await expectAccessible(app, 'analysis metrics drop-down')
     await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()

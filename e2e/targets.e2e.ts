@@ -103,7 +103,13 @@ describe('target analysis of a whole day', () => {
 
     await screen.metricSwitch.click()
     await app.page.getByTestId('drop-down').getByText('Net sales').click()
-    await app.page.getByTestId('drop-down').getByRole('button', { name: 'Apply' }).click()
+    // the plain list's "Apply" takes its row but for the 16 after it
+    const apply = app.page.getByTestId('drop-down').getByRole('button', { name: 'Apply' })
+    const box = await apply.boundingBox()
+    expect([box?.x, (box?.x ?? 0) + (box?.width ?? 0)].map((edge) => Math.round(edge ?? -1))).toEqual([
+      0, 359,
+    ])
+    await apply.click()
     await screen.root.getByRole('button', { name: 'Net sales' }).waitFor()
     await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
     expectNoPageErrors(app)

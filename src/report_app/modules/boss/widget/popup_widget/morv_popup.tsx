@@ -82,7 +82,10 @@ function guardTopPage(onBack: () => void): () => void {
 }
 
 export const MorvPopup = {
-  /** Opens a drop-down panel over a dimmed screen below `offset.dy`; resolves when it has closed. */
+  /**
+   * Opens a drop-down panel over a dimmed screen below `offset.dy`; resolves as it starts to close, while
+   * it still fades and slides away.
+   */
   show(options: MorvPopupShowOptions): Promise<void> {
     open?.dismiss(false)
     const cancelable = options.cancelable ?? true
@@ -104,10 +107,10 @@ export const MorvPopup = {
           if (open === entry) open = null
           releaseGuard()
           dismissView(animated)
+          resolve()
           setTimeout(() => {
             root.unmount()
             container.remove()
-            resolve()
           }, DROP_DOWN_MS)
         },
       }

@@ -99,6 +99,13 @@ async function openDropDown(
   })
   return {
     controller,
+    /** Whether the promise of `show` has settled, with no time passing. */
+    settledNow: async () => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0)
+      })
+      return closed
+    },
     isClosed: async () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(DROP_DOWN_MS + 10)
@@ -124,6 +131,19 @@ describe('MorvPopup', () => {
     expect(await drop.isClosed()).toBe(false)
     act(() => MorvDropPopupRoute.pop())
     expect(await drop.isClosed()).toBe(true)
+  })
+
+  // the opener's own marks (an arrow turned while it is open) go back as the panel starts to leave
+  it.each([
+    ['its route pop', () => MorvDropPopupRoute.pop()],
+    ['a tap on the dim layer', () => fireEvent.click(screen.getByTestId('drop-down-dim'))],
+  ])('settles on %s at once, while the panel still slides away', async (_case, close) => {
+    const drop = await openDropDown()
+    act(close)
+    const settled = await drop.settledNow()
+    const panelThen = screen.queryByText('Options') !== null
+    await drop.isClosed()
+    expect([settled, panelThen, screen.queryByText('Options')]).toEqual([true, true, null])
   })
 
   it('does nothing on a route pop with no drop-down open: a second Apply while one closes leaves the page', async () => {

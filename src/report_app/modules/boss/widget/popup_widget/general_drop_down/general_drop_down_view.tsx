@@ -44,17 +44,16 @@ export function GeneralDropDownView({ options, selectedIndexes, type, onConfirm 
         />
       </div>
       <div className={styles.footer}>
-        {
-          <AdaptiveConstraintsButton
-            title={S.current.morv_apply}
-            textColor={MorvColors.onAccent}
-            backgroundColor={MorvColors.accentFill}
-            onTap={() => {
-              onConfirm([...selected])
-              MorvDropPopupRoute.pop()
-            }}
-          />
-        }
+        <AdaptiveConstraintsButton
+          title={S.current.morv_apply}
+          textColor={MorvColors.onAccent}
+          backgroundColor={MorvColors.accentFill}
+          onTap={() => {
+            onConfirm([...selected])
+            MorvDropPopupRoute.pop()
+          }}
+        />
+        <span className={styles.space16} />
       </div>
     </div>
   )

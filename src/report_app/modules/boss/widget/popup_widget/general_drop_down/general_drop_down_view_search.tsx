@@ -117,6 +117,7 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
         )}
       </div>
       <div className={styles.footer}>
+        <span className={styles.space16} />
         {multiple &&
           (selectAllMode ? (
             <AdaptiveConstraintsButton
@@ -134,22 +135,25 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
             />
           ))}
         {showPlans && (
-          <MorvSolutionSaveButton
-            limit={PLAN_LIMIT}
-            full={props.planLimitReached ?? false}
-            noSelection={selected.length === 0}
-            fontSize={16}
-            onSave={savePlan}
-          />
+          <>
+            <span className={styles.space14} />
+            <MorvSolutionSaveButton
+              limit={PLAN_LIMIT}
+              full={props.planLimitReached ?? false}
+              noSelection={selected.length === 0}
+              fontSize={16}
+              onSave={savePlan}
+            />
+          </>
         )}
-        {
-          <AdaptiveConstraintsButton
-            title={S.current.morv_apply}
-            textColor={MorvColors.onAccent}
-            backgroundColor={MorvColors.accentFill}
-            onTap={() => close(appliedSelection(selected, fixedIndex))}
-          />
-        }
+        {multiple && <span className={styles.space14} />}
+        <AdaptiveConstraintsButton
+          title={S.current.morv_apply}
+          textColor={MorvColors.onAccent}
+          backgroundColor={MorvColors.accentFill}
+          onTap={() => close(appliedSelection(selected, fixedIndex))}
+        />
+        <span className={styles.space16} />
       </div>
     </div>
   )

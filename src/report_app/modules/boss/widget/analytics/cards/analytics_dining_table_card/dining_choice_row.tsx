@@ -92,7 +92,7 @@ export function DiningChoiceRow({
 /**
  * Opens a drop-down panel right under `anchor`, at most `share` of the screen high; nothing while the
  * anchor is not laid out. A tap outside and the back action close it, unless `othersClose` is false:
- * then only its own buttons do. Resolves when it has closed.
+ * then only its own buttons do. Resolves as it starts to close.
  */
 export function showDropDownBelow(
   anchor: HTMLElement | null,
