@@ -219,8 +219,9 @@ export function RadioFormWidget({
       isSubmit={isSubmit}
       onTap={ifDefault ? undefined : () => onChanged(!selected)}
       ifClick={!ifDefault}
-      // a fixed row reads as chosen and disabled, and its dimmed text as that of a disabled control
-      pressed={ifDefault ? true : undefined}
+      // the image alone says which row is chosen: assistive technology is told too; a fixed row reads as
+      // chosen and disabled, and its dimmed text as that of a disabled control
+      pressed={ifDefault || selected}
     />
   )
 }
