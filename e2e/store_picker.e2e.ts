@@ -53,6 +53,9 @@ describe('the store picker and the date tool of the report app bar', () => {
 
     await picker.orgTypeArrow('Groups').click()
     const dropDown = app.page.getByTestId('drop-down')
+    // the type in use carries the check mark, 24 across
+    const mark = await dropDown.getByRole('button', { name: 'Groups' }).locator('svg').boundingBox()
+    expect([Math.round(mark?.width ?? 0), Math.round(mark?.height ?? 0)]).toEqual([24, 24])
     await dropDown.getByRole('button', { name: 'Brands' }).click()
     await dropDown.waitFor({ state: 'detached' })
     await picker.tab('Brands').waitFor()

@@ -2,6 +2,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react'
 import { CheckIcon, ChevronRightIcon, ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
+import { dp } from '../../../../utils/design_size'
 import { morvWithOpacity } from '../../../../utils/morv_color_extension'
 import { argbToCss } from '../../../../utils/morv_color_util'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
@@ -218,8 +219,9 @@ export function RadioFormWidget({
       isSubmit={isSubmit}
       onTap={ifDefault ? undefined : () => onChanged(!selected)}
       ifClick={!ifDefault}
-      // a fixed row reads as chosen and disabled, and its dimmed text as that of a disabled control
-      pressed={ifDefault ? true : undefined}
+      // the image alone says which row is chosen: assistive technology is told too; a fixed row reads as
+      // chosen and disabled, and its dimmed text as that of a disabled control
+      pressed={ifDefault || selected}
     />
   )
 }
@@ -229,7 +231,7 @@ export function CheckFormWidget({ title, selected, onChanged }: ChoiceRowProps) 
   return (
     <ChoiceRow
       title={title}
-      trailing={selected ? <CheckIcon size="1.5em" style={{ color: blue() }} /> : undefined}
+      trailing={selected ? <CheckIcon size={dp(24)} style={{ color: blue() }} /> : undefined}
       leftFlex={5}
       rightFlex={3}
       onTap={() => onChanged(!selected)}
@@ -272,7 +274,7 @@ export function MultipleCheckFormWidget({
         onClick={onRowTap}
       >
         <span className={styles.checkName}>{title}</span>
-        {showArrow ? arrow(FormColors.secondary) : null}
+        {showArrow ? arrow(FormColors.arrow) : null}
       </button>
       <div className={styles.line} />
     </div>
@@ -337,7 +339,7 @@ export function SecondaryOperationFormWidget({
           title={title}
           subtitle={subtitle}
           leading={image}
-          trailing={selected ? arrow(FormColors.secondary, ifDefault ? 0.4 : 1) : undefined}
+          trailing={selected ? arrow(FormColors.arrow, ifDefault ? 0.4 : 1) : undefined}
           ifDefault={ifDefault}
           isSubmit={options.isSubmit}
           showErrorLine={options.showErrorLine}

@@ -147,6 +147,39 @@ describe('the check row', () => {
   )
 })
 
+describe('arrows beside a row', () => {
+  // a mark in the lighter secondary grey (0xFF657C97): the darker grey is for text, which needs 4.5:1
+  it.each([
+    [
+      'a check row with its arrow',
+      <MultipleCheckFormWidget
+        key="check"
+        title="Harbour"
+        selected={false}
+        onChanged={vi.fn()}
+        onRowTap={vi.fn()}
+        showArrow
+      />,
+    ],
+    [
+      'a chosen secondary-operation row',
+      <SecondaryOperationFormWidget
+        key="secondary"
+        title="Plan"
+        selected
+        subtitle="3"
+        onChanged={vi.fn()}
+        onSecondaryTap={vi.fn()}
+      />,
+    ],
+  ])('%s draws the arrow in the secondary grey', (_row, row) => {
+    const { container } = render(row)
+    const icons = container.querySelectorAll('svg')
+    const arrow = icons[icons.length - 1].parentElement as HTMLElement
+    expect(arrow.style.color).toContain(MorvColors.textTertiary)
+  })
+})
+
 describe('MorvCustomTextField', () => {
   it.each([
     ['holding text', 'Sh'],

@@ -26,6 +26,8 @@ export const FormColors = {
   dark: MorvColors.text,
   // dark enough for small text on white (WCAG AA)
   secondary: MorvColors.textMuted,
+  /** Arrows beside a row: a mark, not text, so the lighter grey still reads (3:1). */
+  arrow: MorvColors.textTertiary,
   /** The hint of a row without a value. */
   hint: MorvColors.textMuted,
   faint: MorvColors.textHint,

@@ -50,6 +50,17 @@ describe('general select sheet', () => {
     expect(close).toHaveBeenCalledOnce()
   })
 
+  it.each(['single', 'multiple'] as const)(
+    'tells assistive technology which rows are chosen (%s)',
+    (selectType) => {
+      sheet({ initialIndexes: [2], selectType })
+      const chosen = () => screen.getAllByRole('button', { pressed: true }).map((row) => row.textContent)
+      expect(chosen()).toEqual(['Guests'])
+      fireEvent.click(screen.getByText('Sales'))
+      expect(chosen()).toEqual(selectType === 'single' ? ['Sales'] : ['Sales', 'Guests'])
+    },
+  )
+
   it('keeps the order of additions in multiple choice, the initial ones first', () => {
     const { onConfirm } = sheet({ initialIndexes: [1, 3], selectType: 'multiple', showSelectedCount: true })
     fireEvent.click(screen.getByText('Orders'))
