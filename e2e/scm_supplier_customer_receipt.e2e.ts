@@ -224,7 +224,7 @@ describe("the supplier's customer receipt report", () => {
           asked = now
           return still
         },
-        { intervals: [600] },
+        { interval: 600 },
       )
       .toBe(true)
     await app.fault(PATHS.total, { ...SUPPLIER_CUSTOMER_RECEIPT_PLANNED_FAULTS.totalsFail, times: 1 })
