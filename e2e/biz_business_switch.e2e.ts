@@ -260,6 +260,8 @@ describe('the business switches', () => {
         expect(corners.length).toBeGreaterThan(0)
         expect(new Set(corners.flat())).toEqual(new Set([8]))
       }
+      // the time fields are named by the sheet's title
+      if (name === 'Daily closing time' || name === 'Lunch service') await expectAccessible(app, name)
       if (name === 'Lunch service') {
         // the start and end fields read from their start edge, 10 in from the box
         const start = editor.getByTestId('time-range-start')
