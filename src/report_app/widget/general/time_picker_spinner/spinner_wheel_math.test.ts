@@ -58,7 +58,8 @@ describe('start and report', () => {
 describe('a time the wheels show on the day the clocks go forward', () => {
   const zone = process.env.TZ
   afterEach(() => {
-    process.env.TZ = zone
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
   })
   const wallTime = (time: Date) => [time.getHours(), time.getMinutes(), time.getSeconds()]
 
