@@ -248,6 +248,20 @@ describe('the business switches', () => {
       'Lunch service',
     ]) {
       const editor = await screen.openEditor(name)
+      if (name === 'Menu valid from' || name === 'Promotion period') {
+        // a chosen day, a range's ends too, has the calendar cells' corners of 8
+        const corners = await editor.locator('.adm-calendar-cell-selected').evaluateAll((cells) =>
+          cells.map((cell) =>
+            getComputedStyle(cell)
+              .borderRadius.split(' ')
+              .map((corner) => Math.round(Number.parseFloat(corner))),
+          ),
+        )
+        expect(corners.length).toBeGreaterThan(0)
+        expect(new Set(corners.flat())).toEqual(new Set([8]))
+      }
+      // the time fields are named by the sheet's title
+      if (name === 'Daily closing time' || name === 'Lunch service') await expectAccessible(app, name)
       if (name === 'Lunch service') {
         // the start and end fields read from their start edge, 10 in from the box
         const start = editor.getByTestId('time-range-start')

@@ -108,7 +108,9 @@ export class MorvTimeSheet {
       value: time,
       showClear: present,
       onConfirm,
-      bodyBuilder: (current, setValue) => <MorvTimePicker time={current} onChanged={setValue} />,
+      bodyBuilder: (current, setValue) => (
+        <MorvTimePicker time={current} onChanged={setValue} label={title} />
+      ),
     })
   }
 }
@@ -141,6 +143,7 @@ export class MorvTimeRangeSheet {
           start={range?.start}
           end={range?.end}
           onChanged={(nextStart, nextEnd) => setValue({ start: nextStart, end: nextEnd })}
+          label={title}
         />
       ),
     })

@@ -12,10 +12,12 @@ export const PICKER_NORMAL_STYLE = { color: MorvColors.inkHint, fontSize: dp(16)
 export interface MorvTimePickerProps {
   time?: Date | null
   onChanged: (time: Date) => void
+  /** The field's name for assistive technology (the sheet's title). */
+  label?: string
 }
 
 /** A read-only time field and, once a time exists or the field is tapped, the spinner that edits it. */
-export function MorvTimePicker({ time: initialTime, onChanged }: MorvTimePickerProps) {
+export function MorvTimePicker({ time: initialTime, onChanged, label }: MorvTimePickerProps) {
   const [time, setTime] = useState<Date | null>(initialTime ?? null)
   const [showSpinner, setShowSpinner] = useState(false)
 
@@ -31,6 +33,7 @@ export function MorvTimePicker({ time: initialTime, onChanged }: MorvTimePickerP
           className={styles.input}
           readOnly
           inputMode="none"
+          aria-label={label}
           value={formatPickerTime(time)}
           onFocus={() => setShowSpinner(true)}
           data-testid="time-field"

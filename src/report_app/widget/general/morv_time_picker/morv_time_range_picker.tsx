@@ -10,6 +10,8 @@ export interface MorvTimeRangePickerProps {
   end?: Date | null
   /** The pair after each change; the order of the two is not checked. */
   onChanged: (start: Date | null, end: Date | null) => void
+  /** The name of both fields for assistive technology (the sheet's title); they are read start first. */
+  label?: string
 }
 
 /** Start and end fields; the spinner edits the one tapped last. */
@@ -34,6 +36,7 @@ export function MorvTimeRangePicker(props: MorvTimeRangePickerProps) {
           className={styles.rangeInput}
           readOnly
           inputMode="none"
+          aria-label={props.label}
           value={formatPickerTime(start)}
           onFocus={() => {
             setStartActive(true)
@@ -48,6 +51,7 @@ export function MorvTimeRangePicker(props: MorvTimeRangePickerProps) {
           className={styles.rangeInput}
           readOnly
           inputMode="none"
+          aria-label={props.label}
           value={formatPickerTime(end)}
           onFocus={() => {
             setEndActive(true)

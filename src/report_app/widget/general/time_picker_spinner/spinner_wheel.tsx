@@ -62,6 +62,8 @@ export function SpinnerWheel({
     startY: number
     startOffset: number
     samples: [number, number][]
+    /** A touch that never moved the wheel is a tap: the wheel does not rest, so it reports nothing. */
+    moved: boolean
   }>(null)
   const frame = useRef<number | undefined>(undefined)
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -122,6 +124,7 @@ export function SpinnerWheel({
       startY: event.clientY,
       startOffset: offsetRef.current,
       samples: [[performance.now(), offsetRef.current]],
+      moved: false,
     }
   }
 
@@ -133,6 +136,8 @@ export function SpinnerWheel({
     current.samples.push([now, next])
     while (current.samples.length > 2 && now - current.samples[0][0] > VELOCITY_WINDOW_MS)
       current.samples.shift()
+    if (next !== current.startOffset) current.moved = true
+    if (!current.moved) return
     setMoving(true)
     move(next)
   }
@@ -141,6 +146,7 @@ export function SpinnerWheel({
     const current = drag.current
     if (!current || current.pointerId !== event.pointerId) return
     drag.current = null
+    if (!current.moved) return
     // a finger held still before it lifts releases the wheel without speed
     const now = performance.now()
     const recent = current.samples.filter(([time]) => now - time <= VELOCITY_WINDOW_MS)

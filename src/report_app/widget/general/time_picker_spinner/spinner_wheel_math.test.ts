@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import {
   initialRows,
   middleRow,
@@ -51,5 +51,29 @@ describe('start and report', () => {
   it('reports the start date with the wheels’ time and no milliseconds', () => {
     const start = new Date(2024, 4, 1, 9, 5, 0, 250)
     expect(spinnerDateTime(start, 47, 60 + 30, 60 + 59)).toEqual(new Date(2024, 4, 1, 23, 30, 59, 0))
+  })
+})
+
+// the day the clocks go forward skips an hour of wall time: the wheels may still show one
+describe('a time the wheels show on the day the clocks go forward', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+  const wallTime = (time: Date) => [time.getHours(), time.getMinutes(), time.getSeconds()]
+
+  it.each([
+    ['Europe/Berlin', [2026, 2, 29], [2, 30, 15], [2026, 2, 28]],
+    ['Europe/Berlin', [2026, 2, 29], [2, 0, 0], [2026, 2, 28]],
+    ['America/New_York', [2026, 2, 8], [2, 59, 59], [2026, 2, 7]],
+    ['Australia/Lord_Howe', [2026, 9, 4], [2, 15, 0], [2026, 9, 3]],
+    ['Europe/Berlin', [2026, 2, 29], [3, 0, 0], [2026, 2, 29]],
+    ['Europe/Berlin', [2026, 2, 29], [1, 59, 59], [2026, 2, 29]],
+  ])('in %s on %j reads %j as the wheels show it, on %j', (timeZone, [y, m, d], [h, min, s], day) => {
+    process.env.TZ = timeZone
+    const time = spinnerDateTime(new Date(y, m, d, 12), 24 + h, 60 + min, 60 + s)
+    expect(wallTime(time)).toEqual([h, min, s])
+    expect([time.getFullYear(), time.getMonth(), time.getDate()]).toEqual(day)
   })
 })

@@ -1,3 +1,5 @@
+import { wallClockTime } from '../../../utils/calendar_date'
+
 /** Row height of a wheel, in design pixels. */
 export const SPINNER_ROW_HEIGHT = 40
 export const SPINNER_VISIBLE_ROWS = 5
@@ -63,15 +65,15 @@ export function initialRows(time: Date): { hour: number; minute: number; second:
   }
 }
 
-/** The chosen time: the start time's date with the wheels' hour, minute and second, no milliseconds. */
+/**
+ * The chosen time: the start time's date with the wheels' hour, minute and second, no milliseconds. A time
+ * the clocks skip on that date is taken on the day before, so the report reads what the wheels show.
+ */
 export function spinnerDateTime(date: Date, hourRow: number, minuteRow: number, secondRow: number): Date {
-  return new Date(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
+  return wallClockTime(
+    date,
     wheelValue(hourRow, HOUR_VALUES),
     wheelValue(minuteRow, MINUTE_VALUES),
     wheelValue(secondRow, SECOND_VALUES),
-    0,
   )
 }

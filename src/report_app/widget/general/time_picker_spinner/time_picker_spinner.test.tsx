@@ -65,6 +65,21 @@ describe('time spinner', () => {
     await settle()
     expect(onTimeChanged).toHaveBeenLastCalledWith(new Date(2024, 4, 1, 10, 1, 0))
   })
+  it('reports nothing for a tap that does not turn a wheel', async () => {
+    const onTimeChanged = vi.fn()
+    render(
+      <TimePickerSpinner time={new Date(2024, 4, 1, 10, 0, 0)} {...styles} onTimeChanged={onTimeChanged} />,
+    )
+    await settle()
+    for (const wheel of wheels()) {
+      fireEvent.pointerDown(wheel, { pointerId: 3, clientY: 300 })
+      fireEvent.pointerUp(wheel, { pointerId: 3, clientY: 300 })
+    }
+    await settle()
+    expect(onTimeChanged.mock.calls).toEqual([[new Date(2024, 4, 1, 10, 0, 0)]])
+    expect(middles()).toEqual(['10', '00', '00'])
+  })
+
   it('carries a quick flick three rows past the release point', async () => {
     const onTimeChanged = vi.fn()
     render(

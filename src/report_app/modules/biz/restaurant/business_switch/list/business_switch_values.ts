@@ -1,5 +1,6 @@
 import { format, isValid, parse, parseISO } from 'date-fns'
 import { isRealText } from '@/platform/number_text'
+import { wallClockTime } from '@/report_app/utils/calendar_date'
 
 /** The widest limits of the number editor. */
 export const NUMBER_MIN = -999_999_999
@@ -14,11 +15,8 @@ export function parseTimeString(text: string | null | undefined, today: Date = n
   if (parts.length !== 3 || parts.some((part) => !/^\d+$/.test(part))) return undefined
   const [hour, minute, second] = parts.map(Number)
   if (hour > 23 || minute > 59 || second > 59) return undefined
-  const onDay = (offset: number) =>
-    new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, minute, second)
-  const onToday = onDay(0)
   // the day the clocks go forward skips that wall time: it would read later, and be written so
-  return onToday.getHours() === hour && onToday.getMinutes() === minute ? onToday : onDay(-1)
+  return wallClockTime(today, hour, minute, second)
 }
 
 export const timeText = (date: Date) => format(date, 'HH:mm:ss')
