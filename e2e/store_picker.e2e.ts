@@ -215,7 +215,7 @@ describe('the store picker and the date tool of the report app bar', () => {
       await toast(app.page, 'Cannot be empty').waitFor()
       await alertCard(app.page).getByRole('searchbox').fill(name)
       await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
-      await toast(app.page, 'Save successful！').waitFor()
+      await toast(app.page, 'Save successful!').waitFor()
       await alertCard(app.page).waitFor({ state: 'detached' })
     }
     // five plans of five: the button is drawn faded, and its tap explains the limit instead of asking for a name

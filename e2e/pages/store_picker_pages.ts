@@ -64,7 +64,7 @@ export class StorePicker {
   }
 
   get allRow(): Locator {
-    return this.view.getByRole('button', { name: /^All（/ }).first()
+    return this.view.getByRole('button', { name: /^All \(/ }).first()
   }
 
   get search(): Locator {
