@@ -67,6 +67,7 @@ export class StoreSubviewGroupLogic {
       selectedChangeValue: action,
       changeShopSelectedStatus: action,
       changeAllShopsSelectedStatus: action,
+      toggleSearchResults: action,
       performSearch: action,
       switchCurrency: action,
       openGroup: action,
@@ -203,6 +204,15 @@ export class StoreSubviewGroupLogic {
     if (shops.length === 0) return
     this.resetBeforeSelectedShops()
     for (const shop of shops) this.changeShopSelectedStatus(shop, selected)
+  }
+
+  /**
+   * A tap on the All row of the search results: chooses them all, or clears them once every result that
+   * can be chosen is chosen, so that a result which cannot be chosen does not hold the row filled.
+   */
+  toggleSearchResults(): void {
+    const results = this.state.searchResults
+    this.changeAllShopsSelectedStatus(results, !this.editableAllSelected(results))
   }
 
   /** The shopIds of the selection. */

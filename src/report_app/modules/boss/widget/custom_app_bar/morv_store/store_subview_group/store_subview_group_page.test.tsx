@@ -91,6 +91,18 @@ describe('StoreSubviewGroupPage', () => {
     }
   })
 
+  it('clears the search results on a second tap of their All row when one of them cannot be chosen', () => {
+    renderTab()
+    // "a" finds Central Plaza, Harbour Front and Airport, which cannot be chosen
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'a' } })
+    const all = () => within(screen.getByTestId('search-results')).getByRole('button', { name: 'All (3)' })
+    fireEvent.click(all())
+    expect(footerButton(/Selected$/).textContent).toBe('2 Selected')
+    expect(all().getAttribute('aria-pressed')).toBe('false')
+    fireEvent.click(all())
+    expect(footerButton(/Selected$/).textContent).toBe('0 Selected')
+  })
+
   it('ignores taps on a shop that cannot be chosen and counts a group only by its choosable shops', () => {
     renderTab({ groupType: StoreSelectedGroupType.groupType })
     expect(screen.getByRole('button', { name: 'South(1)' })).toBeTruthy()
