@@ -95,6 +95,15 @@ describe('the store picker and the date tool of the report app bar', () => {
     await picker.allRow.click()
     await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
 
+    // the search's own All row, over results that hold the airport shop which cannot be chosen
+    await picker.search.fill('harbor noodles')
+    const searchAll = picker.searchResults.getByRole('button', { name: /^All \(/ })
+    await searchAll.click()
+    expect(await picker.selectedButton.textContent()).not.toBe('0 Selected')
+    await searchAll.click()
+    await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
+    await picker.search.fill('')
+
     await picker.openTab('Groups')
     await picker.groupBox('All').click()
     expect(await picker.selectedButton.textContent()).not.toBe('0 Selected')
