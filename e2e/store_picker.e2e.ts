@@ -111,6 +111,15 @@ describe('the store picker and the date tool of the report app bar', () => {
     await picker.allRow.click()
     await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
 
+    // the search's own All row, over results that hold the airport shop which cannot be chosen
+    await picker.search.fill('harbor noodles')
+    const searchAll = picker.searchResults.getByRole('button', { name: /^All \(/ })
+    await searchAll.click()
+    expect(await picker.selectedButton.textContent()).not.toBe('0 Selected')
+    await searchAll.click()
+    await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
+    await picker.search.fill('')
+
     await picker.openTab('Groups')
     await picker.groupBox('All').click()
     expect(await picker.selectedButton.textContent()).not.toBe('0 Selected')
@@ -231,7 +240,7 @@ describe('the store picker and the date tool of the report app bar', () => {
       await toast(app.page, 'Cannot be empty').waitFor()
       await alertCard(app.page).getByRole('searchbox').fill(name)
       await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
-      await toast(app.page, 'Save successful！').waitFor()
+      await toast(app.page, 'Save successful!').waitFor()
       await alertCard(app.page).waitFor({ state: 'detached' })
     }
     // five plans of five: the button is drawn faded, and its tap explains the limit instead of asking for a name

@@ -65,7 +65,7 @@ export class StorePicker {
   }
 
   get allRow(): Locator {
-    return this.view.getByRole('button', { name: /^All（/ }).first()
+    return this.view.getByRole('button', { name: /^All \(/ }).first()
   }
 
   get search(): Locator {

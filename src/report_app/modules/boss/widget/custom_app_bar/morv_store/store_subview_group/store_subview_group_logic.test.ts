@@ -204,6 +204,16 @@ describe('selection rules', () => {
     expect(tab.selectionCurrencyValue).toBe('USD')
   })
 
+  it('keeps the selection of another currency when the All row of a search that found nothing is tapped', () => {
+    const tab = openTab({ currency: 'CNY' })
+    tab.selectedChangeValue(listed(tab, 's1'))
+    tab.switchCurrency(1)
+    tab.performSearch('no such shop')
+    tab.changeAllShopsSelectedStatus(tab.state.searchResults, false)
+    expect(selectedIds(tab)).toEqual(['s1'])
+    expect(tab.selectionCurrencyValue).toBe('CNY')
+  })
+
   it('replaces the selection with the shops left in the selected-shops sheet', () => {
     const tab = openTab()
     tab.selectedChangeValue(null, { isOnClickAll: true })

@@ -8,6 +8,7 @@ import {
   type StoreEntity,
 } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
+import { exclaimedText } from '../../../../../../utils/joined_words'
 import { postPlanRequest } from '../morv_solution/morv_solution_requests'
 import { isEditableShop } from '../store_shop_lookup'
 import { copyStoreEntity, type Group, groupIdOf, initStoreEntity, type Shop } from './store_group_tree'
@@ -66,6 +67,7 @@ export class StoreSubviewGroupLogic {
       selectedChangeValue: action,
       changeShopSelectedStatus: action,
       changeAllShopsSelectedStatus: action,
+      toggleSearchResults: action,
       performSearch: action,
       switchCurrency: action,
       openGroup: action,
@@ -195,11 +197,22 @@ export class StoreSubviewGroupLogic {
 
   /**
    * The All row of the search results. Like every other toggle it first moves the selection to the shown
-   * currency, so that one selection never mixes the shops of two currencies.
+   * currency, so that one selection never mixes the shops of two currencies; a search that found nothing
+   * changes nothing, so its tap leaves the selection where it is.
    */
   changeAllShopsSelectedStatus(shops: readonly Shop[], selected: boolean): void {
+    if (shops.length === 0) return
     this.resetBeforeSelectedShops()
     for (const shop of shops) this.changeShopSelectedStatus(shop, selected)
+  }
+
+  /**
+   * A tap on the All row of the search results: chooses them all, or clears them once every result that
+   * can be chosen is chosen, so that a result which cannot be chosen does not hold the row filled.
+   */
+  toggleSearchResults(): void {
+    const results = this.state.searchResults
+    this.changeAllShopsSelectedStatus(results, !this.editableAllSelected(results))
   }
 
   /** The shopIds of the selection. */
@@ -311,7 +324,7 @@ export class StoreSubviewGroupLogic {
     }
     const reply = await postPlanRequest('addShopPlan', body)
     if (!reply.ok) return
-    showSuccess(`${S.current.morv_save_success}！`)
+    showSuccess(exclaimedText(S.current.morv_save_success))
     if (reply.plans) onSaved(reply.plans)
   }
 }

@@ -74,6 +74,35 @@ describe('StoreSubviewGroupPage', () => {
     expect(all()).toBe('false')
   })
 
+  it.each([
+    ['en', 'All (3)', 'All (1)'],
+    ['de_DE', 'Alle (3)', 'Alle (1)'],
+    ['zh', '全部（3）', '全部（1）'],
+  ])('writes the count of the All rows in the brackets of %s', async (locale, list, results) => {
+    const [languageCode, countryCode] = locale.split('_')
+    await S.load({ languageCode, countryCode })
+    try {
+      renderTab()
+      expect(screen.getByRole('button', { name: list })).toBeTruthy()
+      fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'old town' } })
+      expect(within(screen.getByTestId('search-results')).getByRole('button', { name: results })).toBeTruthy()
+    } finally {
+      await S.load({ languageCode: 'en' })
+    }
+  })
+
+  it('clears the search results on a second tap of their All row when one of them cannot be chosen', () => {
+    renderTab()
+    // "a" finds Central Plaza, Harbour Front and Airport, which cannot be chosen
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'a' } })
+    const all = () => within(screen.getByTestId('search-results')).getByRole('button', { name: 'All (3)' })
+    fireEvent.click(all())
+    expect(footerButton(/Selected$/).textContent).toBe('2 Selected')
+    expect(all().getAttribute('aria-pressed')).toBe('false')
+    fireEvent.click(all())
+    expect(footerButton(/Selected$/).textContent).toBe('0 Selected')
+  })
+
   it('ignores taps on a shop that cannot be chosen and counts a group only by its choosable shops', () => {
     renderTab({ groupType: StoreSelectedGroupType.groupType })
     expect(screen.getByRole('button', { name: 'South(1)' })).toBeTruthy()

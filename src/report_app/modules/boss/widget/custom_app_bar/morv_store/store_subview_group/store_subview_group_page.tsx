@@ -62,11 +62,7 @@ const SearchOverlay = observer(function SearchOverlay({ logic }: { logic: StoreS
   const ticked = results.every((shop) => logic.isShopSelected(shop))
   return (
     <div className={styles.overlay} data-testid="search-results">
-      <AllRow
-        count={results.length}
-        ticked={ticked}
-        onTap={() => logic.changeAllShopsSelectedStatus(results, !ticked)}
-      />
+      <AllRow count={results.length} ticked={ticked} onTap={() => logic.toggleSearchResults()} />
       {results.map((shop, index) => (
         <ShopRow key={rowKey(shop, index)} shop={shop} logic={logic} />
       ))}

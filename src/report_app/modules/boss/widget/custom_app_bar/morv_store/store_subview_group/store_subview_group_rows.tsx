@@ -4,6 +4,7 @@ import { ChevronRightIcon, ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_
 import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
+import { bracketedWords } from '../../../../../../utils/joined_words'
 import { type Group, groupIdOf, type Shop } from './store_group_tree'
 import type { StoreSubviewGroupLogic } from './store_subview_group_logic'
 import styles from './store_subview_group_page.module.css'
@@ -54,7 +55,7 @@ export const ShopRow = observer(function ShopRow({
   )
 })
 
-/** The All row: a count in full-width parentheses; never dimmed; ticked or empty, with no half mark. */
+/** The All row: its count in the language's brackets; never dimmed; ticked or empty, with no half mark. */
 export function AllRow({ count, ticked, onTap }: { count: number; ticked: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.shopRow} aria-pressed={ticked} onClick={onTap}>
@@ -64,9 +65,7 @@ export function AllRow({ count, ticked, onTap }: { count: number; ticked: boolea
         style={{ color: ticked ? MorvColors.accent : MorvColors.hint, flex: 'none' }}
       />
       <span className={styles.shopTexts}>
-        <span className={styles.shopName}>
-          {S.current.morv_all}（{count}）
-        </span>
+        <span className={styles.shopName}>{bracketedWords(S.current.morv_all, String(count))}</span>
       </span>
     </button>
   )
