@@ -298,7 +298,7 @@ describe('the analysis page', () => {
     await dropDown(app.page).getByRole('button', { name: 'Save as common' }).click()
     await alertCard(app.page).getByRole('searchbox').fill('Sweet things')
     await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
-    await toast(app.page, 'Save successful！').waitFor()
+    await toast(app.page, 'Save successful!').waitFor()
     await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
     expect(await analysis.chips('Scope of dishes').allTextContents()).toEqual(['Milk tea', 'Mango pudding'])
 

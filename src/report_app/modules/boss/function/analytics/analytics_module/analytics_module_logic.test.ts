@@ -257,7 +257,8 @@ describe('item plans', () => {
     await saved
     // a save whose reply has no data keeps the plans, although it says it saved
     expect(names(logic)).toEqual(['Brunch', 'Dinner'])
-    expect(MorvToast.success).toHaveBeenCalledWith('Save successful！')
+    // closed as the language writes it, no full-width mark in English
+    expect(MorvToast.success).toHaveBeenCalledWith('Save successful!')
   })
 
   it('drops the plan set of an older request that answers after a newer one', async () => {

@@ -30,6 +30,7 @@ import {
   planLimitOf,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_solution/morv_solution_rules'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
+import { exclaimedText } from '@/report_app/utils/joined_words'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { readAnalyticsModuleArgs } from './analytics_module_args'
@@ -323,7 +324,7 @@ export class AnalyticsModuleLogic {
 
   async saveCommonSolutions(planName: string, values: readonly string[]): Promise<boolean> {
     const saved = await this.planRequest('addDishPlan', { planName, values: [...values] })
-    if (saved) void MorvToast.success(`${S.current.morv_save_success}！`)
+    if (saved) void MorvToast.success(exclaimedText(S.current.morv_save_success))
     return saved
   }
 
