@@ -291,6 +291,27 @@ describe('the store picker and the date tool of the report app bar', () => {
     },
   )
 
+  it('fills the ends of a picked range with the accent and the days between with it at 10 %', async () => {
+    await app.page.getByTestId('custom-date-tool').getByRole('button', { name: /\d{4}/ }).click()
+    const dates = sheet(app.page, 'Select Date')
+    await dates.waitFor()
+    const day = (n: number) =>
+      dates
+        .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
+        .filter({ hasText: new RegExp(`^${n}$`) })
+    await day(1).first().click()
+    await day(3).first().click()
+    const grounds = await Promise.all(
+      [1, 2, 3].map((n) =>
+        day(n)
+          .first()
+          .evaluate((cell) => getComputedStyle(cell).backgroundColor),
+      ),
+    )
+    expect(grounds).toEqual(['rgb(0, 98, 255)', 'color(srgb 0 0.384314 1 / 0.1)', 'rgb(0, 98, 255)'])
+    await dates.getByRole('button', { name: 'Close' }).click()
+  })
+
   it('draws the week wheels with items 40 high, the chosen year and week bold', async () => {
     const tool = app.page.getByTestId('custom-date-tool')
     await tool.getByRole('button', { name: 'W', exact: true }).click()
