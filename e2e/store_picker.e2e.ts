@@ -295,4 +295,71 @@ describe('the store picker and the date tool of the report app bar', () => {
     await app.screenshot('compare-to-week')
     expectNoPageErrors(app)
   })
+
+  it.each(['light', 'dark'] as const)(
+    'outlines the store comparison button in its own ink, %s',
+    async (scheme) => {
+      await app.page.emulateMedia({ colorScheme: scheme })
+      try {
+        const pk = app.page.getByRole('button', { name: 'Shop PK' })
+        await expect
+          .poll(() => app.page.evaluate(() => document.documentElement.style.colorScheme))
+          .toBe(scheme)
+        const drawn = await pk.evaluate((button) => {
+          const style = getComputedStyle(button)
+          return { ink: style.color, outline: style.borderTopColor }
+        })
+        expect(drawn.outline).toBe(drawn.ink)
+      } finally {
+        await app.page.emulateMedia({ colorScheme: null })
+      }
+    },
+  )
+
+  it('fills the ends of a picked range with the accent and the days between with it at 10 %', async () => {
+    await app.page.getByTestId('custom-date-tool').getByRole('button', { name: /\d{4}/ }).click()
+    const dates = sheet(app.page, 'Select Date')
+    await dates.waitFor()
+    const day = (n: number) =>
+      dates
+        .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
+        .filter({ hasText: new RegExp(`^${n}$`) })
+    await day(1).first().click()
+    await day(3).first().click()
+    const grounds = await Promise.all(
+      [1, 2, 3].map((n) =>
+        day(n)
+          .first()
+          .evaluate((cell) => getComputedStyle(cell).backgroundColor),
+      ),
+    )
+    expect(grounds).toEqual(['rgb(0, 98, 255)', 'color(srgb 0 0.384314 1 / 0.1)', 'rgb(0, 98, 255)'])
+    await dates.getByRole('button', { name: 'Close' }).click()
+  })
+
+  it('draws the week wheels with items 40 high, the chosen year and week bold', async () => {
+    const tool = app.page.getByTestId('custom-date-tool')
+    await tool.getByRole('button', { name: 'W', exact: true }).click()
+    const title = tool.getByRole('button', { name: /\d{4}/ })
+    await expect.poll(() => title.textContent()).toContain('-')
+    // the title reads yyyy/MM/dd-yyyy/MM/dd: the wheels start on its year and its week
+    const [, year, monday, sunday] = /^(\d{4})\/(\d\d\/\d\d)-\d{4}\/(\d\d\/\d\d)$/.exec(
+      (await title.textContent()) ?? '',
+    ) as RegExpExecArray
+    await title.click()
+    const weeks = sheet(app.page, 'Select Date')
+    await weeks.waitFor()
+    const wheels = await weeks.locator('.adm-picker-view').evaluateAll((views) =>
+      views.map((view) => ({
+        item: view.querySelector('.adm-picker-view-column-item')?.getBoundingClientRect().height,
+        chosen: view.querySelector('[data-selected="true"]')?.textContent,
+        weight: getComputedStyle(view.querySelector('[data-selected="true"]') as Element).fontWeight,
+      })),
+    )
+    expect(wheels).toEqual([
+      { item: 40, chosen: year, weight: '700' },
+      { item: 40, chosen: `${monday} - ${sunday}`, weight: '700' },
+    ])
+    expectNoPageErrors(app)
+  })
 })

@@ -38,6 +38,22 @@ export function componentLocaleName(locale: LocaleLike): string {
   return BY_LANGUAGE[locale.languageCode] ?? 'en-US'
 }
 
+/**
+ * The library's German and Vietnamese calendars name the weekdays by numbers ("I", "Sechs", "Tag"; "Một",
+ * "Ngày") and the German one heads the month "2026Jahr6Monat": those rows are replaced.
+ */
+const CALENDAR_MENDS: Record<string, { markItems: string[]; yearAndMonth?: string }> = {
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the library fills in its own placeholders
+  'de-DE': { markItems: ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'], yearAndMonth: '${year}/${month}' },
+  'vi-VN': { markItems: ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'] },
+}
+
+/** The library's table for a locale name, with the calendar rows above mended. */
+function mendedComponentTable<T extends { Calendar: object }>(name: string, table: T): T {
+  const mend = CALENDAR_MENDS[name]
+  return mend ? { ...table, Calendar: { ...table.Calendar, ...mend } } : table
+}
+
 let requested = ''
 
 /** Sets the component library's texts for the locale; a later call wins over one still loading. */
@@ -50,7 +66,7 @@ export async function applyComponentLocale(locale: LocaleLike): Promise<void> {
       TABLES[name](),
     ])
     if (requested !== name) return
-    setDefaultConfig({ locale: table.default as never })
+    setDefaultConfig({ locale: mendedComponentTable(name, table.default as { Calendar: object }) as never })
   } catch {
     // a missing chunk leaves the library's own texts; the next switch tries again
   }
