@@ -8,6 +8,7 @@ import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { S } from '../../../../generated/l10n'
 import { MorvAlertPopup, showMorvAlertPopup } from './morv_alert_popup'
 import { MorvAlertPopupType } from './morv_alert_popup_type'
+import { MorvBubblePopup } from './morv_bubble_popup'
 import { DROP_DOWN_MS, MorvCustomDropDownPage } from './morv_custom_drop_down_page'
 import { MorvPopController } from './morv_pop_controller'
 import { MorvDropPopupRoute, MorvPopup } from './morv_popup'
@@ -194,6 +195,23 @@ describe('MorvPopup', () => {
     expect(panel.style.maxHeight).toBe('40dvh')
     expect(panel.style.background).toBe(MorvColors.surface)
     act(() => MorvDropPopupRoute.pop())
+  })
+})
+
+describe('MorvBubblePopup', () => {
+  it('closes by its barrier, named "Popup", fading back into its arrow over 150 ms', () => {
+    vi.useFakeTimers()
+    render(
+      <MorvBubblePopup content={<p>Explained</p>}>
+        <button type="button">Why</button>
+      </MorvBubblePopup>,
+    )
+    fireEvent.click(screen.getByRole('button', { name: 'Why' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Popup' }))
+    act(() => vi.advanceTimersByTime(140))
+    expect(screen.getByText('Explained')).toBeTruthy()
+    act(() => vi.advanceTimersByTime(20))
+    expect(screen.queryByText('Explained')).toBeNull()
   })
 })
 
