@@ -322,6 +322,20 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('grounds a chip’s chosen option and its Clear All on a tenth of the accent', async () => {
+    await openOrders()
+    await list.chips.filter({ hasText: 'Completed' }).click()
+    const ground = (name: string) =>
+      dropDown.option(name).evaluate((element) => getComputedStyle(element).backgroundColor)
+    expect([await ground('Completed'), await ground('Clear All'), await ground('Cancelled')]).toEqual([
+      'rgba(0, 98, 255, 0.1)',
+      'rgba(0, 98, 255, 0.1)',
+      'rgb(240, 244, 248)',
+    ])
+    await dropDown.apply()
+    expectNoPageErrors(app)
+  })
+
   it('keeps Apply in sight under a long filter and a long sort, their options scrolling above it', async () => {
     /** Whether a tap at the middle of the control reaches it, inside the drop-down's panel. */
     const tappable = (locator: ReturnType<typeof app.page.locator>) =>

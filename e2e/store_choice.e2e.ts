@@ -203,4 +203,23 @@ describe('the store choice over faults and reloads', () => {
       .toBeGreaterThan(0)
     await app.screenshot('after-item8-toast')
   })
+
+  it('paints the plan-name card’s Cancel in the deep accent on a tenth of the accent, Confirm white on the accent', async () => {
+    await bar.openStorePicker()
+    await picker.saveButton.click()
+    const pill = (name: string) =>
+      alertCard(app.page)
+        .getByRole('button', { name })
+        .evaluate((element) => {
+          const style = getComputedStyle(element)
+          return [style.color, style.backgroundColor]
+        })
+    expect([await pill('Cancel'), await pill('Confirm')]).toEqual([
+      ['rgb(0, 82, 217)', 'rgba(0, 98, 255, 0.1)'],
+      ['rgb(255, 255, 255)', 'rgb(0, 98, 255)'],
+    ])
+    await alertCard(app.page).getByRole('button', { name: 'Cancel' }).click()
+    await alertCard(app.page).waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
 })
