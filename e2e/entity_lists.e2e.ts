@@ -336,6 +336,27 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('sends one query for a double tap on a drop-down’s Apply', async () => {
+    await openOrders()
+    await list.rows.first().waitFor()
+    const before = await app.requestCount(LIST)
+    await list.chips.filter({ hasText: 'Completed' }).click()
+    await dropDown.option('Cancelled').click()
+    await dropDown.option('Apply').dblclick()
+    await dropDown.root.waitFor({ state: 'detached' })
+    await list.rows.first().waitFor()
+    expect(await app.requestCount(LIST)).toBe(before + 1)
+
+    await list.sortBox.click()
+    await dropDown.option('Guests').click()
+    await dropDown.option('Apply').dblclick()
+    await dropDown.root.waitFor({ state: 'detached' })
+    await list.sortBox.filter({ hasText: 'Guests' }).waitFor()
+    await list.rows.first().waitFor()
+    expect(await app.requestCount(LIST)).toBe(before + 2)
+    expectNoPageErrors(app)
+  })
+
   it('keeps Apply in sight under a long filter and a long sort, their options scrolling above it', async () => {
     /** Whether a tap at the middle of the control reaches it, inside the drop-down's panel. */
     const tappable = (locator: ReturnType<typeof app.page.locator>) =>

@@ -189,6 +189,43 @@ describe('MorvPopup', () => {
     Nav.stop()
   })
 
+  it.each([
+    ['its route pop (Apply)', () => MorvDropPopupRoute.pop()],
+    ['the back action without its animations', () => Nav.maybePop()],
+  ])('takes no more taps inside once closing by %s', async (_how, close) => {
+    await renderSheetHost()
+    act(() => void Nav.push('/', { second: true }))
+    vi.useFakeTimers()
+    const applied = vi.fn()
+    const drop = { closed: false }
+    act(() => {
+      void MorvPopup.show({
+        page: (
+          <MorvCustomDropDownPage offsetTop={120} roundedBottom controller={new MorvPopController()}>
+            <button type="button" onClick={applied}>
+              Apply
+            </button>
+          </MorvCustomDropDownPage>
+        ),
+        offset: { dx: 0, dy: 120 },
+        cancelable: false,
+      }).then(() => {
+        drop.closed = true
+      })
+    })
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }))
+    act(() => {
+      close()
+    })
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }))
+    expect(applied).toHaveBeenCalledOnce()
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(DROP_DOWN_MS + 10)
+    })
+    expect(drop.closed).toBe(true)
+    Nav.stop()
+  })
+
   it('caps the panel at 40 % of the screen height without a maximum of its own', async () => {
     await openDropDown()
     const panel = screen.getByText('Options').parentElement as HTMLElement
