@@ -70,6 +70,8 @@ export const morvColorTokens = {
   shadowSoft: { light: 'rgb(22 39 85 / 8%)', dark: 'rgb(0 0 0 / 35%)' },
   shadow: { light: 'rgb(22 39 85 / 18%)', dark: 'rgb(0 0 0 / 50%)' },
   shadowNeutral: { light: 'rgb(0 0 0 / 10%)', dark: 'rgb(0 0 0 / 45%)' },
+  // the report tooltip's shadow
+  shadowNeutralMid: { light: 'rgb(0 0 0 / 15%)', dark: 'rgb(0 0 0 / 50%)' },
   shadowNeutralStrong: { light: 'rgb(0 0 0 / 30%)', dark: 'rgb(0 0 0 / 60%)' },
   shadowBlue: { light: '#DBE7FF', dark: '#0B1A33' },
   // Scrims, media and toast grounds: dark in both schemes, so what sits on them stays light.
