@@ -322,6 +322,92 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('grounds a chip’s chosen option and its Clear All on a tenth of the accent', async () => {
+    await openOrders()
+    await list.chips.filter({ hasText: 'Completed' }).click()
+    const ground = (name: string) =>
+      dropDown.option(name).evaluate((element) => getComputedStyle(element).backgroundColor)
+    expect([await ground('Completed'), await ground('Clear All'), await ground('Cancelled')]).toEqual([
+      'rgba(0, 98, 255, 0.1)',
+      'rgba(0, 98, 255, 0.1)',
+      'rgb(240, 244, 248)',
+    ])
+    await dropDown.apply()
+    expectNoPageErrors(app)
+  })
+
+  it('sends one query for a double tap on a drop-down’s Apply', async () => {
+    await openOrders()
+    await list.rows.first().waitFor()
+    const before = await app.requestCount(LIST)
+    await list.chips.filter({ hasText: 'Completed' }).click()
+    await dropDown.option('Cancelled').click()
+    await dropDown.option('Apply').dblclick()
+    await dropDown.root.waitFor({ state: 'detached' })
+    await list.rows.first().waitFor()
+    expect(await app.requestCount(LIST)).toBe(before + 1)
+
+    await list.sortBox.click()
+    await dropDown.option('Guests').click()
+    await dropDown.option('Apply').dblclick()
+    await dropDown.root.waitFor({ state: 'detached' })
+    await list.sortBox.filter({ hasText: 'Guests' }).waitFor()
+    await list.rows.first().waitFor()
+    expect(await app.requestCount(LIST)).toBe(before + 2)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps Apply in sight under a long filter and a long sort, their options scrolling above it', async () => {
+    /** Whether a tap at the middle of the control reaches it, inside the drop-down's panel. */
+    const tappable = (locator: ReturnType<typeof app.page.locator>) =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        const panel = element.closest('[data-shown]')?.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        return !!panel && box.bottom <= panel.bottom + 0.5 && !!hit && element.contains(hit)
+      })
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.group('Table area').getByRole('searchbox').fill('hall')
+    await drawer.option('Table area', 'Hall A1').click()
+    await drawer.apply()
+    // fifteen areas are taller than the panel's half screen
+    await list.chips.filter({ hasText: 'Hall A1' }).click()
+    const apply = dropDown.option('Apply')
+    // once the panel has slid in
+    await expect.poll(() => tappable(apply)).toBe(true)
+    expect(await tappable(dropDown.option('Clear All'))).toBe(true)
+    await dropDown.option('Bar 2').scrollIntoViewIfNeeded()
+    await dropDown.option('Bar 2').click()
+    expect(await tappable(apply)).toBe(true)
+    await dropDown.apply()
+    await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', 'Bar 2'])
+
+    // a server with many sort options
+    const many = Array.from({ length: 14 }, (_, at) => ({
+      fieldCode: `extra${at}`,
+      displayName: `Extra ${at + 1}`,
+    }))
+    await app.page.route('**/api/boss/component/listPageComponent', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      body.data.orderBy = [...body.data.orderBy, ...many]
+      await route.fulfill({ response, json: body })
+    })
+    try {
+      await openOrders()
+      await list.sortBox.click()
+      await expect.poll(() => tappable(dropDown.option('Apply'))).toBe(true)
+      await dropDown.option('Extra 14').scrollIntoViewIfNeeded()
+      expect(await tappable(dropDown.option('Extra 14'))).toBe(true)
+      await dropDown.apply()
+    } finally {
+      await app.page.unroute('**/api/boss/component/listPageComponent')
+    }
+    expectNoPageErrors(app)
+  })
+
   it('shows No Data for an empty list', async () => {
     await app.fault(LIST, {
       data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },

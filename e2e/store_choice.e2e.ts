@@ -203,4 +203,56 @@ describe('the store choice over faults and reloads', () => {
       .toBeGreaterThan(0)
     await app.screenshot('after-item8-toast')
   })
+
+  it('paints the plan-name card’s Cancel in the deep accent on a tenth of the accent, Confirm white on the accent', async () => {
+    await bar.openStorePicker()
+    await picker.saveButton.click()
+    const pill = (name: string) =>
+      alertCard(app.page)
+        .getByRole('button', { name })
+        .evaluate((element) => {
+          const style = getComputedStyle(element)
+          return [style.color, style.backgroundColor]
+        })
+    expect([await pill('Cancel'), await pill('Confirm')]).toEqual([
+      ['rgb(0, 82, 217)', 'rgba(0, 98, 255, 0.1)'],
+      ['rgb(255, 255, 255)', 'rgb(0, 98, 255)'],
+    ])
+    await alertCard(app.page).getByRole('button', { name: 'Cancel' }).click()
+    await alertCard(app.page).waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('explains a full plan list in a tooltip above the save button, shadowed black at 15 %', async () => {
+    // a server whose limit is the plans already kept
+    await app.page.route('**/api/boss/config/getShopPlan', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      body.data.limit = body.data.shopPlans.length
+      await route.fulfill({ response, json: body })
+    })
+    try {
+      await bar.openStorePicker()
+      await expect.poll(() => picker.saveButton.getAttribute('aria-disabled')).toBe('true')
+      await picker.saveButton.click({ force: true })
+      const hint = app.page.locator('.adm-popover-inner').filter({ hasText: /Create max/ })
+      await hint.waitFor()
+      const look = await hint.evaluate((element) => {
+        const style = getComputedStyle(element)
+        // the colour, then the offsets, blur and spread rounded to whole pixels
+        const [colour, lengths] = style.boxShadow.split(/\) /)
+        return {
+          colour: `${colour})`,
+          lengths: lengths.split(' ').map((length) => Math.round(Number.parseFloat(length))),
+          radius: Math.round(Number.parseFloat(style.borderRadius)),
+        }
+      })
+      expect(look).toEqual({ colour: 'rgba(0, 0, 0, 0.15)', lengths: [0, 2, 8, 0], radius: 2 })
+      const [tip, button] = await Promise.all([hint.boundingBox(), picker.saveButton.boundingBox()])
+      expect((tip?.y ?? 0) + (tip?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0)
+    } finally {
+      await app.page.unroute('**/api/boss/config/getShopPlan')
+    }
+    expectNoPageErrors(app)
+  })
 })

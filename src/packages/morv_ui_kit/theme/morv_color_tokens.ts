@@ -47,6 +47,8 @@ export const morvColorTokens = {
   tintPink: { light: '#F2D9EF', dark: '#3F2540' },
   blueSoft: { light: '#B2D0FF', dark: '#2F4F85' },
   accentTint: { light: 'rgb(0 98 255 / 8%)', dark: 'rgb(92 157 255 / 16%)' },
+  // the report's chosen filter options and its cards' secondary pills: a tenth of the accent
+  accentTintMid: { light: 'rgb(0 98 255 / 10%)', dark: 'rgb(92 157 255 / 18%)' },
   accentTintStrong: { light: 'rgb(0 98 255 / 20%)', dark: 'rgb(92 157 255 / 28%)' },
   accentGlow: { light: 'rgb(0 98 255 / 40%)', dark: 'rgb(92 157 255 / 45%)' },
   primaryTint: { light: '#EEEDFC', dark: '#24233F' },
@@ -68,6 +70,8 @@ export const morvColorTokens = {
   shadowSoft: { light: 'rgb(22 39 85 / 8%)', dark: 'rgb(0 0 0 / 35%)' },
   shadow: { light: 'rgb(22 39 85 / 18%)', dark: 'rgb(0 0 0 / 50%)' },
   shadowNeutral: { light: 'rgb(0 0 0 / 10%)', dark: 'rgb(0 0 0 / 45%)' },
+  // the report tooltip's shadow
+  shadowNeutralMid: { light: 'rgb(0 0 0 / 15%)', dark: 'rgb(0 0 0 / 50%)' },
   shadowNeutralStrong: { light: 'rgb(0 0 0 / 30%)', dark: 'rgb(0 0 0 / 60%)' },
   shadowBlue: { light: '#DBE7FF', dark: '#0B1A33' },
   // Scrims, media and toast grounds: dark in both schemes, so what sits on them stays light.

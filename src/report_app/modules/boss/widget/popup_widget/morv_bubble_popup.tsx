@@ -2,7 +2,10 @@ import { KitBubblePopup, type KitBubblePopupProps } from '@/packages/morv_ui_kit
 
 export type MorvBubblePopupProps = KitBubblePopupProps
 
+/** The bubble goes as it came: fading and shrinking back into its arrow over the time it grew. */
+const BUBBLE_MS = 150
+
 /** Wraps an anchor; a tap (or long press) opens a white bubble with an arrow pointing at the anchor. */
 export function MorvBubblePopup(props: MorvBubblePopupProps) {
-  return <KitBubblePopup {...props} />
+  return <KitBubblePopup closeMs={BUBBLE_MS} barrierLabel="Popup" {...props} />
 }

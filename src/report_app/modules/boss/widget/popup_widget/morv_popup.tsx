@@ -33,9 +33,11 @@ function PopRouteWidget(props: {
 }) {
   const { page, offset, outsideTouchCancelable = true } = props.options
   const [dimmed, setDimmed] = useState(false)
+  const [closing, setClosing] = useState(false)
   useEffect(() => {
     const frame = requestAnimationFrame(() => setDimmed(true))
     props.register((withAnimation) => {
+      setClosing(true)
       // without the animations the drop-down stays as it is until it goes
       if (!withAnimation) return
       setDimmed(false)
@@ -52,6 +54,15 @@ function PopRouteWidget(props: {
       onClick={(event) => {
         if (event.target === event.currentTarget) props.onBarrierTap()
       }}
+      // a drop-down on its way out takes no more taps: a second tap on Apply does not apply again
+      onClickCapture={
+        closing
+          ? (event) => {
+              event.stopPropagation()
+              event.preventDefault()
+            }
+          : undefined
+      }
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the dim layer closes the drop-down on a tap */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back action (Escape) closes it too */}

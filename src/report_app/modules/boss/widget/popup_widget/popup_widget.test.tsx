@@ -8,6 +8,7 @@ import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { S } from '../../../../generated/l10n'
 import { MorvAlertPopup, showMorvAlertPopup } from './morv_alert_popup'
 import { MorvAlertPopupType } from './morv_alert_popup_type'
+import { MorvBubblePopup } from './morv_bubble_popup'
 import { DROP_DOWN_MS, MorvCustomDropDownPage } from './morv_custom_drop_down_page'
 import { MorvPopController } from './morv_pop_controller'
 import { MorvDropPopupRoute, MorvPopup } from './morv_popup'
@@ -208,12 +209,66 @@ describe('MorvPopup', () => {
     Nav.stop()
   })
 
+  it.each([
+    ['its route pop (Apply)', () => MorvDropPopupRoute.pop()],
+    ['the back action without its animations', () => Nav.maybePop()],
+  ])('takes no more taps inside once closing by %s', async (_how, close) => {
+    await renderSheetHost()
+    act(() => void Nav.push('/', { second: true }))
+    vi.useFakeTimers()
+    const applied = vi.fn()
+    const drop = { closed: false }
+    act(() => {
+      void MorvPopup.show({
+        page: (
+          <MorvCustomDropDownPage offsetTop={120} roundedBottom controller={new MorvPopController()}>
+            <button type="button" onClick={applied}>
+              Apply
+            </button>
+          </MorvCustomDropDownPage>
+        ),
+        offset: { dx: 0, dy: 120 },
+        cancelable: false,
+      }).then(() => {
+        drop.closed = true
+      })
+    })
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }))
+    act(() => {
+      close()
+    })
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }))
+    expect(applied).toHaveBeenCalledOnce()
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(DROP_DOWN_MS + 10)
+    })
+    expect(drop.closed).toBe(true)
+    Nav.stop()
+  })
+
   it('caps the panel at 40 % of the screen height without a maximum of its own', async () => {
     await openDropDown()
     const panel = screen.getByText('Options').parentElement as HTMLElement
     expect(panel.style.maxHeight).toBe('40dvh')
     expect(panel.style.background).toBe(MorvColors.surface)
     act(() => MorvDropPopupRoute.pop())
+  })
+})
+
+describe('MorvBubblePopup', () => {
+  it('closes by its barrier, named "Popup", fading back into its arrow over 150 ms', () => {
+    vi.useFakeTimers()
+    render(
+      <MorvBubblePopup content={<p>Explained</p>}>
+        <button type="button">Why</button>
+      </MorvBubblePopup>,
+    )
+    fireEvent.click(screen.getByRole('button', { name: 'Why' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Popup' }))
+    act(() => vi.advanceTimersByTime(140))
+    expect(screen.getByText('Explained')).toBeTruthy()
+    act(() => vi.advanceTimersByTime(20))
+    expect(screen.queryByText('Explained')).toBeNull()
   })
 })
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
@@ -100,8 +100,12 @@ describe('the comparison grid view', () => {
     expect(menu.closest('[role="tooltip"]')).not.toBeNull()
     expect(menu.closest('table')).toBeNull()
     expect(menu.parentElement?.className.includes('turnedContent')).toBe(rotated)
+    vi.useFakeTimers()
     fireEvent.click(within(menu).getByRole('menuitemradio', { name: 'By Compare WoW' }))
+    // gone once the bubble has faded back into its arrow
+    act(() => vi.advanceTimersByTime(150))
     expect(screen.queryByRole('menu')).toBeNull()
+    vi.useRealTimers()
     pushed.mockRestore()
   })
 

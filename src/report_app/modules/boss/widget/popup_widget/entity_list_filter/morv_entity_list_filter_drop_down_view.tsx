@@ -28,7 +28,6 @@ import {
 } from './entity_list_filter_rules'
 
 type Filter = AnalyticsEntityFilterComponentFilters
-/** The accent a shade darker, readable on the light accent. */
 
 export interface MorvEntityListFilterDropDownViewProps {
   /** Shows "Clear All" and lets the last chosen option be deselected. */
@@ -124,10 +123,11 @@ export const MorvEntityListFilterDropDownView = observer(function MorvEntityList
       <div className={styles.gap} />
       <div className={styles.footer}>
         {canClear && (
+          // the accent a shade darker, readable on its light tint
           <AdaptiveConstraintsButton
             title={S.current.morv_clean_all}
             textColor={MorvColors.accentDeep}
-            backgroundColor={MorvColors.accentTint}
+            backgroundColor={MorvColors.accentTintMid}
             onTap={clearAll}
           />
         )}

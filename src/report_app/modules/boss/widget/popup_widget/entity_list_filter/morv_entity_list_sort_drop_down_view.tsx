@@ -23,21 +23,23 @@ export function MorvEntityListSortDropDownView({
   const [selected, setSelected] = useState(selectedIndex)
   return (
     <div className={styles.view}>
-      <MorvCustomGridView
-        itemCount={orderBy.length}
-        columnCount={2}
-        columnSpacing={12}
-        mainAxisSpacing={12}
-        padding={dp(12)}
-        itemBuilder={(index) => (
-          <GeneralDropDownCell
-            look="entity"
-            label={orderBy[index].displayName ?? ''}
-            selected={index === selected}
-            onTap={() => setSelected(index === selected ? -1 : index)}
-          />
-        )}
-      />
+      <div className={styles.body}>
+        <MorvCustomGridView
+          itemCount={orderBy.length}
+          columnCount={2}
+          columnSpacing={12}
+          mainAxisSpacing={12}
+          padding={dp(12)}
+          itemBuilder={(index) => (
+            <GeneralDropDownCell
+              look="entity"
+              label={orderBy[index].displayName ?? ''}
+              selected={index === selected}
+              onTap={() => setSelected(index === selected ? -1 : index)}
+            />
+          )}
+        />
+      </div>
       <button
         type="button"
         className={styles.sortApply}
