@@ -3,6 +3,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { Nav } from '@/platform/navigator'
 import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import {
+  MetricsEditInfoCardSubInfo,
   MetricsEditInfoMetricFilterConfiguratorFilterOptions,
   MetricsEditInfoMetricsCard,
 } from '@/report_app/generated/json/metrics_edit_info_entity'
@@ -51,6 +52,26 @@ describe('the options a filter used before starts with', () => {
     ['values the server does not offer', ['Z'], []],
   ])('%s', (_case, bound, expected) => {
     expect(matchingOptionIndexes(filters, 'channel', bound)).toEqual(expected)
+  })
+})
+
+describe('the chart the filter picker is handed', () => {
+  const CHART = {
+    cardSubType: { name: 'Shops', code: 'SHOP_RANK' },
+    metrics: [{ metricCode: 'turnover', dimOptions: ['shop'] }],
+    filterInfo: { filters: [{ fieldCode: 'channel', filterType: 'IN', filterValue: ['D'] }] },
+  }
+  it.each([
+    ['a chart definition', MetricsEditInfoMetricsCard.fromJson(CHART)],
+    ['a sub-kind', MetricsEditInfoCardSubInfo.fromJson(CHART)],
+  ])('is held as its own copy, read as a chart definition, for %s', (_case, given) => {
+    const logic = new AnalyticsAddFilterSubViewLogic()
+    expect(logic.open({ filterOptions: [], analysisChartEntity: given })).toBe(true)
+    const held = logic.state.analysisChartEntity
+    expect(held).not.toBe(given)
+    expect(held).toStrictEqual(MetricsEditInfoMetricsCard.fromJson(given.toJson()))
+    given.metrics?.[0]?.dimOptions?.push('channel')
+    expect(held?.metrics?.[0]?.dimOptions).toEqual(['shop'])
   })
 })
 

@@ -15,6 +15,7 @@ import {
 import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { descriptionCopy } from '../analytics_add_chart_sub_views_metric/metric_picker_rules'
 
 type FilterOption = MetricsEditInfoMetricFilterConfiguratorFilterOptions
 
@@ -85,7 +86,8 @@ export class AnalyticsAddFilterSubViewLogic {
     state.filterOptions.replace(
       options.filter((option) => option instanceof MetricsEditInfoMetricFilterConfiguratorFilterOptions),
     )
-    state.analysisChartEntity = entity
+    // the page holds its own copy, so nothing done here reaches the form's description
+    state.analysisChartEntity = descriptionCopy(entity)
     if (typeof args.defaultIndex === 'number') state.filterIndex = args.defaultIndex
     if (args.selectedFilter instanceof MetricsEditInfoMetricFilterConfiguratorFilterOptions)
       state.selectedFilter = args.selectedFilter
