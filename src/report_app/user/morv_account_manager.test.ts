@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator/navigator'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { StoreEntity } from '../generated/json/store_entity'
 import { UserInfoEntity } from '../generated/json/user_info_entity'
 import { OrgInstance } from '../modules/desk/org_management/org_instance'
@@ -207,20 +208,8 @@ describe('shops, filter and currency', () => {
 
 // Late in the evening: in the west the day in UTC has already turned, in the east it has not.
 describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('dates in %s at 23:30', (zone) => {
-  const previous = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = previous
-  })
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 2, 29, 23, 30))
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  inTimeZone(zone)
+  onFixedClock(() => new Date(2026, 2, 29, 23, 30))
 
   it('gives the present moment twice without a selection, in a new list each time', () => {
     const range = manager.timeRange

@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import type { CompareDateRangeType } from '../../../user/compare_date_range_type'
 import { BossDataTools, type DateRangePair } from './boss_data_tools'
 
@@ -8,13 +9,7 @@ const range = (start: string, end: string): DateRangePair => [parseISO(start), p
 const show = (dates: readonly Date[]) => dates.map((date) => format(date, 'yyyy-MM-dd HH:mm'))
 
 describe.each(['Asia/Shanghai', 'Europe/Berlin'])('compare periods in %s', (zone) => {
-  const previous = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = previous
-  })
+  inTimeZone(zone)
 
   it.each<[string, string, number, CompareDateRangeType[]]>([
     ['2024-05-08', '2024-05-08', 1, ['yesterday', 'lastWeek', 'lastMonth', 'lastYear']],

@@ -1,25 +1,14 @@
 import { format, parseISO } from 'date-fns'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { CustomDatePickerLogic } from './custom_date_picker_logic'
 import { generateWeeklyDateRanges, getIndexForCurrentWeek } from './week_ranges'
 
 const show = (dates: readonly Date[]) => dates.map((date) => format(date, 'yyyy-MM-dd HH:mm'))
 
 describe.each(['Asia/Shanghai', 'Europe/Berlin'])('week and month picker in %s', (zone) => {
-  const previous = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = previous
-  })
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2024, 4, 8, 15, 30))
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  inTimeZone(zone)
+  onFixedClock(() => new Date(2024, 4, 8, 15, 30))
 
   it.each([
     [2018, 53, '01/01 - 01/07', '12/31 - 01/06'],

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { dateCategory, groupSessions } from './ai_chat_history_groups'
 
 // 29 March 2026 begins summer time in Berlin and has 23 hours; dates are made after the zone is set
@@ -6,13 +7,7 @@ const now = () => new Date(2026, 2, 30, 8, 30)
 const daysAgo = (days: number, hour = 12) => new Date(2026, 2, 30 - days, hour)
 
 describe.each(['Asia/Shanghai', 'Europe/Berlin'])('history date groups in %s', (zone) => {
-  const previous = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = previous
-  })
+  inTimeZone(zone)
 
   it.each([
     [0, 0, 'today'],

@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import {
   type CustomDateToolEnum,
   CustomDateToolEnum as Type,
@@ -25,13 +26,7 @@ function reportOf(logic: CustomDateToolWidgetLogic) {
 }
 
 describe.each(['Asia/Shanghai', 'Europe/Berlin'])('date tool in %s', (zone) => {
-  const previous = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = previous
-  })
+  inTimeZone(zone)
   const at = (text: string) => vi.setSystemTime(parseISO(text))
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
