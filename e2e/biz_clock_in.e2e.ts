@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -80,13 +81,21 @@ describe('the clock-in records', () => {
 
   it('after a failed week change over its rows, waits at its end for Retry, which loads that week from page 1', async () => {
     const scroller = screens.summary.locator('[class*="scroll"]').first()
+    // the week's first pages: the list's end may ask the next pages by itself as the rows come in
+    let firstPages = 0
+    const countFirstPage = (request: Request) => {
+      if (new URL(request.url()).pathname !== SUMMARY) return
+      if ((request.postDataJSON() as { page?: { pageNo?: number } } | null)?.page?.pageNo === 1)
+        firstPages += 1
+    }
+    app.page.on('request', countFirstPage)
     // the date tool's taps pass one a second, app-wide: one tap once the second is up, so that a slow
     // reply cannot let a second tap through and change the week twice
     const changeWeek = async () => {
-      const asked = await app.requestCount(SUMMARY)
+      const asked = firstPages
       await app.page.waitForTimeout(1_100)
       await screens.previousWeek(screens.summary).click()
-      await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(asked + 1)
+      await expect.poll(() => firstPages, POLL).toBe(asked + 1)
     }
     await changeWeek()
     await screens.rows.first().waitFor(VISIBLE)
@@ -99,8 +108,10 @@ describe('the clock-in records', () => {
     await retry.waitFor(VISIBLE)
     // the end asked for nothing by itself: the rows held are of the week before
     expect(await app.requestCount(SUMMARY)).toBe(asked)
+    const firstBefore = firstPages
     await retry.click()
-    await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(asked + 1)
+    await expect.poll(() => firstPages, POLL).toBe(firstBefore + 1)
+    app.page.off('request', countFirstPage)
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
     expectNoPageErrors(app)
   })
