@@ -333,7 +333,7 @@ describe('card charts on the test page', () => {
     await bubble.waitFor({ state: 'hidden' })
   })
 
-  it('shows the error view when the service reports an error in the stream', async () => {
+  it('reads on past an error event of the service in the stream', async () => {
     await fetch(`${app.baseUrl}/__stub/ai_card_stream`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -342,7 +342,8 @@ describe('card charts on the test page', () => {
     const section = app.page.getByTestId('bar-compare')
     await section.getByTestId('ai-analysis-button').click()
     const bubble = app.page.getByTestId('ai-summary-bubble')
-    await bubble.getByRole('alert').waitFor({ state: 'visible', timeout: 10_000 })
+    await expect.poll(() => bubble.textContent(), { timeout: 10_000 }).toContain('Saleslate')
+    expect(await bubble.getByRole('alert').count()).toBe(0)
     await app.page.mouse.click(20, 20)
     await bubble.waitFor({ state: 'hidden' })
   })
