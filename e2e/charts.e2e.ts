@@ -255,7 +255,10 @@ describe('card charts on the test page', () => {
   it('draws the remove badge of an edited card as a 20 px circle at its corner, shifted 8 to the right', async () => {
     const section = app.page.getByTestId('frame-editing')
     await section.scrollIntoViewIfNeeded()
+    // the corner of the card's whole area, its space around the white frame (6 above, 12 left) included
     const frame = await section.getByTestId('card-frame').boundingBox()
+    const white = await section.getByTestId('card-frame').locator('xpath=*[1]').boundingBox()
+    expect([(white?.x ?? 0) - (frame?.x ?? 0), (white?.y ?? 0) - (frame?.y ?? 0)]).toEqual([12, 6])
     const button = section.getByRole('button', { name: 'Are you sure you want to delete it?' })
     const area = await button.boundingBox()
     const circle = await button.locator('span').boundingBox()
