@@ -255,7 +255,10 @@ describe('card charts on the test page', () => {
   it('draws the remove badge of an edited card as a 20 px circle at its corner, shifted 8 to the right', async () => {
     const section = app.page.getByTestId('frame-editing')
     await section.scrollIntoViewIfNeeded()
+    // the corner of the card's whole area, its space around the white frame (6 above, 12 left) included
     const frame = await section.getByTestId('card-frame').boundingBox()
+    const white = await section.getByTestId('card-frame').locator('xpath=*[1]').boundingBox()
+    expect([(white?.x ?? 0) - (frame?.x ?? 0), (white?.y ?? 0) - (frame?.y ?? 0)]).toEqual([12, 6])
     const button = section.getByRole('button', { name: 'Are you sure you want to delete it?' })
     const area = await button.boundingBox()
     const circle = await button.locator('span').boundingBox()
@@ -333,7 +336,7 @@ describe('card charts on the test page', () => {
     await bubble.waitFor({ state: 'hidden' })
   })
 
-  it('shows the error view when the service reports an error in the stream', async () => {
+  it('reads on past an error event of the service in the stream', async () => {
     await fetch(`${app.baseUrl}/__stub/ai_card_stream`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -342,7 +345,8 @@ describe('card charts on the test page', () => {
     const section = app.page.getByTestId('bar-compare')
     await section.getByTestId('ai-analysis-button').click()
     const bubble = app.page.getByTestId('ai-summary-bubble')
-    await bubble.getByRole('alert').waitFor({ state: 'visible', timeout: 10_000 })
+    await expect.poll(() => bubble.textContent(), { timeout: 10_000 }).toContain('Saleslate')
+    expect(await bubble.getByRole('alert').count()).toBe(0)
     await app.page.mouse.click(20, 20)
     await bubble.waitFor({ state: 'hidden' })
   })

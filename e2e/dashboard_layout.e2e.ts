@@ -42,6 +42,18 @@ describe('the dashboard while its cards load', () => {
       )
     })
 
+  it('keeps 12 between two cards, the 6 below one and the 6 above the next', async () => {
+    release()
+    await dashboard.card('key-metrics-card').first().getByTestId('key-metric').first().waitFor()
+    const gaps = await app.page.evaluate(() => {
+      const frames = [...document.querySelectorAll('[data-testid="card-frame"]')]
+        .slice(0, 3)
+        .map((area) => (area.firstElementChild as HTMLElement).getBoundingClientRect())
+      return frames.slice(1).map((frame, i) => Math.round(frame.top - frames[i].bottom))
+    })
+    expect(gaps).toEqual([12, 12])
+  })
+
   it('draws the loading cards at the places and heights of the loaded ones', async () => {
     const byDim = dashboard.card('metrics-by-dim-card')
     await expect.poll(() => byDim.getAttribute('aria-busy')).toBe('true')

@@ -48,7 +48,7 @@ describe('AI summary stand-in', () => {
   })
 
   it.each([
-    ['error', 'error', '<h3 class="first">Sales</h3>'],
+    ['error', 'success', '<h3 class="first">Sales</h3>late'],
     ['early', 'success', '<h3 class="first">Sales</h3><p>Turnover rose 12% on last week, '],
     ['empty', 'empty', ''],
   ])('scenario %s ends as %s', async (scenario, outcome, answer) => {

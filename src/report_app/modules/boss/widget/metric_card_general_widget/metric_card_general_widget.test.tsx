@@ -29,7 +29,7 @@ describe('card frame', () => {
     render(<MetricCardGeneralWidget editing={false}>content</MetricCardGeneralWidget>)
     const area = screen.getByTestId('card-frame')
     const frame = area.firstChild as HTMLElement
-    expect([area.style.marginTop, area.style.marginLeft]).toEqual(['1.6vw', '3.2vw'])
+    expect([area.style.paddingTop, area.style.paddingLeft]).toEqual(['1.6vw', '3.2vw'])
     expect([frame.style.paddingTop, frame.style.paddingLeft, frame.style.borderTopLeftRadius]).toEqual([
       '3.2vw',
       '3.2vw',

@@ -43,7 +43,9 @@ export function MetricCardGeneralWidget({
       onConfirm: () => onDelete?.(),
     })
   return (
-    <div className={styles.area} style={{ margin: sides(margin) }} data-testid="card-frame">
+    // the space around the frame is the area's padding: stacked cards keep both their spaces (margins would
+    // collapse into one), and the badge stands at the corner of the whole area, over the frame's corner
+    <div className={styles.area} style={{ padding: sides(margin) }} data-testid="card-frame">
       <div className={styles.frame} style={{ padding: sides(padding), borderRadius: sides(borderRadius) }}>
         {children}
       </div>

@@ -77,8 +77,7 @@ export async function showAiAnalysisBottomSheet(
   if (!params) return
   const info = await services.requestWorkflows(params)
   if (!info?.url) return
-  // the service's error events are passed over like any other: only the stream itself can fail
-  const logic = new AiAnalysisButtonLogic(services, 'skip')
+  const logic = new AiAnalysisButtonLogic(services)
   // the screen is blocked until the first token, or until the stream ends or fails without one
   showLoading()
   let blocking = true

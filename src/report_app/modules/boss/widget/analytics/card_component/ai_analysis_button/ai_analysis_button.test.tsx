@@ -69,12 +69,15 @@ describe('AI summary button', () => {
     expect(fetch).toHaveBeenCalledOnce()
   })
 
-  it('shows "No Data" when the stream brings no text', async () => {
+  it('ends with an empty answer, and no message of its own, when the stream brings no text', async () => {
     requestWorkflows.mockResolvedValue({ url: 'https://ai.example.com/run' })
     vi.stubGlobal('fetch', async () => streamOf('data: {"event": "workflow_finished"}\n\n'))
     render(<AiAnalysisButton params={{ cardData: {} }} />)
     await tapIcon()
-    await screen.findByText('No Data')
+    const bubble = screen.getByTestId('ai-summary-bubble')
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(bubble.textContent).toBe('AI SummaryAI-generated content')
   })
 
   it('shows the error view when the workflow request fails', async () => {

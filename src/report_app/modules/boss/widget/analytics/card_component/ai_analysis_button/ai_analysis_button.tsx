@@ -76,12 +76,9 @@ export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: A
       </div>
       {/* the retry icon shows but starts nothing: a new tap on the AI icon starts over */}
       <CardLoadStateLayout state={state.loadState} onRetry={() => {}}>
-        {state.empty ? (
-          <div className={styles.empty}>{S.current.morv_no_data}</div>
-        ) : (
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: the answer is sanitised right here
-          <div className={styles.answer} dangerouslySetInnerHTML={{ __html: sanitizeAnswerHtml(answer) }} />
-        )}
+        {/* a stream that brought no text leaves the answer empty, as it is */}
+        {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the answer is sanitised right here */}
+        <div className={styles.answer} dangerouslySetInnerHTML={{ __html: sanitizeAnswerHtml(answer) }} />
       </CardLoadStateLayout>
     </div>
   )

@@ -40,14 +40,14 @@ describe('card AI summary', () => {
     expect(logic.state).toMatchObject({ loadState: CardLoadState.stateSuccess, empty: false })
   })
 
-  it('keeps the error after an error event when the stream then ends', async () => {
+  it('reads on past an error event of the service and ends a success', async () => {
     const { services, streams } = fakeServices()
     const logic = new AiAnalysisButtonLogic(services)
     await logic.getAiAnalysisWorkflows({ cardData: {} })
-    streams[0].reader.feed(`${token('a')}data: {"event": "error"}\n\n`)
+    streams[0].reader.feed(`${token('a')}data: {"event": "error"}\n\n${token('b')}`)
     streams[0].end()
     await settle()
-    expect(logic.state.loadState).toBe(CardLoadState.stateError)
+    expect(logic.state).toMatchObject({ loadState: CardLoadState.stateSuccess, answer: 'ab' })
   })
 
   it('shows the empty state when the stream brought no token', async () => {

@@ -9,11 +9,7 @@ import { AiAnalysisWorkflowsInfo } from '../../../../../../generated/json/topic_
 import { AiAnalysisButtonState } from './ai_analysis_button_state'
 import { SummaryPacer } from './ai_summary_pacer'
 import { type AiStreamRequest, readAiSummaryStream } from './ai_summary_stream_client'
-import {
-  type AiStreamErrorEvents,
-  type AiStreamOutcome,
-  AiSummaryStreamReader,
-} from './ai_summary_stream_reader'
+import { type AiStreamOutcome, AiSummaryStreamReader } from './ai_summary_stream_reader'
 
 /** The card's AI request body: its data, dates and compare keys. */
 export type AiAnalysisParams = Record<string, unknown>
@@ -46,10 +42,7 @@ export class AiAnalysisButtonLogic implements Lifecycle {
   readonly state = new AiAnalysisButtonState()
   private readonly pacer = new SummaryPacer((answer) => this.setAnswer(answer))
 
-  constructor(
-    private readonly services: AiSummaryServices = reportAiSummaryServices,
-    private readonly errorEvents: AiStreamErrorEvents = 'fail',
-  ) {
+  constructor(private readonly services: AiSummaryServices = reportAiSummaryServices) {
     makeObservable<AiAnalysisButtonLogic, 'setLoadState' | 'setAnswer' | 'finishStream'>(this, {
       clearCancelToken: action,
       setLoadState: action,
@@ -90,14 +83,11 @@ export class AiAnalysisButtonLogic implements Lifecycle {
   async _getAiAnalysisStreamData(info: AiStreamRequest): Promise<void> {
     const token = this.state.cancelToken
     const current = () => token === this.state.cancelToken
-    const reader = new AiSummaryStreamReader(
-      {
-        onFirstToken: () => current() && this.setLoadState(CardLoadState.stateSuccess),
-        onAnswer: (answer) => current() && this.pacer.offer(answer),
-        onError: () => current() && this.setLoadState(CardLoadState.stateError),
-      },
-      this.errorEvents,
-    )
+    const reader = new AiSummaryStreamReader({
+      onFirstToken: () => current() && this.setLoadState(CardLoadState.stateSuccess),
+      onAnswer: (answer) => current() && this.pacer.offer(answer),
+      onError: () => current() && this.setLoadState(CardLoadState.stateError),
+    })
     const outcome = await this.services.readStream(info, token.signal, reader)
     if (current()) this.finishStream(outcome)
   }

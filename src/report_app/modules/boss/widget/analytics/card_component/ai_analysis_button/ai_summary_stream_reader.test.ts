@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { SummaryHtml } from './ai_summary_html'
-import {
-  type AiStreamErrorEvents,
-  AiSummaryStreamReader,
-  cleanJsonText,
-  parseStreamLine,
-} from './ai_summary_stream_reader'
+import { AiSummaryStreamReader, cleanJsonText, parseStreamLine } from './ai_summary_stream_reader'
 
 const token = (chunk: string) => `data: {"event": "token", "data": {"chunk": ${JSON.stringify(chunk)}}}\n\n`
 
 /** Feeds the pieces in order and ends the stream. */
 function read(...pieces: string[]) {
-  return readWith('fail', ...pieces)
-}
-
-function readWith(errorEvents: AiStreamErrorEvents, ...pieces: string[]) {
   const seen = { firstTokens: 0, errors: 0 }
-  const reader = new AiSummaryStreamReader(
-    {
-      onFirstToken: () => seen.firstTokens++,
-      onError: () => seen.errors++,
-    },
-    errorEvents,
-  )
+  const reader = new AiSummaryStreamReader({
+    onFirstToken: () => seen.firstTokens++,
+    onError: () => seen.errors++,
+  })
   for (const piece of pieces) reader.feed(piece)
   const outcome = reader.finish()
   return { outcome, answer: reader.answer, ...seen }
@@ -119,20 +107,13 @@ describe('summary stream lines', () => {
     expect(answers).toHaveLength(3)
   })
 
-  it.each([
-    [
-      'fails for good once one has come, whatever follows',
-      'fail',
-      { outcome: 'error', errors: 1, answer: 'part' },
-    ],
-    [
-      'passes one over as any other event, reading on',
-      'skip',
-      { outcome: 'success', errors: 0, answer: 'partmore' },
-    ],
-  ] as const)('an error event told to %s', (_name, errorEvents, result) => {
+  it('passes an error event of the service over as any other, reading on', () => {
     const error = 'data: {"event": "error", "message": "quota"}\n\n'
-    expect(readWith(errorEvents, token('part'), error, token('more'))).toMatchObject(result)
+    expect(read(token('part'), error, token('more'))).toMatchObject({
+      outcome: 'success',
+      errors: 0,
+      answer: 'partmore',
+    })
   })
 
   it('reports the first token once', () => {

@@ -55,15 +55,12 @@ export interface AiStreamReaderListener {
   onError?(): void
 }
 
-/** What an "error" event of the service does: fail the summary for good (a card's), or nothing (the tab's). */
-export type AiStreamErrorEvents = 'fail' | 'skip'
-
 /**
  * Reads the summary stream line by line, each line as soon as its end arrives (a server may send no
  * blank line between events, or bare JSON lines without "data: "). Lines before the first one that
  * holds `"event": "token"` are skipped; a "token" event adds its "chunk" to the answer; a line that does
- * not parse waits in the buffer and is tried once more when the stream ends. An "error" event fails the
- * summary for good, whatever comes after it, unless such events are skipped as any other event is.
+ * not parse waits in the buffer and is tried once more when the stream ends. Any other event (an "error"
+ * event of the service among them) changes nothing: the summary reads on.
  */
 export class AiSummaryStreamReader {
   private readonly html = new SummaryHtml()
@@ -75,10 +72,7 @@ export class AiSummaryStreamReader {
   /** The last line read that has not become part of the answer. */
   private buffer = ''
 
-  constructor(
-    private readonly listener: AiStreamReaderListener = {},
-    private readonly errorEvents: AiStreamErrorEvents = 'fail',
-  ) {}
+  constructor(private readonly listener: AiStreamReaderListener = {}) {}
 
   /** The answer so far: each token's chunk appended. */
   get answer(): string {
@@ -140,10 +134,6 @@ export class AiSummaryStreamReader {
   private tryBuffer() {
     const event = parseStreamLine(this.buffer)
     if (!event) return
-    if (event.event === 'error' && this.errorEvents === 'fail') {
-      this.fail()
-      return
-    }
     if (event.event !== 'token') return
     const chunk = (event.data as { chunk?: unknown } | null | undefined)?.chunk
     if (typeof chunk !== 'string') return
