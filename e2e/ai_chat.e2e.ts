@@ -80,6 +80,43 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('lists a pie of many slices in one column beside it, which scrolls down to the last slice', async () => {
+    await app.page.route(`**${CHAT}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      const slices = Array.from({ length: 12 }, (_, i) => ({ name: `Channel ${i + 1}`, proportion: 8.33 }))
+      const withSlices = (value: unknown): void => {
+        if (!value || typeof value !== 'object') return
+        const record = value as Record<string, unknown>
+        if (Array.isArray(record.pieData)) record.pieData = slices
+        for (const inner of Object.values(record)) withSlices(inner)
+      }
+      withSlices(json)
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await chat.welcome.getByRole('button', { name: 'Show the sales chart' }).click()
+      await chat.waitForAnswer()
+      const card = chat.latestAnswer.getByTestId('ai-chart-card')
+      await card.getByRole('button', { name: 'Pie chart', exact: true }).click()
+      const legend = card.getByTestId('pie-legend')
+      await legend.getByText('Channel 12').waitFor({ state: 'attached' })
+      const layout = await legend.evaluate((box) => ({
+        lefts: [...new Set([...box.children].map((entry) => Math.round(entry.getBoundingClientRect().left)))],
+        across: box.scrollWidth - box.clientWidth,
+        down: box.scrollHeight - box.clientHeight,
+      }))
+      expect(layout.lefts).toHaveLength(1)
+      expect(layout.across).toBe(0)
+      expect(layout.down).toBeGreaterThan(0)
+      await legend.getByText('Channel 12').scrollIntoViewIfNeeded()
+      expect(await legend.evaluate((box) => box.scrollTop)).toBeGreaterThan(0)
+      await app.screenshot('ai-chat-chart-pie-many-slices')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('lays out the welcome card: the picture over the panel, a two-line greeting, three-line questions', async () => {
     const long = (words: number) => Array.from({ length: words }, (_, i) => `word${i}`).join(' ')
     await app.page.evaluate(() => {
