@@ -80,6 +80,47 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps a long category on one line in the tooltip of several series, the box scaled down to the chart', async () => {
+    const long = 'Monday, the first trading day of the week at every shop of the chain'
+    await app.page.route(`**${CHAT}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      const relabel = (value: unknown): void => {
+        if (!value || typeof value !== 'object') return
+        const record = value as Record<string, unknown>
+        if (Array.isArray(record.chartData))
+          for (const point of record.chartData as { axisX: { dimDisplayValue: string } }[])
+            point.axisX.dimDisplayValue = `${long} (${point.axisX.dimDisplayValue})`
+        for (const inner of Object.values(record)) relabel(inner)
+      }
+      relabel(json)
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await chat.welcome.getByRole('button', { name: 'Show the sales chart' }).click()
+      await chat.waitForAnswer()
+      const chart = chat.latestAnswer.getByTestId('ai-chart-BAR').locator('canvas').first()
+      await chart.waitFor()
+      const area = await chart.boundingBox()
+      if (!area) throw new Error('the chart has no box')
+      await app.page.mouse.click(area.x + area.width / 2, area.y + area.height / 2)
+      const tooltip = app.page.getByTestId('chart-tooltip')
+      await tooltip.getByText(long, { exact: false }).waitFor()
+      const fit = await tooltip.evaluate((box) => {
+        const label = box.firstElementChild as HTMLElement
+        return {
+          lines: label.offsetHeight / Number.parseFloat(getComputedStyle(label).lineHeight),
+          width: box.getBoundingClientRect().width,
+        }
+      })
+      expect(Math.round(fit.lines)).toBe(1)
+      expect(fit.width).toBeLessThanOrEqual(area.width + 1)
+      await app.screenshot('ai-chat-chart-long-category-tooltip')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('lists a pie of many slices in one column beside it, which scrolls down to the last slice', async () => {
     await app.page.route(`**${CHAT}`, async (route) => {
       const reply = await route.fetch()
