@@ -53,22 +53,22 @@ describe('the AI chat', () => {
     await chat.waitForAnswer()
     const card = chat.latestAnswer.getByTestId('ai-chart-card')
     const kind = (name: string) => card.getByRole('button', { name, exact: true })
-    expect(await kind('BAR').getAttribute('aria-pressed')).toBe('true')
+    expect(await kind('Bar Chart').getAttribute('aria-pressed')).toBe('true')
     await card.getByTestId('ai-chart-BAR').locator('canvas').waitFor()
     await expectAccessible(app, 'chart answer')
     await app.screenshot('ai-chat-chart-bar')
 
-    await kind('LINE').click()
+    await kind('Line graph').click()
     await card.getByTestId('ai-chart-LINE').locator('canvas').waitFor()
     await app.screenshot('ai-chat-chart-line')
-    await kind('PIE').click()
+    await kind('Pie chart').click()
     await card.getByTestId('pie-legend').getByText('54.50%').waitFor()
     await app.screenshot('ai-chat-chart-pie')
-    await kind('LIST').click()
+    await kind('List').click()
     await card.getByTestId('chat-table').getByText('Mon').waitFor()
     await app.screenshot('ai-chat-chart-list')
 
-    await kind('BAR').click()
+    await kind('Bar Chart').click()
     await card.getByRole('button', { name: 'Full screen' }).click()
     const landscape = app.page.getByTestId('landscape-page')
     await landscape.locator('canvas').waitFor()
@@ -78,6 +78,84 @@ describe('the AI chat', () => {
     await landscape.waitFor({ state: 'detached' })
     await card.waitFor()
     expectNoPageErrors(app)
+  })
+
+  it('keeps a long category on one line in the tooltip of several series, the box scaled down to the chart', async () => {
+    const long = 'Monday, the first trading day of the week at every shop of the chain'
+    await app.page.route(`**${CHAT}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      const relabel = (value: unknown): void => {
+        if (!value || typeof value !== 'object') return
+        const record = value as Record<string, unknown>
+        if (Array.isArray(record.chartData))
+          for (const point of record.chartData as { axisX: { dimDisplayValue: string } }[])
+            point.axisX.dimDisplayValue = `${long} (${point.axisX.dimDisplayValue})`
+        for (const inner of Object.values(record)) relabel(inner)
+      }
+      relabel(json)
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await chat.welcome.getByRole('button', { name: 'Show the sales chart' }).click()
+      await chat.waitForAnswer()
+      const chart = chat.latestAnswer.getByTestId('ai-chart-BAR').locator('canvas').first()
+      await chart.waitFor()
+      const area = await chart.boundingBox()
+      if (!area) throw new Error('the chart has no box')
+      await app.page.mouse.click(area.x + area.width / 2, area.y + area.height / 2)
+      const tooltip = app.page.getByTestId('chart-tooltip')
+      await tooltip.getByText(long, { exact: false }).waitFor()
+      const fit = await tooltip.evaluate((box) => {
+        const label = box.firstElementChild as HTMLElement
+        return {
+          lines: label.offsetHeight / Number.parseFloat(getComputedStyle(label).lineHeight),
+          width: box.getBoundingClientRect().width,
+        }
+      })
+      expect(Math.round(fit.lines)).toBe(1)
+      expect(fit.width).toBeLessThanOrEqual(area.width + 1)
+      await app.screenshot('ai-chat-chart-long-category-tooltip')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
+  it('lists a pie of many slices in one column beside it, which scrolls down to the last slice', async () => {
+    await app.page.route(`**${CHAT}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      const slices = Array.from({ length: 12 }, (_, i) => ({ name: `Channel ${i + 1}`, proportion: 8.33 }))
+      const withSlices = (value: unknown): void => {
+        if (!value || typeof value !== 'object') return
+        const record = value as Record<string, unknown>
+        if (Array.isArray(record.pieData)) record.pieData = slices
+        for (const inner of Object.values(record)) withSlices(inner)
+      }
+      withSlices(json)
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await chat.welcome.getByRole('button', { name: 'Show the sales chart' }).click()
+      await chat.waitForAnswer()
+      const card = chat.latestAnswer.getByTestId('ai-chart-card')
+      await card.getByRole('button', { name: 'Pie chart', exact: true }).click()
+      const legend = card.getByTestId('pie-legend')
+      await legend.getByText('Channel 12').waitFor({ state: 'attached' })
+      const layout = await legend.evaluate((box) => ({
+        lefts: [...new Set([...box.children].map((entry) => Math.round(entry.getBoundingClientRect().left)))],
+        across: box.scrollWidth - box.clientWidth,
+        down: box.scrollHeight - box.clientHeight,
+      }))
+      expect(layout.lefts).toHaveLength(1)
+      expect(layout.across).toBe(0)
+      expect(layout.down).toBeGreaterThan(0)
+      await legend.getByText('Channel 12').scrollIntoViewIfNeeded()
+      expect(await legend.evaluate((box) => box.scrollTop)).toBeGreaterThan(0)
+      await app.screenshot('ai-chat-chart-pie-many-slices')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
   })
 
   it('lays out the welcome card: the picture over the panel, a two-line greeting, three-line questions', async () => {
@@ -376,7 +454,7 @@ describe('the AI chat', () => {
       .toEqual(['Current', 'Reference'])
     await app.screenshot('ai-chat-period-card')
     await expectAccessible(app, 'period card answer')
-    await period.getByRole('button', { name: 'LIST' }).click()
+    await period.getByRole('button', { name: 'List', exact: true }).click()
     const table = period.getByTestId('period-table')
     await table.getByText('10:00').waitFor()
     // the week's compare figures, without the "WoW" that the dashboard puts before them

@@ -61,10 +61,10 @@ describe('the dashboard chart cards', () => {
     await expectAccessible(app, 'period card, area')
 
     requests.clear()
-    await card.getByRole('button', { name: 'BAR' }).click()
+    await card.getByRole('button', { name: 'Bar Chart', exact: true }).click()
     await drawn(card)
     await app.screenshot('chart-period-columns')
-    await card.getByRole('button', { name: 'LIST' }).click()
+    await card.getByRole('button', { name: 'List', exact: true }).click()
     const table = card.getByTestId('period-table')
     await table.getByText('10:00').waitFor()
     // the kind switches draw from the reply held
@@ -101,7 +101,7 @@ describe('the dashboard chart cards', () => {
       await cards.openMoreTab()
       const card = await onScreen(cards.card('period-card'))
       await drawn(card)
-      await card.getByRole('button', { name: 'LIST' }).click()
+      await card.getByRole('button', { name: 'List', exact: true }).click()
       await card.getByTestId('period-table').getByText('10:00').waitFor()
       await card.getByRole('button', { name: 'View All' }).click()
       const all = sheet(app.page, 'Sales by hour')
@@ -164,7 +164,7 @@ describe('the dashboard chart cards', () => {
 
     // the comparison's grid lists the compare figures under each value
     const comparison = await onScreen(cards.card('comparison-card'))
-    await comparison.getByRole('button', { name: 'LIST' }).click()
+    await comparison.getByRole('button', { name: 'List', exact: true }).click()
     const grid = comparison.getByTestId('comparison-grid')
     await grid.getByText('Dine-in').waitFor()
     expect(await grid.getByText(/^DoD$/).count()).toBeGreaterThan(0)
@@ -217,7 +217,7 @@ describe('the dashboard chart cards', () => {
     await app.screenshot('chart-group-doughnut-categories')
 
     requests.clear()
-    await card.getByRole('button', { name: 'LIST' }).click()
+    await card.getByRole('button', { name: 'List', exact: true }).click()
     await eventually(() => body(CHART_API.group)).toMatchObject({ chartType: 'LIST', page: { pageSize: 7 } })
     const list = card.getByTestId('group-list')
     await eventually(() => list.getByTestId('group-row').count()).toBe(6)
@@ -271,7 +271,7 @@ describe('the dashboard chart cards', () => {
     await app.screenshot('chart-comparison-columns')
     await expectAccessible(app, 'comparison card, columns')
     requests.clear()
-    await card.getByRole('button', { name: 'LIST' }).click()
+    await card.getByRole('button', { name: 'List', exact: true }).click()
     const grid = card.getByTestId('comparison-grid')
     await grid.getByText('Dine-in').waitFor()
     expect(requests.to(CHART_API.comparison)).toHaveLength(0)

@@ -176,7 +176,7 @@ describe('the dashboard cards that query by dimension', () => {
       await card.getByRole('button', { name: 'Please click to retry' }).click()
     await expect.poll(() => dashboard.errorViews.count()).toBe(0)
 
-    await byReason.getByRole('button', { name: 'LIST' }).click()
+    await byReason.getByRole('button', { name: 'List', exact: true }).click()
     await byReason.getByTestId('loss-table').getByText('Expired').waitFor()
     requests.clear()
     const picker = app.page.locator('.adm-popup-body')

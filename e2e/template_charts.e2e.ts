@@ -213,6 +213,44 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the chart type tiles’ borders in the scheme the system switches to while the sheet is open', async () => {
+    await editor.open()
+    await openAddChart('Share')
+    await form.open('Chart Type', sheet().getByText('展示分组数'))
+    const tiles = sheet().getByRole('button', { name: /^(Doughnut|Table)/ })
+    // each tile against its state's colour as the page's theme now gives it
+    const borders = () =>
+      tiles.evaluateAll((buttons) =>
+        buttons.map((tile) => {
+          const role =
+            tile.getAttribute('aria-disabled') === 'true'
+              ? 'rgb(from var(--morv-accent) r g b / 30%)'
+              : tile.getAttribute('aria-pressed') === 'true'
+                ? 'var(--morv-accent)'
+                : 'var(--morv-divider-blue)'
+          const probe = document.createElement('span')
+          probe.style.borderColor = role
+          tile.append(probe)
+          const expected = getComputedStyle(probe).borderTopColor
+          probe.remove()
+          return [getComputedStyle(tile).borderTopColor, expected]
+        }),
+      )
+    try {
+      const light = await borders()
+      expect(light).toHaveLength(2)
+      for (const [drawn, expected] of light) expect(drawn).toBe(expected)
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await app.page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark')
+      const dark = await borders()
+      for (const [drawn, expected] of dark) expect(drawn).toBe(expected)
+      expect(dark.map(([drawn]) => drawn)).not.toEqual(light.map(([drawn]) => drawn))
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps only the metrics of the tab confirmed in the indicator picker', async () => {
     await editor.open()
     await editor.button('＋ Add').click()

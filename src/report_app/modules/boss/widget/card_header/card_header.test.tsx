@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
@@ -36,12 +36,38 @@ describe('card header', () => {
         onChartTypeChanged={onChartTypeChanged}
       />,
     )
-    fireEvent.click(screen.getByRole('button', { name: 'LINE' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Line graph' }))
     expect(onChartTypeChanged).not.toHaveBeenCalled()
-    fireEvent.click(screen.getByRole('button', { name: 'BAR' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Bar Chart' }))
     expect(onChartTypeChanged).toHaveBeenCalledWith('BAR')
     expect(screen.getByTestId('ai-analysis-button')).toBeTruthy()
   })
+
+  it.each([
+    [{ languageCode: 'en' }, ['Line graph', 'Bar Chart', 'List', 'Pie chart', 'Line graph']],
+    [
+      { languageCode: 'de', countryCode: 'DE' },
+      ['Liniendiagramm', 'Balkendiagramm', 'Liste', 'Kreisdiagramm', 'Liniendiagramm'],
+    ],
+  ])(
+    'names the chart-kind chips in the interface language (%o), a kind without its own icon as the line',
+    async (locale, names) => {
+      await S.load(locale)
+      try {
+        render(
+          <CardHeader
+            showAI={false}
+            chartType="LINE"
+            chartTypes={['LINE', 'BAR', 'LIST', 'PIE', 'FUNNEL']}
+          />,
+        )
+        const chips = within(screen.getByTestId('chart-type-chips')).getAllByRole('button')
+        expect(chips.map((chip) => chip.getAttribute('aria-label'))).toEqual(names)
+      } finally {
+        await S.load({ languageCode: 'en' })
+      }
+    },
+  )
 
   it('reports another sub-tab and ignores the current one', () => {
     const onTabChanged = vi.fn()

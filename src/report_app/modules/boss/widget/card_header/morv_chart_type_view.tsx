@@ -1,6 +1,6 @@
 import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import styles from './card_header.module.css'
-import { ChartKindIcon } from './chart_kind_icon'
+import { ChartKindIcon, chartKindName } from './chart_kind_icon'
 
 export interface MorvChartTypeViewProps {
   selected: AddMetricsChartType | null | undefined
@@ -17,7 +17,7 @@ export function MorvChartTypeView({ selected, types, onChanged }: MorvChartTypeV
           key={type}
           type="button"
           aria-pressed={type === selected}
-          aria-label={type}
+          aria-label={chartKindName(type)}
           className={`${styles.chip} ${type === selected ? styles.chipSelected : ''}`}
           onClick={() => {
             if (type !== selected) onChanged?.(type)

@@ -1,5 +1,4 @@
-import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
-import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { ChartLabelStateType } from '../../model/chart_view_types'
 
 /** The chip's state record: it holds nothing. */
@@ -9,11 +8,14 @@ export class ChartLabelState {}
 export class ChartLabelLogic {
   readonly state = new ChartLabelState()
 
-  /** Blue when switched on, faint blue for the card's default kind, grey when off. */
+  /**
+   * Blue when switched on, faint blue for the card's default kind, grey when off; in the theme's
+   * variables, so an open sheet follows a scheme switch.
+   */
   returnWidgetBorderColor(state: ChartLabelStateType): string {
-    if (state === ChartLabelStateType.selected) return tokenColor('accent')
-    if (state === ChartLabelStateType.ifDefault) return tokenRgba('accent', 0.3)
-    return tokenColor('dividerBlue')
+    if (state === ChartLabelStateType.selected) return MorvColors.accent
+    if (state === ChartLabelStateType.ifDefault) return paintWithOpacity(MorvColors.accent, 0.3)
+    return MorvColors.dividerBlue
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef } from 'react'
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react'
 import { argbToCss } from '../../../../utils/morv_color_util'
 import {
   type ChartAxisYLike,
@@ -58,7 +58,8 @@ function fitToChart(frame: HTMLElement, box: HTMLElement): void {
   frame.style.height = scale < 1 ? `${height * scale}px` : ''
 }
 
-export function ChartTooltipBox({ model }: { model: ChartTooltipModel }) {
+/** A tooltip's box, scaled down whole when it does not fit the chart it shows over. */
+export function FittedTooltip({ className, children }: { className: string; children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null)
   const box = useRef<HTMLDivElement>(null)
   // the tooltip is drawn before the chart lays it out, so it is fitted once it has its size
@@ -72,19 +73,27 @@ export function ChartTooltipBox({ model }: { model: ChartTooltipModel }) {
   }, [])
   return (
     <div ref={frame} className={styles.frame}>
-      <div ref={box} className={styles.box} data-testid="chart-tooltip">
-        {model.heading && (
-          <>
-            <span className={styles.headingCategory}>{model.heading.category}</span>
-            <span className={styles.headingMetric}>{model.heading.metricName}</span>
-          </>
-        )}
-        {model.groups.map((group, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups never move
-          <LineGroup key={index} group={group} />
-        ))}
+      <div ref={box} className={`${styles.fitted} ${className}`} data-testid="chart-tooltip">
+        {children}
       </div>
     </div>
+  )
+}
+
+export function ChartTooltipBox({ model }: { model: ChartTooltipModel }) {
+  return (
+    <FittedTooltip className={styles.box}>
+      {model.heading && (
+        <>
+          <span className={styles.headingCategory}>{model.heading.category}</span>
+          <span className={styles.headingMetric}>{model.heading.metricName}</span>
+        </>
+      )}
+      {model.groups.map((group, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups never move
+        <LineGroup key={index} group={group} />
+      ))}
+    </FittedTooltip>
   )
 }
 

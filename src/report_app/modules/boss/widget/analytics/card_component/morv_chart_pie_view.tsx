@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo, useRef } from 'react'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { dp } from '../../../../../utils/design_size'
 import type { MorvChartData } from '../../../model/morv_chart_data'
 import { pieShareText, toPieOption } from './morv_chart_pie_option'
@@ -40,9 +41,11 @@ export function MorvChartPieView({
 }: MorvChartPieViewProps) {
   const boxRef = useRef<HTMLDivElement>(null)
   const { width } = useElementSize(boxRef)
+  const scheme = useDrawnScheme()
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () => toPieOption(data, enableTooltip, innerRadius),
-    [data, enableTooltip, innerRadius],
+    [data, enableTooltip, innerRadius, scheme],
   )
   const onEvents = useMemo(
     () =>

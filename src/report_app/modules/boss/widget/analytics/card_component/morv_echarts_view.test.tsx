@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawnScheme, tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { MorvChartData } from '../../../model/morv_chart_data'
 import type { MorvChartOption } from './echarts_option'
 
 type Handler = (params?: unknown) => void
@@ -58,6 +60,7 @@ vi.mock('./echarts_loader', () => ({
 }))
 
 const { MorvEChartsView } = await import('./morv_echarts_view')
+const { MorvChartPieView } = await import('./morv_chart_pie_view')
 
 const option: MorvChartOption = { tooltip: { trigger: 'axis' }, series: [] }
 
@@ -129,5 +132,34 @@ describe('chart view', () => {
     charts[0].emit('click', { dataIndex: 1 })
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledWith({ dataIndex: 1 })
+  })
+})
+
+describe('pie', () => {
+  afterEach(() => {
+    cleanup()
+    drawnScheme.set('light')
+  })
+
+  it('draws its slice borders and tooltip in the scheme drawn after a switch, and back', async () => {
+    charts.length = 0
+    const slices = [
+      new MorvChartData('', 'Dine-in', 60, 0xff0062ff),
+      new MorvChartData('', 'Delivery', 40, 0xffff902f),
+    ]
+    render(<MorvChartPieView height={160} enableTooltip data={slices} />)
+    await loaded()
+    const drawn = () => {
+      const applied = charts[0].options.at(-1)?.option as {
+        series: { itemStyle: { borderColor: string } }[]
+        tooltip: { backgroundColor: string }
+      }
+      return [applied.series[0].itemStyle.borderColor, applied.tooltip.backgroundColor]
+    }
+    expect(drawn()).toEqual([tokenColor('surface', 'light'), tokenColor('surface', 'light')])
+    act(() => drawnScheme.set('dark'))
+    expect(drawn()).toEqual([tokenColor('surface', 'dark'), tokenColor('surface', 'dark')])
+    act(() => drawnScheme.set('light'))
+    expect(drawn()).toEqual([tokenColor('surface', 'light'), tokenColor('surface', 'light')])
   })
 })

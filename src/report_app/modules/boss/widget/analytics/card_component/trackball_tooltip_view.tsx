@@ -1,5 +1,5 @@
 import { argbToCss } from '../../../../../utils/morv_color_util'
-import { ChartTooltips } from '../../chart_tooltips/chart_tooltips'
+import { ChartTooltips, FittedTooltip } from '../../chart_tooltips/chart_tooltips'
 import type { TrackballContent } from './morv_chart_trackball'
 import styles from './trackball_tooltip_view.module.css'
 
@@ -14,7 +14,7 @@ export function TrackballTooltipView({ content }: { content: TrackballContent | 
     return tooltips.createChartGroupTooltipWidget(content.main, true, day, week, month, year)
   }
   return (
-    <div className={styles.box} data-testid="chart-tooltip">
+    <FittedTooltip className={styles.box}>
       <div className={styles.label}>{content.label}</div>
       <div className={`${styles.rows} ${content.spaced ? styles.spaced : ''}`}>
         {content.rows.map((row, index) => (
@@ -29,6 +29,6 @@ export function TrackballTooltipView({ content }: { content: TrackballContent | 
           </div>
         ))}
       </div>
-    </div>
+    </FittedTooltip>
   )
 }
