@@ -203,7 +203,7 @@ describe('the store picker and the date tool of the report app bar', () => {
     await plans.getByText('Noodle shops in town').waitFor()
     await app.screenshot('store-plans')
 
-    await plans.getByRole('button', { name: 'Rename Noodle shops in town' }).click()
+    await plans.getByRole('button', { name: 'Edit Noodle shops in town' }).click()
     const field = alertCard(app.page).getByRole('searchbox')
     await field.fill('A very long name for the two noodle shops')
     expect(await field.inputValue()).toBe('A very long name for the two n')
@@ -231,7 +231,7 @@ describe('the store picker and the date tool of the report app bar', () => {
       await toast(app.page, 'Cannot be empty').waitFor()
       await alertCard(app.page).getByRole('searchbox').fill(name)
       await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
-      await toast(app.page, 'Save successful！').waitFor()
+      await toast(app.page, 'Save successful!').waitFor()
       await alertCard(app.page).waitFor({ state: 'detached' })
     }
     // five plans of five: the button is drawn faded, and its tap explains the limit instead of asking for a name

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { S } from '../generated/l10n'
-import { bracketedWords, joinWords, labelColon, listedWords } from './joined_words'
+import { bracketedWords, exclaimedWords, joinWords, labelColon, listedWords } from './joined_words'
 
 describe('joinWords', () => {
   afterAll(() => S.load({ languageCode: 'en' }))
@@ -49,5 +49,17 @@ describe('a label and its value, and names in a list', () => {
   ])('in %s', (locale, labelled, listed) => {
     expect(`Working Days${labelColon(locale)}5`).toBe(labelled)
     expect(listedWords(['Host', 'Cashier'], locale)).toBe(listed)
+  })
+})
+
+describe('an exclamation', () => {
+  it.each([
+    ['en', 'Save successful!'],
+    ['de_DE', 'Save successful!'],
+    ['th', 'Save successful!'],
+    ['zh', 'Save successful！'],
+    ['zh_TW', 'Save successful！'],
+  ])('in %s', (locale, text) => {
+    expect(exclaimedWords('Save successful', locale)).toBe(text)
   })
 })

@@ -36,6 +36,11 @@ export function labelColon(localeName = S.localeName): string {
   return fullWidth(localeName) ? '：' : ': '
 }
 
+/** A text said with an exclamation as the interface language writes it: "Save successful!", "保存成功！". */
+export function exclaimedWords(text: string, localeName = S.localeName): string {
+  return `${text}${fullWidth(localeName) ? '！' : '!'}`
+}
+
 /** Names listed in a row as the interface language lists them: "Host, Cashier", "主管，收银". */
 export function listedWords(parts: readonly string[], localeName = S.localeName): string {
   return parts.join(fullWidth(localeName) ? '，' : ', ')

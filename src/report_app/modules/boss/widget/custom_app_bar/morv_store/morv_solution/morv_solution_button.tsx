@@ -6,6 +6,7 @@ import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_co
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
+import { joinWords, labelColon } from '../../../../../../utils/joined_words'
 import { argbToCss } from '../../../../../../utils/morv_color_util'
 import { LoadStateLayout } from '../../../load_state_layout/load_state_layout'
 import {
@@ -129,22 +130,29 @@ const PlanRows = observer(function PlanRows(props: {
             <span className={styles.actions}>
               {planHasProblem(plan)
                 ? icon(
-                    `${name}: ${plan.planExceptionMsg}`,
+                    `${name}${labelColon()}${plan.planExceptionMsg}`,
                     MorvColors.dangerBright,
                     <InfoCircleIcon size={dp(16)} />,
                     () => problemDialog(plan, false, button, closeSheet),
                   )
                 : null}
-              {icon(`Rename ${name}`, MorvColors.textTertiary, <EditIcon size={dp(16)} />, () =>
-                showPlanNameDialog(name, (newName) => button.onRename(key, newName)),
+              {icon(
+                joinWords(S.current.morv_edit, name),
+                MorvColors.textTertiary,
+                <EditIcon size={dp(16)} />,
+                () => showPlanNameDialog(name, (newName) => button.onRename(key, newName)),
               )}
-              {icon(`Delete ${name}`, MorvColors.textTertiary, <DeleteIcon size={dp(16)} />, () =>
-                showMorvAlertPopup({
-                  type: MorvAlertPopupType.normal,
-                  content: S.current.morv_delete_card_tip,
-                  closeOnButton: true,
-                  onConfirm: () => button.onDelete(key),
-                }),
+              {icon(
+                joinWords(S.current.morv_delete, name),
+                MorvColors.textTertiary,
+                <DeleteIcon size={dp(16)} />,
+                () =>
+                  showMorvAlertPopup({
+                    type: MorvAlertPopupType.normal,
+                    content: S.current.morv_delete_card_tip,
+                    closeOnButton: true,
+                    onConfirm: () => button.onDelete(key),
+                  }),
               )}
             </span>
           </li>

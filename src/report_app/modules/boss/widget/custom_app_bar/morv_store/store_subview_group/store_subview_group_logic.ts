@@ -8,6 +8,7 @@ import {
   type StoreEntity,
 } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
+import { exclaimedWords } from '../../../../../../utils/joined_words'
 import { postPlanRequest } from '../morv_solution/morv_solution_requests'
 import { isEditableShop } from '../store_shop_lookup'
 import { copyStoreEntity, type Group, groupIdOf, initStoreEntity, type Shop } from './store_group_tree'
@@ -311,7 +312,7 @@ export class StoreSubviewGroupLogic {
     }
     const reply = await postPlanRequest('addShopPlan', body)
     if (!reply.ok) return
-    showSuccess(`${S.current.morv_save_success}！`)
+    showSuccess(exclaimedWords(S.current.morv_save_success))
     if (reply.plans) onSaved(reply.plans)
   }
 }

@@ -18,7 +18,10 @@ beforeAll(async () => {
 })
 afterAll(() => stub.close())
 beforeEach(() => resetStoreStub(stub))
-afterEach(() => vi.restoreAllMocks())
+afterEach(async () => {
+  vi.restoreAllMocks()
+  await S.load({ languageCode: 'en' })
+})
 
 /** The shop tab over the stand-in's shops, showing CNY. */
 async function shopTab() {
@@ -44,7 +47,12 @@ const firstShops = (tab: StoreSubviewGroupLogic, count: number) =>
   (tab.getCurrentGroup()?.brandShops ?? []).filter((shop) => shop.isEditable).slice(0, count)
 
 describe('saving the selection as a plan', () => {
-  it('hands the page the new plan set and shows the success toast', async () => {
+  // the exclamation is full-width only where the language writes it so
+  it.each([
+    ['en', 'Save successful!'],
+    ['zh', '保存成功！'],
+  ])('hands the page the new plan set and shows the success toast in %s', async (languageCode, toast) => {
+    await S.load({ languageCode })
     const success = vi.spyOn(overlay, 'showSuccess')
     const tab = await shopTab()
     for (const shop of firstShops(tab, 2)) tab.selectedChangeValue(shop)
@@ -53,7 +61,7 @@ describe('saving the selection as a plan', () => {
     const plans = saved.mock.lastCall?.[0]
     expect(plans?.shopPlans?.at(-1)).toMatchObject({ planName: 'Two noodle shops', currencyType: 'CNY' })
     expect(plans?.shopPlans?.at(-1)?.shopIds).toEqual(tab.state.selectedShops.map((shop) => shop.shopId))
-    expect(success.mock.lastCall?.[0]).toBe('Save successful！')
+    expect(success.mock.lastCall?.[0]).toBe(toast)
   })
 
   it('saves the currency of the selected shops, also after another currency chip was tapped', async () => {
