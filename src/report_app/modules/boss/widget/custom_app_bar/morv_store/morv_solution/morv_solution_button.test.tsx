@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { MorvPlanExceptionType } from '@/report_app/generated/json/enums/morv_plan_exception_type'
 import { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import { S } from '../../../../../../generated/l10n'
-import { MorvSolutionButton } from './morv_solution_button'
+import { MorvSolutionButton, type MorvSolutionButtonProps } from './morv_solution_button'
 
 const plan = Object.assign(new MorvCommonSolutionsRecordEntity(), {
   planKey: 'p1',
@@ -18,19 +18,23 @@ const plan = Object.assign(new MorvCommonSolutionsRecordEntity(), {
 })
 
 beforeEach(async () => {
+  await S.load({ languageCode: 'en' })
   await renderSheetHost()
 })
 afterEach(cleanup)
 afterAll(() => S.load({ languageCode: 'en' }))
 
-async function openPlans() {
+async function openPlans(
+  plans: readonly MorvCommonSolutionsRecordEntity[] = [plan],
+  onUse: MorvSolutionButtonProps['onUse'] = () => {},
+) {
   render(
     <MorvSolutionButton
       color={MorvColors.text}
-      plans={[plan]}
+      plans={plans}
       onDelete={() => {}}
       onRename={() => {}}
-      onUse={() => {}}
+      onUse={onUse}
     />,
   )
   // the button takes its copy of the list after the frame
@@ -50,5 +54,28 @@ describe('the plans sheet', () => {
     for (const name of [problem, edit, remove]) {
       expect(screen.getByRole('button', { name })).toBeTruthy()
     }
+  })
+
+  it.each([
+    ['its name', (row: HTMLElement) => row.querySelector('button') as HTMLElement],
+    ['the room beside its icons', (row: HTMLElement) => row.lastElementChild as HTMLElement],
+    ['the row itself', (row: HTMLElement) => row],
+  ])('uses a plan without a problem on a tap on %s, and closes', async (_case, target) => {
+    const onUse = vi.fn()
+    const plain = Object.assign(new MorvCommonSolutionsRecordEntity(), { planKey: 'p2', planName: 'Noodles' })
+    await openPlans([plain], onUse)
+    fireEvent.click(target(screen.getByRole('listitem')))
+    expect(onUse.mock.calls).toEqual([[plain, false, true]])
+    await afterAnimation()
+    expect(screen.queryByText('Noodles')).toBeNull()
+  })
+
+  it('keeps the icons’ taps from using the plan', async () => {
+    const onUse = vi.fn()
+    const plain = Object.assign(new MorvCommonSolutionsRecordEntity(), { planKey: 'p2', planName: 'Noodles' })
+    await openPlans([plain], onUse)
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Noodles' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Noodles' }))
+    expect(onUse).not.toHaveBeenCalled()
   })
 })

@@ -118,13 +118,11 @@ const PlanRows = observer(function PlanRows(props: {
           }
         }
         return (
-          <li key={key || name} className={styles.row}>
-            <button
-              type="button"
-              className={styles.name}
-              style={{ opacity: isPlanDimmed(plan) ? 0.6 : 1 }}
-              onClick={tapRow}
-            >
+          // a tap anywhere on the row but its icons uses the plan; the name's button is the keyboard path
+          // (its click reaches the row), the icons keep their taps to themselves
+          // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+          <li key={key || name} className={styles.row} onClick={tapRow}>
+            <button type="button" className={styles.name} style={{ opacity: isPlanDimmed(plan) ? 0.6 : 1 }}>
               {name}
             </button>
             <span className={styles.actions}>
