@@ -176,7 +176,7 @@ describe('axe on the screens of a new user', () => {
     await check('delete-plan dialog')
     await alertCard(page).getByRole('button', { name: 'Cancel' }).click()
     await alertCard(page).waitFor({ state: 'detached' })
-    await plans.getByRole('button', { name: 'Rename Noodle shops in town' }).click()
+    await plans.getByRole('button', { name: 'Edit Noodle shops in town' }).click()
     await alertCard(page).getByRole('searchbox').waitFor()
     await check('plan-name dialog')
   })

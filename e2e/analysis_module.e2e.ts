@@ -313,7 +313,7 @@ describe('the analysis page', () => {
     await expectAccessible(app, 'analysis item plans')
 
     // a rename and a delete of the shared plan fail: it stays as it was, and the reason shows
-    await plans.getByRole('button', { name: "Rename Chef's picks (shared)" }).click()
+    await plans.getByRole('button', { name: "Edit Chef's picks (shared)" }).click()
     await alertCard(app.page).getByRole('searchbox').fill('Mine now')
     await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
     await toast(app.page, 'A shared plan cannot be changed').waitFor()
@@ -330,7 +330,7 @@ describe('the analysis page', () => {
       'Sweet things',
     ])
 
-    await plans.getByRole('button', { name: 'Rename Sweet things' }).click()
+    await plans.getByRole('button', { name: 'Edit Sweet things' }).click()
     await alertCard(app.page).getByRole('searchbox').fill('Desserts')
     await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
     await plans.getByText('Desserts').waitFor()

@@ -212,7 +212,7 @@ describe('the store picker and the date tool of the report app bar', () => {
     await plans.getByText('Noodle shops in town').waitFor()
     await app.screenshot('store-plans')
 
-    await plans.getByRole('button', { name: 'Rename Noodle shops in town' }).click()
+    await plans.getByRole('button', { name: 'Edit Noodle shops in town' }).click()
     const field = alertCard(app.page).getByRole('searchbox')
     await field.fill('A very long name for the two noodle shops')
     expect(await field.inputValue()).toBe('A very long name for the two n')

@@ -6,6 +6,7 @@ import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_co
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
+import { joinWords, labelColon } from '../../../../../../utils/joined_words'
 import { argbToCss } from '../../../../../../utils/morv_color_util'
 import { LoadStateLayout } from '../../../load_state_layout/load_state_layout'
 import {
@@ -117,34 +118,39 @@ const PlanRows = observer(function PlanRows(props: {
           }
         }
         return (
-          <li key={key || name} className={styles.row}>
-            <button
-              type="button"
-              className={styles.name}
-              style={{ opacity: isPlanDimmed(plan) ? 0.6 : 1 }}
-              onClick={tapRow}
-            >
+          // a tap anywhere on the row but its icons uses the plan; the name's button is the keyboard path
+          // (its click reaches the row), the icons keep their taps to themselves
+          // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+          <li key={key || name} className={styles.row} onClick={tapRow}>
+            <button type="button" className={styles.name} style={{ opacity: isPlanDimmed(plan) ? 0.6 : 1 }}>
               {name}
             </button>
             <span className={styles.actions}>
               {planHasProblem(plan)
                 ? icon(
-                    `${name}: ${plan.planExceptionMsg}`,
+                    `${name}${labelColon()}${plan.planExceptionMsg}`,
                     MorvColors.dangerBright,
                     <InfoCircleIcon size={dp(16)} />,
                     () => problemDialog(plan, false, button, closeSheet),
                   )
                 : null}
-              {icon(`Rename ${name}`, MorvColors.textTertiary, <EditIcon size={dp(16)} />, () =>
-                showPlanNameDialog(name, (newName) => button.onRename(key, newName)),
+              {icon(
+                joinWords(S.current.morv_edit, name),
+                MorvColors.textTertiary,
+                <EditIcon size={dp(16)} />,
+                () => showPlanNameDialog(name, (newName) => button.onRename(key, newName)),
               )}
-              {icon(`Delete ${name}`, MorvColors.textTertiary, <DeleteIcon size={dp(16)} />, () =>
-                showMorvAlertPopup({
-                  type: MorvAlertPopupType.normal,
-                  content: S.current.morv_delete_card_tip,
-                  closeOnButton: true,
-                  onConfirm: () => button.onDelete(key),
-                }),
+              {icon(
+                joinWords(S.current.morv_delete, name),
+                MorvColors.textTertiary,
+                <DeleteIcon size={dp(16)} />,
+                () =>
+                  showMorvAlertPopup({
+                    type: MorvAlertPopupType.normal,
+                    content: S.current.morv_delete_card_tip,
+                    closeOnButton: true,
+                    onConfirm: () => button.onDelete(key),
+                  }),
               )}
             </span>
           </li>
