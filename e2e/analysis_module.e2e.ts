@@ -140,6 +140,21 @@ describe('the analysis page', () => {
     await app.page.mouse.wheel(0, 200)
     await expect.poll(async () => (await analysis.header.boundingBox())?.y ?? 0).toBeLessThan(0)
     expect(await foot()).toBeCloseTo(812 - 20, 0)
+    // a device's own inset, however small, stands in for the 20
+    const setInset = (inset: string | null) =>
+      app.page.evaluate((value) => {
+        const root = document.documentElement.style
+        if (value === null) root.removeProperty('--safe-area-bottom')
+        else root.setProperty('--safe-area-bottom', value)
+      }, inset)
+    try {
+      for (const inset of [10, 34]) {
+        await setInset(`${inset}px`)
+        expect(await foot()).toBeCloseTo(812 - inset, 0)
+      }
+    } finally {
+      await setInset(null)
+    }
   })
 
   it('reloads every card when a metric, the dimension or the rank sub view changes', async () => {

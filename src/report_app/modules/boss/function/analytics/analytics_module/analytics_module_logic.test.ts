@@ -4,6 +4,7 @@ import { MorvApiException } from '@/packages/morv_network_package/morv_exception
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { AnalyticsModuleEntity } from '@/report_app/generated/json/analytics_module_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { MorvCommonSolutionsEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { S } from '@/report_app/generated/l10n'
 import type {
@@ -271,6 +272,26 @@ describe('item plans', () => {
     renameAnswer?.({ ok: true, plans: plans('Brunch', 'Dinner'), error: null })
     await rename
     expect(names(logic)).toEqual(['Brunch'])
+  })
+})
+
+describe('the date bar', () => {
+  it('takes each report as the range it starts from, its texts, compare periods and date type', () => {
+    const { requests } = fakeRequests()
+    const logic = new AnalyticsModuleLogic(
+      { timeRange: ['2026-06-01', '2026-06-07'], customDateToolEnum: 'WEEK' },
+      requests,
+    )
+    const day = [new Date(2026, 5, 17), new Date(2026, 5, 17)]
+    const lastWeek = [new Date(2026, 5, 10), new Date(2026, 5, 10)]
+    logic.dateReported(['lastWeek'], [lastWeek], day, CustomDateToolEnum.DAY)
+    const { state } = logic
+    expect(state.dateRange).toEqual(day)
+    expect(state.displayTime).toEqual(day)
+    expect(state.timeRange).toEqual(['2026-06-17', '2026-06-17'])
+    expect([state.compareDateRangeTypes, state.compareDateTimeRanges]).toEqual([['lastWeek'], [lastWeek]])
+    expect(state.customDateToolEnum).toBe(CustomDateToolEnum.DAY)
+    expect(state.cardChoice.timeRange).toEqual(day)
   })
 })
 

@@ -220,6 +220,7 @@ export class AnalyticsModuleLogic {
     state.compareDateRangeTypes = [...(types ?? [])]
     state.compareDateTimeRanges = (ranges ?? []).map((pair) => [...pair])
     state.displayTime = [...range]
+    state.dateRange = [...range]
     state.timeRange = MorvDateUtil.dateRangeToListString(range)
     state.customDateToolEnum = dateType
     this.rebuildCards()

@@ -64,7 +64,8 @@ export class AnalyticsModuleState {
   /** What every card of the last build queries with. */
   cardChoice: CardChoice
   bottomButton = new AnalyticsModuleAnalysisModelBottomButton()
-  readonly dateRange: Date[]
+  /** The range the date bar starts from: the opener's, then each range the bar reports. */
+  dateRange: Date[]
   timeRange: string[]
   customDateToolEnum: CustomDateToolEnum
   commonSolutions = new MorvCommonSolutionsEntity()
