@@ -116,6 +116,40 @@ describe('the tab AI summary', () => {
     expectNoPageErrors(app)
   })
 
+  it('sets the text sent outside any tag as it sets the text of the tags', async () => {
+    // this stream ends on a bare "late" after its heading
+    await scenario('error')
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    const answer = summary().getByTestId('tab-ai-summary')
+    await expect.poll(() => answer.textContent()).toMatch(/late$/)
+    const styleOf = (owner: 'bare' | 'h2') =>
+      answer.evaluate((root, which) => {
+        const holder =
+          which === 'h2'
+            ? root.querySelector('h2')
+            : [...root.querySelectorAll('*')].find((element) =>
+                [...element.childNodes].some(
+                  (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes('late'),
+                ),
+              )
+        const style = holder ? getComputedStyle(holder) : undefined
+        return (
+          style && {
+            color: style.color,
+            size: Math.round(Number.parseFloat(style.fontSize)),
+            lineHeight: Math.round(Number.parseFloat(style.lineHeight)),
+          }
+        )
+      }, owner)
+    const bare = await styleOf('bare')
+    const heading = await styleOf('h2')
+    // 14 px at 1.8 lines, in the ink of every element (the heading's is no colour of its own)
+    expect(bare).toEqual({ color: heading?.color, size: 14, lineHeight: 25 })
+    await summary().getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
   it('shows a stream of nothing but its start and end without the text', async () => {
     await scenario('empty')
     await icon().waitFor({ timeout: 20_000 })

@@ -97,12 +97,17 @@ describe('removing a card of a tab', () => {
     logic.removeCardWidget(0)
     expect(tab.cards?.map((card) => card.cardId)).toEqual(['c0', 'c1'])
     expect(MorvToast.info).toHaveBeenCalledWith('Display at least one.')
+    // nothing removed: the cards keep their keys
+    expect(logic.state.listKeySeed).toBe(1000)
   })
 
   it('removes the card the view shows, not a card that draws nothing before it', () => {
     const tab = tabOf('SHOP_RANK', 'DATA_KEY_METRICS', 'DATA_KEY_METRICS_2')
-    new AnalyticsTabBarLogic(tab).removeCardWidget(0)
+    const logic = new AnalyticsTabBarLogic(tab)
+    logic.removeCardWidget(0)
     expect(tab.cards?.map((card) => card.cardId)).toEqual(['c0', 'c2'])
+    // the cards left are drawn afresh under new keys
+    expect(logic.state.listKeySeed).toBe(1001)
   })
 })
 

@@ -70,6 +70,7 @@ export class AnalyticsTabBarLogic {
     const card = shown[index]
     if (!card) return
     cards.splice(cards.indexOf(card), 1)
+    this.state.listKeySeed++
     this.state.cardCount = shown.length - 1
     if (this.state.choice) this.rebuildWith({ ...this.state.choice })
   }

@@ -111,13 +111,15 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
     />
   )
   if (isEdit) {
-    // editing: the cards in a column that a long press reorders; the tab's card list changes in place
+    // editing: the cards in a column that a long press reorders; the tab's card list changes in place.
+    // A card keeps its key through a move; a removal gives every card a new one
+    const seed = logic.state.listKeySeed
     return (
       <div className={styles.scroll} data-testid="analytics-tab">
         <div className={styles.editList}>
           <editingCardList.View
             cards={viewCards(navsTabs.cards)}
-            idOf={keyOf}
+            idOf={(card) => `${seed}-${keyOf(card)}`}
             onMove={(from, over) => logic.moveCardWidget(from, over)}
           >
             {slot}

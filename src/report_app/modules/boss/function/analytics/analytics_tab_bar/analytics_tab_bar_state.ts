@@ -12,8 +12,10 @@ export class AnalyticsTabBarState {
   resultCount = 0
   /** Cards that drew a view at the last build. */
   cardCount = 0
+  /** Leads the keys of the editing column; a removal starts every card of the column afresh. */
+  listKeySeed = 1000
 
   constructor(readonly requestCallback?: CardRequestCallback) {
-    makeObservable(this, { choice: observable.ref, resultCount: observable })
+    makeObservable(this, { choice: observable.ref, resultCount: observable, listKeySeed: observable })
   }
 }
