@@ -29,9 +29,14 @@ describe('merging filters on one field', () => {
       [['dish', 'IN', ['a', 'b', 'c']]],
     ],
     [
-      'two EQ: one IN',
+      'two EQ: one EQ with both values',
       [filter('dish', 'EQ', ['a']), filter('dish', 'EQ', ['b'])],
-      [['dish', 'IN', ['a', 'b']]],
+      [['dish', 'EQ', ['a', 'b']]],
+    ],
+    [
+      'two NE: one NOT_IN, still asking for neither',
+      [filter('dish', 'NE', ['a']), filter('dish', 'NE', ['b'])],
+      [['dish', 'NOT_IN', ['a', 'b']]],
     ],
     [
       'NE and NOT_IN: one NOT_IN',
@@ -71,13 +76,16 @@ describe('merging filters on one field', () => {
       [['dish', 'IN', ['a']]],
     ],
     [
-      'a filter without an operator stays alone',
+      'filters without an operator fold into one EQ',
       [filter('dish', null, ['a']), filter('dish', null, ['b'])],
-      [
-        ['dish', null, ['a']],
-        ['dish', null, ['b']],
-      ],
+      [['dish', 'EQ', ['a', 'b']]],
     ],
+    [
+      'no operator and IN: one IN',
+      [filter('dish', null, ['a']), filter('dish', 'IN', ['b'])],
+      [['dish', 'IN', ['a', 'b']]],
+    ],
+    ['a lone filter without an operator keeps none', [filter('dish', null, ['a'])], [['dish', null, ['a']]]],
   ])('%s', (_case, input, expected) => {
     expect(shape(AMUtils.mergeFilter(input))).toEqual(expected)
     expect(shape(AMUtils.mergeFilters(input))).toEqual(expected)

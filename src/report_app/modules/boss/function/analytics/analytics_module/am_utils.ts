@@ -13,12 +13,27 @@ export interface MergeableFilter {
   displayName: string | null
 }
 
-/** Operators that fold into one on a field: a value is one of several, or none of several. */
-const MERGED_AS: Partial<Record<EntityFilterType, EntityFilterType>> = {
-  EQ: EntityFilterType.IN,
-  IN: EntityFilterType.IN,
-  NE: EntityFilterType.NOT_IN,
-  NOT_IN: EntityFilterType.NOT_IN,
+/**
+ * Operators that fold into one on a field. "EQ", "IN" and no operator ask for a value among several:
+ * they fold into "IN" when either side is "IN", else "EQ". "NE" and "NOT_IN" ask for none of several and
+ * fold into "NOT_IN" (as "EQ" they would ask the opposite).
+ */
+type Kind = 'among' | 'none'
+
+const KIND_OF: Partial<Record<EntityFilterType, Kind>> = {
+  EQ: 'among',
+  IN: 'among',
+  NE: 'none',
+  NOT_IN: 'none',
+}
+
+const kindOf = (type: EntityFilterType | null): Kind | undefined => (type ? KIND_OF[type] : 'among')
+
+const foldedType = (kind: Kind, earlier: EntityFilterType | null, later: EntityFilterType | null) => {
+  if (kind === 'none') return EntityFilterType.NOT_IN
+  return earlier === EntityFilterType.IN || later === EntityFilterType.IN
+    ? EntityFilterType.IN
+    : EntityFilterType.EQ
 }
 
 interface Fields {
@@ -30,17 +45,16 @@ interface Fields {
 }
 
 /**
- * One filter per field and kind of operator, in the order they first occur: "EQ" and "IN" on a field
- * fold into one "IN", "NE" and "NOT_IN" into one "NOT_IN", with the values united without repeats; any
- * other operator (a range, a bound, none) stays a filter of its own, since folding it would change what
- * it asks for. A missing field code counts as "".
+ * One filter per field and kind of operator (see `KIND_OF`), in the order they first occur, with the
+ * values united without repeats; any other operator (a range, a bound) stays a filter of its own, since
+ * folding it would change what it asks for. A missing field code counts as "".
  */
 function merge<F>(filters: readonly MergeableFilter[], make: (fields: Fields) => F): F[] {
   const merged: Fields[] = []
   const byKey = new Map<string, Fields>()
   for (const filter of filters) {
     const fieldCode = filter.fieldCode ?? ''
-    const kind = filter.filterType ? MERGED_AS[filter.filterType] : undefined
+    const kind = kindOf(filter.filterType)
     const key = kind ? `${fieldCode}\u0000${kind}` : undefined
     const earlier = key ? byKey.get(key) : undefined
     if (!earlier) {
@@ -58,7 +72,7 @@ function merge<F>(filters: readonly MergeableFilter[], make: (fields: Fields) =>
     const values: string[] = []
     for (const value of [...(earlier.filterValue ?? []), ...(filter.filterValue ?? [])])
       if (!values.includes(value)) values.push(value)
-    earlier.filterType = kind ?? earlier.filterType
+    if (kind) earlier.filterType = foldedType(kind, earlier.filterType, filter.filterType)
     earlier.filterValue = values
     earlier.entity = earlier.entity || filter.entity
     earlier.displayName = earlier.displayName || filter.displayName
