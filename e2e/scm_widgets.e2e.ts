@@ -688,7 +688,9 @@ describe('the supply-chain widget gallery', () => {
     const start = await list.boundingBox()
     const x = (start?.x ?? 0) + 150
     const y = (start?.y ?? 0) + 20
-    // a short pull, not far enough to refresh: the head already shows the mark
+    // a short pull, not far enough to refresh: the head already shows the mark; a finger on a module
+    // message reaches nothing, so none may be left on show
+    await noToast()
     const cdp = await app.context.newCDPSession(app.page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
     for (let step = 1; step <= 4; step++) {
