@@ -98,4 +98,27 @@ describe('a key-metrics card after a failed load', () => {
       refresh.mockRestore()
     },
   )
+
+  it('retries the card it was last given, not an earlier one, after that card failed for want of metadata', async () => {
+    const bodies: JsonMap[] = []
+    const send: CardSender = async (request) => {
+      bodies.push(request.body)
+      return { ok: true, data: reply('¥1,000.00') } as unknown as CardSendOutcome<never>
+    }
+    const logic = new AnalyticsSalesCardLogic(send)
+    const given = (shown: TopicTemplateTemplatesNavsTabsCards): CardInputs => ({
+      card: shown,
+      cardIndex: 0,
+      isEdit: false,
+      choice: { shopIds: ['s1'], customDateToolEnum: 'DAY' },
+    })
+    logic.start(given(card))
+    await vi.waitFor(() => expect(logic.state.query.loadState).toBe('stateSuccess'))
+    const bare = new TopicTemplateTemplatesNavsTabsCards()
+    logic.start(given(bare))
+    expect(logic.state.query.loadState).toBe('stateError')
+    await logic.retry()
+    expect(logic.state.card).toBe(bare)
+    expect(bodies.map((body) => body.cardType)).toEqual(['DATA_KEY_METRICS', 'null'])
+  })
 })

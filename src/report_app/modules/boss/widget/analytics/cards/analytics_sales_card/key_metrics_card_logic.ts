@@ -39,6 +39,8 @@ export abstract class KeyMetricsCardLogic<S extends KeyMetricsCardState> extends
   /** The first-frame step: the inputs become the card's, then the card loads (or fails without metadata). */
   start(inputs: CardInputs): void {
     this.copyInputs(inputs)
+    // a retry loads the card now given, even one that failed here for want of metadata
+    this.showCard(inputs.card)
     if (!inputs.card.cardMetadata) {
       this.state.query.failWithoutRequest()
       return
