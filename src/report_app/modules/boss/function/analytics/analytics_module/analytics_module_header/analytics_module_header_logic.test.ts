@@ -187,6 +187,16 @@ describe('changing the choice', () => {
     expect(logic.state.selectedSingleItems.map((item) => item.value?.[0])).toEqual(['d3'])
   })
 
+  it('keeps the compared items when the analysed item has no values, as it has no key', () => {
+    const { logic } = header({ pageType: 'ANALYSIS_SINGLE_ITEM' })
+    logic.state.itemOptions[0].value = null
+    logic.state.itemOptions[1].value = []
+    logic.changeItemsIfDefaultTrueIndexList([0, 2])
+    logic.changeSignleItemIfDefaultTrueIndexList([1])
+    expect(logic.state.selectedItems.map((item) => item.displayName)).toEqual(['D1', 'D3'])
+    expect(logic.state.selectedSingleItems.map((item) => item.displayName)).toEqual(['D2'])
+  })
+
   it('sends a dragged metric chip in its new place with the next report', () => {
     const { logic, last } = header({ metrics: [metric('a', true), metric('b', true), metric('c', true)] })
     logic.moveSelectedMetric(0, 2)

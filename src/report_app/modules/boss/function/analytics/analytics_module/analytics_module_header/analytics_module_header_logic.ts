@@ -234,8 +234,12 @@ export class AnalyticsModuleHeaderLogic {
     const chosen = applyPositions(state.itemOptions, positions)
     if (chosen.length === 0) return
     state.selectedSingleItems = chosen
-    const keys = new Set(chosen.map(itemKey))
-    state.selectedItems = state.selectedItems.filter((option) => !keys.has(itemKey(option)))
+    // an item without values has no key, so it takes no compared item with it
+    const keys = new Set(chosen.flatMap((option) => itemKey(option) ?? []))
+    state.selectedItems = state.selectedItems.filter((option) => {
+      const key = itemKey(option)
+      return key === undefined || !keys.has(key)
+    })
   }
 
   /** Another comparison kind: both comparisons start empty, and the page hears at once. */

@@ -354,7 +354,7 @@ function openItems(
     analysed && state.itemOptions.length > 0
       ? state.itemOptions.findIndex((item) => sameTexts(item.value, analysed.value))
       : undefined
-  const apply = (positions: readonly number[]) => {
+  const applyDishes = (positions: readonly number[]) => {
     logic.changeItemsIfDefaultTrueIndexList(positions)
     logic.notifyAfterFrame()
   }
@@ -364,7 +364,7 @@ function openItems(
         const at = state.itemOptions.findIndex((item) => item.value?.[0] === value)
         return at < 0 ? [] : [at]
       })
-      apply(positions)
+      applyDishes(positions)
     }
     plans?.onSelectPlan(plan, hadException, isUse)
     MorvDropPopupRoute.pop()
@@ -375,7 +375,7 @@ function openItems(
       logic={logic}
       maxCount={maxCount}
       fixedIndex={fixedIndex !== undefined && fixedIndex >= 0 ? fixedIndex : undefined}
-      onApply={apply}
+      onApply={applyDishes}
       plans={plans ? { ...plans, onSelectPlan: pickPlan } : undefined}
     />,
   )
@@ -517,7 +517,7 @@ const ConditionRow = observer(function ConditionRow({
   inputs,
 }: RowProps & { inputs: AnalyticsModuleHeaderPageProps }) {
   const { state } = logic
-  const tap = (position: number) => {
+  const clickConditionAction = (position: number) => {
     const index = logic.findSelectedFiltersIndex(position)
     if (index === -1) {
       inputs.onRemoveSelectedFilter(position)
@@ -555,7 +555,7 @@ const ConditionRow = observer(function ConditionRow({
         className={styles.conditions}
         chips={state.selectedFilters}
         opensDropDown={(position) => logic.findSelectedFiltersIndex(position) !== -1}
-        onTap={tap}
+        onTap={clickConditionAction}
       />
       <button
         type="button"
