@@ -332,6 +332,21 @@ describe('the "filters" parameter', () => {
   })
 })
 
+describe('the report after the drawer applied', () => {
+  it('follows the chips the drawer left, not those shown before', () => {
+    // a handed-over value the category filter does not offer, then the drawer picks "sweet" instead
+    const page = categoryFilter()
+    for (const entry of page.options ?? []) entry.isSelected = false
+    const { logic, last } = header({ filters: [page], chips: [chip('category', ['x'])] })
+    expect(last().filters.map((entry) => entry.filterValue)).toEqual([['x']])
+    page.options![2].isSelected = true
+    const chipsNow = [chip('category', ['sweet'])]
+    logic.childMethod([page], [], ['~'], chipsNow)
+    expect(last().filters.map((entry) => entry.filterValue)).toEqual([['sweet']])
+    expect(logic.state.selectedFilters).toEqual(chipsNow)
+  })
+})
+
 describe('which chip has a filter of its own', () => {
   it.each<[number, number]>([
     [0, 0],

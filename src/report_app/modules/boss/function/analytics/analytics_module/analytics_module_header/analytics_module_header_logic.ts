@@ -333,10 +333,17 @@ export class AnalyticsModuleHeaderLogic {
 
   /**
    * The page's filter drawer applied: the header reports at once with the drawer's filters, and the
-   * drawer's number limits travel with them.
+   * drawer's number limits and the page's new chips travel with them (the page's next render would
+   * bring the chips only after this report).
    */
-  childMethod(filters: readonly Filter[], limits?: readonly Limit[], signs?: readonly string[]): void {
+  childMethod(
+    filters: readonly Filter[],
+    limits?: readonly Limit[],
+    signs?: readonly string[],
+    selectedFilters?: readonly Filter[],
+  ): void {
     if (limits && signs) this.setMinAndMaxNumbers(limits, signs)
+    if (selectedFilters) this.takePageFilters(filters, selectedFilters, this.state.hasFilterConditions)
     this.notify(filters)
   }
 }

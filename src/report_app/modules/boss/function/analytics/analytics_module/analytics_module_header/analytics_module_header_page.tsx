@@ -47,8 +47,13 @@ type Plan = MorvCommonSolutionsRecordEntity
 
 /** What the page asks of its header through its ref. */
 export interface AnalyticsModuleHeaderHandle {
-  /** The drawer applied: report at once with its filters and number limits. */
-  childMethod(filters: readonly Filter[], limits?: readonly Limit[], signs?: readonly string[]): void
+  /** The drawer applied: report at once with its filters, number limits and the page's chips. */
+  childMethod(
+    filters: readonly Filter[],
+    limits?: readonly Limit[],
+    signs?: readonly string[],
+    selectedFilters?: readonly Filter[],
+  ): void
 }
 
 export interface AnalyticsModuleHeaderPageProps {
@@ -118,7 +123,8 @@ export const AnalyticsModuleHeaderPage = observer(function AnalyticsModuleHeader
     return () => cancelAnimationFrame(frame)
   }, [logic, props.itemPlans, props.isPlanLimitReached])
   useImperativeHandle(props.ref, () => ({
-    childMethod: (filters, limits, signs) => logic.childMethod(filters, limits, signs),
+    childMethod: (filters, limits, signs, selectedFilters) =>
+      logic.childMethod(filters, limits, signs, selectedFilters),
   }))
 
   const { state } = logic
