@@ -322,6 +322,24 @@ describe('the drawer and the rank sub views', () => {
     expect(logic.state.hasFilterConditions).toBe(true)
   })
 
+  it('hands the header the chips the drawer left with its filters', async () => {
+    const logic = await page()
+    vi.useFakeTimers()
+    let chips: readonly AnalyticsEntityFilterComponentFilters[] = []
+    const header = (
+      _filters: readonly AnalyticsEntityFilterComponentFilters[],
+      _limits: readonly unknown[],
+      _signs: readonly string[],
+      selected: readonly AnalyticsEntityFilterComponentFilters[],
+    ) => {
+      chips = selected
+    }
+    logic.applyDrawer([], '~', logic.state.filters, header, (run) => run())
+    vi.advanceTimersByTime(DRAWER_APPLY_DELAY_MS)
+    expect(chips.length).toBeGreaterThan(0)
+    expect(chips).toBe(logic.state.selectedFilters)
+  })
+
   it('builds the first rank card again for another sub view, and nothing for the same one', async () => {
     const logic = await page()
     logic.takeRequestParams({ metrics: logic.state.metrics, filters: [] })

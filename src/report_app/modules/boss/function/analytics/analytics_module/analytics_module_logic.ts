@@ -231,7 +231,12 @@ export class AnalyticsModuleLogic {
     limits: readonly Limit[],
     sign: string,
     filters: readonly Filter[] | null | undefined,
-    tellHeader: (filters: readonly Filter[], limits: readonly Limit[], signs: readonly string[]) => void,
+    tellHeader: (
+      filters: readonly Filter[],
+      limits: readonly Limit[],
+      signs: readonly string[],
+      selectedFilters: readonly Filter[],
+    ) => void,
     afterFrame: (run: () => void) => void = (run) => requestAnimationFrame(() => run()),
   ): void {
     this.setDrawerOpen(false)
@@ -240,7 +245,8 @@ export class AnalyticsModuleLogic {
       afterFrame(() => {
         if (this.closed) return
         this.applyDrawerNow(limits, sign, filters)
-        tellHeader(this.state.filters, this.state.minAndMaxNumbers, this.state.limitSymbols)
+        const { state } = this
+        tellHeader(state.filters, state.minAndMaxNumbers, state.limitSymbols, state.selectedFilters)
       })
     }, DRAWER_APPLY_DELAY_MS)
   }

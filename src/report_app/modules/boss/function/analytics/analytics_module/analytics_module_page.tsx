@@ -114,8 +114,8 @@ const AnalyticsModulePage = observer(function AnalyticsModulePage() {
         signs={state.limitSymbols}
         keptFieldCodes={state.fixedFilterCodes}
         onApply={(limits, sign, filters) =>
-          logic.applyDrawer(limits, sign, filters, (applied, numbers, signs) =>
-            header.current?.childMethod(applied, numbers, signs),
+          logic.applyDrawer(limits, sign, filters, (applied, numbers, signs, chips) =>
+            header.current?.childMethod(applied, numbers, signs, chips),
           )
         }
         onClose={() => logic.setDrawerOpen(false)}

@@ -187,6 +187,16 @@ describe('changing the choice', () => {
     expect(logic.state.selectedSingleItems.map((item) => item.value?.[0])).toEqual(['d3'])
   })
 
+  it('keeps the compared items when the analysed item has no values, as it has no key', () => {
+    const { logic } = header({ pageType: 'ANALYSIS_SINGLE_ITEM' })
+    logic.state.itemOptions[0].value = null
+    logic.state.itemOptions[1].value = []
+    logic.changeItemsIfDefaultTrueIndexList([0, 2])
+    logic.changeSignleItemIfDefaultTrueIndexList([1])
+    expect(logic.state.selectedItems.map((item) => item.displayName)).toEqual(['D1', 'D3'])
+    expect(logic.state.selectedSingleItems.map((item) => item.displayName)).toEqual(['D2'])
+  })
+
   it('sends a dragged metric chip in its new place with the next report', () => {
     const { logic, last } = header({ metrics: [metric('a', true), metric('b', true), metric('c', true)] })
     logic.moveSelectedMetric(0, 2)
@@ -319,6 +329,21 @@ describe('the "filters" parameter', () => {
       [0, 50],
       ['hot', 'cold', 'sweet'],
     ])
+  })
+})
+
+describe('the report after the drawer applied', () => {
+  it('follows the chips the drawer left, not those shown before', () => {
+    // a handed-over value the category filter does not offer, then the drawer picks "sweet" instead
+    const page = categoryFilter()
+    for (const entry of page.options ?? []) entry.isSelected = false
+    const { logic, last } = header({ filters: [page], chips: [chip('category', ['x'])] })
+    expect(last().filters.map((entry) => entry.filterValue)).toEqual([['x']])
+    page.options![2].isSelected = true
+    const chipsNow = [chip('category', ['sweet'])]
+    logic.childMethod([page], [], ['~'], chipsNow)
+    expect(last().filters.map((entry) => entry.filterValue)).toEqual([['sweet']])
+    expect(logic.state.selectedFilters).toEqual(chipsNow)
   })
 })
 

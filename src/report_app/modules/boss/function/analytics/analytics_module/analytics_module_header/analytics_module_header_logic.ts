@@ -234,8 +234,12 @@ export class AnalyticsModuleHeaderLogic {
     const chosen = applyPositions(state.itemOptions, positions)
     if (chosen.length === 0) return
     state.selectedSingleItems = chosen
-    const keys = new Set(chosen.map(itemKey))
-    state.selectedItems = state.selectedItems.filter((option) => !keys.has(itemKey(option)))
+    // an item without values has no key, so it takes no compared item with it
+    const keys = new Set(chosen.flatMap((option) => itemKey(option) ?? []))
+    state.selectedItems = state.selectedItems.filter((option) => {
+      const key = itemKey(option)
+      return key === undefined || !keys.has(key)
+    })
   }
 
   /** Another comparison kind: both comparisons start empty, and the page hears at once. */
@@ -329,10 +333,17 @@ export class AnalyticsModuleHeaderLogic {
 
   /**
    * The page's filter drawer applied: the header reports at once with the drawer's filters, and the
-   * drawer's number limits travel with them.
+   * drawer's number limits and the page's new chips travel with them (the page's next render would
+   * bring the chips only after this report).
    */
-  childMethod(filters: readonly Filter[], limits?: readonly Limit[], signs?: readonly string[]): void {
+  childMethod(
+    filters: readonly Filter[],
+    limits?: readonly Limit[],
+    signs?: readonly string[],
+    selectedFilters?: readonly Filter[],
+  ): void {
     if (limits && signs) this.setMinAndMaxNumbers(limits, signs)
+    if (selectedFilters) this.takePageFilters(filters, selectedFilters, this.state.hasFilterConditions)
     this.notify(filters)
   }
 }

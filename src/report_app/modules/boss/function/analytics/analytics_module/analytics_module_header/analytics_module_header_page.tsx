@@ -47,8 +47,13 @@ type Plan = MorvCommonSolutionsRecordEntity
 
 /** What the page asks of its header through its ref. */
 export interface AnalyticsModuleHeaderHandle {
-  /** The drawer applied: report at once with its filters and number limits. */
-  childMethod(filters: readonly Filter[], limits?: readonly Limit[], signs?: readonly string[]): void
+  /** The drawer applied: report at once with its filters, number limits and the page's chips. */
+  childMethod(
+    filters: readonly Filter[],
+    limits?: readonly Limit[],
+    signs?: readonly string[],
+    selectedFilters?: readonly Filter[],
+  ): void
 }
 
 export interface AnalyticsModuleHeaderPageProps {
@@ -118,7 +123,8 @@ export const AnalyticsModuleHeaderPage = observer(function AnalyticsModuleHeader
     return () => cancelAnimationFrame(frame)
   }, [logic, props.itemPlans, props.isPlanLimitReached])
   useImperativeHandle(props.ref, () => ({
-    childMethod: (filters, limits, signs) => logic.childMethod(filters, limits, signs),
+    childMethod: (filters, limits, signs, selectedFilters) =>
+      logic.childMethod(filters, limits, signs, selectedFilters),
   }))
 
   const { state } = logic
@@ -354,7 +360,7 @@ function openItems(
     analysed && state.itemOptions.length > 0
       ? state.itemOptions.findIndex((item) => sameTexts(item.value, analysed.value))
       : undefined
-  const apply = (positions: readonly number[]) => {
+  const applyDishes = (positions: readonly number[]) => {
     logic.changeItemsIfDefaultTrueIndexList(positions)
     logic.notifyAfterFrame()
   }
@@ -364,7 +370,7 @@ function openItems(
         const at = state.itemOptions.findIndex((item) => item.value?.[0] === value)
         return at < 0 ? [] : [at]
       })
-      apply(positions)
+      applyDishes(positions)
     }
     plans?.onSelectPlan(plan, hadException, isUse)
     MorvDropPopupRoute.pop()
@@ -375,7 +381,7 @@ function openItems(
       logic={logic}
       maxCount={maxCount}
       fixedIndex={fixedIndex !== undefined && fixedIndex >= 0 ? fixedIndex : undefined}
-      onApply={apply}
+      onApply={applyDishes}
       plans={plans ? { ...plans, onSelectPlan: pickPlan } : undefined}
     />,
   )
@@ -517,7 +523,7 @@ const ConditionRow = observer(function ConditionRow({
   inputs,
 }: RowProps & { inputs: AnalyticsModuleHeaderPageProps }) {
   const { state } = logic
-  const tap = (position: number) => {
+  const clickConditionAction = (position: number) => {
     const index = logic.findSelectedFiltersIndex(position)
     if (index === -1) {
       inputs.onRemoveSelectedFilter(position)
@@ -555,7 +561,7 @@ const ConditionRow = observer(function ConditionRow({
         className={styles.conditions}
         chips={state.selectedFilters}
         opensDropDown={(position) => logic.findSelectedFiltersIndex(position) !== -1}
-        onTap={tap}
+        onTap={clickConditionAction}
       />
       <button
         type="button"
