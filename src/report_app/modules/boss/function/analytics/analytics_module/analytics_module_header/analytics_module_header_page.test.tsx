@@ -18,7 +18,7 @@ vi.mock(
 
 beforeAll(() => S.load({ languageCode: 'en' }))
 // the rows' arrows share one tap gate of the app: each case taps at a later time
-let clock = new Date(2026, 0, 1).getTime()
+let clock = Date.UTC(2026, 0, 1)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   clock += 60_000
@@ -71,6 +71,25 @@ function renderHeader(pageType: 'ANALYSIS_SINGLE_ITEM' | 'ANALYSIS_ITEM' = 'ANAL
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
 
 describe('the analysis header', () => {
+  // the arrow of a chip row is named as the language joins its words: "Please select Indicator", "请选择指标"
+  it.each([
+    ['en', ' '],
+    ['zh', ''],
+  ])('names the arrows of the chip rows as %s writes them', async (languageCode, space) => {
+    await S.load({ languageCode })
+    try {
+      renderHeader('ANALYSIS_ITEM')
+      await nextFrame()
+      for (const row of [S.current.morv_metrics, S.current.morv_dishes_range]) {
+        expect(
+          screen.getByRole('button', { name: `${S.current.morv_please_select}${space}${row}` }),
+        ).toBeTruthy()
+      }
+    } finally {
+      await S.load({ languageCode: 'en' })
+    }
+  })
+
   it('shows "All dishes" without items, the applied ones as chips, and "All dishes" again once the last is closed', async () => {
     renderHeader('ANALYSIS_ITEM')
     await nextFrame()
