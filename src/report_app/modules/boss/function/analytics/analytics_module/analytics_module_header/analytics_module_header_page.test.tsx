@@ -79,11 +79,12 @@ function renderHeader(
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
 
 describe('the analysis header', () => {
-  // the arrow of a chip row is named as the language joins its words: "Please select Indicator", "请选择指标"
+  // a chip row's arrow and a chip's close mark are named as the language joins its words:
+  // "Please select Indicator", "请选择指标"; "Delete Sales", "删除Sales"
   it.each([
     ['en', ' '],
     ['zh', ''],
-  ])('names the arrows of the chip rows as %s writes them', async (languageCode, space) => {
+  ])("names the chip rows' arrows and close marks as %s writes them", async (languageCode, space) => {
     await S.load({ languageCode })
     try {
       renderHeader('ANALYSIS_ITEM')
@@ -93,6 +94,7 @@ describe('the analysis header', () => {
           screen.getByRole('button', { name: `${S.current.morv_please_select}${space}${row}` }),
         ).toBeTruthy()
       }
+      expect(screen.getByRole('button', { name: `${S.current.morv_delete}${space}Sales` })).toBeTruthy()
     } finally {
       await S.load({ languageCode: 'en' })
     }
