@@ -299,6 +299,10 @@ describe('the analysis page', () => {
     await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
     await analysis.conditionChips.filter({ hasText: 'Cold dishes,Sweets' }).waitFor()
     await dropDown(app.page).waitFor({ state: 'detached' })
+    // a chip is at most 100 wide, its text cut on one line
+    const long = analysis.conditionChips.filter({ hasText: 'Cold dishes,Sweets' })
+    expect((await long.boundingBox())?.width).toBeLessThanOrEqual(100)
+    expect((await long.boundingBox())?.height).toBe(25)
     await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
     await app.screenshot('analysis-conditions')
     expectNoPageErrors(app)

@@ -15,6 +15,7 @@ import {
 } from '@dnd-kit/sortable'
 import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
+import { joinWords } from '@/report_app/utils/joined_words'
 import conditionRow from './condition_row.module.css'
 
 /** How long a press lasts before a chip lifts, where a quick swipe must scroll the strip instead. */
@@ -74,7 +75,7 @@ function StripChip({
       <button
         type="button"
         className={`${conditionRow.chipClose} ${classes.close ?? ''}`}
-        aria-label={`${S.current.morv_delete} ${chip.text}`}
+        aria-label={joinWords(S.current.morv_delete, chip.text)}
         onPointerDown={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}
         onClick={(event) => {

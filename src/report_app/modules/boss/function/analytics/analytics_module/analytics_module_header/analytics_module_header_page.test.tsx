@@ -7,9 +7,13 @@ import {
   AnalyticsModuleAnalysisModelDims,
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
-import { AnalyticsModuleHeaderPage } from './analytics_module_header_page'
+import {
+  AnalyticsModuleHeaderPage,
+  type AnalyticsModuleHeaderPageProps,
+} from './analytics_module_header_page'
 
 vi.mock(
   '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row',
@@ -18,7 +22,7 @@ vi.mock(
 
 beforeAll(() => S.load({ languageCode: 'en' }))
 // the rows' arrows share one tap gate of the app: each case taps at a later time
-let clock = new Date(2026, 0, 1).getTime()
+let clock = Date.UTC(2026, 0, 1)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   clock += 60_000
@@ -41,7 +45,10 @@ const itemFilter = () =>
     ],
   })
 
-function renderHeader(pageType: 'ANALYSIS_SINGLE_ITEM' | 'ANALYSIS_ITEM' = 'ANALYSIS_SINGLE_ITEM') {
+function renderHeader(
+  pageType: 'ANALYSIS_SINGLE_ITEM' | 'ANALYSIS_ITEM' = 'ANALYSIS_SINGLE_ITEM',
+  inputs: Partial<AnalyticsModuleHeaderPageProps> = {},
+) {
   const filter = itemFilter()
   render(
     <AnalyticsModuleHeaderPage
@@ -64,6 +71,7 @@ function renderHeader(pageType: 'ANALYSIS_SINGLE_ITEM' | 'ANALYSIS_ITEM' = 'ANAL
       onDeletePlan={() => {}}
       onRenamePlan={() => {}}
       onSelectPlan={() => {}}
+      {...inputs}
     />,
   )
 }
@@ -71,6 +79,27 @@ function renderHeader(pageType: 'ANALYSIS_SINGLE_ITEM' | 'ANALYSIS_ITEM' = 'ANAL
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
 
 describe('the analysis header', () => {
+  // a chip row's arrow and a chip's close mark are named as the language joins its words:
+  // "Please select Indicator", "请选择指标"; "Delete Sales", "删除Sales"
+  it.each([
+    ['en', ' '],
+    ['zh', ''],
+  ])("names the chip rows' arrows and close marks as %s writes them", async (languageCode, space) => {
+    await S.load({ languageCode })
+    try {
+      renderHeader('ANALYSIS_ITEM')
+      await nextFrame()
+      for (const row of [S.current.morv_metrics, S.current.morv_dishes_range]) {
+        expect(
+          screen.getByRole('button', { name: `${S.current.morv_please_select}${space}${row}` }),
+        ).toBeTruthy()
+      }
+      expect(screen.getByRole('button', { name: `${S.current.morv_delete}${space}Sales` })).toBeTruthy()
+    } finally {
+      await S.load({ languageCode: 'en' })
+    }
+  })
+
   it('shows "All dishes" without items, the applied ones as chips, and "All dishes" again once the last is closed', async () => {
     renderHeader('ANALYSIS_ITEM')
     await nextFrame()
@@ -100,5 +129,76 @@ describe('the analysis header', () => {
       { displayName: 'Noodles', value: 'd1', isFollow: true },
       { displayName: 'Dumplings', value: 'd2', isFollow: false },
     ])
+  })
+
+  describe('the condition row', () => {
+    const condition = (fieldCode: string, name: string) =>
+      AnalyticsEntityFilterComponentFilters.fromJson({
+        fieldCode,
+        filterType: 'IN',
+        componentType: 'SINGLE_FILTER',
+        options: [{ displayName: name, value: [name] }],
+      })
+    // the page's own filters: the item type (which the page keeps) and the category; the shop came in
+    // with the drill-down and has no filter of its own here
+    const conditions = () => {
+      const filters = [condition('D_itemType', 'Single dish'), condition('D_category', 'Cold dishes')]
+      return {
+        filters,
+        selectedFilters: [condition('D_shop', 'Shop 1'), ...filters.map((filter) => filter)],
+        fixedFilterCodes: ['D_itemType'],
+      }
+    }
+
+    it.each([
+      ['the kept item type', 'Single dish', false],
+      ['the category', 'Cold dishes', true],
+    ])(
+      'opens %s in its drop-down, offering Clear All only when the page does not keep it',
+      async (_, name, canClear) => {
+        renderHeader('ANALYSIS_ITEM', conditions())
+        await nextFrame()
+        fireEvent.click(screen.getByRole('button', { name }))
+        const content = vi.mocked(showDropDownBelow).mock.calls.at(-1)?.[1] as ReactElement<{
+          canClear: boolean
+          filter: AnalyticsEntityFilterComponentFilters
+        }>
+        expect(content.props.canClear).toBe(canClear)
+        expect(content.props.filter.options?.[0]?.displayName).toBe(name)
+      },
+    )
+
+    it('removes a handed-over condition at a tap and reports without it', async () => {
+      const removed = vi.fn()
+      const reports = vi.fn()
+      renderHeader('ANALYSIS_ITEM', {
+        ...conditions(),
+        args: {
+          pageType: 'ANALYSIS_ITEM',
+          metricCode: 'sales',
+          dimCode: '',
+          argumentFilters: [
+            ModuleMetricsCardDrillDownInfoFilter.fromJson({
+              fieldCode: 'D_shop',
+              filterType: 'IN',
+              filterValue: ['Shop 1'],
+            }),
+          ],
+        },
+        onRemoveSelectedFilter: removed,
+        onRequestParams: reports,
+      })
+      await nextFrame()
+      // the drill-down's shop goes with the reports while its chip stands
+      expect(JSON.stringify(reports.mock.calls.at(-1)?.[0].filters)).toContain('D_shop')
+      fireEvent.click(screen.getByRole('button', { name: 'Shop 1' }))
+      expect(removed).toHaveBeenCalledWith(0)
+      expect(showDropDownBelow).not.toHaveBeenCalled()
+      expect(screen.queryByRole('button', { name: 'Shop 1' })).toBeNull()
+      reports.mockClear()
+      await nextFrame()
+      expect(reports).toHaveBeenCalledTimes(1)
+      expect(JSON.stringify(reports.mock.calls[0]?.[0].filters)).not.toContain('D_shop')
+    })
   })
 })

@@ -296,7 +296,7 @@ const MetricsRow = observer(function MetricsRow({ logic, anchor }: RowProps) {
     <ChipRow
       label={S.current.morv_metrics}
       onOpen={open}
-      openLabel={`${S.current.morv_please_select} ${S.current.morv_metrics}`}
+      openLabel={joinWords(S.current.morv_please_select, S.current.morv_metrics)}
     >
       <HeaderChipList chips={chips} onMove={(from, to) => logic.moveSelectedMetric(from, to)} />
     </ChipRow>
@@ -459,7 +459,7 @@ const ItemsRow = observer(function ItemsRow({
     <ChipRow
       label={S.current.morv_dishes_range}
       onOpen={() => openItems(logic, anchor, undefined, plans)}
-      openLabel={`${S.current.morv_please_select} ${S.current.morv_dishes_range}`}
+      openLabel={joinWords(S.current.morv_please_select, S.current.morv_dishes_range)}
     >
       <ItemChips logic={logic} empty={S.current.morv_all_dishes} />
     </ChipRow>
@@ -499,7 +499,7 @@ const CompareRow = observer(function CompareRow({ logic, anchor }: RowProps) {
       <ChipRow
         prefix={prefix}
         onOpen={() => openDims(logic, anchor)}
-        openLabel={`${S.current.morv_please_select} ${S.current.morv_dim}`}
+        openLabel={joinWords(S.current.morv_please_select, S.current.morv_dim)}
       >
         <span className={styles.text}>{dimText(logic)}</span>
       </ChipRow>
@@ -509,7 +509,7 @@ const CompareRow = observer(function CompareRow({ logic, anchor }: RowProps) {
     <ChipRow
       prefix={prefix}
       onOpen={() => openItems(logic, anchor, 5)}
-      openLabel={`${S.current.morv_please_select} ${S.current.morv_dishes}`}
+      openLabel={joinWords(S.current.morv_please_select, S.current.morv_dishes)}
     >
       <ItemChips logic={logic} empty={S.current.morv_please_select} />
     </ChipRow>
