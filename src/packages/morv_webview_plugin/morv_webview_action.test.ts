@@ -77,9 +77,11 @@ async function receive(
   return { ...page, ...host, callbacks }
 }
 
+const START = Date.parse('2026-03-01T08:00:00Z')
+
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date('2026-03-01T08:00:00Z'))
+  vi.setSystemTime(START)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -180,11 +182,10 @@ describe('sending while the page loads or fails', () => {
     [3, [1200]],
   ])('with %i loading checks the message leaves after %j ms', async (loadingChecks, times) => {
     const page = fakePage({ loadingChecks })
-    const start = Date.now()
     const run = MorvWebViewAction.sendMessageToH5(page.controller, 'k', 'getUserInfo', {})
     await vi.runAllTimersAsync()
     await run
-    expect(page.posted.map((m) => m.at - start)).toEqual(times)
+    expect(page.posted.map((m) => m.at - START)).toEqual(times)
   })
 
   it('drops the message when the fourth check still finds the page loading', async () => {
@@ -200,11 +201,10 @@ describe('sending while the page loads or fails', () => {
     [3, []],
   ])('after %i failed posts it retries at 500 and 1000 ms: %j', async (failingPosts, times) => {
     const page = fakePage({ failingPosts })
-    const start = Date.now()
     const run = MorvWebViewAction.sendMessageToH5(page.controller, 'k', 'a', {})
     await vi.runAllTimersAsync()
     await run
-    expect(page.posted.map((m) => m.at - start)).toEqual(times)
+    expect(page.posted.map((m) => m.at - START)).toEqual(times)
   })
 
   it('stamps every attempt with its own time', async () => {

@@ -209,11 +209,12 @@ describe('shops, filter and currency', () => {
 // Late in the evening: in the west the day in UTC has already turned, in the east it has not.
 describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('dates in %s at 23:30', (zone) => {
   inTimeZone(zone)
-  onFixedClock(() => new Date(2026, 2, 29, 23, 30))
+  const lateEvening = () => new Date(2026, 2, 29, 23, 30)
+  onFixedClock(lateEvening)
 
   it('gives the present moment twice without a selection, in a new list each time', () => {
     const range = manager.timeRange
-    expect(range.map((date) => date.getTime())).toEqual([Date.now(), Date.now()])
+    expect(range).toEqual([lateEvening(), lateEvening()])
     expect(manager.timeRange).not.toBe(range)
     manager.selectedTimeRange = [new Date(2026, 2, 1), new Date(2026, 2, 29)]
     expect(manager.timeRange).toBe(manager.selectedTimeRange)

@@ -78,7 +78,7 @@ describe('intelligent ordering read from mutated replies', () => {
         // one dish forecast run on the stand-in and polled to its end: its result stays for every run
         primed = true
         await scmRequestUtil().post(ScmApiUrls.getPredictMenu, {
-          data: { salesTotalAmt: 8600, days: '7', date: String(Date.now()) },
+          data: { salesTotalAmt: 8600, days: '7', date: String(Date.UTC(2026, 11, 30, 16, 0)) },
         })
         for (let poll = 0; poll < IO_FORECAST_RUNNING_POLLS; poll += 1)
           await scmRequestUtil()

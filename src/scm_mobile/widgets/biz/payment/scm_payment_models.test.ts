@@ -22,8 +22,8 @@ describe('the countdown', () => {
   })
 
   it('measures afresh at each tick and ends once, at the first tick with less than a second left', async () => {
-    vi.useFakeTimers({ now: Date.UTC(2026, 5, 17, 9, 0, 0) })
-    const start = Date.now()
+    const start = Date.UTC(2026, 5, 17, 9, 0, 0)
+    vi.useFakeTimers({ now: start })
     const ticks: string[] = []
     const onFinish = vi.fn()
     const clock = new ScmPaymentCountdownClock(
@@ -38,9 +38,10 @@ describe('the countdown', () => {
   })
 
   it('ends at the first tick when the deadline is past already', async () => {
-    vi.useFakeTimers({ now: Date.UTC(2026, 5, 17, 9, 0, 0) })
+    const now = Date.UTC(2026, 5, 17, 9, 0, 0)
+    vi.useFakeTimers({ now })
     const onFinish = vi.fn()
-    new ScmPaymentCountdownClock(new Date(Date.now() - 5_000), () => undefined, onFinish).start()
+    new ScmPaymentCountdownClock(new Date(now - 5_000), () => undefined, onFinish).start()
     await vi.advanceTimersByTimeAsync(1_000)
     expect(onFinish).toHaveBeenCalledTimes(1)
   })

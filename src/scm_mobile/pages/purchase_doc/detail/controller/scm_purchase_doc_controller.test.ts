@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -597,8 +598,13 @@ describe('the online cashier', () => {
 })
 
 describe('drafts', () => {
+  // a few minutes after midnight in Los Angeles, when the day in UTC is already hours old
+  inTimeZone('America/Los_Angeles')
+  const justAfterMidnight = () => new Date(2027, 0, 1, 0, 5)
+  onFixedClock(justAfterMidnight)
+
   it('keep an unsaved order over a reload, its arrival moved off the past, its pending "requestId", and go once taken up', async () => {
-    const yesterday = Date.now() - 86_400_000
+    const yesterday = justAfterMidnight().getTime() - 86_400_000
     const leaving = newOrder(fakeUi().ui)
     leaving.state.updateDocData({ remark: 'for the weekend', arrivalDate: new Date(yesterday) })
     expect(await leaving.saveDraft()).toBe(true)

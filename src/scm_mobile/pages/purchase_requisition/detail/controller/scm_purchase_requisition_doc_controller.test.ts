@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -357,8 +358,13 @@ describe('the totals and the line search', () => {
 })
 
 describe('the draft', () => {
+  // late on New Year's Eve in the east: the day in UTC is still the 31st
+  inTimeZone('Asia/Shanghai')
+  const lateEvening = () => new Date(2026, 11, 31, 23, 50)
+  onFixedClock(lateEvening)
+
   it('stores dates as epoch milliseconds without form keys and gives them back made current, with the pending "requestId"', async () => {
-    const now = Date.now()
+    const now = lateEvening().getTime()
     const controller = new ScmPurchaseRequisitionDocController()
     controller.updateDocData({
       docDate: new Date(now - 5 * 86_400_000),
@@ -380,7 +386,7 @@ describe('the draft', () => {
   })
 
   it('gives now for both dates of a draft without them', async () => {
-    const before = Date.now()
+    const before = lateEvening().getTime()
     const controller = new ScmPurchaseRequisitionDocController()
     await controller.useDraft({ docData: { remark: 'old' }, items: 'junk' })
     const { docDate, arrivalDate, remark } = controller.state.docData

@@ -1,6 +1,6 @@
-import { startOfDay } from 'date-fns'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
@@ -233,10 +233,15 @@ describe('by-item view: a line delivered', () => {
     expect(ui.chooseDispatchDate.mock.calls[0][0].initial).toEqual(DAY)
   })
 
-  it('proposes today at 00:00 for a line without its requisition date', async () => {
-    const { extension, ui } = await items()
-    await extension.handleItemDelivery(line())
-    expect(ui.chooseDispatchDate.mock.calls[0][0].initial).toEqual(startOfDay(new Date()))
+  describe('late in the evening in Shanghai, when the day in UTC is hours behind', () => {
+    inTimeZone('Asia/Shanghai')
+    onFixedClock(() => new Date(2026, 11, 31, 23, 50))
+
+    it('proposes today at 00:00 for a line without its requisition date', async () => {
+      const { extension, ui } = await items()
+      await extension.handleItemDelivery(line())
+      expect(ui.chooseDispatchDate.mock.calls[0][0].initial).toEqual(new Date(2026, 11, 31))
+    })
   })
 
   it.each([

@@ -2,6 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -52,23 +53,31 @@ describe('a transfer receipt against the stand-in', () => {
   const line = (controller: ScmTransferReceiptDocController, name: string) =>
     controller.state.items.find((item) => item.materialName === name) as JsonMap
 
-  it('opens a waiting receipt: today as its date, warehouses as sent (two initial rooms give no default), caps and totals', async () => {
-    await enter()
-    const { state } = await opened(TR_SEEDED_IDS.waiting)
-    expect(state.docData).toMatchObject({
-      docNo: 'TR-0001',
-      transferSupplyOrgName: 'Central Kitchen',
-      transferType: 2,
-      deliveryMethods: 'Transfer',
-      materialCount: 2,
+  describe('opened late in the evening in Shanghai', () => {
+    inTimeZone('Asia/Shanghai')
+    const opening = () => new Date(2026, 11, 31, 23, 50)
+    onFixedClock(opening)
+
+    it('opens a waiting receipt: today as its date, warehouses as sent (two initial rooms give no default), caps and totals', async () => {
+      await enter()
+      const { state } = await opened(TR_SEEDED_IDS.waiting)
+      expect(state.docData).toMatchObject({
+        docNo: 'TR-0001',
+        transferSupplyOrgName: 'Central Kitchen',
+        transferType: 2,
+        deliveryMethods: 'Transfer',
+        materialCount: 2,
+      })
+      // the waits step the fixed clock on by their checks
+      const sinceOpening = Number(state.docData.docDate) - opening().getTime()
+      expect(sinceOpening >= 0 && sinceOpening < 60_000).toBe(true)
+      expect(state.items.map((item) => [item.warehouseCO, item.maxNumber, item.purchaseQty])).toEqual([
+        [{ id: 'W1', warehouseName: 'Main store room' }, 5, 5],
+        [null, 10, 10],
+      ])
+      expect(state.items[0].bizUnit).toMatchObject({ unitName: 'box', stdDividend: 12 })
+      expect([state.totalCount, state.totalAmount, state.totalQty]).toEqual([2, 233, 15])
     })
-    expect(Math.abs(Number(state.docData.docDate) - Date.now())).toBeLessThan(60_000)
-    expect(state.items.map((item) => [item.warehouseCO, item.maxNumber, item.purchaseQty])).toEqual([
-      [{ id: 'W1', warehouseName: 'Main store room' }, 5, 5],
-      [null, 10, 10],
-    ])
-    expect(state.items[0].bizUnit).toMatchObject({ unitName: 'box', stdDividend: 12 })
-    expect([state.totalCount, state.totalAmount, state.totalQty]).toEqual([2, 233, 15])
   })
 
   it('recalculates a line whose quantity changed on its card, and the totals over every line', async () => {
