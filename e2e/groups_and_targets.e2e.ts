@@ -50,7 +50,8 @@ describe('the target and combination cards', () => {
 
   it('draws the achievement gauge, the three figures and the shops ranked, five of them on the card', async () => {
     const body = requests.to(SHOP_OVERVIEW).at(-1)?.body
-    expect(body).toMatchObject({ metricCode: 'turnover', dimCode: 'shop', dateType: 'DAY' })
+    expect(body).toMatchObject({ metricCode: 'turnover', dateType: 'DAY' })
+    expect(body).not.toHaveProperty('dimCode')
     await target().getByTestId('morv-gauge').getByText('Achievement rate').waitFor()
     const figures = target().getByTestId('target-figures')
     for (const name of ['Target', 'Achieved', 'Still to go'])
@@ -77,8 +78,12 @@ describe('the target and combination cards', () => {
     await picker.getByRole('button', { name: 'Confirm' }).click()
     await picker.waitFor({ state: 'detached' })
     await expect.poll(() => requests.to(SHOP_OVERVIEW).length).toBe(1)
-    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'turnover', dimCode: 'brand' })
-    await target().getByRole('columnheader', { name: /Brand/ }).waitFor()
+    // the dimension is shown and reloads the card; the query names none
+    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'turnover' })
+    expect(requests.to(SHOP_OVERVIEW)[0].body).not.toHaveProperty('dimCode')
+    await choice()
+      .getByRole('button', { name: /^Brand/ })
+      .waitFor()
     await app.screenshot('target-card-by-brand')
 
     requests.clear()
@@ -92,7 +97,8 @@ describe('the target and combination cards', () => {
     await metrics.getByRole('button', { name: 'Confirm' }).click()
     await expect.poll(() => requests.to(SHOP_OVERVIEW).length).toBe(1)
     // the dimension goes back to the first one of the new metric
-    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'orders', dimCode: 'shop' })
+    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'orders' })
+    await choice().getByRole('button', { name: /^Shop/ }).waitFor()
 
     await target().getByRole('button', { name: 'Check Details' }).click()
     await app.page.waitForURL(/target_analysis_page/)
