@@ -66,7 +66,7 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
     const { showSwitchDimBottomSheet } = await loadSwitchDimSheet()
     const chosen = await showSwitchDimBottomSheet(metadata?.dims ?? [])
     if (chosen === undefined) return
-    if (await logic.switchDimension(props, chosen)) tabs.current?.scrollTo({ left: 0, behavior: 'smooth' })
+    await logic.switchDimension(props, chosen, tabs.current)
   }
   const metrics = state.card.cardMetadata?.metrics ?? []
   const loading = query.loadState === CardLoadState.stateLoading
