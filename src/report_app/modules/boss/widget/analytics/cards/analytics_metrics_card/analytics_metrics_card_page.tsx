@@ -190,7 +190,7 @@ const MetricTile = observer(function MetricTile({
       onClick={() => logic.jumpEntityListPage(figure?.drillDownInfo, metric.metricCode)}
       data-testid="metric-tile"
     >
-      <MetricTitleRow metric={metric} fontSize={12} />
+      <MetricTitleRow metric={metric} fontSize={12} infoAfterName />
       <div className={styles.amount}>
         <AmountWidget
           displayValue={figure?.displayValue}
