@@ -175,6 +175,18 @@ describe('the target and combination cards', () => {
     expect(await glanceCard().getByRole('tab').count()).toBe(0)
     await glanceCard().getByText('Guests').first().waitFor()
     await glanceCard().getByText('Turnover').first().waitFor()
+    // the inner metrics cards fill the frame's width one under the other, their tiles as wide as the
+    // dashboard's: (screen width - 55) / 2
+    const metricsCards = glanceCard().getByTestId('metrics-by-dim-card')
+    const [frame, first, second] = await Promise.all([
+      glanceCard().boundingBox(),
+      metricsCards.nth(0).boundingBox(),
+      metricsCards.nth(1).boundingBox(),
+    ])
+    expect([first?.x, first?.width]).toEqual([frame?.x, frame?.width])
+    expect(Math.round((second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0)))).toBe(0)
+    const tile = await metricsCards.nth(0).getByTestId('metric-tile').first().boundingBox()
+    expect(Math.round(tile?.width ?? 0)).toBe((375 - 55) / 2)
     // the inner period card has no header: its metric line opens the card, "***" for a dimension it lacks
     const line = glanceCard().getByTestId('period-card').getByTestId('metric-line')
     expect(await line.textContent()).toBe('TurnoverBy***')
