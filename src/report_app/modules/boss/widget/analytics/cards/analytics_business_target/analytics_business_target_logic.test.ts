@@ -135,6 +135,20 @@ describe('the business-target query', () => {
     expect(logic.state.selectedMetric.metricCode).toBe('orders')
   })
 
+  it('asks nothing in the editing preview, whatever reloads it', async () => {
+    const bodies: JsonMap[] = []
+    const logic = new AnalyticsBusinessTargetLogic(async (request) => {
+      bodies.push(request.body)
+      return { ok: true, data: null }
+    })
+    logic.initData(CARD, true)
+    // the grid's pull, the retry and the return from target management all load the card
+    await logic.loadData(CARD)
+    await logic.retry()
+    expect(bodies).toEqual([])
+    expect(logic.state.query.loadState).toBe('stateSuccess')
+  })
+
   it('fails without asking for a card without metadata', async () => {
     const { logic, bodies } = targetCard()
     const bare = TopicTemplateTemplatesNavsTabsCards.fromJson({ cardName: 'Bare' })

@@ -40,6 +40,9 @@ export function gaugeValue(text: string | null | undefined): number {
 
 /** The business-target card: one achievement query per load, for the metric and dimension picked. */
 export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusinessTargetState> {
+  /** The editing preview asks nothing, whatever reloads it (its grid's pull too). */
+  private editing = false
+
   constructor(send?: CardSender) {
     super(new AnalyticsBusinessTargetState(send))
     makeObservable<AnalyticsBusinessTargetLogic, 'store'>(this, {
@@ -55,6 +58,7 @@ export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusine
     const { state } = this
     state.cardMetadata = card.cardMetadata
     state.card = card
+    this.editing = isEdit
     if (isEdit) {
       state.query.cancel()
       state.query.setLoadState('stateSuccess')
@@ -119,6 +123,7 @@ export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusine
 
   async loadData(_card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
     const { state } = this
+    if (this.editing) return
     if (!state.cardMetadata) {
       state.query.failWithoutRequest()
       return
