@@ -105,6 +105,21 @@ describe('the target and combination cards', () => {
     expectNoPageErrors(app)
   })
 
+  it('leaves "View All" waiting under the shop’s dashboard a row of it opens, Back coming to it again', async () => {
+    await target().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Business targets')
+    const row = all.getByTestId('grid-row').nth(5)
+    const shop = ((await row.getByRole('button').first().textContent()) ?? '').replace(/^\d+/, '').trim()
+    await row.getByRole('button').first().click()
+    const page = app.page.getByTestId('single-store-page')
+    await page.getByRole('heading', { name: shop }).waitFor()
+    await page.getByRole('button', { name: 'Back' }).click()
+    await page.waitFor({ state: 'detached' })
+    await all.getByTestId('grid-row').nth(5).waitFor()
+    await all.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
   it('opens a shop’s own dashboard from its row, with dates of its own', async () => {
     const homeDate = await app.page
       .getByTestId('analytics-page')
