@@ -31,6 +31,11 @@ describe('the dashboard cards that query by dimension', () => {
     await card.scrollIntoViewIfNeeded()
     expect(await card.getByRole('tab').allTextContents()).toEqual(['All', 'Dine-in', 'Delivery', 'Takeaway'])
     expect(await card.getByTestId('metric-tile').count()).toBe(4)
+    // a tile's explanation mark follows its metric's name
+    const title = card.getByTestId('metric-tile').first().getByRole('button', { name: 'Turnover' })
+    expect(
+      await title.evaluate((row) => [...row.children].map((child) => child.tagName.toLowerCase())),
+    ).toEqual(['span', 'svg'])
     const all = await card.getByTestId('metric-tile').first().textContent()
     requests.clear()
     await card.getByRole('tab', { name: 'Delivery' }).click()

@@ -50,7 +50,8 @@ describe('the target and combination cards', () => {
 
   it('draws the achievement gauge, the three figures and the shops ranked, five of them on the card', async () => {
     const body = requests.to(SHOP_OVERVIEW).at(-1)?.body
-    expect(body).toMatchObject({ metricCode: 'turnover', dimCode: 'shop', dateType: 'DAY' })
+    expect(body).toMatchObject({ metricCode: 'turnover', dateType: 'DAY' })
+    expect(body).not.toHaveProperty('dimCode')
     await target().getByTestId('morv-gauge').getByText('Achievement rate').waitFor()
     const figures = target().getByTestId('target-figures')
     for (const name of ['Target', 'Achieved', 'Still to go'])
@@ -77,8 +78,12 @@ describe('the target and combination cards', () => {
     await picker.getByRole('button', { name: 'Confirm' }).click()
     await picker.waitFor({ state: 'detached' })
     await expect.poll(() => requests.to(SHOP_OVERVIEW).length).toBe(1)
-    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'turnover', dimCode: 'brand' })
-    await target().getByRole('columnheader', { name: /Brand/ }).waitFor()
+    // the dimension is shown and reloads the card; the query names none
+    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'turnover' })
+    expect(requests.to(SHOP_OVERVIEW)[0].body).not.toHaveProperty('dimCode')
+    await choice()
+      .getByRole('button', { name: /^Brand/ })
+      .waitFor()
     await app.screenshot('target-card-by-brand')
 
     requests.clear()
@@ -92,10 +97,26 @@ describe('the target and combination cards', () => {
     await metrics.getByRole('button', { name: 'Confirm' }).click()
     await expect.poll(() => requests.to(SHOP_OVERVIEW).length).toBe(1)
     // the dimension goes back to the first one of the new metric
-    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'orders', dimCode: 'shop' })
+    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'orders' })
+    await choice().getByRole('button', { name: /^Shop/ }).waitFor()
 
     await target().getByRole('button', { name: 'Check Details' }).click()
     await app.page.waitForURL(/target_analysis_page/)
+    expectNoPageErrors(app)
+  })
+
+  it('leaves "View All" waiting under the shop’s dashboard a row of it opens, Back coming to it again', async () => {
+    await target().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Business targets')
+    const row = all.getByTestId('grid-row').nth(5)
+    const shop = ((await row.getByRole('button').first().textContent()) ?? '').replace(/^\d+/, '').trim()
+    await row.getByRole('button').first().click()
+    const page = app.page.getByTestId('single-store-page')
+    await page.getByRole('heading', { name: shop }).waitFor()
+    await page.getByRole('button', { name: 'Back' }).click()
+    await page.waitFor({ state: 'detached' })
+    await all.getByTestId('grid-row').nth(5).waitFor()
+    await all.getByRole('button', { name: 'Close' }).click()
     expectNoPageErrors(app)
   })
 
@@ -169,6 +190,18 @@ describe('the target and combination cards', () => {
     expect(await glanceCard().getByRole('tab').count()).toBe(0)
     await glanceCard().getByText('Guests').first().waitFor()
     await glanceCard().getByText('Turnover').first().waitFor()
+    // the inner metrics cards fill the frame's width one under the other, their tiles as wide as the
+    // dashboard's: (screen width - 55) / 2
+    const metricsCards = glanceCard().getByTestId('metrics-by-dim-card')
+    const [frame, first, second] = await Promise.all([
+      glanceCard().boundingBox(),
+      metricsCards.nth(0).boundingBox(),
+      metricsCards.nth(1).boundingBox(),
+    ])
+    expect([first?.x, first?.width]).toEqual([frame?.x, frame?.width])
+    expect(Math.round((second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0)))).toBe(0)
+    const tile = await metricsCards.nth(0).getByTestId('metric-tile').first().boundingBox()
+    expect(Math.round(tile?.width ?? 0)).toBe((375 - 55) / 2)
     // the inner period card has no header: its metric line opens the card, "***" for a dimension it lacks
     const line = glanceCard().getByTestId('period-card').getByTestId('metric-line')
     expect(await line.textContent()).toBe('TurnoverBy***')

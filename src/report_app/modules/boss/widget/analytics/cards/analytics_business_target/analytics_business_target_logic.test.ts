@@ -98,29 +98,34 @@ describe('the business-target query', () => {
     expect(logic.getDimsList().map((dim) => dim.dimCode)).toEqual(['shop', 'brand'])
   })
 
-  it('asks with the chosen metric and dimension', async () => {
+  it('asks with the chosen metric; a dimension pick asks again with the same body', async () => {
     const { logic, bodies } = targetCard()
     await Promise.resolve()
-    expect(bodies[0]).toEqual({
+    const body = {
       shopIds: ['s1'],
       date: ['2026-01-05', '2026-01-05'],
       dateType: 'DAY',
       metricCode: 'turnover',
-      dimCode: 'shop',
-    })
+    }
+    expect(bodies[0]).toEqual(body)
     logic.selectDim(logic.getDimsList(), 1)
-    expect(bodies[1]).toMatchObject({ metricCode: 'turnover', dimCode: 'brand' })
+    expect(logic.state.selectedDim.dimCode).toBe('brand')
+    expect(bodies).toEqual([body, body])
   })
 
-  it('goes back to the first dimension on every metric pick, and sends none the metric does not offer', () => {
+  it('goes back to the first dimension on every metric pick, and asks for the new metric', () => {
     const { logic, bodies } = targetCard()
     logic.selectDim(logic.getDimsList(), 1)
     logic.selectMetric(0)
     expect(logic.state.selectedDim.dimCode).toBe('shop')
     logic.selectMetric(1)
     expect(logic.getDimsList()).toEqual([])
-    expect(bodies.at(-1)).toMatchObject({ metricCode: 'orders' })
-    expect('dimCode' in (bodies.at(-1) ?? {})).toBe(false)
+    expect(bodies.at(-1)).toEqual({
+      shopIds: ['s1'],
+      date: ['2026-01-05', '2026-01-05'],
+      dateType: 'DAY',
+      metricCode: 'orders',
+    })
   })
 
   it('keeps the metric chosen across a rebuild while the card still offers it', () => {
@@ -128,6 +133,20 @@ describe('the business-target query', () => {
     logic.selectMetric(1)
     logic.initData(CARD, false)
     expect(logic.state.selectedMetric.metricCode).toBe('orders')
+  })
+
+  it('asks nothing in the editing preview, whatever reloads it', async () => {
+    const bodies: JsonMap[] = []
+    const logic = new AnalyticsBusinessTargetLogic(async (request) => {
+      bodies.push(request.body)
+      return { ok: true, data: null }
+    })
+    logic.initData(CARD, true)
+    // the grid's pull, the retry and the return from target management all load the card
+    await logic.loadData(CARD)
+    await logic.retry()
+    expect(bodies).toEqual([])
+    expect(logic.state.query.loadState).toBe('stateSuccess')
   })
 
   it('fails without asking for a card without metadata', async () => {

@@ -18,17 +18,12 @@ import { jumpTargetAnalysisPage } from '../card_shape/metric_card_jumps'
 import { AnalyticsBusinessTargetState } from './analytics_business_target_state'
 
 /**
- * The body of the achievement query: the card's shops and dates, the chosen metric and the chosen
- * dimension (which the reply is to be split by).
+ * The body of the achievement query: the card's shops and dates and the chosen metric. The dimension
+ * picked in the header reloads the card but is no key of the query.
  */
-export function businessTargetBody(
-  choice: CardChoice,
-  metricCode: string | null | undefined,
-  dimCode: string | null | undefined,
-): JsonMap {
+export function businessTargetBody(choice: CardChoice, metricCode: string | null | undefined): JsonMap {
   const body: JsonMap = cardDateParams(choice)
   if (metricCode) body.metricCode = metricCode
-  if (dimCode) body.dimCode = dimCode
   return body
 }
 
@@ -45,6 +40,9 @@ export function gaugeValue(text: string | null | undefined): number {
 
 /** The business-target card: one achievement query per load, for the metric and dimension picked. */
 export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusinessTargetState> {
+  /** The editing preview asks nothing, whatever reloads it (its grid's pull too). */
+  private editing = false
+
   constructor(send?: CardSender) {
     super(new AnalyticsBusinessTargetState(send))
     makeObservable<AnalyticsBusinessTargetLogic, 'store'>(this, {
@@ -60,6 +58,7 @@ export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusine
     const { state } = this
     state.cardMetadata = card.cardMetadata
     state.card = card
+    this.editing = isEdit
     if (isEdit) {
       state.query.cancel()
       state.query.setLoadState('stateSuccess')
@@ -124,16 +123,15 @@ export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusine
 
   async loadData(_card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
     const { state } = this
+    if (this.editing) return
     if (!state.cardMetadata) {
       state.query.failWithoutRequest()
       return
     }
-    // a dimension the chosen metric does not offer (left from another metric) is not sent
-    const dim = this.getDimsList().find((entry) => entry.dimCode === state.selectedDim.dimCode)
     const outcome = await state.query.run(
       {
         url: MorvServerUrl.businessTargetAnalysis,
-        body: businessTargetBody(state.choice, state.selectedMetric.metricCode, dim?.dimCode),
+        body: businessTargetBody(state.choice, state.selectedMetric.metricCode),
         type: TargetManageOverviewEntity,
       },
       { report: state.requestCallback },

@@ -219,14 +219,12 @@ function TargetGrid({
   height,
   maxRows,
   scrollable = false,
-  onTap,
 }: {
   logic: AnalyticsBusinessTargetLogic
   table: StorePKTableEntity
   height: number
   maxRows?: number
   scrollable?: boolean
-  onTap?: () => void
 }) {
   return (
     <StoresDataGridSubviewPage
@@ -238,10 +236,8 @@ function TargetGrid({
       // the card's grid reloads the card when pulled; the sheet shows the rows it opened with
       allowPullToRefresh={!scrollable}
       onRefresh={() => logic.loadData(logic.state.card)}
-      onDrillDown={(drillDown, code) => {
-        onTap?.()
-        logic.jumpEntityListPage(drillDown, code)
-      }}
+      // from the sheet too: the sheet waits under the page it opens, and Back comes to it again
+      onDrillDown={(drillDown, code) => logic.jumpEntityListPage(drillDown, code)}
       testId="target-grid"
     />
   )
@@ -252,13 +248,7 @@ function showAllShops(logic: AnalyticsBusinessTargetLogic, title: string) {
   const height = (window.innerHeight * 0.6 * 375) / window.innerWidth
   return showMorvBottomSheet((close) => (
     <MorvBottomSheetWidget title={title} maxHeight={0.8} minHeight={0.2} onClose={() => close()}>
-      <TargetGrid
-        logic={logic}
-        table={logic.state.tableEntity}
-        height={height}
-        scrollable
-        onTap={() => close()}
-      />
+      <TargetGrid logic={logic} table={logic.state.tableEntity} height={height} scrollable />
     </MorvBottomSheetWidget>
   ))
 }

@@ -1,4 +1,6 @@
 import { action, makeObservable } from 'mobx'
+import { animateScrollLeft, type FrameClock } from '@/platform/animate_scroll'
+import { EASE_IN_OUT } from '@/platform/easing'
 import { Nav } from '@/platform/navigator'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -12,6 +14,9 @@ import type { AnalyticsMetricsCardSettingArgs } from './analytics_metrics_card_s
 import { AnalyticsMetricsCardState } from './analytics_metrics_card_state'
 import { applyDimChoice } from './analytics_switch_dim_bottom_sheet/analytics_switch_dim_bottom_sheet_logic'
 import { collapsedCount, metricsTabTitles } from './metrics_card_rules'
+
+/** How long the tab strip takes back to its start after a dimension switch. */
+const STRIP_BACK_MS = 200
 
 /** The metrics-by-dimension card: the card's metrics over everything or over one option of its dimension. */
 export class AnalyticsMetricsCardLogic extends KeyMetricsCardLogic<AnalyticsMetricsCardState> {
@@ -58,10 +63,16 @@ export class AnalyticsMetricsCardLogic extends KeyMetricsCardLogic<AnalyticsMetr
   }
 
   /**
-   * A new default dimension, saved into the template first; once saved the card starts again from "All".
-   * A save that fails is shown and leaves the card and the template as they were.
+   * A new default dimension, saved into the template first; once saved the card starts again from "All",
+   * its tab strip gliding back to its start. A save that fails is shown and leaves the card and the
+   * template as they were.
    */
-  async switchDimension(inputs: CardInputs, selectedIndex: number): Promise<boolean> {
+  async switchDimension(
+    inputs: CardInputs,
+    selectedIndex: number,
+    strip?: HTMLElement | null,
+    frames?: FrameClock,
+  ): Promise<boolean> {
     const template = inputs.topicTemplate
     if (!template) return false
     // the template's save loads with the first switch
@@ -80,6 +91,7 @@ export class AnalyticsMetricsCardLogic extends KeyMetricsCardLogic<AnalyticsMetr
       return false
     }
     this.restartFromAll(inputs.card)
+    if (strip) animateScrollLeft(strip, 0, STRIP_BACK_MS, EASE_IN_OUT, frames)
     return true
   }
 

@@ -27,7 +27,9 @@ export interface AnalyticsMetricsCardPageProps extends CardInputs {
 const loadSwitchDimSheet = () =>
   import('./analytics_switch_dim_bottom_sheet/analytics_switch_dim_bottom_sheet_page')
 
-const corners = (radius: CardInputs['borderRadius']) => (radius ?? [8, 8, 8, 8]).map(dp).join(' ')
+// on the dashboard a panel of its own; inside a combination card it is part of that card's frame
+const corners = (radius: CardInputs['borderRadius'], embedded: boolean) =>
+  (radius ?? (embedded ? [0, 0, 0, 0] : [8, 8, 8, 8])).map(dp).join(' ')
 
 /** The metrics-by-dimension card: the metrics of a card over everything or one option of its dimension. */
 export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPage(
@@ -66,7 +68,7 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
     const { showSwitchDimBottomSheet } = await loadSwitchDimSheet()
     const chosen = await showSwitchDimBottomSheet(metadata?.dims ?? [])
     if (chosen === undefined) return
-    if (await logic.switchDimension(props, chosen)) tabs.current?.scrollTo({ left: 0, behavior: 'smooth' })
+    await logic.switchDimension(props, chosen, tabs.current)
   }
   const metrics = state.card.cardMetadata?.metrics ?? []
   const loading = query.loadState === CardLoadState.stateLoading
@@ -97,8 +99,8 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
   )
   return (
     <div
-      className={`${styles.panel} ${loading ? styles.busy : ''}`}
-      style={{ borderRadius: corners(props.borderRadius) }}
+      className={`${styles.panel} ${props.embedded ? styles.embedded : ''} ${loading ? styles.busy : ''}`}
+      style={{ borderRadius: corners(props.borderRadius, !!props.embedded) }}
       aria-busy={loading || undefined}
       data-testid="metrics-by-dim-card"
     >
@@ -190,7 +192,7 @@ const MetricTile = observer(function MetricTile({
       onClick={() => logic.jumpEntityListPage(figure?.drillDownInfo, metric.metricCode)}
       data-testid="metric-tile"
     >
-      <MetricTitleRow metric={metric} fontSize={12} />
+      <MetricTitleRow metric={metric} fontSize={12} infoAfterName />
       <div className={styles.amount}>
         <AmountWidget
           displayValue={figure?.displayValue}

@@ -57,11 +57,14 @@ export function MetricFiguresSpace({
 export function MetricTitleRow({
   metric,
   fontSize,
+  infoAfterName = false,
 }: {
   metric: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
   fontSize: number
+  /** The mark follows the name (the metrics-by-dimension tiles) instead of leading it. */
+  infoAfterName?: boolean
 }) {
-  const explained = !!metric.metricExplanation
+  const info = metric.metricExplanation ? <InfoCircleIcon size={dp(14)} aria-hidden /> : null
   return (
     <button
       type="button"
@@ -72,8 +75,9 @@ export function MetricTitleRow({
         if (metric.metricExplanation) void showMetricExplanation(metric)
       }}
     >
-      {explained ? <InfoCircleIcon size={dp(14)} aria-hidden /> : null}
+      {infoAfterName ? null : info}
       <span className={styles.titleText}>{metric.metricName ?? '*'}</span>
+      {infoAfterName ? info : null}
     </button>
   )
 }

@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FrameClock } from '@/platform/animate_scroll'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
+import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
+import { findTemplateCards } from '@/report_app/modules/boss/utils/analytics_template_edit'
+import {
+  resetStoreStub,
+  startStoreStub,
+} from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { localDate } from '@/report_app/utils/calendar_date'
+import type { CardInputs } from '../card_shape/card_inputs'
+import type { CardSender } from '../card_shape/card_query'
+import { AnalyticsMetricsCardLogic } from './analytics_metrics_card_logic'
+
+captureConvertLog()
+
+let stub: SessionStub
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+  stub = await startStoreStub()
+})
+afterAll(() => stub.close())
+beforeEach(() => resetStoreStub(stub))
+
+const place = { topicId: 'n1', secondTopicId: 't1', cardIndex: 0 }
+
+function template(): TopicTemplateEntity {
+  return TopicTemplateEntity.fromJson({
+    templates: [
+      {
+        navs: [
+          {
+            navId: 'n1',
+            tabs: [
+              {
+                tabId: 't1',
+                cards: [
+                  {
+                    cardName: 'Sales by channel',
+                    config: { locked: false },
+                    cardMetadata: {
+                      cardType: 'DATA_KEY_METRICS_DIMS_GROUP',
+                      metrics: [{ metricCode: 'turnover', metricName: 'Turnover', ifDefault: true }],
+                      dims: [
+                        {
+                          dimCode: 'channel',
+                          ifDefault: true,
+                          dimOptions: [{ name: 'Dine-in', value: ['DINE'] }],
+                        },
+                        {
+                          dimCode: 'area',
+                          dimOptions: [
+                            { name: 'North', value: ['N'] },
+                            { name: 'South', value: ['S'] },
+                          ],
+                        },
+                      ],
+                    },
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  })
+}
+
+/** Frames run by hand at the times a case names. */
+function handFrames() {
+  let next: ((time: number) => void) | undefined
+  const clock: FrameClock = {
+    request(step) {
+      next = step
+      return 1
+    },
+    cancel() {
+      next = undefined
+    },
+  }
+  return {
+    clock,
+    frame(time: number) {
+      const step = next
+      next = undefined
+      step?.(time)
+    },
+  }
+}
+
+function metricsCard() {
+  const live = template()
+  const card = findTemplateCards(live, place)[0]
+  const bodies: JsonMap[] = []
+  const send: CardSender = async (request) => {
+    bodies.push(request.body)
+    return { ok: true, data: null }
+  }
+  const logic = new AnalyticsMetricsCardLogic(send)
+  const inputs: CardInputs = {
+    card,
+    cardIndex: 0,
+    isEdit: false,
+    topicTemplate: live,
+    topicId: 'n1',
+    secondTopicId: 't1',
+    choice: { timeRange: [localDate(2026, 2, 1), localDate(2026, 2, 1)], customDateToolEnum: 'DAY' },
+  }
+  logic.initTabController(card)
+  logic.start(inputs)
+  logic.selectTab(1)
+  return { logic, inputs, bodies, card }
+}
+
+describe('a switch of the default dimension', () => {
+  it('once saved starts again from "All" of the new dimension, the strip gliding back in 200 ms', async () => {
+    const { logic, inputs, bodies } = metricsCard()
+    const strip = { scrollLeft: 120 } as HTMLElement
+    const { clock, frame } = handFrames()
+    expect(await logic.switchDimension(inputs, 1, strip, clock)).toBe(true)
+    expect(logic.state.selectedTab).toBe(0)
+    expect(logic.state.tabTitles).toEqual(['All', 'North', 'South'])
+    expect(bodies.at(-1)).not.toHaveProperty('filters')
+    // along the ease-in-out: half way at half the time, at the start after 200 ms
+    frame(1000)
+    expect(strip.scrollLeft).toBe(120)
+    frame(1100)
+    expect(strip.scrollLeft).toBeCloseTo(60, 0)
+    frame(1200)
+    expect(strip.scrollLeft).toBe(0)
+  })
+
+  it('refused by the server changes neither the card nor the template', async () => {
+    await stub.fault('/api/boss/template/edit/userTemplate', { data: { success: false } })
+    const { logic, inputs, bodies, card } = metricsCard()
+    const strip = { scrollLeft: 120 } as HTMLElement
+    const { clock, frame } = handFrames()
+    const asked = bodies.length
+    expect(await logic.switchDimension(inputs, 1, strip, clock)).toBe(false)
+    frame(1000)
+    frame(1200)
+    expect(strip.scrollLeft).toBe(120)
+    expect(logic.state.selectedTab).toBe(1)
+    expect(card.cardMetadata?.dims?.map((dim) => dim.ifDefault)).toEqual([true, false])
+    expect(bodies).toHaveLength(asked)
+  })
+})
