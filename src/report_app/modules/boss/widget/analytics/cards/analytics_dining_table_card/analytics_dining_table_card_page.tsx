@@ -32,7 +32,12 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
   props: DiningTableCardInputs,
 ) {
   const logic = useCardLogic(() => new AnalyticsDiningTableCardLogic())
-  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.getTestData(props.card) })
+  // every new choice from the owner loads the card again; the owner's reloadOnUpdate is not consulted
+  useCardLoad(props, {
+    load: () => logic.start(props),
+    preview: () => logic.getTestData(props.card),
+    reload: 'always',
+  })
   const { state } = logic
   const rows = logic.rowCount
   // a card without rows takes no room, also while its first load runs
