@@ -225,15 +225,31 @@ describe('the dining tables', () => {
     expectNoPageErrors(app)
   })
 
+  it('holds "View All" to the card grid’s height, 5 × 75 + 36, its total row at the foot', async () => {
+    await card().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Dining tables now')
+    const grid = all.getByTestId('dining-table-all')
+    await all.getByTestId('grid-row').first().waitFor()
+    const [box, total] = [
+      await grid.boundingBox(),
+      await all.getByTestId('grid-summary').locator('td').first().boundingBox(),
+    ]
+    if (!box || !total) throw new Error('the grid of "View All" is not drawn')
+    expect(Math.round(box.height)).toBe(411)
+    expect(Math.round(box.y + box.height - (total.y + total.height))).toBe(0)
+    await all.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
   it('shows the time of the last load before its refresh on the table list, after it on the shop list', async () => {
     await card().getByRole('button', { name: 'Analysis' }).click()
     const list = new DiningShopList(app.page)
     await list.rows.first().waitFor()
     expect(await timeComesFirst(list.pane)).toBe(false)
-    // on the shop list the refresh stands 16 right of the store title, the time 8 right of it
+    // on the shop list the refresh stands 16 right of the store title's arrow, the time 8 right of it
     await expect.poll(async () => Math.round((await list.root.boundingBox())?.x ?? -1)).toBe(0)
     const [title, icon, time] = await Promise.all([
-      list.storeTitle.boundingBox(),
+      list.storeTitle.locator('svg').boundingBox(),
       list.pane.getByRole('button', { name: 'Reload' }).locator('svg').boundingBox(),
       list.pane.getByTestId('load-time').boundingBox(),
     ])
@@ -315,6 +331,28 @@ describe('the dining tables', () => {
     const filter = await box(tables.root.getByRole('button', { name: 'Filter', exact: true }).locator('svg'))
     const screen = app.page.viewportSize()?.width ?? 0
     expect(Math.round(screen - (filter.x + filter.width))).toBe(12)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the bottom 20 of the shop list free under its grid, the grid scrolling alone', async () => {
+    await card().getByRole('button', { name: 'Analysis' }).click()
+    const list = new DiningShopList(app.page)
+    await list.rows.first().waitFor()
+    await expect.poll(async () => Math.round((await list.root.boundingBox())?.x ?? -1)).toBe(0)
+    const grid = list.pane.getByTestId('stores-data-grid')
+    const [frame, total] = [
+      await grid.boundingBox(),
+      await list.pane.getByTestId('grid-summary').locator('td').first().boundingBox(),
+    ]
+    const screen = app.page.viewportSize()?.height ?? 0
+    if (!frame || !total) throw new Error('the shop list grid is not drawn')
+    expect(Math.round(frame.y + frame.height)).toBeLessThanOrEqual(screen)
+    expect(Math.round(screen - (total.y + total.height))).toBeGreaterThanOrEqual(20)
+    // no second scroll around the grid for the room kept under it
+    expect(await grid.evaluate((node) => node.parentElement?.scrollHeight ?? 0)).toBe(
+      await grid.evaluate((node) => node.parentElement?.clientHeight ?? -1),
+    )
+    await app.screenshot('dining-shop-list-bottom')
     expectNoPageErrors(app)
   })
 

@@ -1,17 +1,21 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import type { CardInsets } from '../../../metric_card_general_widget/metric_card_general_widget'
+import { AnalyticsDiningTableCardLogic } from './analytics_dining_table_card_logic'
 import { AnalyticsDiningTableCardPage } from './analytics_dining_table_card_page'
 
 beforeAll(() => S.load({ languageCode: 'en' }))
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 const card = TopicTemplateTemplatesNavsTabsCards.fromJson({
   cardName: 'Tables now',
@@ -37,4 +41,27 @@ describe('the dining-table card frame', () => {
     reference.style.padding = expected.map(dp).join(' ')
     expect(frame.style.padding).toBe(reference.style.padding)
   })
+})
+
+describe('the dining-table card’s loads', () => {
+  const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())))
+
+  it.each([true, false, undefined])(
+    'loads again for each new choice of its owner, reloadOnUpdate %s',
+    async (reloadOnUpdate) => {
+      const start = vi.spyOn(AnalyticsDiningTableCardLogic.prototype, 'start').mockImplementation(() => {})
+      const inputs = {
+        card,
+        cardIndex: 0,
+        isEdit: false,
+        choice: { customDateToolEnum: 'DAY' as const },
+        reloadOnUpdate,
+      }
+      const view = render(<AnalyticsDiningTableCardPage {...inputs} />)
+      await frame()
+      view.rerender(<AnalyticsDiningTableCardPage {...inputs} choice={{ customDateToolEnum: 'WEEK' }} />)
+      await frame()
+      expect(start.mock.calls.map(([given]) => given.choice.customDateToolEnum)).toEqual(['DAY', 'WEEK'])
+    },
+  )
 })

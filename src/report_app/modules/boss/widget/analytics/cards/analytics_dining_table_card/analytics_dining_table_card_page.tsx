@@ -7,7 +7,6 @@ import { dp } from '@/report_app/utils/design_size'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
-import { GRID_SUMMARY_HEIGHT } from '../../../stores_data_grid/stores_data_grid_rules'
 import { CardTitle } from '../card_parts/card_title'
 import partStyles from '../card_parts/chart_card_parts.module.css'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
@@ -32,7 +31,12 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
   props: DiningTableCardInputs,
 ) {
   const logic = useCardLogic(() => new AnalyticsDiningTableCardLogic())
-  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.getTestData(props.card) })
+  // every new choice from the owner loads the card again; the owner's reloadOnUpdate is not consulted
+  useCardLoad(props, {
+    load: () => logic.start(props),
+    preview: () => logic.getTestData(props.card),
+    reload: 'always',
+  })
   const { state } = logic
   const rows = logic.rowCount
   // a card without rows takes no room, also while its first load runs
@@ -118,8 +122,7 @@ async function showViewAll(
       <diningGrid.View
         storePKTableEntity={table}
         style={DataGridStyle.diningTableType}
-        // the total row stands below the card's rows, not over the last of them
-        maxHeight={getDataGridSubviewHeight(rows) + GRID_SUMMARY_HEIGHT}
+        maxHeight={getDataGridSubviewHeight(rows)}
         showSummaryRow
         // the sheet waits under the page it opens, and Back comes to it again
         onDrillDown={(drillDown, code) => logic.jumpFromCell(drillDown, code, true)}
