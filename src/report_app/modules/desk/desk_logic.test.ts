@@ -6,6 +6,7 @@ import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MorvAppCompileEnv } from '@/report_app/config/morv_app_compile_env'
+import type { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 import { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 import { S } from '@/report_app/generated/l10n'
 import { type SessionStub, startSessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -193,6 +194,54 @@ describe('the desk load', () => {
     await logic.requestOrgInfo()
     await first
     expect(logic.state.loadState).toBe(LoadState.stateEmpty)
+    expect(logic.state.tabTitles).toEqual([])
+  })
+
+  it("keeps an older load's titles off the desk when its icons arrive after the newer load", async () => {
+    // the older organisation's one function has an icon the stand-in holds back
+    const icon = '/resource/desk_icons/staff.svg'
+    const group = {
+      id: '1',
+      parentId: '0',
+      appCode: '9',
+      resourceKey: 'morva-restaurant',
+      resourceName: 'Old',
+    }
+    const item = { id: '2', parentId: '1', resourceType: 2, isShow: true, path: 'native://x' }
+    await stub.fault('/kestrine/resource/queryMenuResourceListV3', {
+      times: 1,
+      data: {
+        menuResourceList: [{ resourceList: [group, { ...item, iconUrl: `${stub.origin}${icon}?old` }] }],
+      },
+    })
+    await stub.fault(icon, { delayMs: 800, times: 1 })
+    OrgInstance.shared.currentOrg = shopOrg('central')
+    const { env } = environment()
+    const logic = new DeskLogic(env)
+    const first = logic.requestOrgInfo()
+    // the older load waits for its icon when the newer one starts
+    await vi.waitFor(async () => expect(await stub.requestCount(icon)).toBe(1))
+    OrgInstance.shared.currentOrg = shopOrg('mall')
+    await logic.requestOrgInfo()
+    await first
+    expect(logic.state).toMatchObject({ loadState: LoadState.stateEmpty, errorMsg: 'No permission' })
+    expect(logic.state.tabTitles).toEqual([])
+  })
+
+  it("shows a failure while titling the groups as unknown_error with the failure's text", async () => {
+    const { logic } = await loaded(shopOrg('central'))
+    const broken = {
+      resourceKey: 'morva-restaurant',
+      get children(): never {
+        throw new Error('broken menu record')
+      },
+    } as unknown as MenuResourceEntity
+    await logic.handlePageData([broken])
+    expect(logic.state).toMatchObject({
+      loadState: LoadState.stateError,
+      errorCode: 'unknown_error',
+      errorMsg: 'broken menu record',
+    })
     expect(logic.state.tabTitles).toEqual([])
   })
 })
