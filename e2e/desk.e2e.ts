@@ -1,11 +1,13 @@
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { encodeEntry } from '@/platform/key_value_entry'
 import { HOME_SHOP } from '../stub_server/demo_data'
 import { CHAIN_CENTRES } from '../stub_server/routes/scm_widget_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { MainScreen } from './pages/shell_pages'
+import { reportTextsOf } from './report_tables'
 import { startSignedIn, storedEntry } from './shell_test_kit'
 
 const CENTRAL_SHOP = HOME_SHOP.orgId
@@ -247,5 +249,47 @@ describe('the Workspace tab and the organisation switch', () => {
     } finally {
       await app.page.clock.resume()
     }
+  })
+})
+
+describe("the organisation picker's tabs in the user's language", () => {
+  let app: AppSession
+  beforeAll(async () => {
+    app = await startSignedIn()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  // the stored language index of each table; Russian names the centres too long for 14 px
+  it.each([
+    { table: 'ru', index: 10, shrinks: true },
+    { table: 'es', index: 5, shrinks: false },
+    { table: 'en', index: 4, shrinks: false },
+  ])('keeps each title on one line inside its tab in $table', async ({ table, index, shrinks }) => {
+    const texts = reportTextsOf(table)
+    if (!texts) throw new Error(`no table ${table}`)
+    await app.page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
+    )
+    await app.open('/org_management_page')
+    const picker = new OrgPicker(app.page)
+    const tab = picker.tab(texts('scm_org_distribution'))
+    await tab.waitFor({ state: 'visible', timeout: 15_000 })
+    const drawn = await tab.evaluate((element) => {
+      const title = [...element.querySelectorAll('span')].find((span) => span.children.length === 0)
+      if (!title) throw new Error('no title in the tab')
+      const [box, own] = [element.getBoundingClientRect(), title.getBoundingClientRect()]
+      return {
+        inside: own.left >= box.left - 0.5 && own.right <= box.right + 0.5,
+        size: Number.parseFloat(getComputedStyle(title).fontSize),
+        lineHeight: own.height,
+      }
+    })
+    expect(drawn.inside).toBe(true)
+    expect(drawn.size).toBeGreaterThanOrEqual(12)
+    expect(drawn.size < 13.5).toBe(shrinks)
+    expect(drawn.lineHeight).toBeLessThan(2 * drawn.size)
   })
 })
