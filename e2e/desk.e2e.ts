@@ -38,8 +38,12 @@ describe('the Workspace tab and the organisation switch', () => {
   it('asks for the organisation on the first visit, then shows its groups under the anchored strip', async () => {
     await new MainScreen(app.page).tab('Workspace').click()
     await picker.org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
-    // leaving the picker without a choice: the tab says to choose one, and its Reload brings the picker back
+    // without an organisation the picker's arrow stays put: a choice is asked for
     await picker.root.getByRole('button', { name: 'Back' }).click()
+    await picker.confirm.waitFor()
+    expect(await picker.root.count()).toBe(1)
+    // leaving by the system back: the tab says to choose one, and its Reload brings the picker back
+    await app.page.goBack()
     await picker.root.waitFor({ state: 'detached' })
     const reload = desk.root.getByRole('button', { name: 'Reload' })
     await reload.waitFor()
@@ -193,6 +197,11 @@ describe('the Workspace tab and the organisation switch', () => {
     await desk.tile('Bridge demo').waitFor({ state: 'visible', timeout: 15_000 })
     expect(await desk.title.textContent()).toBe('Harbor Noodles Central')
     expect(await picker.root.count()).toBe(0)
+    // with an organisation the picker's arrow leaves it
+    await desk.title.click()
+    await picker.confirm.waitFor()
+    await picker.root.getByRole('button', { name: 'Back' }).click()
+    await picker.root.waitFor({ state: 'detached' })
   })
 
   it('opens a native function: the scale service with the simulated scale', async () => {
