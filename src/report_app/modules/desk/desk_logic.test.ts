@@ -198,8 +198,7 @@ describe('the desk load', () => {
   })
 
   it("keeps an older load's titles off the desk when its icons arrive after the newer load", async () => {
-    // the older organisation's one function has an icon the stand-in holds back
-    const icon = '/resource/desk_icons/staff.svg'
+    // the older organisation's one function has an icon whose download is held until the newer load is in
     const group = {
       id: '1',
       parentId: '0',
@@ -208,24 +207,40 @@ describe('the desk load', () => {
       resourceName: 'Old',
     }
     const item = { id: '2', parentId: '1', resourceType: 2, isShow: true, path: 'native://x' }
+    const iconUrl = `${stub.origin}/resource/desk_icons/staff.svg?older-load`
     await stub.fault('/kestrine/resource/queryMenuResourceListV3', {
       times: 1,
-      data: {
-        menuResourceList: [{ resourceList: [group, { ...item, iconUrl: `${stub.origin}${icon}?old` }] }],
-      },
+      data: { menuResourceList: [{ resourceList: [group, { ...item, iconUrl }] }] },
     })
-    await stub.fault(icon, { delayMs: 800, times: 1 })
-    OrgInstance.shared.currentOrg = shopOrg('central')
-    const { env } = environment()
-    const logic = new DeskLogic(env)
-    const first = logic.requestOrgInfo()
-    // the older load waits for its icon when the newer one starts
-    await vi.waitFor(async () => expect(await stub.requestCount(icon)).toBe(1))
-    OrgInstance.shared.currentOrg = shopOrg('mall')
-    await logic.requestOrgInfo()
-    await first
-    expect(logic.state).toMatchObject({ loadState: LoadState.stateEmpty, errorMsg: 'No permission' })
-    expect(logic.state.tabTitles).toEqual([])
+    const realFetch = globalThis.fetch
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    let iconAsked = false
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if ((input instanceof Request ? input.url : String(input)) === iconUrl) {
+        iconAsked = true
+        await held
+      }
+      return realFetch(input, init)
+    })
+    try {
+      OrgInstance.shared.currentOrg = shopOrg('central')
+      const { env } = environment()
+      const logic = new DeskLogic(env)
+      const first = logic.requestOrgInfo()
+      await vi.waitFor(() => expect(iconAsked).toBe(true))
+      OrgInstance.shared.currentOrg = shopOrg('mall')
+      await logic.requestOrgInfo()
+      release()
+      await first
+      expect(logic.state).toMatchObject({ loadState: LoadState.stateEmpty, errorMsg: 'No permission' })
+      expect(logic.state.tabTitles).toEqual([])
+    } finally {
+      release()
+      fetchSpy.mockRestore()
+    }
   })
 
   it("shows a failure while titling the groups as unknown_error with the failure's text", async () => {
