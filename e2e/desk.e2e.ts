@@ -57,6 +57,12 @@ describe('the Workspace tab and the organisation switch', () => {
     await picker.search.fill('RIVER')
     await picker.org('Harbor Noodles Riverside').waitFor()
     expect(await picker.org('Harbor Noodles Central').count()).toBe(0)
+    // the clear icon belongs to the field: all shops again, and the keyboard stays for the next search
+    await picker.root.getByRole('button', { name: 'Clear' }).click()
+    await picker.org('Harbor Noodles Central').waitFor()
+    expect(await picker.search.evaluate((input) => input === document.activeElement)).toBe(true)
+    await picker.org('Harbor Noodles East').click()
+    expect(await picker.search.evaluate((input) => input === document.activeElement)).toBe(false)
     await picker.search.fill('')
     await app.screenshot('desk-org-picker')
     await expectAccessible(app, 'organisation picker')

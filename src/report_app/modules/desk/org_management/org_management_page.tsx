@@ -91,9 +91,7 @@ const OrgManagementPage = observer(function OrgManagementPage() {
     <div
       className={styles.page}
       data-testid="org-management-page"
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) MorvUtils.hideKeyboard()
-      }}
+      onClick={(event) => MorvUtils.hideKeyboardOutside(event.target)}
     >
       {/* without a current organisation the arrow stays inert: a choice is asked for (the system back still leaves) */}
       <MorvAppBar title={S.current.scm_org_select} canPop={OrgInstance.shared.currentOrg !== null} />
