@@ -1,11 +1,13 @@
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { encodeEntry } from '@/platform/key_value_entry'
 import { HOME_SHOP } from '../stub_server/demo_data'
 import { CHAIN_CENTRES } from '../stub_server/routes/scm_widget_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { MainScreen } from './pages/shell_pages'
+import { reportTextsOf } from './report_tables'
 import { startSignedIn, storedEntry } from './shell_test_kit'
 
 const CENTRAL_SHOP = HOME_SHOP.orgId
@@ -36,8 +38,12 @@ describe('the Workspace tab and the organisation switch', () => {
   it('asks for the organisation on the first visit, then shows its groups under the anchored strip', async () => {
     await new MainScreen(app.page).tab('Workspace').click()
     await picker.org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
-    // leaving the picker without a choice: the tab says to choose one, and its Reload brings the picker back
+    // without an organisation the picker's arrow stays put: a choice is asked for
     await picker.root.getByRole('button', { name: 'Back' }).click()
+    await picker.confirm.waitFor()
+    expect(await picker.root.count()).toBe(1)
+    // leaving by the system back: the tab says to choose one, and its Reload brings the picker back
+    await app.page.goBack()
     await picker.root.waitFor({ state: 'detached' })
     const reload = desk.root.getByRole('button', { name: 'Reload' })
     await reload.waitFor()
@@ -51,6 +57,12 @@ describe('the Workspace tab and the organisation switch', () => {
     await picker.search.fill('RIVER')
     await picker.org('Harbor Noodles Riverside').waitFor()
     expect(await picker.org('Harbor Noodles Central').count()).toBe(0)
+    // the clear icon belongs to the field: all shops again, and the keyboard stays for the next search
+    await picker.root.getByRole('button', { name: 'Clear' }).click()
+    await picker.org('Harbor Noodles Central').waitFor()
+    expect(await picker.search.evaluate((input) => input === document.activeElement)).toBe(true)
+    await picker.org('Harbor Noodles East').click()
+    expect(await picker.search.evaluate((input) => input === document.activeElement)).toBe(false)
     await picker.search.fill('')
     await app.screenshot('desk-org-picker')
     await expectAccessible(app, 'organisation picker')
@@ -191,6 +203,11 @@ describe('the Workspace tab and the organisation switch', () => {
     await desk.tile('Bridge demo').waitFor({ state: 'visible', timeout: 15_000 })
     expect(await desk.title.textContent()).toBe('Harbor Noodles Central')
     expect(await picker.root.count()).toBe(0)
+    // with an organisation the picker's arrow leaves it
+    await desk.title.click()
+    await picker.confirm.waitFor()
+    await picker.root.getByRole('button', { name: 'Back' }).click()
+    await picker.root.waitFor({ state: 'detached' })
   })
 
   it('opens a native function: the scale service with the simulated scale', async () => {
@@ -247,5 +264,47 @@ describe('the Workspace tab and the organisation switch', () => {
     } finally {
       await app.page.clock.resume()
     }
+  })
+})
+
+describe("the organisation picker's tabs in the user's language", () => {
+  let app: AppSession
+  beforeAll(async () => {
+    app = await startSignedIn()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  // the stored language index of each table; Russian names the centres too long for 14 px
+  it.each([
+    { table: 'ru', index: 10, shrinks: true },
+    { table: 'es', index: 5, shrinks: false },
+    { table: 'en', index: 4, shrinks: false },
+  ])('keeps each title on one line inside its tab in $table', async ({ table, index, shrinks }) => {
+    const texts = reportTextsOf(table)
+    if (!texts) throw new Error(`no table ${table}`)
+    await app.page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
+    )
+    await app.open('/org_management_page')
+    const picker = new OrgPicker(app.page)
+    const tab = picker.tab(texts('scm_org_distribution'))
+    await tab.waitFor({ state: 'visible', timeout: 15_000 })
+    const drawn = await tab.evaluate((element) => {
+      const title = [...element.querySelectorAll('span')].find((span) => span.children.length === 0)
+      if (!title) throw new Error('no title in the tab')
+      const [box, own] = [element.getBoundingClientRect(), title.getBoundingClientRect()]
+      return {
+        inside: own.left >= box.left - 0.5 && own.right <= box.right + 0.5,
+        size: Number.parseFloat(getComputedStyle(title).fontSize),
+        lineHeight: own.height,
+      }
+    })
+    expect(drawn.inside).toBe(true)
+    expect(drawn.size).toBeGreaterThanOrEqual(12)
+    expect(drawn.size < 13.5).toBe(shrinks)
+    expect(drawn.lineHeight).toBeLessThan(2 * drawn.size)
   })
 })

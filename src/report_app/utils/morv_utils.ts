@@ -20,6 +20,18 @@ export const MorvUtils = {
   },
 
   /**
+   * Closes the keyboard on a tap at `target` outside the focused field; the field's box (its form: icon,
+   * padding, clear icon) belongs to it, also where those controls handle the tap themselves.
+   */
+  hideKeyboardOutside(target: EventTarget | null): void {
+    if (typeof document === 'undefined') return
+    const active = document.activeElement
+    if (!(active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)) return
+    const box = active.form ?? active
+    if (!(target instanceof Node && box.contains(target))) active.blur()
+  },
+
+  /**
    * Opens `url` outside the app. Only web, mail and phone links are opened: a script or
    * data address coming from a server must never run in the app's page.
    */

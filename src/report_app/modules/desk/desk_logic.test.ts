@@ -6,6 +6,7 @@ import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MorvAppCompileEnv } from '@/report_app/config/morv_app_compile_env'
+import type { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 import { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 import { S } from '@/report_app/generated/l10n'
 import { type SessionStub, startSessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -193,6 +194,69 @@ describe('the desk load', () => {
     await logic.requestOrgInfo()
     await first
     expect(logic.state.loadState).toBe(LoadState.stateEmpty)
+    expect(logic.state.tabTitles).toEqual([])
+  })
+
+  it("keeps an older load's titles off the desk when its icons arrive after the newer load", async () => {
+    // the older organisation's one function has an icon whose download is held until the newer load is in
+    const group = {
+      id: '1',
+      parentId: '0',
+      appCode: '9',
+      resourceKey: 'morva-restaurant',
+      resourceName: 'Old',
+    }
+    const item = { id: '2', parentId: '1', resourceType: 2, isShow: true, path: 'native://x' }
+    const iconUrl = `${stub.origin}/resource/desk_icons/staff.svg?older-load`
+    await stub.fault('/kestrine/resource/queryMenuResourceListV3', {
+      times: 1,
+      data: { menuResourceList: [{ resourceList: [group, { ...item, iconUrl }] }] },
+    })
+    const realFetch = globalThis.fetch
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    let iconAsked = false
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if ((input instanceof Request ? input.url : String(input)) === iconUrl) {
+        iconAsked = true
+        await held
+      }
+      return realFetch(input, init)
+    })
+    try {
+      OrgInstance.shared.currentOrg = shopOrg('central')
+      const { env } = environment()
+      const logic = new DeskLogic(env)
+      const first = logic.requestOrgInfo()
+      await vi.waitFor(() => expect(iconAsked).toBe(true))
+      OrgInstance.shared.currentOrg = shopOrg('mall')
+      await logic.requestOrgInfo()
+      release()
+      await first
+      expect(logic.state).toMatchObject({ loadState: LoadState.stateEmpty, errorMsg: 'No permission' })
+      expect(logic.state.tabTitles).toEqual([])
+    } finally {
+      release()
+      fetchSpy.mockRestore()
+    }
+  })
+
+  it("shows a failure while titling the groups as unknown_error with the failure's text", async () => {
+    const { logic } = await loaded(shopOrg('central'))
+    const broken = {
+      resourceKey: 'morva-restaurant',
+      get children(): never {
+        throw new Error('broken menu record')
+      },
+    } as unknown as MenuResourceEntity
+    await logic.handlePageData([broken])
+    expect(logic.state).toMatchObject({
+      loadState: LoadState.stateError,
+      errorCode: 'unknown_error',
+      errorMsg: 'broken menu record',
+    })
     expect(logic.state.tabTitles).toEqual([])
   })
 })

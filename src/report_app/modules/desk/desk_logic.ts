@@ -170,16 +170,18 @@ export class DeskLogic {
     try {
       const flat = reply.menuResourceList?.[0]?.resourceList
       const groups = flat ? deskGroupsOf(flat) : []
-      if (flat) await this.handlePageData(groups)
+      if (flat) await this.handlePageData(groups, load)
       if (!this.current(load)) return
       const tree = new MenuResourceListEntity()
       tree.resourceList = groups
       runInAction(() => {
         this.state.menuTree = tree
-        this.state.loadState = groups.length > 0 ? LoadState.stateSuccess : LoadState.stateEmpty
+        // groups without titles: the titles failed, and their error view stays rather than a success
+        // with nothing to show
+        if (groups.length === 0) this.state.loadState = LoadState.stateEmpty
+        else if (this.state.tabTitles.length > 0) this.state.loadState = LoadState.stateSuccess
       })
     } catch (error) {
-      // the titles' failure lands here too: the error view, rather than a success with nothing to show
       debugPrint(`构建树结构失败: ${error}`)
       runInAction(() => {
         if (this.current(load)) this.state.loadState = LoadState.stateError
@@ -187,8 +189,11 @@ export class DeskLogic {
     }
   }
 
-  /** The group titles, after the functions' icons have been fetched (each waits at most 30 s). */
-  async handlePageData(groups: readonly MenuResourceEntity[]): Promise<void> {
+  /**
+   * The group titles, after the functions' icons have been fetched (each waits at most 30 s); a load
+   * superseded meanwhile leaves the titles and the state to the later one.
+   */
+  async handlePageData(groups: readonly MenuResourceEntity[], load = this.orgLoad.current): Promise<void> {
     this.state.tabTitles = []
     if (groups.length === 0) {
       runInAction(() => {
@@ -198,22 +203,33 @@ export class DeskLogic {
       })
       return
     }
-    const preloads: Promise<void>[] = []
-    const titles = groups.map((group) => {
-      for (const child of group.children ?? []) {
-        if (child.iconUrl) preloads.push(preloadIconUrl(child.iconUrl, child))
+    try {
+      const preloads: Promise<void>[] = []
+      const titles = groups.map((group) => {
+        for (const child of group.children ?? []) {
+          if (child.iconUrl) preloads.push(preloadIconUrl(child.iconUrl, child))
+        }
+        return group.resourceKey === INVENTORY_MENU_KEY ? S.current.scm_inventory : (group.resourceName ?? '')
+      })
+      if (preloads.length > 0) {
+        debugPrint(`开始预加载 ${preloads.length} 个图标...`)
+        await Promise.all(preloads)
+        debugPrint('图标预加载完成')
       }
-      return group.resourceKey === INVENTORY_MENU_KEY ? S.current.scm_inventory : (group.resourceName ?? '')
-    })
-    if (preloads.length > 0) {
-      debugPrint(`开始预加载 ${preloads.length} 个图标...`)
-      await Promise.all(preloads)
-      debugPrint('图标预加载完成')
+      if (!this.current(load)) return
+      runInAction(() => {
+        this.state.tabTitles = titles
+        this.state.loadState = LoadState.stateSuccess
+      })
+    } catch (error) {
+      debugPrint(`handlePageData error: ${error}`)
+      if (!this.current(load)) return
+      runInAction(() => {
+        this.state.errorCode = 'unknown_error'
+        this.state.errorMsg = error instanceof Error ? error.message : String(error)
+        this.state.loadState = LoadState.stateError
+      })
     }
-    runInAction(() => {
-      this.state.tabTitles = titles
-      this.state.loadState = LoadState.stateSuccess
-    })
   }
 
   async requestOrgBaseInfo(load = this.orgLoad.current): Promise<void> {

@@ -8,6 +8,7 @@ import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
 import { joinWords } from '@/report_app/utils/joined_words'
+import { MorvUtils } from '@/report_app/utils/morv_utils'
 import { PlusIcon } from '../widget/biz_icons'
 import { BizPagedLoadsFooter } from '../widget/biz_paged_loads_footer'
 import { BizVirtualRows } from '../widget/biz_virtual_rows'
@@ -16,15 +17,6 @@ import styles from './biz_employees_management_page.module.css'
 import { BizEmployeesManagementTableCellPage } from './biz_employees_table_cell/biz_employees_management_table_cell_page'
 
 const ESTIMATED_ROW_HEIGHT = 96
-
-/** Hides the keyboard on a tap outside the search box, also on controls that handle the tap. */
-function hideKeyboardOutside(target: EventTarget | null) {
-  const active = document.activeElement
-  if (!(active instanceof HTMLInputElement) || active.type !== 'search') return
-  // the box's icon, padding and clear icon belong to the field
-  const box = active.form ?? active
-  if (!(target instanceof Node && box.contains(target))) active.blur()
-}
 
 const Rows = observer(function Rows({
   logic,
@@ -77,7 +69,7 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
     <div
       className={styles.page}
       data-testid="employees-page"
-      onPointerDownCapture={(event) => hideKeyboardOutside(event.target)}
+      onPointerDownCapture={(event) => MorvUtils.hideKeyboardOutside(event.target)}
     >
       <MorvAppBar
         title={state.title}

@@ -12,6 +12,7 @@ import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
 import { OrgDistributionIcon, OrgShopIcon } from '../widget/desk_icons'
+import { OrgInstance } from './org_instance'
 import { OrgManagementLogic } from './org_management_logic'
 import styles from './org_management_page.module.css'
 import { OrgTabType, type TabEntity } from './org_management_state'
@@ -90,12 +91,10 @@ const OrgManagementPage = observer(function OrgManagementPage() {
     <div
       className={styles.page}
       data-testid="org-management-page"
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) MorvUtils.hideKeyboard()
-      }}
+      onClick={(event) => MorvUtils.hideKeyboardOutside(event.target)}
     >
-      {/* the arrow leaves even without a current organisation: the tab then says to choose one */}
-      <MorvAppBar title={S.current.scm_org_select} />
+      {/* without a current organisation the arrow stays inert: a choice is asked for (the system back still leaves) */}
+      <MorvAppBar title={S.current.scm_org_select} canPop={OrgInstance.shared.currentOrg !== null} />
       {state.tabs.length > 0 ? (
         <>
           <div className={styles.tabs}>
