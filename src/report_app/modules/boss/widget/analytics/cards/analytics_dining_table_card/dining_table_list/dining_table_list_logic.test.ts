@@ -3,6 +3,11 @@ import { MorvApiException } from '@/packages/morv_network_package/morv_exception
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import {
+  AnalyticsEntityFilterComponentEntity,
+  AnalyticsEntityFilterComponentFiltersOptions,
+} from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { localDate } from '@/report_app/utils/calendar_date'
 import type { CardSender, CardSendOutcome } from '../../card_shape/card_query'
@@ -79,4 +84,45 @@ describe('the start of the table list', () => {
       expect(logic.list.errorMsg).toBe(code === null ? 'No Data' : 'Templates are being published')
     },
   )
+})
+
+describe('the conditions of the table list', () => {
+  /** A page whose component offers an amount of at least 100; every list body it sends is kept. */
+  async function pageWithAmount() {
+    const bodies: JsonMap[] = []
+    const send = (async (request) => {
+      if (request.url === MorvServerUrl.diningTableList) bodies.push(request.body)
+      const data =
+        request.url === MorvServerUrl.diningTableComponentList
+          ? AnalyticsEntityFilterComponentEntity.fromJson({
+              filters: [
+                {
+                  fieldCode: 'pendingAmount',
+                  displayName: 'Amount',
+                  componentType: 'NUM_FILTER',
+                  filterType: 'GOE',
+                  options: [{ value: ['100'] }],
+                },
+              ],
+            })
+          : null
+      return { ok: true, data } as CardSendOutcome<never>
+    }) as CardSender
+    const logic = new DiningTableListLogic({ shopIds: ['s1'] }, send)
+    await logic.loadFilterComponent()
+    return { logic, bodies }
+  }
+
+  it('drops the amount chip once its drop-down is confirmed without a bound, as the list no longer sends it', async () => {
+    const { logic, bodies } = await pageWithAmount()
+    expect(logic.selectedFilters.map((chip) => chip.fieldCode)).toEqual(['pendingAmount'])
+    // what the drop-down does on Apply with its field emptied: one option without values, no limits
+    const amount = logic.filterComponent.filters?.[0]
+    if (!amount) throw new Error('no amount filter')
+    amount.options = [AnalyticsEntityFilterComponentFiltersOptions.fromJson({ value: [] })]
+    logic.setMinAndMaxNumbers([], ['≥'])
+    logic.applyFilterDropDown()
+    expect(logic.selectedFilters).toEqual([])
+    expect(bodies.at(-1)).not.toHaveProperty('filters')
+  })
 })

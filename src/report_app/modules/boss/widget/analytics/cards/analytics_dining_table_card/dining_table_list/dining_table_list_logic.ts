@@ -22,6 +22,7 @@ import { putList } from '../../card_shape/card_request_params'
 import { DiningChoiceLogic } from '../dining_choice_logic'
 import { choiceParams, DiningDateChoice } from '../dining_table_choice'
 import {
+  clearEmptyAmountOptions,
   collectFilterParams,
   conditionChips,
   findSelectedFiltersIndex,
@@ -75,6 +76,7 @@ export class DiningTableListLogic extends DiningChoiceLogic {
       checkIsHaveFilterConditions: action,
       setMinAndMaxNumbers: action,
       applyDrawer: action,
+      applyFilterDropDown: action,
       setDrawerOpen: action,
       storeComponent: action,
     })
@@ -167,6 +169,16 @@ export class DiningTableListLogic extends DiningChoiceLogic {
 
   findSelectedFiltersIndex(position: number): number {
     return findSelectedFiltersIndex(this.selectedFilters, this.filterComponent.filters, position)
+  }
+
+  /**
+   * A chip's drop-down confirmed (it edited the component's own filter): an amount left without a bound
+   * is no condition, so it shows no chip for what the list no longer sends.
+   */
+  applyFilterDropDown(): void {
+    clearEmptyAmountOptions(this.filterComponent.filters)
+    this.checkIsHaveFilterConditions()
+    void this.loadList()
   }
 
   /** A chip whose filter is gone: it goes, and the list loads with the conditions as they are. */
