@@ -194,6 +194,21 @@ describe('the dining tables', () => {
     expectNoPageErrors(app)
   })
 
+  it('takes the amount chip away once its drop-down is applied with the bound emptied, and sends no amount', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    requests.clear()
+    await tables.conditionChips.filter({ hasText: '≥100.00' }).click()
+    await dropDown(app.page).getByRole('textbox').first().fill('')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    await expect.poll(() => requests.to(API.listTables).length).toBe(1)
+    expect('filters' in requests.to(API.listTables)[0].body).toBe(false)
+    await expect.poll(() => tables.conditionChips.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
   it('leaves "View All" waiting under the table list a shop of it opens, Back coming to it again', async () => {
     await card().getByRole('button', { name: 'View All' }).click()
     const all = sheet(app.page, 'Dining tables now')

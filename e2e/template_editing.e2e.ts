@@ -1,15 +1,22 @@
+import type { Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard } from './pages/dashboard_pages'
 import { toast } from './pages/shell_pages'
+import { sheet } from './pages/store_picker_pages'
 import { AddCardPage, ChoicePage, DashboardEditMenu, TemplateEditor } from './pages/template_editing_pages'
 import { journeysOnMainPage } from './shell_test_kit'
 
 const USER_TEMPLATE = '/api/boss/template/get/userTemplate'
 const DELETE_TEMPLATE = '/api/boss/template/edit/deleteUserTemplate'
 const TAB_TEMPLATE = '/api/boss/template/edit/updateTabTemplate'
+
+interface Card {
+  cardId?: string
+  cardMetadata: { cardSubInfo?: { cardSubCode?: string; ifDefault?: boolean }[] }
+}
 
 // One stand-in and one signed-in owner for the file: a journey that saves the template restores the
 // default before it ends, so every journey starts from the seeded dashboard.
@@ -194,6 +201,54 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await confirmDialog(/will not be saved/).click()
     await editor.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
+  })
+
+  it('sets a loss views card’s default sub-view and its metrics from its menu, and saves them', async () => {
+    const posted: Record<string, unknown>[] = []
+    const listen = (request: Request) => {
+      if (new URL(request.url()).pathname === API.saveTemplate) posted.push(request.postDataJSON())
+    }
+    app.page.on('request', listen)
+    try {
+      await editor.open()
+      await editor.theme('Loss').click()
+      const group = editor.card('Loss views')
+      const openMenu = async (entry: string) => {
+        await group.getByRole('button', { name: 'Setting', exact: true }).click()
+        await app.page.locator('.adm-popover-menu-item').filter({ hasText: entry }).click()
+      }
+      // the shown sub-view is the template's default; a tap on another makes it the only default
+      await openMenu('Setting Default item')
+      const subViews = sheet(app.page, 'Setting Default item')
+      await subViews.getByRole('button', { name: 'By category', pressed: true }).waitFor()
+      await app.screenshot('template-loss-default-sub-view')
+      await expectAccessible(app, 'loss views default sub-view sheet')
+      await subViews.getByRole('button', { name: 'By shop' }).click()
+      await subViews.waitFor({ state: 'detached' })
+      // the metric sheet then works on the chosen sub-view: its one metric
+      await openMenu('Indicator Setting')
+      const metrics = sheet(app.page, 'Setting')
+      await metrics.getByRole('button', { name: 'Loss amount: move' }).waitFor()
+      expect(await metrics.getByRole('button', { name: /: move$/ }).count()).toBe(1)
+      await metrics.getByRole('button', { name: 'Apply' }).click()
+      await metrics.waitFor({ state: 'detached' })
+
+      saved = true
+      await editor.button('Save').click()
+      await editor.root.waitFor({ state: 'detached' })
+      const template = posted.at(-1) as { templates: { navs: { tabs: { cards: Card[] }[] }[] }[] }
+      const entries = template.templates
+        .flatMap((first) => first.navs.flatMap((nav) => nav.tabs.flatMap((tab) => tab.cards)))
+        .find((card) => card.cardId === 'loss-group')?.cardMetadata.cardSubInfo
+      expect(entries?.map((entry) => [entry.cardSubCode, entry.ifDefault])).toEqual([
+        ['by-shop', true],
+        ['by-category', false],
+      ])
+      await restoreDefault()
+      expectNoPageErrors(app)
+    } finally {
+      app.page.off('request', listen)
+    }
   })
 
   it('adds two analysis models and applies a tab template, which reloads the dashboard', async () => {

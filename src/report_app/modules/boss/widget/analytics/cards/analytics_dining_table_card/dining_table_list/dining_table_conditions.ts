@@ -3,6 +3,7 @@ import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generat
 import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import {
   conditionChips as chipsOf,
+  clearEmptyAmountOptions,
   componentInputs,
   conditionChipText,
   findSelectedFiltersIndex,
@@ -47,4 +48,9 @@ export function conditionChips(filters: readonly Filter[] | null | undefined): F
 
 // "collectFilterParams": the "filters" of the list request, the number condition first, then the ticked
 // options by field
-export { conditionChipText, findSelectedFiltersIndex, tableFilterParams as collectFilterParams }
+export {
+  clearEmptyAmountOptions,
+  conditionChipText,
+  findSelectedFiltersIndex,
+  tableFilterParams as collectFilterParams,
+}

@@ -1,9 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import {
+  AnalyticsEntityFilterComponentEntity,
+  AnalyticsEntityFilterComponentFiltersOptions,
+} from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { S } from '@/report_app/generated/l10n'
 import { localDate } from '@/report_app/utils/calendar_date'
+import type { CardSender, CardSendOutcome } from '../../card_shape/card_query'
 import { DiningTableListLogic } from './dining_table_list_logic'
 
+beforeAll(() => S.load({ languageCode: 'en' }))
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 
 const MAY1 = localDate(2026, 4, 1)
@@ -51,5 +61,68 @@ describe('the table list request body', () => {
       'DATA_UNCLEARED_TABLE_GROUP',
       'DAY',
     ])
+  })
+})
+
+describe('the start of the table list', () => {
+  // a template that does not come leaves the page with nothing to load: it says so and offers its retry
+  it.each([
+    ['fails', { ok: false, error: new MorvApiException('Templates are being published', '10009') }, '10009'],
+    ['comes without data', { ok: true, data: null }, null],
+  ] as const)(
+    'shows the error view when the template %s, and asks nothing more',
+    async (_case, reply, code) => {
+      const asked: string[] = []
+      const send = (async (request) => {
+        asked.push(request.url)
+        return reply as CardSendOutcome<never>
+      }) as CardSender
+      const logic = new DiningTableListLogic({ shopIds: ['s1'] }, send)
+      await logic.loadDiningTableListTemplate()
+      expect(asked).toEqual([MorvServerUrl.diningTableListTemplate])
+      expect([logic.list.loadState, logic.list.errorCode]).toEqual(['stateError', code])
+      expect(logic.list.errorMsg).toBe(code === null ? 'No Data' : 'Templates are being published')
+    },
+  )
+})
+
+describe('the conditions of the table list', () => {
+  /** A page whose component offers an amount of at least 100; every list body it sends is kept. */
+  async function pageWithAmount() {
+    const bodies: JsonMap[] = []
+    const send = (async (request) => {
+      if (request.url === MorvServerUrl.diningTableList) bodies.push(request.body)
+      const data =
+        request.url === MorvServerUrl.diningTableComponentList
+          ? AnalyticsEntityFilterComponentEntity.fromJson({
+              filters: [
+                {
+                  fieldCode: 'pendingAmount',
+                  displayName: 'Amount',
+                  componentType: 'NUM_FILTER',
+                  filterType: 'GOE',
+                  options: [{ value: ['100'] }],
+                },
+              ],
+            })
+          : null
+      return { ok: true, data } as CardSendOutcome<never>
+    }) as CardSender
+    const logic = new DiningTableListLogic({ shopIds: ['s1'] }, send)
+    await logic.loadFilterComponent()
+    return { logic, bodies }
+  }
+
+  it('drops the amount chip once its drop-down is confirmed without a bound, as the list no longer sends it', async () => {
+    const { logic, bodies } = await pageWithAmount()
+    expect(logic.selectedFilters.map((chip) => chip.fieldCode)).toEqual(['pendingAmount'])
+    // what the drop-down does on Apply with its field emptied: one option without values, no limits
+    const amount = logic.filterComponent.filters?.[0]
+    if (!amount) throw new Error('no amount filter')
+    amount.options = [AnalyticsEntityFilterComponentFiltersOptions.fromJson({ value: [] })]
+    logic.setMinAndMaxNumbers([], ['≥'])
+    logic.applyFilterDropDown()
+    expect(logic.selectedFilters).toEqual([])
+    expect(bodies.at(-1)).not.toHaveProperty('filters')
   })
 })

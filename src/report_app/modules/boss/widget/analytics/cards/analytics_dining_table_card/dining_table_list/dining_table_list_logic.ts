@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import type { RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
@@ -11,6 +12,7 @@ import { customDateToolEnumFromName } from '@/report_app/generated/json/enums/cu
 import { TopicCardType, topicCardTypeFromName } from '@/report_app/generated/json/enums/topic_card_type'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import { S } from '@/report_app/generated/l10n'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,
@@ -20,6 +22,7 @@ import { putList } from '../../card_shape/card_request_params'
 import { DiningChoiceLogic } from '../dining_choice_logic'
 import { choiceParams, DiningDateChoice } from '../dining_table_choice'
 import {
+  clearEmptyAmountOptions,
   collectFilterParams,
   conditionChips,
   findSelectedFiltersIndex,
@@ -73,6 +76,7 @@ export class DiningTableListLogic extends DiningChoiceLogic {
       checkIsHaveFilterConditions: action,
       setMinAndMaxNumbers: action,
       applyDrawer: action,
+      applyFilterDropDown: action,
       setDrawerOpen: action,
       storeComponent: action,
     })
@@ -105,7 +109,11 @@ export class DiningTableListLogic extends DiningChoiceLogic {
     )
     // a template that does not come shows the error view and its retry, never a spinner for good
     if (outcome.kind === 'failed') this.list.showFailure(outcome.error)
-    if (outcome.kind !== 'reply' || !outcome.data) return
+    if (outcome.kind !== 'reply') return
+    if (!outcome.data) {
+      this.list.showFailure(new MorvApiException(S.current.morv_no_data))
+      return
+    }
     this.storeTemplate(outcome.data)
     await this.loadFilterComponent()
   }
@@ -161,6 +169,16 @@ export class DiningTableListLogic extends DiningChoiceLogic {
 
   findSelectedFiltersIndex(position: number): number {
     return findSelectedFiltersIndex(this.selectedFilters, this.filterComponent.filters, position)
+  }
+
+  /**
+   * A chip's drop-down confirmed (it edited the component's own filter): an amount left without a bound
+   * is no condition, so it shows no chip for what the list no longer sends.
+   */
+  applyFilterDropDown(): void {
+    clearEmptyAmountOptions(this.filterComponent.filters)
+    this.checkIsHaveFilterConditions()
+    void this.loadList()
   }
 
   /** A chip whose filter is gone: it goes, and the list loads with the conditions as they are. */

@@ -39,10 +39,7 @@ const DiningTableListPage = observer(function DiningTableListPage() {
         canClear
         filter={logic.filterComponent.filters?.[index]}
         onNumberFilter={(limits, sign) => logic.setMinAndMaxNumbers(limits, [sign])}
-        onApply={() => {
-          logic.checkIsHaveFilterConditions()
-          void logic.loadList()
-        }}
+        onApply={() => logic.applyFilterDropDown()}
       />,
       0.5,
     )
