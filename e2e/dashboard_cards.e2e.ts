@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
-import { sheet } from './pages/store_picker_pages'
+import { ReportAppBar, sheet } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
 
 // The metrics-by-dimension and loss-metrics cards, their sheets and the metric setting page.
@@ -195,6 +196,27 @@ describe('the dashboard cards that query by dimension', () => {
     expect((requests.to(API.lossMetrics)[0].body.dims as { code: string }[])[0].code).toBe('shop')
     await views.getByText('Central').waitFor()
     await app.screenshot('loss-cards-by-shop')
+    expectNoPageErrors(app)
+  })
+
+  // last in the file: the compare periods chosen here stay saved for the session
+  it("shows a compared loss column's tooltip with the category's own figures and metric", async () => {
+    await new ReportAppBar(app.page).compareTo.click()
+    const compare = sheet(app.page, 'Compare to')
+    await compare.getByRole('button', { name: /Yesterday/ }).click()
+    await compare.getByRole('button', { name: /Last week/ }).click()
+    await compare.getByRole('button', { name: 'Confirm' }).click()
+    await dashboard.openTheme('Loss')
+    const byReason = dashboard.tab.getByTestId('loss-metrics-card').first()
+    await byReason.getByTestId('morv-chart-bar').waitFor()
+    await expect.poll(() => requests.to(API.lossMetrics).some((r) => 'weekCompareDate' in r.body)).toBe(true)
+    const tooltip = await new ChartCards(app.page).tapChartForTooltip(byReason, 0.3, 0.5)
+    // the category and its metric head the box; each line is a display figure beside the metric's name
+    const text = (await tooltip.innerText()).split('\n').map((line) => line.trim())
+    expect(text.slice(0, 2)).toEqual(['Expired', 'Loss amount'])
+    expect(text.filter((line) => /^¥[\d,]+\.\d\d$/.test(line))).toHaveLength(3)
+    expect(text.join(' ')).not.toContain('Current')
+    await app.screenshot('loss-chart-compared-tooltip')
     expectNoPageErrors(app)
   })
 })

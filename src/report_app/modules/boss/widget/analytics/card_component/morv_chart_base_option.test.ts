@@ -50,6 +50,20 @@ describe('cartesian chart option', () => {
     expect(legendOf(toCartesianOption(input({ chartList }), lineSeriesDrawer())).show).toBe(false)
   })
 
+  it.each([
+    ["the drawer's marks from the left", {}, 0, 'roundRect'],
+    ['round marks in the middle', { centredCircleLegend: true }, 'center', 'circle'],
+  ])("places a compared column chart's legend with %s", (_case, over, left, icon) => {
+    const compared = [series('Current', [1, 2]), series('Yesterday', [2, 1])]
+    const option = toCartesianOption(
+      input({ ...over, seriesList: compared, showLegend: true, chartList: [{ axisDayCompY: week }] }),
+      barSeriesDrawer(0.2),
+    )
+    const legend = option.legend as { left: unknown; data: { icon: string }[] }
+    expect(legend.left).toBe(left)
+    expect(legend.data.map((item) => item.icon)).toEqual([icon, icon])
+  })
+
   it('lets showLegend override the compare detection', () => {
     const option = toCartesianOption(
       input({ showLegend: false, chartList: [{ axisDayCompY: week }] }),

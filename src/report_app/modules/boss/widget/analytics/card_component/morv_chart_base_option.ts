@@ -66,6 +66,8 @@ export interface CartesianChartInput {
   measureLabel?: LabelMeasure
   /** Names for the drawn series, for a card that names its own; the series rule's names when absent. */
   seriesNames?: readonly string[]
+  /** The legend centred under the chart with round marks, in place of the drawer's marks from the left. */
+  centredCircleLegend?: boolean
 }
 
 export interface SeriesDrawing {
@@ -160,7 +162,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
     legend: {
       show: showLegend,
       bottom: 0,
-      left: 0,
+      left: input.centredCircleLegend ? 'center' : 0,
       width: '100%',
       itemGap: 24,
       itemWidth: 9,
@@ -169,7 +171,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       formatter: (key: string) => legendTexts.get(key) ?? '',
       data: drawings.map((drawing) => ({
         name: legendKey(drawing),
-        icon: drawer.legendIcon(mode),
+        icon: input.centredCircleLegend ? 'circle' : drawer.legendIcon(mode),
         // the palette has twelve colours; later series get no legend colour
         ...(drawing.index > 11 ? { itemStyle: { color: 'transparent' } } : {}),
       })),

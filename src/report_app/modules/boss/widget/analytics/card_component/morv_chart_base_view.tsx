@@ -50,6 +50,8 @@ export interface MorvChartBaseViewProps {
   valueLabel?: (value: number) => string
   /** Names for the drawn series, for a card whose own chart names them; unnamed by the kit's rule otherwise. */
   seriesNames?: readonly string[]
+  /** The legend centred under the chart with round marks. */
+  centredCircleLegend?: boolean
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -61,7 +63,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     chartList,
     drawer,
   } = props
-  const { showLegend, isDashed, showXAxis, valueLabel, seriesNames } = props
+  const { showLegend, isDashed, showXAxis, valueLabel, seriesNames, centredCircleLegend } = props
   const legend =
     props.seriesLegend ?? (props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis))
   const ownLegend = props.seriesLegend !== undefined
@@ -85,6 +87,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           plot,
           measureLabel: canvasLabelMeasure,
           seriesNames,
+          centredCircleLegend,
         },
         drawer,
       ),
@@ -100,6 +103,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
       valueLabel,
       plot,
       seriesNames,
+      centredCircleLegend,
       scheme,
     ],
   )
