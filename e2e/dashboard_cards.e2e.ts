@@ -5,6 +5,7 @@ import { ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, sheet } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 // The metrics-by-dimension and loss-metrics cards, their sheets and the metric setting page.
 describe('the dashboard cards that query by dimension', () => {
@@ -123,6 +124,56 @@ describe('the dashboard cards that query by dimension', () => {
         expect.stringContaining('Discounts'),
       ])
     await app.screenshot('metrics-by-dim-after-setting')
+    expectNoPageErrors(app)
+  })
+
+  it("lays the metric setting page out: a tile's delete action over 30 % of it, tiles making way slowly, Save above the inset", async () => {
+    const card = byDim()
+    await card.scrollIntoViewIfNeeded()
+    await card.getByRole('button', { name: 'Setting' }).click()
+    const page = app.page.getByTestId('metrics-card-setting-page')
+    await page.getByTestId('other-metric').first().waitFor()
+    const swipe = page.locator('.adm-swipe-action').first()
+    await swipeLeft(swipe)
+    const action = page.getByRole('button', { name: 'Delete', exact: true }).first()
+    await expect
+      .poll(async () => {
+        const [tile, pane] = [await swipe.boundingBox(), await action.boundingBox()]
+        return tile && pane ? Math.round((pane.width / tile.width) * 100) : 0
+      })
+      .toBe(30)
+    // the word fits its pane on one line, shrunk where it must be
+    expect(await action.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true)
+
+    // a tile dragged by the keyboard: the others make way in 500 ms
+    const names = page.getByTestId('default-metric')
+    await names.first().locator('span').first().focus()
+    await app.page.keyboard.press('Space')
+    await app.page.keyboard.press('ArrowRight')
+    await expect
+      .poll(() => names.nth(1).evaluate((tile) => (tile as HTMLElement).style.transition))
+      .toContain('500ms')
+    await app.page.keyboard.press('Escape')
+
+    const save = page.getByRole('button', { name: 'Save' })
+    const gap = () =>
+      save.evaluate((button) => Math.round(window.innerHeight - button.getBoundingClientRect().bottom))
+    expect(await gap()).toBe(36)
+    const setInset = (inset: string) =>
+      app.page.evaluate(
+        (value) => document.documentElement.style.setProperty('--safe-area-bottom', value),
+        inset,
+      )
+    try {
+      await setInset('20px')
+      expect(await gap()).toBe(20)
+      await setInset('44px')
+      expect(await gap()).toBe(44)
+    } finally {
+      await setInset('')
+    }
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await page.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 
