@@ -200,6 +200,33 @@ describe('the dashboard cards that query by dimension', () => {
     }
   })
 
+  it('cuts a long sub-view name inside its box, the arrow kept after it', async () => {
+    const long = 'By category of every material in every kitchen'
+    await app.page.route('**/api/boss/template/get/userTemplate', async (route) => {
+      const response = await route.fetch()
+      const text = (await response.text()).replaceAll('"By category"', JSON.stringify(long))
+      await route.fulfill({ response, body: text })
+    })
+    try {
+      await app.open('/main_page')
+      await dashboard.openTheme('Loss')
+      const button = dashboard.tab.getByTestId('loss-metrics-card').nth(1).getByRole('button', { name: long })
+      await button.waitFor()
+      const box = await button.evaluate((element) => {
+        const frame = (element.parentElement as HTMLElement).getBoundingClientRect()
+        const name = element.firstElementChild as HTMLElement
+        const arrow = (element.lastElementChild as HTMLElement).getBoundingClientRect()
+        return {
+          cut: name.scrollWidth > name.clientWidth && getComputedStyle(name).textOverflow === 'ellipsis',
+          arrowInside: arrow.right <= frame.right && arrow.left >= name.getBoundingClientRect().right,
+        }
+      })
+      expect(box).toEqual({ cut: true, arrowInside: true })
+    } finally {
+      await app.page.unroute('**/api/boss/template/get/userTemplate')
+    }
+  })
+
   it('shows loss figures as columns or a table, by sub-view, and a failed loss query only on its cards', async () => {
     await dashboard.openTheme('Loss')
     const loss = dashboard.tab.getByTestId('loss-metrics-card')
