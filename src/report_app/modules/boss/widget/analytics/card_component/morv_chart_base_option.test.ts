@@ -207,6 +207,22 @@ describe('cartesian chart option', () => {
     ])
   })
 
+  it('names every category when its labels are trimmed, each cut to its share of the plot', () => {
+    const days = Array.from({ length: 11 }, (_, i) => new MorvChartData('', `05-${10 + i}`, i, 1))
+    const plot = { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 }
+    const option = toCartesianOption(
+      input({ seriesList: [days], plot, measureLabel: () => 30, trimmedCategoryLabels: true }),
+      barSeriesDrawer(),
+    )
+    expect((option.xAxis as { axisLabel: Record<string, unknown> }).axisLabel).toMatchObject({
+      interval: 0,
+      hideOverlap: false,
+      overflow: 'truncate',
+      ellipsis: '…',
+      width: 242 / 11 - 4,
+    })
+  })
+
   it('plots nothing for an empty series list without failing', () => {
     const option = toCartesianOption(input({ seriesList: [] }), barSeriesDrawer())
     expect(option.series).toEqual([])

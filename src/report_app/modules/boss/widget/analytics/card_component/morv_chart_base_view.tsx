@@ -52,6 +52,8 @@ export interface MorvChartBaseViewProps {
   seriesNames?: readonly string[]
   /** The legend centred under the chart with round marks. */
   centredCircleLegend?: boolean
+  /** One label per category, cut short where it is wider than its category. */
+  trimmedCategoryLabels?: boolean
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -63,7 +65,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     chartList,
     drawer,
   } = props
-  const { showLegend, isDashed, showXAxis, valueLabel, seriesNames, centredCircleLegend } = props
+  const { showLegend, isDashed, showXAxis, valueLabel, seriesNames } = props
+  const { centredCircleLegend, trimmedCategoryLabels } = props
   const legend =
     props.seriesLegend ?? (props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis))
   const ownLegend = props.seriesLegend !== undefined
@@ -88,6 +91,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           measureLabel: canvasLabelMeasure,
           seriesNames,
           centredCircleLegend,
+          trimmedCategoryLabels,
         },
         drawer,
       ),
@@ -104,6 +108,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
       plot,
       seriesNames,
       centredCircleLegend,
+      trimmedCategoryLabels,
       scheme,
     ],
   )

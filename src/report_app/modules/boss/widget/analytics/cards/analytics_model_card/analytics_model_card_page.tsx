@@ -137,6 +137,7 @@ const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModel
       // compared columns are named by their periods ("Current", "Yesterday", ...), which the legend shows
       seriesNames={showCompare ? seriesList.map((series) => series[0]?.name ?? '') : undefined}
       centredCircleLegend
+      trimmedCategoryLabels
       chartList={chart}
       barWidth={getChartBarWidth(chart)}
       // the tapped category's own figures and metric, not the columns' series names
