@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
-import { sheet } from './pages/store_picker_pages'
+import { ReportAppBar, sheet } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 // The metrics-by-dimension and loss-metrics cards, their sheets and the metric setting page.
 describe('the dashboard cards that query by dimension', () => {
@@ -130,6 +132,56 @@ describe('the dashboard cards that query by dimension', () => {
     expectNoPageErrors(app)
   })
 
+  it("lays the metric setting page out: a tile's delete action over 30 % of it, tiles making way slowly, Save above the inset", async () => {
+    const card = byDim()
+    await card.scrollIntoViewIfNeeded()
+    await card.getByRole('button', { name: 'Setting' }).click()
+    const page = app.page.getByTestId('metrics-card-setting-page')
+    await page.getByTestId('other-metric').first().waitFor()
+    const swipe = page.locator('.adm-swipe-action').first()
+    await swipeLeft(swipe)
+    const action = page.getByRole('button', { name: 'Delete', exact: true }).first()
+    await expect
+      .poll(async () => {
+        const [tile, pane] = [await swipe.boundingBox(), await action.boundingBox()]
+        return tile && pane ? Math.round((pane.width / tile.width) * 100) : 0
+      })
+      .toBe(30)
+    // the word fits its pane on one line, shrunk where it must be
+    expect(await action.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true)
+
+    // a tile dragged by the keyboard: the others make way in 500 ms
+    const names = page.getByTestId('default-metric')
+    await names.first().locator('span').first().focus()
+    await app.page.keyboard.press('Space')
+    await app.page.keyboard.press('ArrowRight')
+    await expect
+      .poll(() => names.nth(1).evaluate((tile) => (tile as HTMLElement).style.transition))
+      .toContain('500ms')
+    await app.page.keyboard.press('Escape')
+
+    const save = page.getByRole('button', { name: 'Save' })
+    const gap = () =>
+      save.evaluate((button) => Math.round(window.innerHeight - button.getBoundingClientRect().bottom))
+    expect(await gap()).toBe(36)
+    const setInset = (inset: string) =>
+      app.page.evaluate(
+        (value) => document.documentElement.style.setProperty('--safe-area-bottom', value),
+        inset,
+      )
+    try {
+      await setInset('20px')
+      expect(await gap()).toBe(20)
+      await setInset('44px')
+      expect(await gap()).toBe(44)
+    } finally {
+      await setInset('')
+    }
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await page.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('wraps a long loss card name whole, at its size', async () => {
     const long = 'Loss by reason across every kitchen, bar and counter of the shop, day and night'
     // the stand-in's template with the loss card renamed
@@ -148,6 +200,33 @@ describe('the dashboard cards that query by dimension', () => {
         size: getComputedStyle(element).fontSize,
       }))
       expect(box).toEqual({ cut: false, size: '18px' })
+    } finally {
+      await app.page.unroute('**/api/boss/template/get/userTemplate')
+    }
+  })
+
+  it('cuts a long sub-view name inside its box, the arrow kept after it', async () => {
+    const long = 'By category of every material in every kitchen'
+    await app.page.route('**/api/boss/template/get/userTemplate', async (route) => {
+      const response = await route.fetch()
+      const text = (await response.text()).replaceAll('"By category"', JSON.stringify(long))
+      await route.fulfill({ response, body: text })
+    })
+    try {
+      await app.open('/main_page')
+      await dashboard.openTheme('Loss')
+      const button = dashboard.tab.getByTestId('loss-metrics-card').nth(1).getByRole('button', { name: long })
+      await button.waitFor()
+      const box = await button.evaluate((element) => {
+        const frame = (element.parentElement as HTMLElement).getBoundingClientRect()
+        const name = element.firstElementChild as HTMLElement
+        const arrow = (element.lastElementChild as HTMLElement).getBoundingClientRect()
+        return {
+          cut: name.scrollWidth > name.clientWidth && getComputedStyle(name).textOverflow === 'ellipsis',
+          arrowInside: arrow.right <= frame.right && arrow.left >= name.getBoundingClientRect().right,
+        }
+      })
+      expect(box).toEqual({ cut: true, arrowInside: true })
     } finally {
       await app.page.unroute('**/api/boss/template/get/userTemplate')
     }
@@ -200,6 +279,27 @@ describe('the dashboard cards that query by dimension', () => {
     expect((requests.to(API.lossMetrics)[0].body.dims as { code: string }[])[0].code).toBe('shop')
     await views.getByText('Central').waitFor()
     await app.screenshot('loss-cards-by-shop')
+    expectNoPageErrors(app)
+  })
+
+  // last in the file: the compare periods chosen here stay saved for the session
+  it("shows a compared loss column's tooltip with the category's own figures and metric", async () => {
+    await new ReportAppBar(app.page).compareTo.click()
+    const compare = sheet(app.page, 'Compare to')
+    await compare.getByRole('button', { name: /Yesterday/ }).click()
+    await compare.getByRole('button', { name: /Last week/ }).click()
+    await compare.getByRole('button', { name: 'Confirm' }).click()
+    await dashboard.openTheme('Loss')
+    const byReason = dashboard.tab.getByTestId('loss-metrics-card').first()
+    await byReason.getByTestId('morv-chart-bar').waitFor()
+    await expect.poll(() => requests.to(API.lossMetrics).some((r) => 'weekCompareDate' in r.body)).toBe(true)
+    const tooltip = await new ChartCards(app.page).tapChartForTooltip(byReason, 0.3, 0.5)
+    // the category and its metric head the box; each line is a display figure beside the metric's name
+    const text = (await tooltip.innerText()).split('\n').map((line) => line.trim())
+    expect(text.slice(0, 2)).toEqual(['Expired', 'Loss amount'])
+    expect(text.filter((line) => /^¥[\d,]+\.\d\d$/.test(line))).toHaveLength(3)
+    expect(text.join(' ')).not.toContain('Current')
+    await app.screenshot('loss-chart-compared-tooltip')
     expectNoPageErrors(app)
   })
 })

@@ -50,6 +50,20 @@ describe('cartesian chart option', () => {
     expect(legendOf(toCartesianOption(input({ chartList }), lineSeriesDrawer())).show).toBe(false)
   })
 
+  it.each([
+    ["the drawer's marks from the left", {}, 0, 'roundRect'],
+    ['round marks in the middle', { centredCircleLegend: true }, 'center', 'circle'],
+  ])("places a compared column chart's legend with %s", (_case, over, left, icon) => {
+    const compared = [series('Current', [1, 2]), series('Yesterday', [2, 1])]
+    const option = toCartesianOption(
+      input({ ...over, seriesList: compared, showLegend: true, chartList: [{ axisDayCompY: week }] }),
+      barSeriesDrawer(0.2),
+    )
+    const legend = option.legend as { left: unknown; data: { icon: string }[] }
+    expect(legend.left).toBe(left)
+    expect(legend.data.map((item) => item.icon)).toEqual([icon, icon])
+  })
+
   it('lets showLegend override the compare detection', () => {
     const option = toCartesianOption(
       input({ showLegend: false, chartList: [{ axisDayCompY: week }] }),
@@ -191,6 +205,22 @@ describe('cartesian chart option', () => {
       [0, 0, 0, 8],
       [0, 8, 0, 0],
     ])
+  })
+
+  it('names every category when its labels are trimmed, each cut to its share of the plot', () => {
+    const days = Array.from({ length: 11 }, (_, i) => new MorvChartData('', `05-${10 + i}`, i, 1))
+    const plot = { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 }
+    const option = toCartesianOption(
+      input({ seriesList: [days], plot, measureLabel: () => 30, trimmedCategoryLabels: true }),
+      barSeriesDrawer(),
+    )
+    expect((option.xAxis as { axisLabel: Record<string, unknown> }).axisLabel).toMatchObject({
+      interval: 0,
+      hideOverlap: false,
+      overflow: 'truncate',
+      ellipsis: '…',
+      width: 242 / 11 - 4,
+    })
   })
 
   it('plots nothing for an empty series list without failing', () => {

@@ -25,6 +25,8 @@ import {
 
 const LEGEND_ROW_HEIGHT = 24
 const PLOT_MARGIN = 10
+/** Cut labels keep this many chart pixels between them. */
+const TRIMMED_LABEL_GAP = 4
 // the x axis's labels and their gap, for the first drawing before the plot was measured
 const X_LABEL_BAND = 22
 const DASH: number[] = [2, 2]
@@ -66,6 +68,10 @@ export interface CartesianChartInput {
   measureLabel?: LabelMeasure
   /** Names for the drawn series, for a card that names its own; the series rule's names when absent. */
   seriesNames?: readonly string[]
+  /** The legend centred under the chart with round marks, in place of the drawer's marks from the left. */
+  centredCircleLegend?: boolean
+  /** Every category named, a label wider than its category cut short, instead of some labels left out. */
+  trimmedCategoryLabels?: boolean
 }
 
 export interface SeriesDrawing {
@@ -160,7 +166,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
     legend: {
       show: showLegend,
       bottom: 0,
-      left: 0,
+      left: input.centredCircleLegend ? 'center' : 0,
       width: '100%',
       itemGap: 24,
       itemWidth: 9,
@@ -169,7 +175,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       formatter: (key: string) => legendTexts.get(key) ?? '',
       data: drawings.map((drawing) => ({
         name: legendKey(drawing),
-        icon: drawer.legendIcon(mode),
+        icon: input.centredCircleLegend ? 'circle' : drawer.legendIcon(mode),
         // the palette has twelve colours; later series get no legend colour
         ...(drawing.index > 11 ? { itemStyle: { color: 'transparent' } } : {}),
       })),
@@ -193,12 +199,24 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
 
 /**
  * The category axis's labels: at most 4 per 100 px of the measured plot (the chart spaces them itself
- * until then), the two end labels moved inwards as far as they would stick out of the plot.
+ * until then), the two end labels moved inwards as far as they would stick out of the plot; or, trimmed,
+ * one per category cut to its share of the plot.
  */
 function categoryAxisLabel(input: CartesianChartInput, categories: number) {
   const base = { hideOverlap: true, color: tokenColor('textHint') }
   const { plot, measureLabel } = input
   if (!plot) return { ...base, interval: 'auto' as const }
+  if (input.trimmedCategoryLabels) {
+    const band = (plot.right - plot.left) / Math.max(1, categories)
+    return {
+      ...base,
+      hideOverlap: false,
+      interval: 0,
+      width: Math.max(0, band - TRIMMED_LABEL_GAP),
+      overflow: 'truncate' as const,
+      ellipsis: '…',
+    }
+  }
   const interval = categoryLabelInterval(categories, labelBudget(plot.width, X_LABELS_PER_100))
   const labels = (input.seriesList[0] ?? []).map((point) => point.x)
   const shift = measureLabel

@@ -50,6 +50,10 @@ export interface MorvChartBaseViewProps {
   valueLabel?: (value: number) => string
   /** Names for the drawn series, for a card whose own chart names them; unnamed by the kit's rule otherwise. */
   seriesNames?: readonly string[]
+  /** The legend centred under the chart with round marks. */
+  centredCircleLegend?: boolean
+  /** One label per category, cut short where it is wider than its category. */
+  trimmedCategoryLabels?: boolean
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -62,6 +66,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     drawer,
   } = props
   const { showLegend, isDashed, showXAxis, valueLabel, seriesNames } = props
+  const { centredCircleLegend, trimmedCategoryLabels } = props
   const legend =
     props.seriesLegend ?? (props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis))
   const ownLegend = props.seriesLegend !== undefined
@@ -85,6 +90,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           plot,
           measureLabel: canvasLabelMeasure,
           seriesNames,
+          centredCircleLegend,
+          trimmedCategoryLabels,
         },
         drawer,
       ),
@@ -100,6 +107,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
       valueLabel,
       plot,
       seriesNames,
+      centredCircleLegend,
+      trimmedCategoryLabels,
       scheme,
     ],
   )

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MorvChartData } from '../../../model/morv_chart_data'
-import { trackballContentAt, trackballTarget } from './morv_chart_trackball'
+import { metricTooltipAt, trackballContentAt, trackballTarget } from './morv_chart_trackball'
 
 const entry = (name: string) => ({ dimDisplayValue: '10:00', metricName: name, metricDisplayValue: '1,234' })
 const one = [[new MorvChartData('', '10:00', 1, 1), new MorvChartData('', '11:00', 2, 1)]]
@@ -45,6 +45,29 @@ describe('trackball tooltip content', () => {
       ],
     })
   })
+
+  it.each([
+    ['without', [], { kind: 'single', main: entry('now') }],
+    [
+      'with',
+      [entry('day')],
+      {
+        kind: 'single',
+        main: entry('now'),
+        compare: { day: entry('day'), week: undefined, month: undefined, year: entry('year') },
+      },
+    ],
+  ])(
+    "gives the tapped category's metric tooltip %s the first point's compare values",
+    (_case, first, tooltip) => {
+      // the columns drawn are no matter: the chart's first point decides, as it decides the compare columns
+      const chartList = [
+        { axisY: [entry('a')], axisDayCompY: first },
+        { axisY: [entry('now')], axisDayCompY: [entry('day')], axisYearCompY: [entry('year')] },
+      ]
+      expect(metricTooltipAt(1, chartList)).toEqual(tooltip)
+    },
+  )
 
   it('shows nothing when no series is plotted', () => {
     expect(trackballContentAt(0, '', [], null)).toBeUndefined()

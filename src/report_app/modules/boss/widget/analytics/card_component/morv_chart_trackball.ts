@@ -33,6 +33,29 @@ export function trackballTarget(params: unknown): { index: number; label: string
 
 const firstOf = (list: readonly ChartAxisYLike[] | null | undefined) => list?.[0] ?? undefined
 
+/**
+ * The metric tooltip of category `index`: its first current value, and the first value of each of its
+ * compare lists when the chart's first point has compare values.
+ */
+export function metricTooltipAt(
+  index: number,
+  chartList: readonly ChartPointLike[] | null | undefined,
+): TrackballContent {
+  const point = chartList?.[index]
+  const main = firstOf(point?.axisY)
+  if (!hasCompareData(chartList)) return { kind: 'single', main }
+  return {
+    kind: 'single',
+    main,
+    compare: {
+      day: firstOf(point?.axisDayCompY),
+      week: firstOf(point?.axisWeekCompY),
+      month: firstOf(point?.axisMonthCompY),
+      year: firstOf(point?.axisYearCompY),
+    },
+  }
+}
+
 /** The tooltip of category `index`; undefined when nothing is plotted. */
 export function trackballContentAt(
   index: number,
@@ -41,21 +64,7 @@ export function trackballContentAt(
   chartList: readonly ChartPointLike[] | null | undefined,
 ): TrackballContent | undefined {
   if (seriesList.length === 0) return undefined
-  if (seriesList.length === 1) {
-    const point = chartList?.[index]
-    const main = firstOf(point?.axisY)
-    if (!hasCompareData(chartList)) return { kind: 'single', main }
-    return {
-      kind: 'single',
-      main,
-      compare: {
-        day: firstOf(point?.axisDayCompY),
-        week: firstOf(point?.axisWeekCompY),
-        month: firstOf(point?.axisMonthCompY),
-        year: firstOf(point?.axisYearCompY),
-      },
-    }
-  }
+  if (seriesList.length === 1) return metricTooltipAt(index, chartList)
   const rows: TrackballRow[] = []
   for (const series of seriesList) {
     const point = series[index]

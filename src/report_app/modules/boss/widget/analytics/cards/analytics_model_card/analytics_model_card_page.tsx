@@ -14,6 +14,7 @@ import { ExpandableTextButtonPage } from '../../../expandable_text_button_page'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
+import { metricTooltipAt } from '../../card_component/morv_chart_trackball'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsModelCardLogic } from './analytics_model_card_logic'
@@ -135,8 +136,12 @@ const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModel
       seriesList={seriesList}
       // compared columns are named by their periods ("Current", "Yesterday", ...), which the legend shows
       seriesNames={showCompare ? seriesList.map((series) => series[0]?.name ?? '') : undefined}
+      centredCircleLegend
+      trimmedCategoryLabels
       chartList={chart}
       barWidth={getChartBarWidth(chart)}
+      // the tapped category's own figures and metric, not the columns' series names
+      tooltip={(index) => metricTooltipAt(index, chart)}
     />
   )
 })

@@ -16,6 +16,7 @@ import {
 import { SwipeAction } from 'antd-mobile'
 import { observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { Get } from '@/platform/controller_container'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -36,9 +37,14 @@ import styles from './analytics_metrics_card_setting_page.module.css'
 type Metric = TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
 
 const LONG_PRESS_MS = 250
+/** Tiles make way for a dragged one this long. */
+const TILE_MOVE_MS = 500
 
 function SortableTile({ id, metric, onRemove }: { id: string; metric: Metric; onRemove: () => void }) {
-  const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id })
+  const { attributes, listeners, setNodeRef, transform, transition } = useSortable({
+    id,
+    transition: { duration: TILE_MOVE_MS, easing: 'ease' },
+  })
   return (
     <div
       ref={setNodeRef}
@@ -115,7 +121,7 @@ const OtherMetricsGrid = observer(function OtherMetricsGrid({
           rightActions={[
             {
               key: 'delete',
-              text: S.current.morv_delete,
+              text: <AutoSizeText text={S.current.morv_delete} maxFontSize={15} minFontSize={10} />,
               color: 'danger',
               onClick: () => logic.deleteOtherMetric(index),
             },
