@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
   type DiningTableShopsTemplateCardMetadataDims,
@@ -8,10 +9,11 @@ import {
 import type { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
-import { CardQuery, type CardSender } from '../card_shape/card_query'
+import { CardQuery, type CardRequest, type CardSender } from '../card_shape/card_query'
 import {
   applyIndexList,
   closeMetricChip,
@@ -142,6 +144,20 @@ export abstract class DiningChoiceLogic {
   /** A cell's drill-down with the given arguments. */
   protected jump(drillDown: ModuleMetricsCardDrillDownInfo, args: Record<string, unknown>): void {
     AnalyticsTools.jumpEntityListOrSingleStore(drillDown, args)
+  }
+
+  /**
+   * The page's template, loaded without touching the list's state; one that fails or comes without data
+   * shows the list's error view and its retry, never a spinner for good.
+   */
+  protected async loadTemplate(
+    request: CardRequest<DiningTableShopsTemplateEntity>,
+  ): Promise<DiningTableShopsTemplateEntity | null> {
+    const outcome = await this.setup.run(request, { trackState: false })
+    if (outcome.kind === 'failed') this.list.showFailure(outcome.error)
+    if (outcome.kind !== 'reply') return null
+    if (!outcome.data) this.list.showFailure(new MorvApiException(S.current.morv_no_data))
+    return outcome.data
   }
 
   /** A template reply: the choice starts again from its flagged entries (a retry does not add them twice). */

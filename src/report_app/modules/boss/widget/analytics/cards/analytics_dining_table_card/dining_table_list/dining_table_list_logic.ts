@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx'
-import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import type { RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
@@ -12,7 +11,6 @@ import { customDateToolEnumFromName } from '@/report_app/generated/json/enums/cu
 import { TopicCardType, topicCardTypeFromName } from '@/report_app/generated/json/enums/topic_card_type'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
-import { S } from '@/report_app/generated/l10n'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,
@@ -98,23 +96,14 @@ export class DiningTableListLogic extends DiningChoiceLogic {
   /** The start sequence: template, conditions, list. The error view's retry runs it again. */
   async loadDiningTableListTemplate(): Promise<void> {
     this.list.setLoadState('stateLoading')
-    const outcome = await this.setup.run(
-      {
-        url: MorvServerUrl.diningTableListTemplate,
-        body: {},
-        type: DiningTableShopsTemplateEntity,
-        showLoading: true,
-      },
-      { trackState: false },
-    )
-    // a template that does not come shows the error view and its retry, never a spinner for good
-    if (outcome.kind === 'failed') this.list.showFailure(outcome.error)
-    if (outcome.kind !== 'reply') return
-    if (!outcome.data) {
-      this.list.showFailure(new MorvApiException(S.current.morv_no_data))
-      return
-    }
-    this.storeTemplate(outcome.data)
+    const template = await this.loadTemplate({
+      url: MorvServerUrl.diningTableListTemplate,
+      body: {},
+      type: DiningTableShopsTemplateEntity,
+      showLoading: true,
+    })
+    if (!template) return
+    this.storeTemplate(template)
     await this.loadFilterComponent()
   }
 

@@ -66,18 +66,13 @@ export class DiningTableShopListContainerLogic extends DiningChoiceLogic {
   /** The template, then the list. */
   async loadDiningTableShopsListTemplate(): Promise<void> {
     this.list.setLoadState('stateLoading')
-    const outcome = await this.setup.run(
-      {
-        url: MorvServerUrl.diningTableShopsListTemplate,
-        body: { cardType: this.cardType ?? 'null' },
-        type: DiningTableShopsTemplateEntity,
-      },
-      { trackState: false },
-    )
-    // a template that does not come shows the error view and its retry, never a spinner for good
-    if (outcome.kind === 'failed') this.list.showFailure(outcome.error)
-    if (outcome.kind !== 'reply' || !outcome.data) return
-    this.storeTemplate(outcome.data)
+    const template = await this.loadTemplate({
+      url: MorvServerUrl.diningTableShopsListTemplate,
+      body: { cardType: this.cardType ?? 'null' },
+      type: DiningTableShopsTemplateEntity,
+    })
+    if (!template) return
+    this.storeTemplate(template)
     void this.loadList()
   }
 
