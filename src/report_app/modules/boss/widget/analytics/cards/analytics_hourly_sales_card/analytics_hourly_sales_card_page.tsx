@@ -19,8 +19,9 @@ import {
 } from './hourly_sales_rules'
 import { usePeriodValueLabel } from './period_value_label'
 
-const CHART_HEIGHT = 400
 const CHART_INSETS = { left: 8, top: 16, right: 8, bottom: 0 }
+/** The chart's box is 400 high with its spacing inside. */
+const CHART_HEIGHT = 400 - CHART_INSETS.top - CHART_INSETS.bottom
 
 /** The period card: a metric by hour (or the server's positions) as lines, columns, an area or a table. */
 export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySalesCardPage(
