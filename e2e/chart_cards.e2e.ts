@@ -509,6 +509,23 @@ describe('the dashboard chart cards', () => {
     },
   )
 
+  it('stands the period chart in a box 400 high, 8 in from its sides and 16 from its top', async () => {
+    const card = await onScreen(cards.card('period-card'))
+    await drawn(card)
+    const box = await card
+      .getByTestId('period-chart')
+      .locator(':scope > *')
+      .first()
+      .evaluate((block) => {
+        const style = getComputedStyle(block)
+        const sides = [style.paddingTop, style.paddingRight, style.paddingLeft]
+        return [block.getBoundingClientRect().height, ...sides.map((side) => Number.parseFloat(side))].map(
+          Math.round,
+        )
+      })
+    expect(box).toEqual([400, 16, 8, 8])
+  })
+
   it('draws the funnel of the chosen channel and keeps it when the dates change', async () => {
     const card = await onScreen(cards.card('funnel-card'))
     await card.getByTestId('funnel-bar').first().waitFor()

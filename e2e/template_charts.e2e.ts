@@ -283,6 +283,33 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it("opens a chart card's edit form from a tap on its frame's own space too, above its title", async () => {
+    await editor.open()
+    await editor.tabLabel('More').click()
+    const card = editor.card('Sales by hour')
+    const frame = card.getByTestId('card-frame').locator(':scope > *').first()
+    await frame.scrollIntoViewIfNeeded()
+    // the remove badge over the frame's corner stays the badge's
+    await card.getByRole('button', { name: 'Are you sure you want to delete it?' }).click()
+    const question = app.page.getByRole('alertdialog')
+    await question.getByRole('button', { name: 'Cancel' }).click()
+    await question.waitFor({ state: 'detached' })
+    // 6 into the frame's 16 on top, where neither the title nor the body lies
+    await expect
+      .poll(async () => {
+        if (await form.root.isVisible()) return true
+        const box = await frame.boundingBox()
+        if (box) await app.page.mouse.click(box.x + box.width / 2, box.y + 6)
+        return form.root.waitFor({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        )
+      })
+      .toBe(true)
+    await expect.poll(() => form.name.inputValue()).toBe('Sales by hour')
+    expectNoPageErrors(app)
+  })
+
   it('edits a chart card in place; its filter stays when the filter options cannot be had', async () => {
     await editor.open()
     await editor.tabLabel('More').click()

@@ -14,13 +14,15 @@ export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
     barWidth ?? barWidthFor(seriesCount, chartList)
   return {
     legendIcon: () => 'roundRect',
-    series({ points, name, input }) {
+    series({ placed, name, input }) {
       const seriesCount = Math.max(1, input.seriesList.length)
       const width = widthOf(input.seriesList.length, input.chartList)
       return {
         type: 'bar',
         name,
-        data: points.map((point) => ({ value: point.y, itemStyle: { color: argbToCss(point.color) } })),
+        data: placed.map((point) =>
+          point ? { value: point.y, itemStyle: { color: argbToCss(point.color) } } : null,
+        ),
         // side-by-side columns share the category's width
         barWidth: `${(width / seriesCount) * 100}%`,
         barGap: '0%',
@@ -30,15 +32,19 @@ export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
     },
     // columns have no symbol for the trackball to show: a circle on the column's top, shown only while
     // the trackball holds its category
-    marker({ points, index, input }) {
+    marker({ placed, index, input }) {
       const seriesCount = Math.max(1, input.seriesList.length)
       const share = widthOf(input.seriesList.length, input.chartList) / seriesCount
       // the centre of this series' column within its category, in category widths
       const shift = (index - (seriesCount - 1) / 2) * share
+      // only the categories where the series has a column
+      const held = placed.flatMap((point, category) =>
+        point ? [{ category, y: point.y, color: point.color }] : [],
+      )
       const renderItem: CustomSeriesOption['renderItem'] = (params, api) => {
         const [x, y] = api.coord([api.value(0), api.value(1)])
         const band = (api.size?.([1, 0]) as number[] | undefined)?.[0] ?? 0
-        const color = argbToCss(points[params.dataIndex]?.color ?? 0)
+        const color = argbToCss(held[params.dataIndex]?.color ?? 0)
         return {
           type: 'circle',
           shape: { cx: x + shift * band, cy: y, r: MARKER_RADIUS },
@@ -48,7 +54,7 @@ export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
       }
       return {
         type: 'custom',
-        data: points.map((point, category) => [category, point.y]),
+        data: held.map(({ category, y }) => [category, y]),
         renderItem,
         z: 3,
         animation: false,

@@ -149,6 +149,63 @@ describe('cartesian chart option', () => {
     ])
   })
 
+  describe('with the categories given, for series that need not have a point at each', () => {
+    const at = (name: string, points: [string, number][]) =>
+      points.map(([x, y]) => new MorvChartData(name, x, y, 0xff0062ff))
+    // a first series whose data stops early, a second with a position the first lacks in the middle
+    const list = [
+      at('A', [
+        ['h0', 1],
+        ['h1', 2],
+      ]),
+      at('B', [
+        ['h0', 3],
+        ['h2', 5],
+        ['h3', 6],
+      ]),
+    ]
+    const categories = ['h0', 'h1', 'h2', 'h3']
+
+    it('puts every category on the axis and each point at its own label', () => {
+      const option = toCartesianOption(input({ seriesList: list, categories }), lineSeriesDrawer())
+      expect((option.xAxis as { data: string[] }).data).toEqual(categories)
+      expect(seriesOf(option).map((line) => [line.data, line.connectNulls])).toEqual([
+        [[1, 2, null, null], true],
+        [[3, null, 5, 6], true],
+      ])
+    })
+
+    it('leaves a column and its marker out where the series has no point', () => {
+      const option = toCartesianOption(input({ seriesList: list, categories }), barSeriesDrawer())
+      const drawn = option.series as { type: string; data: unknown[] }[]
+      const columns = drawn.filter((one) => one.type === 'bar')
+      expect(columns[1].data.map((entry) => (entry as { value: number } | null)?.value ?? null)).toEqual([
+        3,
+        null,
+        5,
+        6,
+      ])
+      const markers = drawn.filter((one) => one.type === 'custom')
+      expect(markers[1].data).toEqual([
+        [0, 3],
+        [2, 5],
+        [3, 6],
+      ])
+    })
+
+    it('places a label met twice in a series at its first and second category', () => {
+      const twice = at('A', [
+        ['x', 1],
+        ['x', 2],
+      ])
+      const option = toCartesianOption(
+        input({ seriesList: [twice], categories: ['x', 'y', 'x'] }),
+        lineSeriesDrawer(),
+      )
+      expect(seriesOf(option)[0].data).toEqual([1, null, 2])
+    })
+  })
+
   it.each([
     ['the default chart', 183, 5],
     ['a plot squeezed by a wrapped legend row', 63, 1],

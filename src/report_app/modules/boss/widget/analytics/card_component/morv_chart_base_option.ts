@@ -2,7 +2,7 @@ import type { TooltipComponentOption } from 'echarts/components'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { argbToCss } from '../../../../../utils/morv_color_util'
-import { chartPalette } from '../../../model/morv_chart_data'
+import { chartPalette, type MorvChartData } from '../../../model/morv_chart_data'
 import type { BarSeriesOption, CustomSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
 import {
   categoryLabelInterval,
@@ -19,6 +19,7 @@ import {
   type ChartPointLike,
   hasCompareData,
   type MorvChartSeries,
+  placedPoints,
   type SeriesMode,
   seriesModeOf,
 } from './morv_chart_series'
@@ -72,11 +73,18 @@ export interface CartesianChartInput {
   centredCircleLegend?: boolean
   /** Every category named, a label wider than its category cut short, instead of some labels left out. */
   trimmedCategoryLabels?: boolean
+  /**
+   * The category labels in order, for series that need not have a point at every one: each point then
+   * stands at its own label. Absent: the first series' labels, every series point by point.
+   */
+  categories?: readonly string[]
 }
 
 export interface SeriesDrawing {
   mode: SeriesMode
   points: MorvChartSeries
+  /** The series' point at each category; undefined where it has none. */
+  placed: readonly (MorvChartData | undefined)[]
   index: number
   /** The name given to the drawn series, when it has one. */
   name?: string
@@ -103,11 +111,13 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
   const compare = hasCompareData(input.chartList)
   const mode = seriesModeOf(seriesList.length, compare)
   const lineType = isDashed ? DASH : 'solid'
+  const labels = categoryLabels(input)
 
   const showLegend = input.showLegend ?? compare
   const drawings: SeriesDrawing[] = seriesList.map((points, index) => ({
     mode,
     points,
+    placed: input.categories ? placedPoints(points, labels) : points,
     index,
     // only a single series compared with earlier periods has a name; several series stay unnamed
     name: input.seriesNames?.[index] ?? (mode === 'namedSingle' ? input.currentName : undefined),
@@ -126,7 +136,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
   const legendRows = Math.max(1, Math.ceil(drawings.length / 3))
   const legendSpace = Math.min(legendRows * LEGEND_ROW_HEIGHT, input.height / 2)
   const scale = valueScaleOf(input, showLegend ? legendSpace : 0)
-  const categories = (seriesList[0] ?? []).length
+  const categories = labels.length
 
   return {
     backgroundColor: 'transparent',
@@ -141,7 +151,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
     xAxis: {
       type: 'category',
       show: showXAxis,
-      data: (seriesList[0] ?? []).map((point) => point.x),
+      data: [...labels],
       boundaryGap: true,
       axisLine: { show: showXAxis, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisTick: { show: false },
@@ -218,7 +228,7 @@ function categoryAxisLabel(input: CartesianChartInput, categories: number) {
     }
   }
   const interval = categoryLabelInterval(categories, labelBudget(plot.width, X_LABELS_PER_100))
-  const labels = (input.seriesList[0] ?? []).map((point) => point.x)
+  const labels = categoryLabels(input)
   const shift = measureLabel
     ? edgeLabelShifts(labels, plot.right - plot.left, interval, measureLabel)
     : { first: 0, last: 0 }
@@ -239,6 +249,13 @@ function categoryAxisLabel(input: CartesianChartInput, categories: number) {
       last: { padding: [0, 2 * shift.last, 0, 0] },
     },
   }
+}
+
+/** The labels of the category axis: the given categories, else the first series' labels. */
+export function categoryLabels(
+  input: Pick<CartesianChartInput, 'seriesList' | 'categories'>,
+): readonly string[] {
+  return input.categories ?? (input.seriesList[0] ?? []).map((point) => point.x)
 }
 
 /** The value axis of the chart: its labels limited by the plot's height (estimated before it was drawn). */

@@ -5,7 +5,7 @@ import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { ChartLegendItem } from '../../chart_tooltips/chart_legend_item'
 import { canvasLabelMeasure, measurePlot, type PlotSize } from './morv_chart_axis_fit'
-import { type SeriesDrawer, toCartesianOption, valueAxisEnds } from './morv_chart_base_option'
+import { categoryLabels, type SeriesDrawer, toCartesianOption, valueAxisEnds } from './morv_chart_base_option'
 import styles from './morv_chart_base_view.module.css'
 import { type LegendRowEntry, legendRowEntries } from './morv_chart_legend_row'
 import type { ChartPointLike, MorvChartSeries } from './morv_chart_series'
@@ -54,6 +54,8 @@ export interface MorvChartBaseViewProps {
   centredCircleLegend?: boolean
   /** One label per category, cut short where it is wider than its category. */
   trimmedCategoryLabels?: boolean
+  /** The category labels in order, for series that need not have a point at each; the first series' otherwise. */
+  categories?: readonly string[]
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -67,6 +69,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
   } = props
   const { showLegend, isDashed, showXAxis, valueLabel, seriesNames } = props
   const { centredCircleLegend, trimmedCategoryLabels } = props
+  const { categories } = props
   const legend =
     props.seriesLegend ?? (props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis))
   const ownLegend = props.seriesLegend !== undefined
@@ -92,6 +95,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           seriesNames,
           centredCircleLegend,
           trimmedCategoryLabels,
+          categories,
         },
         drawer,
       ),
@@ -109,11 +113,12 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
       seriesNames,
       centredCircleLegend,
       trimmedCategoryLabels,
+      categories,
       scheme,
     ],
   )
   const onLayout = (chart: EChartsType) => {
-    const next = measurePlot(chart, seriesList[0]?.length ?? 0, valueAxisEnds(option))
+    const next = measurePlot(chart, categoryLabels({ seriesList, categories }).length, valueAxisEnds(option))
     const keys: (keyof PlotSize)[] = ['width', 'height', 'top', 'bottom', 'left', 'right']
     if (next && keys.some((key) => next[key] !== plot?.[key])) setPlot(next)
   }

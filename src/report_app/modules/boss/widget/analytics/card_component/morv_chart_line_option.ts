@@ -45,12 +45,15 @@ export function lineAreaGradient(plot?: PlotSize) {
 export function lineSeriesDrawer(): SeriesDrawer {
   return {
     legendIcon: (mode) => (mode === 'plainSingle' ? 'roundRect' : 'circle'),
-    series({ mode, points, index, name, input }) {
+    series({ mode, placed, index, name, input }) {
       const marker = { symbol: 'circle', symbolSize: 8, showSymbol: false } as const
+      // a category without a point of the series: the line runs on to its next point
+      const data = placed.map((point) => point?.y ?? null)
       if (mode === 'plainSingle') {
         return {
           type: 'line',
-          data: points.map((point) => point.y),
+          data,
+          connectNulls: true,
           smooth: 0.5,
           smoothMonotone: 'x',
           ...marker,
@@ -64,7 +67,8 @@ export function lineSeriesDrawer(): SeriesDrawer {
       return {
         type: 'line',
         name,
-        data: points.map((point) => point.y),
+        data,
+        connectNulls: true,
         ...marker,
         lineStyle: { color, width: 2 },
         itemStyle: { color, borderWidth: 2 },

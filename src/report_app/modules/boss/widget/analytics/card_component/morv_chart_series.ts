@@ -4,6 +4,26 @@ import type { ChartAxisYLike } from '../../chart_tooltips/chart_tooltip_model'
 /** A series: one point per category, in x order. */
 export type MorvChartSeries = readonly MorvChartData[]
 
+/**
+ * A series' point at each of `categories`, undefined where it has none: each point stands at its own
+ * label, the n-th point of a label at the n-th category of that label.
+ */
+export function placedPoints(
+  points: MorvChartSeries,
+  categories: readonly string[],
+): (MorvChartData | undefined)[] {
+  const placed: (MorvChartData | undefined)[] = categories.map(() => undefined)
+  const taken = new Map<string, number>()
+  for (const point of points) {
+    const from = taken.get(point.x) ?? 0
+    const at = categories.indexOf(point.x, from)
+    if (at < 0) continue
+    placed[at] = point
+    taken.set(point.x, at + 1)
+  }
+  return placed
+}
+
 /** The raw chart point of a reply (a `ModuleMetricsCardChart`): its values and compare values. */
 export interface ChartPointLike {
   axisY?: readonly ChartAxisYLike[] | null

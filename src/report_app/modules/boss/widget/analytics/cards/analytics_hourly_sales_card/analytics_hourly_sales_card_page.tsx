@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { S } from '@/report_app/generated/l10n'
-import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
 import { MorvChartLineView } from '../../card_component/morv_chart_line_view'
 import { MetricDimCardFrame, useMetricDimCard } from '../card_parts/metric_dim_card_frame'
@@ -12,15 +11,17 @@ import {
   type HourlySalesCardInputs,
 } from './analytics_hourly_sales_card_logic'
 import {
-  compactCurrencyLabel,
+  multiDimPositions,
   periodChartModel,
   periodDims,
   periodLegend,
   periodTooltip,
 } from './hourly_sales_rules'
+import { usePeriodValueLabel } from './period_value_label'
 
-const CHART_HEIGHT = 400
 const CHART_INSETS = { left: 8, top: 16, right: 8, bottom: 0 }
+/** The chart's box is 400 high with its spacing inside. */
+const CHART_HEIGHT = 400 - CHART_INSETS.top - CHART_INSETS.bottom
 
 /** The period card: a metric by hour (or the server's positions) as lines, columns, an area or a table. */
 export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySalesCardPage(
@@ -70,6 +71,7 @@ const PeriodChart = observer(function PeriodChart({
 }) {
   const { state } = logic
   const chart = state.periodEntity.chart
+  const { multiDimEntity } = state
   const model = useMemo(
     () =>
       periodChartModel({
@@ -78,18 +80,13 @@ const PeriodChart = observer(function PeriodChart({
         series: state.series,
         multiDimData: state.multiDimData,
         chart,
+        positions: multiDimPositions(multiDimEntity),
         compareName,
       }),
-    [state.chartType, state.isMultiDim, state.series, state.multiDimData, chart, compareName],
+    [state.chartType, state.isMultiDim, state.series, state.multiDimData, chart, multiDimEntity, compareName],
   )
   const metric = usableMetrics(state.cardMetadata)[state.selection.metricIndex]
-  const valueLabel = useMemo(
-    () =>
-      metric?.dataType === 'CURRENCY'
-        ? compactCurrencyLabel(morvAccountManager().getCurrency()?.symbol ?? '')
-        : undefined,
-    [metric?.dataType],
-  )
+  const valueLabel = usePeriodValueLabel(metric?.dataType)
   const shared = {
     height: CHART_HEIGHT,
     insets: CHART_INSETS,
@@ -99,6 +96,7 @@ const PeriodChart = observer(function PeriodChart({
     isDashed: false,
     showXAxis: true,
     seriesList: model.seriesList,
+    categories: model.categories,
     chartList: state.isMultiDim ? null : chart,
     tooltip: (index: number, label: string) => periodTooltip(index, label, model, chart),
     tooltipHideMs: model.stickyTooltip ? null : undefined,

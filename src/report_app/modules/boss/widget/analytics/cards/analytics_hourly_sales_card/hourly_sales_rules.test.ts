@@ -21,6 +21,7 @@ import { startMetric } from '../card_shape/chart_card_metadata'
 import {
   compactCurrencyLabel,
   defaultOptionFilter,
+  multiDimPositions,
   multiDimSeries,
   type PeriodQuery,
   periodChartModel,
@@ -310,6 +311,33 @@ describe('the period series and their chart', () => {
     expect(periodLegend(model(reply)).map((entry) => entry.text)).toEqual(names)
   })
 
+  it('keeps a compare point at its own hour where the current period has none', () => {
+    const gap = periodReply([
+      { axisX: { dimDisplayValue: '10:00' }, axisY: axis('1'), axisDayCompY: axis('7') },
+      { axisX: { dimDisplayValue: '11:00' }, axisY: [], axisDayCompY: axis('8') },
+      { axisX: { dimDisplayValue: '12:00' }, axisY: axis('3'), axisDayCompY: axis('9') },
+    ])
+    const drawn = model(gap)
+    const option = toCartesianOption(
+      {
+        seriesList: drawn.seriesList,
+        categories: drawn.categories,
+        chartList: gap.chart,
+        isDashed: false,
+        showXAxis: true,
+        height: 376,
+        currentName: 'Current',
+        showLegend: false,
+      },
+      lineSeriesDrawer(),
+    )
+    expect((option.xAxis as { data: string[] }).data).toEqual(['10:00', '11:00', '12:00'])
+    expect((option.series as { data: unknown[] }[]).map((line) => line.data)).toEqual([
+      [1, null, 3],
+      [7, 8, 9],
+    ])
+  })
+
   it('draws nothing for an empty chart', () => {
     expect(model(periodReply([])).seriesList).toEqual([[]])
   })
@@ -398,6 +426,69 @@ describe('the multi-dimension series', () => {
     expect(periodLegend(drawn).map((entry) => [entry.text, entry.color])).toEqual(entries)
   })
 
+  const drawnLines = (entity: ModuleMultiDimValuePeriodEntity) => {
+    const drawn = periodChartModel({
+      chartType: 'LINE',
+      multiDim: true,
+      series: lossSeries([]),
+      multiDimData: multiDimSeries(entity),
+      chart: null,
+      positions: multiDimPositions(entity),
+    })
+    const option = toCartesianOption(
+      {
+        seriesList: drawn.seriesList,
+        categories: drawn.categories,
+        isDashed: false,
+        showXAxis: true,
+        height: 376,
+        currentName: 'Current',
+        showLegend: false,
+      },
+      lineSeriesDrawer(),
+    )
+    return { drawn, option }
+  }
+
+  it("keeps every x position on the axis, each value's points at their own, when the first value stops early", () => {
+    const early = ModuleMultiDimValuePeriodEntity.fromJson({
+      multiDimChart: {
+        axisX: [{ value: '10:00' }, { value: '11:00' }, { value: '12:00' }],
+        axisY: [
+          { displayValue: 'Dine-in', data: [{ value: '1' }] },
+          { displayValue: 'Delivery', data: [{ value: '4' }, { value: '5' }, { value: '6' }] },
+        ],
+      },
+    })
+    const { option } = drawnLines(early)
+    expect((option.xAxis as { data: string[] }).data).toEqual(['10:00', '11:00', '12:00'])
+    expect((option.series as { data: unknown[] }[]).map((line) => line.data)).toEqual([
+      [1, null, null],
+      [4, 5, 6],
+    ])
+  })
+
+  it('colours each legend chip as its line is drawn: by its place among the drawn series, none after twelve', () => {
+    const values = [
+      { displayValue: 'Nothing yet', data: [] },
+      ...Array.from({ length: 13 }, (_, k) => ({ displayValue: `V${k}`, data: [{ value: String(k) }] })),
+    ]
+    const many = ModuleMultiDimValuePeriodEntity.fromJson({
+      multiDimChart: { axisX: [{ value: '10:00' }], axisY: values },
+    })
+    const { drawn, option } = drawnLines(many)
+    const legend = periodLegend(drawn)
+    const lines = option.series as { lineStyle: { color: string } }[]
+    expect(legend.slice(0, 12).map((entry) => argbToCss(entry.color))).toEqual(
+      lines.slice(0, 12).map((line) => line.lineStyle.color),
+    )
+    expect(legend.map((entry) => [entry.text, entry.color]).slice(0, 2)).toEqual([
+      ['V0', 0xff0062ff],
+      ['V1', 0xffff902f],
+    ])
+    expect(legend[12]).toEqual({ text: 'V12', color: 0x00000000 })
+  })
+
   it('is empty without both axes', () => {
     expect(
       multiDimSeries(ModuleMultiDimValuePeriodEntity.fromJson({ multiDimChart: { axisX: [] } })),
@@ -407,10 +498,14 @@ describe('the multi-dimension series', () => {
 
 describe('the value axis of a currency metric', () => {
   it.each([
-    [950, '¥950'],
-    [12_345, '¥12.3K'],
-    [-2_000_000, '-¥2M'],
-  ])('labels %s as %s', (value, text) => {
-    expect(compactCurrencyLabel('¥')(value)).toBe(text)
+    ['en', 950, '¥950'],
+    ['en', 12_345, '¥12.3K'],
+    ['en', -2_000_000, '-¥2M'],
+    ['zh_CN', 12_345, '¥1.2万'],
+    ['de', 2_000_000, '¥2\u00a0Mio.'],
+    ['es', 12_345, '¥12,3\u00a0mil'],
+    ['my', 12_345, '¥1.2\u00a0သောင်း'],
+  ])('labels in %s %s as %s', (localeName, value, text) => {
+    expect(compactCurrencyLabel('¥', localeName)(value)).toBe(text)
   })
 })

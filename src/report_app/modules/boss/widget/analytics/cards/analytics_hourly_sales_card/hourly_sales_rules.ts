@@ -30,6 +30,7 @@ import { dimsOfMetric, usableMetrics } from '../card_shape/chart_card_metadata'
 import { parseMetricValue } from '../card_shape/chart_metric_value'
 
 type Metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata
+const TRANSPARENT = 0x00000000
 type Metric = TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
 type Dim = TopicTemplateTemplatesNavsTabsCardsCardMetadataDims
 
@@ -163,10 +164,22 @@ export function multiDimSeries(
   })
 }
 
+/** The x positions of a multi-dimension reply, in its order: each position's value, else its place. */
+export function multiDimPositions(entity: ModuleMultiDimValuePeriodEntity | null | undefined): string[] {
+  return (entity?.multiDimChart?.axisX ?? []).map((position, i) => position.value ?? String(i))
+}
+
+/** The x positions of a period reply, in its order: each entry's label, else its place. */
+function periodPositions(chart: readonly ModuleMetricsCardChart[] | null | undefined): string[] {
+  return (chart ?? []).map((entry, i) => entry.axisX?.dimDisplayValue ?? String(i))
+}
+
 /** How the period card draws its reply. */
 export interface PeriodChartModel {
   kind: 'bar' | 'line'
   seriesList: MorvChartSeries[]
+  /** Every x position of the reply, in its order; a series without a point at one skips it. */
+  categories: string[]
   /** The chart's own chips under the plot: the series names. */
   legend: boolean
   /** The tooltip stays after the touch (the module's form). */
@@ -179,6 +192,8 @@ export function periodChartModel(input: {
   series: LossSeries
   multiDimData: readonly MorvChartSeries[]
   chart: readonly ModuleMetricsCardChart[] | null | undefined
+  /** The x positions of the multi-dimension reply (`multiDimPositions`). */
+  positions?: readonly string[]
   /** The one name of every compare series (an answer's card). */
   compareName?: string
 }): PeriodChartModel {
@@ -186,6 +201,7 @@ export function periodChartModel(input: {
     return {
       kind: 'line',
       seriesList: input.multiDimData.filter((points) => points.length > 0),
+      categories: [...(input.positions ?? [])],
       legend: true,
       stickyTooltip: true,
     }
@@ -194,19 +210,26 @@ export function periodChartModel(input: {
   return {
     kind: input.chartType === AddMetricsChartType.BAR ? 'bar' : 'line',
     seriesList: periodSeriesList(input.series, compare, input.compareName),
+    categories: periodPositions(input.chart),
     legend: compare,
     stickyTooltip: false,
   }
 }
 
+/** The palette's size: series after it draw in its colours again, their legend chips in none. */
+const PALETTE_SIZE = 12
+
 /**
- * The card's legend: one entry per drawn series, its name and colour, in the module's form and with
- * compare periods; none otherwise. A single series is named too (never listed by its positions).
+ * The card's legend: one entry per drawn series, its name and the colour of its place among the drawn
+ * ones (the twelve palette colours, none after them), in the module's form and with compare periods;
+ * none otherwise. A single series is named too (never listed by its positions).
  */
 export function periodLegend(model: PeriodChartModel): LegendRowEntry[] {
   if (!model.legend) return []
-  return model.seriesList.flatMap((series) =>
-    series[0] ? [{ color: series[0].color, text: series[0].name }] : [],
+  return model.seriesList.flatMap((series, index) =>
+    series[0]
+      ? [{ color: index < PALETTE_SIZE ? chartPaletteColor(index) : TRANSPARENT, text: series[0].name }]
+      : [],
   )
 }
 
@@ -242,8 +265,17 @@ export function periodTooltip(
   return { kind: 'single', main, compare }
 }
 
-/** A value-axis label in compact currency: the symbol and the figure shortened ("¥1.2K"). */
-export function compactCurrencyLabel(symbol: string): (value: number) => string {
-  const format = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 })
+/**
+ * A value-axis label in compact currency: the symbol and the figure shortened as the interface language
+ * shortens it ("¥12.3K", "¥1.2万", "¥12,3 mil"), in ASCII digits.
+ */
+export function compactCurrencyLabel(symbol: string, localeName: string): (value: number) => string {
+  const options = { notation: 'compact', maximumFractionDigits: 1, numberingSystem: 'latn' } as const
+  let format: Intl.NumberFormat
+  try {
+    format = new Intl.NumberFormat(localeName.replace(/_/g, '-'), options)
+  } catch {
+    format = new Intl.NumberFormat('en', options)
+  }
   return (value) => `${value < 0 ? '-' : ''}${symbol}${format.format(Math.abs(value))}`
 }

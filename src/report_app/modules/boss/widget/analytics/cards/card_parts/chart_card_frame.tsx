@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import {
+  CARD_PADDING,
   type CardInsets,
   MetricCardGeneralWidget,
 } from '../../../metric_card_general_widget/metric_card_general_widget'
@@ -46,7 +47,11 @@ export const ChartCardFrame = observer(function ChartCardFrame(props: ChartCardF
           {props.children}
         </CardLoadStateLayout>
         {inputs.isEdit && props.onEditTap ? (
-          <EditTapLayer label={inputs.card.cardName ?? '*'} onTap={props.onEditTap} />
+          <EditTapLayer
+            label={inputs.card.cardName ?? '*'}
+            onTap={props.onEditTap}
+            framePadding={props.padding ?? CARD_PADDING}
+          />
         ) : null}
       </div>
     </MetricCardGeneralWidget>
