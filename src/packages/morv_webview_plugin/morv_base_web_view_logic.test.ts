@@ -111,3 +111,32 @@ describe('whom the bridge answers', () => {
     expect(run.posted).toEqual([])
   })
 })
+
+describe('a page with nothing to load', () => {
+  it.each([
+    ['an address that cannot be read', 'h5/httpx'],
+    ['an empty address', ''],
+    ['an address of another kind', 'javascript:alert(1)'],
+  ])('%s stays empty: no frame, no loading view, no progress, no bridge', (_name, url) => {
+    const logic = new MorvBaseWebViewLogic(
+      { url, showAppBar: false, showProgress: true, loadingView: 'spinner' } as MorvBaseWebViewPageArgs,
+      BACK_OFFICE,
+      hardwareHost().host,
+    )
+    expect(logic.url).toBeUndefined()
+    expect(logic.bridgeOrigin).toBeUndefined()
+    expect(logic.state.loadingViewShown).toBe(false)
+    expect(logic.state.frameLoading).toBe(false)
+  })
+
+  it('keeps the loading view over a page that loads until its first load has finished', () => {
+    const logic = new MorvBaseWebViewLogic(
+      { url: `${BACK_OFFICE}/h5`, showAppBar: false, showProgress: true, loadingView: 'spinner' },
+      BACK_OFFICE,
+      hardwareHost().host,
+    )
+    expect(logic.state.loadingViewShown).toBe(true)
+    logic.onFrameLoad()
+    expect(logic.state.loadingViewShown).toBe(false)
+  })
+})
