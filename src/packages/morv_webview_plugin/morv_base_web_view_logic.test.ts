@@ -140,3 +140,39 @@ describe('a page with nothing to load', () => {
     expect(logic.state.loadingViewShown).toBe(false)
   })
 })
+
+describe('the page flags a message sets', () => {
+  // a message comes as its JSON text would: a key of an undefined value is no key, a null is no bool
+  it.each<[string, Record<string, unknown>, { canPop: boolean; isDarkMode: boolean }, unknown[]]>([
+    ['popAction', { canPop: false }, { canPop: false, isDarkMode: false }, []],
+    ['popAction', { canPop: undefined }, { canPop: true, isDarkMode: false }, [{}]],
+    ['popAction', { canPop: null }, { canPop: true, isDarkMode: false }, []],
+    ['setStatusBarDarkMode', { isDarkMode: true }, { canPop: true, isDarkMode: true }, []],
+    ['setStatusBarDarkMode', { isDarkMode: null }, { canPop: true, isDarkMode: false }, []],
+    ['setStatusBarDarkMode', { canPop: undefined, isDarkMode: true }, { canPop: true, isDarkMode: true }, []],
+    ['popAction', { logout: undefined, page: 2 }, { canPop: true, isDarkMode: false }, [{ page: 2 }]],
+  ])('%s with %o leaves the flags at %o and tells the opener %j', async (action, data, flags, told) => {
+    const heard: unknown[] = []
+    const frameWindow = { postMessage: () => undefined }
+    const logic = new MorvBaseWebViewLogic(
+      {
+        url: `${BACK_OFFICE}/h5`,
+        showAppBar: false,
+        showProgress: false,
+        onMessage: (map) => heard.push(map),
+      },
+      BACK_OFFICE,
+      hardwareHost().host,
+    )
+    logic.attachFrame({ contentWindow: frameWindow } as unknown as HTMLIFrameElement)
+    logic.onFrameLoad()
+    logic.onWindowMessage({
+      source: frameWindow,
+      origin: BACK_OFFICE,
+      data: { handler: JS_HANDLER_NAME, args: [{ action, data }] },
+    } as unknown as MessageEvent)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect({ canPop: logic.state.canPop, isDarkMode: logic.state.isDarkMode }).toEqual(flags)
+    expect(heard).toStrictEqual(told)
+  })
+})
