@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { debugPrint } from '@/platform/debug_print'
+import { onFixedClock } from '@/platform/test_support/zone_clock'
 import { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 import { PRELOAD_TIMEOUT_MS, preloadIconUrl } from './desk_svg_cache'
 
 vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
+
+const EVENING = new Date('2026-06-17T22:30:00+08:00')
+// the caches date what they fetch
+onFixedClock(() => EVENING)
 
 const printed = () => vi.mocked(debugPrint).mock.calls.map(([line]) => line)
 
@@ -64,6 +69,7 @@ describe("a function icon's preload", () => {
 
   it('stops waiting for a silent server after 30 s', async () => {
     vi.useFakeTimers()
+    vi.setSystemTime(EVENING)
     vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined))
     const item = new MenuResourceEntity()
     let done = false
