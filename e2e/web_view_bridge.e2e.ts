@@ -158,6 +158,23 @@ describe('the in-app web page and its bridge', () => {
     await desk.tile('Bridge demo').waitFor({ state: 'visible' })
   })
 
+  it("asks the phone's bar for light content over the page, and for dark content when the page asks", async () => {
+    const bar = () =>
+      app.page.evaluate(() => ({
+        colour: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+        scheme: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
+      }))
+    const appBar = await bar()
+    await openBridgeDemo()
+    // light icons stand on the accent; dark ones on the page's white
+    expect(await bar()).toEqual({ colour: '#0062FF', scheme: 'dark' })
+    await web.button('Dark status bar').click()
+    await expect.poll(bar, POLL).toEqual({ colour: '#FFFFFF', scheme: 'light' })
+    await web.button('Close page').click()
+    await web.root.waitFor({ state: 'detached' })
+    expect(await bar()).toEqual(appBar)
+  })
+
   it('switches zoom off only while the web page is open', async () => {
     const viewport = () => app.page.locator('meta[name="viewport"]').getAttribute('content')
     expect(await viewport()).not.toMatch(/user-scalable=no|maximum-scale/)

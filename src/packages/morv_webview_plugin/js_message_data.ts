@@ -37,16 +37,21 @@ function optionalText(message: JsonObject, field: string): string {
   return value
 }
 
-/** Reads the four keys; throws `H5MessageError` for an "action", "ts", "canPop" or "isDarkMode" of another type. */
+/** The entries a JSON text of `data` would carry: a key whose value is undefined is no key at all. */
+function definedEntries(data: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined))
+}
+
+/**
+ * Reads the four keys; throws `H5MessageError` for an "action", "ts", "canPop" or "isDarkMode" of another
+ * type (a null flag is no bool either). The data is read as its JSON text would be.
+ */
 export function parseJsMessage(message: JsonObject): JsMessageData {
   const action = optionalText(message, 'action')
   const ts = optionalText(message, 'ts')
-  const data = isObject(message.data) ? message.data : {}
+  const data = isObject(message.data) ? definedEntries(message.data) : {}
   for (const flag of ['canPop', 'isDarkMode']) {
-    const value = data[flag]
-    if (value !== undefined && value !== null && typeof value !== 'boolean') {
-      throw new H5MessageError(`"${flag}" is not a bool`)
-    }
+    if (flag in data && typeof data[flag] !== 'boolean') throw new H5MessageError(`"${flag}" is not a bool`)
   }
   const key = typeof message.callbackKey === 'string' ? message.callbackKey : null
   return { action, data, callbackKey: key, ts }
@@ -95,7 +100,8 @@ function cleanEntries(data: JsonObject, holders: Set<object>): JsonObject {
   const cleaned: JsonObject = {}
   for (const [key, value] of Object.entries(data)) {
     const cleanKey = cleanString(key)
-    if (cleanKey !== '') cleaned[cleanKey] = cleanAt(value, holders)
+    // as in a JSON text, an undefined value leaves its key out
+    if (cleanKey !== '' && value !== undefined) cleaned[cleanKey] = cleanAt(value, holders)
   }
   return cleaned
 }

@@ -111,3 +111,68 @@ describe('whom the bridge answers', () => {
     expect(run.posted).toEqual([])
   })
 })
+
+describe('a page with nothing to load', () => {
+  it.each([
+    ['an address that cannot be read', 'h5/httpx'],
+    ['an empty address', ''],
+    ['an address of another kind', 'javascript:alert(1)'],
+  ])('%s stays empty: no frame, no loading view, no progress, no bridge', (_name, url) => {
+    const logic = new MorvBaseWebViewLogic(
+      { url, showAppBar: false, showProgress: true, loadingView: 'spinner' } as MorvBaseWebViewPageArgs,
+      BACK_OFFICE,
+      hardwareHost().host,
+    )
+    expect(logic.url).toBeUndefined()
+    expect(logic.bridgeOrigin).toBeUndefined()
+    expect(logic.state.loadingViewShown).toBe(false)
+    expect(logic.state.frameLoading).toBe(false)
+  })
+
+  it('keeps the loading view over a page that loads until its first load has finished', () => {
+    const logic = new MorvBaseWebViewLogic(
+      { url: `${BACK_OFFICE}/h5`, showAppBar: false, showProgress: true, loadingView: 'spinner' },
+      BACK_OFFICE,
+      hardwareHost().host,
+    )
+    expect(logic.state.loadingViewShown).toBe(true)
+    logic.onFrameLoad()
+    expect(logic.state.loadingViewShown).toBe(false)
+  })
+})
+
+describe('the page flags a message sets', () => {
+  // a message comes as its JSON text would: a key of an undefined value is no key, a null is no bool
+  it.each<[string, Record<string, unknown>, { canPop: boolean; isDarkMode: boolean }, unknown[]]>([
+    ['popAction', { canPop: false }, { canPop: false, isDarkMode: false }, []],
+    ['popAction', { canPop: undefined }, { canPop: true, isDarkMode: false }, [{}]],
+    ['popAction', { canPop: null }, { canPop: true, isDarkMode: false }, []],
+    ['setStatusBarDarkMode', { isDarkMode: true }, { canPop: true, isDarkMode: true }, []],
+    ['setStatusBarDarkMode', { isDarkMode: null }, { canPop: true, isDarkMode: false }, []],
+    ['setStatusBarDarkMode', { canPop: undefined, isDarkMode: true }, { canPop: true, isDarkMode: true }, []],
+    ['popAction', { logout: undefined, page: 2 }, { canPop: true, isDarkMode: false }, [{ page: 2 }]],
+  ])('%s with %o leaves the flags at %o and tells the opener %j', async (action, data, flags, told) => {
+    const heard: unknown[] = []
+    const frameWindow = { postMessage: () => undefined }
+    const logic = new MorvBaseWebViewLogic(
+      {
+        url: `${BACK_OFFICE}/h5`,
+        showAppBar: false,
+        showProgress: false,
+        onMessage: (map) => heard.push(map),
+      },
+      BACK_OFFICE,
+      hardwareHost().host,
+    )
+    logic.attachFrame({ contentWindow: frameWindow } as unknown as HTMLIFrameElement)
+    logic.onFrameLoad()
+    logic.onWindowMessage({
+      source: frameWindow,
+      origin: BACK_OFFICE,
+      data: { handler: JS_HANDLER_NAME, args: [{ action, data }] },
+    } as unknown as MessageEvent)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect({ canPop: logic.state.canPop, isDarkMode: logic.state.isDarkMode }).toEqual(flags)
+    expect(heard).toStrictEqual(told)
+  })
+})

@@ -56,6 +56,11 @@ export class MorvBaseWebViewLogic {
     const base = parseUrl(bridgeBase)
     this.bridgeOrigin = base && this.url?.origin === base.origin ? base.origin : undefined
     this.host = host
+    // nothing to load, nothing to wait for: the page stays empty rather than loading for good
+    if (!this.url) {
+      this.state.loadingViewShown = false
+      this.state.frameLoading = false
+    }
     makeAutoObservable<MorvBaseWebViewLogic, 'frame' | 'host'>(this, {
       args: false,
       userInfo: false,

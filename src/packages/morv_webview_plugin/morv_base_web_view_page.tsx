@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect } from 'react'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { Get } from '@/platform/controller_container'
 import { Nav, usePopGuard, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
+import { usePageSystemBar } from '@/platform/navigator/page_system_bar'
 import { switchZoomOff } from '@/platform/viewport_zoom'
 import { MorvBaseWebViewLogic } from './morv_base_web_view_logic'
 import styles from './morv_base_web_view_page.module.css'
@@ -22,6 +25,10 @@ const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
   const keyboard = useKeyboardInset()
   const shrink = args.resizeForKeyboard === false ? 0 : keyboard
   usePopGuard(state.canPop)
+  // light content over the page unless it asks for dark: a light bar with dark icons
+  const scheme = useDrawnScheme()
+  const icons = state.isDarkMode ? 'dark' : 'light'
+  usePageSystemBar({ colour: tokenColor(icons === 'dark' ? 'surface' : 'accentFill', scheme), icons })
   // the web page is laid out for the phone's width and is not zoomed, as in the app's web view
   useEffect(() => switchZoomOff(), [])
 

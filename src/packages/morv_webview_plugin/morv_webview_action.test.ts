@@ -229,6 +229,11 @@ describe('cleaning a reply', () => {
   ])('case %#', (data, cleaned) => {
     expect(cleanMessageData(data)).toEqual(cleaned)
   })
+
+  it('leaves out a key of an undefined value, as the JSON text of the reply would', () => {
+    const data = { gone: undefined, nested: { gone: undefined, kept: 1 }, list: [undefined, 2] }
+    expect(cleanMessageData(data)).toStrictEqual({ nested: { kept: 1 }, list: [null, 2] })
+  })
 })
 
 describe('an echo that cannot be sent', () => {

@@ -73,15 +73,19 @@ describe('where a web function opens', () => {
       'inside',
       'http://bo-m-test.morvane.net/a',
     ],
-    // "http" anywhere in the rest means a full address, as the back office writes them
-    ['webview://h5/httpclient', 'https://bo-m-us.morvane.com', undefined, undefined],
+    // "http" anywhere in the rest means a full address, as the back office writes them: one that cannot
+    // be read opens the in-app page as it stands, which stays empty
+    ['webview://h5/httpclient', 'https://bo-m-us.morvane.com', 'unreadable', 'h5/httpclient'],
+    [
+      'webview://http//bo-m-us.morvane.com/a',
+      'https://bo-m-us.morvane.com',
+      'unreadable',
+      'http//bo-m-us.morvane.com/a',
+    ],
   ])('%s on %s opens %s at %s', (path, base, where, url) => {
     const target = webViewTarget(path, base)
-    if (!where) {
-      expect(target).toBeUndefined()
-      return
-    }
-    expect(target).toEqual(where === 'inside' ? { inside: new URL(url as string) } : { outside: url })
+    if (where === 'inside') expect(target).toEqual({ inside: new URL(url) })
+    else expect(target).toEqual({ [where]: url })
   })
 })
 
@@ -93,7 +97,8 @@ describe('a tap on a function', () => {
     ['native://gone', ['error', 'Unknown native path: /gone']],
     ['other://x', ['error', 'Unknown path format: other://x']],
     [null, ['error', 'Unknown path format: null']],
-    ['webview://h5/httpx', ['error', 'Unknown path format: webview://h5/httpx']],
+    // the page opens on the address as it stands and stays empty
+    ['webview://h5/httpx', ['web', 'h5/httpx']],
   ])('%s: %j', (path, expected) => {
     const { fake, opened } = openers()
     new DeskGeneralSubLogic(fake).handleItemTap(item(path), null)

@@ -31,24 +31,24 @@ export interface DeskOpeners {
 /**
  * Where a web function's address may open. Only https pages on the environment's own back-office
  * web host open inside the app, which hands them the user's token; where that host itself is served
- * over http (the test environments) http is accepted too. Anything else opens outside the app.
+ * over http (the test environments) http is accepted too. Anything else opens outside the app, but an
+ * address that cannot be read at all opens the in-app page, which stays empty.
  */
 export function webViewTarget(
   path: string,
   mobileBaseUrl: string,
-): { inside: URL } | { outside: string } | undefined {
+): { inside: URL } | { outside: string } | { unreadable: string } {
   const rest = path.replace(WEB_VIEW_PREFIX, '')
   const address = rest.includes('http') ? rest : `${mobileBaseUrl}/${rest}`
   let url: URL
-  let base: URL
   try {
     url = new URL(address)
-    base = new URL(mobileBaseUrl)
   } catch {
-    return undefined
+    return { unreadable: address }
   }
-  const sameHost = url.host === base.host
-  const scheme = url.protocol === 'https:' || (url.protocol === 'http:' && base.protocol === 'http:')
+  const base = parsedOrUndefined(mobileBaseUrl)
+  const sameHost = url.host === base?.host
+  const scheme = url.protocol === 'https:' || (url.protocol === 'http:' && base?.protocol === 'http:')
   return sameHost && scheme ? { inside: url } : { outside: url.href }
 }
 
@@ -89,16 +89,12 @@ export class DeskGeneralSubLogic {
     debugPrint(`WebView path: ${path}`)
     const base = this.openers.mobileBaseUrl()
     const target = webViewTarget(path, base)
-    if (!target) {
-      this.openers.showError(`Unknown path format: ${path}`)
-      return
-    }
     if ('outside' in target) {
       this.openers.openOutside(target.outside)
       return
     }
     const args: MorvBaseWebViewPageArgs = {
-      url: target.inside.href,
+      url: 'inside' in target ? target.inside.href : target.unreadable,
       showAppBar: false,
       params: { appInfo: appInfo?.toJson() ?? null },
       showProgress: false,
@@ -123,6 +119,14 @@ export class DeskGeneralSubLogic {
       return
     }
     this.openers.push(route, { title })
+  }
+}
+
+function parsedOrUndefined(address: string): URL | undefined {
+  try {
+    return new URL(address)
+  } catch {
+    return undefined
   }
 }
 
