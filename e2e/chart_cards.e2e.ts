@@ -186,6 +186,16 @@ describe('the dashboard chart cards', () => {
     expect(body(CHART_API.group)).toMatchObject({ chartType: 'PIE', page: { pageNo: 1, pageSize: 13 } })
     const legend = card.getByTestId('group-legend')
     await legend.getByText('Dine-in').waitFor()
+    // a thin ring: its hole reaches 80 % of the radius (sampled on the left, where the ring is drawn last)
+    const ringAt = (share: number) =>
+      card.locator('canvas').evaluate((canvas, share) => {
+        const { width, height } = canvas as HTMLCanvasElement
+        const context = (canvas as HTMLCanvasElement).getContext('2d')
+        const x = Math.round(width / 2 - (Math.min(width, height) / 2) * share)
+        return (context?.getImageData(x, Math.round(height / 2), 1, 1).data[3] ?? 0) > 0
+      }, share)
+    await eventually(() => ringAt(0.9)).toBe(true)
+    expect(await ringAt(0.75)).toBe(false)
     expect(await legend.locator('li').count()).toBe(8)
     expect(await legend.textContent()).toMatch(/\d+\.\d%/)
     // a name that leads on keeps the name's type: the group 14 medium in ink, the metric 14 regular in grey
@@ -221,6 +231,11 @@ describe('the dashboard chart cards', () => {
     await eventually(() => body(CHART_API.group)).toMatchObject({ chartType: 'LIST', page: { pageSize: 7 } })
     const list = card.getByTestId('group-list')
     await eventually(() => list.getByTestId('group-row').count()).toBe(6)
+    // "Proportion%" is wider than its column: it breaks inside it instead of running past the card
+    const titleCells = list.locator(':scope > div').first().locator(':scope > span')
+    expect(
+      await titleCells.evaluateAll((spans) => spans.map((span) => span.scrollWidth <= span.clientWidth)),
+    ).toEqual([true, true, true])
     await app.screenshot('chart-group-list')
     await expectAccessible(app, 'group card, list')
     requests.clear()
@@ -332,6 +347,15 @@ describe('the dashboard chart cards', () => {
     const all = sheet(app.page, 'Top dishes')
     await all.getByText('Green salad').waitFor()
     expect(await all.getByTestId('grid-row').count()).toBe(12)
+    // the grid scrolls within half the screen under its own header, which stays over the rows
+    const rows = all.getByTestId('rank-sheet-grid')
+    expect((await rows.boundingBox())?.height).toBeLessThanOrEqual(812 / 2 + 1)
+    await rows.locator('section').evaluate((scroller) => scroller.scrollTo({ top: 300 }))
+    const head = all.getByRole('columnheader', { name: 'Dish' })
+    await eventually(async () => {
+      const [header, grid] = [await head.boundingBox(), await rows.boundingBox()]
+      return !!header && !!grid && Math.abs(header.y - grid.y) <= 1
+    }).toBe(true)
     await app.screenshot('chart-rank-view-all')
     await expectAccessible(app, 'ranking, every row')
     await all.getByRole('button', { name: 'Close' }).click()

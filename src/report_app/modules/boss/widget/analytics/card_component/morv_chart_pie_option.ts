@@ -42,6 +42,8 @@ export function toPieOption(
         endAngle: 'auto',
         clockwise: true,
         avoidLabelOverlap: false,
+        // shares that are all nothing (a day before its first sale) draw no slice, not equal ones
+        stillShowZeroSum: false,
         selectedMode: false,
         label: { show: false },
         labelLine: { show: false },

@@ -16,6 +16,8 @@ import { type GroupItem, groupItems, LIST_ROWS, metricInUse } from './group_sale
 
 const PIE_HEIGHT = 160
 const PIE_CENTER = 110
+/** The hole, in percent of the radius: a thin ring around the total. */
+const PIE_HOLE = 80
 
 /** The group sales card: a metric split over a dimension's values, as a doughnut or a ranked list. */
 export const AnalyticsGroupSalesCardPage = observer(function AnalyticsGroupSalesCardPage(props: CardInputs) {
@@ -60,6 +62,7 @@ const GroupPie = observer(function GroupPie({
           enableTooltip={false}
           data={state.pieData}
           centerDiameter={PIE_CENTER}
+          innerRadius={PIE_HOLE}
           onSliceTap={jumpTotal}
           centerLabel={
             // the unit opens its own bubble, so the middle is no button: its figure and its name lead on
