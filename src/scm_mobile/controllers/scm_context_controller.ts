@@ -238,10 +238,11 @@ export class ScmContextController {
     return this.readOnlySettings.get(tableCode)?.has(resourceType) ?? false
   }
 
-  /** Signs the user out through the host app (to its login), which clears the stored sign-in. */
-  async logout(): Promise<void> {
-    await scmHost().signOut()
-  }
+  /**
+   * The module's sign-out hook: it does nothing, the host app's own logout clears the stored sign-in.
+   * A supplier binding calls it and stays on its page.
+   */
+  async logout(): Promise<void> {}
 
   /** Loads the sign-in, the stored organisation, texts, parameters, settings and home menus; never throws. */
   async init(): Promise<void> {
