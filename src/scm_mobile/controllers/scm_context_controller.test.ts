@@ -93,6 +93,23 @@ describe('access rules', () => {
     expect([context.orgId, context.orgType]).toEqual([id, type])
   })
 
+  it('reads the stored sign-in, a list or a map where a text belongs as missing', async () => {
+    const { store } = resetScmModule()
+    await store.setJson('kUserToken', {
+      accessToken: 'T1',
+      employee: { employeeId: 'E1', employeeName: { first: 'Ann' }, employeeCode: ['E001'], phone: 13800 },
+    })
+    const context = new ScmContextController()
+    context.loadUserInfo()
+    expect(context.accessToken).toBe('T1')
+    expect(context.userInfo.toJson()).toMatchObject({
+      employeeId: 'E1',
+      employeeName: null,
+      employeeCode: null,
+      phone: '13800',
+    })
+  })
+
   it('drops an event emitted before anyone listened', () => {
     const context = new ScmContextController()
     const seen: unknown[] = []
