@@ -90,6 +90,39 @@ describe('MorvVersionCheck', () => {
   })
 })
 
+describe('the upgrade query', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('posts all sixteen keys, nulls included, as JSON with the language code, and no sign-in header', async () => {
+    const post = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{}'))
+    await check({ ...query('1.7.0'), groupId: null })
+    const [url, init] = post.mock.calls[0] as [string, RequestInit]
+    expect(url).toBe(`${baseUrl}/packages/client/upgrade`)
+    expect(init.method).toBe('POST')
+    expect(new Headers(init.headers).get('Language-Code')).toBe('en_US')
+    expect(new Headers(init.headers).get('Content-Type')).toBe('application/json')
+    expect([...new Headers(init.headers).keys()].sort()).toEqual(['content-type', 'language-code'])
+    expect(JSON.parse(String(init.body))).toEqual({
+      app_sub_type: 'Android_MorvManager',
+      app_type: 'MorvManager',
+      current_version: '1.7.0',
+      version_code: 170,
+      device_id: 'device-1',
+      group_id: null,
+      shop_id: '0',
+      brand_id: null,
+      os: 'android',
+      os_arch: null,
+      os_version: null,
+      os_long_version: null,
+      package_type: 'setup',
+      strict: false,
+      installed_at: null,
+      network_config: null,
+    })
+  })
+})
+
 describe('an upgrade reply with a field of another type than its own', () => {
   afterEach(() => vi.restoreAllMocks())
   const release = { version: '1.8.0', download_url: 'https://x.example/app.apk', force_upgrade: true }
