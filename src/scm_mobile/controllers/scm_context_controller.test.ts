@@ -93,6 +93,19 @@ describe('access rules', () => {
     expect([context.orgId, context.orgType]).toEqual([id, type])
   })
 
+  it('gives each subscription its own delivery, and a cancel ends only its own', () => {
+    const context = new ScmContextController()
+    const seen: unknown[] = []
+    const hear = (data: unknown) => seen.push(data)
+    const first = context.eventEmitter.listen('changeTab', hear)
+    context.eventEmitter.listen('changeTab', hear)
+    context.eventEmitter.emit('changeTab', 1)
+    first.cancel()
+    context.eventEmitter.emit('changeTab', 2)
+    context.eventEmitter.emit('otherTab', 3)
+    expect(seen).toEqual([1, 1, 2])
+  })
+
   it('reads the stored sign-in, a list or a map where a text belongs as missing', async () => {
     const { store } = resetScmModule()
     await store.setJson('kUserToken', {
@@ -114,7 +127,7 @@ describe('access rules', () => {
     const context = new ScmContextController()
     const seen: unknown[] = []
     context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 1 })
-    const subscription = context.eventEmitter.listen((data) => seen.push(data))
+    const subscription = context.eventEmitter.listen('purchaseOrderPageChangeTab', (data) => seen.push(data))
     context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 2 })
     subscription.cancel()
     context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 3 })
