@@ -36,9 +36,9 @@ describe('the module in its host app', () => {
     expect(counts.json().data[MENUS]).toBe(1)
   })
 
-  it("changes the user through the host's sign-out", async () => {
+  it("leaves the host signed in when the module's logout hook runs", async () => {
     const host = installFakeScmHost(world().base)
     await ScmContextController.findOrCreate().logout()
-    expect(host.signOuts).toBe(1)
+    expect(host.signOuts).toBe(0)
   })
 })

@@ -6,7 +6,7 @@ import { encodeJson } from '@/platform/json_codec'
 import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { sessionRoutes } from '../../../stub_server/routes/session_routes'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
-import { MorvApiException } from '../morv_network_package/morv_exception'
+import { MorvApiException, UnreadableReplyException } from '../morv_network_package/morv_exception'
 import type { VersionInfo } from './models/app_update_info'
 import { MorvVersionCheck, type VersionCheckQuery } from './morv_version_check'
 
@@ -87,6 +87,82 @@ describe('MorvVersionCheck', () => {
     const [failure, info] = await check({ ...query('1.7.0'), baseUrl: `${baseUrl}/${prefix}` })
     expect(info).toBeNull()
     expect([failure?.code, failure?.message]).toEqual(expected)
+  })
+})
+
+describe('the upgrade query', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('posts all sixteen keys, nulls included, as JSON with the language code, and no sign-in header', async () => {
+    const post = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{}'))
+    await check({ ...query('1.7.0'), groupId: null })
+    const [url, init] = post.mock.calls[0] as [string, RequestInit]
+    expect(url).toBe(`${baseUrl}/packages/client/upgrade`)
+    expect(init.method).toBe('POST')
+    expect(new Headers(init.headers).get('Language-Code')).toBe('en_US')
+    expect(new Headers(init.headers).get('Content-Type')).toBe('application/json')
+    expect([...new Headers(init.headers).keys()].sort()).toEqual(['content-type', 'language-code'])
+    expect(JSON.parse(String(init.body))).toEqual({
+      app_sub_type: 'Android_MorvManager',
+      app_type: 'MorvManager',
+      current_version: '1.7.0',
+      version_code: 170,
+      device_id: 'device-1',
+      group_id: null,
+      shop_id: '0',
+      brand_id: null,
+      os: 'android',
+      os_arch: null,
+      os_version: null,
+      os_long_version: null,
+      package_type: 'setup',
+      strict: false,
+      installed_at: null,
+      network_config: null,
+    })
+  })
+})
+
+describe('an upgrade reply with a field of another type than its own', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const release = { version: '1.8.0', download_url: 'https://x.example/app.apk', force_upgrade: true }
+  const replying = async (body: unknown) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(encodeJson(body)))
+    return check(query('1.7.0'))
+  }
+
+  it.each<[string, unknown]>([
+    ['a body that is no map', ['1.8.0']],
+    ['versions as a map', { next_version: '1.8.0', versions: { '1.8.0': release } }],
+    ['versions as a text', { next_version: '1.8.0', versions: '1.8.0' }],
+    ['a release that is no map', { next_version: '1.8.0', versions: [release, '1.9.0'] }],
+    ['force_upgrade as a text', { next_version: '1.8.0', versions: [{ ...release, force_upgrade: 'yes' }] }],
+    ['force_upgrade as a number', { next_version: '1.8.0', versions: [{ ...release, force_upgrade: 1 }] }],
+    ['package_size as a text', { next_version: '1.8.0', versions: [{ ...release, package_size: 'big' }] }],
+    ['a real version_code', { next_version: '1.8.0', version_code: 1.5, versions: [release] }],
+  ])('is unreadable: %s', async (_case, body) => {
+    const [failure, info] = await replying(body)
+    expect(info).toBeNull()
+    expect(failure).toBeInstanceOf(UnreadableReplyException)
+    expect(failure?.code).toBe('-1')
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['a list where a text belongs reads as missing', { next_version: ['1.8.0'], versions: [release] }, null],
+    [
+      'nulls read as absent',
+      { next_version: '1.8.0', versions: [{ ...release, package_size: null }] },
+      '1.8.0',
+    ],
+    [
+      'a whole number reads as the integer it is',
+      { next_version: '1.8.0', version_code: 170, versions: [release] },
+      '1.8.0',
+    ],
+  ])('still reads: %s', async (_case, body, version) => {
+    const [failure, info] = await replying(body)
+    expect(failure).toBeNull()
+    expect(info?.version ?? null).toBe(version)
   })
 })
 

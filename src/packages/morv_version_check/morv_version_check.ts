@@ -4,7 +4,7 @@ import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { describeReadFailure, isJsonMap } from '@/platform/json_scalars'
 import { requestTimeoutMs } from '@/platform/request_timeout'
-import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE } from '../morv_network_package/morv_exception'
+import { MorvApiException, UnreadableReplyException } from '../morv_network_package/morv_exception'
 import { AppUpdateInfo, type VersionInfo } from './models/app_update_info'
 import { pickNextVersion } from './version_pick'
 
@@ -96,13 +96,13 @@ async function queryNextVersion(
     }
     return [MorvApiException.from(error), null]
   }
-  if (!isJsonMap(reply)) return [new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null]
+  if (!isJsonMap(reply)) return [new UnreadableReplyException(), null]
   try {
     return [null, pickNextVersion(AppUpdateInfo.fromJson(reply))]
   } catch (error) {
-    // The readers give empty fields for values they cannot read; this is the net under them.
+    // a field of another type than its own: the reply says nothing the app can rely on
     debugPrint(`the upgrade reply could not be read: ${describeReadFailure(error)}`)
-    return [new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null]
+    return [new UnreadableReplyException(), null]
   }
 }
 

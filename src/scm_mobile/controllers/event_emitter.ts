@@ -12,25 +12,24 @@ export const PURCHASE_ORDER_PAGE_CHANGE_TAB = 'purchaseOrderPageChangeTab'
  * an event emitted before that is dropped, never delivered later.
  */
 export class EventEmitter {
-  private readonly channels = new Map<string, Set<EventHandler>>()
+  // one entry per subscription: a handler listening twice hears twice, and each cancel ends one
+  private readonly channels = new Map<string, Set<{ handler: EventHandler }>>()
 
   emit(name: string, data?: unknown): void {
-    const handlers = this.channels.get(name)
-    if (!handlers) return
-    for (const handler of [...handlers]) handler(data)
+    const subscriptions = this.channels.get(name)
+    if (!subscriptions) return
+    for (const { handler } of [...subscriptions]) handler(data)
   }
 
-  /** Subscribes to a channel; without a name, to "purchaseOrderPageChangeTab". */
-  listen(nameOrHandler: string | EventHandler, maybeHandler?: EventHandler): EventSubscription {
-    const name = typeof nameOrHandler === 'string' ? nameOrHandler : PURCHASE_ORDER_PAGE_CHANGE_TAB
-    const handler = typeof nameOrHandler === 'string' ? maybeHandler : nameOrHandler
-    if (!handler) throw new Error('EventEmitter.listen needs a handler')
-    let handlers = this.channels.get(name)
-    if (!handlers) {
-      handlers = new Set()
-      this.channels.set(name, handlers)
+  /** Subscribes to a channel, made on its first listener. */
+  listen(name: string, handler: EventHandler): EventSubscription {
+    let subscriptions = this.channels.get(name)
+    if (!subscriptions) {
+      subscriptions = new Set()
+      this.channels.set(name, subscriptions)
     }
-    handlers.add(handler)
-    return { cancel: () => handlers.delete(handler) }
+    const subscription = { handler }
+    subscriptions.add(subscription)
+    return { cancel: () => subscriptions.delete(subscription) }
   }
 }

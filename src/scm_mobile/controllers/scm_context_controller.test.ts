@@ -93,11 +93,41 @@ describe('access rules', () => {
     expect([context.orgId, context.orgType]).toEqual([id, type])
   })
 
+  it('gives each subscription its own delivery, and a cancel ends only its own', () => {
+    const context = new ScmContextController()
+    const seen: unknown[] = []
+    const hear = (data: unknown) => seen.push(data)
+    const first = context.eventEmitter.listen('changeTab', hear)
+    context.eventEmitter.listen('changeTab', hear)
+    context.eventEmitter.emit('changeTab', 1)
+    first.cancel()
+    context.eventEmitter.emit('changeTab', 2)
+    context.eventEmitter.emit('otherTab', 3)
+    expect(seen).toEqual([1, 1, 2])
+  })
+
+  it('reads the stored sign-in, a list or a map where a text belongs as missing', async () => {
+    const { store } = resetScmModule()
+    await store.setJson('kUserToken', {
+      accessToken: 'T1',
+      employee: { employeeId: 'E1', employeeName: { first: 'Ann' }, employeeCode: ['E001'], phone: 13800 },
+    })
+    const context = new ScmContextController()
+    context.loadUserInfo()
+    expect(context.accessToken).toBe('T1')
+    expect(context.userInfo.toJson()).toMatchObject({
+      employeeId: 'E1',
+      employeeName: null,
+      employeeCode: null,
+      phone: '13800',
+    })
+  })
+
   it('drops an event emitted before anyone listened', () => {
     const context = new ScmContextController()
     const seen: unknown[] = []
     context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 1 })
-    const subscription = context.eventEmitter.listen((data) => seen.push(data))
+    const subscription = context.eventEmitter.listen('purchaseOrderPageChangeTab', (data) => seen.push(data))
     context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 2 })
     subscription.cancel()
     context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 3 })

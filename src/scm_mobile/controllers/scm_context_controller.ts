@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { keyValueStore } from '@/platform/key_value_store'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -42,8 +42,8 @@ const MENU_APPLICATION_IDS = [7, 9]
 const formattingLocaleName = ({ languageCode, countryCode }: HostLocale): string =>
   countryCode ? `${languageCode}_${countryCode}` : languageCode
 
-const text = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : textForm(value)
+// a list or a map where a text belongs reads as missing, never as its JSON text
+const text = (value: unknown): string | undefined => optionalScalar(value, toText) ?? undefined
 
 /**
  * Waits until every run has ended, then fails with the first failure to have come: a start that fails
@@ -238,10 +238,11 @@ export class ScmContextController {
     return this.readOnlySettings.get(tableCode)?.has(resourceType) ?? false
   }
 
-  /** Signs the user out through the host app (to its login), which clears the stored sign-in. */
-  async logout(): Promise<void> {
-    await scmHost().signOut()
-  }
+  /**
+   * The module's sign-out hook: it does nothing, the host app's own logout clears the stored sign-in.
+   * A supplier binding calls it and stays on its page.
+   */
+  async logout(): Promise<void> {}
 
   /** Loads the sign-in, the stored organisation, texts, parameters, settings and home menus; never throws. */
   async init(): Promise<void> {

@@ -1,3 +1,4 @@
+import { optionalScalar, toText } from '@/platform/json_scalars'
 import { ScmBaseModel } from './scm_base_model'
 
 const FIELDS = [
@@ -34,8 +35,9 @@ export class ScmUserInfoModel extends ScmBaseModel {
   static fromJson(json: Record<string, unknown>): ScmUserInfoModel {
     const values: ScmUserInfoValues = {}
     for (const field of FIELDS) {
-      const value = json[field]
-      if (value !== undefined && value !== null) values[field] = String(value)
+      // a list or a map is no text: the field stays absent
+      const value = optionalScalar(json[field], toText)
+      if (value !== null) values[field] = value
     }
     return new ScmUserInfoModel(values)
   }

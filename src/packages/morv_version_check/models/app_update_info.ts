@@ -1,11 +1,38 @@
-import { isJsonMap, type JsonMap, optionalScalar, toBool, toInt, toText } from '@/platform/json_scalars'
+import {
+  isJsonMap,
+  JsonConvertError,
+  type JsonMap,
+  kindOf,
+  optionalScalar,
+  toInt,
+  toText,
+} from '@/platform/json_scalars'
 
-// The reply goes through the app's scalar readers; a field that does not read stays empty.
+// A text field goes through the app's text reader: a list or a map there reads as missing.
 const text = (value: unknown): string | null => optionalScalar(value, toText)
-const bool = (value: unknown): boolean | null => optionalScalar(value, toBool)
+
+// Any other field of another type than its own makes the whole reply unreadable: a release whose
+// compulsion or list cannot be read must not pass for an optional one, or for none at all.
+function bool(value: unknown): boolean | null {
+  if (value === null || value === undefined) return null
+  if (typeof value !== 'boolean') throw new JsonConvertError(`expected a bool, got ${kindOf(value)}`)
+  return value
+}
+
 function integer(value: unknown): number | null {
-  const read = optionalScalar(value, toInt)
-  return read === null ? null : Number(read)
+  if (value === null || value === undefined) return null
+  if (typeof value !== 'bigint' && !(typeof value === 'number' && Number.isInteger(value)))
+    throw new JsonConvertError(`expected an integer, got ${kindOf(value)}`)
+  return Number(toInt(value))
+}
+
+function releases(value: unknown): VersionInfo[] | null {
+  if (value === null || value === undefined) return null
+  if (!Array.isArray(value)) throw new JsonConvertError(`expected a list, got ${kindOf(value)}`)
+  return value.map((entry) => {
+    if (!isJsonMap(entry)) throw new JsonConvertError(`expected a release map, got ${kindOf(entry)}`)
+    return VersionInfo.fromJson(entry)
+  })
 }
 
 /** One published version. */
@@ -67,10 +94,7 @@ export class AppUpdateInfo {
     info.version_code = integer(json.version_code)
     info.previous_version = text(json.previous_version)
     info.next_version = text(json.next_version)
-    // Entries that are no map are dropped rather than failing the whole check.
-    info.versions = Array.isArray(json.versions)
-      ? json.versions.filter(isJsonMap).map(VersionInfo.fromJson)
-      : null
+    info.versions = releases(json.versions)
     return info
   }
 }

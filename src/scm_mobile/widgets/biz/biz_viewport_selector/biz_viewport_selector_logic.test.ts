@@ -17,14 +17,24 @@ const context = {
   userInfo: { employeeId: 'e1', corporationId: 'c1' },
 } as unknown as ScmContextController
 
+let host: ReturnType<typeof installFakeScmHost>
 beforeEach(() => {
   resetScmModule()
-  installFakeScmHost('http://scm.test')
+  host = installFakeScmHost('http://scm.test')
 })
 afterEach(() => {
   vi.restoreAllMocks()
   setScmRequestUtilForTest(undefined)
   setScmHost(undefined)
+})
+
+describe("the organisation-role page's change user", () => {
+  it("signs out of the host app itself: the module context's logout hook does nothing", async () => {
+    const logout = vi.fn(async () => {})
+    const logic = new ScmBizViewportSelectorLogic({ ...context, logout } as unknown as ScmContextController)
+    await logic.changeUser()
+    expect(host.signOuts).toBe(1)
+  })
 })
 
 describe("the organisation-role page's load", () => {

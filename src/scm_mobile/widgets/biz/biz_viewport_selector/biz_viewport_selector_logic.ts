@@ -4,6 +4,7 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController, ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmHost } from '@/scm_mobile/scm_host'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -176,6 +177,6 @@ export class ScmBizViewportSelectorLogic {
 
   /** Signs the user out to the login, where another user can sign in. */
   changeUser(): Promise<void> {
-    return this.context.logout()
+    return scmHost().signOut()
   }
 }
