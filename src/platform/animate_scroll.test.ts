@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { animateScrollLeft, animateScrollTop, type FrameClock } from './animate_scroll'
+import { animateScrollLeft, animateScrollTop } from './animate_scroll'
 import { EASE_IN_OUT, EASE_OUT } from './easing'
-
-/** Frames run by hand at the times a case names. */
-function handFrames() {
-  let next: ((time: number) => void) | undefined
-  const clock: FrameClock = {
-    request(step) {
-      next = step
-      return 1
-    },
-    cancel() {
-      next = undefined
-    },
-  }
-  const frame = (time: number) => {
-    const step = next
-    next = undefined
-    step?.(time)
-  }
-  return { clock, frame, pending: () => next !== undefined }
-}
+import { handFrames } from './test_support/hand_frames'
 
 describe('easing', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FrameClock } from '@/platform/animate_scroll'
+import { handFrames } from '@/platform/test_support/hand_frames'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
@@ -68,28 +68,6 @@ function template(): TopicTemplateEntity {
       },
     ],
   })
-}
-
-/** Frames run by hand at the times a case names. */
-function handFrames() {
-  let next: ((time: number) => void) | undefined
-  const clock: FrameClock = {
-    request(step) {
-      next = step
-      return 1
-    },
-    cancel() {
-      next = undefined
-    },
-  }
-  return {
-    clock,
-    frame(time: number) {
-      const step = next
-      next = undefined
-      step?.(time)
-    },
-  }
 }
 
 function metricsCard() {

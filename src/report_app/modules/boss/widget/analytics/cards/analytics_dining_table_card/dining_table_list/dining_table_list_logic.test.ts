@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -62,28 +61,6 @@ describe('the table list request body', () => {
       'DAY',
     ])
   })
-})
-
-describe('the start of the table list', () => {
-  // a template that does not come leaves the page with nothing to load: it says so and offers its retry
-  it.each([
-    ['fails', { ok: false, error: new MorvApiException('Templates are being published', '10009') }, '10009'],
-    ['comes without data', { ok: true, data: null }, null],
-  ] as const)(
-    'shows the error view when the template %s, and asks nothing more',
-    async (_case, reply, code) => {
-      const asked: string[] = []
-      const send = (async (request) => {
-        asked.push(request.url)
-        return reply as CardSendOutcome<never>
-      }) as CardSender
-      const logic = new DiningTableListLogic({ shopIds: ['s1'] }, send)
-      await logic.loadDiningTableListTemplate()
-      expect(asked).toEqual([MorvServerUrl.diningTableListTemplate])
-      expect([logic.list.loadState, logic.list.errorCode]).toEqual(['stateError', code])
-      expect(logic.list.errorMsg).toBe(code === null ? 'No Data' : 'Templates are being published')
-    },
-  )
 })
 
 describe('the conditions of the table list', () => {

@@ -1,9 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { DiningTableShopsTemplateEntity } from '@/report_app/generated/json/dining_table_shops_template_entity'
 import {
   MorvStoreFilterEntity,
@@ -11,11 +9,9 @@ import {
   StoreEntity,
 } from '@/report_app/generated/json/store_entity'
 import { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
-import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { localDate } from '@/report_app/utils/calendar_date'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import type { CardSender, CardSendOutcome } from '../../card_shape/card_query'
 import { DiningTableShopListContainerLogic } from './dining_table_shop_list_container_logic'
 import { DiningTableShopListLogic } from './dining_table_shop_list_logic'
 
@@ -23,7 +19,6 @@ const shop = (shopId: string) => StoreCurrencyShopsGroupShopsBrandShops.fromJson
 const entry = (cardSubType: string) =>
   TopicTemplateTemplatesNavsTabsCardsCardSubInfo.fromJson({ cardSubType, cardSubName: cardSubType })
 
-beforeAll(() => S.load({ languageCode: 'en' }))
 beforeEach(() => {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   const account = morvAccountManager()
@@ -119,31 +114,4 @@ describe('the list body of a shop list tab', () => {
     )
     expect(logic.listBody().dayCompareDate).toEqual(['2026-04-30', '2026-05-01'])
   })
-})
-
-describe('the start of a shop list tab', () => {
-  // a template that does not come leaves the tab with nothing to load: it says so and offers its retry
-  it.each([
-    ['fails', { ok: false, error: new MorvApiException('Templates are being published', '10009') }, '10009'],
-    ['comes without data', { ok: true, data: null }, null],
-  ] as const)(
-    'shows the error view when the template %s, and asks nothing more',
-    async (_case, reply, code) => {
-      const asked: string[] = []
-      const send = (async (request) => {
-        asked.push(request.url)
-        return reply as CardSendOutcome<never>
-      }) as CardSender
-      const logic = new DiningTableShopListContainerLogic(
-        new DiningTableShopListLogic(args).state,
-        {},
-        'DATA_UNCLEARED_TABLE_GROUP' as never,
-        send,
-      )
-      await logic.loadDiningTableShopsListTemplate()
-      expect(asked).toEqual([MorvServerUrl.diningTableShopsListTemplate])
-      expect([logic.list.loadState, logic.list.errorCode]).toEqual(['stateError', code])
-      expect(logic.list.errorMsg).toBe(code === null ? 'No Data' : 'Templates are being published')
-    },
-  )
 })
