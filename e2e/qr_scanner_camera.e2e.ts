@@ -52,4 +52,56 @@ describe('the QR scanner over a camera', () => {
     for (const layer of covering) expect(layer.shadow).toBe('none')
     await app.screenshot('qr-scanner-camera')
   })
+
+  it('lays the corner strokes, 4 wide, across the window edges: half outside it, half inside', async () => {
+    const scanner = app.page.getByTestId('qr-scanner-page')
+    await scanner.getByRole('button', { name: /torch/i }).waitFor({ timeout: 15_000 })
+    const window = await scanner.getByTestId('qr-scan-window').boundingBox()
+    if (!window) throw new Error('no window')
+    const whiteAt = async (x: number, y: number) => {
+      const shot = await app.page.screenshot({ clip: { x, y, width: 1, height: 1 } })
+      const [red, green, blue] = await app.page.evaluate(
+        async (source) => {
+          const image = new Image()
+          image.src = source
+          await image.decode()
+          const canvas = document.createElement('canvas')
+          canvas.width = image.width
+          canvas.height = image.height
+          const context = canvas.getContext('2d')
+          context?.drawImage(image, 0, 0)
+          return [...(context?.getImageData(0, 0, 1, 1).data ?? [])]
+        },
+        `data:image/png;base64,${shot.toString('base64')}`,
+      )
+      return Math.min(red, green, blue) > 240
+    }
+    // along the left edge, 10 down: the stroke lies across the edge, not all of it inside
+    const y = window.y + 10
+    expect([
+      await whiteAt(window.x - 1, y),
+      await whiteAt(window.x + 1, y),
+      await whiteAt(window.x + 3, y),
+    ]).toEqual([true, true, false])
+  })
+
+  it('sets the description 20 over the round torch button, 50 above the bottom, with no other button', async () => {
+    const scanner = app.page.getByTestId('qr-scanner-page')
+    const torch = scanner.getByRole('button', { name: /torch/i })
+    await torch.waitFor({ timeout: 15_000 })
+    const description = scanner.getByText('Hold the code in the frame')
+    const [text, button, body] = await Promise.all([
+      description.boundingBox(),
+      torch.boundingBox(),
+      scanner.locator('video').boundingBox(),
+    ])
+    if (!text || !button || !body) throw new Error('not drawn')
+    expect(Math.round(button.y - (text.y + text.height))).toBe(20)
+    expect(Math.round(body.y + body.height - (button.y + button.height))).toBe(50)
+    expect([button.width, button.height].map(Math.round)).toEqual([50, 50])
+    expect(await description.evaluate((node) => getComputedStyle(node).fontSize)).toBe('12px')
+    expect(await scanner.locator('input, button:not([aria-label="Back"])').count()).toBe(1)
+    await torch.click()
+    expect(await torch.getAttribute('aria-pressed')).toBe('true')
+  })
 })

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
+import { holdCodeToCamera } from './code_camera_stand_in'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -13,13 +13,6 @@ import { swipeLeft } from './touch_gestures'
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
 const ORG_VIEW = '/kestrine/employee/queryOrgView'
-
-/** A picture of a code for the scanner's file chooser. */
-const codePicture = async (text: string) => ({
-  name: 'code.png',
-  mimeType: 'image/png',
-  buffer: await QRCode.toBuffer(text, { type: 'png', width: 240, margin: 2 }),
-})
 
 // One signed-in owner with the supply-chain module entered; the gallery's journeys follow one another.
 describe('the supply-chain business widgets', () => {
@@ -128,11 +121,12 @@ describe('the supply-chain business widgets', () => {
       .poll(() => picker.getByTestId('scm-cart-button').getAttribute('aria-label'))
       .toBe('Chosen materials 2')
 
-    // a code read from a picture adds one unit of its material
+    // a code held to the camera adds one unit of its material
+    await holdCodeToCamera(page, SCM_DEMO_BARCODE)
     await picker.getByRole('button', { name: 'Scan a code' }).click()
     const scanner = page.getByTestId('qr-scanner-page')
-    await scanner.getByTestId('qr-image-input').setInputFiles(await codePicture(SCM_DEMO_BARCODE))
-    await scanner.waitFor({ state: 'detached' })
+    await scanner.waitFor()
+    await scanner.waitFor({ state: 'detached', timeout: 15_000 })
     const scanned = results.getByTestId('scm-material-row').filter({ hasText: 'Bok choy' })
     await scanned.waitFor()
     await expect.poll(() => scanned.getByRole('textbox', { name: 'Bok choy' }).inputValue()).toBe('1')

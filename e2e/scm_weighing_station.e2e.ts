@@ -135,6 +135,26 @@ describe('the weighing station', () => {
     expectNoPageErrors(app)
   })
 
+  it('a reload of the app connects the scale chosen before it, as a new start of the app does', async () => {
+    const dialog = new ScaleScanDialog(app.page)
+    await station.entry('Settings').click()
+    await settings.menu('Scale').click()
+    await settings.button('Connect').click()
+    await dialog.device(SCALE).click({ timeout: 20_000 })
+    await expect.poll(() => settings.status.textContent()).toBe('Connected')
+    await noticeBar(app.page).waitFor({ state: 'detached' })
+
+    await app.page.reload()
+    await station.welcome.waitFor({ timeout: 20_000 })
+    await station.entry('Settings').click()
+    await settings.menu('Scale').click()
+    await expect.poll(() => settings.status.textContent(), { timeout: 30_000 }).toBe('Connected')
+    expect(await settings.row('Bluetooth name').textContent()).toContain(SCALE)
+    await settings.button('Disconnect').click()
+    await expect.poll(() => settings.status.textContent()).toBe('Not connected')
+    expectNoPageErrors(app)
+  })
+
   it('on a phone shows the home with nothing cut off', async () => {
     await app.page.setViewportSize(PHONE)
     await station.entry('Home').click()

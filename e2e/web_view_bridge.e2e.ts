@@ -2,6 +2,7 @@ import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { HOME_SHOP } from '../stub_server/demo_data'
 import { expectAccessible } from './axe'
+import { holdCodeToCamera } from './code_camera_stand_in'
 import type { AppSession } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { LaunchScreen, MainScreen } from './pages/shell_pages'
@@ -133,17 +134,20 @@ describe('the in-app web page and its bridge', () => {
     expect(picked[1].text).toMatch(/"base64Images":\["\d+ base64 characters","\d+ base64 characters"\]/)
   })
 
-  it('reads a QR code from an image in the scanner and hands it to the page', async () => {
+  it('reads a QR code through the camera once one is there, and hands it to the page', async () => {
     const key = await call('Scan QR code')
     const scanner = app.page.getByTestId('qr-scanner-page')
     await scanner.getByRole('heading', { name: 'Scan a delivery' }).waitFor()
-    await scanner.getByText('Hold the code in the frame').waitFor()
-    // a browser without a camera shows why, with Retry; the image still works
+    // a browser without a camera shows why, with Retry, and neither the description nor a way around it
     await scanner.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 15_000 })
+    await scanner.getByText('Camera initialization failed').waitFor()
+    expect(await scanner.getByText('Hold the code in the frame').count()).toBe(0)
+    expect(await scanner.locator('input, button:not([aria-label="Back"])').count()).toBe(1)
     await app.screenshot('qr-scanner')
     await expectAccessible(app, 'QR scanner')
-    await scanner.getByTestId('qr-image-input').setInputFiles(await picture('code.png', QR_TEXT))
-    await scanner.waitFor({ state: 'detached' })
+    await holdCodeToCamera(app.page, QR_TEXT)
+    await scanner.getByRole('button', { name: 'Retry' }).click()
+    await scanner.waitFor({ state: 'detached', timeout: 15_000 })
     const scanned = await answers(key, 2)
     expect(scanned[1].text).toBe(`${key} openQRScanner {"qrCode":"${QR_TEXT}"}`)
   })

@@ -1,14 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/platform/navigator/navigator'
 import { compressedName, compressionQuality, scaledSize } from './image_compression'
 import type { MediaPicker } from './media_picker'
 import { MorvHardwareFeaturePlugin } from './morv_hardware_feature_plugin'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
 import {
+  openSettingsOrSay,
   type PermissionPort,
   type PermissionStatus,
   PermissionUIManager,
   setPermissionPort,
 } from './permission_ui_manager'
+import { scanWindowSource } from './scan_window'
+
+const debugLines = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/debug_print', () => ({ debugPrint: (line: string) => debugLines.push(line) }))
 
 const MiB = 1024 * 1024
 
@@ -146,5 +152,55 @@ describe('photos and camera', () => {
     const refused = vi.fn()
     expect(await PermissionUIManager.checkPermissionWithPrompt('camera', refused)).toBe(expected)
     expect(refused).toHaveBeenCalledTimes(expected ? 0 : 1)
+  })
+})
+
+describe('the settings page behind a refusal', () => {
+  afterEach(() => {
+    setPermissionPort(undefined)
+    vi.restoreAllMocks()
+    debugLines.length = 0
+  })
+
+  const opening = (open: () => Promise<boolean>): PermissionPort => ({
+    ...granting('granted'),
+    openAppSettings: open,
+  })
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['opens', async () => true, false],
+    ['cannot open', async () => false, true],
+    ['fails', async () => Promise.reject(new Error('no settings app')), true],
+  ])('when the page %s, says so for 2 s after logging it: %s', async (_, open, says) => {
+    setPermissionPort(opening(open))
+    const snack = vi.spyOn(Nav, 'showSnackBar').mockResolvedValue()
+    await openSettingsOrSay()
+    expect(snack.mock.calls).toEqual(says ? [['openAppSettingsFailed', { duration: 2000 }]] : [])
+    expect(debugLines.some((line) => line.startsWith('打开应用设置失败'))).toBe(says)
+  })
+})
+
+describe('the scan window in the camera picture', () => {
+  it.each([
+    // the picture as large as the body: the window as drawn, 250 square, 80 down, centred across
+    [
+      { width: 375, height: 756 },
+      { width: 375, height: 756 },
+      { x: 62.5, y: 80, side: 250 },
+    ],
+    // a wider phone: the window is still 250 across, not grown with the width
+    [
+      { width: 414, height: 756 },
+      { width: 414, height: 756 },
+      { x: 82, y: 80, side: 250 },
+    ],
+    // a landscape picture covering a portrait body: scaled up by 756/378 = 2 and cut at both sides
+    [
+      { width: 640, height: 378 },
+      { width: 375, height: 756 },
+      { x: 257.5, y: 40, side: 125 },
+    ],
+  ])('a %j picture in a %j body reads %j', (video, body, expected) => {
+    expect(scanWindowSource(video, body)).toEqual(expected)
   })
 })

@@ -11,7 +11,6 @@ export type PluginTextKey =
   | 'photoPermissionDeniedMessage'
   | 'goToSettingsAction'
   | 'openAppSettingsFailed'
-  | 'scanQRCodeFromImage'
   | 'torch'
 
 type Table = Partial<Record<PluginTextKey, string>>
@@ -27,7 +26,6 @@ const TABLES: Record<string, Table> = {
     cameraPermissionDeniedMessage: 'Camera access denied, please enable in Settings',
     photoPermissionDeniedMessage: 'Photo access denied. Please enable in Settings.',
     goToSettingsAction: 'Go to',
-    scanQRCodeFromImage: 'Read a QR code from an image',
     torch: 'Torch',
   },
   zh: {
@@ -41,7 +39,6 @@ const TABLES: Record<string, Table> = {
     photoPermissionDeniedMessage: '相册访问被拒绝，请在设置中启用',
     goToSettingsAction: '前往',
     openAppSettingsFailed: '打开应用设置失败',
-    scanQRCodeFromImage: '从图片识别二维码',
     torch: '手电筒',
   },
   de_DE: {

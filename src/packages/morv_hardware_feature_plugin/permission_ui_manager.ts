@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import { Nav } from '@/platform/navigator/navigator'
 import { MorvPluginLocalizations, type PluginTextKey } from './morv_plugin_localizations'
 
@@ -78,19 +79,26 @@ export const PermissionUIManager = {
 
 const SETTINGS_FAILED_MS = 2000
 
+/** Opens the app's settings page; when it cannot, says so after logging why. */
+export async function openSettingsOrSay(): Promise<void> {
+  let failure: unknown
+  try {
+    if (await permissions.openAppSettings()) return
+    failure = 'the settings page did not open'
+  } catch (error) {
+    failure = error
+  }
+  debugPrint(`打开应用设置失败: ${failure}`)
+  void Nav.showSnackBar(MorvPluginLocalizations.getText('openAppSettingsFailed'), {
+    duration: SETTINGS_FAILED_MS,
+  })
+}
+
 function showDenied(key: PluginTextKey): void {
   void Nav.showSnackBar(MorvPluginLocalizations.getText(key), {
     action: {
       label: MorvPluginLocalizations.getText('goToSettingsAction'),
-      onPress: () => {
-        void permissions.openAppSettings().then((opened) => {
-          if (!opened) {
-            void Nav.showSnackBar(MorvPluginLocalizations.getText('openAppSettingsFailed'), {
-              duration: SETTINGS_FAILED_MS,
-            })
-          }
-        })
-      },
+      onPress: () => void openSettingsOrSay(),
     },
   })
 }

@@ -1,9 +1,7 @@
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import styles from './qr_scanner_page.module.css'
+import { SCAN_WINDOW_SIDE } from './scan_window'
 
-/** The scan window, in design pixels: 250 square, its top 80 below the body's top. */
-export const SCAN_WINDOW_SIDE = 250
-export const SCAN_WINDOW_TOP = 80
 const CORNER = 20
 const STROKE = 4
 
@@ -18,6 +16,7 @@ export function QrScannerOverlay() {
   ]
   return (
     <div className={styles.window} aria-hidden="true" data-testid="qr-scan-window">
+      {/* the strokes lie across the window's edges, half outside it */}
       <svg viewBox={`0 0 ${s} ${s}`} className={styles.corners} aria-hidden="true">
         {corners.map((d) => (
           <path
@@ -25,12 +24,14 @@ export function QrScannerOverlay() {
             d={d}
             fill="none"
             stroke={MorvColors.onAccent}
-            strokeWidth={STROKE * 2}
+            strokeWidth={STROKE}
             strokeLinecap="square"
           />
         ))}
       </svg>
-      <div className={styles.scanLine} />
+      <div className={styles.lineTrack}>
+        <div className={styles.scanLine} />
+      </div>
     </div>
   )
 }

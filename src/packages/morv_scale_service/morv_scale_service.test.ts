@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeChannelMessenger } from '@/platform/channel_messenger_fake'
 import { WebChannelMessenger } from '@/platform/channel_messenger_web'
 import { PlatformException, setChannelMessengerForTest } from '@/platform/channels'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import {
   MethodChannelMorvScaleService,
   SCALE_METHOD_CHANNEL,
@@ -139,6 +140,24 @@ describe('the simulated scale', () => {
     const remove = simulation.install(messenger)
     return { remove, simulation, service: new MethodChannelMorvScaleService() }
   }
+
+  it('remembers the last scale across app starts until it is cleared', async () => {
+    const memory = new MemoryKeyValueStore()
+    const start = () => {
+      setChannelMessengerForTest(undefined)
+      return simulated({ memory })
+    }
+    const device = new BluetoothDevice('AA:BB:CC:00:00:01', 'Morv Scale S1', -48, 'Morv Scale S1')
+    const first = start()
+    await first.service.saveLastConnectedDevice(device)
+    first.remove()
+    // the next start of the app finds it, as the phone's service would
+    const second = start()
+    expect(await second.service.getLastConnectedDevice()).toEqual(device)
+    await second.service.clearLastConnectedDevice()
+    second.remove()
+    expect(await start().service.getLastConnectedDevice()).toBeNull()
+  })
 
   it('scans, connects, weighs until steady, zeroes and disconnects', async () => {
     const { service, remove } = simulated({ readingEveryMs: 100, sightingEveryMs: 50 })

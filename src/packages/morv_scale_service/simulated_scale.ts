@@ -1,5 +1,6 @@
 import { WebChannelMessenger } from '@/platform/channel_messenger_web'
 import { channelMessenger, type EventSink, PlatformException } from '@/platform/channels'
+import { type KeyValueStore, keyValueStore } from '@/platform/key_value_store'
 import {
   SCALE_DATA_CHANNEL,
   SCALE_METHOD_CHANNEL,
@@ -41,7 +42,12 @@ export interface SimulatedScaleOptions {
   readingsBeforeDrop?: number
   /** How long each connection attempt takes before it answers, as a radio's does; none by default. */
   connectingMs?: number
+  /** Where the last scale is remembered across app starts; this simulation's life only when absent. */
+  memory?: KeyValueStore
 }
+
+/** The simulation's own entry for the remembered scale, as the native service keeps its own. */
+export const REMEMBERED_SCALE_KEY = 'morv_scale_service_last_device'
 
 /**
  * The native scale service as a browser has none: it speaks the same channels, methods and maps. A load
@@ -58,7 +64,7 @@ export class SimulatedScale {
   private readingTimer: ReturnType<typeof setInterval> | undefined
   private connected: SimulatedDevice | undefined
   private connectionId = 0
-  private remembered: Record<string, unknown> | null = null
+  private rememberedHere: Record<string, unknown> | null = null
   private readings = 0
   private tare = 0
   private load = FIRST_LOAD_KG
@@ -131,13 +137,11 @@ export class SimulatedScale {
         }
         return null
       case 'saveLastConnectedDevice':
-        this.remembered = typeof args === 'object' && args !== null ? { ...(args as object) } : null
-        return null
+        return this.remember(typeof args === 'object' && args !== null ? { ...(args as object) } : null)
       case 'getLastConnectedDevice':
-        return this.remembered
+        return this.remembered()
       case 'clearLastConnectedDevice':
-        this.remembered = null
-        return null
+        return this.remember(null)
       case 'getConnectionStatus':
         return {
           isConnected: this.connected !== undefined,
@@ -155,6 +159,19 @@ export class SimulatedScale {
       default:
         throw new PlatformException('UNKNOWN_METHOD', `the scale service has no method ${method}`)
     }
+  }
+
+  private remembered(): unknown {
+    const { memory } = this.options
+    return memory ? (memory.getJson(REMEMBERED_SCALE_KEY) ?? null) : this.rememberedHere
+  }
+
+  private async remember(device: Record<string, unknown> | null): Promise<null> {
+    const { memory } = this.options
+    if (!memory) this.rememberedHere = device
+    else if (device) await memory.setJson(REMEMBERED_SCALE_KEY, device)
+    else await memory.remove(REMEMBERED_SCALE_KEY)
+    return null
   }
 
   private startScan(): void {
@@ -267,5 +284,6 @@ export function simulateScaleWhereNoDevice(options: SimulatedScaleOptions = {}):
   const messenger = channelMessenger()
   if (installed || !(messenger instanceof WebChannelMessenger)) return
   installed = true
-  new SimulatedScale(options).install(messenger)
+  // a scale chosen before a reload is still the one to reconnect, as on a phone
+  new SimulatedScale({ memory: keyValueStore(), ...options }).install(messenger)
 }
