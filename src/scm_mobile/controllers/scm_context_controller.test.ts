@@ -223,6 +223,28 @@ describe('initialisation and organisation switch', () => {
     expect(scmTr('SupplyChain.common.edit')).toBe('SupplyChain.common.edit')
   })
 
+  it.each([
+    ['with a stored copy, reads the copy', true, 'Edit'],
+    ['with none, fails the start', false, 'SupplyChain.common.edit'],
+  ])('takes a texts reply that is no list for a failure: %s', async (_name, stored, shown) => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+    await signInOwner(current())
+    if (!stored) await ScmStorageUtil.remove('i18ns')
+    else
+      await ScmStorageUtil.set('i18ns', [
+        { domain: 'SupplyChain', key: 'common.edit', languageText: { en_US: 'Edit' } },
+      ])
+    scmTranslations.clear()
+    await fault(TEXTS, { data: { rows: [] }, times: 1 })
+    const context = ScmContextController.findOrCreate()
+    await context.init()
+    ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+    expect(scmTr('SupplyChain.common.edit')).toBe(shown)
+    expect(overlay.mock.calls.length > 0).toBe(!stored)
+    expect(ScmStorageUtil.get('i18ns')).not.toEqual({ rows: [] })
+    overlay.mockRestore()
+  })
+
   it('ends a failed start only once the parameters still loading have come', async () => {
     const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
     await ScmStorageUtil.set('scm_current_org', demoShopOrg())

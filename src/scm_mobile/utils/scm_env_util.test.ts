@@ -42,7 +42,8 @@ describe('the environment', () => {
     [undefined, false, 'CA', 'us'],
     ['CN', false, 'TW', 'sea'],
     ['staging', false, 'CN', 'cn'],
-    ['dev', false, 'DE', 'eu'],
+    // the host app of a debug build talks to "dev" whether or not its debug list is on: so does the module
+    ['dev', false, 'DE', 'dev'],
     ['dev', true, 'DE', 'dev'],
     ['uat', false, 'DE', 'uat'],
   ])('stored %s (debug %s) on a device in %s is "%s"', async (stored, debug, country, env) => {
@@ -73,7 +74,7 @@ describe('storage keys per environment', () => {
   it.each([
     ['us', 'scm_current_org', 'us_scm_current_org'],
     ['eu', 'ScmAppLocale', 'eu_ScmAppLocale'],
-    ['dev', 'i18ns', 'sea_i18ns'],
+    ['dev', 'i18ns', 'dev_i18ns'],
   ])('in "%s", %s is stored as %s', async (env, key, stored) => {
     await store.setString(ENV_KEY, env)
     setDeviceCountryForTest(() => 'SG')

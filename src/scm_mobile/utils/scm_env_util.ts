@@ -60,27 +60,21 @@ function isEnvName(name: string): name is ScmEnvName {
 
 const REGIONS: readonly ScmEnvName[] = ['us', 'eu', 'sea', 'cn']
 
-/** A release build offers the regions alone, whatever the store says; a debug build "dev" with the list on. */
-const offered = (env: ScmEnvName, debugOn: boolean): boolean =>
-  isDebugBuild ? env !== 'dev' || debugOn : REGIONS.includes(env)
-
 /**
- * The server environment of the module and its back-office address (the host app's), read anew at every
- * call. The host app writes the choice; this module only reads it. A name that is no environment, "dev"
- * while the debug list is off, and any test environment in a release build fall back to the device's
- * region, so a stray value never sends requests (with the session's token) to a development host.
+ * What the host app talks to in this build: a release build the regions alone, a debug build all seven,
+ * whether or not its debug list is on, so the module's requests go where the host app's go.
  */
+const offered = (env: ScmEnvName): boolean => isDebugBuild || REGIONS.includes(env)
+
 export const ScmEnvUtil = {
   getCurrentEnvType(): ScmEnvName {
     let stored = ''
-    let debugOn = false
     try {
       stored = keyValueStore().getString(ENV_KEY) ?? ''
-      debugOn = keyValueStore().getBool(ENV_DEBUG_KEY) === true
     } catch (error) {
       console.error('ScmEnvUtil: the environment could not be read', error)
     }
-    if (isEnvName(stored) && offered(stored, debugOn)) return stored
+    if (isEnvName(stored) && offered(stored)) return stored
     return getDefaultServerRegion()
   },
 

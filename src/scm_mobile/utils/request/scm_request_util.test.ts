@@ -5,6 +5,7 @@ import {
   ScmApiException,
   ScmAuthenticationException,
   ScmUnreadableReplyException,
+  ScmUnsaidRefusalException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { type ScmTestWorld, startScmWorld, stopScmWorld } from '@/scm_mobile/test_support/scm_test_kit'
@@ -115,6 +116,27 @@ describe('ScmRequestUtil replies', () => {
       '10086',
       undefined,
       ScmApiException,
+    ],
+    // A blank "msg" is no message: no empty toast, and the screen says what failed.
+    [
+      'a business failure with an empty "msg"',
+      200,
+      '{"code":"10086","msg":""}',
+      '',
+      [],
+      '10086',
+      '',
+      ScmUnsaidRefusalException,
+    ],
+    [
+      'a business failure with a blank "msg"',
+      200,
+      '{"code":"10086","msg":"  "}',
+      '',
+      [],
+      '10086',
+      '  ',
+      ScmUnsaidRefusalException,
     ],
     // A reply without an envelope says so in the module's language, once, never a bare "unknow".
     ['a text body', 200, 'hello', '', [UNREADABLE], '-1', UNREADABLE, ScmUnreadableReplyException],

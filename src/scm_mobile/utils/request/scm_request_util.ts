@@ -185,8 +185,9 @@ export class ScmRequestUtil {
       }
       const envelope = ScmResponseModel.fromJson(body)
       if (envelope.isSuccess) return envelope.data
-      if (envelope.msg === undefined)
-        throw new ScmUnsaidRefusalException(envelope.code ?? '', undefined, envelope.data)
+      // a blank "msg" says nothing: no empty toast, so the screen gives its own words
+      if (envelope.msg === undefined || envelope.msg.trim() === '')
+        throw new ScmUnsaidRefusalException(envelope.code ?? '', envelope.msg, envelope.data)
       this.toast(envelope.msg)
       throw new ScmApiException(envelope.code ?? '', envelope.msg, envelope.data)
     }
