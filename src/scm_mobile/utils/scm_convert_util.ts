@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, kindOf } from '@/platform/json_scalars'
 import { isIntegerText } from '@/platform/number_text'
 
 const HEX_INT = /^\s*0x[0-9a-f]+\s*$/i
@@ -14,7 +14,7 @@ export const ScmConvertUtil = {
       if (HEX_INT.test(value)) return Number.parseInt(value.trim().slice(2), 16)
       return 0
     }
-    throw new TypeError(`Cannot convert ${textForm(value)} to int`)
+    throw new TypeError(`Cannot convert a ${kindOf(value)} to int`)
   },
 
   /** The same list checked to hold only maps with text keys. */
