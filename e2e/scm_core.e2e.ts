@@ -81,6 +81,13 @@ describe('the supply-chain module', () => {
     }
   })
 
+  it("draws its buttons and their texts in the module's Roboto, as the rest of the page", async () => {
+    const families = await workbench.root
+      .locator('button')
+      .evaluateAll((buttons) => [...new Set(buttons.map((button) => getComputedStyle(button).fontFamily))])
+    expect(families).toEqual(['Roboto, system-ui, sans-serif'])
+  })
+
   it('opens a function from its tile at its own address, and back', async () => {
     await workbench.tile('Store accounts').click()
     const accounts = new StoreAccountListScreen(app.page)

@@ -1,4 +1,4 @@
-import { textForm } from '@/platform/json_scalars'
+import { optionalScalar, toText } from '@/platform/json_scalars'
 import { ScmBaseModel } from './scm_base_model'
 
 /** A material reference; the delivery screens use it to tell which materials a document holds. */
@@ -11,7 +11,8 @@ export class ScmMaterialItemModel extends ScmBaseModel {
   }
 
   static fromJson(json: Record<string, unknown>): ScmMaterialItemModel {
-    const text = (value: unknown) => (value === undefined || value === null ? undefined : textForm(value))
+    // a list or a map is no text: the field reads as missing
+    const text = (value: unknown) => optionalScalar(value, toText) ?? undefined
     return new ScmMaterialItemModel(text(json.materialId), text(json.materialName))
   }
 
