@@ -41,7 +41,12 @@ const meta = {
     {
       code: 'Status',
       fieldEnumValueCOList: [
-        { enumValueName: 2, zhCnName: '二', name: 'Two', contentLanguage: content({ en_US: 'Two (en)' }) },
+        {
+          enumValueName: 2,
+          zhCnName: '二',
+          name: 'Two',
+          contentLanguage: content({ en_US: 'Two (en)', my: 'နှစ်', lo: 'ສອງ' }),
+        },
         {
           enumValueName: '3',
           zhCnName: '三',
@@ -88,6 +93,19 @@ describe('business-object labels', () => {
     ['th', undefined, '2', ''],
     ['en', 'US', '4', ''],
   ])('%s_%s: option %s is "%s"', (language, country, value, expected) => {
+    inLocale(language, country)
+    expect(objectWith(meta).getEnumOptionName('Status', value)).toBe(expected)
+  })
+
+  // the report app hands a device's Thai, Burmese or Lao with a country ("th_TH"); the server names them without
+  it.each([
+    ['th', 'th', '3', 'สาม'],
+    ['th', 'TH', '3', 'สาม'],
+    ['my', 'my', 2, 'နှစ်'],
+    ['lo', 'lo', 2, 'ສອງ'],
+    ['de', 'DE', 2, ''],
+    ['ms', 'MY', 2, ''],
+  ])('%s_%s: option %s is named "%s"', (language, country, value, expected) => {
     inLocale(language, country)
     expect(objectWith(meta).getEnumOptionName('Status', value)).toBe(expected)
   })

@@ -1,6 +1,6 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ScmLocale } from '../locales/scm_locale'
+import { getLocaleValue, ScmLocale, supportedLocales, supportedLocaleValues } from '../locales/scm_locale'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
 
 export interface ScmSelectorOption {
@@ -19,6 +19,17 @@ export function comparableText(value: unknown): string {
     default:
       return ''
   }
+}
+
+/**
+ * The locale value the server keeps names under: the module's own, or the country-less one of its language
+ * ("th" for "th_TH"), since the report app hands a language it follows on the device with a country.
+ */
+function namesLocale(value: string): string {
+  if (supportedLocaleValues.includes(value)) return value
+  const language = value.split('_')[0]
+  const plain = supportedLocales.find((locale) => !locale.countryCode && locale.languageCode === language)
+  return plain ? getLocaleValue(plain) : value
 }
 
 const sameText = (a: unknown, b: unknown) => comparableText(a) === comparableText(b)
@@ -124,7 +135,7 @@ export class ScmBizObject {
   /** The display name of a field or enumeration value in the module's language. */
   getI18nValue(item: unknown): string {
     if (!isJsonMap(item)) return ''
-    const locale = ScmLocale.instance.toString()
+    const locale = namesLocale(ScmLocale.instance.toString())
     let name = typeof item[locale] === 'string' ? (item[locale] as string) : ''
     const content = item.contentLanguage
     if (typeof content !== 'string' || content === '') return name

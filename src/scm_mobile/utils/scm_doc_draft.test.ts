@@ -22,8 +22,8 @@ beforeEach(() => {
 })
 
 describe('drafts per employee and organisation', () => {
-  it('reads null before a save, and the saved JSON after it', async () => {
-    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBeNull()
+  it('reads the empty text before a save, and the saved JSON after it', async () => {
+    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBe('')
     expect(await ScmDocDraft.saveDraft(ScmDraftNames.purchaseDoc, '[1]')).toBe(true)
     expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toEqual([1])
     expect(await files.exists('documents', 'account_data/E1/O1/draft_key_purchase_doc.json')).toBe(true)
@@ -32,10 +32,10 @@ describe('drafts per employee and organisation', () => {
   it("keeps one organisation's draft, and one employee's, from the others", async () => {
     await ScmDocDraft.saveDraft('draft_key_loss_doc', '{"a":1}')
     owner.orgId = 'O2'
-    expect(await ScmDocDraft.getDraft('draft_key_loss_doc')).toBeNull()
+    expect(await ScmDocDraft.getDraft('draft_key_loss_doc')).toBe('')
     owner.orgId = 'O1'
     owner.employeeId = 'E2'
-    expect(await ScmDocDraft.getDraft('draft_key_loss_doc')).toBeNull()
+    expect(await ScmDocDraft.getDraft('draft_key_loss_doc')).toBe('')
   })
 
   it('puts the drafts of nobody in nowhere under "anonymous"', async () => {
@@ -49,13 +49,13 @@ describe('drafts per employee and organisation', () => {
   it('deletes a draft, and says true for one that was never there', async () => {
     await ScmDocDraft.saveDraft('draft_key_stocking_doc', '{}')
     expect(await ScmDocDraft.deleteDraft('draft_key_stocking_doc')).toBe(true)
-    expect(await ScmDocDraft.getDraft('draft_key_stocking_doc')).toBeNull()
+    expect(await ScmDocDraft.getDraft('draft_key_stocking_doc')).toBe('')
     expect(await ScmDocDraft.deleteDraft('draft_key_never')).toBe(true)
   })
 
-  it('reads a damaged draft as none', async () => {
+  it('reads a damaged draft as none (the empty text)', async () => {
     await files.writeText('documents', 'account_data/E1/O1/draft_key_purchase_doc.json', '{oops')
-    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBeNull()
+    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBe('')
   })
 
   it.each([
@@ -116,6 +116,6 @@ describe('a draft written from two tabs at once', () => {
       ScmDocDraft.deleteDraft(ScmDraftNames.lossDoc),
       ScmDocDraft.saveDraft(ScmDraftNames.lossDoc, JSON.stringify(tabB)),
     ])
-    expect([null, tabB]).toContainEqual(await ScmDocDraft.getDraft(ScmDraftNames.lossDoc))
+    expect(['', tabB]).toContainEqual(await ScmDocDraft.getDraft(ScmDraftNames.lossDoc))
   })
 })

@@ -40,11 +40,9 @@ async function draftPath(name: string): Promise<string> {
  * organisation, so nobody else (and no other organisation) sees them.
  */
 export const ScmDocDraft = {
-  /** The decoded draft, or null when there is none (or it cannot be read). */
+  /** The decoded draft, or the empty text when there is none (or it cannot be read): callers test its type. */
   async getDraft(name: string): Promise<unknown> {
-    const draft = await ScmUserData.readJsonFile(await draftPath(name))
-    // the file layer reads a missing or damaged file as the empty text
-    return draft === '' ? null : draft
+    return ScmUserData.readJsonFile(await draftPath(name))
   },
 
   /** True once the text is written. */

@@ -43,7 +43,7 @@ describe('the copy an unsaved document keeps for a reload', () => {
     expect(await ScmDocDraft.getDraft(COPY)).toEqual({ lines: ['water', 'sauce'] })
     runInAction(() => (doc.id = '42'))
     await settle()
-    expect(await ScmDocDraft.getDraft(COPY)).toBeNull()
+    expect(await ScmDocDraft.getDraft(COPY)).toBe('')
     stop()
     expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toEqual({ kept: true })
   })
@@ -56,14 +56,14 @@ describe('the copy an unsaved document keeps for a reload', () => {
     expect(await ScmDocDraft.getDraft(COPY)).toEqual({ lines: ['water'] })
     stop()
     await settle()
-    expect(await ScmDocDraft.getDraft(COPY)).toBeNull()
+    expect(await ScmDocDraft.getDraft(COPY)).toBe('')
   })
 })
 
 describe('after a reload', () => {
   it.each([
     ['taken', true, [{ lines: ['water'] }], { lines: ['water'] }],
-    ['refused: it goes', false, [], null],
+    ['refused: it goes', false, [], ''],
   ])('offers a kept copy: %s', async (_, answer, used, left) => {
     await ScmDocDraft.saveDraft(COPY, '{"lines":["water"]}')
     const use = vi.fn()
@@ -84,8 +84,8 @@ describe('a new document reopened by a reload', () => {
   it.each([
     ['copy taken', '{"lines":["water"]}', true, true, false, { lines: ['water'] }],
     ['copy refused, starts over', '{"lines":["water"]}', false, false, false, { lines: [] }],
-    ['copy refused, gives way', '{"lines":["water"]}', false, true, true, null],
-    ['no copy, gives way', null, true, true, true, null],
+    ['copy refused, gives way', '{"lines":["water"]}', false, true, true, ''],
+    ['no copy, gives way', null, true, true, true, ''],
   ])('%s', async (_case, kept, answer, givesWay, gaveWay, keptAfter) => {
     if (kept !== null) await ScmDocDraft.saveDraft(tabCopyName(COPY), kept)
     const doc = observable({ started: false, lines: [] as string[] })
@@ -103,7 +103,7 @@ describe('a new document reopened by a reload', () => {
     )
     // nothing is offered before the start is done
     await settle()
-    expect(await ScmDocDraft.getDraft(tabCopyName(COPY))).toEqual(kept === null ? null : JSON.parse(kept))
+    expect(await ScmDocDraft.getDraft(tabCopyName(COPY))).toEqual(kept === null ? '' : JSON.parse(kept))
     runInAction(() => (doc.started = true))
     await settle()
     await settle()

@@ -65,7 +65,7 @@ function rowsPage<
   return page
 }
 
-const noDrafts = { getDraft: async () => null, saveDraft: async () => true }
+const noDrafts = { getDraft: async () => '', saveDraft: async () => true }
 
 describe('intelligent ordering read from mutated replies', () => {
   const world = scmWorldPerTest()

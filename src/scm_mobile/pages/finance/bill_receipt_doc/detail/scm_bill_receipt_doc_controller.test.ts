@@ -381,7 +381,7 @@ describe('drafts and the paying organisation', () => {
     expect(again.doc.state.docData.paymentOrgId).toMatchObject({ orgId: '101' })
     expect(again.doc.state.items).toHaveLength(1)
     expect(again.doc.state.items[0]).toMatchObject({ payAmount: 100, settleMethod: bank })
-    expect(await ScmDocDraft.getDraft('draft_key_bill_receipt_doc1')).toBeNull()
+    expect(await ScmDocDraft.getDraft('draft_key_bill_receipt_doc1')).toBe('')
   })
 
   it('a top-up fixes the paying store and its balance, offers no draft and keeps none', async () => {

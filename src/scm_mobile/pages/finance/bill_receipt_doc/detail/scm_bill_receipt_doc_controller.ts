@@ -531,7 +531,8 @@ export class ScmBillReceiptDocController {
   private async readDraft(name: string): Promise<JsonMap | null> {
     try {
       const stored = await ScmDocDraft.getDraft(name)
-      if (stored === null) return null
+      // none is the empty text
+      if (stored === '') return null
       const decoded = typeof stored === 'string' ? decodeJson(stored) : stored
       return isJsonMap(decoded) ? decoded : null
     } catch (error) {

@@ -88,7 +88,7 @@ describe("a new loss's copy for a reload", () => {
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1))
     expect(asked).toHaveBeenCalledTimes(kept ? 1 : 0)
     expect(controller.state.items).toEqual([])
-    expect(await ScmDocDraft.getDraft(COPY)).toBeNull()
+    expect(await ScmDocDraft.getDraft(COPY)).toBe('')
     stop()
     edited?.stop()
   })
@@ -97,11 +97,11 @@ describe("a new loss's copy for a reload", () => {
     fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2 }], stock: [] })
     const first = await editedLoss()
     first.controller.setDocId('1790000000000000789')
-    await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBeNull())
+    await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBe(''))
     first.stop()
     const second = await editedLoss()
     second.stop()
-    await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBeNull())
+    await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBe(''))
   })
 
   it('keeps the "requestId" of a create whose reply was lost: the save after the copy is taken goes with it', async () => {

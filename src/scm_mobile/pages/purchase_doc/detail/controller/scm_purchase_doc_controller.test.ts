@@ -621,7 +621,7 @@ describe('drafts', () => {
     expect(reopened.state.totalAmount).toBe(54.24)
     // a create sent before may have made the order: the save after is that one
     expect(reopened.state.requestId).toBe(leaving.state.requestId)
-    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBeNull()
+    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBe('')
   })
 })
 

@@ -94,7 +94,7 @@ describe("a new purchase return's copy for a reload", () => {
     const stop = keepReturnOrderOverReload(controller, true)
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1))
     expect(controller.state.materialList).toEqual([])
-    expect(await ScmDocDraft.getDraft(COPY)).toBeNull()
+    expect(await ScmDocDraft.getDraft(COPY)).toBe('')
     stop()
     completed?.stop()
   })

@@ -114,14 +114,14 @@ describe("a new transfer's copy for a reload", () => {
   ])('%s: the page gives way, and no copy is left', async (_case, kept) => {
     await enter()
     const edited = kept ? await editedTransfer() : undefined
-    if (edited) await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).not.toBeNull())
+    if (edited) await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).not.toBe(''))
     const asked = vi.spyOn(ScmModal.prototype, 'confirm').mockResolvedValue(false)
     const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => undefined)
     const { doc, stop } = await reopenedTransfer()
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1))
     expect(asked).toHaveBeenCalledTimes(kept ? 1 : 0)
     expect(doc.state.docItems).toEqual([])
-    expect(await ScmDocDraft.getDraft(COPY)).toBeNull()
+    expect(await ScmDocDraft.getDraft(COPY)).toBe('')
     stop()
     edited?.stop()
   })
