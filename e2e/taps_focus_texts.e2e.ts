@@ -165,19 +165,18 @@ describe('what a new user reads and reaches at 375 x 812', () => {
     expectNoPageErrors(app)
   })
 
-  it("a supply-chain common function's icon opens the function, as its tile does", async () => {
+  it("a supply-chain common function's icon only shows the choice: its tile opens the function", async () => {
     await app.open('/main_page')
     // the Workspace keeps the shop the screens above chose
     await openDeskTile(app.page, 'Inventory workbench')
     const workbench = new ScmWorkbenchScreen(app.page)
     await workbench.group('Purchasing').waitFor(VISIBLE)
     const [first] = await workbench.commonFunctions()
-    await workbench.tile(first).click()
-    const byTile = currentPath(app)
-    expect(byTile).not.toBe('/scm/workbench')
-    await app.page.goBack()
+    expect(await workbench.commonStrip.getByRole('button').count()).toBe(0)
     await workbench.commonIcon(first).click()
-    await expect.poll(() => currentPath(app)).toBe(byTile)
+    expect(currentPath(app)).toBe('/scm/workbench')
+    await workbench.tile(first).click()
+    await expect.poll(() => currentPath(app)).not.toBe('/scm/workbench')
     expectNoPageErrors(app)
   })
 

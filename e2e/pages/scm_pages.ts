@@ -18,9 +18,13 @@ export class ScmWorkbenchScreen {
     return this.page.getByTestId('scm-workbench')
   }
 
+  get commonStrip(): Locator {
+    return this.root.getByTestId('scm-common-overview')
+  }
+
   /** The names of the common functions, in their order. */
   async commonFunctions(): Promise<string[]> {
-    return this.root.getByTestId('scm-common-overview').locator('li').allTextContents()
+    return this.commonStrip.locator('li').allTextContents()
   }
 
   get edit(): Locator {
@@ -35,14 +39,14 @@ export class ScmWorkbenchScreen {
     return this.root.getByTestId('scm-menu-group').locator('h2').allTextContents()
   }
 
-  /** A function's tile in its group (the common functions' strip above has a button of the same name). */
+  /** A function's tile in its group. */
   tile(name: string): Locator {
     return this.root.getByTestId('scm-menu-group').getByRole('button', { name, exact: true })
   }
 
   /** A function's icon in the common functions' strip. */
   commonIcon(name: string): Locator {
-    return this.root.getByTestId('scm-common-overview').getByRole('button', { name, exact: true })
+    return this.commonStrip.locator('li').filter({ has: this.page.getByText(name, { exact: true }) })
   }
 }
 

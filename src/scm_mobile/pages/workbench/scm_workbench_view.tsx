@@ -41,11 +41,9 @@ const CommonFunctions = observer(function CommonFunctions({ context }: { context
                 className={styles.overviewTile}
                 style={{ left: dp(OVERVIEW_STEP * index) }}
               >
-                {/* an icon of the strip opens its function, as its tile below does */}
-                <button type="button" className={styles.overviewButton} onClick={() => openEntry(entry)}>
-                  <ScmAssetImage path={entry.icon} width={36} height={36} />
-                  <span className={hidden.visuallyHidden}>{menuTitle(entry)}</span>
-                </button>
+                {/* the strip only shows the choice; the tiles below open the functions */}
+                <ScmAssetImage path={entry.icon} width={36} height={36} />
+                <span className={hidden.visuallyHidden}>{menuTitle(entry)}</span>
               </li>
             ))}
           </ul>
