@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { debugPrint } from '@/platform/debug_print'
 import { MemoryFileStore } from '@/platform/file_store_memory'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmCustomTrace } from './scm_custom_trace'
 import { LOG_FILE_MAX_BYTES, nextLogFileName, parseLogFileName, ScmLogOutput } from './scm_log_output'
 import { LoggerLevel, ScmLoggerUtil, traceText } from './scm_logger_util'
@@ -75,6 +76,8 @@ describe('log file rollover', () => {
 })
 
 describe('the logger', () => {
+  onFixedClock(() => new Date('2026-12-24T12:00:00Z'))
+
   it('keeps request lines and errors, and prints the rest only', async () => {
     await ScmLoggerUtil.d('opening the list')
     await ScmLoggerUtil.d('Request onRequest：url:https://x/sc/a - method:POST')
@@ -116,6 +119,44 @@ describe('the logger', () => {
     const line = JSON.parse(ScmLoggerUtil.formatLog('hello', stack, LoggerLevel.WARN))
     expect(line.message).toBe('[scm_mobile/pages/a_page.tsx:45] - hello')
     expect(line.level).toBe('WARN')
+  })
+})
+
+describe('the log of a shop east of Greenwich', () => {
+  inTimeZone('Asia/Shanghai')
+  // half past midnight in the shop, still the day before in UTC
+  const midnightPast = new Date('2026-12-24T16:30:00Z')
+  onFixedClock(() => midnightPast)
+
+  it("writes the first error after the shop's midnight to that day's first file, stamped with the time", async () => {
+    await files.writeText('documents', 'Logger/2026-12-24_3.log', 'earlier\n')
+    await ScmLoggerUtil.e('收货管理列表获取数据异常: boom', 'a stack without frames')
+    await ScmLoggerUtil.fileOutput?.output([])
+    expect(ScmLoggerUtil.fileOutput?.currentPath).toBe('Logger/2026-12-25_1.log')
+    const [line] = (await files.readText('documents', 'Logger/2026-12-25_1.log'))?.split('\n') ?? []
+    expect(JSON.parse(line)).toMatchObject({ timestamp: midnightPast.getTime(), level: 'ERROR' })
+  })
+})
+
+describe('the text of a logged value', () => {
+  const selfHolding = () => {
+    const record: Record<string, unknown> = Object.create(null)
+    record.self = record
+    return record
+  }
+  it.each([
+    ['a text', 'saved', 'saved'],
+    ['a record', { code: '500', rows: [1, 2] }, '{"code":"500","rows":[1,2]}'],
+    ['a map', new Map([['orgId', 7]]), '{"orgId":7}'],
+    ['a value with its own text', { toString: () => 'receipt 12' }, 'receipt 12'],
+    ['an error', new TypeError('no page'), 'TypeError: no page'],
+    ['a symbol', Symbol('tab'), 'Symbol(tab)'],
+    ['nothing', undefined, 'undefined'],
+    ['a record that holds itself', selfHolding(), '[object Object]'],
+  ])('logs %s by its text, and the call settles', async (_name, value, text) => {
+    await expect(ScmLoggerUtil.e(value, 'a stack without frames')).resolves.toBeUndefined()
+    const [line] = ScmMemoryLogOutput.instance.logEntries
+    expect(JSON.parse(line).message).toBe(`[:0] - ${text}`)
   })
 })
 

@@ -33,15 +33,34 @@ export const ScmLogggerFilter = {
   },
 }
 
-/** The text form of a logged value: texts as they are, errors by their own text, the rest as JSON. */
+/**
+ * The text form of a logged value: texts as they are, lists and records (also a class's fields, a map's
+ * entries) as JSON, anything with a text form of its own (errors, dates, functions) by that. Never throws:
+ * a value that cannot be written, such as a record that holds itself, is named by its kind.
+ */
 export function messageText(value: unknown): string {
   if (typeof value === 'string') return value
-  if (value instanceof Error) return String(value)
-  if (value === undefined) return 'undefined'
   try {
-    return encodeJson(value)
-  } catch {
+    if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return String(value)
+    if (value instanceof Map) return encodeJson(Object.fromEntries(value))
+    if (value instanceof Set) return encodeJson([...value])
+    if (Array.isArray(value) || !hasOwnTextForm(value)) return encodeJson(value)
     return String(value)
+  } catch {
+    return unwritableText(value)
+  }
+}
+
+function hasOwnTextForm(value: object): boolean {
+  const textForm = (value as { toString?: unknown }).toString
+  return typeof textForm === 'function' && textForm !== Object.prototype.toString
+}
+
+function unwritableText(value: unknown): string {
+  try {
+    return Object.prototype.toString.call(value)
+  } catch {
+    return '[unwritable]'
   }
 }
 
@@ -99,8 +118,8 @@ export const ScmLoggerUtil = {
   },
 
   async write(level: LoggerLevel, message: unknown, stack: string): Promise<void> {
-    const line = ScmLoggerUtil.formatLog(message, stack, level)
     try {
+      const line = ScmLoggerUtil.formatLog(message, stack, level)
       const ready = await ScmLoggerUtil.ensureLogger()
       ready.log(level, line)
     } catch (error) {
