@@ -67,6 +67,27 @@ describe('a paged list', () => {
     expect(pending[3].pageNo).toBe(2)
   })
 
+  // the request of a load-more a refresh overtook is aborted: its failure is no failure of the list
+  it.each([
+    ['fails as it is aborted, before the refresh is in', true],
+    ['fails as it is aborted, after the refresh is in', false],
+  ])('a load-more overtaken by a refresh whose request %s gives the new first page', async (_name, early) => {
+    const { list, pending } = deferredList()
+    const first = list.refresh()
+    pending[0].resolve({ rows: rows('a', 2), total: 10 })
+    await first
+    const more = list.loadMore()
+    const fresh = list.refresh()
+    expect(pending[1].token.isCancelled).toBe(true)
+    if (early) pending[1].reject(new Error('cancelled'))
+    pending[2].resolve({ rows: ['b1', 'b2'], total: 10 })
+    await fresh
+    if (!early) pending[1].reject(new Error('cancelled'))
+    expect(await more).toEqual(['b1', 'b2'])
+    void list.loadMore()
+    expect(pending[3].pageNo).toBe(2)
+  })
+
   // a list scrolled to its end asks for more while a new search loads: what it is told must not end the list
   it.each([
     ['a full first page with more to come', { rows: ['b1', 'b2'], total: 5 }, ['b1', 'b2']],

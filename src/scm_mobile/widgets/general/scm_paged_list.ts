@@ -79,7 +79,8 @@ export class ScmPagedList<T> {
   /**
    * Loads the page after the last one and appends it; gives that page's rows (none once everything is in).
    * Asked for during a refresh, or overtaken by one, it gives what that refresh brought while more rows
-   * are to come, so that a list scrolled to its end goes on after a new search. A failure keeps the
+   * are to come, so that a list scrolled to its end goes on after a new search (also when the refresh
+   * aborted its request). A failure of its own keeps the
    * counter and throws.
    */
   async loadMore(): Promise<T[]> {
@@ -93,6 +94,10 @@ export class ScmPagedList<T> {
       if (!this.loads.isCurrent(load)) return this.rowsAfterRefresh()
       this.accept(page, next, false)
       return [...page.rows]
+    } catch (error) {
+      // a refresh aborted this page's request: the list goes on from that refresh, nothing failed
+      if (!this.loads.isCurrent(load)) return this.rowsAfterRefresh()
+      throw error
     } finally {
       if (this.loads.isCurrent(load)) this.loadingMore = false
     }
