@@ -80,8 +80,7 @@ export class ScmPagedList<T> {
    * Loads the page after the last one and appends it; gives that page's rows (none once everything is in).
    * Asked for during a refresh, or overtaken by one, it gives what that refresh brought while more rows
    * are to come, so that a list scrolled to its end goes on after a new search (also when the refresh
-   * aborted its request). A failure of its own keeps the
-   * counter and throws.
+   * aborted its request). A failure of its own keeps the counter and throws.
    */
   async loadMore(): Promise<T[]> {
     if (this.status === 'refreshing') return this.rowsAfterRefresh()
