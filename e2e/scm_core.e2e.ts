@@ -138,6 +138,42 @@ describe('the supply-chain module', () => {
     await app.page.getByTestId('scm-drag-overlay').waitFor({ state: 'detached' })
     // the short toasts have faded before the photo and the check
     await expect.poll(() => app.page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
+    const keyboardOrder = await setting.chosen()
+
+    // a finger's drag, once the toasts that hold touches have gone: a long press lifts the tile, and
+    // letting go over another tile puts it there
+    const overlay = app.page.getByTestId('scm-drag-overlay')
+    const places = () =>
+      setting.chosenTiles.evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().toJSON()))
+    const centre = async (tile: Locator) => {
+      const box = await tile.boundingBox()
+      return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 }
+    }
+    const carry = async (from: Locator, via: { x: number; y: number }[]) => {
+      const start = await centre(from)
+      await app.page.mouse.move(start.x, start.y)
+      await app.page.mouse.down()
+      await overlay.waitFor({ state: 'visible' })
+      for (const point of via) await app.page.mouse.move(point.x, point.y, { steps: 8 })
+    }
+    const letGo = async () => {
+      await app.page.mouse.up()
+      await overlay.waitFor({ state: 'detached' })
+      await waitPastDragTimers(app.page)
+    }
+    const before = await places()
+    // carried over the third tile and let go below the block, over no tile: nothing moves
+    await carry(setting.chosenTiles.first(), [await centre(setting.chosenTiles.nth(2)), { x: 187, y: 700 }])
+    expect(await places()).toEqual(before)
+    await letGo()
+    expect(await setting.chosen()).toEqual(keyboardOrder)
+    // let go over the second tile, then carried back onto the first: each drop moves one tile
+    await carry(setting.chosenTiles.first(), [await centre(setting.chosenTiles.nth(1))])
+    await letGo()
+    expect(await setting.chosen()).toEqual([keyboardOrder[1], keyboardOrder[0], ...keyboardOrder.slice(2)])
+    await carry(setting.chosenTiles.nth(1), [await centre(setting.chosenTiles.first())])
+    await letGo()
+    expect(await setting.chosen()).toEqual(keyboardOrder)
     await app.screenshot('scm-common-functions-edited')
     await expectAccessible(app, 'common-function setting')
     await setting.save.click()

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmNumberType, scmNumberTypeText } from '@/scm_mobile/constants/scm_number_type'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmImageUtil } from '@/scm_mobile/widgets/general/scm_image_util'
+import { ScmLoggerUtil } from './logger/scm_logger_util'
 import { ScmConvertUtil } from './scm_convert_util'
 import { defaultOrdinalsByLocale, defaultRelativeDateTimeByLocale } from './scm_date_locale'
 import { ScmDateUtil, scmTryParseDate } from './scm_date_util'
@@ -46,6 +48,26 @@ describe('ScmNumberType', () => {
     [ScmNumberType.quantity, 'ScmNumberType.quantity'],
   ])('writes %s as %s', (type, text) => {
     expect(scmNumberTypeText(type)).toBe(text)
+  })
+})
+
+describe('dates in a zone of its own', () => {
+  inTimeZone('Asia/Shanghai')
+
+  it.each([
+    // 05:45:30 UTC is 13:45:30 in Shanghai
+    ['1741326330000', '2025-03-07 13:45:30'],
+    [1741326330000, '2025-03-07 13:45:30'],
+    ['2025-03-07T05:45:30Z', '2025-03-07 13:45:30'],
+  ])('writes %s in the local time of the device', (value, expected) => {
+    expect(ScmDateUtil.toDateText(value, 'yyyy-MM-dd HH:mm:ss')).toBe(expected)
+  })
+
+  it('logs why a value of another kind is no date', () => {
+    const log = vi.spyOn(ScmLoggerUtil, 'd').mockResolvedValue()
+    expect(ScmDateUtil.toDateText(true)).toBe('')
+    expect(log).toHaveBeenCalledWith('数据：true是boolean类型，无法转换为日期')
+    log.mockRestore()
   })
 })
 

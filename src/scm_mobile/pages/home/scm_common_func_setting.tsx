@@ -1,4 +1,5 @@
 import {
+  type CollisionDetection,
   closestCenter,
   DndContext,
   type DragEndEvent,
@@ -7,13 +8,14 @@ import {
   KeyboardSensor,
   MeasuringStrategy,
   PointerSensor,
+  pointerWithin,
   TouchSensor,
   useSensor,
   useSensors,
 } from '@dnd-kit/core'
 import {
-  rectSortingStrategy,
   SortableContext,
+  type SortingStrategy,
   sortableKeyboardCoordinates,
   useSortable,
 } from '@dnd-kit/sortable'
@@ -39,6 +41,14 @@ import { ScmCommonFuncSettingController, TOAST_SHORT_MS } from './scm_common_fun
 
 /** A long press this long lifts a chosen tile for dragging. */
 const LONG_PRESS_MS = 500
+
+// A finger drops a tile only on the tile beneath it; let go anywhere else, nothing moves. The keys step
+// from tile to tile, so they take the nearest one.
+const tileBeneath: CollisionDetection = (args) =>
+  args.pointerCoordinates ? pointerWithin(args) : closestCenter(args)
+
+// The other tiles keep their places while one is carried: the drop alone reorders.
+const tilesStayPut: SortingStrategy = () => null
 
 export function binding(): void {
   Get.put(new ScmCommonFuncSettingController())
@@ -113,14 +123,14 @@ const ChosenBlock = observer(function ChosenBlock({
     >
       <DndContext
         sensors={sensors}
-        collisionDetection={closestCenter}
+        collisionDetection={tileBeneath}
         // the tiles' places are known before a drag starts, so the first arrow key already moves
         measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={() => controller.endDrag()}
       >
-        <SortableContext items={ids} strategy={rectSortingStrategy}>
+        <SortableContext items={ids} strategy={tilesStayPut}>
           <ul className={appStyles.tiles}>
             {state.chosen.map((entry, index) => (
               <ChosenTile key={entry.menuKey} entry={entry} index={index} controller={controller} />
