@@ -133,9 +133,10 @@ describe("the supplier's purchase order list", () => {
         }
       }),
     )
-    // "acceptance" is wider than the button at 12: its lines shrink rather than break the word
+    // "Cancel acceptance" is wider than the button at 14: in the module's Roboto its two lines shrink to
+    // 12 rather than break the word
     expect(looks).toEqual([
-      { text: 'Cancel acceptance', size: 11, weight: '700', within: true },
+      { text: 'Cancel acceptance', size: 12, weight: '700', within: true },
       { text: 'Stop delivery', size: 12, weight: '700', within: true },
       { text: 'Share', size: 14, weight: '700', within: true },
       { text: 'Deliver', size: 14, weight: '700', within: true },
@@ -157,7 +158,8 @@ describe("the supplier's purchase order list", () => {
       }),
     )
     expect(looks).toEqual([
-      { text: 'Take order', padding: 8, size: 12 },
+      // shrunk to fit its quarter in the module's Roboto
+      { text: 'Take order', padding: 8, size: 13 },
       { text: 'Deliver', padding: 8, size: 14 },
       { text: 'Summary', padding: 8, size: 14 },
     ])
