@@ -676,13 +676,15 @@ describe('the supply-chain widget gallery', () => {
     const footer = gallery.root.getByTestId('scm-list-footer')
     const list = gallery.root.getByRole('list', { name: 'Options' })
     await footer.scrollIntoViewIfNeeded()
-    // the list may still be loading a page after the last journey's search: give it time under load
-    await expect.poll(() => footer.getAttribute('data-state'), { timeout: 10_000 }).toBe('idle')
     const size = async (mark: Locator) => {
       const box = await mark.boundingBox()
       return [box?.width, box?.height]
     }
-    expect(await size(footer.locator('[aria-hidden="true"]'))).toEqual([30, 30])
+    // the list may still be going back to its first page after the last journey's search, then loading
+    // the next as its footer comes into view: the mark is measured once it stands in the footer again
+    await expect
+      .poll(() => size(footer.locator('[aria-hidden="true"]')), { timeout: 10_000 })
+      .toEqual([30, 30])
 
     await gallery.root.getByRole('region', { name: 'Options list' }).evaluate((box) => box.scrollTo(0, 0))
     const start = await list.boundingBox()
@@ -987,10 +989,11 @@ describe('the supply-chain widget gallery', () => {
       nodes.map((node) => {
         const box = node.getBoundingClientRect()
         const label = (node.nextElementSibling as HTMLElement).getBoundingClientRect()
+        // rounded: the screen may still be ending its entering transform, a millionth off scale
         return [
           getComputedStyle(node).backgroundColor,
-          box.width,
-          box.height,
+          Math.round(box.width),
+          Math.round(box.height),
           Math.round(label.top - box.bottom),
         ]
       }),
