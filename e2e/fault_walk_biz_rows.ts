@@ -198,7 +198,7 @@ export function bizWalk(): WalkScreen[] {
     lineSheetSelectorScreen(
       'batchCO',
       '/sc/inventory/api/wap/warehouse/inout/queryMaterialBatchList',
-      'RICE-2401—2024/01/15',
+      'RICE-2401—2024-01-15',
     ),
     lineSheetSelectorScreen('taxList', '/sc/masterData/api/wap/tax/find', 'VAT 6%'),
   ]

@@ -59,7 +59,7 @@ describe('the business selectors and the attachment field', () => {
     ['department', undefined, 'Bar', 'Bar'],
     ['person', undefined, 'Maria Santos', 'Maria Santos'],
     ['address', undefined, '3 Mill Lane, Eastside', '3 Mill Lane, Eastside'],
-    ['batch', undefined, 'RICE-2403—2024/03/02', 'RICE-2403—2024/03/02'],
+    ['batch', undefined, 'RICE-2403—2024-03-02', 'RICE-2403—2024-03-02'],
     ['supplierOrDc', 'Distribution center', 'Central Kitchen', 'Central Kitchen'],
     ['counterparts', 'Shop', 'Harbor Noodles Central', 'Harbor Noodles Central'],
     ['material', undefined, 'Ginger', 'Ginger'],

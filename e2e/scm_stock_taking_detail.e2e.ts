@@ -141,7 +141,7 @@ describe('a count on its detail page', () => {
     const sheet = new StockTakingLineSheet(app.page)
     await sheet.root.waitFor()
     const asked = await app.requestCount(STOCK_TAKING_PATHS.inventoryQty)
-    await sheet.chooseBatch('MP-2501—2025/01/08')
+    await sheet.chooseBatch('MP-2501—2025-01-08')
     // the newer batch: its production date and the 6 the book holds of it
     await expect.poll(() => sheet.root.textContent()).toMatch(/2025\/01\/08.*Book quantity\s*6\.000/)
     expect(await app.requestCount(STOCK_TAKING_PATHS.inventoryQty)).toBe(asked + 1)
@@ -211,7 +211,7 @@ describe('scanning into a count', () => {
     expect(await scan.field('batchCO').getByRole('textbox').inputValue()).toBe('MP-2412')
     await scan.field('batchCO').getByRole('button').click()
     const selector = new ScmSelectorSheet(app.page)
-    await selector.option('MP-2501—2025/01/08').click()
+    await selector.option('MP-2501—2025-01-08').click()
     await selector.ok.click()
     await selector.root.waitFor({ state: 'detached' })
     await expect.poll(() => scan.field('productionDate').textContent()).toContain('2025/01/08')

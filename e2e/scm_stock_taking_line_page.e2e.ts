@@ -97,7 +97,7 @@ describe('a count line on its own page', () => {
     await expect.poll(() => linePage(page).textContent()).toMatch(/Book quantity\s*4\.000/)
     await linePage(page).locator('[data-scm-form-field="batchCO"]').first().getByRole('button').click()
     const selector = new ScmSelectorSheet(page)
-    await selector.option('MP-2501—2025/01/08').click()
+    await selector.option('MP-2501—2025-01-08').click()
     await selector.ok.click()
     await selector.root.waitFor({ state: 'detached' })
     // the newer batch's own date, its expiry three days on, and the 6 the book holds of it

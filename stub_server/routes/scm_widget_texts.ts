@@ -19,11 +19,6 @@ export const SCM_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: st
   ['common.batch', '批次', 'Batch'],
   ['common.Warehouse', '仓库', 'Warehouse'],
   ['common.distributionCenter', '配送中心', 'Distribution center'],
-  [
-    'common.distributionCenterWithoutId',
-    '该配送中心缺少组织编号，无法选择',
-    'This distribution center has no organization id and cannot be chosen',
-  ],
   ['common.Supplier', '供应商', 'Supplier'],
   ['common.Shop', '门店', 'Shop'],
   ['common.advanceSearch', '高级搜索', 'Advanced search'],

@@ -1,4 +1,4 @@
-import { textForm } from '@/platform/json_scalars'
+import { textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
@@ -7,7 +7,7 @@ import { openRemoteSelector, postedMaps, type ScmOnPicked } from './remote_selec
 /** The enabled organisations of a type ("7" shops, "5" distribution centres), less the excluded ids. */
 async function loadOrgs(orgType: string, excluded: readonly string[] = []): Promise<ScmOptionMap[]> {
   const orgs = await postedMaps(ScmApiUrls.orgQuery, { isEnabled: true, orgType })
-  return orgs.filter((org) => !excluded.includes(textForm(org.orgId)))
+  return orgs.filter((org) => !excluded.includes(textPart(org.orgId)))
 }
 
 export class ScmOrgSelector {

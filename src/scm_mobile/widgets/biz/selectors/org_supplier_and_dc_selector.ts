@@ -29,7 +29,6 @@ export class ScmOrgSupplierAndDCSelector {
             : tab === SUPPLIER_TAB
               ? fetchSuppliers(of)
               : [],
-        checkCentres: true,
       },
       onOk,
     )

@@ -4,7 +4,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { optionsFailure } from '../../general/selector/scm_options_failed'
 import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
@@ -14,7 +13,6 @@ import {
   centreListPayload,
   centreRow,
   DC_TAB,
-  hasCentreWithoutId,
   type ScmOrgRowsOf,
   type ScmOrgScope,
   SHOP_TAB,
@@ -67,8 +65,6 @@ export interface OrgTabsSpec {
   incompleteLog: { list: string; map: string }
   /** The rows of a tab; undefined leaves the tab as it is. */
   fetch: (tab: string) => Promise<ScmOptionMap[] | undefined>
-  /** Centres must carry their distribution organisation id to be taken. */
-  checkCentres: boolean
 }
 
 /**
@@ -85,13 +81,7 @@ export function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
     .map((key) => new ScmTabsSelectorTab(scmTr(TAB_LABELS[key]), key))
   const selector = new ScmTabsSelector(spec.title ?? '', tabs, spec.mode, selection)
   selector.show(
-    (result) => {
-      if (spec.checkCentres && hasCentreWithoutId(result)) {
-        ScmToast.error(scmTr('SupplyChain.common.distributionCenterWithoutId'))
-        return
-      }
-      onOk(result ?? null)
-    },
+    (result) => onOk(result ?? null),
     function load(tab: ScmTabsSelectorTab): void {
       spec
         .fetch(tab.value)

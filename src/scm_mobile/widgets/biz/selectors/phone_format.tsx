@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
@@ -24,14 +24,14 @@ export class ScmPhoneFomatSelector {
             {typeof item.banner === 'string' && item.banner ? (
               <img src={item.banner} alt="" width={18} height={18} />
             ) : null}
-            {textForm(item.internationalPhoneAreaCodeString)}
+            {textPart(item.internationalPhoneAreaCodeString)}
           </span>
         ),
         load: async () =>
           // the whole record is handed on: its "phoneFormatRegular" checks the number typed after it
           (await postedMaps(ScmApiUrls.phoneFormat, {})).map((format) => ({
             ...format,
-            internationalPhoneAreaCodeString: `+${textForm(format.internationalPhoneAreaCode ?? '')}`,
+            internationalPhoneAreaCodeString: `+${textPart(format.internationalPhoneAreaCode)}`,
           })),
       },
       (chosen) => {

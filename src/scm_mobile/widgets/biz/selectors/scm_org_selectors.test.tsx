@@ -27,6 +27,8 @@ const CENTRES = [
   { id: '2', orgEntityId: 'E2', name: 'East Warehouse' },
 ]
 const SUPPLIERS = [{ ownerSupplierId: 'S1', supplierName: 'Green Valley Farms' }]
+// a centre stored without its distribution keys
+const UNNUMBERED = { orgId: '9', orgName: 'Unnumbered Depot', _tabValue: 'dc' }
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 const ok = async () => {
@@ -84,15 +86,39 @@ describe('the supplier-or-centre selector', () => {
     )
   })
 
-  it('refuses a centre that has no distribution organisation id, with a message', async () => {
-    const toast = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
-    // a centre stored without its distribution keys, confirmed as it stands
-    const value = { orgId: '9', orgName: 'Unnumbered Depot', _tabValue: 'dc' }
-    const onOk = await open((done) => new ScmOrgSupplierAndDCSelector(value, 'Partner').show(done))
-    await ok()
-    expect(onOk).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('SupplyChain.common.distributionCenterWithoutId')
-  })
+  it.each([
+    [
+      'single',
+      (value: unknown, done: (chosen: unknown) => void) =>
+        new ScmOrgSupplierAndDCSelector(value, 'Partner').show(done),
+      (onOk: ReturnType<typeof vi.fn>) => expect(onOk).toHaveBeenCalledWith(UNNUMBERED),
+    ],
+    [
+      'multiple',
+      (value: unknown, done: (chosen: unknown) => void) =>
+        new ScmSupplierDCShopSelector(ScmSelectorModeEnum.multiple, value, 'Partner').show(done),
+      (onOk: ReturnType<typeof vi.fn>) =>
+        expect(onOk).toHaveBeenCalledWith({
+          supplier: [expect.objectContaining({ orgId: 'S1' })],
+          dc: [UNNUMBERED],
+          shop: [],
+        }),
+    ],
+  ])(
+    'hands a stored centre without its distribution keys back as it stands (%s choice)',
+    async (mode, show, expectOk) => {
+      const toast = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+      const onOk = await open((done) => show(mode === 'single' ? UNNUMBERED : [UNNUMBERED], done))
+      if (mode === 'multiple') {
+        fireEvent.click(screen.getByRole('tab', { name: 'SupplyChain.common.Supplier' }))
+        await settle()
+        tap('Green Valley Farms')
+      }
+      await ok()
+      expectOk(onOk)
+      expect(toast).not.toHaveBeenCalled()
+    },
+  )
 
   it('keeps the field value when the centres fail, and asks again when the tab is shown again', async () => {
     replies[ScmApiUrls.orgSelectorApi] = () => {

@@ -1,13 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import {
-  centreRow,
-  hasCentreWithoutId,
-  orgModulePayload,
-  orgModuleRow,
-  sortIntoTabs,
-  supplierRow,
-} from './scm_org_tab_rows'
+import { centreRow, orgModulePayload, orgModuleRow, sortIntoTabs, supplierRow } from './scm_org_tab_rows'
 
 const CENTRE = { id: '1', orgEntityId: 'E1', name: 'Central Kitchen', code: 'CK' }
 const SUPPLIER = { ownerSupplierId: 'S1', supplierName: 'Green Valley Farms', supplierCode: 'GV01' }
@@ -120,24 +113,5 @@ describe('the organisation-module request of a tab', () => {
       presetTypeVal: '1,3',
       page: { pageNo: 1, pageSize: 9999 },
     })
-  })
-})
-
-describe('a centre chosen without its distribution organisation id', () => {
-  const centre = centreRow(CENTRE, 'supplierOrDc')
-  const idless = centreRow({ name: 'Nameless' }, 'supplierOrDc')
-  const supplier = supplierRow(SUPPLIER, 'supplierDcShop')
-
-  it.each([
-    ['a complete centre', centre, false],
-    ['a centre from a reply row without id', idless, true],
-    ['a stored value marked as a centre tab row', { orgId: '1', orgName: 'CK', _tabValue: 'dc' }, true],
-    ['a supplier', supplier, false],
-    ['nothing chosen', null, false],
-    ['a selection holding such a centre', { supplier: [supplier], dc: [idless], shop: [] }, true],
-    ['a selection of complete rows', { supplier: [supplier], dc: [centre], shop: [] }, false],
-    ['a joined list holding such a centre', [supplier, idless], true],
-  ])('%s', (_case, choice, refused) => {
-    expect(hasCentreWithoutId(choice)).toBe(refused)
   })
 })

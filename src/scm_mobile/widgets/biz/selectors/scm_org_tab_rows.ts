@@ -115,19 +115,3 @@ export function orgModulePayload(
     modules: modules.filter((entry) => isJsonMap(entry) && entry.orgModuleType === ORG_MODULE_CODES[tab]),
   }
 }
-
-const isCentre = (row: ScmOptionMap) => row.isDC === true || row[TAB_VALUE_KEY] === DC_TAB
-
-/**
- * A centre chosen without its distribution organisation id: saved, it would read back as a supplier, so
- * the choice is refused. Takes one row, a list, or a selection of lists per tab.
- */
-export function hasCentreWithoutId(choice: unknown): boolean {
-  // a selection holds nothing but lists; a row always has a key of another kind
-  const isSelection = isJsonMap(choice) && Object.values(choice).every(Array.isArray)
-  const rows = Array.isArray(choice) ? choice : isSelection ? Object.values(choice).flat() : [choice]
-  return rows.some(
-    (row) =>
-      isJsonMap(row) && isCentre(row) && (!present(row.distributionOrgId) || row.distributionOrgId === ''),
-  )
-}

@@ -244,11 +244,10 @@ describe('the currency selector', () => {
 })
 
 describe('the supplier selector', () => {
-  it('lists the suppliers as organisations and logs nothing of the reply', async () => {
+  it('lists the suppliers as organisations and prints the reply after its line on the debug console', async () => {
     debugLines.length = 0
-    queues = {
-      [ScmApiUrls.shopSupplierQuery]: [[{ id: 'S1', ownerSupplierId: '77', supplierName: 'Fresh Farm' }]],
-    }
+    const reply = [{ id: 'S1', ownerSupplierId: '77', supplierName: 'Fresh Farm' }]
+    queues = { [ScmApiUrls.shopSupplierQuery]: [structuredClone(reply)] }
     const onOk = await open((done) => new ScmSupplierSelector(ScmSelectorModeEnum.single, null).show(done))
     fireEvent.click(screen.getByRole('button', { name: 'Fresh Farm' }))
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
@@ -256,6 +255,6 @@ describe('the supplier selector', () => {
     expect(onOk).toHaveBeenCalledWith(
       expect.objectContaining({ orgId: '77', orgName: 'Fresh Farm', isDC: false }),
     )
-    expect(debugLines.filter((line) => line.includes('Fresh Farm'))).toEqual([])
+    expect(debugLines).toEqual(['请求供应商户结果===', JSON.stringify(reply)])
   })
 })

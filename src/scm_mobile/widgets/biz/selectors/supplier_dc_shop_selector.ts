@@ -62,7 +62,6 @@ export class ScmSupplierDCShopSelector {
           if (tab === SUPPLIER_TAB) return fetchSuppliers(of)
           return fetchShops()
         },
-        checkCentres: useOrgDataSource !== true,
       },
       onOk,
     )

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
@@ -7,6 +8,8 @@ import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from 
 /** The current organisation's suppliers as organisations ("orgId", "orgName", not a centre). */
 async function loadSuppliers(): Promise<ScmOptionMap[]> {
   const reply = await postForOptions(ScmApiUrls.shopSupplierQuery, { isEnabled: true })
+  debugPrint('请求供应商户结果===')
+  debugPrint(JSON.stringify(reply))
   return replyMaps(reply).map((supplier) => ({
     ...supplier,
     orgId: supplier.ownerSupplierId,

@@ -1,4 +1,5 @@
-import { textForm } from '@/platform/json_scalars'
+import { debugPrint } from '@/platform/debug_print'
+import { textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -14,7 +15,7 @@ import styles from './tax_selector.module.css'
  * organisation's currency symbol, its own digits kept ("-¥1,000.5").
  */
 export function taxValueText(taxType: ScmTaxTypeEnum, taxValue: unknown): string {
-  const value = textForm(taxValue ?? '')
+  const value = textPart(taxValue)
   if (taxType === ScmTaxTypeEnum.amount) {
     try {
       return scmMoneyText(parseDecimal(value).toFixed(), currentScmParams().getCurrencySymbol())
@@ -54,7 +55,9 @@ export class ScmTaxSelector {
             taxType: this.taxType === ScmTaxTypeEnum.rate ? '1' : '2',
             pager: { pageNo: 1, pageSize: 99999 },
           })
-          return Array.isArray(reply) ? replyMaps(reply) : replyMaps(reply, 'list')
+          debugPrint('请求税率档案结果===')
+          debugPrint(JSON.stringify(reply))
+          return replyMaps(reply)
         },
       },
       onOk,

@@ -1,4 +1,4 @@
-import { textForm } from '@/platform/json_scalars'
+import { textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
@@ -28,7 +28,7 @@ export class ScmWarehouseSelector {
             ...(this.orgId ? { orgId: this.orgId } : {}),
           })
           return replyMaps(reply).filter(
-            (warehouse) => warehouse.isEnabled === true && !this.excludedIds.includes(textForm(warehouse.id)),
+            (warehouse) => warehouse.isEnabled === true && !this.excludedIds.includes(textPart(warehouse.id)),
           )
         },
       },
