@@ -212,7 +212,7 @@ const Gallery = observer(function Gallery() {
 
       <section className={styles.section} aria-labelledby="g-pay">
         <h2 id="g-pay">Payment</h2>
-        <ScmPaymentCountdown expireTime={deadline} />
+        <ScmPaymentCountdown deadline={deadline} />
         {methods.map((model, index) => (
           <ScmPaymentMethodItem
             key={model.code}
