@@ -536,6 +536,15 @@ describe('the supply-chain business widgets', () => {
     await sheet.getByText('Bok choy: 10').waitFor()
     const previous = sheet.getByRole('button', { name: 'Previous' })
     expect(await previous.isDisabled()).toBe(true)
+    // a short line still has the half screen: the page takes what the header and the bar leave, the bar
+    // at the foot of the screen
+    const [sheetBox, barBox] = await Promise.all([
+      sheet.boundingBox(),
+      sheet.getByTestId('scm-bottom-bar').boundingBox(),
+    ])
+    expect(
+      [sheetBox?.height ?? 0, (barBox?.y ?? 0) + (barBox?.height ?? 0)].map((n) => Math.round(n)),
+    ).toEqual([406, 812])
     // the two steps are the module's buttons in its bottom bar, sharing its width with 16 between them
     const steps = await sheet.getByTestId('scm-bottom-bar').evaluate((bar) => {
       const [left, right] = [...bar.querySelectorAll('button')].map((button) =>
