@@ -619,6 +619,19 @@ describe('the supply-chain business widgets', () => {
     const card = page.getByRole('radio', { name: 'Card' })
     await card.check()
     await expect.poll(() => page.getByRole('radio', { name: 'Account balance' }).isChecked()).toBe(false)
+    // a disabled method takes no tap, on its row or its mark, and only its mark looks disabled: its icon and
+    // name read as the others do
+    const voucher = page.getByRole('radio', { name: 'Voucher' })
+    expect(await voucher.isDisabled()).toBe(true)
+    await page.getByText('Voucher', { exact: true }).click()
+    expect([await voucher.isChecked(), await card.isChecked()]).toEqual([false, true])
+    const dimmed = await page.getByText('Voucher', { exact: true }).evaluate((name) => {
+      let opacity = 1
+      for (let node: Element | null = name; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity)
+      return opacity
+    })
+    expect(dimmed).toBe(1)
     await page.getByTestId('scm-payment-countdown').scrollIntoViewIfNeeded()
     // the discrepancy tag's text keeps a line of 16 inside its box of 24
     const discrepant = await page.getByText('Discrepant', { exact: true }).boundingBox()

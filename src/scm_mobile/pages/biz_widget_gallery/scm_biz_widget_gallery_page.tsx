@@ -82,7 +82,11 @@ const tableRow = (i: number) => ({
 const methods = ScmPaymentMethodModel.listFromJson([
   { code: '01', name: 'Account balance', icon: '' },
   { code: '02', name: 'Card', icon: '' },
+  { code: '03', name: 'Voucher', icon: '' },
 ])
+
+/** A method the row shows but will not take. */
+const UNAVAILABLE_METHOD = '03'
 
 const Gallery = observer(function Gallery() {
   const [pickResult, setPickResult] = useState<string>('')
@@ -219,6 +223,7 @@ const Gallery = observer(function Gallery() {
             model={model}
             selected={method === model.code}
             isLast={index === methods.length - 1}
+            disabled={model.code === UNAVAILABLE_METHOD}
             onTap={() => setMethod(model.code)}
           />
         ))}
