@@ -536,6 +536,15 @@ describe('the supply-chain business widgets', () => {
     await sheet.getByText('Bok choy: 10').waitFor()
     const previous = sheet.getByRole('button', { name: 'Previous' })
     expect(await previous.isDisabled()).toBe(true)
+    // a short line still has the half screen: the page takes what the header and the bar leave, the bar
+    // at the foot of the screen
+    const [sheetBox, barBox] = await Promise.all([
+      sheet.boundingBox(),
+      sheet.getByTestId('scm-bottom-bar').boundingBox(),
+    ])
+    expect(
+      [sheetBox?.height ?? 0, (barBox?.y ?? 0) + (barBox?.height ?? 0)].map((n) => Math.round(n)),
+    ).toEqual([406, 812])
     // the two steps are the module's buttons in its bottom bar, sharing its width with 16 between them
     const steps = await sheet.getByTestId('scm-bottom-bar').evaluate((bar) => {
       const [left, right] = [...bar.querySelectorAll('button')].map((button) =>
@@ -610,6 +619,19 @@ describe('the supply-chain business widgets', () => {
     const card = page.getByRole('radio', { name: 'Card' })
     await card.check()
     await expect.poll(() => page.getByRole('radio', { name: 'Account balance' }).isChecked()).toBe(false)
+    // a disabled method takes no tap, on its row or its mark, and only its mark looks disabled: its icon and
+    // name read as the others do
+    const voucher = page.getByRole('radio', { name: 'Voucher' })
+    expect(await voucher.isDisabled()).toBe(true)
+    await page.getByText('Voucher', { exact: true }).click()
+    expect([await voucher.isChecked(), await card.isChecked()]).toEqual([false, true])
+    const dimmed = await page.getByText('Voucher', { exact: true }).evaluate((name) => {
+      let opacity = 1
+      for (let node: Element | null = name; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity)
+      return opacity
+    })
+    expect(dimmed).toBe(1)
     await page.getByTestId('scm-payment-countdown').scrollIntoViewIfNeeded()
     // the discrepancy tag's text keeps a line of 16 inside its box of 24
     const discrepant = await page.getByText('Discrepant', { exact: true }).boundingBox()

@@ -82,7 +82,11 @@ const tableRow = (i: number) => ({
 const methods = ScmPaymentMethodModel.listFromJson([
   { code: '01', name: 'Account balance', icon: '' },
   { code: '02', name: 'Card', icon: '' },
+  { code: '03', name: 'Voucher', icon: '' },
 ])
+
+/** A method the row shows but will not take. */
+const UNAVAILABLE_METHOD = '03'
 
 const Gallery = observer(function Gallery() {
   const [pickResult, setPickResult] = useState<string>('')
@@ -212,13 +216,14 @@ const Gallery = observer(function Gallery() {
 
       <section className={styles.section} aria-labelledby="g-pay">
         <h2 id="g-pay">Payment</h2>
-        <ScmPaymentCountdown expireTime={deadline} />
+        <ScmPaymentCountdown deadline={deadline} />
         {methods.map((model, index) => (
           <ScmPaymentMethodItem
             key={model.code}
             model={model}
             selected={method === model.code}
             isLast={index === methods.length - 1}
+            disabled={model.code === UNAVAILABLE_METHOD}
             onTap={() => setMethod(model.code)}
           />
         ))}

@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmTooltip } from '../general/popup/scm_bubble_popup'
 import styles from './amount_overview.module.css'
-import { formatOverviewAmount } from './payment/scm_payment_models'
+import { formatNumber, overviewAmountValue } from './amount_overview_number'
 
 /** A large amount in short form with its unit word (万, 百万, 亿 in simplified Chinese, else K, M, B). */
-export const ScmAmountOverview = observer(function ScmAmountOverview({ amount }: { amount: string }) {
-  const value = Number.parseFloat(amount)
-  const { num, unit } = formatOverviewAmount(
-    Number.isFinite(value) ? value : 0,
-    ScmLocale.instance.toString(),
-  )
+const AmountOverview = observer(function ScmAmountOverview({ amount }: { amount: string }) {
+  const { num, unit } = formatNumber(overviewAmountValue(amount))
   return (
     <ScmTooltip
       child={
@@ -25,6 +20,8 @@ export const ScmAmountOverview = observer(function ScmAmountOverview({ amount }:
     />
   )
 })
+
+export const ScmAmountOverview = Object.assign(AmountOverview, { formatNumber })
 
 /** The red mark of a discrepancy, with its text when asked. */
 export function ScmDiffTag({ showText }: { showText?: boolean }) {

@@ -64,19 +64,13 @@ export function sheetHeightFactor(factor: number | undefined): number {
 
 /**
  * The module's sheet rides above the keyboard; a tap outside the controls lets the focused field go.
- * Without a height of its own it stands as high as it may, unless it fits its content.
+ * Without a height of its own it stands as high as it may.
  */
-function SheetBox(props: {
-  height?: number
-  heightFactor: number
-  fitsContent?: boolean
-  children: ReactNode
-}) {
-  const fills = props.height === undefined && props.fitsContent !== true
+function SheetBox(props: { height?: number; heightFactor: number; children: ReactNode }) {
   return (
     <KitSheetFrame
       height={props.height}
-      minHeight={fills ? props.heightFactor : undefined}
+      minHeight={props.height === undefined ? props.heightFactor : undefined}
       maxHeight={props.heightFactor}
       aboveKeyboard
       releaseKeyboard="controls"
@@ -95,8 +89,6 @@ export interface ScmSheetOptions {
   heightFactor?: number
   /** A fixed height in design pixels, cut to the largest height; without it the whole largest height. */
   height?: number
-  /** Without a height, as high as its content (up to the largest height) rather than the largest height. */
-  fitsContent?: boolean
   testId?: string
 }
 
@@ -123,11 +115,7 @@ export class ScmSheet {
       (close) => {
         this.closer = () => close()
         return (
-          <SheetBox
-            height={options.height}
-            heightFactor={sheetHeightFactor(options.heightFactor)}
-            fitsContent={options.fitsContent}
-          >
+          <SheetBox height={options.height} heightFactor={sheetHeightFactor(options.heightFactor)}>
             <div className={styles.fill} data-testid={options.testId}>
               <ScmSheetView
                 title={options.title}

@@ -22,19 +22,19 @@ describe('the payment countdown on screen', () => {
     ['90.3 s ahead', 90_300, 89, 90],
     ['already past', -5_000, 0, 1],
   ])('takes its closing time and calls its end once: %s', async (_case, ahead, silentSeconds, endSecond) => {
-    const onFinished = vi.fn()
-    render(<ScmPaymentCountdown expireTime={new Date(NOW + ahead)} onFinished={onFinished} />)
+    const onFinish = vi.fn()
+    render(<ScmPaymentCountdown deadline={new Date(NOW + ahead)} onFinish={onFinish} />)
     expect(screen.getByRole('timer')).toBeTruthy()
     await act(() => vi.advanceTimersByTimeAsync(silentSeconds * 1000))
-    expect(onFinished).not.toHaveBeenCalled()
+    expect(onFinish).not.toHaveBeenCalled()
     await act(() => vi.advanceTimersByTimeAsync((endSecond - silentSeconds) * 1000))
-    expect(onFinished).toHaveBeenCalledTimes(1)
+    expect(onFinish).toHaveBeenCalledTimes(1)
     await act(() => vi.advanceTimersByTimeAsync(5000))
-    expect(onFinished).toHaveBeenCalledTimes(1)
+    expect(onFinish).toHaveBeenCalledTimes(1)
   })
 
   it('reads its fixed wording around the time left, whatever texts the server holds', async () => {
-    render(<ScmPaymentCountdown expireTime={new Date(NOW + 90_300)} />)
+    render(<ScmPaymentCountdown deadline={new Date(NOW + 90_300)} />)
     expect(screen.getByRole('timer').textContent).toBe('等待付款，还剩 00:01:30 订单将自动关闭')
     await act(() => vi.advanceTimersByTimeAsync(1000))
     expect(screen.getByRole('timer').textContent).toBe('等待付款，还剩 00:01:29 订单将自动关闭')

@@ -4,21 +4,21 @@ import styles from './scm_payment.module.css'
 import { countdownText, ScmPaymentCountdownClock } from './scm_payment_models'
 
 export interface ScmPaymentCountdownProps {
-  /** When the order closes, on the device's clock. */
-  expireTime: Date
+  /** When the payment time ends, on the device's clock. */
+  deadline: Date
   /** Called once, when less than one second is left. */
-  onFinished?: () => void
+  onFinish?: () => void
 }
 
 /** The red strip of an order waiting for payment: the time left, counted down once a second. */
-export function ScmPaymentCountdown({ expireTime, onFinished }: ScmPaymentCountdownProps) {
-  const [remaining, setRemaining] = useState(() => expireTime.getTime() - Date.now())
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one clock per closing time
+export function ScmPaymentCountdown({ deadline, onFinish }: ScmPaymentCountdownProps) {
+  const [remaining, setRemaining] = useState(() => deadline.getTime() - Date.now())
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one clock per deadline
   useEffect(() => {
-    const clock = new ScmPaymentCountdownClock(expireTime, setRemaining, () => onFinished?.())
+    const clock = new ScmPaymentCountdownClock(deadline, setRemaining, () => onFinish?.())
     clock.start()
     return () => clock.stop()
-  }, [expireTime])
+  }, [deadline])
   return (
     <div className={styles.countdown} role="timer" data-testid="scm-payment-countdown">
       <ClockIcon className={styles.clock} />

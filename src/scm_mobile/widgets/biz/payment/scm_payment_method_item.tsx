@@ -47,7 +47,7 @@ export function ScmPaymentMethodItem({
     // the row takes a tap over its whole area; the radio mark inside is the control a keyboard reaches
     // biome-ignore lint/a11y/noStaticElementInteractions: the mark inside is the row's named control
     // biome-ignore lint/a11y/useKeyWithClickEvents: the mark inside takes the keyboard
-    <div className={`${styles.method} ${disabled ? styles.disabled : ''}`} onClick={choose}>
+    <div className={styles.method} onClick={choose}>
       <MethodIcon icon={model.icon} />
       <span className={`${styles.methodBody} ${isLast ? '' : styles.divided}`}>
         <span className={styles.methodName}>{model.name}</span>

@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  formatDuration,
-  formatOverviewAmount,
-  ScmPaymentCountdownClock,
-  ScmPaymentMethodModel,
-} from './scm_payment_models'
+import { formatDuration, ScmPaymentCountdownClock, ScmPaymentMethodModel } from './scm_payment_models'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -53,21 +48,5 @@ describe('payment methods', () => {
       new ScmPaymentMethodModel('01', 'x', ''),
     ])
     expect(() => ScmPaymentMethodModel.fromJson({ code: 1 })).toThrow(TypeError)
-  })
-})
-
-describe('amounts in short form', () => {
-  it.each([
-    ['zh_CN', 25_000, '2.50', '万'],
-    ['zh_CN', 3_000_000, '3.00', '百万'],
-    ['zh_CN', 250_000_000, '2.50', '亿'],
-    ['zh_CN', 9_999, '9999.00', ''],
-    ['zh_CN', -5_000, '-5000.00', ''],
-    ['en_US', 1_500, '1.50', 'K'],
-    ['en_US', -2_500_000, '-2.50', 'M'],
-    ['en_US', 4_000_000_000, '4.00', 'B'],
-    ['en_US', 999, '999.00', ''],
-  ])('%s %d gives %s %s', (locale, amount, num, unit) => {
-    expect(formatOverviewAmount(amount, locale)).toEqual({ num, unit })
   })
 })

@@ -76,23 +76,3 @@ export class ScmPaymentCountdownClock {
     this.timer = undefined
   }
 }
-
-/** An amount in short form with its unit word: 万, 百万, 亿 for zh_CN, else K, M, B. */
-export function formatOverviewAmount(x: number, locale: string): { num: string; unit: string } {
-  const a = Math.abs(x)
-  const steps: ReadonlyArray<readonly [number, string]> =
-    locale === 'zh_CN'
-      ? [
-          [1e8, '亿'],
-          [1e6, '百万'],
-          [1e4, '万'],
-        ]
-      : [
-          [1e9, 'B'],
-          [1e6, 'M'],
-          [1e3, 'K'],
-        ]
-  const step = steps.find(([limit]) => a >= limit)
-  const num = (step ? a / step[0] : a).toFixed(2)
-  return { num: x < 0 ? `-${num}` : num, unit: step?.[1] ?? '' }
-}

@@ -189,9 +189,8 @@ export class ScmWorkflow {
     if (this.sheet || this.closed) return
     const { logic, options } = this
     const sheet = new ScmSheet({
+      // half the screen, whatever the row: the page takes what the header and the bar leave
       heightFactor: 0.5,
-      // the row-by-row sheet is as high as the row's page, within half the screen
-      fitsContent: true,
       testId: 'scm-workflow',
       titleBuilder: () => <WorkflowTitle logic={logic} options={options} />,
       child: <WorkflowView logic={logic} options={options} />,

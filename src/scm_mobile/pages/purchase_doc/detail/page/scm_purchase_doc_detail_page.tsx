@@ -41,7 +41,7 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
   const { state } = logic
   const paying = state.isPaymentInProgress && state.payDeadline.getTime() > Date.now()
   if (!paying) return null
-  return <ScmPaymentCountdown expireTime={state.payDeadline} onFinished={() => void logic.reload()} />
+  return <ScmPaymentCountdown deadline={state.payDeadline} onFinish={() => void logic.reload()} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
