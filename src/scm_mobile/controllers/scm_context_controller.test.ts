@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -165,12 +166,54 @@ describe('initialisation and organisation switch', () => {
   })
 
   it('initialises without a token: no texts, no parameters, but initialised', async () => {
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
     const context = ScmContextController.findOrCreate()
+    const post = vi.spyOn(current().client, 'post')
     await context.init()
+    const asked = post.mock.calls.map(([url]) => String(url))
+    post.mockRestore()
+    expect(asked).toEqual([])
     expect(context.isInitialized).toBe(true)
     expect(context.accessToken).toBe('')
     expect(context.scmParams.params).toBeUndefined()
     expect(current().toasts).toEqual([])
+  })
+
+  describe('on a device in Bangkok', () => {
+    inTimeZone('Asia/Bangkok')
+
+    const zoneUnreadable = () => {
+      const read = vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(() => {
+        throw new Error('no time zone')
+      })
+      onTestFinished(() => read.mockRestore())
+    }
+
+    it('sends the device zone, and the one kept from before when the device cannot tell it', async () => {
+      const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+      onTestFinished(() => overlay.mockRestore())
+      const context = await started()
+      expect(context.acceptTimezone).toBe('Asia/Bangkok')
+      expect(ScmStorageUtil.get('scm_latest_timezone')).toBe('Asia/Bangkok')
+      runInAction(() => {
+        context.acceptTimezone = ''
+      })
+      zoneUnreadable()
+      await context.init()
+      expect(context.acceptTimezone).toBe('Asia/Bangkok')
+      expect(overlay).not.toHaveBeenCalled()
+    })
+
+    it('ends the start initialised, with its error overlay, when no zone is known at all', async () => {
+      const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+      onTestFinished(() => overlay.mockRestore())
+      zoneUnreadable()
+      const context = await started()
+      expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+      expect(context.acceptTimezone).toBe('')
+      expect(overlay).toHaveBeenCalledTimes(1)
+      expect(overlay.mock.calls[0][1]).toEqual({ duration: 3_600_000, dismissOnTap: true })
+    })
   })
 
   it('loads the user, the texts, the stored organisation, its parameters and settings', async () => {
@@ -341,13 +384,15 @@ describe('initialisation and organisation switch', () => {
   )
 
   it.each([
-    ['grant the module', ['InventoryApp', 'scm-mobile-purchase'], true],
-    ['do not grant the module', ['scm-mobile-purchase'], false],
+    ['grant the module', 'before', ['InventoryApp', 'scm-mobile-purchase'], true],
+    ['do not grant the module', 'before', ['scm-mobile-purchase'], false],
+    ['do not grant the module', 'after', ['scm-mobile-purchase'], true],
   ])(
-    'takes menus that %s before the first start, and says whether they let it in',
-    async (_name, keys, admits) => {
+    'takes menus that %s %s the first start, and says whether they let it in',
+    async (_name, when, keys, admits) => {
       await signInOwner(current())
       const context = ScmContextController.findOrCreate()
+      if (when === 'after') await context.init()
       context.loadUserInfo()
       runInAction(() => {
         context.currentOrg = demoShopOrg()
@@ -379,8 +424,12 @@ describe('initialisation and organisation switch', () => {
 
   it('switches to an organisation without id at once, without a request', async () => {
     const context = await started(demoShopOrg())
+    const post = vi.spyOn(current().client, 'post')
+    onTestFinished(() => post.mockRestore())
     expect(await context.setCurrentOrg({ orgName: 'Nowhere', orgType: 3 })).toBe(true)
     expect(context.orgId).toBe('')
+    expect(ScmStorageUtil.get('scm_current_org')).toEqual({ orgName: 'Nowhere', orgType: 3 })
+    expect(post).not.toHaveBeenCalled()
   })
 
   it('reads the stored common functions from the catalogue, dropping unknown keys', async () => {
