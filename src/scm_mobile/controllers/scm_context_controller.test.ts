@@ -11,6 +11,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import { scmDateLocale } from '@/scm_mobile/utils/scm_date_locale'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -248,6 +249,35 @@ describe('initialisation and organisation switch', () => {
     expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
   })
 
+  it.each([
+    ['a list', ['tbl_purchase_order']],
+    ['a text', 'none'],
+    ['a map whose list of masked fields is a text', { sensitiveList: 'tbl_purchase_order' }],
+  ])('keeps every amount masked when the masking reply is %s', async (_name, data) => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+    onTestFinished(() => overlay.mockRestore())
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
+    await fault(SETTINGS, { data, times: 1 })
+    const context = await started()
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(true)
+    expect(context.isInitialized).toBe(true)
+    expect(overlay).not.toHaveBeenCalled()
+    expect(ScmMemoryLogOutput.instance.logEntries.some((line) => line.includes('加载脱敏设置失败'))).toBe(
+      true,
+    )
+  })
+
+  it('fails the start on a parameters reply that is no list, keeping the defaults', async () => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+    onTestFinished(() => overlay.mockRestore())
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
+    await fault(PARAMS, { data: { amount_decimal_precision: '4' }, times: 1 })
+    const context = await started()
+    expect(context.scmParams.params).toBeUndefined()
+    expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+    expect(overlay).toHaveBeenCalledTimes(1)
+  })
+
   it('falls back to the stored texts when the server has none to give', async () => {
     const context = await started()
     ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
@@ -347,6 +377,7 @@ describe('initialisation and organisation switch', () => {
     ['the menus fail', MENUS, { code: '50001', msg: 'Menus unavailable' }],
     ['the menus time out', MENUS, { status: 502 }],
     ['the parameters fail', PARAMS, { code: '50002', msg: 'Parameters unavailable' }],
+    ['the parameters are no list', PARAMS, { data: { rows: [] } }],
   ])('keeps the old organisation whole when %s', async (_name, path, planned) => {
     const context = await started(demoShopOrg())
     const before = {

@@ -61,6 +61,13 @@ async function allFinished(runs: readonly (Promise<unknown> | undefined)[]): Pro
   if (first) throw first.error
 }
 
+/** A list of a reply, empty when absent; anything else there is a failure. */
+function listOrNone(value: unknown, name: string): readonly unknown[] {
+  if (value == null) return []
+  if (!Array.isArray(value)) throw new Error(`the reply's ${name} is not a list`)
+  return value
+}
+
 /** What an organisation switch loads before it makes the organisation current. */
 interface OrgData {
   menuResources: ReadonlyMap<string, JsonMap>
@@ -465,8 +472,11 @@ export class ScmContextController {
   ): Promise<Pick<OrgData, 'scmParams' | 'corporationInfo'>> {
     const client = scmRequestUtil()
     const records = await client.post(ScmApiUrls.querySystemParam, { data: {}, org, cancelToken })
+    // a reply of another shape is a failure: defaults in its place would price with the wrong precisions
+    if (records != null && !Array.isArray(records))
+      throw new Error('the system parameters reply is not a list')
     const params: Record<string, unknown> = {}
-    for (const record of Array.isArray(records) ? records : []) {
+    for (const record of records ?? []) {
       if (!isJsonMap(record)) continue
       const code = text(record.paramCode) ?? ''
       if (text(record.bizDataType) === '3') {
@@ -498,13 +508,17 @@ export class ScmContextController {
     const org = this.currentOrg
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.queryUserDataDesensitizeSetting, { data: {}, org })
+      // only no reply or an empty one masks nothing; a reply of another shape is a failure
+      if (reply != null && !isJsonMap(reply)) throw new Error('the masking settings reply is not a map')
+      const sensitiveList = listOrNone(reply?.sensitiveList, 'sensitiveList')
+      const permissionList = listOrNone(reply?.permissionList, 'permissionList')
       if (org !== this.currentOrg) return true
       runInAction(() => {
-        if (!isJsonMap(reply) || Object.keys(reply).length === 0) {
+        if (reply == null || Object.keys(reply).length === 0) {
           this.desensitizeSettings = new Map()
         } else {
-          this.loadDesensitizeSeting(Array.isArray(reply.sensitiveList) ? reply.sensitiveList : [])
-          this.loadReadOnlySeting(Array.isArray(reply.permissionList) ? reply.permissionList : [])
+          this.loadDesensitizeSeting(sensitiveList)
+          this.loadReadOnlySeting(permissionList)
         }
         this.desensitizeLoaded = true
       })
