@@ -296,6 +296,23 @@ describe('initialisation and organisation switch', () => {
     expect(scmTr('SupplyChain.common.edit')).toBe('SupplyChain.common.edit')
   })
 
+  // a first launch whose texts cannot be had still reads why the module did not start
+  it.each([
+    [
+      { languageCode: 'en', countryCode: 'US' },
+      'The inventory module could not start. Please restart the app.',
+    ],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '供应链环境初始化失败，请重启应用'],
+    [{ languageCode: 'th' }, 'ไม่สามารถเริ่มโมดูลคลังสินค้าได้ โปรดเริ่มแอปใหม่'],
+  ])('tells a start without any texts in %o as "%s"', async (locale, told) => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+    onTestFinished(() => overlay.mockRestore())
+    ScmLocale.instance.changeLocale(locale)
+    await fault(TEXTS, { status: 503, times: 1 })
+    await started()
+    expect(overlay.mock.calls.map(([text]) => text)).toEqual([told])
+  })
+
   it.each([
     ['with a stored copy, reads the copy', true, 'Edit'],
     ['with none, fails the start', false, 'SupplyChain.common.edit'],

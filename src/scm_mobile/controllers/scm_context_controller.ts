@@ -8,6 +8,7 @@ import { ScmBizObjects } from '../biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '../constants/scm_api_urls'
 import { findMenuInCatalogue, ScmMenuConfig, type ScmMenuEntry } from '../constants/scm_menu_config'
 import { ScmAuthenticationException } from '../exceptions/scm_api_exception'
+import { scmChineseKeyedText } from '../locales/scm_chinese_keyed_texts'
 import { ScmI18NFromApi } from '../locales/scm_i18n_from_api'
 import { ScmLocale, supportedLocaleValues } from '../locales/scm_locale'
 import { scmTr, scmTranslations } from '../locales/scm_translations'
@@ -59,6 +60,14 @@ async function allFinished(runs: readonly (Promise<unknown> | undefined)[]): Pro
     ),
   )
   if (first) throw first.error
+}
+
+const INIT_ERROR_KEY = 'SupplyChain.common.initEnvErrorRestartApp'
+
+/** The start's failure in the module's language; the module's own copy when the server's texts are missing. */
+function initErrorText(): string {
+  const text = scmTr(INIT_ERROR_KEY)
+  return text === INIT_ERROR_KEY ? scmChineseKeyedText('供应链环境初始化失败，请重启应用') : text
 }
 
 /** A list of a reply, empty when absent; anything else there is a failure. */
@@ -292,7 +301,7 @@ export class ScmContextController {
       await texts?.catch(() => {})
       // a refused session is told by the request layer and ends; nothing is left to restart
       if (!(error instanceof ScmAuthenticationException)) {
-        ScmToast.error(scmTr('SupplyChain.common.initEnvErrorRestartApp'), {
+        ScmToast.error(initErrorText(), {
           duration: INIT_ERROR_TOAST_MS,
           dismissOnTap: true,
         })
