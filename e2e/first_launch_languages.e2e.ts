@@ -8,7 +8,7 @@ import { Dashboard } from './pages/dashboard_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
-import { ConsentDialog, LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { ConsentDialog, LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { reportTextsOf, type Texts } from './report_tables'
 import { storedEntry } from './shell_test_kit'
 
@@ -274,5 +274,35 @@ describe('a first launch in Thai into a new purchase requisition', () => {
     ]
     expect([...drawn].filter((text) => codes.includes(text))).toEqual([])
     expectNoPageErrors(app)
+  })
+})
+
+describe('a first launch in Vietnamese whose module texts cannot be had', () => {
+  it("tells in the device's language that the module did not start, until a tap", async () => {
+    const vietnamese = textsOf('vi_VN')
+    app = await startApp({ locale: 'vi-VN' })
+    const { page } = app
+    await app.open('/')
+    await new ConsentDialog(page, vietnamese).root.waitFor(WAIT)
+    await agreeAndSignIn(page, vietnamese)
+    await app.fault(I18N_PATH, { status: 503 })
+
+    await new MainScreen(page).tab(vietnamese('morv_bottom_nav_desk')).click()
+    const picker = new OrgPicker(page)
+    await picker.tab(vietnamese('scm_org_shop')).click(WAIT)
+    await picker.org('Harbor Noodles Central').click()
+    await picker.root.getByRole('button', { name: vietnamese('morv_confirm') }).click()
+    const told = toast(page, 'Không thể khởi động mô-đun kho. Vui lòng khởi động lại ứng dụng.')
+    await told.waitFor(WAIT)
+    // the whole message shows, wrapped within the overlay
+    const [textWidth, overlayWidth] = await told.evaluate((text) => [
+      text.scrollWidth,
+      (text.closest('.adm-toast-main') as HTMLElement).clientWidth,
+    ])
+    expect(textWidth).toBeLessThanOrEqual(overlayWidth)
+    expect(await page.getByText(/SupplyChain\./u).count()).toBe(0)
+    await app.screenshot('first-launch-vi-module-start-failed')
+    await told.click()
+    await told.waitFor({ state: 'detached', timeout: 10_000 })
   })
 })

@@ -215,15 +215,28 @@ describe('the supply-chain module', () => {
   })
 
   it('shows its version page', async () => {
+    // the app's own launch logo, as its about page shows it
+    await app.open('/mine_version_page')
+    const appLogo = await app.page.getByTestId('mine-version-page').locator('img').first().getAttribute('src')
     await app.open('/scm/version_page')
     const version = app.page.getByTestId('scm-version-page')
     await version
       .getByRole('heading', { name: 'Morvane Larder' })
       .waitFor({ state: 'visible', timeout: 20_000 })
     expect(await version.getByText('()', { exact: true }).count()).toBe(1)
+    const image = version.locator('img')
+    expect(await image.getAttribute('src')).toBe(appLogo)
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(
+      await Promise.all(
+        ['h1', 'p'].map((selector) =>
+          version.locator(selector).evaluate((text) => getComputedStyle(text).fontFamily),
+        ),
+      ),
+    ).toEqual(['Roboto, system-ui, sans-serif', 'Roboto, system-ui, sans-serif'])
     // the logo 40 below the top, the title 16 under it, the version 8 under that; the screen holds it all
     const [logo, title, text] = await Promise.all(
-      ['svg', 'h1', 'p'].map((selector) => version.locator(selector).first().boundingBox()),
+      ['img', 'h1', 'p'].map((selector) => version.locator(selector).first().boundingBox()),
     )
     const page = await version.boundingBox()
     expect([logo?.y, logo?.width, logo?.height]).toEqual([40, 70, 70])

@@ -27,6 +27,8 @@ export interface ScmHost {
   backOfficeWebBaseUrl(env: ScmEnvName): string
   /** Signs out of the app, to its login (the module's "change user"). */
   signOut(): Promise<void>
+  /** The address of the app's launch logo, which the module's about page shows. */
+  launchLogo(): string
 }
 
 let host: ScmHost | undefined

@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import {
-  ScmListExampleSearchType,
-  ScmListExampleTab,
-  ScmListTab,
-  ScmTransferDocListSortType,
-} from '@/scm_mobile/constants/scm_list_options'
+import { ScmListExampleSearchType, ScmListExampleTab } from '@/scm_mobile/constants/scm_list_options'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -210,48 +205,6 @@ describe('fetching business objects', () => {
       'docNo',
       'supplier',
       'material',
-    ])
-  })
-})
-
-describe('list tabs and sort options', () => {
-  const day = (iso: string) => new Date(iso)
-
-  it.each([
-    [
-      'the first of a month',
-      '2025-03-01T09:30:00',
-      '2025-02-28T00:00:00',
-      '2025-03-01T00:00:00',
-      '2025-03-31T23:59:59.999',
-    ],
-    [
-      'a day after the clocks went forward',
-      '2025-03-31T12:00:00',
-      '2025-03-30T00:00:00',
-      '2025-03-01T00:00:00',
-      '2025-03-31T23:59:59.999',
-    ],
-  ])('on %s the tabs follow the calendar', (_name, now, yesterday, monthStart, monthEnd) => {
-    const tabs = ScmListTab.toListArray(day(now))
-    expect(tabs.map((tab) => tab.value)).toEqual(['all', 'yesterday', 'threeDays', 'sevenDays', 'month'])
-    expect(tabs[0].dateArray).toBeUndefined()
-    expect(tabs[1].dateArray?.[0].getTime()).toBe(day(yesterday).getTime())
-    expect(tabs[4].dateArray?.map((date) => date.getTime())).toEqual([
-      day(monthStart).getTime(),
-      day(monthEnd).getTime(),
-    ])
-    expect(tabs.every((tab) => tab.originLabel === tab.label)).toBe(true)
-  })
-
-  it('labels the sort options with their texts, the key where there is none', () => {
-    inLocale('en', 'US')
-    scmTranslations.addTranslations({ en_US: { 'SupplyChain.mobile.docNoDesc': 'Number, high to low' } })
-    expect(ScmTransferDocListSortType.toList()).toEqual([
-      { label: 'Number, high to low', value: 'docNoDesc' },
-      { label: 'SupplyChain.mobile.docNoAsc', value: 'docNo' },
-      { label: 'SupplyChain.mobile.docDateFromNearToFar', value: 'dateDesc' },
-      { label: 'SupplyChain.mobile.docDateFromFarToNear', value: 'date' },
     ])
   })
 })

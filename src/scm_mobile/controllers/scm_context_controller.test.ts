@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -10,6 +11,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import { scmDateLocale } from '@/scm_mobile/utils/scm_date_locale'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -165,12 +167,54 @@ describe('initialisation and organisation switch', () => {
   })
 
   it('initialises without a token: no texts, no parameters, but initialised', async () => {
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
     const context = ScmContextController.findOrCreate()
+    const post = vi.spyOn(current().client, 'post')
     await context.init()
+    const asked = post.mock.calls.map(([url]) => String(url))
+    post.mockRestore()
+    expect(asked).toEqual([])
     expect(context.isInitialized).toBe(true)
     expect(context.accessToken).toBe('')
     expect(context.scmParams.params).toBeUndefined()
     expect(current().toasts).toEqual([])
+  })
+
+  describe('on a device in Bangkok', () => {
+    inTimeZone('Asia/Bangkok')
+
+    const zoneUnreadable = () => {
+      const read = vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(() => {
+        throw new Error('no time zone')
+      })
+      onTestFinished(() => read.mockRestore())
+    }
+
+    it('sends the device zone, and the one kept from before when the device cannot tell it', async () => {
+      const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+      onTestFinished(() => overlay.mockRestore())
+      const context = await started()
+      expect(context.acceptTimezone).toBe('Asia/Bangkok')
+      expect(ScmStorageUtil.get('scm_latest_timezone')).toBe('Asia/Bangkok')
+      runInAction(() => {
+        context.acceptTimezone = ''
+      })
+      zoneUnreadable()
+      await context.init()
+      expect(context.acceptTimezone).toBe('Asia/Bangkok')
+      expect(overlay).not.toHaveBeenCalled()
+    })
+
+    it('ends the start initialised, with its error overlay, when no zone is known at all', async () => {
+      const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+      onTestFinished(() => overlay.mockRestore())
+      zoneUnreadable()
+      const context = await started()
+      expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+      expect(context.acceptTimezone).toBe('')
+      expect(overlay).toHaveBeenCalledTimes(1)
+      expect(overlay.mock.calls[0][1]).toEqual({ duration: 3_600_000, dismissOnTap: true })
+    })
   })
 
   it('loads the user, the texts, the stored organisation, its parameters and settings', async () => {
@@ -205,6 +249,35 @@ describe('initialisation and organisation switch', () => {
     expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
   })
 
+  it.each([
+    ['a list', ['tbl_purchase_order']],
+    ['a text', 'none'],
+    ['a map whose list of masked fields is a text', { sensitiveList: 'tbl_purchase_order' }],
+  ])('keeps every amount masked when the masking reply is %s', async (_name, data) => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+    onTestFinished(() => overlay.mockRestore())
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
+    await fault(SETTINGS, { data, times: 1 })
+    const context = await started()
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(true)
+    expect(context.isInitialized).toBe(true)
+    expect(overlay).not.toHaveBeenCalled()
+    expect(ScmMemoryLogOutput.instance.logEntries.some((line) => line.includes('加载脱敏设置失败'))).toBe(
+      true,
+    )
+  })
+
+  it('fails the start on a parameters reply that is no list, keeping the defaults', async () => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+    onTestFinished(() => overlay.mockRestore())
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
+    await fault(PARAMS, { data: { amount_decimal_precision: '4' }, times: 1 })
+    const context = await started()
+    expect(context.scmParams.params).toBeUndefined()
+    expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+    expect(overlay).toHaveBeenCalledTimes(1)
+  })
+
   it('falls back to the stored texts when the server has none to give', async () => {
     const context = await started()
     ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
@@ -221,6 +294,23 @@ describe('initialisation and organisation switch', () => {
     const context = await started()
     expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
     expect(scmTr('SupplyChain.common.edit')).toBe('SupplyChain.common.edit')
+  })
+
+  // a first launch whose texts cannot be had still reads why the module did not start
+  it.each([
+    [
+      { languageCode: 'en', countryCode: 'US' },
+      'The inventory module could not start. Please restart the app.',
+    ],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '供应链环境初始化失败，请重启应用'],
+    [{ languageCode: 'th' }, 'ไม่สามารถเริ่มโมดูลคลังสินค้าได้ โปรดเริ่มแอปใหม่'],
+  ])('tells a start without any texts in %o as "%s"', async (locale, told) => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
+    onTestFinished(() => overlay.mockRestore())
+    ScmLocale.instance.changeLocale(locale)
+    await fault(TEXTS, { status: 503, times: 1 })
+    await started()
+    expect(overlay.mock.calls.map(([text]) => text)).toEqual([told])
   })
 
   it.each([
@@ -304,6 +394,7 @@ describe('initialisation and organisation switch', () => {
     ['the menus fail', MENUS, { code: '50001', msg: 'Menus unavailable' }],
     ['the menus time out', MENUS, { status: 502 }],
     ['the parameters fail', PARAMS, { code: '50002', msg: 'Parameters unavailable' }],
+    ['the parameters are no list', PARAMS, { data: { rows: [] } }],
   ])('keeps the old organisation whole when %s', async (_name, path, planned) => {
     const context = await started(demoShopOrg())
     const before = {
@@ -341,13 +432,15 @@ describe('initialisation and organisation switch', () => {
   )
 
   it.each([
-    ['grant the module', ['InventoryApp', 'scm-mobile-purchase'], true],
-    ['do not grant the module', ['scm-mobile-purchase'], false],
+    ['grant the module', 'before', ['InventoryApp', 'scm-mobile-purchase'], true],
+    ['do not grant the module', 'before', ['scm-mobile-purchase'], false],
+    ['do not grant the module', 'after', ['scm-mobile-purchase'], true],
   ])(
-    'takes menus that %s before the first start, and says whether they let it in',
-    async (_name, keys, admits) => {
+    'takes menus that %s %s the first start, and says whether they let it in',
+    async (_name, when, keys, admits) => {
       await signInOwner(current())
       const context = ScmContextController.findOrCreate()
+      if (when === 'after') await context.init()
       context.loadUserInfo()
       runInAction(() => {
         context.currentOrg = demoShopOrg()
@@ -379,8 +472,12 @@ describe('initialisation and organisation switch', () => {
 
   it('switches to an organisation without id at once, without a request', async () => {
     const context = await started(demoShopOrg())
+    const post = vi.spyOn(current().client, 'post')
+    onTestFinished(() => post.mockRestore())
     expect(await context.setCurrentOrg({ orgName: 'Nowhere', orgType: 3 })).toBe(true)
     expect(context.orgId).toBe('')
+    expect(ScmStorageUtil.get('scm_current_org')).toEqual({ orgName: 'Nowhere', orgType: 3 })
+    expect(post).not.toHaveBeenCalled()
   })
 
   it('reads the stored common functions from the catalogue, dropping unknown keys', async () => {

@@ -8,6 +8,7 @@ import { ScmBizObjects } from '../biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '../constants/scm_api_urls'
 import { findMenuInCatalogue, ScmMenuConfig, type ScmMenuEntry } from '../constants/scm_menu_config'
 import { ScmAuthenticationException } from '../exceptions/scm_api_exception'
+import { scmChineseKeyedText } from '../locales/scm_chinese_keyed_texts'
 import { ScmI18NFromApi } from '../locales/scm_i18n_from_api'
 import { ScmLocale, supportedLocaleValues } from '../locales/scm_locale'
 import { scmTr, scmTranslations } from '../locales/scm_translations'
@@ -59,6 +60,21 @@ async function allFinished(runs: readonly (Promise<unknown> | undefined)[]): Pro
     ),
   )
   if (first) throw first.error
+}
+
+const INIT_ERROR_KEY = 'SupplyChain.common.initEnvErrorRestartApp'
+
+/** The start's failure in the module's language; the module's own copy when the server's texts are missing. */
+function initErrorText(): string {
+  const text = scmTr(INIT_ERROR_KEY)
+  return text === INIT_ERROR_KEY ? scmChineseKeyedText('供应链环境初始化失败，请重启应用') : text
+}
+
+/** A list of a reply, empty when absent; anything else there is a failure. */
+function listOrNone(value: unknown, name: string): readonly unknown[] {
+  if (value == null) return []
+  if (!Array.isArray(value)) throw new Error(`the reply's ${name} is not a list`)
+  return value
 }
 
 /** What an organisation switch loads before it makes the organisation current. */
@@ -285,7 +301,7 @@ export class ScmContextController {
       await texts?.catch(() => {})
       // a refused session is told by the request layer and ends; nothing is left to restart
       if (!(error instanceof ScmAuthenticationException)) {
-        ScmToast.error(scmTr('SupplyChain.common.initEnvErrorRestartApp'), {
+        ScmToast.error(initErrorText(), {
           duration: INIT_ERROR_TOAST_MS,
           dismissOnTap: true,
         })
@@ -465,8 +481,11 @@ export class ScmContextController {
   ): Promise<Pick<OrgData, 'scmParams' | 'corporationInfo'>> {
     const client = scmRequestUtil()
     const records = await client.post(ScmApiUrls.querySystemParam, { data: {}, org, cancelToken })
+    // a reply of another shape is a failure: defaults in its place would price with the wrong precisions
+    if (records != null && !Array.isArray(records))
+      throw new Error('the system parameters reply is not a list')
     const params: Record<string, unknown> = {}
-    for (const record of Array.isArray(records) ? records : []) {
+    for (const record of records ?? []) {
       if (!isJsonMap(record)) continue
       const code = text(record.paramCode) ?? ''
       if (text(record.bizDataType) === '3') {
@@ -498,13 +517,17 @@ export class ScmContextController {
     const org = this.currentOrg
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.queryUserDataDesensitizeSetting, { data: {}, org })
+      // only no reply or an empty one masks nothing; a reply of another shape is a failure
+      if (reply != null && !isJsonMap(reply)) throw new Error('the masking settings reply is not a map')
+      const sensitiveList = listOrNone(reply?.sensitiveList, 'sensitiveList')
+      const permissionList = listOrNone(reply?.permissionList, 'permissionList')
       if (org !== this.currentOrg) return true
       runInAction(() => {
-        if (!isJsonMap(reply) || Object.keys(reply).length === 0) {
+        if (reply == null || Object.keys(reply).length === 0) {
           this.desensitizeSettings = new Map()
         } else {
-          this.loadDesensitizeSeting(Array.isArray(reply.sensitiveList) ? reply.sensitiveList : [])
-          this.loadReadOnlySeting(Array.isArray(reply.permissionList) ? reply.permissionList : [])
+          this.loadDesensitizeSeting(sensitiveList)
+          this.loadReadOnlySeting(permissionList)
         }
         this.desensitizeLoaded = true
       })

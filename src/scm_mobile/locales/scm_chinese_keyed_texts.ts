@@ -3,7 +3,8 @@ import { findInTables, type ScmTranslationTables, scmTranslations } from './scm_
 
 // Fixed Chinese texts of the screens that the screens look up by their Chinese as it stands, outside the
 // domain: the merged receiving's date dialog, done button and no-warehouse toast, a menu group's title
-// without a key, a toast, a title made of two texts, the long-text editor's "don't save". The server's
+// without a key, a toast, a title made of two texts, the long-text editor's "don't save", and the start's
+// failure, which must read even when the server's texts could not be had. The server's
 // tables key every text under its domain, so the module carries these itself: the key, then one text per locale in the order of `supportedLocales`
 // (zh_CN, en_US, vi_VN, ms_MY, zh_HK, zh_TW, id_ID, th, km, my, lo).
 export const SCM_CHINESE_KEYED_TEXT_ROWS = [
@@ -106,6 +107,20 @@ export const SCM_CHINESE_KEYED_TEXT_ROWS = [
     'កុំរក្សាទុក',
     'မသိမ်းပါ',
     'ບໍ່ບັນທຶກ',
+  ],
+  [
+    '供应链环境初始化失败，请重启应用',
+    '供应链环境初始化失败，请重启应用',
+    'The inventory module could not start. Please restart the app.',
+    'Không thể khởi động mô-đun kho. Vui lòng khởi động lại ứng dụng.',
+    'Modul inventori gagal dimulakan. Sila mulakan semula aplikasi.',
+    '供應鏈環境初始化失敗，請重新啟動應用',
+    '供應鏈環境初始化失敗，請重新啟動應用',
+    'Modul inventaris gagal dimulai. Mulai ulang aplikasi.',
+    'ไม่สามารถเริ่มโมดูลคลังสินค้าได้ โปรดเริ่มแอปใหม่',
+    'មិនអាចចាប់ផ្ដើមម៉ូឌុលស្តុកបានទេ សូមបើកកម្មវិធីឡើងវិញ',
+    'ကုန်လှောင်ရုံ မော်ဂျူး မစနိုင်ပါ။ အက်ပ်ကို ပြန်ဖွင့်ပါ။',
+    'ບໍ່ສາມາດເລີ່ມໂມດູນສາງໄດ້ ກະລຸນາເປີດແອັບໃໝ່',
   ],
 ] as const satisfies ReadonlyArray<readonly [key: string, ...texts: string[]]>
 

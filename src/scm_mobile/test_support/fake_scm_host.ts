@@ -44,6 +44,10 @@ export class FakeScmHost implements ScmHost {
   async signOut(): Promise<void> {
     this.signOuts += 1
   }
+
+  launchLogo(): string {
+    return `${this.baseUrl}/launch_logo.svg`
+  }
 }
 
 /** Puts a fresh fake host in place and gives it. */

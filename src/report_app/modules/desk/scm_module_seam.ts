@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react'
 import { Get } from '@/platform/controller_container'
+import appLogo from '@/report_app/assets/app_logo.svg'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { baseUrlsFor } from '@/report_app/config/server_hosts'
 import type { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
@@ -51,6 +52,7 @@ export const reportScmHost: ScmHost = {
     const { morvAccountManager } = await import('@/report_app/user/morv_account_manager')
     await morvAccountManager().logout()
   },
+  launchLogo: () => appLogo,
 }
 
 /** Drops the module's context and its stored organisation (a company switch); the next start builds them anew. */
