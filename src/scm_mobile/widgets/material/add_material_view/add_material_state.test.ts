@@ -333,20 +333,23 @@ describe('search and scan', () => {
     ['Back ended the keyword', (state: ScmAddMaterialViewState) => state.handleBack(), '000'],
     ['the field was emptied', (state: ScmAddMaterialViewState) => state.onSearchChanged(''), '000'],
     ['the keyword is still on', () => undefined, undefined],
-  ])('a scan without match after a keyword without match names the code once %s', async (_case, end, code) => {
-    vi.useFakeTimers()
-    const w = world({}, {}, () => [])
-    w.state.onSearchChanged('nothing like this')
-    await vi.advanceTimersByTimeAsync(800)
-    expect(w.state.searchedWord).toBe('nothing like this')
-    end(w.state)
-    if (code) {
-      w.state.onScanned(code)
-      await vi.advanceTimersByTimeAsync(0)
-    }
-    expect(w.state.searchResult).toEqual([])
-    expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
-  })
+  ])(
+    'a scan without match after a keyword without match names the code once %s',
+    async (_case, end, code) => {
+      vi.useFakeTimers()
+      const w = world({}, {}, () => [])
+      w.state.onSearchChanged('nothing like this')
+      await vi.advanceTimersByTimeAsync(800)
+      expect(w.state.searchedWord).toBe('nothing like this')
+      end(w.state)
+      if (code) {
+        w.state.onScanned(code)
+        await vi.advanceTimersByTimeAsync(0)
+      }
+      expect(w.state.searchResult).toEqual([])
+      expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
+    },
+  )
 
   it('typing while a code is active asks nothing, so the scanned material gains no unit', async () => {
     vi.useFakeTimers()
