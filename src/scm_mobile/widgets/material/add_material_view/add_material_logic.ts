@@ -91,7 +91,7 @@ export function sectionOf(category: ScmMaterialCategory, rows: readonly ScmMater
       itemType: ScmListViewItemType.sectionHeader,
       data: category,
       childrenCount: rows.length,
-      children: [],
+      children: [...rows],
     },
     ...rows,
   ]

@@ -113,6 +113,14 @@ describe('the window of loaded categories', () => {
     expect(asked(w)).toEqual(['l1', 'l2', 'l3'])
     expect(keys(w.state).length).toBeGreaterThanOrEqual(12)
     expect(keys(w.state).slice(0, 2)).toEqual(['l1_section_header', 'l1-0'])
+    // a section header carries its rows
+    const section = w.state.listData[0]
+    expect(section).toMatchObject({ childrenCount: 3 })
+    expect((section.children as { itemKey: unknown }[]).map((row) => row.itemKey)).toEqual([
+      'l1-0',
+      'l1-1',
+      'l1-2',
+    ])
     expect(w.state.listData.at(-1)).toMatchObject({
       itemType: ScmListViewItemType.listFooter,
       data: { isLoading: true },
@@ -193,6 +201,28 @@ describe('the window of loaded categories', () => {
     w.state.isScrollingToCategory = false
     await vi.advanceTimersByTimeAsync(600)
     expect(asked(w)).toEqual(wanted)
+  })
+
+  it.each([
+    ['a tag whose first category does not come leaves the list empty', true, []],
+    ['a tag whose first category comes shows it', false, ['listHeader', 'l4_section_header', 'l4-0']],
+  ])('%s', async (_case, fails, shown) => {
+    const w = world({ l1: 20, l4: 1, l5: 2 })
+    const answer = w.state.options.onQuery!
+    w.state.options.onQuery = async (params, signal) => {
+      if (fails && (params.categoryIdList as string[])[0] === 'l4') throw new Error('offline')
+      return answer(params, signal)
+    }
+    await w.state.initState()
+    await settle()
+    // the later category l5 is loaded from the tree, then the tag of its level-1 category is chosen
+    const l5 = w.state.level3Categories[4]
+    await w.state.onChangeL3Category(l5.id, l5)
+    await settle()
+    w.state.onChangeL1Category('b')
+    await settle()
+    expect(w.state.currentL3Category?.id).toBe('l4')
+    expect(keys(w.state).slice(0, 3)).toEqual(shown)
   })
 
   it('names the earlier category it found, and asks nothing while that one is loading', async () => {
@@ -330,26 +360,31 @@ describe('search and scan', () => {
   )
 
   it.each([
-    ['Back ended the keyword', (state: ScmAddMaterialViewState) => state.handleBack(), '000'],
-    ['the field was emptied', (state: ScmAddMaterialViewState) => state.onSearchChanged(''), '000'],
-    ['the keyword is still on', () => undefined, undefined],
-  ])(
-    'a scan without match after a keyword without match names the code once %s',
-    async (_case, end, code) => {
-      vi.useFakeTimers()
-      const w = world({}, {}, () => [])
-      w.state.onSearchChanged('nothing like this')
-      await vi.advanceTimersByTimeAsync(800)
-      expect(w.state.searchedWord).toBe('nothing like this')
-      end(w.state)
-      if (code) {
-        w.state.onScanned(code)
-        await vi.advanceTimersByTimeAsync(0)
-      }
-      expect(w.state.searchResult).toEqual([])
-      expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
-    },
-  )
+    [
+      'the code scanned after Back ended a keyword',
+      (state: ScmAddMaterialViewState) => state.handleBack(),
+      '000',
+    ],
+    [
+      'the code scanned after the field was emptied',
+      (state: ScmAddMaterialViewState) => state.onSearchChanged(''),
+      '000',
+    ],
+    ['the keyword, while no code is on', () => undefined, undefined],
+  ])('the empty results name the word last asked: %s', async (_case, end, code) => {
+    vi.useFakeTimers()
+    const w = world({}, {}, () => [])
+    w.state.onSearchChanged('nothing like this')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(w.state.searchedWord).toBe('nothing like this')
+    end(w.state)
+    if (code) {
+      w.state.onScanned(code)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(w.state.searchResult).toEqual([])
+    expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
+  })
 
   it('typing while a code is active asks nothing, so the scanned material gains no unit', async () => {
     vi.useFakeTimers()
