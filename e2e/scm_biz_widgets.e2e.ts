@@ -12,6 +12,7 @@ import { swipeLeft } from './touch_gestures'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
+const CATEGORY_TREE = '/sc/masterData/api/wap/category/categoryTreeSupplier'
 const ORG_VIEW = '/kestrine/employee/queryOrgView'
 
 /** Keeps every buzz of the phone from here on. */
@@ -213,6 +214,70 @@ describe('the supply-chain business widgets', () => {
     await results.getByText('No material found for "40000009"').waitFor()
     await picker.getByRole('button', { name: 'Back' }).click()
     await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
+  it("rounds the selected leaf's linked neighbours towards it over the leaf's own colour, and no leaf without links", async () => {
+    const page = app.page
+    const leaf = (id: string, name: string, links: Record<string, unknown> = {}) => ({
+      id,
+      pid: 'k1',
+      categoryName: name,
+      categoryCode: id,
+      level: 3,
+      ...links,
+    })
+    const [roots, flowers] = [leaf('k11', 'Roots'), leaf('k13', 'Flowers')]
+    const tree = {
+      subCategoryList: [
+        {
+          id: 'k',
+          pid: '',
+          categoryName: 'Garden',
+          categoryCode: 'k',
+          level: 1,
+          subCategoryList: [
+            {
+              id: 'k1',
+              pid: 'k',
+              categoryName: 'Plants',
+              categoryCode: 'k1',
+              level: 2,
+              subCategoryList: [roots, leaf('k12', 'Stems', { prevNode: roots, next: flowers }), flowers],
+            },
+          ],
+        },
+      ],
+    }
+    await app.fault(CATEGORY_TREE, { data: tree, times: 1 })
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const column = page.getByTestId('scm-add-material').getByTestId('scm-category-tree')
+    await column.getByRole('button', { name: 'Roots', exact: true }).waitFor({ timeout: 20_000 })
+    const looks = () =>
+      column.evaluate((view) =>
+        [...view.querySelectorAll('button')].map((button) => {
+          const own = getComputedStyle(button)
+          const behind = getComputedStyle(button.parentElement as HTMLElement).backgroundColor
+          return {
+            name: button.textContent,
+            corners: `${own.borderTopRightRadius} ${own.borderBottomRightRadius}`,
+            behind,
+            colour: own.backgroundColor,
+          }
+        }),
+      )
+    // Roots is selected and names no neighbours: no leaf rounds a corner
+    await expect.poll(async () => (await looks()).map((row) => row.corners)).toEqual(Array(4).fill('0px 0px'))
+    await column.getByRole('button', { name: 'Stems', exact: true }).click()
+    await expect
+      .poll(async () => (await looks()).find((row) => row.name === 'Roots')?.corners)
+      .toBe('0px 9px')
+    const rows = await looks()
+    const selected = rows.find((row) => row.name === 'Stems')?.colour
+    expect(rows.find((row) => row.name === 'Flowers')?.corners).toBe('9px 0px')
+    // what shows through each rounded corner is the selected leaf's colour
+    expect(rows.filter((row) => row.behind === selected).map((row) => row.name)).toEqual(['Roots', 'Flowers'])
+    await page.getByTestId('scm-add-material').getByRole('button', { name: 'Back' }).click()
     await page.getByTestId('scm-biz-gallery').waitFor()
   })
 
