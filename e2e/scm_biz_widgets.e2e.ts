@@ -20,10 +20,10 @@ async function recordVibrations(page: Page): Promise<void> {
   await page.evaluate(() => {
     const kept: number[] = []
     ;(window as unknown as { __vibrations: number[] }).__vibrations = kept
-    navigator.vibrate = (pattern: VibratePattern) => {
-      kept.push(Number(pattern))
+    navigator.vibrate = ((pattern: number) => {
+      kept.push(pattern)
       return true
-    }
+    }) as Navigator['vibrate']
   })
 }
 

@@ -404,6 +404,34 @@ describe('search and scan', () => {
   })
 })
 
+describe('prices on the rows', () => {
+  it.each([
+    ['not asked for', { showPrice: false, sensitiveCode: 'tbl_purchase_order' }, false, false],
+    ['asked for without a table', { showPrice: true, sensitiveCode: undefined }, true, true],
+    [
+      'asked for, the table masking the price',
+      { showPrice: true, sensitiveCode: 'tbl_purchase_order' },
+      true,
+      false,
+    ],
+    [
+      'asked for, the table not masking it',
+      { showPrice: true, sensitiveCode: 'tbl_purchase_order' },
+      false,
+      true,
+    ],
+  ])('%s', (_case, options, masked, shown) => {
+    const { state } = world({}, options)
+    const asked: string[] = []
+    state.contextMasks = (table) => {
+      asked.push(table)
+      return masked
+    }
+    expect(state.priceVisible).toBe(shown)
+    expect(asked).toEqual(options.showPrice && options.sensitiveCode ? ['tbl_purchase_order'] : [])
+  })
+})
+
 describe('the common business object', () => {
   it('is found for the cart rows, and a failure to find it leaves none', async () => {
     const w = world({})
