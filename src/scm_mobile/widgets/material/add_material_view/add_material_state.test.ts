@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
 import { debugPrint } from '@/platform/debug_print'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
@@ -401,6 +403,26 @@ describe('search and scan', () => {
     await vi.advanceTimersByTimeAsync(800)
     expect(w.queries.at(-1)).toMatchObject({ searchWord: 'flour' })
     expect(w.state.cartList.map((entry) => entry.qty)).toEqual([1])
+  })
+})
+
+describe('the date presets just after midnight at the turn of the year, in Shanghai', () => {
+  inTimeZone('Asia/Shanghai')
+  onFixedClock(() => new Date(2027, 0, 1, 0, 5))
+
+  it.each([
+    ['yesterday', '2026-12-30T16:00:00.000Z', '2026-12-31T15:59:59.999Z'],
+    ['recent3Days', '2026-12-29T16:00:00.000Z', '2027-01-01T15:59:59.999Z'],
+    ['lastMonth', '2026-11-30T16:00:00.000Z', '2026-12-31T15:59:59.999Z'],
+  ])('%s asks the days of the calendar there', async (key, start, end) => {
+    const w = world({ l1: 1, l2: 1, l3: 1, l4: 1, l5: 1 })
+    await w.state.initState()
+    await settle()
+    const preset = w.state.dateFilterPresets(getMorvDateRangePresets()).find((each) => each.key === key)
+    if (!preset) throw new Error(`no preset ${key}`)
+    await w.state.onDateFilterChanged(preset)
+    const range = w.queries.at(-1)?.timeRange as number[]
+    expect(range.map((ms) => new Date(ms).toISOString())).toEqual([start, end])
   })
 })
 
