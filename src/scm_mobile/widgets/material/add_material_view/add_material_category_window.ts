@@ -126,7 +126,6 @@ export class ScmAddMaterialCategoryWindow {
       at,
       (category) => this.statusOf(category),
       (category) => this.stateOf(category.id).materialList,
-      host,
     )
     host.noMorePrevious = window.noMorePrevious
     host.noMoreNext = window.noMoreNext

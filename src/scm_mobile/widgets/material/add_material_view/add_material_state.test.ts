@@ -227,6 +227,41 @@ describe('the window of loaded categories', () => {
     expect(keys(w.state).slice(0, 3)).toEqual(shown)
   })
 
+  it.each([
+    [
+      'a loaded first category shown again after the last one: its footer spins for the unloaded ones after it',
+      'a',
+      { footerLoading: true, header: false },
+      ['l1', 'l5', 'l2'],
+    ],
+    [
+      'a loaded last category shown again after the first one: its header spins for the unloaded ones before it',
+      'b',
+      { footerLoading: false, header: true },
+      ['l1', 'l5', 'l4'],
+    ],
+  ])('%s', async (_case, tag, ends, wanted) => {
+    const w = world({ l1: 20, l2: 20, l3: 20, l4: 20, l5: 20 })
+    await w.state.initState()
+    await settle()
+    const l5 = w.state.level3Categories[4]
+    await w.state.onChangeL3Category(l5.id, l5)
+    await settle()
+    // back to the first category by its tag, then, for "b", on to the last one again by its leaf
+    w.state.onChangeL1Category('a')
+    await settle()
+    if (tag === 'b') await w.state.onChangeL3Category(l5.id, l5)
+    await settle()
+    expect(w.state.listData.at(-1)?.data).toEqual({ isLoading: ends.footerLoading })
+    expect(keys(w.state)[0] === 'listHeader').toBe(ends.header)
+    expect(w.state.noMoreNext).toBe(!ends.footerLoading)
+    expect(w.state.noMorePrevious).toBe(!ends.header)
+    // the user reaches the end that spins: its category is asked for
+    if (tag === 'a') await w.state.loadNextL3MaterialList()
+    else await w.state.loadPreviousL3MaterialList()
+    expect(asked(w)).toEqual(wanted)
+  })
+
   it('names the earlier category it found, and asks nothing while that one is loading', async () => {
     const w = world({ l1: 20, l2: 2, l3: 2, l4: 20 })
     await w.state.initState()
