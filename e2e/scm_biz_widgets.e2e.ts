@@ -12,7 +12,23 @@ import { swipeLeft } from './touch_gestures'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
+const CATEGORY_TREE = '/sc/masterData/api/wap/category/categoryTreeSupplier'
 const ORG_VIEW = '/kestrine/employee/queryOrgView'
+
+/** Keeps every buzz of the phone from here on. */
+async function recordVibrations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const kept: number[] = []
+    ;(window as unknown as { __vibrations: number[] }).__vibrations = kept
+    navigator.vibrate = ((pattern: number) => {
+      kept.push(pattern)
+      return true
+    }) as Navigator['vibrate']
+  })
+}
+
+const vibrations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vibrations: number[] }).__vibrations)
 
 // One signed-in owner with the supply-chain module entered; the gallery's journeys follow one another.
 describe('the supply-chain business widgets', () => {
@@ -121,12 +137,14 @@ describe('the supply-chain business widgets', () => {
       .poll(() => picker.getByTestId('scm-cart-button').getAttribute('aria-label'))
       .toBe('Chosen materials 2')
 
-    // a code held to the camera adds one unit of its material
+    // a code held to the camera adds one unit of its material; the module's scanner buzzes once and closes
     await holdCodeToCamera(page, SCM_DEMO_BARCODE)
+    await recordVibrations(page)
     await picker.getByRole('button', { name: 'Scan a code' }).click()
-    const scanner = page.getByTestId('qr-scanner-page')
+    const scanner = page.getByTestId('scm-qr-scanner')
     await scanner.waitFor()
     await scanner.waitFor({ state: 'detached', timeout: 15_000 })
+    expect(await vibrations(page)).toHaveLength(1)
     const scanned = results.getByTestId('scm-material-row').filter({ hasText: 'Bok choy' })
     await scanned.waitFor()
     await expect.poll(() => scanned.getByRole('textbox', { name: 'Bok choy' }).inputValue()).toBe('1')
@@ -178,6 +196,89 @@ describe('the supply-chain business widgets', () => {
     // 2 x 58.00 + 1 x 68.00, priced by the line calculator
     expect(await page.getByTestId('gallery-pick-result').textContent()).toBe('2 materials, 3 units, ¥184.00')
     expectNoPageErrors(app)
+  })
+
+  it('names the scanned code, not the keyword searched before it, when the code finds nothing', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    await picker.getByTestId('scm-material-list').getByText('Bok choy').waitFor({ timeout: 20_000 })
+    const results = picker.getByTestId('scm-search-results')
+    await picker.getByRole('searchbox').fill('nothing like this')
+    await results.getByText('No material found for "nothing like this"').waitFor()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await results.waitFor({ state: 'detached' })
+    await holdCodeToCamera(page, '40000009')
+    await picker.getByRole('button', { name: 'Scan a code' }).click()
+    await page.getByTestId('scm-qr-scanner').waitFor({ state: 'detached', timeout: 15_000 })
+    await results.getByText('No material found for "40000009"').waitFor()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
+  it("rounds the selected leaf's linked neighbours towards it over the leaf's own colour, and no leaf without links", async () => {
+    const page = app.page
+    const leaf = (id: string, name: string, links: Record<string, unknown> = {}) => ({
+      id,
+      pid: 'k1',
+      categoryName: name,
+      categoryCode: id,
+      level: 3,
+      ...links,
+    })
+    const [roots, flowers] = [leaf('k11', 'Roots'), leaf('k13', 'Flowers')]
+    const tree = {
+      subCategoryList: [
+        {
+          id: 'k',
+          pid: '',
+          categoryName: 'Garden',
+          categoryCode: 'k',
+          level: 1,
+          subCategoryList: [
+            {
+              id: 'k1',
+              pid: 'k',
+              categoryName: 'Plants',
+              categoryCode: 'k1',
+              level: 2,
+              subCategoryList: [roots, leaf('k12', 'Stems', { prevNode: roots, next: flowers }), flowers],
+            },
+          ],
+        },
+      ],
+    }
+    await app.fault(CATEGORY_TREE, { data: tree, times: 1 })
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const column = page.getByTestId('scm-add-material').getByTestId('scm-category-tree')
+    await column.getByRole('button', { name: 'Roots', exact: true }).waitFor({ timeout: 20_000 })
+    const looks = () =>
+      column.evaluate((view) =>
+        [...view.querySelectorAll('button')].map((button) => {
+          const own = getComputedStyle(button)
+          const behind = getComputedStyle(button.parentElement as HTMLElement).backgroundColor
+          return {
+            name: button.textContent,
+            corners: `${own.borderTopRightRadius} ${own.borderBottomRightRadius}`,
+            behind,
+            colour: own.backgroundColor,
+          }
+        }),
+      )
+    // Roots is selected and names no neighbours: no leaf rounds a corner
+    await expect.poll(async () => (await looks()).map((row) => row.corners)).toEqual(Array(4).fill('0px 0px'))
+    await column.getByRole('button', { name: 'Stems', exact: true }).click()
+    await expect
+      .poll(async () => (await looks()).find((row) => row.name === 'Roots')?.corners)
+      .toBe('0px 9px')
+    const rows = await looks()
+    const selected = rows.find((row) => row.name === 'Stems')?.colour
+    expect(rows.find((row) => row.name === 'Flowers')?.corners).toBe('9px 0px')
+    // what shows through each rounded corner is the selected leaf's colour
+    expect(rows.filter((row) => row.behind === selected).map((row) => row.name)).toEqual(['Roots', 'Flowers'])
+    await page.getByTestId('scm-add-material').getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
   })
 
   it('ends a category that holds no material with its empty text and a thin line', async () => {

@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { ScmMaterialCategorySub, ScmMaterialCategoryTree } from './category_tree'
+import {
+  ScmMaterialCategorySub,
+  ScmMaterialCategoryTree,
+  type ScmMaterialCategoryTreeHandle,
+} from './category_tree'
 import { loopHandleCategoryJson2ModelList } from './model/material_category'
 
 const leaf = (id: string) => ({ id, pid: 'a1', categoryName: id, categoryCode: id, level: 3 })
@@ -39,6 +44,37 @@ describe('the category tree', () => {
     expect(marked()).toBe('l1')
     view.rerender(tree(next))
     expect(marked()).toBe(shown)
+  })
+
+  it('marks a tapped leaf at once and reports its id and node; a closed node opens from outside', () => {
+    const two = loopHandleCategoryJson2ModelList([
+      {
+        id: 'a1',
+        pid: 'a',
+        categoryName: 'a1',
+        categoryCode: 'a1',
+        level: 2,
+        subCategoryList: [leaf('l1'), leaf('l2')],
+      },
+      { id: 'b1', pid: 'b', categoryName: 'b1', categoryCode: 'b1', level: 2, subCategoryList: [leaf('m1')] },
+    ])
+    const reported: [string, string][] = []
+    const handle = createRef<ScmMaterialCategoryTreeHandle>()
+    render(
+      <ScmMaterialCategoryTree
+        ref={handle}
+        nodes={two}
+        selectedId="l1"
+        onChanged={(id, node) => reported.push([id, node.categoryName])}
+      />,
+    )
+    // the owner keeps its id: the tap alone moves the mark
+    fireEvent.click(screen.getByRole('button', { name: 'l2' }))
+    expect([marked(), reported]).toEqual(['l2', [['l2', 'l2']]])
+    expect(screen.queryByRole('button', { name: 'm1' })).toBeNull()
+    act(() => handle.current?.setExpandNode(two[1]))
+    expect(screen.getByRole('button', { name: 'b1' }).getAttribute('aria-expanded')).toBe('true')
+    expect(screen.getByRole('button', { name: 'm1' })).toBeTruthy()
   })
 
   it('opens the nodes below an open node with it, and closes one of them alone', () => {

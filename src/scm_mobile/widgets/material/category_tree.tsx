@@ -58,6 +58,10 @@ const cornerOf = (node: ScmMaterialCategory, selection: ScmTreeSelection) =>
       ? styles.afterSelected
       : ''
 
+/** Behind a rounded neighbour lies the selected leaf's colour, so the leaf reads as a tab of the list. */
+const slotOf = (node: ScmMaterialCategory, selection: ScmTreeSelection) =>
+  cornerOf(node, selection) === '' ? undefined : styles.besideSelected
+
 export interface ScmMaterialTypeTreeLeafProps extends ScmTreeSelection {
   node: ScmMaterialCategory
 }
@@ -67,7 +71,7 @@ export function ScmMaterialTypeTreeLeaf(props: ScmMaterialTypeTreeLeafProps) {
   const { node } = props
   const isSelected = node.id === props.selectedNode?.id
   return (
-    <li>
+    <li className={slotOf(node, props)}>
       <button
         type="button"
         data-node-key={node.nodeKey}
@@ -105,7 +109,7 @@ export function ScmMaterialCategorySub(props: ScmMaterialCategorySubProps) {
   const level = props.level ?? 1
   const inner = { ...props, level: level + 1 }
   return (
-    <li>
+    <li className={slotOf(node, props)}>
       <button
         type="button"
         data-node-key={node.nodeKey}

@@ -52,7 +52,7 @@ export interface ScmCategoryWindowHost {
   tree: ScmCategoryTreeHandle | undefined
   readonly scrollDebouncer: Debouncer
   readonly scrollThrottle: ScmThrottle
-  queryMaterialList(args: { level3Ids: readonly string[] }): Promise<void>
+  queryMaterialList(args: { level3Ids: readonly string[]; callback?: () => void }): Promise<void>
 }
 
 /**
@@ -126,7 +126,6 @@ export class ScmAddMaterialCategoryWindow {
       at,
       (category) => this.statusOf(category),
       (category) => this.stateOf(category.id).materialList,
-      host,
     )
     host.noMorePrevious = window.noMorePrevious
     host.noMoreNext = window.noMoreNext
@@ -256,7 +255,8 @@ export class ScmAddMaterialCategoryWindow {
         if (host.currentL3Category) host.tree?.scrollToNode(host.currentL3Category)
       })
     }
-    this.showCategory(level3)
+    // the list follows only once the category has come: a failed load leaves it empty
+    void this.showCategory(level3, true)
   }
 
   /** A leaf chosen in the tree. */
@@ -267,11 +267,17 @@ export class ScmAddMaterialCategoryWindow {
     await this.showCategory(category)
   }
 
-  /** Shows a category: at once when loaded, otherwise from an emptied list once it has come. */
-  private async showCategory(category: ScmMaterialCategory): Promise<void> {
-    if (this.statusOf(category) === LoadStatus.loaded) {
+  /**
+   * Shows a category: at once when loaded, otherwise from an emptied list once it has been asked for
+   * (`onlyWhenCome`: once it has come).
+   */
+  private async showCategory(category: ScmMaterialCategory, onlyWhenCome = false): Promise<void> {
+    const show = () => {
       this.rebuild()
       this.scrollToCurrent()
+    }
+    if (this.statusOf(category) === LoadStatus.loaded) {
+      show()
       return
     }
     runInAction(() => {
@@ -279,8 +285,11 @@ export class ScmAddMaterialCategoryWindow {
       this.host.noMoreNext = false
       this.host.listData = []
     })
+    if (onlyWhenCome) {
+      await this.host.queryMaterialList({ level3Ids: [category.id], callback: show })
+      return
+    }
     await this.host.queryMaterialList({ level3Ids: [category.id] })
-    this.rebuild()
-    this.scrollToCurrent()
+    show()
   }
 }

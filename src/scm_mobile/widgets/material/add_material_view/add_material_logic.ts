@@ -91,7 +91,7 @@ export function sectionOf(category: ScmMaterialCategory, rows: readonly ScmMater
       itemType: ScmListViewItemType.sectionHeader,
       data: category,
       childrenCount: rows.length,
-      children: [],
+      children: [...rows],
     },
     ...rows,
   ]
@@ -108,16 +108,15 @@ export interface ScmMaterialWindow {
 /**
  * The list around the category at `at`: the loaded categories just before it (back to the first that is
  * not loaded), it and the loaded ones after it, each as its header and rows, between a list header
- * (while earlier categories remain) and the footer.
+ * (while earlier categories remain) and the footer. Either end is told afresh by this window alone: one
+ * shown before may have reached the first or the last category while this one does not.
  */
 export function materialWindow(
   all: readonly ScmMaterialCategory[],
   at: number,
   statusOf: (category: ScmMaterialCategory) => LoadStatus,
   rowsOf: (category: ScmMaterialCategory) => readonly ScmMaterialRow[],
-  ends: { noMorePrevious: boolean; noMoreNext: boolean },
 ): ScmMaterialWindow {
-  let { noMorePrevious, noMoreNext } = ends
   const backwards: ScmListItem[] = []
   let top = at
   for (let i = at; i >= 0 && statusOf(all[i]) === LoadStatus.loaded; i--) {
@@ -131,9 +130,9 @@ export function materialWindow(
     if (statusOf(all[i]) !== LoadStatus.loaded) break
     forwards.push(...sectionOf(all[i], rowsOf(all[i])))
   }
-  if (top === 0) noMorePrevious = true
-  if (at === all.length - 1) noMoreNext = true
-  else if (examined === all.length - 1) noMoreNext = statusOf(all[examined]) === LoadStatus.loaded
+  const noMorePrevious = top === 0
+  const noMoreNext =
+    at === all.length - 1 || (examined === all.length - 1 && statusOf(all[examined]) === LoadStatus.loaded)
   const header: ScmListItem[] =
     top === 0
       ? []

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
 import { debugPrint } from '@/platform/debug_print'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
@@ -113,6 +115,14 @@ describe('the window of loaded categories', () => {
     expect(asked(w)).toEqual(['l1', 'l2', 'l3'])
     expect(keys(w.state).length).toBeGreaterThanOrEqual(12)
     expect(keys(w.state).slice(0, 2)).toEqual(['l1_section_header', 'l1-0'])
+    // a section header carries its rows
+    const section = w.state.listData[0]
+    expect(section).toMatchObject({ childrenCount: 3 })
+    expect((section.children as { itemKey: unknown }[]).map((row) => row.itemKey)).toEqual([
+      'l1-0',
+      'l1-1',
+      'l1-2',
+    ])
     expect(w.state.listData.at(-1)).toMatchObject({
       itemType: ScmListViewItemType.listFooter,
       data: { isLoading: true },
@@ -192,6 +202,63 @@ describe('the window of loaded categories', () => {
     // the picker's own scroll has ended before the trailing look would come
     w.state.isScrollingToCategory = false
     await vi.advanceTimersByTimeAsync(600)
+    expect(asked(w)).toEqual(wanted)
+  })
+
+  it.each([
+    ['a tag whose first category does not come leaves the list empty', true, []],
+    ['a tag whose first category comes shows it', false, ['listHeader', 'l4_section_header', 'l4-0']],
+  ])('%s', async (_case, fails, shown) => {
+    const w = world({ l1: 20, l4: 1, l5: 2 })
+    const answer = w.state.options.onQuery!
+    w.state.options.onQuery = async (params, signal) => {
+      if (fails && (params.categoryIdList as string[])[0] === 'l4') throw new Error('offline')
+      return answer(params, signal)
+    }
+    await w.state.initState()
+    await settle()
+    // the later category l5 is loaded from the tree, then the tag of its level-1 category is chosen
+    const l5 = w.state.level3Categories[4]
+    await w.state.onChangeL3Category(l5.id, l5)
+    await settle()
+    w.state.onChangeL1Category('b')
+    await settle()
+    expect(w.state.currentL3Category?.id).toBe('l4')
+    expect(keys(w.state).slice(0, 3)).toEqual(shown)
+  })
+
+  it.each([
+    [
+      'a loaded first category shown again after the last one: its footer spins for the unloaded ones after it',
+      'a',
+      { footerLoading: true, header: false },
+      ['l1', 'l5', 'l2'],
+    ],
+    [
+      'a loaded last category shown again after the first one: its header spins for the unloaded ones before it',
+      'b',
+      { footerLoading: false, header: true },
+      ['l1', 'l5', 'l4'],
+    ],
+  ])('%s', async (_case, tag, ends, wanted) => {
+    const w = world({ l1: 20, l2: 20, l3: 20, l4: 20, l5: 20 })
+    await w.state.initState()
+    await settle()
+    const l5 = w.state.level3Categories[4]
+    await w.state.onChangeL3Category(l5.id, l5)
+    await settle()
+    // back to the first category by its tag, then, for "b", on to the last one again by its leaf
+    w.state.onChangeL1Category('a')
+    await settle()
+    if (tag === 'b') await w.state.onChangeL3Category(l5.id, l5)
+    await settle()
+    expect(w.state.listData.at(-1)?.data).toEqual({ isLoading: ends.footerLoading })
+    expect(keys(w.state)[0] === 'listHeader').toBe(ends.header)
+    expect(w.state.noMoreNext).toBe(!ends.footerLoading)
+    expect(w.state.noMorePrevious).toBe(!ends.header)
+    // the user reaches the end that spins: its category is asked for
+    if (tag === 'a') await w.state.loadNextL3MaterialList()
+    else await w.state.loadPreviousL3MaterialList()
     expect(asked(w)).toEqual(wanted)
   })
 
@@ -329,6 +396,33 @@ describe('search and scan', () => {
     },
   )
 
+  it.each([
+    [
+      'the code scanned after Back ended a keyword',
+      (state: ScmAddMaterialViewState) => state.handleBack(),
+      '000',
+    ],
+    [
+      'the code scanned after the field was emptied',
+      (state: ScmAddMaterialViewState) => state.onSearchChanged(''),
+      '000',
+    ],
+    ['the keyword, while no code is on', () => undefined, undefined],
+  ])('the empty results name the word last asked: %s', async (_case, end, code) => {
+    vi.useFakeTimers()
+    const w = world({}, {}, () => [])
+    w.state.onSearchChanged('nothing like this')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(w.state.searchedWord).toBe('nothing like this')
+    end(w.state)
+    if (code) {
+      w.state.onScanned(code)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(w.state.searchResult).toEqual([])
+    expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
+  })
+
   it('typing while a code is active asks nothing, so the scanned material gains no unit', async () => {
     vi.useFakeTimers()
     const w = world({}, {}, (params) => (params.barcode === '690' ? [material('m1', 'l1')] : []))
@@ -344,6 +438,54 @@ describe('search and scan', () => {
     await vi.advanceTimersByTimeAsync(800)
     expect(w.queries.at(-1)).toMatchObject({ searchWord: 'flour' })
     expect(w.state.cartList.map((entry) => entry.qty)).toEqual([1])
+  })
+})
+
+describe('the date presets just after midnight at the turn of the year, in Shanghai', () => {
+  inTimeZone('Asia/Shanghai')
+  onFixedClock(() => new Date(2027, 0, 1, 0, 5))
+
+  it.each([
+    ['yesterday', '2026-12-30T16:00:00.000Z', '2026-12-31T15:59:59.999Z'],
+    ['recent3Days', '2026-12-29T16:00:00.000Z', '2027-01-01T15:59:59.999Z'],
+    ['lastMonth', '2026-11-30T16:00:00.000Z', '2026-12-31T15:59:59.999Z'],
+  ])('%s asks the days of the calendar there', async (key, start, end) => {
+    const w = world({ l1: 1, l2: 1, l3: 1, l4: 1, l5: 1 })
+    await w.state.initState()
+    await settle()
+    const preset = w.state.dateFilterPresets(getMorvDateRangePresets()).find((each) => each.key === key)
+    if (!preset) throw new Error(`no preset ${key}`)
+    await w.state.onDateFilterChanged(preset)
+    const range = w.queries.at(-1)?.timeRange as number[]
+    expect(range.map((ms) => new Date(ms).toISOString())).toEqual([start, end])
+  })
+})
+
+describe('prices on the rows', () => {
+  it.each([
+    ['not asked for', { showPrice: false, sensitiveCode: 'tbl_purchase_order' }, false, false],
+    ['asked for without a table', { showPrice: true, sensitiveCode: undefined }, true, true],
+    [
+      'asked for, the table masking the price',
+      { showPrice: true, sensitiveCode: 'tbl_purchase_order' },
+      true,
+      false,
+    ],
+    [
+      'asked for, the table not masking it',
+      { showPrice: true, sensitiveCode: 'tbl_purchase_order' },
+      false,
+      true,
+    ],
+  ])('%s', (_case, options, masked, shown) => {
+    const { state } = world({}, options)
+    const asked: string[] = []
+    state.contextMasks = (table) => {
+      asked.push(table)
+      return masked
+    }
+    expect(state.priceVisible).toBe(shown)
+    expect(asked).toEqual(options.showPrice && options.sensitiveCode ? ['tbl_purchase_order'] : [])
   })
 })
 

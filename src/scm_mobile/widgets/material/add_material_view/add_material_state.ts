@@ -137,6 +137,7 @@ export class ScmAddMaterialViewState {
       searchedKeyword: observable,
       searchFailure: observable.ref,
       isSearching: computed,
+      searchedWord: computed,
       onUpdateMaterialItem: action,
       onSearchChanged: action,
       onScanned: action,
@@ -156,6 +157,14 @@ export class ScmAddMaterialViewState {
   /** A keyword or a code is active: the search overlay covers the list. */
   get isSearching(): boolean {
     return this.searchKeyword !== '' || this.barcode !== ''
+  }
+
+  /**
+   * The word the empty results name: the active code, whose query is the one answered, else the last
+   * keyword asked (a keyword searched before the code would otherwise be named for the code's results).
+   */
+  get searchedWord(): string {
+    return this.barcode !== '' ? this.barcode : this.searchedKeyword
   }
 
   /** Whether prices may be shown: asked for, and not masked for the host's table. */

@@ -2,7 +2,6 @@ import { useVirtualizer } from '@tanstack/react-virtual'
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useMemo, useRef } from 'react'
-import { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plugin/morv_hardware_feature_plugin'
 import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
 import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
@@ -23,6 +22,7 @@ import {
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmQRScanner } from '../../general/qr_scanner/scm_qr_scanner'
 import { ScmBottomBar } from '../../general/scm_bottom_bar'
 import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
 import { ScmSearchBar, type ScmSearchBarHandle } from '../../general/scm_search_bar'
@@ -343,7 +343,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       type="button"
       className={styles.scan}
       aria-label={scmTr('SupplyChain.mobile.material.scan')}
-      onClick={() => MorvHardwareFeaturePlugin.startQRScanning((code) => code && state.onScanned(code))}
+      onClick={() => new ScmQRScanner().show((code) => code && state.onScanned(code))}
     >
       <ScmScanFrameIcon />
     </button>
@@ -431,13 +431,13 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
               <MaterialRows
                 items={state.searchResult}
                 render={(row) => materialRow(row)}
-                label={state.searchedKeyword || state.barcode}
+                label={state.searchedWord}
                 testId="scm-search-list"
               />
             ) : (
               <p className={styles.noResult}>
                 {scmTr('SupplyChain.mobile.noSearchResultAboutKey', {
-                  searchKeyword: state.searchedKeyword || state.barcode,
+                  searchKeyword: state.searchedWord,
                 })}
               </p>
             )}
