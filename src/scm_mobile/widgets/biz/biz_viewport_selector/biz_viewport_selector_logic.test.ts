@@ -80,10 +80,22 @@ describe("the organisation-role page's tabs after a reply", () => {
       [['7', ['Shop one']]],
     ],
     [
-      'a role sent without a list keeps the tab it had: none after an empty reply',
+      'a role sent without a list keeps its tab without rows, also after an empty reply',
       { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
       { shopOrganizationRoleList: [shop], distributionCenterRoleList: null },
-      [['7', ['Shop one']]],
+      [
+        ['7', ['Shop one']],
+        ['5', []],
+      ],
+    ],
+    [
+      'a role sent without a list shows none of the rows an earlier reply gave',
+      { shopOrganizationRoleList: [shop], distributionCenterRoleList: [centre] },
+      { shopOrganizationRoleList: [shop] },
+      [
+        ['7', ['Shop one']],
+        ['5', []],
+      ],
     ],
     [
       'a refresh after an empty reply shows the roles given since',
@@ -101,6 +113,23 @@ describe("the organisation-role page's tabs after a reply", () => {
     if (second) await logic.fetchUserOrgView()
     expect(tabsOf(logic)).toEqual(tabs)
     expect(logic.showsTabs).toBe(true)
+  })
+
+  // [case, the refresh's reply] after a reply that gave a shop and a centre
+  it.each([
+    ['a failed refresh', () => Promise.reject(new Error('offline'))],
+    ['a reply that is no map', () => ['not', 'a', 'map']],
+    ['a map without either role', () => ({ roles: [] })],
+  ])('%s after roles leaves the empty page to refresh, no roles of before', async (_case, refresh) => {
+    let call = 0
+    fakeClient({
+      [ScmApiUrls.getUserOrgView]: () =>
+        call++ === 0 ? { shopOrganizationRoleList: [shop], distributionCenterRoleList: [centre] } : refresh(),
+    })
+    const logic = new ScmBizViewportSelectorLogic(context)
+    await logic.fetchUserOrgView()
+    await logic.fetchUserOrgView()
+    expect([logic.shopOrgs, logic.dcOrgs, logic.loading, logic.showsTabs]).toEqual([[], [], false, false])
   })
 
   it('a user with neither role is left with the empty page', async () => {
