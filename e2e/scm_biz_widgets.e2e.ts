@@ -697,9 +697,20 @@ describe('the supply-chain business widgets', () => {
       times: 1,
     })
     await page.getByRole('button', { name: /Central Kitchen/ }).click()
-    await screen
-      .getByText('You have no shop or distribution center to work in; ask your administrator')
-      .waitFor()
+    const noRoles = screen.getByText(
+      'You have no shop or distribution center to work in; ask your administrator',
+    )
+    await noRoles.waitFor()
+    // the message stands on the page's white, 12 above and below it
+    expect(
+      await noRoles.evaluate((text) => {
+        const style = getComputedStyle(text)
+        const ground = (el: Element) => getComputedStyle(el).backgroundColor
+        const empty = text.closest('[data-testid="scm-empty"]')
+        const page = text.closest('[data-testid="scm-viewport-select"]')
+        return [style.marginTop, style.marginBottom, empty && page && ground(empty) === ground(page)]
+      }),
+    ).toEqual(['12px', '12px', true])
     await app.screenshot('scm-viewport-no-roles')
     await expectAccessible(app, 'organisation-role page without roles')
     await screen.getByRole('button', { name: 'Refresh' }).click()

@@ -39,7 +39,12 @@ const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLo
   if (!logic.showsTabs) {
     return (
       <div className={styles.empty}>
-        <ScmEmpty text={scmTr('SupplyChain.mobile.noAccessibleLocationsContactAdmin')} />
+        <ScmEmpty
+          backgroundColor={MorvColors.surface}
+          child={
+            <p className={styles.emptyText}>{scmTr('SupplyChain.mobile.noAccessibleLocationsContactAdmin')}</p>
+          }
+        />
         <div className={styles.buttons}>
           <button type="button" className={styles.secondary} onClick={() => void logic.fetchUserOrgView()}>
             {scmTr('SupplyChain.common.refresh')}
