@@ -42,7 +42,9 @@ const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLo
         <ScmEmpty
           backgroundColor={MorvColors.surface}
           child={
-            <p className={styles.emptyText}>{scmTr('SupplyChain.mobile.noAccessibleLocationsContactAdmin')}</p>
+            <p className={styles.emptyText}>
+              {scmTr('SupplyChain.mobile.noAccessibleLocationsContactAdmin')}
+            </p>
           }
         />
         <div className={styles.buttons}>
