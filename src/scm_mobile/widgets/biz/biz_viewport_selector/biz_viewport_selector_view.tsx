@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -113,9 +113,10 @@ export const ScmBizViewportSelector = observer(function ScmBizViewportSelector({
   color: string
 }) {
   const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  // a name that is no text (a list, a map) reads as missing
   const name =
     context && context.orgId !== ''
-      ? textForm(context.currentOrg.orgName ?? '')
+      ? textPart(context.currentOrg.orgName)
       : scmTr('SupplyChain.common.pleaseSelect')
   return (
     <button
