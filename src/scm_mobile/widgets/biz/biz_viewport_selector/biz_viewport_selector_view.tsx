@@ -19,9 +19,9 @@ import {
   ScmTabsSelectorView,
 } from '../../general/selector/scm_tabs_selector'
 import styles from './biz_viewport_selector.module.css'
-import { ScmBizViewportSelectorLogic } from './biz_viewport_selector_logic'
+import { ScmBizViewportSelectorViewState } from './biz_viewport_selector_view_state'
 
-const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLogic }) {
+const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorViewState }) {
   // each new tab list of the page (a fetch, a reply) becomes the tabs view's, with the current organisation chosen
   const tabs = useMemo(
     () =>
@@ -82,7 +82,7 @@ const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLo
 })
 
 const Page = observer(function Page({ context }: { context: ScmContextController }) {
-  const logic = useViewController(() => new ScmBizViewportSelectorLogic(context))
+  const logic = useViewController(() => new ScmBizViewportSelectorViewState(context))
   const canLeave = logic.canLeave
   return (
     <ScmPageContainer

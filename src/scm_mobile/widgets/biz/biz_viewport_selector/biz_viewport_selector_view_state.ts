@@ -54,7 +54,7 @@ export type ScmPickOutcome = 'nothing' | 'refused' | 'switched'
  * the switch to the chosen one. Every fetch starts again from both tabs, so a refresh after an empty
  * reply shows every tab that now has roles.
  */
-export class ScmBizViewportSelectorLogic {
+export class ScmBizViewportSelectorViewState {
   tabs: ScmViewportTab[] = freshTabs()
   shopOrgs: ScmOrgMap[] = []
   dcOrgs: ScmOrgMap[] = []
