@@ -197,9 +197,7 @@ export function GalleryFormSelectors() {
           <li>Stock movement report</li>
         </ScmAuthorization>
         {/* a centre's functions: a shop holds neither */}
-        <ScmAuthorization
-          keys={['chain_purchase_order_accept_view', 'chain_mobile_Shipping_Kanban_view']}
-        >
+        <ScmAuthorization keys={['chain_purchase_order_accept_view', 'chain_mobile_Shipping_Kanban_view']}>
           <li>Order acceptance</li>
         </ScmAuthorization>
       </ul>
