@@ -701,7 +701,11 @@ describe('the supply-chain business widgets', () => {
       times: 1,
     })
     await page.getByRole('button', { name: /Central Kitchen/ }).click()
-    await screen.getByRole('button', { name: longName, exact: true }).click()
+    const centreOnly = screen.getByRole('button', { name: longName, exact: true })
+    await centreOnly.waitFor()
+    // centres only: their one tab, without a tab bar
+    expect(await screen.getByRole('tab').count()).toBe(0)
+    await centreOnly.click()
     await screen.getByRole('button', { name: 'OK' }).click()
     await screen.waitFor({ state: 'detached' })
     const cut = page.getByRole('button', { name: longName })
