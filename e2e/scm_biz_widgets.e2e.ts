@@ -814,15 +814,61 @@ describe('the supply-chain business widgets', () => {
     await screen.waitFor({ state: 'detached' })
     await page.getByRole('button', { name: /Central Kitchen/ }).waitFor()
 
+    // a long name is cut on its one line at the width less the arrow's 24; the row keeps to its width
+    const longName = 'East Warehouse beside the Central Kitchen of the Harbor Table Group'
+    await app.fault(ORG_VIEW, {
+      data: {
+        shopOrganizationRoleList: [],
+        distributionCenterRoleList: [{ orgId: '2', orgDistributionCenterName: longName, orgType: '5' }],
+      },
+      times: 1,
+    })
+    await page.getByRole('button', { name: /Central Kitchen/ }).click()
+    const centreOnly = screen.getByRole('button', { name: longName, exact: true })
+    await centreOnly.waitFor()
+    // centres only: their one tab, without a tab bar
+    expect(await screen.getByRole('tab').count()).toBe(0)
+    await centreOnly.click()
+    await screen.getByRole('button', { name: 'OK' }).click()
+    await screen.waitFor({ state: 'detached' })
+    const cut = page.getByRole('button', { name: longName })
+    expect(
+      await cut.evaluate((row) => {
+        const name = row.firstElementChild as HTMLElement
+        const width = (el: Element) => Math.round(el.getBoundingClientRect().width)
+        const arrow = row.lastElementChild as Element
+        const overhang = Math.round(arrow.getBoundingClientRect().right - row.getBoundingClientRect().right)
+        return [
+          width(row),
+          width(name),
+          width(arrow),
+          overhang,
+          name.scrollWidth > name.clientWidth,
+          getComputedStyle(name).textOverflow,
+        ]
+      }),
+    ).toEqual([300, 276, 24, 0, true, 'ellipsis'])
+
     // no role anywhere: the empty state; a refresh with roles brings the tabs back
     await app.fault(ORG_VIEW, {
       data: { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
       times: 1,
     })
     await page.getByRole('button', { name: /Central Kitchen/ }).click()
-    await screen
-      .getByText('You have no shop or distribution center to work in; ask your administrator')
-      .waitFor()
+    const noRoles = screen.getByText(
+      'You have no shop or distribution center to work in; ask your administrator',
+    )
+    await noRoles.waitFor()
+    // the message stands on the page's white, 12 above and below it
+    expect(
+      await noRoles.evaluate((text) => {
+        const style = getComputedStyle(text)
+        const ground = (el: Element) => getComputedStyle(el).backgroundColor
+        const empty = text.closest('[data-testid="scm-empty"]')
+        const page = text.closest('[data-testid="scm-viewport-select"]')
+        return [style.marginTop, style.marginBottom, empty && page && ground(empty) === ground(page)]
+      }),
+    ).toEqual(['12px', '12px', true])
     await app.screenshot('scm-viewport-no-roles')
     await expectAccessible(app, 'organisation-role page without roles')
     await screen.getByRole('button', { name: 'Refresh' }).click()

@@ -159,7 +159,8 @@ describe("the supplier's user signs in", () => {
     // the organisation's name and its caret stand apart
     const switcher = home.root.locator('header').getByRole('button', { name: SUPPLIER_CORPORATION.name })
     const [name, caret] = await Promise.all(
-      [':scope > :first-child', ':scope > :last-child'].map(async (child) =>
+      // the caret's drawn triangle, inside its box of 24
+      [':scope > :first-child', ':scope > :last-child path'].map(async (child) =>
         switcher.locator(child).boundingBox(),
       ),
     )

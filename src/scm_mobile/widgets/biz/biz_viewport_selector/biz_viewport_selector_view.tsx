@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -19,9 +19,9 @@ import {
   ScmTabsSelectorView,
 } from '../../general/selector/scm_tabs_selector'
 import styles from './biz_viewport_selector.module.css'
-import { ScmBizViewportSelectorLogic } from './biz_viewport_selector_logic'
+import { ScmBizViewportSelectorViewState } from './biz_viewport_selector_view_state'
 
-const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLogic }) {
+const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorViewState }) {
   // each new tab list of the page (a fetch, a reply) becomes the tabs view's, with the current organisation chosen
   const tabs = useMemo(
     () =>
@@ -39,7 +39,14 @@ const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLo
   if (!logic.showsTabs) {
     return (
       <div className={styles.empty}>
-        <ScmEmpty text={scmTr('SupplyChain.mobile.noAccessibleLocationsContactAdmin')} />
+        <ScmEmpty
+          backgroundColor={MorvColors.surface}
+          child={
+            <p className={styles.emptyText}>
+              {scmTr('SupplyChain.mobile.noAccessibleLocationsContactAdmin')}
+            </p>
+          }
+        />
         <div className={styles.buttons}>
           <button type="button" className={styles.secondary} onClick={() => void logic.fetchUserOrgView()}>
             {scmTr('SupplyChain.common.refresh')}
@@ -75,7 +82,7 @@ const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLo
 })
 
 const Page = observer(function Page({ context }: { context: ScmContextController }) {
-  const logic = useViewController(() => new ScmBizViewportSelectorLogic(context))
+  const logic = useViewController(() => new ScmBizViewportSelectorViewState(context))
   const canLeave = logic.canLeave
   return (
     <ScmPageContainer
@@ -106,9 +113,10 @@ export const ScmBizViewportSelector = observer(function ScmBizViewportSelector({
   color: string
 }) {
   const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  // a name that is no text (a list, a map) reads as missing
   const name =
     context && context.orgId !== ''
-      ? textForm(context.currentOrg.orgName ?? '')
+      ? textPart(context.currentOrg.orgName)
       : scmTr('SupplyChain.common.pleaseSelect')
   return (
     <button

@@ -54,7 +54,7 @@ export type ScmPickOutcome = 'nothing' | 'refused' | 'switched'
  * the switch to the chosen one. Every fetch starts again from both tabs, so a refresh after an empty
  * reply shows every tab that now has roles.
  */
-export class ScmBizViewportSelectorLogic {
+export class ScmBizViewportSelectorViewState {
   tabs: ScmViewportTab[] = freshTabs()
   shopOrgs: ScmOrgMap[] = []
   dcOrgs: ScmOrgMap[] = []
@@ -123,10 +123,11 @@ export class ScmBizViewportSelectorLogic {
 
   async fetchUserOrgView(): Promise<void> {
     const load = this.orgViews.start()
-    // a role the reply sends no list for keeps the tab it had before this fetch (or stays without one)
-    const before = this.tabs
+    // each fetch starts afresh: a failed or malformed reply leaves no roles, so the page offers its refresh
     runInAction(() => {
       this.tabs = freshTabs()
+      this.shopOrgs = []
+      this.dcOrgs = []
     })
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.getUserOrgView, {
@@ -143,9 +144,9 @@ export class ScmBizViewportSelectorLogic {
         const tabs: ScmViewportTab[] = []
         for (const role of ROLE_TABS) {
           const list = reply[role.replyKey]
+          // a role the reply sends no list for keeps its tab, without rows
           if (!Array.isArray(list)) {
-            const kept = before.find((tab) => tab.value === role.value)
-            if (kept) tabs.push(kept)
+            tabs.push({ value: role.value, labelKey: role.labelKey, options: [] })
             continue
           }
           const options = list
