@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
@@ -8,6 +8,7 @@ import {
   materialOf,
   type ScmMaterialRow,
   ScmMaterialSelectedMode,
+  rowText as text,
 } from '@/scm_mobile/utils/material_row'
 import { ScmQuantity } from '../biz/scm_money_texts'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
@@ -15,8 +16,6 @@ import { ScmCheckbox, ScmCheckboxStatus } from '../general/scm_checkbox'
 import { ScmPicturePlaceholderIcon } from '../general/scm_icons'
 import styles from './material_rows.module.css'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
 /**
  * A material's picture, or the placeholder; pictures are drawn only as images. The placeholder picture

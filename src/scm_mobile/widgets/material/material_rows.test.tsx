@@ -78,6 +78,36 @@ describe('material rows keep their parts whether a material has the texts or not
   })
 })
 
+// a list or a map where a text belongs reads as missing, never as its JSON text
+describe('material rows read a list or a map in a text field as missing', () => {
+  const odd = {
+    ...row({ materialName: { en: 'Rice' }, materialCode: ['M01'], spec: { size: '5 kg' } }),
+    bizUnit: { unitName: ['kg'] },
+    orderingUnit: { unitName: { name: 'box' } },
+    minOrderingQty: 5,
+  } as ScmMaterialRow
+  const json = /[[\]{}]/
+  beforeEach(() =>
+    scmTranslations.addTranslations({
+      en_US: {
+        'SupplyChain.mobile.ordering.hint.min_qty': 'Min {{num}} {{unitName}}',
+        'SupplyChain.mobile.material.dcStockQty': 'Stock {{qty}} {{unit}}',
+      },
+    }),
+  )
+
+  it('in the picker row, its price unit and its hint', () => {
+    listRow(odd, { bizUnit: { unitName: ['kg'] }, showPrice: true, materialPrice: 2, showInventoryQty: true })
+    expect(screen.getByTestId('scm-material-row').textContent).not.toMatch(json)
+  })
+
+  it('in the cart row and its hint', () => {
+    cartRow(new ScmMaterialCartItem(odd, 1), { bizUnit: { unitName: ['kg'] } })
+    expect(screen.getByTestId('scm-ordering-hint')).toBeTruthy()
+    expect(screen.getByTestId('scm-cart-row').textContent).not.toMatch(json)
+  })
+})
+
 const boxed = (rules: Record<string, unknown>) =>
   ({ ...row({}), orderingUnit: { unitName: 'box' }, ...rules }) as ScmMaterialRow
 
