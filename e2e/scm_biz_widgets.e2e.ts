@@ -279,6 +279,25 @@ describe('the supply-chain business widgets', () => {
     expect(Math.round(Number.parseFloat(average))).toBe(6)
     const hint = bokChoy.getByTestId('scm-ordering-hint')
     expect(await hint.evaluate((element) => getComputedStyle(element).margin)).toMatch(/^6(\.\d+)?px 0px$/)
+    // the picture and its texts side by side; the price line and the hint under both, across the row, so
+    // the average and the stock keep to one line at the right end, the divider between them
+    const spread = await bokChoy.evaluate((row) => {
+      const edges = (selector: string) => (row.querySelector(selector) as Element).getBoundingClientRect()
+      const [picture, price, line] = [
+        edges('[class*="thumb"]'),
+        edges('[class*="priceLine"]'),
+        row.getBoundingClientRect(),
+      ]
+      const [average, divider, stock] = [
+        ...row.querySelectorAll('[data-testid="scm-ordering-hint"] > span')[0].children,
+      ].map((part) => part.getBoundingClientRect())
+      return {
+        priceUnderPicture: Math.round(price.left - picture.left) === 0 && price.top >= picture.bottom,
+        oneLine: Math.round(average.top) === Math.round(stock.top) && divider.left > average.right,
+        fromRight: Math.round(line.right - 12 - stock.right),
+      }
+    })
+    expect(spread).toEqual({ priceUnderPicture: true, oneLine: true, fromRight: 0 })
     // the line under the row and the one between the code and the pack size are #D7E8FF
     const lines = await bokChoy.evaluate((row) => [
       getComputedStyle(row).borderBottomColor,
