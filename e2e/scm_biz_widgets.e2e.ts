@@ -171,6 +171,19 @@ describe('the supply-chain business widgets', () => {
     )
     await bokChoy.getByRole('button', { name: '−', exact: true }).click()
     await expect.poll(() => sheet.getByTestId('scm-cart-row').count()).toBe(2)
+    // the rows' grey ground reaches the foot of the sheet, with rows left below its height too
+    const ground = await sheet
+      .getByTestId('scm-cart-row')
+      .first()
+      .evaluate((row) => {
+        const list = row.parentElement?.parentElement as HTMLElement
+        const body = list.parentElement as HTMLElement
+        return {
+          fills: Math.round(body.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) === 0,
+          grey: getComputedStyle(list).backgroundColor,
+        }
+      })
+    expect(ground).toEqual({ fills: true, grey: 'rgb(243, 243, 243)' })
     await app.screenshot('scm-picker-cart')
     await expectAccessible(app, 'material picker cart')
     await sheet.getByRole('button', { name: 'OK' }).click()
