@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
@@ -60,7 +61,7 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
           <button
             type="button"
             className={styles.delete}
-            aria-label={`${scmTr('SupplyChain.common.delete')} ${name}`}
+            aria-label={scmWordsText([scmTr('SupplyChain.common.delete'), name])}
             onClick={() => props.onDeleteItem?.(cartItem)}
           >
             <ScmTrashIcon />
