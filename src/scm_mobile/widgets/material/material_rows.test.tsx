@@ -120,7 +120,7 @@ describe('the names of the cart button and of the delete mark', () => {
     ScmLocale.instance.changeLocale({ languageCode, countryCode })
     scmTranslations.addTranslations({
       [`${languageCode}_${countryCode}`]: {
-        'SupplyChain.mobile.cart.title': cart.replace('1', ''),
+        'SupplyChain.mobile.cart.title': cart.replace('1', '').trim(),
         'SupplyChain.common.delete': remove.replace('Rice', '').trim(),
       },
     })
