@@ -8,7 +8,7 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
-import { swipeLeft } from './touch_gestures'
+import { swipeDown, swipeLeft } from './touch_gestures'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
@@ -429,6 +429,33 @@ describe('the supply-chain business widgets', () => {
         return Math.round((box?.y ?? 0) + (box?.height ?? 0))
       })
       .toBe(812)
+  })
+
+  it('closes the cart sheet by a swipe down its header; the list then fills the cart the sheet shows next', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    const spinach = picker
+      .getByTestId('scm-material-list')
+      .getByTestId('scm-material-row')
+      .filter({ hasText: 'Spinach' })
+    await spinach.waitFor({ timeout: 20_000 })
+    await picker.getByTestId('scm-cart-button').click()
+    const sheet = page.getByTestId('scm-cart-sheet')
+    await sheet.getByText('No data').waitFor()
+    await swipeDown(sheet.getByText('Chosen materials', { exact: true }))
+    await sheet.waitFor({ state: 'detached' })
+    await spinach.getByRole('button', { name: '+', exact: true }).click()
+    await expect
+      .poll(() => picker.getByTestId('scm-cart-button').getAttribute('aria-label'))
+      .toBe('Chosen materials 1')
+    await picker.getByTestId('scm-cart-button').click()
+    await sheet.getByTestId('scm-cart-row').filter({ hasText: 'Spinach' }).waitFor()
+    expect(await sheet.getByTestId('scm-cart-row').count()).toBe(1)
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
   })
 
   it("edits a line's figures, warehouse, batch and tax in its sheet; the card follows on OK only", async () => {
