@@ -8,7 +8,7 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
-import { swipeLeft } from './touch_gestures'
+import { swipeDown, swipeLeft } from './touch_gestures'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
@@ -189,6 +189,19 @@ describe('the supply-chain business widgets', () => {
     )
     await bokChoy.getByRole('button', { name: '−', exact: true }).click()
     await expect.poll(() => sheet.getByTestId('scm-cart-row').count()).toBe(2)
+    // the rows' grey ground reaches the foot of the sheet, with rows left below its height too
+    const ground = await sheet
+      .getByTestId('scm-cart-row')
+      .first()
+      .evaluate((row) => {
+        const list = row.parentElement?.parentElement as HTMLElement
+        const body = list.parentElement as HTMLElement
+        return {
+          fills: Math.round(body.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) === 0,
+          grey: getComputedStyle(list).backgroundColor,
+        }
+      })
+    expect(ground).toEqual({ fills: true, grey: 'rgb(243, 243, 243)' })
     await app.screenshot('scm-picker-cart')
     await expectAccessible(app, 'material picker cart')
     await sheet.getByRole('button', { name: 'OK' }).click()
@@ -380,6 +393,25 @@ describe('the supply-chain business widgets', () => {
     expect(Math.round(Number.parseFloat(average))).toBe(6)
     const hint = bokChoy.getByTestId('scm-ordering-hint')
     expect(await hint.evaluate((element) => getComputedStyle(element).margin)).toMatch(/^6(\.\d+)?px 0px$/)
+    // the picture and its texts side by side; the price line and the hint under both, across the row, so
+    // the average and the stock keep to one line at the right end, the divider between them
+    const spread = await bokChoy.evaluate((row) => {
+      const edges = (selector: string) => (row.querySelector(selector) as Element).getBoundingClientRect()
+      const [picture, price, line] = [
+        edges('[class*="thumb"]'),
+        edges('[class*="priceLine"]'),
+        row.getBoundingClientRect(),
+      ]
+      const [average, divider, stock] = [
+        ...row.querySelectorAll('[data-testid="scm-ordering-hint"] > span')[0].children,
+      ].map((part) => part.getBoundingClientRect())
+      return {
+        priceUnderPicture: Math.round(price.left - picture.left) === 0 && price.top >= picture.bottom,
+        oneLine: Math.round(average.top) === Math.round(stock.top) && divider.left > average.right,
+        fromRight: Math.round(line.right - 12 - stock.right),
+      }
+    })
+    expect(spread).toEqual({ priceUnderPicture: true, oneLine: true, fromRight: 0 })
     // the line under the row and the one between the code and the pack size are #D7E8FF
     const lines = await bokChoy.evaluate((row) => [
       getComputedStyle(row).borderBottomColor,
@@ -498,6 +530,33 @@ describe('the supply-chain business widgets', () => {
         return Math.round((box?.y ?? 0) + (box?.height ?? 0))
       })
       .toBe(812)
+  })
+
+  it('closes the cart sheet by a swipe down its header; the list then fills the cart the sheet shows next', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    const spinach = picker
+      .getByTestId('scm-material-list')
+      .getByTestId('scm-material-row')
+      .filter({ hasText: 'Spinach' })
+    await spinach.waitFor({ timeout: 20_000 })
+    await picker.getByTestId('scm-cart-button').click()
+    const sheet = page.getByTestId('scm-cart-sheet')
+    await sheet.getByText('No data').waitFor()
+    await swipeDown(sheet.getByText('Chosen materials', { exact: true }))
+    await sheet.waitFor({ state: 'detached' })
+    await spinach.getByRole('button', { name: '+', exact: true }).click()
+    await expect
+      .poll(() => picker.getByTestId('scm-cart-button').getAttribute('aria-label'))
+      .toBe('Chosen materials 1')
+    await picker.getByTestId('scm-cart-button').click()
+    await sheet.getByTestId('scm-cart-row').filter({ hasText: 'Spinach' }).waitFor()
+    expect(await sheet.getByTestId('scm-cart-row').count()).toBe(1)
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
   })
 
   it("edits a line's figures, warehouse, batch and tax in its sheet; the card follows on OK only", async () => {

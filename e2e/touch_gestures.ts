@@ -34,3 +34,21 @@ export async function swipeRight(target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A finger swiping down a strip, as touch events. */
+export async function swipeDown(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const page = target.page()
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const point = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 10) })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.y + 10 + step * 12),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

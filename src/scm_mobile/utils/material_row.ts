@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { auxiliaryUnitInfo } from './material_line_units'
 
 /** A material row of the picker: a line map holding "materialCO" and the keys the picker adds. */
@@ -9,6 +9,9 @@ export enum ScmMaterialSelectedMode {
   qty = 'qty',
   checkbox = 'checkbox',
 }
+
+/** A text a row shows: the empty text for none, and for a list or a map, which is no text. */
+export const rowText = (value: unknown): string => optionalScalar(value, toText) ?? ''
 
 /** The text id of a value, the empty text for none. */
 const idText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))

@@ -3,7 +3,7 @@ import { Fragment } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmUnitText } from '@/scm_mobile/locales/scm_unit_names'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmWidgetsI18n } from '../i18n/scm_widgets_i18n'
 import styles from './scm_ordering_ctrl_hint.module.css'
 
@@ -22,9 +22,9 @@ const present = (value: string | undefined): value is string => value !== undefi
 
 /** A rule or stock quantity at the quantity display precision, without fraction zeros or a bare point. */
 export function hintQuantityText(value: string | undefined): string {
-  const real = readReal(value)
-  const number = real === undefined || !real.isFinite() ? 0 : real.toNumber()
-  const text = currentScmParams().toQuantityText(number)
+  // rounded from the exact decimal: a double would change the digits of a long integer part
+  const real = readReal(value) ?? ZERO
+  const text = currentScmParams().toQuantityText(real)
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import styles from './material_rows.module.css'
@@ -34,7 +35,7 @@ export const ScmMaterialBottomBar = observer(function ScmMaterialBottomBar(props
       <button
         type="button"
         className={styles.cartButton}
-        aria-label={`${scmTr('SupplyChain.mobile.cart.title')} ${count}`}
+        aria-label={scmWordsText([scmTr('SupplyChain.mobile.cart.title'), count])}
         onClick={props.onTapCart}
         data-testid="scm-cart-button"
       >

@@ -1,9 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { materialCOOf, materialOf, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
+import {
+  materialCOOf,
+  materialOf,
+  ScmMaterialSelectedMode,
+  rowText as text,
+} from '@/scm_mobile/utils/material_row'
 import { ScmTrashIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmQuantity } from '../biz/scm_money_texts'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
@@ -11,8 +17,6 @@ import { MaterialThumb } from './material_list_item'
 import styles from './material_rows.module.css'
 import type { ScmMaterialCartItem } from './model/material_cart'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
 export interface ScmMaterialCartListItemProps {
   bizObject?: ScmBizObject
@@ -57,7 +61,7 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
           <button
             type="button"
             className={styles.delete}
-            aria-label={`${scmTr('SupplyChain.common.delete')} ${name}`}
+            aria-label={scmWordsText([scmTr('SupplyChain.common.delete'), name])}
             onClick={() => props.onDeleteItem?.(cartItem)}
           >
             <ScmTrashIcon />

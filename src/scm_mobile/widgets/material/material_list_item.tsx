@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
@@ -8,6 +8,7 @@ import {
   materialOf,
   type ScmMaterialRow,
   ScmMaterialSelectedMode,
+  rowText as text,
 } from '@/scm_mobile/utils/material_row'
 import { ScmQuantity } from '../biz/scm_money_texts'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
@@ -15,8 +16,6 @@ import { ScmCheckbox, ScmCheckboxStatus } from '../general/scm_checkbox'
 import { ScmPicturePlaceholderIcon } from '../general/scm_icons'
 import styles from './material_rows.module.css'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
 /**
  * A material's picture, or the placeholder; pictures are drawn only as images. The placeholder picture
@@ -93,79 +92,82 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
   const tappable = !props.disabled && props.onTapItem !== undefined
   return (
     <div className={styles.item} data-testid="scm-material-row" data-material={text(info.ownerMaterialId)}>
-      <MaterialThumb record={materialCOOf(material)} size={48} />
-      <div className={styles.body}>
-        <div className={styles.titleLine}>
-          {tappable ? (
-            <button
-              type="button"
-              className={`${styles.titleButton} ${styles.titleSpread}`}
-              onClick={() => props.onTapItem?.(material)}
-            >
-              {title}
-              {checkbox ? null : chevron}
-            </button>
-          ) : (
-            <>
-              {title}
-              {props.disabled || checkbox ? null : chevron}
-            </>
-          )}
-          {!props.disabled && checkbox ? (
-            <ScmCheckbox
-              label={name}
-              status={(props.qty ?? 0) > 0 ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
-              onChanged={(status) =>
-                props.onChangedQty?.(material, status === ScmCheckboxStatus.active ? 1 : 0)
-              }
-            />
-          ) : null}
-        </div>
-        {props.showNoSupplierTag ? (
-          <span className={styles.tag}>{scmTr('SupplyChain.mobile.material.invalid.noSupplier')}</span>
-        ) : null}
-        <div className={styles.codeLine}>
-          <span>{text(info.materialCode)}</span>
-          <span className={styles.divider} aria-hidden="true" />
-          <span className={styles.spec}>{text(info.spec)}</span>
-        </div>
-        <div className={styles.priceLine}>
-          <span>
-            {props.showPrice ? (
-              <span className={styles.price}>{params.toPriceText(props.materialPrice)}</span>
+      {/* the picture and its texts side by side; the price line and the hint take the row's whole width */}
+      <div className={styles.head}>
+        <MaterialThumb record={materialCOOf(material)} size={48} />
+        <div className={styles.body}>
+          <div className={styles.titleLine}>
+            {tappable ? (
+              <button
+                type="button"
+                className={`${styles.titleButton} ${styles.titleSpread}`}
+                onClick={() => props.onTapItem?.(material)}
+              >
+                {title}
+                {checkbox ? null : chevron}
+              </button>
+            ) : (
+              <>
+                {title}
+                {props.disabled || checkbox ? null : chevron}
+              </>
+            )}
+            {!props.disabled && checkbox ? (
+              <ScmCheckbox
+                label={name}
+                status={(props.qty ?? 0) > 0 ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+                onChanged={(status) =>
+                  props.onChangedQty?.(material, status === ScmCheckboxStatus.active ? 1 : 0)
+                }
+              />
             ) : null}
-            {unitName ? (
-              <span className={props.showPrice ? `${styles.unit} ${styles.perUnit}` : styles.unit}>
-                {props.showPrice ? `/${unitName}` : unitName}
-              </span>
-            ) : null}
-          </span>
-          {props.selectedMode === ScmMaterialSelectedMode.qty ? (
-            <ScmQuantity
-              label={name}
-              width={110}
-              value={props.qty}
-              {...limits}
-              enabled={!props.disabled && limits.enabled}
-              onChanged={(value) => props.onChangedQty?.(material, value ?? 0)}
-            />
+          </div>
+          {props.showNoSupplierTag ? (
+            <span className={styles.tag}>{scmTr('SupplyChain.mobile.material.invalid.noSupplier')}</span>
           ) : null}
+          <div className={styles.codeLine}>
+            <span>{text(info.materialCode)}</span>
+            <span className={styles.divider} aria-hidden="true" />
+            <span className={styles.spec}>{text(info.spec)}</span>
+          </div>
         </div>
-        {hintShown ? (
-          <ScmOrderingCtrlHint
-            {...orderingHintRules(material)}
-            avgQty={
-              props.showAvgOrderQty && avg !== undefined && avg > 0
-                ? params.toQuantityText(material.avgOrderBizQty)
-                : undefined
-            }
-            inventoryQty={
-              props.showInventoryQty ? params.toQuantityText(material.dcInventoryBizQty) : undefined
-            }
-            bizUnitName={hintUnitName}
+      </div>
+      <div className={styles.priceLine}>
+        <span>
+          {props.showPrice ? (
+            <span className={styles.price}>{params.toPriceText(props.materialPrice)}</span>
+          ) : null}
+          {unitName ? (
+            <span className={props.showPrice ? `${styles.unit} ${styles.perUnit}` : styles.unit}>
+              {props.showPrice ? `/${unitName}` : unitName}
+            </span>
+          ) : null}
+        </span>
+        {props.selectedMode === ScmMaterialSelectedMode.qty ? (
+          <ScmQuantity
+            label={name}
+            width={110}
+            value={props.qty}
+            {...limits}
+            enabled={!props.disabled && limits.enabled}
+            onChanged={(value) => props.onChangedQty?.(material, value ?? 0)}
           />
         ) : null}
       </div>
+      {hintShown ? (
+        <ScmOrderingCtrlHint
+          {...orderingHintRules(material)}
+          avgQty={
+            props.showAvgOrderQty && avg !== undefined && avg > 0
+              ? params.toQuantityText(material.avgOrderBizQty)
+              : undefined
+          }
+          inventoryQty={
+            props.showInventoryQty ? params.toQuantityText(material.dcInventoryBizQty) : undefined
+          }
+          bizUnitName={hintUnitName}
+        />
+      ) : null}
     </div>
   )
 })

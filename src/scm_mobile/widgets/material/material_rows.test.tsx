@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmMaterialRow, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
+import { ScmMaterialBottomBar } from './material_bottom_bar'
 import { ScmMaterialCartListItem, type ScmMaterialCartListItemProps } from './material_cart_list_item'
 import { ScmMaterialListItem, type ScmMaterialListItemProps } from './material_list_item'
 import { ScmMaterialCartItem } from './model/material_cart'
@@ -75,6 +77,58 @@ describe('material rows keep their parts whether a material has the texts or not
   it("the cart row's title line: the name, then a chevron pointing right", () => {
     cartRow(new ScmMaterialCartItem(row({}), 1))
     expect(screen.getByRole('button', { name: 'Rice' }).textContent).toBe('Rice›')
+  })
+})
+
+// a list or a map where a text belongs reads as missing, never as its JSON text
+describe('material rows read a list or a map in a text field as missing', () => {
+  const odd = {
+    ...row({ materialName: { en: 'Rice' }, materialCode: ['M01'], spec: { size: '5 kg' } }),
+    bizUnit: { unitName: ['kg'] },
+    orderingUnit: { unitName: { name: 'box' } },
+    minOrderingQty: 5,
+  } as ScmMaterialRow
+  const json = /[[\]{}]/
+  beforeEach(() =>
+    scmTranslations.addTranslations({
+      en_US: {
+        'SupplyChain.mobile.ordering.hint.min_qty': 'Min {{num}} {{unitName}}',
+        'SupplyChain.mobile.material.dcStockQty': 'Stock {{qty}} {{unit}}',
+      },
+    }),
+  )
+
+  it('in the picker row, its price unit and its hint', () => {
+    listRow(odd, { bizUnit: { unitName: ['kg'] }, showPrice: true, materialPrice: 2, showInventoryQty: true })
+    expect(screen.getByTestId('scm-material-row').textContent).not.toMatch(json)
+  })
+
+  it('in the cart row and its hint', () => {
+    cartRow(new ScmMaterialCartItem(odd, 1), { bizUnit: { unitName: ['kg'] } })
+    expect(screen.getByTestId('scm-ordering-hint')).toBeTruthy()
+    expect(screen.getByTestId('scm-cart-row').textContent).not.toMatch(json)
+  })
+})
+
+// the cart's button and a cart row's delete mark are named as the locale writes a word and its figure
+describe('the names of the cart button and of the delete mark', () => {
+  afterEach(() => ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' }))
+  it.each([
+    ['en', 'US', 'Chosen 1', 'Remove Rice'],
+    ['zh', 'CN', '已选1', '删除Rice'],
+  ])('in %s', (languageCode, countryCode, cart, remove) => {
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    scmTranslations.addTranslations({
+      [`${languageCode}_${countryCode}`]: {
+        'SupplyChain.mobile.cart.title': cart.replace('1', '').trim(),
+        'SupplyChain.common.delete': remove.replace('Rice', '').trim(),
+      },
+    })
+    const entry = new ScmMaterialCartItem(row({}), 1)
+    render(<ScmMaterialBottomBar cartList={[entry]} onTapCart={() => {}} onConfirm={() => {}} />)
+    cartRow(entry)
+    expect(screen.getByTestId('scm-cart-button').getAttribute('aria-label')).toBe(cart)
+    expect(screen.getByRole('button', { name: remove })).toBeTruthy()
   })
 })
 

@@ -1,5 +1,5 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
-import type { ScmMaterialRow } from '@/scm_mobile/utils/material_row'
+import { rowText, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import {
   ScmDecimal as Decimal,
   readReal,
@@ -90,6 +90,6 @@ export function orderingHintRules(row: ScmMaterialRow) {
     minOrderingQty: textOrUndefined(row.minOrderingQty),
     maxOrderingQty: textOrUndefined(row.maxOrderingQty),
     minOrderingMultiple: textOrUndefined(row.minOrderingMultiple),
-    unitName: present(unit) ? textForm(unit) : '',
+    unitName: rowText(unit),
   }
 }
