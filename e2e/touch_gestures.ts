@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /** A finger swiping a card from right to left, as touch events. */
 export async function swipeLeft(target: Locator): Promise<void> {
@@ -30,6 +30,21 @@ export async function swipeRight(target: Locator): Promise<void> {
   for (let step = 1; step <= 10; step++) {
     const x = box.x + 20 + step * (box.width / 14)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A finger drawing the screen up by `distance` from a point (the list under it scrolls down), as touch events. */
+export async function dragUp(page: Page, from: { x: number; y: number }, distance = 150): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: from.x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.y - (step * distance) / 10),
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

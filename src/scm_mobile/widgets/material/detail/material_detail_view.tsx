@@ -175,18 +175,20 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
           borderBottomColor: paintWithOpacity(MorvColors.border, opacity),
         }}
       >
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={scmTr('SupplyChain.common.back')}
-          style={{ color: foreground }}
-          onClick={props.onBack}
-        >
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.title} style={{ color: foreground }}>
-          {scmTr('SupplyChain.common.materialDetails')}
-        </h1>
+        <div className={styles.toolbar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={scmTr('SupplyChain.common.back')}
+            style={{ color: foreground }}
+            onClick={props.onBack}
+          >
+            <ChevronLeftIcon />
+          </button>
+          <h1 className={styles.title} style={{ color: foreground }}>
+            {scmTr('SupplyChain.common.materialDetails')}
+          </h1>
+        </div>
       </div>
     </div>
   )
