@@ -266,7 +266,7 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
   )
   const card = (
     <div
-      className={styles.card}
+      className={`${styles.card} ${props.readonly ? styles.standalone : ''}`}
       style={{ background: props.backgroundColor ?? MorvColors.groundFaint }}
       data-testid="scm-line-card"
     >
