@@ -336,6 +336,14 @@ describe('the supply-chain business widgets', () => {
         ].map(Math.round)
       })
     expect(arrow).toEqual([24, 24, 14, 14])
+    // a gift's tag keeps 4 on either side: 16 + 4 from the card's left edge, the title 4 after it
+    const giftLine = await cards.filter({ hasText: 'Jasmine tea' }).evaluate((card) => {
+      const line = card.firstElementChild as HTMLElement
+      const [tag, title] = [...line.children].map((child) => child.getBoundingClientRect())
+      const left = card.getBoundingClientRect().left
+      return [tag.left - left, title.left - tag.right].map(Math.round)
+    })
+    expect(giftLine).toEqual([20, 4])
     await app.screenshot('scm-line-cards')
     await expectAccessible(app, 'business widgets gallery')
 

@@ -277,11 +277,13 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
         onClick={tapLine(props.onTap)}
       >
         {props.showCheckbox ? (
-          <ScmCheckbox
-            status={props.isSelected ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
-            label={props.title}
-            onChanged={(status) => props.onSelect?.(status)}
-          />
+          <span className={styles.checkbox}>
+            <ScmCheckbox
+              status={props.isSelected ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+              label={props.title}
+              onChanged={(status) => props.onSelect?.(status)}
+            />
+          </span>
         ) : null}
         {props.item.isSuite === true ? <LineTag text={scmTr('SupplyChain.mobile.suite')} /> : null}
         {props.item.isFreeGift === true ? (
