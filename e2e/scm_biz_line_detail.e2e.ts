@@ -67,6 +67,35 @@ describe("a line's detail page rewritten by its page", () => {
   })
 })
 
+describe("a line's detail page as it opens", () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it("keeps its title bar's arrow and title in a toolbar at the bar's top, clear of the material's name", async () => {
+    const { detail, input } = await openGalleryLine(app)
+    await input('taxIncludedAmt').waitFor({ timeout: 20_000 })
+    // the stock lines stacked make the header's content its tallest
+    await expect.poll(() => detail.getByTestId('scm-material-stock').innerText()).toMatch(/\n/)
+    const box = async (name: string, level: number) =>
+      (await detail.getByRole('heading', { name, level }).boundingBox()) ?? { y: 0, height: 0 }
+    const title = await box('Material details', 1)
+    const name = await box('Bok choy', 2)
+    const back = (await detail.getByRole('button', { name: 'Back' }).boundingBox()) ?? { y: 0, height: 0 }
+    // no status bar in a browser: the toolbar is the bar's first 56
+    expect(Math.round(title.y + title.height / 2)).toBe(28)
+    expect(Math.round(back.y + back.height / 2)).toBe(28)
+    expect(title.y + title.height).toBeLessThanOrEqual(name.y)
+    expectNoPageErrors(app)
+  })
+})
+
 describe("a line's detail page for a user who may not see its prices, amounts and taxes", () => {
   let app: AppSession
 

@@ -8,7 +8,7 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
-import { swipeDown, swipeLeft } from './touch_gestures'
+import { dragUp, swipeDown, swipeLeft } from './touch_gestures'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
@@ -469,6 +469,14 @@ describe('the supply-chain business widgets', () => {
         ].map(Math.round)
       })
     expect(arrow).toEqual([24, 24, 14, 14])
+    // a gift's tag keeps 4 on either side: 16 + 4 from the card's left edge, the title 4 after it
+    const giftLine = await cards.filter({ hasText: 'Jasmine tea' }).evaluate((card) => {
+      const line = card.firstElementChild as HTMLElement
+      const [tag, title] = [...line.children].map((child) => child.getBoundingClientRect())
+      const left = card.getBoundingClientRect().left
+      return [tag.left - left, title.left - tag.right].map(Math.round)
+    })
+    expect(giftLine).toEqual([20, 4])
     await app.screenshot('scm-line-cards')
     await expectAccessible(app, 'business widgets gallery')
 
@@ -491,10 +499,37 @@ describe('the supply-chain business widgets', () => {
     await sheet.waitFor({ state: 'detached' })
     await bokChoy.getByText('15.000').waitFor()
 
-    // a swipe to the left shows Edit and Remove; Remove takes the line away
+    // a swipe to the left shows Edit and Remove, whole, in a quarter of the card each; a scroll of the
+    // list closes them again
     const tea = cards.filter({ hasText: 'Jasmine tea' })
+    const teaSwipe = page.locator('.adm-swipe-action').filter({ has: tea })
+    const paneLeft = async () => {
+      const remove = await teaSwipe.getByRole('button', { name: 'Remove' }).boundingBox()
+      const frame = await teaSwipe.boundingBox()
+      return Math.round((remove?.x ?? 0) - ((frame?.x ?? 0) + (frame?.width ?? 0)))
+    }
+    await tea.scrollIntoViewIfNeeded()
     await swipeLeft(tea)
-    await page.getByRole('button', { name: 'Remove' }).last().click()
+    await expect.poll(paneLeft).toBeLessThan(0)
+    const labels = await teaSwipe.locator('.adm-swipe-action-action-button').evaluateAll((buttons) =>
+      buttons.map((button) => ({
+        text: button.textContent,
+        cut: button.scrollWidth > button.clientWidth,
+      })),
+    )
+    expect(labels).toEqual([
+      { text: 'Edit', cut: false },
+      { text: 'Remove', cut: false },
+    ])
+    // the finger on the open card itself, drawing the list up
+    const frame = await teaSwipe.boundingBox()
+    await dragUp(page, { x: (frame?.x ?? 0) + 40, y: (frame?.y ?? 400) + 20 }, 60)
+    await expect.poll(paneLeft).toBeGreaterThanOrEqual(0)
+    // swiped again, Remove takes the line away
+    await tea.scrollIntoViewIfNeeded()
+    await swipeLeft(tea)
+    await expect.poll(paneLeft).toBeLessThan(0)
+    await teaSwipe.getByRole('button', { name: 'Remove' }).click()
     await expect.poll(() => cards.count()).toBe(3)
   })
 

@@ -42,6 +42,9 @@ describe('an in/out document on its own pages', () => {
 
     // the line's cost price per box is the one it was booked at
     await expect.poll(() => detail.lineCards.first().innerText()).toMatch(/Cost price:\s*¥14\.40/)
+    // a read-only card has no swipe frame, and keeps the 8 above it that the frame gives the others
+    const above = await detail.lineCards.first().evaluate((card) => getComputedStyle(card).marginTop)
+    expect(Number.parseFloat(above)).toBeCloseTo(8, 1)
     // a tap anywhere on a read-only card opens its line
     await detail.lineCards.first().locator('div[role="button"]').click()
     const line = new InoutLineScreen(page)

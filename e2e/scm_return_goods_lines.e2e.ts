@@ -104,7 +104,13 @@ describe('choosing the lines of a return', () => {
     await expect.poll(() => returnQtyOf(olderBatch)).toMatch(/^1\.0/)
     expect(await returnQtyOf(newerBatch)).toMatch(/^3\.0/)
 
-    // the carrots stay behind
+    // the carrots stay behind; the title starts 8 after the card's checkbox
+    const afterCheckbox = await list.card(CARROTS, 'Carrot').evaluate((card) => {
+      const line = card.firstElementChild as HTMLElement
+      const [checkbox, next] = [...line.children].map((child) => child.getBoundingClientRect())
+      return Math.round(next.left - checkbox.right)
+    })
+    expect(afterCheckbox).toBe(8)
     await list.card(CARROTS, 'Carrot').getByRole('checkbox').uncheck()
     await expect.poll(() => list.bottomBar.textContent()).toMatch(/Select all \(3/)
     await list.ok.click()

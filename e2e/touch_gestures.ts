@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /** A finger swiping a card from right to left, as touch events. */
 export async function swipeLeft(target: Locator): Promise<void> {
@@ -35,20 +35,28 @@ export async function swipeRight(target: Locator): Promise<void> {
   await cdp.detach()
 }
 
-/** A finger swiping down a strip, as touch events. */
-export async function swipeDown(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const page = target.page()
+/** A finger drawing from a point straight down by `dy` (up when negative), as touch events. */
+async function dragVertically(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const point = (y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 10) })
+  const point = (y: number) => [{ x: from.x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) })
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: point(box.y + 10 + step * 12),
+      touchPoints: point(from.y + (step * dy) / 10),
     })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** A finger swiping down a strip, as touch events. */
+export async function swipeDown(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  await dragVertically(target.page(), { x: box.x + box.width / 2, y: box.y + 10 }, 120)
+}
+
+/** A finger drawing the screen up by `distance` from a point (the list under it scrolls down), as touch events. */
+export async function dragUp(page: Page, from: { x: number; y: number }, distance = 150): Promise<void> {
+  await dragVertically(page, from, -distance)
 }

@@ -1,4 +1,4 @@
-import { SwipeAction } from 'antd-mobile'
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import {
   Children,
@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -120,6 +121,22 @@ export const tapLine = (onTap: (() => void) | undefined) => (event: MouseEvent<H
   onTap()
 }
 
+/**
+ * The swipe actions of a card: an open pane closes as soon as anything under it scrolls (the list of
+ * cards, the page), so it never stays open over a card that has moved on.
+ */
+function useSwipeClosedOnScroll() {
+  const swipe = useRef<SwipeActionRef>(null)
+  const [open, setOpen] = useState(false)
+  useEffect(() => {
+    if (!open) return
+    const close = () => swipe.current?.close()
+    document.addEventListener('scroll', close, { capture: true, passive: true })
+    return () => document.removeEventListener('scroll', close, { capture: true })
+  }, [open])
+  return { swipe, onActionsReveal: () => setOpen(true), onClose: () => setOpen(false) }
+}
+
 /** The edit sheet's form over its copy of the line; its fields come from the page's builder. */
 const SheetForm = observer(function SheetForm(props: {
   start: ScmLine
@@ -159,6 +176,7 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
   )
   useLayoutEffect(() => state.receive(props.item), [state, props.item])
   const figuresId = useId()
+  const { swipe, ...swipeEvents } = useSwipeClosedOnScroll()
 
   const openSheet = () => {
     const current = latest.current
@@ -248,7 +266,7 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
   )
   const card = (
     <div
-      className={styles.card}
+      className={`${styles.card} ${props.readonly ? styles.standalone : ''}`}
       style={{ background: props.backgroundColor ?? MorvColors.groundFaint }}
       data-testid="scm-line-card"
     >
@@ -259,11 +277,13 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
         onClick={tapLine(props.onTap)}
       >
         {props.showCheckbox ? (
-          <ScmCheckbox
-            status={props.isSelected ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
-            label={props.title}
-            onChanged={(status) => props.onSelect?.(status)}
-          />
+          <span className={styles.checkbox}>
+            <ScmCheckbox
+              status={props.isSelected ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+              label={props.title}
+              onChanged={(status) => props.onSelect?.(status)}
+            />
+          </span>
         ) : null}
         {props.item.isSuite === true ? <LineTag text={scmTr('SupplyChain.mobile.suite')} /> : null}
         {props.item.isFreeGift === true ? (
@@ -316,6 +336,8 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
   ]
   return (
     <SwipeAction
+      ref={swipe}
+      {...swipeEvents}
       rightActions={actions}
       closeOnAction
       className={`${styles.swipe} ${props.hideDelete ? styles.editOnly : ''}`}

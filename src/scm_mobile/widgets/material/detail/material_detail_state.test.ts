@@ -116,6 +116,24 @@ describe("a line's detail page", () => {
     expect(state.stockTexts.existing).toBe('0box/0pc')
   })
 
+  it('reads a list or a map in a unit name or a material id as missing, not as its JSON', async () => {
+    const odd = parseMaterialQueryItem({
+      material: { ownerMaterialId: { id: 'm1' }, materialName: 'Flour', stdUnitId: 'pc' },
+      materialUnitCOList: [{ ...PIECE, unitName: ['pc'] }, BOX],
+    })
+    const { state, bodies } = detail(
+      [{ stdPhysicalQty: 24, stdAvailableQty: 18 }],
+      {
+        ...BOX,
+        unitName: { name: 'box' },
+      },
+      odd,
+    )
+    await state.queryInventory()
+    expect(bodies).toEqual([])
+    expect(state.stockTexts).toEqual({ existing: '0/0', available: '0/0' })
+  })
+
   it('asks nothing for a line without a material', async () => {
     const { state, bodies } = detail([{ stdPhysicalQty: 24 }], BOX, { purchaseQty: 2 })
     await state.queryInventory()

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -43,8 +43,8 @@ function bizText(stdText: string, bizUnit: unknown): string {
   }
 }
 
-const unitIdOf = (unit: unknown) =>
-  isJsonMap(unit) && unit.unitId !== undefined && unit.unitId !== null ? textForm(unit.unitId) : ''
+// a list or a map where a text belongs reads as missing
+const unitIdOf = (unit: unknown) => (isJsonMap(unit) ? textPart(unit.unitId) : '')
 
 /**
  * The state of a line's detail page: the line's values as the form last reported them, the material's
@@ -101,7 +101,7 @@ export class ScmMaterialDetailViewSate {
   get ownerMaterialId(): string {
     const co = this.item.materialCO
     const id = isJsonMap(co) && isJsonMap(co.material) ? co.material.ownerMaterialId : undefined
-    return id === undefined || id === null ? '' : textForm(id)
+    return textPart(id)
   }
 
   /** Asks for the material's stock once; an empty reply leaves the figures at 0, a failure marks them unknown. */
@@ -156,10 +156,10 @@ export class ScmMaterialDetailViewSate {
 
   /** The existing and available stock texts: the business figure first when its unit is another. */
   get stockTexts(): { existing: string; available: string } {
-    const stdName = isJsonMap(this.stdUnit) ? textForm(this.stdUnit.unitName ?? '') : ''
+    const stdName = isJsonMap(this.stdUnit) ? textPart(this.stdUnit.unitName) : ''
     const bizId = unitIdOf(this.bizUnit)
     const showBiz = bizId !== '' && bizId !== unitIdOf(this.stdUnit)
-    const bizName = isJsonMap(this.bizUnit) ? textForm(this.bizUnit.unitName ?? '') : ''
+    const bizName = isJsonMap(this.bizUnit) ? textPart(this.bizUnit.unitName) : ''
     const biz = (qty: string) => (showBiz ? `${qty}${bizName}/` : '')
     if (this.stockFailed) return { existing: UNKNOWN_STOCK, available: UNKNOWN_STOCK }
     return {

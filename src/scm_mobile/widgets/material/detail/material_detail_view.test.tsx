@@ -96,6 +96,21 @@ describe("the detail page's header", () => {
     expect(header.querySelectorAll('svg').length).toBe(2)
   })
 
+  it('reads a list or a map in the name, code or size as missing, not as its JSON', () => {
+    render(
+      <ScmMaterialDetailView
+        item={{
+          materialCO: { material: { materialName: { zh: 'x' }, materialCode: ['M1'], spec: { g: 500 } } },
+        }}
+        formItems={[]}
+        onBack={() => undefined}
+      />,
+    )
+    const header = screen.getByRole('banner').textContent ?? ''
+    expect(header).not.toMatch(/[[{]/)
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('')
+  })
+
   it('joins each label to its value as the language writes it', () => {
     open({})
     const stock = screen.getByTestId('scm-material-stock').textContent ?? ''

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, type Ref, useCallback, useEffect, useRef } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -57,7 +57,8 @@ function calculateTextSize(line: string): number {
   return measure.measureText(line).width
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs reads as missing
+const text = textPart
 
 /** Hands the form to the view and to the page's key alike. */
 function useFormHandle(pageKey: Ref<ScmFormState> | undefined) {
@@ -175,18 +176,20 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
           borderBottomColor: paintWithOpacity(MorvColors.border, opacity),
         }}
       >
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={scmTr('SupplyChain.common.back')}
-          style={{ color: foreground }}
-          onClick={props.onBack}
-        >
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.title} style={{ color: foreground }}>
-          {scmTr('SupplyChain.common.materialDetails')}
-        </h1>
+        <div className={styles.toolbar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={scmTr('SupplyChain.common.back')}
+            style={{ color: foreground }}
+            onClick={props.onBack}
+          >
+            <ChevronLeftIcon />
+          </button>
+          <h1 className={styles.title} style={{ color: foreground }}>
+            {scmTr('SupplyChain.common.materialDetails')}
+          </h1>
+        </div>
       </div>
     </div>
   )

@@ -148,6 +148,7 @@ describe('the scanner material panel', () => {
     ['a code and a size', { materialCode: 'M1', spec: '1kg' }, 'M1(1kg)'],
     ['no size', { materialCode: 'M1' }, 'M1()'],
     ['neither', {}, '()'],
+    ['a list and a map, read as missing,', { materialCode: ['M1'], spec: { v: 1 } }, '()'],
   ])('writes the code line with %s as the code and the size in brackets', (_what, info, line) => {
     const shown = panel({ materialName: 'Bok choy', ...info })
     expect(within(shown).getByText('Bok choy').nextElementSibling?.textContent).toBe(line)

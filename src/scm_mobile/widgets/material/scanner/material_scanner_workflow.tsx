@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -17,7 +17,8 @@ type JsonMap = Record<string, unknown>
 /** The scanner as the workflow drives it. */
 export type ScmWorkflowScanner = Pick<ScmQRScanner, 'show' | 'showPopover' | 'dismissPopover' | 'pause'>
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs reads as missing
+const text = textPart
 
 /** The first unit of a material record whose barcodes hold the code. */
 export function unitOfBarcode(record: JsonMap, code: string): JsonMap | undefined {
