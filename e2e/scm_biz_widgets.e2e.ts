@@ -406,12 +406,14 @@ describe('the supply-chain business widgets', () => {
         ...row.querySelectorAll('[data-testid="scm-ordering-hint"] > span')[0].children,
       ].map((part) => part.getBoundingClientRect())
       return {
+        // insets 12 on the top, right and bottom only: the picture starts at the row's left edge
+        pictureFromLeft: Math.round(picture.left - line.left),
         priceUnderPicture: Math.round(price.left - picture.left) === 0 && price.top >= picture.bottom,
         oneLine: Math.round(average.top) === Math.round(stock.top) && divider.left > average.right,
         fromRight: Math.round(line.right - 12 - stock.right),
       }
     })
-    expect(spread).toEqual({ priceUnderPicture: true, oneLine: true, fromRight: 0 })
+    expect(spread).toEqual({ pictureFromLeft: 0, priceUnderPicture: true, oneLine: true, fromRight: 0 })
     // the line under the row and the one between the code and the pack size are #D7E8FF
     const lines = await bokChoy.evaluate((row) => [
       getComputedStyle(row).borderBottomColor,
