@@ -21,6 +21,7 @@ import {
   attachmentSource,
   DOCUMENT_KINDS,
   IMAGE_KINDS,
+  isAcceptedFile,
   type ScmPickedFile,
   type ScmUploadFile,
   ScmUploadLogic,
@@ -169,7 +170,8 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
   const pick = async (source: 'gallery' | 'camera' | 'files') => {
     const left = logic.placesLeft
     let files: File[] = []
-    if (source === 'files') files = await chooseDocuments(left >= 2)
+    if (source === 'files')
+      files = (await chooseDocuments(left >= 2)).filter((file) => isAcceptedFile(file.name))
     else if (source === 'gallery' && left > 1) files = (await webMediaPicker.pickMultiImage(left)) ?? []
     else {
       const one = await webMediaPicker.pickImage(source === 'camera' ? 'camera' : 'gallery')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ScmUploadSource } from '@/scm_mobile/utils/file_upload/scm_file_upload_service'
 import {
+  isAcceptedFile,
   isImagePath,
   parseFileList,
   ScmUploadLogic,
@@ -65,6 +66,22 @@ describe('the attachment field', () => {
     ['noextension', false],
   ])('takes %s for an image: %s', (path, image) => {
     expect(isImagePath(path)).toBe(image)
+  })
+
+  // a chooser's "all files" lets any file through: the field itself keeps to the twelve kinds
+  it.each([
+    ['report.pdf', true],
+    ['Budget.XLSX', true],
+    ['notes.txt', true],
+    ['photo.webp', true],
+    ['clip.mp4', false],
+    ['archive.zip', false],
+    ['setup.exe', false],
+    ['pdf', false],
+    ['.pdf', false],
+    ['report.pdf.zip', false],
+  ])('takes %s from the device: %s', (name, accepted) => {
+    expect(isAcceptedFile(name)).toBe(accepted)
   })
 
   it.each([

@@ -72,6 +72,16 @@ export function isImagePath(path: string): boolean {
   return match !== null && (IMAGE_KINDS as readonly string[]).includes(match[1].toLowerCase())
 }
 
+/**
+ * Whether a file from the device's storage is of a kind the field takes: a browser's chooser only
+ * suggests the kinds, and its "all files" choice lets any file through.
+ */
+export function isAcceptedFile(name: string): boolean {
+  const match = /.\.([A-Za-z0-9]+)$/.exec(name)
+  const kinds: readonly string[] = [...IMAGE_KINDS, ...DOCUMENT_KINDS]
+  return match !== null && kinds.includes(match[1].toLowerCase())
+}
+
 /** The attachments of a value: a link, or a list of links (other entries skipped); all uploaded. */
 export function parseFileList(value: unknown): ScmUploadFile[] {
   const links = Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []
