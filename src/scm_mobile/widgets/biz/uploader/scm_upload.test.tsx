@@ -3,6 +3,11 @@ import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
 import { ScmUpload } from './scm_upload'
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
@@ -26,5 +31,19 @@ describe('the attachment field', () => {
     const add = screen.queryByRole('button', { name: ADD }) as HTMLButtonElement | null
     expect(add === null ? 'absent' : add.disabled ? 'dead' : 'live').toBe(tile)
     expect(screen.queryByText(HINT) !== null).toBe(!readOnly)
+  })
+
+  // the kinds in the hint as each language lists them: the enumeration comma in Chinese
+  it.each([
+    ['zh', 'CN', 'png、jpeg、jpg、webp、doc、docx、xls、xlsx、ppt、pptx、pdf、txt'],
+    ['en', 'US', 'png, jpeg, jpg, webp, doc, docx, xls, xlsx, ppt, pptx, pdf, txt'],
+  ])('lists the accepted kinds in %s', (languageCode, countryCode, kinds) => {
+    resetScmModule()
+    scmTranslations.addTranslations(
+      ScmI18NFromApi.tablesOf(scmTranslationRows([`${languageCode}_${countryCode}`])),
+    )
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    render(<ScmUpload value={[]} maxCount={3} />)
+    expect(screen.getByText((text) => text.includes(kinds))).toBeTruthy()
   })
 })

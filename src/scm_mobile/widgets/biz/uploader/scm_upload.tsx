@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react'
 import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
 import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
-import { scmListText } from '@/scm_mobile/locales/scm_text_join'
+import { scmNamesText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   ScmFileIcon,
@@ -221,7 +221,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
       {disabled ? null : (
         <p className={styles.hint}>
           {scmTr('SupplyChain.upload.desc', {
-            XXX: scmListText([...IMAGE_KINDS, ...DOCUMENT_KINDS]),
+            XXX: scmNamesText([...IMAGE_KINDS, ...DOCUMENT_KINDS]),
             AAA: 5,
             BBB: logic.maxCount,
           })}

@@ -74,7 +74,7 @@ export function ScmZoomImage({ src, alt }: { src: string; alt: string }) {
   const [loading, setLoading] = useState(true)
   useLayoutEffect(() => {
     const node = image.current
-    setLoading(!(node?.complete && node.naturalWidth > 0))
+    setLoading(src !== '' && !(node?.complete && node.naturalWidth > 0))
   }, [src])
   const style: CSSProperties = {
     transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
