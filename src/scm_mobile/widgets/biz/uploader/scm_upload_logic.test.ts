@@ -55,6 +55,7 @@ describe('the attachment field', () => {
     ['a list, other entries skipped', ['https://x/a.png', 7, 'https://x/b.pdf'], 2],
     ['nothing', null, 0],
     ['an empty text', '', 0],
+    ['a list with empty texts', ['', 'https://x/a.png', ''], 1],
   ])('reads %s as attachments', (_what, value, count) => {
     expect(parseFileList(value)).toHaveLength(count)
   })

@@ -82,11 +82,14 @@ export function isAcceptedFile(name: string): boolean {
   return match !== null && kinds.includes(match[1].toLowerCase())
 }
 
-/** The attachments of a value: a link, or a list of links (other entries skipped); all uploaded. */
+/**
+ * The attachments of a value: a link, or a list of links (other entries skipped); all uploaded. An empty
+ * text is no attachment: its tile would be a second add tile that does nothing.
+ */
 export function parseFileList(value: unknown): ScmUploadFile[] {
-  const links = Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []
+  const links = Array.isArray(value) ? value : [value]
   return links
-    .filter((link): link is string => typeof link === 'string')
+    .filter((link): link is string => typeof link === 'string' && link !== '')
     .map((link) => new ScmUploadFile(undefined, link, ScmUploadStatus.success))
 }
 
@@ -165,7 +168,9 @@ export class ScmUploadLogic {
     }
     // neither a link nor a list of them: not a value this field reads
     if (typeof value !== 'string' && !Array.isArray(value)) return
-    const links = Array.isArray(value) ? value.filter((link) => typeof link === 'string') : [value]
+    const links = Array.isArray(value)
+      ? value.filter((link) => typeof link === 'string' && link !== '')
+      : [value]
     if (typeof value === 'string' || links.some((link) => !this.files.some((file) => file.url === link))) {
       this.files = parseFileList(value)
     }
