@@ -342,6 +342,9 @@ describe('the business selectors and the attachment field', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await expect.poll(async () => Math.round((await picture.boundingBox())?.width ?? 0)).toBeGreaterThan(0)
     const fitted = (await picture.boundingBox())?.width ?? 0
+    // the back arrow stands in the bar at the top of the strip, the middle of an app bar 56 high
+    const back = await preview.getByRole('button', { name: 'Back' }).boundingBox()
+    expect(Math.round((back?.y ?? 0) + (back?.height ?? 0) / 2)).toBe(28)
     await app.screenshot('scm-upload-preview')
     // two fingers spread apart enlarge it; pinched together it shrinks, to a fifth of its fitted size at least
     const box = await picture.boundingBox()
