@@ -121,6 +121,20 @@ describe('the acceptance list as centre staff use it', () => {
       ]
     })
     expect(ring).toEqual([14, 2, 7])
+    // the spinner stands in the middle of the grid in view, not of all its columns, scrolled sideways or not
+    const middles = async () => {
+      const [grid, spinner] = await Promise.all([
+        list.grid.boundingBox(),
+        list.loadMore.locator('.adm-spin-loading').boundingBox(),
+      ])
+      return Math.round(
+        (spinner?.x ?? 0) + (spinner?.width ?? 0) / 2 - ((grid?.x ?? 0) + (grid?.width ?? 0) / 2),
+      )
+    }
+    expect(await middles()).toBe(0)
+    await list.grid.evaluate((grid) => grid.scrollBy({ left: 300 }))
+    expect(await middles()).toBe(0)
+    await list.grid.evaluate((grid) => grid.scrollTo({ left: 0 }))
     expect(((await further).postDataJSON() as { page: { lastDataId: string } }).page.lastDataId).toMatch(
       /^\d+$/,
     )
