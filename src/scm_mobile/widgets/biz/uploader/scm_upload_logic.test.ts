@@ -135,6 +135,20 @@ describe('the attachment field', () => {
     expect(reported).toEqual([])
   })
 
+  it('tells the owner nothing of an upload that ends after the field has gone', () => {
+    const { logic, reported, tasks, cancelled } = uploader()
+    logic.addFiles([file('a.png'), file('b.png')])
+    logic.onClose()
+    tasks[0].progress(5, 10)
+    tasks[0].success({ fileLink: 'https://x/a.png' })
+    tasks[1].failure(new Error('offline'))
+    expect([reported, cancelled]).toEqual([[], []])
+    expect(logic.files.map((entry) => entry.status)).toEqual([
+      ScmUploadStatus.waiting,
+      ScmUploadStatus.waiting,
+    ])
+  })
+
   it('reports the remaining links when an uploaded file is removed', () => {
     const { logic, reported } = uploader(['https://x/a.png', 'https://x/b.png'])
     logic.remove(logic.files[0])

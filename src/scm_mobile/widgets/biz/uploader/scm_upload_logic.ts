@@ -122,6 +122,13 @@ export class ScmUploadLogic {
     })
   }
 
+  /** The field has gone: uploads still running go on, but what they report changes nothing. */
+  private closed = false
+
+  onClose(): void {
+    this.closed = true
+  }
+
   get placesLeft(): number {
     return Math.max(0, this.maxCount - this.files.length)
   }
@@ -179,7 +186,7 @@ export class ScmUploadLogic {
   private upload(attachment: ScmUploadFile): void {
     const file = attachment.file
     if (!file) return
-    const listed = () => this.files.includes(attachment)
+    const listed = () => !this.closed && this.files.includes(attachment)
     void this.manager.addUpload(
       { path: file.path, blob: file.blob, name: file.name },
       (reply) => {
