@@ -490,7 +490,12 @@ describe('the supply-chain business widgets', () => {
       [element.querySelector('[class*="headerCell"]'), element.querySelector('[class*="even"] > *')].map(
         (cell) => {
           const style = getComputedStyle(cell as Element)
-          return [style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth, style.borderTopWidth]
+          return [
+            style.borderBottomWidth,
+            style.borderLeftWidth,
+            style.borderRightWidth,
+            style.borderTopWidth,
+          ]
         },
       ),
     )
