@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { resetScmModule, resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
-import { ScmUpload } from './scm_upload'
+import { ScmUpload, ScmUploadItem } from './scm_upload'
+import { ScmUploadFile, ScmUploadLogic, ScmUploadStatus } from './scm_upload_logic'
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 afterEach(cleanup)
@@ -45,5 +46,29 @@ describe('the attachment field', () => {
     ScmLocale.instance.changeLocale({ languageCode, countryCode })
     render(<ScmUpload value={[]} maxCount={3} />)
     expect(screen.getByText((text) => text.includes(kinds))).toBeTruthy()
+  })
+
+  // a failed tile offers its retry only while the field may be changed
+  it.each([
+    ['an editable field', false, 1],
+    ['a read-only field', true, 0],
+  ])('on %s, a tap on a failed tile sends it again (read-only: %s) %i times', (_, readOnly, sent) => {
+    resetScmModuleInEnglish()
+    const uploads: string[] = []
+    const logic = new ScmUploadLogic([], 3, () => {}, {
+      addUpload: async (source) => {
+        uploads.push(typeof source === 'string' ? source : source.path)
+      },
+      cancelTask: () => {},
+    })
+    const failed = new ScmUploadFile(
+      { path: 'a.png:1:1', name: 'a.png', blob: new Blob(['x']) },
+      undefined,
+      ScmUploadStatus.fail,
+    )
+    logic.files.push(failed)
+    render(<ScmUploadItem logic={logic} file={failed} disabled={readOnly} />)
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }))
+    expect(uploads).toHaveLength(sent)
   })
 })

@@ -82,8 +82,8 @@ function tooMany(maxCount: number) {
   void modal.show()
 }
 
-// an observer of its own: a file's status and progress change without the field drawing again
-const Tile = observer(function Tile({
+/** One attachment's tile; an observer of its own: status and progress change without the field drawing again. */
+export const ScmUploadItem = observer(function ScmUploadItem({
   logic,
   file,
   disabled,
@@ -119,7 +119,8 @@ const Tile = observer(function Tile({
         <button
           type="button"
           className={styles.veil}
-          disabled={file.status !== ScmUploadStatus.fail}
+          // a read-only field sends nothing again
+          disabled={disabled || file.status !== ScmUploadStatus.fail}
           onClick={() => logic.retry(file)}
         >
           <span className={styles.veilMark} aria-hidden="true">
@@ -189,7 +190,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     <div className={styles.upload} style={{ width: props.width === undefined ? undefined : dp(props.width) }}>
       <div className={styles.tiles} style={{ '--tile': side } as React.CSSProperties}>
         {logic.files.map((file) => (
-          <Tile key={file.where} logic={logic} file={file} disabled={disabled} />
+          <ScmUploadItem key={file.where} logic={logic} file={file} disabled={disabled} />
         ))}
         {showAdd ? (
           <button
