@@ -71,4 +71,22 @@ describe('the attachment field', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }))
     expect(uploads).toHaveLength(sent)
   })
+
+  // a name is drawn as it stands: a "%" that is no escape breaks nothing
+  it.each([
+    [
+      'a picked file',
+      { path: 'p:1:1', name: 'report 100%.pdf', blob: new Blob(['x']) },
+      undefined,
+      'report 100%.pdf',
+    ],
+    ['a link', undefined, 'https://files.test/50%off.png', '50%off.png'],
+    ['an escaped link', undefined, 'https://files.test/%E5%8F%91%E7%A5%A8.png?sig=1', '发票.png'],
+  ])('names the tile of %s', (_, picked, link, name) => {
+    resetScmModuleInEnglish()
+    const logic = new ScmUploadLogic([], 3, () => {})
+    const entry = new ScmUploadFile(picked, link, link ? ScmUploadStatus.success : ScmUploadStatus.waiting)
+    render(<ScmUploadItem logic={logic} file={entry} disabled={false} />)
+    expect(screen.getByRole('button', { name })).toBeTruthy()
+  })
 })

@@ -16,6 +16,7 @@ import { ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
 import { showScmFilePreview } from './scm_file_preview'
+import { ScmGalleryItem } from './scm_gallery_item'
 import styles from './scm_upload.module.css'
 import {
   attachmentSource,
@@ -98,15 +99,11 @@ export const ScmUploadItem = observer(function ScmUploadItem({
     const index = logic.files.indexOf(file)
     if (index >= 0) void showScmFilePreview(entries, index)
   }
-  const name = file.file?.name ?? file.url?.slice(file.url.lastIndexOf('/') + 1) ?? ''
+  // a picked file by its own name, a link by its last part decoded (a stray "%" in it reads as it stands)
+  const name = new ScmGalleryItem(file.url, file.file).name
   return (
     <div className={styles.tile} data-testid="scm-upload-tile" data-status={file.status}>
-      <button
-        type="button"
-        className={styles.preview}
-        aria-label={decodeURIComponent(name)}
-        onClick={preview}
-      >
+      <button type="button" className={styles.preview} aria-label={name} onClick={preview}>
         {file.isImage ? (
           <img src={attachmentSource(file)} alt="" className={styles.picture} />
         ) : (
