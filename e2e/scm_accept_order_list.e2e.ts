@@ -91,7 +91,9 @@ describe('the acceptance list as centre staff use it', () => {
     await list.search.press('Enter')
     await list.summary.waitFor()
 
-    // the end of the first 50 asks for the 50 after its last id
+    // the end of the first 50 asks for the 50 after its last id; while it comes, a spinner with a ring
+    // 2 wide in 14 x 14 stands under the rows
+    await app.fault(ACCEPT_ORDER_PATHS.list, { delayMs: 3000, times: 1 })
     const further = app.page.waitForRequest(
       (sent: Request) =>
         isListQuery(sent) &&
@@ -107,6 +109,32 @@ describe('the acceptance list as centre staff use it', () => {
         return asked
       }, WAIT)
       .toBe(true)
+    const ring = await list.loadMore.locator('.adm-spin-loading').evaluate((frame) => {
+      const circle = frame.querySelector('circle') as SVGCircleElement
+      const scale = frame.getBoundingClientRect().width / 32
+      const stroke = Number.parseFloat(getComputedStyle(circle).strokeWidth)
+      const outer = (Number.parseFloat(getComputedStyle(circle).r) + stroke / 2) * scale
+      return [
+        Math.round(frame.getBoundingClientRect().width),
+        Math.round(stroke * scale * 10) / 10,
+        Math.round(outer * 10) / 10,
+      ]
+    })
+    expect(ring).toEqual([14, 2, 7])
+    // the spinner stands in the middle of the grid in view, not of all its columns, scrolled sideways or not
+    const middles = async () => {
+      const [grid, spinner] = await Promise.all([
+        list.grid.boundingBox(),
+        list.loadMore.locator('.adm-spin-loading').boundingBox(),
+      ])
+      return Math.round(
+        (spinner?.x ?? 0) + (spinner?.width ?? 0) / 2 - ((grid?.x ?? 0) + (grid?.width ?? 0) / 2),
+      )
+    }
+    expect(await middles()).toBe(0)
+    await list.grid.evaluate((grid) => grid.scrollBy({ left: 300 }))
+    expect(await middles()).toBe(0)
+    await list.grid.evaluate((grid) => grid.scrollTo({ left: 0 }))
     expect(((await further).postDataJSON() as { page: { lastDataId: string } }).page.lastDataId).toMatch(
       /^\d+$/,
     )

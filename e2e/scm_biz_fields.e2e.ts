@@ -301,12 +301,33 @@ describe('the business selectors and the attachment field', () => {
       return [Math.round(icon.width), Math.round(icon.height), Math.round(label.top - icon.bottom)]
     })
     expect(mark).toEqual([20, 20, 6])
+    // the 20 x 20 remove badge sits on the tile's top right corner
+    const [badge, square] = [
+      await tile.getByRole('button', { name: 'Remove' }).locator('svg').boundingBox(),
+      await tile.boundingBox(),
+    ]
+    expect([
+      Math.round(badge?.width ?? 0),
+      Math.round((square?.x ?? 0) + (square?.width ?? 0) - ((badge?.x ?? 0) + (badge?.width ?? 0))),
+      Math.round((badge?.y ?? 0) - (square?.y ?? 0)),
+    ]).toEqual([20, 0, 0])
     // the failure's toast has gone before the picture is taken
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-upload-failed')
     await expectAccessible(app, 'attachment field with a failed upload')
 
+    // sent again, slowly: the veil's spinner draws its ring 3 wide
+    await app.fault(UPLOAD, { delayMs: 2000, times: 1 })
     await tile.getByRole('button', { name: 'Retry' }).click()
+    const ring = await tile.locator('.adm-spin-loading svg').evaluate((svg) => {
+      const circle = svg.querySelector('circle') as SVGCircleElement
+      // the picture turns, so its frame (which does not) gives its size
+      const scale = (svg.parentElement as Element).getBoundingClientRect().width / 32
+      const stroke = Number.parseFloat(getComputedStyle(circle).strokeWidth) * scale
+      const outer = (Number.parseFloat(getComputedStyle(circle).r) + stroke / scale / 2) * scale
+      return [Math.round(stroke * 10) / 10, Math.round(outer * 10) / 10]
+    })
+    expect(ring).toEqual([3, 10])
     await expect.poll(() => tile.getAttribute('data-status'), { timeout: 20_000 }).toBe('success')
     await page.getByTestId('gallery-upload-links').getByText('1 uploaded').waitFor()
     expect(await app.requestCount(UPLOAD)).toBe(2)
@@ -321,6 +342,9 @@ describe('the business selectors and the attachment field', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await expect.poll(async () => Math.round((await picture.boundingBox())?.width ?? 0)).toBeGreaterThan(0)
     const fitted = (await picture.boundingBox())?.width ?? 0
+    // the back arrow stands in the bar at the top of the strip, the middle of an app bar 56 high
+    const back = await preview.getByRole('button', { name: 'Back' }).boundingBox()
+    expect(Math.round((back?.y ?? 0) + (back?.height ?? 0) / 2)).toBe(28)
     await app.screenshot('scm-upload-preview')
     // two fingers spread apart enlarge it; pinched together it shrinks, to a fifth of its fitted size at least
     const box = await picture.boundingBox()

@@ -682,18 +682,23 @@ describe('the supply-chain business widgets', () => {
     await table.getByText('Material 1', { exact: true }).waitFor()
     await page.getByTestId('scm-table-summary').getByText('Total:').waitFor()
     await app.screenshot('scm-table')
-    // the grid draws horizontal lines only: under its header and under each row, none between columns
+    // the grid draws no lines: the stripes alone part the rows, and none parts the header or the columns
     const lines = await table.evaluate((element) =>
       [element.querySelector('[class*="headerCell"]'), element.querySelector('[class*="even"] > *')].map(
         (cell) => {
           const style = getComputedStyle(cell as Element)
-          return [style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth]
+          return [
+            style.borderBottomWidth,
+            style.borderLeftWidth,
+            style.borderRightWidth,
+            style.borderTopWidth,
+          ]
         },
       ),
     )
     expect(lines).toEqual([
-      ['1px', '0px', '0px'],
-      ['1px', '0px', '0px'],
+      ['0px', '0px', '0px', '0px'],
+      ['0px', '0px', '0px', '0px'],
     ])
     // the summary's label is drawn in the first column's style: regular and grey as that column's cells
     const firstColumn = await page.evaluate(() =>

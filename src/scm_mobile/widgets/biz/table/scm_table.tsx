@@ -143,7 +143,14 @@ function Shown({ content }: { content: unknown }) {
   return typeof content === 'string' ? <span className={styles.text}>{content}</span> : null
 }
 
-const LoadMoreFooter = observer(function LoadMoreFooter({ source }: { source: ScmTableDataSource }) {
+const LoadMoreFooter = observer(function LoadMoreFooter({
+  source,
+  width,
+}: {
+  source: ScmTableDataSource
+  /** The grid's own width: the footer stays under the columns in view, however far they are scrolled. */
+  width: number | undefined
+}) {
   const [state, setState] = useState<'loading' | 'Completed'>('loading')
   useEffect(() => {
     let live = true
@@ -154,7 +161,7 @@ const LoadMoreFooter = observer(function LoadMoreFooter({ source }: { source: Sc
   }, [source])
   if (state !== 'loading') return null
   return (
-    <div className={styles.loadMore} data-testid="scm-table-load-more">
+    <div className={styles.loadMore} style={{ width }} data-testid="scm-table-load-more">
       <SpinLoading color={MorvColors.primary} style={{ '--size': '14px' }} />
     </div>
   )
@@ -321,7 +328,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
           </div>
         )}
         {!isEmpty && props.onLoadMore && atEnd && overflows ? (
-          <LoadMoreFooter key={rows.length} source={source} />
+          <LoadMoreFooter key={rows.length} source={source} width={scrollRef.current?.clientWidth} />
         ) : null}
         {props.showSummary && !isEmpty ? (
           <div className={styles.summary} data-testid="scm-table-summary">

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react'
 import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
 import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
-import { scmListText } from '@/scm_mobile/locales/scm_text_join'
+import { scmNamesText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   ScmFileIcon,
@@ -16,11 +16,13 @@ import { ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
 import { showScmFilePreview } from './scm_file_preview'
+import { ScmGalleryItem } from './scm_gallery_item'
 import styles from './scm_upload.module.css'
 import {
   attachmentSource,
   DOCUMENT_KINDS,
   IMAGE_KINDS,
+  isAcceptedFile,
   type ScmPickedFile,
   type ScmUploadFile,
   ScmUploadLogic,
@@ -81,8 +83,8 @@ function tooMany(maxCount: number) {
   void modal.show()
 }
 
-// an observer of its own: a file's status and progress change without the field drawing again
-const Tile = observer(function Tile({
+/** One attachment's tile; an observer of its own: status and progress change without the field drawing again. */
+export const ScmUploadItem = observer(function ScmUploadItem({
   logic,
   file,
   disabled,
@@ -97,15 +99,11 @@ const Tile = observer(function Tile({
     const index = logic.files.indexOf(file)
     if (index >= 0) void showScmFilePreview(entries, index)
   }
-  const name = file.file?.name ?? file.url?.slice(file.url.lastIndexOf('/') + 1) ?? ''
+  // a picked file by its own name, a link by its last part decoded (a stray "%" in it reads as it stands)
+  const name = new ScmGalleryItem(file.url, file.file).name
   return (
     <div className={styles.tile} data-testid="scm-upload-tile" data-status={file.status}>
-      <button
-        type="button"
-        className={styles.preview}
-        aria-label={decodeURIComponent(name)}
-        onClick={preview}
-      >
+      <button type="button" className={styles.preview} aria-label={name} onClick={preview}>
         {file.isImage ? (
           <img src={attachmentSource(file)} alt="" className={styles.picture} />
         ) : (
@@ -118,7 +116,8 @@ const Tile = observer(function Tile({
         <button
           type="button"
           className={styles.veil}
-          disabled={file.status !== ScmUploadStatus.fail}
+          // a read-only field sends nothing again
+          disabled={disabled || file.status !== ScmUploadStatus.fail}
           onClick={() => logic.retry(file)}
         >
           <span className={styles.veilMark} aria-hidden="true">
@@ -169,7 +168,8 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
   const pick = async (source: 'gallery' | 'camera' | 'files') => {
     const left = logic.placesLeft
     let files: File[] = []
-    if (source === 'files') files = await chooseDocuments(left >= 2)
+    if (source === 'files')
+      files = (await chooseDocuments(left >= 2)).filter((file) => isAcceptedFile(file.name))
     else if (source === 'gallery' && left > 1) files = (await webMediaPicker.pickMultiImage(left)) ?? []
     else {
       const one = await webMediaPicker.pickImage(source === 'camera' ? 'camera' : 'gallery')
@@ -187,7 +187,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     <div className={styles.upload} style={{ width: props.width === undefined ? undefined : dp(props.width) }}>
       <div className={styles.tiles} style={{ '--tile': side } as React.CSSProperties}>
         {logic.files.map((file) => (
-          <Tile key={file.where} logic={logic} file={file} disabled={disabled} />
+          <ScmUploadItem key={file.where} logic={logic} file={file} disabled={disabled} />
         ))}
         {showAdd ? (
           <button
@@ -219,7 +219,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
       {disabled ? null : (
         <p className={styles.hint}>
           {scmTr('SupplyChain.upload.desc', {
-            XXX: scmListText([...IMAGE_KINDS, ...DOCUMENT_KINDS]),
+            XXX: scmNamesText([...IMAGE_KINDS, ...DOCUMENT_KINDS]),
             AAA: 5,
             BBB: logic.maxCount,
           })}

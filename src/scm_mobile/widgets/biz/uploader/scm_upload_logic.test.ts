@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ScmUploadSource } from '@/scm_mobile/utils/file_upload/scm_file_upload_service'
 import {
+  isAcceptedFile,
   isImagePath,
   parseFileList,
   ScmUploadLogic,
@@ -54,6 +55,7 @@ describe('the attachment field', () => {
     ['a list, other entries skipped', ['https://x/a.png', 7, 'https://x/b.pdf'], 2],
     ['nothing', null, 0],
     ['an empty text', '', 0],
+    ['a list with empty texts', ['', 'https://x/a.png', ''], 1],
   ])('reads %s as attachments', (_what, value, count) => {
     expect(parseFileList(value)).toHaveLength(count)
   })
@@ -65,6 +67,22 @@ describe('the attachment field', () => {
     ['noextension', false],
   ])('takes %s for an image: %s', (path, image) => {
     expect(isImagePath(path)).toBe(image)
+  })
+
+  // a chooser's "all files" lets any file through: the field itself keeps to the twelve kinds
+  it.each([
+    ['report.pdf', true],
+    ['Budget.XLSX', true],
+    ['notes.txt', true],
+    ['photo.webp', true],
+    ['clip.mp4', false],
+    ['archive.zip', false],
+    ['setup.exe', false],
+    ['pdf', false],
+    ['.pdf', false],
+    ['report.pdf.zip', false],
+  ])('takes %s from the device: %s', (name, accepted) => {
+    expect(isAcceptedFile(name)).toBe(accepted)
   })
 
   it.each([
@@ -115,6 +133,20 @@ describe('the attachment field', () => {
     // a late answer of a removed file is ignored
     tasks[1].success({ fileLink: 'https://x/late.png' })
     expect(reported).toEqual([])
+  })
+
+  it('tells the owner nothing of an upload that ends after the field has gone', () => {
+    const { logic, reported, tasks, cancelled } = uploader()
+    logic.addFiles([file('a.png'), file('b.png')])
+    logic.onClose()
+    tasks[0].progress(5, 10)
+    tasks[0].success({ fileLink: 'https://x/a.png' })
+    tasks[1].failure(new Error('offline'))
+    expect([reported, cancelled]).toEqual([[], []])
+    expect(logic.files.map((entry) => entry.status)).toEqual([
+      ScmUploadStatus.waiting,
+      ScmUploadStatus.waiting,
+    ])
   })
 
   it('reports the remaining links when an uploaded file is removed', () => {

@@ -72,11 +72,24 @@ export function isImagePath(path: string): boolean {
   return match !== null && (IMAGE_KINDS as readonly string[]).includes(match[1].toLowerCase())
 }
 
-/** The attachments of a value: a link, or a list of links (other entries skipped); all uploaded. */
+/**
+ * Whether a file from the device's storage is of a kind the field takes: a browser's chooser only
+ * suggests the kinds, and its "all files" choice lets any file through.
+ */
+export function isAcceptedFile(name: string): boolean {
+  const match = /.\.([A-Za-z0-9]+)$/.exec(name)
+  const kinds: readonly string[] = [...IMAGE_KINDS, ...DOCUMENT_KINDS]
+  return match !== null && kinds.includes(match[1].toLowerCase())
+}
+
+/**
+ * The attachments of a value: a link, or a list of links (other entries skipped); all uploaded. An empty
+ * text is no attachment: its tile would be a second add tile that does nothing.
+ */
 export function parseFileList(value: unknown): ScmUploadFile[] {
-  const links = Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []
+  const links = Array.isArray(value) ? value : [value]
   return links
-    .filter((link): link is string => typeof link === 'string')
+    .filter((link): link is string => typeof link === 'string' && link !== '')
     .map((link) => new ScmUploadFile(undefined, link, ScmUploadStatus.success))
 }
 
@@ -107,6 +120,13 @@ export class ScmUploadLogic {
       syncValue: action,
       setStatus: action,
     })
+  }
+
+  /** The field has gone: uploads still running go on, but what they report changes nothing. */
+  private closed = false
+
+  onClose(): void {
+    this.closed = true
   }
 
   get placesLeft(): number {
@@ -155,7 +175,9 @@ export class ScmUploadLogic {
     }
     // neither a link nor a list of them: not a value this field reads
     if (typeof value !== 'string' && !Array.isArray(value)) return
-    const links = Array.isArray(value) ? value.filter((link) => typeof link === 'string') : [value]
+    const links = Array.isArray(value)
+      ? value.filter((link) => typeof link === 'string' && link !== '')
+      : [value]
     if (typeof value === 'string' || links.some((link) => !this.files.some((file) => file.url === link))) {
       this.files = parseFileList(value)
     }
@@ -164,7 +186,7 @@ export class ScmUploadLogic {
   private upload(attachment: ScmUploadFile): void {
     const file = attachment.file
     if (!file) return
-    const listed = () => this.files.includes(attachment)
+    const listed = () => !this.closed && this.files.includes(attachment)
     void this.manager.addUpload(
       { path: file.path, blob: file.blob, name: file.name },
       (reply) => {

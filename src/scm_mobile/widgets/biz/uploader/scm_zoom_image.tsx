@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import styles from './scm_file_preview.module.css'
 import { pinchScale, wheelScale } from './scm_zoom_rules'
 
@@ -70,19 +70,32 @@ export function ScmZoomImage({ src, alt }: { src: string; alt: string }) {
       node.removeEventListener('wheel', wheel)
     }
   }, [])
+  // a picture on its way shows a spinner in its place; one in the cache is there before the first frame
+  const [loading, setLoading] = useState(true)
+  useLayoutEffect(() => {
+    const node = image.current
+    setLoading(src !== '' && !(node?.complete && node.naturalWidth > 0))
+  }, [src])
   const style: CSSProperties = {
     transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
     // at its fitted size the page may be swiped; scaled, every touch is the picture's
     touchAction: zoom.scale === 1 ? 'pan-x pan-y' : 'none',
   }
   return (
-    <img
-      ref={image}
-      className={`${styles.picture} ${styles.zoomable}`}
-      src={src}
-      alt={alt}
-      style={style}
-      data-scale={zoom.scale}
-    />
+    <>
+      {loading ? (
+        <span className={`${styles.spinner} ${styles.pictureLoading}`} role="progressbar" aria-label={alt} />
+      ) : null}
+      <img
+        ref={image}
+        className={`${styles.picture} ${styles.zoomable}`}
+        src={src}
+        alt={alt}
+        style={style}
+        data-scale={zoom.scale}
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+    </>
   )
 }
