@@ -172,10 +172,11 @@ describe('the business selectors and the attachment field', () => {
     expect(
       await detail.locator('[class*="shade"]').evaluate((shade) => getComputedStyle(shade).backgroundImage),
     ).toBe('linear-gradient(rgba(0, 0, 0, 0.2), rgba(0, 0, 0, 0.8))')
-    // the title bar over the header is 100 high; the stock on one line sits in a box as wide as its texts
+    // the title bar over the header is 100 high, its title in a toolbar at its top; the stock on one line
+    // sits in a box as wide as its texts
     const title = detail.getByRole('heading', { name: 'Material details' })
     expect(
-      await title.evaluate((element) => element.parentElement?.getBoundingClientRect().height),
+      await title.evaluate((element) => element.parentElement?.parentElement?.getBoundingClientRect().height),
     ).toBeCloseTo(100, 0)
     // the stock box: on one line as wide as its texts and their insets, stacked as wide as the screen less 32
     const stockBox = await stock.evaluate((element) => {
@@ -332,9 +333,32 @@ describe('the business selectors and the attachment field', () => {
     await page.getByTestId('gallery-upload-links').getByText('1 uploaded').waitFor()
     expect(await app.requestCount(UPLOAD)).toBe(2)
 
-    // the stored file, read back from its link, full screen in the attachments' preview
+    // the stored file, read back from its link, full screen in the attachments' preview, which grows from
+    // the middle of the screen as it opens: its width frame by frame from its first frame
+    const widths = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = []
+          let first = 0
+          const frame = (now: number) => {
+            const preview = document.querySelector('[data-testid="scm-file-preview"]')
+            if (preview) {
+              first ||= now
+              seen.push(Math.round(preview.getBoundingClientRect().width))
+            }
+            if (first && now - first > 800) resolve(seen)
+            else requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }),
+    )
     await tile.getByRole('button', { name: 'receipt.png' }).click()
+    const grown = await widths
+    expect(Math.min(...grown)).toBeLessThan(375 * 0.95)
+    expect(grown.at(-1)).toBe(375)
     const preview = page.getByTestId('scm-file-preview')
+    const frameBox = await preview.boundingBox()
+    expect([frameBox?.x, frameBox?.y, frameBox?.width, frameBox?.height]).toEqual([0, 0, 375, 812])
     const picture = preview
       .getByRole('region', { name: 'receipt.png 1/1' })
       .getByRole('img', { name: 'receipt.png' })

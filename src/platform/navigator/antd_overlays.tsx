@@ -1,5 +1,5 @@
-import { Dialog, type DialogProps, Popup } from 'antd-mobile'
-import type { CSSProperties, ReactNode } from 'react'
+import { CenterPopup, Dialog, type DialogProps, Popup } from 'antd-mobile'
+import { type ComponentProps, type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { useOverlayFocus } from './overlay_focus'
 import { useOverlayLabelHost } from './overlay_label'
 import type { CloseOverlay, DialogAction, DialogContent } from './stack_entry'
@@ -21,37 +21,59 @@ export function SheetFrame(props: {
   bodyClassName?: string
   /** The sheet's name when its content gives none. */
   label?: string
-  position?: 'bottom' | 'right'
+  position?: 'bottom' | 'right' | 'zoom'
   children: ReactNode
 }) {
   const named = useOverlayLabelHost(props.label)
   const focus = useOverlayFocus<HTMLDivElement>(props.open)
-  return (
-    <Popup
-      visible={props.open}
-      position={props.position ?? 'bottom'}
-      onMaskClick={props.onMaskClick}
-      bodyStyle={props.bodyStyle}
-      bodyClassName={props.bodyClassName}
-      destroyOnClose
-      style={props.covered ? { visibility: 'hidden' } : undefined}
+  const hidden = props.covered ? { visibility: 'hidden' as const } : undefined
+  const frame = {
+    visible: props.open,
+    onMaskClick: props.onMaskClick,
+    bodyStyle: props.bodyStyle,
+    bodyClassName: props.bodyClassName,
+    destroyOnClose: true,
+  }
+  const content = (
+    // a closing or covered sheet is gone for touch, keyboard and screen readers
+    <div
+      ref={focus}
+      role="dialog"
+      aria-modal="true"
+      aria-label={named.label}
+      aria-hidden={!props.open || props.covered}
+      inert={!props.open || props.covered}
+      tabIndex={-1}
+      style={props.position === 'bottom' || props.position === undefined ? undefined : { height: '100%' }}
     >
-      {/* a closing or covered sheet is gone for touch, keyboard and screen readers */}
-      <div
-        ref={focus}
-        role="dialog"
-        aria-modal="true"
-        aria-label={named.label}
-        aria-hidden={!props.open || props.covered}
-        inert={!props.open || props.covered}
-        tabIndex={-1}
-        style={props.position === 'right' ? { height: '100%' } : undefined}
-      >
-        {named.provide(props.children)}
-      </div>
+      {named.provide(props.children)}
+    </div>
+  )
+  if (props.position === 'zoom')
+    return (
+      <ZoomFrame {...frame} style={{ ...FULL_SCREEN, ...hidden }}>
+        {content}
+      </ZoomFrame>
+    )
+  return (
+    <Popup {...frame} position={props.position ?? 'bottom'} style={hidden}>
+      {content}
     </Popup>
   )
 }
+
+/** The whole screen, grown from its middle as it opens: drawn closed first, so that the growth plays. */
+function ZoomFrame({ visible, ...rest }: ComponentProps<typeof CenterPopup>) {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => setDrawn(true), [])
+  return <CenterPopup {...rest} visible={drawn && visible} />
+}
+
+const FULL_SCREEN = {
+  '--min-width': '100vw',
+  '--max-width': '100vw',
+  '--border-radius': '0',
+} as CSSProperties
 
 // antd's dialog draws its own frame: focus goes into its content
 function AlertBody({ open, children }: { open: boolean; children: ReactNode }) {

@@ -24,8 +24,8 @@ export interface OverlayOptions {
 export interface SheetOptions extends OverlayOptions {
   bodyStyle?: CSSProperties
   bodyClassName?: string
-  /** 'right': a side panel from the right edge; a bottom sheet otherwise. */
-  position?: 'bottom' | 'right'
+  /** 'right': a side panel from the right edge; 'zoom': the whole screen, grown from its middle; a bottom sheet otherwise. */
+  position?: 'bottom' | 'right' | 'zoom'
 }
 
 export interface DialogAction<T> {

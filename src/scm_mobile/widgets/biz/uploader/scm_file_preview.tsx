@@ -102,7 +102,7 @@ export function showScmFilePreview(files: ReadonlyArray<string | ScmPickedFile>,
   return Nav.showSheet<void>(
     (close) => <ScmFilePreview files={files} initialIndex={initialIndex} onBack={() => close()} />,
     {
-      position: 'right',
+      position: 'zoom',
       bodyClassName: styles.sheet,
       label: scmTr('SupplyChain.mobile.upload.preview'),
     },
