@@ -2,10 +2,12 @@
 
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -144,6 +146,17 @@ describe('opening the order', () => {
     await vi.waitFor(() => expect(controller.state.docData.orderTypeCO).toMatchObject(orderType))
     expect(controller.state.isReady).toBe(true)
     expect(controller.state.isEdit).toBe(isEdit)
+  })
+})
+
+describe('the module context', () => {
+  it('is the registered one once the order has started, none before', async () => {
+    fakeClient({ [ScmApiUrls.queryOrderTypeAndControl]: [] })
+    const context = Get.put(new ScmContextController())
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    expect(controller.scmContext).toBeUndefined()
+    await controller.start()
+    expect(controller.scmContext).toBe(context)
   })
 })
 
