@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -8,6 +9,11 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmPurchaseDocState } from './scm_purchase_doc_state'
 
 describe('ScmPurchaseDocState header defaults', () => {
+  inTimeZone('Europe/Berlin')
+  beforeEach(() => {
+    resetScmModule()
+  })
+
   it('dates a new order now and its arrival one calendar day later, as epoch-millisecond texts', () => {
     const lateEvening = new Date(2026, 2, 14, 23, 30).getTime()
     const { docData } = new ScmPurchaseDocState(lateEvening)
@@ -15,6 +21,38 @@ describe('ScmPurchaseDocState header defaults', () => {
     const arrival = new Date(Number(docData.arrivalDate))
     expect([arrival.getDate(), arrival.getHours(), arrival.getMinutes()]).toEqual([15, 23, 30])
     expect(docData).toMatchObject({ supplyCO: null, warehouseId: null, presetWarehouseCO: null, items: [] })
+  })
+
+  it('holds the thirteen keys of a new order', () => {
+    const now = Date.UTC(2026, 11, 31, 22, 45)
+    expect(new ScmPurchaseDocState(now).docData).toEqual({
+      docNo: '',
+      purchaseDate: String(now),
+      supplier_ids: null,
+      supplyCO: null,
+      supplyOrgId: '',
+      supplierId: '',
+      arrivalDate: String(Date.UTC(2027, 0, 1, 22, 45)),
+      address: null,
+      warehouseId: null,
+      remark: '',
+      receiveOrgId: '',
+      items: [],
+      presetWarehouseCO: null,
+    })
+  })
+
+  it.each([
+    // the device's zone: 23 hours on the night the clocks go forward
+    ['no organisation zone', undefined, Date.UTC(2026, 2, 28, 22, 30), Date.UTC(2026, 2, 29, 21, 30)],
+    // the organisation's zone over the device's
+    ['New York', 'America/New_York', Date.UTC(2026, 2, 8, 4, 30), Date.UTC(2026, 2, 9, 3, 30)],
+  ])('dates the arrival the next calendar day at the same hour, %s', (_name, timeZone, now, arrival) => {
+    if (timeZone) {
+      const context = Get.put(new ScmContextController())
+      context.currentOrg = { orgId: 'shop-1', timeZone }
+    }
+    expect(new ScmPurchaseDocState(now).docData.arrivalDate).toBe(String(arrival))
   })
 
   it('gives every order its own request id', () => {
