@@ -1,4 +1,12 @@
-import { finiteNumberText, isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import {
+  finiteNumberText,
+  isJsonMap,
+  type JsonMap,
+  optionalScalar,
+  textForm,
+  textPart,
+  toText,
+} from '@/platform/json_scalars'
 
 /** An id as text; absent ids are undefined, so they never match. */
 export function idText(value: unknown): string | undefined {
@@ -70,7 +78,8 @@ export function auxiliaryUnitInfo(
   }
   return {
     showAuxiliaryQty: true,
-    auxiliaryUnitName: part(material?.auxiliaryUnit),
+    // a list or a map where the name belongs reads as missing, never as its JSON text
+    auxiliaryUnitName: optionalScalar(material?.auxiliaryUnit, toText) ?? '',
     auxiliaryUnit: findUnit(units, material?.auxiliaryUnitId) ?? null,
   }
 }

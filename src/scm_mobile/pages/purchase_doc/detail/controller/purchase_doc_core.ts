@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
@@ -66,6 +67,11 @@ export abstract class PurchaseDocCore extends ScmDocController<ScmPurchaseDocSta
       may: (codes) => this.state.scmContext?.validAuthorization(codes) ?? false,
       params: () => this.scmParams,
     }
+  }
+
+  /** The module context, found by the state's init as the order starts; none before. */
+  get scmContext(): ScmContextController | undefined {
+    return this.state.scmContext
   }
 
   override get scmParams(): ScmParamsModel {

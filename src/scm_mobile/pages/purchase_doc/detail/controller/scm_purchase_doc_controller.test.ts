@@ -2,10 +2,12 @@
 
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -142,8 +144,19 @@ describe('opening the order', () => {
     await started
     await vi.waitFor(() => expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toHaveLength(loads))
     await vi.waitFor(() => expect(controller.state.docData.orderTypeCO).toMatchObject(orderType))
-    expect(controller.state.isInitialized).toBe(true)
+    expect(controller.state.isReady).toBe(true)
     expect(controller.state.isEdit).toBe(isEdit)
+  })
+})
+
+describe('the module context', () => {
+  it('is the registered one once the order has started, none before', async () => {
+    fakeClient({ [ScmApiUrls.queryOrderTypeAndControl]: [] })
+    const context = Get.put(new ScmContextController())
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    expect(controller.scmContext).toBeUndefined()
+    await controller.start()
+    expect(controller.scmContext).toBe(context)
   })
 })
 
@@ -345,7 +358,7 @@ describe('loading a saved order', () => {
     expect(items).toHaveLength(1)
     expect(items[0]).toMatchObject({ taxIncludedAmt: 54.24, lastPriceCO: { lastInStockStdPrice: 2.1 } })
     expect(typeof items[0]._rowId).toBe('string')
-    expect(controller.state.isPaymentInProgress).toBe(false)
+    expect(controller.state.isOnlinePaying).toBe(false)
   })
 
   it('looks at a payment under way again 3 s after each load, one re-check at a time, none after close', async () => {
@@ -359,8 +372,8 @@ describe('loading a saved order', () => {
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
-    expect(controller.state.isPaymentInProgress).toBe(true)
-    expect(controller.state.payDeadline.getTime()).toBe(now + 600_000)
+    expect(controller.state.isOnlinePaying).toBe(true)
+    expect(controller.state.paymentDeadline.getTime()).toBe(now + 600_000)
     await controller.fetchDocDetail()
     await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS)
     const loads = () => client.to(ScmApiUrls.getPurchaseOrderDetail).length
@@ -495,7 +508,7 @@ describe('after a review', () => {
       },
     )
     controller.state.setDocId(ORDER_ID)
-    runInAction(() => (controller.state.isUseForeignCurrency = true))
+    runInAction(() => (controller.state.isMultiCurrency = true))
     await controller.processAfterAuditSuccess({ success: true, ...reply })
     expect(totals).toEqual(['$12.50/¥100.00'])
   })
@@ -548,7 +561,7 @@ describe('after a review', () => {
     fakeClient({ [ScmApiUrls.queryPayAccountDetail]: reply })
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     await controller.queryAccountInfo()
-    expect(controller.state.accountAvailableAmt.toString()).toBe(balance)
+    expect(controller.state.accountBalance.toString()).toBe(balance)
   })
 })
 

@@ -96,6 +96,20 @@ describe('a line from a material query row: auxiliary unit, template, ordering l
   })
 
   it.each([
+    ['a map', { name: 'kg' }],
+    ['a list', ['kg']],
+  ])('an auxiliary unit name sent as %s reads as missing, on a picked and on a saved line', (_name, name) => {
+    const material = materialCO({ auxiliaryUnitId: '9', auxiliaryUnit: name })
+    const picked = query({ materialCO: material })
+    const saved = parseDetailDataItem({ materialCO: material }, buildContext())
+    for (const line of [picked, saved]) {
+      expect(line.showAuxiliaryQty).toBe(true)
+      expect(line.auxiliaryUnitName).toBe('')
+      expect(line.auxiliaryUnit).toEqual(kilo)
+    }
+  })
+
+  it.each([
     ['in the line unit', { purchaseUnitId: 'u-box', purchaseQty: '2', purchaseStdQty: '24' }, 2, 24],
     [
       'in another unit, from the standard quantity',
