@@ -294,6 +294,19 @@ describe('template rows', () => {
     }
   })
 
+  it.each([
+    ['Chinese', 'zh', 'CN', '共3种：AC', 'W2'],
+    ['English', 'en', 'US', '3 materials: A, C', 'W2'],
+  ])('read a list or a map in a material or warehouse name as missing, in %s', (...args) => {
+    const [, language, country, materials, warehouses] = args
+    inLocale(language, country)
+    const row = {
+      relationMaterialCOList: [{ materialName: 'A' }, { materialName: { zh: 'B' } }, { materialName: 'C' }],
+      warehouseCOList: [{ warehouseName: ['W1'] }, { warehouseName: 'W2' }],
+    }
+    expect(prepareTemplateRow(row)).toMatchObject({ materialString: materials, warehouseStr: warehouses })
+  })
+
   it('leave a template without a material list as it is', () => {
     expect(prepareTemplateRow({ id: 1, isAllWarehouseUse: true })).toEqual({ id: 1, isAllWarehouseUse: true })
   })
