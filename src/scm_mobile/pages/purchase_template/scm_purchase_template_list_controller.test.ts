@@ -93,6 +93,28 @@ describe('purchase template list', () => {
     expect(bodies.every((body) => JSON.stringify(body.warehouseIdArray) === '["W1"]')).toBe(true)
   })
 
+  it('shows a template once when the server answers every template to every page, and then asks no more', async () => {
+    const twelve = TEMPLATES.slice(0, 12)
+    const asked: JsonMap[] = []
+    const server = fakeUi()
+    const ui: PurchaseTemplateUi = {
+      ...server.ui,
+      post: async (_url, data) => {
+        asked.push(data)
+        return twelve
+      },
+    }
+    const controller = new ScmPurchaseTemplateListController({}, ui)
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.templateList).toHaveLength(12))
+    expect(await controller.loadMore()).toEqual([])
+    expect(await controller.loadMore()).toEqual([])
+    expect(ids(controller)).toEqual(twelve.map((row) => String(row.id)))
+    expect(asked).toHaveLength(2)
+    controller.toggleAll()
+    expect([controller.state.tempIdList.length, controller.selectAllStatus]).toEqual([12, 'all'])
+  })
+
   it('marks every row a further page answers from the choice, as the first page is marked', async () => {
     const { controller } = await opened()
     controller.toggle({ id: 612 }, true)
