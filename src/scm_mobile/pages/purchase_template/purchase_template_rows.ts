@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { scmColonText, scmListText, scmRunText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
@@ -7,7 +7,7 @@ const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filt
 /**
  * A template as its card reads it, in the module's language: "materialString" (its material count, then
  * their names: "共3种：ABC", "3 materials: A, B, C") and "warehouseStr" (all of them, or the warehouse
- * names as a list) when it lists its materials.
+ * names as a list) when it lists its materials. A name that is a list or a map reads as missing.
  */
 export function prepareTemplateRow(row: JsonMap): JsonMap {
   const prepared: JsonMap = { ...row }
@@ -15,12 +15,12 @@ export function prepareTemplateRow(row: JsonMap): JsonMap {
     const materials = mapsOf(row.relationMaterialCOList)
     prepared.materialString = scmColonText(
       scmTr('SupplyChain.purchase.template.materialCount', { count: materials.length }),
-      scmRunText(materials.map((m) => textForm(m.materialName ?? ''))),
+      scmRunText(materials.map((m) => textPart(m.materialName))),
     )
     prepared.warehouseStr =
       row.isAllWarehouseUse === true
         ? scmTr('SupplyChain.mobile.all')
-        : scmListText(mapsOf(row.warehouseCOList).map((warehouse) => textForm(warehouse.warehouseName ?? '')))
+        : scmListText(mapsOf(row.warehouseCOList).map((warehouse) => textPart(warehouse.warehouseName)))
   }
   return prepared
 }

@@ -93,6 +93,28 @@ describe('purchase template list', () => {
     expect(bodies.every((body) => JSON.stringify(body.warehouseIdArray) === '["W1"]')).toBe(true)
   })
 
+  it('shows a template once when the server answers every template to every page, and then asks no more', async () => {
+    const twelve = TEMPLATES.slice(0, 12)
+    const asked: JsonMap[] = []
+    const server = fakeUi()
+    const ui: PurchaseTemplateUi = {
+      ...server.ui,
+      post: async (_url, data) => {
+        asked.push(data)
+        return twelve
+      },
+    }
+    const controller = new ScmPurchaseTemplateListController({}, ui)
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.templateList).toHaveLength(12))
+    expect(await controller.loadMore()).toEqual([])
+    expect(await controller.loadMore()).toEqual([])
+    expect(ids(controller)).toEqual(twelve.map((row) => String(row.id)))
+    expect(asked).toHaveLength(2)
+    controller.toggleAll()
+    expect([controller.state.tempIdList.length, controller.selectAllStatus]).toEqual([12, 'all'])
+  })
+
   it('marks every row a further page answers from the choice, as the first page is marked', async () => {
     const { controller } = await opened()
     controller.toggle({ id: 612 }, true)
@@ -292,6 +314,19 @@ describe('template rows', () => {
       expect([localeValue, found?.localeValue]).toEqual([localeValue, localeValue])
       expect(found?.text).toContain('{count')
     }
+  })
+
+  it.each([
+    ['Chinese', 'zh', 'CN', '共3种：AC', 'W2'],
+    ['English', 'en', 'US', '3 materials: A, C', 'W2'],
+  ])('read a list or a map in a material or warehouse name as missing, in %s', (...args) => {
+    const [, language, country, materials, warehouses] = args
+    inLocale(language, country)
+    const row = {
+      relationMaterialCOList: [{ materialName: 'A' }, { materialName: { zh: 'B' } }, { materialName: 'C' }],
+      warehouseCOList: [{ warehouseName: ['W1'] }, { warehouseName: 'W2' }],
+    }
+    expect(prepareTemplateRow(row)).toMatchObject({ materialString: materials, warehouseStr: warehouses })
   })
 
   it('leave a template without a material list as it is', () => {

@@ -32,10 +32,12 @@ const PAGE_SIZE = 10
 const INTELLIGENT_ORDERING = ScmRouteNames.intelligetOrderingMaterialSet
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const idOf = (row: JsonMap): string => textForm(row.id ?? '')
 
 /**
  * The purchase template picker of the order, the requisition and intelligent ordering: templates by
- * page (a short page ends the list, so every template is reachable), a search, the choice and the merge.
+ * page (a short page, or one with no template not held yet, ends the list, so every template is reachable
+ * once), a search, the choice and the merge.
  */
 export class ScmPurchaseTemplateListController extends ScmClosingController {
   readonly pages = this.endsOnClose(
@@ -104,7 +106,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   }
 
   toggle(row: JsonMap, selected: boolean): void {
-    const id = textForm(row.id ?? '')
+    const id = idOf(row)
     const others = this.state.tempIdList.filter((chosen) => chosen !== id)
     this.state.tempIdList = selected ? [...others, id] : others
   }
@@ -112,8 +114,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   /** Unticked: choose every template on show; ticked or partly: clear the choice. */
   toggleAll(): void {
     const list = this.state.templateList
-    this.state.tempIdList =
-      this.state.tempIdList.length === 0 ? list.map((row) => textForm(row.id ?? '')) : []
+    this.state.tempIdList = this.state.tempIdList.length === 0 ? list.map(idOf) : []
   }
 
   get selectAllStatus(): 'none' | 'all' | 'some' {
@@ -206,7 +207,12 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     if (!Array.isArray(reply)) throw new Error('the template list reply is not a list')
     const rows = reply.filter(isJsonMap).map(prepareTemplateRow)
     // a short page is the last one: the list then counts what it holds and asks for no more
-    const heldBefore = first ? 0 : held.length
-    return { rows, total: rows.length < PAGE_SIZE ? heldBefore + rows.length : undefined }
+    if (first) return { rows, total: rows.length < PAGE_SIZE ? rows.length : undefined }
+    // a server may answer every template to every page: a template held already is not shown twice, and
+    // a page that brings none new is the last one too
+    const heldIds = new Set(held.map(idOf))
+    const fresh = rows.filter((row) => !heldIds.has(idOf(row)))
+    const last = rows.length < PAGE_SIZE || fresh.length === 0
+    return { rows: fresh, total: last ? held.length + fresh.length : undefined }
   }
 }
