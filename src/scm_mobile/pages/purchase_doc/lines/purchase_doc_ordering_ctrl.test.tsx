@@ -128,7 +128,7 @@ describe('the ordering control of an order type', () => {
     )
     expect([
       world.state.canChangeExpectedDeliveryDate,
-      world.state.canChangeExpectedDeliveryDateValue,
+      world.state.canChangeExpectedDeliveryDateFlag,
     ]).toEqual([editable, raw])
   })
 })

@@ -297,7 +297,7 @@ describe('Save and its checks, in order', () => {
 
   it('asks for a foreign currency first when the organisation trades in several', async () => {
     const { actions, calls, state } = world({}, [rice()])
-    state.isUseForeignCurrency = true
+    state.isMultiCurrency = true
     await save(actions, false)
     expect(calls).toEqual(['toast purchase.alert.selectForeignCurrency'])
   })

@@ -343,7 +343,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       ;(await this.notices()).toast(screen.tr('SupplyChain.purchase.alert.selectOrderType'))
       return false
     }
-    if (this.state.isUseForeignCurrency && !isJsonMap(header.foreignCurrencyCO)) {
+    if (this.state.isMultiCurrency && !isJsonMap(header.foreignCurrencyCO)) {
       ;(await this.notices()).toast(screen.tr('SupplyChain.purchase.alert.selectForeignCurrency'))
       return false
     }
@@ -427,7 +427,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
    */
   renderTotalAmount(): string {
     const local = this.support.totalText(this.state)
-    const foreign = this.state.isUseForeignCurrency
+    const foreign = this.state.isMultiCurrency
       ? this.foreignTotalPrefix(String(this.state.totalAmount))
       : undefined
     return foreign === undefined ? local : `${foreign}/${local}`
@@ -526,7 +526,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
     const reloadIfAsked = (result: unknown) => {
       if (isJsonMap(result) && result.isNeedRefresh === true) reload()
     }
-    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isUseForeignCurrency), {
+    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isMultiCurrency), {
       onOfflinePay: (record) => void ui.pushCashierOffline(record).then(reloadIfAsked),
       onOnlinePay: (record) =>
         online === 'replace'

@@ -495,7 +495,7 @@ describe('after a review', () => {
       },
     )
     controller.state.setDocId(ORDER_ID)
-    runInAction(() => (controller.state.isUseForeignCurrency = true))
+    runInAction(() => (controller.state.isMultiCurrency = true))
     await controller.processAfterAuditSuccess({ success: true, ...reply })
     expect(totals).toEqual(['$12.50/¥100.00'])
   })

@@ -123,7 +123,7 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
       await (await this.ui()).unknownCurrency(currency.code)
       return true
     }
-    if (currency.kind === 'none') runInAction(() => (state.isUseForeignCurrency = false))
+    if (currency.kind === 'none') runInAction(() => (state.isMultiCurrency = false))
     else Object.assign(values, currency.values)
     const [statusName, statusColor] = this.support.displayStatus(order, state)
     values._displayStatusName = statusName

@@ -46,7 +46,7 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
-  const prefix = state.isUseForeignCurrency
+  const prefix = state.isMultiCurrency
     ? logic.doc.foreignTotalPrefix(String(state.totalAmount))
     : undefined
   return (

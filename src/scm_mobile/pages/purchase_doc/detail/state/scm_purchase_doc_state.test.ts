@@ -27,7 +27,7 @@ describe('ScmPurchaseDocState parameter flags', () => {
     [
       'nothing set',
       {},
-      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isUseForeignCurrency: false },
+      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isMultiCurrency: false },
     ],
     [
       'store order unit, price edits, both currency switches',
@@ -37,7 +37,7 @@ describe('ScmPurchaseDocState parameter flags', () => {
         multi_currency: 'true',
         Inter_organization_multi_currency: 'true',
       },
-      { useStoreOrderUnit: true, canModifyIssuedSupplierPrice: true, isUseForeignCurrency: true },
+      { useStoreOrderUnit: true, canModifyIssuedSupplierPrice: true, isMultiCurrency: true },
     ],
     [
       'only one currency switch, price flag not a text',
@@ -46,7 +46,7 @@ describe('ScmPurchaseDocState parameter flags', () => {
         Inter_organization_multi_currency: 'false',
         Issued_suppliers_modiprice: true,
       },
-      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isUseForeignCurrency: false },
+      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isMultiCurrency: false },
     ],
   ])('%s', (_name, params, expected) => {
     const state = new ScmPurchaseDocState()
@@ -54,7 +54,7 @@ describe('ScmPurchaseDocState parameter flags', () => {
     expect({
       useStoreOrderUnit: state.useStoreOrderUnit,
       canModifyIssuedSupplierPrice: state.canModifyIssuedSupplierPrice,
-      isUseForeignCurrency: state.isUseForeignCurrency,
+      isMultiCurrency: state.isMultiCurrency,
     }).toEqual(expected)
   })
 
@@ -80,7 +80,7 @@ describe('ScmPurchaseDocState init', () => {
     const state = new ScmPurchaseDocState()
     await state.init()
     expect(state.bizObject).toBe(ScmBizObjects.purchaseOrder)
-    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isUseForeignCurrency]).toEqual(
+    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isMultiCurrency]).toEqual(
       [true, true, false],
     )
     expect(state.currentOrg).toEqual({ orgId: 'shop-1' })
@@ -89,7 +89,7 @@ describe('ScmPurchaseDocState init', () => {
   it('keeps the defaults of the flags when it fails', async () => {
     const state = new ScmPurchaseDocState()
     await state.init()
-    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isUseForeignCurrency]).toEqual(
+    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isMultiCurrency]).toEqual(
       [true, false, false],
     )
     expect(state.currentOrg).toEqual({})

@@ -53,7 +53,7 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
   deliverDelayDay = 0
   canChangeExpectedDeliveryDate = false
   /** The ordering control's raw value behind `canChangeExpectedDeliveryDate`. */
-  canChangeExpectedDeliveryDateValue = ''
+  canChangeExpectedDeliveryDateFlag = ''
   orderControlMaterialArray: JsonMap[] | undefined = undefined
   canModifyIssuedSupplierPrice = false
   templateIdList: string[] = []
@@ -65,7 +65,7 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
   accountAvailableAmt: ScmDecimal = ZERO
   isPaymentInProgress = false
   payDeadline: Date = new Date(0)
-  isUseForeignCurrency = false
+  isMultiCurrency = false
 
   constructor(now: number = Date.now()) {
     super(purchaseDocHeaderDefaults(now))
@@ -76,7 +76,7 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
       canOrder: observable,
       deliverDelayDay: observable,
       canChangeExpectedDeliveryDate: observable,
-      canChangeExpectedDeliveryDateValue: observable,
+      canChangeExpectedDeliveryDateFlag: observable,
       orderControlMaterialArray: observable.ref,
       canModifyIssuedSupplierPrice: observable,
       templateIdList: observable.ref,
@@ -86,7 +86,7 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
       accountAvailableAmt: observable.ref,
       isPaymentInProgress: observable,
       payDeadline: observable.ref,
-      isUseForeignCurrency: observable,
+      isMultiCurrency: observable,
       applyParams: action,
       submitSearch: action,
     })
@@ -133,7 +133,7 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
     const modifyPrice = params.getParam('Issued_suppliers_modiprice')
     if (typeof modifyPrice === 'string') this.canModifyIssuedSupplierPrice = modifyPrice === 'true'
     this.useStoreOrderUnit = params.getParam('Store_orderunit') === '1'
-    this.isUseForeignCurrency =
+    this.isMultiCurrency =
       params.getParam('multi_currency') === 'true' &&
       params.getParam('Inter_organization_multi_currency') === 'true'
   }
