@@ -46,9 +46,7 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
-  const prefix = state.isMultiCurrency
-    ? logic.doc.foreignTotalPrefix(String(state.totalAmount))
-    : undefined
+  const prefix = state.isMultiCurrency ? logic.doc.foreignTotalPrefix(String(state.totalAmount)) : undefined
   return (
     <ScmDocTotalsBar
       count={state.totalCount}

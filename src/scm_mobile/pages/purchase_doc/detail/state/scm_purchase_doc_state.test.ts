@@ -80,18 +80,22 @@ describe('ScmPurchaseDocState init', () => {
     const state = new ScmPurchaseDocState()
     await state.init()
     expect(state.bizObject).toBe(ScmBizObjects.purchaseOrder)
-    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isMultiCurrency]).toEqual(
-      [true, true, false],
-    )
+    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isMultiCurrency]).toEqual([
+      true,
+      true,
+      false,
+    ])
     expect(state.currentOrg).toEqual({ orgId: 'shop-1' })
   })
 
   it('keeps the defaults of the flags when it fails', async () => {
     const state = new ScmPurchaseDocState()
     await state.init()
-    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isMultiCurrency]).toEqual(
-      [true, false, false],
-    )
+    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isMultiCurrency]).toEqual([
+      true,
+      false,
+      false,
+    ])
     expect(state.currentOrg).toEqual({})
   })
 })
