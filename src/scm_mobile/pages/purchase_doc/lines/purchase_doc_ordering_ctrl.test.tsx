@@ -92,7 +92,7 @@ describe('the ordering control of an order type', () => {
     expect(world.toasts).toEqual(toasts)
   })
 
-  it('refuses a type that may not be ordered now, and still sets its date and flags', async () => {
+  it('refuses a type that may not be ordered now, last, so the moved date does not hide it, and still sets its date and flags', async () => {
     const world = orderWith(CENTRE, at(11, 9))
     const result = await checkOrderControl(
       world.feedback,
@@ -101,8 +101,8 @@ describe('the ordering control of an order type', () => {
     )
     expect(result).toBe(false)
     expect(world.toasts).toEqual([
-      'SupplyChain.purchase.no.can.order.tips',
       'SupplyChain.purchase.alert.arrivalDateChange',
+      'SupplyChain.purchase.no.can.order.tips',
     ])
     expect(outcome(world)).toMatchObject({
       canOrder: false,

@@ -67,8 +67,9 @@ export async function checkOrderControl(
     return true
   }
   let result = state.canOrder
-  if (!result) feedback.notices.toast(purchaseDocText('purchase.no.can.order.tips'))
   applyDeliveryRule(feedback, state, control)
+  // a toast takes the place of the one before: the refusal comes last, so the date notice cannot hide it
+  if (!result) feedback.notices.toast(purchaseDocText('purchase.no.can.order.tips'))
   const required = Array.isArray(control.orderControlMaterialArray)
     ? control.orderControlMaterialArray.filter(isJsonMap)
     : []
