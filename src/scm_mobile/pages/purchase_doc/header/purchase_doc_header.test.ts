@@ -193,6 +193,7 @@ describe('after a supplier change', () => {
   it.each([
     ['its trading currency, when the organisation works in several', true, { currencyCode: 'USD' }, 'USD'],
     ['its "currency" when it has no code', true, { currency: 'USD' }, 'USD'],
+    ['its "currency" when its code is a list', true, { currencyCode: ['EUR'], currency: 'USD' }, 'USD'],
     ['no currency when the organisation works in one', false, { currencyCode: 'USD' }, undefined],
     ['no currency for a supplier without one', true, {}, undefined],
   ])('gives the order %s', async (_case, multi, currency, code) => {

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { PurchaseDocCore } from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_core'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
@@ -16,7 +16,8 @@ import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { queryExchangeRate, type ScmExchangeRateRecord } from './purchase_doc_header_exchange_rate'
 import { ScmPurchaseDocHeaderFailures } from './purchase_doc_header_failures'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs reads as missing
+const text = textPart
 const isCentre = (supply: unknown): boolean => isJsonMap(supply) && supply.isDC === true
 
 /**

@@ -111,6 +111,30 @@ describe('the foreign currency of an order', () => {
     expect(world.header.failures.of('foreignCurrencyCO') !== undefined).toBe(failed)
   })
 
+  it.each([
+    ['a rate that is a map', { ...USD_RATE, directValue: { value: 7.1 } }, '1 USD =  CNY'],
+    ['a rate that is a list', { ...USD_RATE, directValue: [7.1] }, '1 USD =  CNY'],
+  ])('reads %s as no rate and takes the currency out again', async (_case, reply, sentence) => {
+    const world = rateWorld(CENTRE, { rate: () => reply })
+    await expect(world.header.formOnChangeForeignCurrencyCO(USD)).resolves.toBe(false)
+    expect(world.state.docData).toMatchObject({
+      foreignCurrencyCO: null,
+      foreignDirectRateDesc: sentence,
+      exchangeRate: { exchangeRateItemId: 'R1', directRate: '', indirectRate: '0.14' },
+    })
+  })
+
+  it('asks the rate at no centre when the parent centre names itself with a map', async () => {
+    const world = rateWorld(SUPPLIER, {
+      parent: () => [{ distributionOrgId: { id: 'DC1' }, distributionName: ['Central'] }],
+      rate: () => ({}),
+    })
+    await world.header.formOnChangeForeignCurrencyCO(USD)
+    expect(world.askedOf(rateUrl())).toEqual([
+      { sourceCurrencyCode: 'USD', distributionOrgId: '', activeDate: expect.any(Number) },
+    ])
+  })
+
   it('names the centre, then the currency, when a rate is missing', async () => {
     const world = rateWorld(CENTRE, { rate: () => ({}) })
     scmTranslations.addTranslations({

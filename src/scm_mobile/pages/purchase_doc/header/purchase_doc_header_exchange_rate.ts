@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -24,7 +24,8 @@ export const emptyExchangeRate = (): ScmExchangeRateRecord => ({
   foreignDirectRateDesc: '',
 })
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs reads as missing, so a rate of that kind is no rate
+const text = textPart
 
 export interface ScmExchangeRateQuery {
   currencyCode: string

@@ -114,6 +114,18 @@ describe('the arguments of the template list', () => {
     })
   })
 
+  it('sends no supplier id and no date where the header holds a list or a map', () => {
+    const { state } = headerTestWorld()
+    state.updateDocData({
+      supplyCO: { ...SUPPLIER, ownerSupplierId: { id: 'S1' } },
+      arrivalDate: ['1715500800000'],
+    })
+    expect(getTemplatePageParams(state)).toMatchObject({
+      queryTemplateExtraParams: { supplierIdArray: [''] },
+      mergeReqExtraParams: { queryTime: '' },
+    })
+  })
+
   it('sends a date kept as text as that text, and needs a supplier', () => {
     const { state } = headerTestWorld()
     expect(getTemplatePageParams(state)).toBeUndefined()

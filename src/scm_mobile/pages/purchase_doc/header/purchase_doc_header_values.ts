@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
@@ -70,10 +70,10 @@ export function getTemplatePageParams(state: ScmPurchaseDocState, extra: JsonMap
     queryTemplateExtraParams: {
       templateIdList: state.templateIdList.length > 0 ? [...state.templateIdList] : undefined,
       warehouseIdArray: [warehouseId],
-      supplierIdArray: [supplierKey === undefined || supplierKey === null ? '' : textForm(supplierKey)],
+      supplierIdArray: [textPart(supplierKey)],
     },
     mergeReqExtraParams: {
-      queryTime: arrival instanceof Date ? arrival.getTime() : textForm(arrival ?? ''),
+      queryTime: arrival instanceof Date ? arrival.getTime() : textPart(arrival),
       warehouseId,
       supplierId: supply.orgId,
       bizType: isDC ? PURCHASE_BIZ_TYPE_DC : PURCHASE_BIZ_TYPE_SUPPLIER,

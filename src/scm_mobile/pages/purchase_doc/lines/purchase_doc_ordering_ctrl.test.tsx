@@ -92,7 +92,7 @@ describe('the ordering control of an order type', () => {
     expect(world.toasts).toEqual(toasts)
   })
 
-  it('refuses a type that may not be ordered now, and still sets its date and flags', async () => {
+  it('refuses a type that may not be ordered now, last, so the moved date does not hide it, and still sets its date and flags', async () => {
     const world = orderWith(CENTRE, at(11, 9))
     const result = await checkOrderControl(
       world.feedback,
@@ -101,8 +101,8 @@ describe('the ordering control of an order type', () => {
     )
     expect(result).toBe(false)
     expect(world.toasts).toEqual([
-      'SupplyChain.purchase.no.can.order.tips',
       'SupplyChain.purchase.alert.arrivalDateChange',
+      'SupplyChain.purchase.no.can.order.tips',
     ])
     expect(outcome(world)).toMatchObject({
       canOrder: false,
@@ -118,6 +118,7 @@ describe('the ordering control of an order type', () => {
     ['0', false, '0'],
     [true, false, 'true'],
     [undefined, false, ''],
+    [{ value: '1' }, false, ''],
   ])('reads "canChangeExpectedDeliveryDate" %j as %s', async (flag, editable, raw) => {
     const world = orderWith(CENTRE)
     await checkOrderControl(
@@ -143,6 +144,7 @@ describe('required materials of the control', () => {
     ['all at the shop', required.slice(0, 1), false, true, []],
     ['some missing', required, false, true, ['Yeast', 'Salt']],
     ['some missing, when the caller needs them', required, true, false, ['Yeast', 'Salt']],
+    ['one missing whose name is a map', [{ materialName: { zh: 'Hefe' }, exist: false }], false, true, ['']],
   ])('%s', async (_case, materials, checkRequiredMaterialIsExist, result, named) => {
     const world = orderWith(CENTRE)
     const answer = await checkOrderControl(
@@ -181,6 +183,25 @@ describe('templates the control binds the order to', () => {
       world.state.templateMaterialIdList,
     ]).toEqual([['7', 'T8'], ['11', '12'], []])
     expect(world.loading).toEqual({ shown: 1, ended: 1 })
+  })
+
+  it('leaves out ids that are a list or a map', async () => {
+    const world = orderWith(CENTRE)
+    world.replies[templateIdsUrl()] = () => ({
+      categoryIdArray: [{ id: 11 }, '12'],
+      materialIdArray: [['M1']],
+    })
+    await checkOrderControl(
+      world.feedback,
+      world.state,
+      typeWith({ canOrder: true, templateIds: [{ id: 7 }, 'T8'] }),
+    )
+    expect(world.askedOf(templateIdsUrl())).toEqual([{ templateIdList: ['T8'] }])
+    expect([
+      world.state.templateIdList,
+      world.state.templateCategoryIdList,
+      world.state.templateMaterialIdList,
+    ]).toEqual([['T8'], ['12'], []])
   })
 
   it('forgets the last type’s templates when the next type has none', async () => {

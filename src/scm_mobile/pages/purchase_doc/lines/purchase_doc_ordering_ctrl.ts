@@ -1,6 +1,6 @@
 import { format, isSameDay } from 'date-fns'
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { PurchaseDocUi } from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_ui_port'
@@ -26,12 +26,13 @@ export interface ScmOrderControlFeedback {
   readonly ui: Pick<PurchaseDocUi, 'progress'>
 }
 
+// a list or a map where a text belongs reads as missing: no id, no name
 const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map((entry) => textForm(entry)) : []
+  Array.isArray(value) ? value.map(textPart).filter((entry) => entry !== '') : []
 
 /** "deliverDelayDay" as a whole number of days; absent or unreadable is one day. */
 function deliverDelayDays(value: unknown): number {
-  const text = value === undefined || value === null ? '' : textForm(value).trim()
+  const text = textPart(value).trim()
   return /^-?\d+$/.test(text) ? Number(text) : DEFAULT_DELIVER_DELAY_DAYS
 }
 
@@ -66,8 +67,9 @@ export async function checkOrderControl(
     return true
   }
   let result = state.canOrder
-  if (!result) feedback.notices.toast(purchaseDocText('purchase.no.can.order.tips'))
   applyDeliveryRule(feedback, state, control)
+  // a toast takes the place of the one before: the refusal comes last, so the date notice cannot hide it
+  if (!result) feedback.notices.toast(purchaseDocText('purchase.no.can.order.tips'))
   const required = Array.isArray(control.orderControlMaterialArray)
     ? control.orderControlMaterialArray.filter(isJsonMap)
     : []
@@ -76,7 +78,7 @@ export async function checkOrderControl(
   })
   const missing = required.filter((material) => material.exist === false)
   if (missing.length > 0) {
-    showMissingRequiredMaterials(missing.map((material) => textForm(material.materialName ?? '')))
+    showMissingRequiredMaterials(missing.map((material) => textPart(material.materialName)))
     if (options.checkRequiredMaterialIsExist) result = false
   }
   const templateIds = textList(control.templateIds)
@@ -111,7 +113,7 @@ function applyDeliveryRule(
 ): void {
   const delay = deliverDelayDays(control.deliverDelayDay)
   const flag = control.canChangeExpectedDeliveryDate
-  const flagText = flag === undefined || flag === null ? '' : textForm(flag)
+  const flagText = textPart(flag)
   runInAction(() => {
     state.deliverDelayDay = delay
     state.canChangeExpectedDeliveryDate = flagText === '1'
