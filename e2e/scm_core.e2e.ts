@@ -162,8 +162,9 @@ describe('the supply-chain module', () => {
       await waitPastDragTimers(app.page)
     }
     const before = await places()
-    // carried over the third tile and let go below the block, over no tile: nothing moves
-    await carry(setting.chosenTiles.first(), [await centre(setting.chosenTiles.nth(2)), { x: 187, y: 700 }])
+    // carried over the third tile and let go below the block, over no tile: nothing moves (above the
+    // screen's lowest fifth, where the drag would scroll the page)
+    await carry(setting.chosenTiles.first(), [await centre(setting.chosenTiles.nth(2)), { x: 187, y: 450 }])
     expect(await places()).toEqual(before)
     await letGo()
     expect(await setting.chosen()).toEqual(keyboardOrder)
