@@ -623,6 +623,30 @@ describe('drafts', () => {
     expect(reopened.state.requestId).toBe(leaving.state.requestId)
     expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBe('')
   })
+
+  it("taken up while the order still starts, keeps its own order type and organisation over the start's defaults", async () => {
+    // the default order type is still on its way when the draft is taken up
+    let answerTypes: (types: unknown) => void = () => undefined
+    const client = fakeClient({
+      [ScmApiUrls.queryOrderTypeAndControl]: () => new Promise((resolve) => (answerTypes = resolve)),
+    })
+    const starting = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    const started = starting.start()
+    const draft: JsonMap = {
+      docData: {
+        orderTypeCO: { id: 'POT7', optionName: 'Weekly' },
+        receiveOrgId: { orgId: 'O1', orgName: 'Harbour kitchen' },
+        remark: 'for the weekend',
+      },
+      items: [],
+    }
+    const taken = starting.useDraft(draft)
+    await vi.waitFor(() => expect(client.to(ScmApiUrls.queryOrderTypeAndControl)).toHaveLength(1))
+    answerTypes([{ id: 'POT1', optionName: 'Regular', isEnabled: true, isPlatformDict: true }])
+    await Promise.all([started, taken])
+    expect(starting.state.docData).toMatchObject(draft.docData as JsonMap)
+    expect(starting.state.isEdit).toBe(true)
+  })
 })
 
 describe('the registration', () => {

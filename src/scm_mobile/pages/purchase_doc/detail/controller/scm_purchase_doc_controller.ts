@@ -167,9 +167,11 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
 
   /**
    * Takes a stored draft up (the user's, or the copy a reload finds): its pending "requestId", its header
-   * (arrival never in the past) and lines with new keys, then drops it.
+   * (arrival never in the past) and lines with new keys, then drops it. It goes over what the start put
+   * in, so a draft taken while the default order type is on its way keeps its own.
    */
   async useDraft(draft: JsonMap, name: string = ScmDraftNames.purchaseDoc): Promise<void> {
+    await this.start()
     takePendingRequestId(draft, this.state)
     this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
     // each line gets a new form key and row id as it joins
