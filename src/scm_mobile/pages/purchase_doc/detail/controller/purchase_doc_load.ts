@@ -1,8 +1,10 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { parseDate } from './purchase_doc_save_body'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-const present = (value: unknown) => value !== undefined && value !== null
+// a list or a map where the reply has a text reads as missing, never as its JSON
+const present = (value: unknown) =>
+  value !== undefined && value !== null && !Array.isArray(value) && !isJsonMap(value)
+const text = (value: unknown): string => (present(value) ? textForm(value) : '')
 
 /** The supplier record of a loaded order: a centre ("bizType" 2) or an outside supplier. */
 export function loadedSupplyCO(reply: JsonMap): JsonMap {
@@ -40,13 +42,13 @@ export function loadedHeaderValues(reply: JsonMap, names: SupplierTypeTexts): Js
   const values: JsonMap = {}
   values.supplyCO = loadedSupplyCO(reply)
   values._bizType = text(reply.bizType) === '2' ? names.dc : names.outside
-  if (present(reply.paymentProcessCO)) {
+  if (reply.paymentProcessCO !== undefined && reply.paymentProcessCO !== null) {
     const process = isJsonMap(reply.paymentProcessCO) ? reply.paymentProcessCO : {}
     values.channelTradeNo = process.channelTradeNo
   }
   values.fileSourceArray = Array.isArray(reply.fileSourceArray)
     ? reply.fileSourceArray.map((entry) =>
-        isJsonMap(entry) && present(entry.fileUrl) ? entry.fileUrl : null,
+        isJsonMap(entry) && entry.fileUrl !== undefined && entry.fileUrl !== null ? entry.fileUrl : null,
       )
     : []
   if (present(reply.orderTypeId))
@@ -107,7 +109,7 @@ export function loadedCurrency(
         exchangeRateItemId: foreign.exchangeRateItemId,
       },
       foreignDirectRateDesc: `1 ${text(currency.currencyCode)} = ${text(foreign.foreignDirectRate)} ${localCurrency}`,
-      foreignPaymentAmt: `${text(currency.currencySymbol)}${text(foreign.foreignPaidAmt ?? 0)}`,
+      foreignPaymentAmt: `${text(currency.currencySymbol)}${present(foreign.foreignPaidAmt) ? text(foreign.foreignPaidAmt) : '0'}`,
     },
   }
 }

@@ -225,6 +225,25 @@ describe('saving a new order', () => {
     expect(controller.state.isEdit).toBe(true)
   })
 
+  it('takes an order id or number that is a list or a map as missing: no reload, no number shown', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.purchaseDocCreate]: { success: true, order: { id: { value: 7 }, docNo: ['PO-0010'] } },
+    })
+    let shown: PurchaseDocResult | undefined
+    const ui: PurchaseDocUi = {
+      ...fakeUi().ui,
+      result: async (_kind, result) => {
+        shown = result
+        return undefined
+      },
+    }
+    const controller = newOrder(ui)
+    expect(await controller.detailPageOnSave(false)).toBe('done')
+    expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toEqual([])
+    expect(controller.state.docId).toBe('')
+    expect(shown?.docNo).toBe('')
+  })
+
   it.each([
     ['no order type', { orderTypeCO: null }, [], 'SupplyChain.purchase.alert.selectOrderType'],
     ['no supplier', { supplyCO: null }, [], 'SupplyChain.purchase.alert.selectSupplier'],
