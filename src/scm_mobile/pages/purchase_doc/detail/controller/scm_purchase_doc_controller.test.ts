@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiPlatform, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -419,6 +419,26 @@ describe('loading a saved order', () => {
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
     expect(calls).toEqual(['unknownCurrency:XAU'])
+    expect(controller.state.docData.docNo).toBe('')
+  })
+
+  it('fails the load when the currencies cannot be had, instead of calling its currency unknown and leaving', async () => {
+    const dropped = new ScmApiException('-1', 'connection closed')
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: {
+        ...PAYING,
+        purchaseOrderForeignCO: { foreignCurrencyCode: 'USD' },
+      },
+      [ScmApiUrls.getLastInPrice]: [],
+      [ScmApiPlatform.queryListCurrency]: () => {
+        throw dropped
+      },
+    })
+    const { ui, calls } = fakeUi()
+    const controller = new ScmPurchaseDocController({}, { ui, notices, screen })
+    controller.state.setDocId(ORDER_ID)
+    await expect(controller.fetchDocDetail()).rejects.toBe(dropped)
+    expect(calls).toEqual([])
     expect(controller.state.docData.docNo).toBe('')
   })
 })
