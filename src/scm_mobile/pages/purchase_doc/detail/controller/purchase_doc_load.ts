@@ -80,6 +80,11 @@ export function sharedWarehouse(items: readonly JsonMap[]): JsonMap | undefined 
   return reference
 }
 
+/** A loaded order's foreign currency code; the empty text without a record or a code. */
+export function foreignCurrencyCode(foreign: unknown): string {
+  return isJsonMap(foreign) ? text(foreign.foreignCurrencyCode) : ''
+}
+
 /** How a loaded order's foreign currency stands against the platform's currency list. */
 export type LoadedCurrency =
   { kind: 'none' } | { kind: 'unknown'; code: string } | { kind: 'found'; values: JsonMap }
@@ -94,9 +99,8 @@ export function loadedCurrency(
   currencies: readonly JsonMap[],
   localCurrency: string,
 ): LoadedCurrency {
-  if (!isJsonMap(foreign)) return { kind: 'none' }
-  const code = text(foreign.foreignCurrencyCode)
-  if (code === '') return { kind: 'none' }
+  const code = foreignCurrencyCode(foreign)
+  if (!isJsonMap(foreign) || code === '') return { kind: 'none' }
   const currency = currencies.find((entry) => text(entry.currencyCode) === code)
   if (!currency) return { kind: 'unknown', code }
   return {

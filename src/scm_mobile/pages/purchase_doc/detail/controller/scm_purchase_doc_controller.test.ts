@@ -441,6 +441,23 @@ describe('loading a saved order', () => {
     expect(calls).toEqual([])
     expect(controller.state.docData.docNo).toBe('')
   })
+
+  it('shows an order without a currency code whatever the currency list does: the list is not asked for', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: { ...PAYING, purchaseOrderForeignCO: { foreignCurrencyCode: '' } },
+      [ScmApiUrls.getLastInPrice]: [],
+      [ScmApiPlatform.queryListCurrency]: () => {
+        throw new ScmApiException('-1', 'connection closed')
+      },
+    })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    controller.state.setDocId(ORDER_ID)
+    runInAction(() => (controller.state.isUseForeignCurrency = true))
+    await controller.fetchDocDetail()
+    expect(controller.state.docData.docNo).toBe(PAYING.docNo)
+    expect(controller.state.isUseForeignCurrency).toBe(false)
+    expect(client.to(ScmApiPlatform.queryListCurrency)).toEqual([])
+  })
 })
 
 describe('after a review', () => {

@@ -13,7 +13,7 @@ import { purchaseMaterialQueryBody } from '../material/purchase_doc_add_material
 import { PurchaseDocCommands } from './purchase_doc_commands'
 import type { PurchaseDocOptions, ScmPurchaseDocArgs } from './purchase_doc_core'
 import { draftContentOf } from './purchase_doc_draft'
-import { loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
+import { foreignCurrencyCode, loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
 import { onlinePaymentOf } from './purchase_doc_payment'
 
 /** The tag every page of one open purchase order finds the controller under. */
@@ -110,7 +110,9 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
         outside: scmTr('SupplyChain.purchase.supplierType.outside'),
       }),
     }
-    const currencies = isJsonMap(order.purchaseOrderForeignCO) ? await this.support.currencies() : []
+    // only a code is looked up: an order without one shows whether or not the list can be had
+    const currencies =
+      foreignCurrencyCode(order.purchaseOrderForeignCO) !== '' ? await this.support.currencies() : []
     // a newer load shows its own order
     if (!run.isCurrent) return true
     const params = state.scmContext?.scmParams
