@@ -140,6 +140,16 @@ describe("a purchase order's bottom buttons", () => {
     await expectAccessible(app, 'purchase order check, zero prices')
     await zeroPrice.getByRole('button', { name: 'OK', exact: true }).click()
     const saved = page.getByRole('dialog', { name: 'Saved' })
+    await saved.waitFor({ timeout: 30_000 })
+    // the saved order's number above its total; a tap beside the dialog leaves it open
+    expect(await saved.textContent()).toMatch(/Document No: PO-\d{4}/)
+    await page.mouse.click(12, 12)
+    expect(await saved.getAttribute('aria-label')).toBe('Saved')
+    expect(await saved.getByRole('button').allTextContents()).toEqual([
+      'View details',
+      'Create another',
+      'Leave',
+    ])
     await saved.getByRole('button', { name: 'View details' }).click({ timeout: 30_000 })
     await saved.waitFor({ state: 'detached' })
     await detail.docNo.waitFor({ timeout: 30_000 })

@@ -153,4 +153,40 @@ describe('starting a purchase order', () => {
     await expectAccessible(app, 'new purchase order, detail with the picked lines')
     expectNoPageErrors(app)
   })
+
+  it('takes a stored draft up: OK opens its lines on the detail page, being edited, and the draft is gone', async () => {
+    const page = app.page
+    const detail = new PurchaseOrderDetailScreen(page)
+    await app.open('/scm/biz_widget_gallery')
+    await page.getByRole('button', { name: 'New order from template rows' }).click({ timeout: 30_000 })
+    await detail.card('Breakfast set').waitFor({ timeout: 30_000 })
+    await detail.back.click()
+    await page.getByTestId('scm-action-sheet').getByRole('button', { name: 'Save draft' }).click()
+    await detail.root.waitFor({ state: 'detached' })
+    await expect.poll(() => purchaseDrafts(page)).toHaveLength(1)
+
+    await app.open('/scm/workbench')
+    await new ScmWorkbenchScreen(page).tile('Purchase order').click({ timeout: 30_000 })
+    const receipts = page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+    const draft = page.getByRole('dialog', { name: 'An unsubmitted order is stored. Go on with it?' })
+    await receipts.waitFor({ timeout: 30_000 })
+    await draft.waitFor()
+    // either question may be on top (the last dialog in the page): the receipts are answered first when
+    // they are, else they wait under the detail page the draft opens
+    const labels = await page
+      .getByRole('dialog')
+      .evaluateAll((dialogs) => dialogs.map((dialog) => dialog.getAttribute('aria-label') ?? ''))
+    const ignoreReceipts = async () => {
+      await receipts.getByRole('button', { name: 'Ignore', exact: true }).click()
+      await receipts.waitFor({ state: 'detached' })
+    }
+    if ((labels.at(-1) ?? '').includes('Goods are waiting')) await ignoreReceipts()
+    await draft.getByRole('button', { name: 'OK', exact: true }).click()
+    await draft.waitFor({ state: 'detached' })
+    await detail.card('Breakfast set').waitFor({ timeout: 30_000 })
+    await detail.action('Save').waitFor()
+    await expect.poll(() => purchaseDrafts(page)).toHaveLength(0)
+    await expectAccessible(app, 'new purchase order, a draft taken up')
+    expectNoPageErrors(app)
+  })
 })

@@ -26,14 +26,20 @@ export class ScmCurrencySelector {
     readonly value: unknown,
   ) {}
 
-  /** The platform's currencies with "label" = symbol-name-code; never fails (a failure is an empty list). */
-  static async fetchList(options: { useCache?: boolean } = {}): Promise<ScmOptionMap[]> {
+  /**
+   * The platform's currencies with "label" = symbol-name-code; a failure is an empty list, or passed on
+   * (`passFailure`) to a caller for which an empty list would say that no currency exists.
+   */
+  static async fetchList(
+    options: { useCache?: boolean; passFailure?: boolean } = {},
+  ): Promise<ScmOptionMap[]> {
     if (options.useCache && currencyCache.length > 0) return currencyCache
     try {
       const list = await requestCurrencies()
       if (options.useCache) currencyCache = list
       return list
-    } catch {
+    } catch (error) {
+      if (options.passFailure) throw error
       return []
     }
   }

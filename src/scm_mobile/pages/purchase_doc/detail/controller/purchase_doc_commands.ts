@@ -50,7 +50,9 @@ import {
 import { PurchaseDocShare, type PurchaseShareSheet } from './purchase_doc_share'
 import type { PurchaseDocResult, PurchaseDocResultAction } from './purchase_doc_ui_port'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a reply has a text (an id, a number, a status) reads as missing
+const text = (value: unknown): string =>
+  value === undefined || value === null || Array.isArray(value) || isJsonMap(value) ? '' : textForm(value)
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 
 /** The save buttons stay busy this long after a save went out, whatever its outcome. */

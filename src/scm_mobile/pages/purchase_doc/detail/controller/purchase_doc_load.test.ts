@@ -69,6 +69,15 @@ describe('a loaded order to its header', () => {
     ).toBe('CT')
   })
 
+  // a list or a map where the reply has a text reads as missing
+  it.each([
+    ['an order type id that is a map', { orderTypeId: { id: 7 } }, 'orderTypeCO', undefined],
+    ['a city that is a list', { address: { cityId: ['310100'] } }, 'address', ''],
+    ['a city that is a map', { address: { cityId: { id: '310100' } } }, 'address', ''],
+  ])('takes %s as missing', (_, extra, key, expected) => {
+    expect(loadedHeaderValues({ ...REPLY, ...extra }, NAMES)[key]).toEqual(expected)
+  })
+
   it.each([
     [
       'every line in one warehouse',
@@ -103,6 +112,7 @@ describe("a loaded order's foreign currency", () => {
     ['no record', null, { kind: 'none' }],
     ['an empty code', { foreignCurrencyCode: '' }, { kind: 'none' }],
     ['a code the list lacks', { foreignCurrencyCode: 'EUR' }, { kind: 'unknown', code: 'EUR' }],
+    ['a code that is a map', { foreignCurrencyCode: { code: 'EUR' } }, { kind: 'none' }],
   ])('%s', (_, record, expected) => {
     expect(loadedCurrency(record, currencies, 'CNY')).toEqual(expected)
   })
@@ -116,6 +126,19 @@ describe("a loaded order's foreign currency", () => {
         foreignDirectRateDesc: '1 USD = 7.1 CNY',
         foreignPaymentAmt: '$0',
       },
+    })
+  })
+
+  it('leaves out of its texts a rate, a symbol or a paid amount that is a list or a map', () => {
+    const odd = [{ currencyCode: 'USD', currencySymbol: { ascii: '$' } }]
+    const values = loadedCurrency(
+      { ...foreign, foreignDirectRate: [7.1], foreignPaidAmt: { amount: 12 } },
+      odd,
+      'CNY',
+    )
+    expect(values).toMatchObject({
+      kind: 'found',
+      values: { foreignDirectRateDesc: '1 USD =  CNY', foreignPaymentAmt: '0' },
     })
   })
 })

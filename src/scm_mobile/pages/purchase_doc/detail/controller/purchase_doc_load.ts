@@ -1,8 +1,10 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { parseDate } from './purchase_doc_save_body'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-const present = (value: unknown) => value !== undefined && value !== null
+// a list or a map where the reply has a text reads as missing, never as its JSON
+const present = (value: unknown) =>
+  value !== undefined && value !== null && !Array.isArray(value) && !isJsonMap(value)
+const text = (value: unknown): string => (present(value) ? textForm(value) : '')
 
 /** The supplier record of a loaded order: a centre ("bizType" 2) or an outside supplier. */
 export function loadedSupplyCO(reply: JsonMap): JsonMap {
@@ -40,13 +42,13 @@ export function loadedHeaderValues(reply: JsonMap, names: SupplierTypeTexts): Js
   const values: JsonMap = {}
   values.supplyCO = loadedSupplyCO(reply)
   values._bizType = text(reply.bizType) === '2' ? names.dc : names.outside
-  if (present(reply.paymentProcessCO)) {
+  if (reply.paymentProcessCO !== undefined && reply.paymentProcessCO !== null) {
     const process = isJsonMap(reply.paymentProcessCO) ? reply.paymentProcessCO : {}
     values.channelTradeNo = process.channelTradeNo
   }
   values.fileSourceArray = Array.isArray(reply.fileSourceArray)
     ? reply.fileSourceArray.map((entry) =>
-        isJsonMap(entry) && present(entry.fileUrl) ? entry.fileUrl : null,
+        isJsonMap(entry) && entry.fileUrl !== undefined && entry.fileUrl !== null ? entry.fileUrl : null,
       )
     : []
   if (present(reply.orderTypeId))
@@ -78,6 +80,11 @@ export function sharedWarehouse(items: readonly JsonMap[]): JsonMap | undefined 
   return reference
 }
 
+/** A loaded order's foreign currency code; the empty text without a record or a code. */
+export function foreignCurrencyCode(foreign: unknown): string {
+  return isJsonMap(foreign) ? text(foreign.foreignCurrencyCode) : ''
+}
+
 /** How a loaded order's foreign currency stands against the platform's currency list. */
 export type LoadedCurrency =
   { kind: 'none' } | { kind: 'unknown'; code: string } | { kind: 'found'; values: JsonMap }
@@ -92,9 +99,8 @@ export function loadedCurrency(
   currencies: readonly JsonMap[],
   localCurrency: string,
 ): LoadedCurrency {
-  if (!isJsonMap(foreign)) return { kind: 'none' }
-  const code = text(foreign.foreignCurrencyCode)
-  if (code === '') return { kind: 'none' }
+  const code = foreignCurrencyCode(foreign)
+  if (!isJsonMap(foreign) || code === '') return { kind: 'none' }
   const currency = currencies.find((entry) => text(entry.currencyCode) === code)
   if (!currency) return { kind: 'unknown', code }
   return {
@@ -107,7 +113,7 @@ export function loadedCurrency(
         exchangeRateItemId: foreign.exchangeRateItemId,
       },
       foreignDirectRateDesc: `1 ${text(currency.currencyCode)} = ${text(foreign.foreignDirectRate)} ${localCurrency}`,
-      foreignPaymentAmt: `${text(currency.currencySymbol)}${text(foreign.foreignPaidAmt ?? 0)}`,
+      foreignPaymentAmt: `${text(currency.currencySymbol)}${present(foreign.foreignPaidAmt) ? text(foreign.foreignPaidAmt) : '0'}`,
     },
   }
 }

@@ -51,6 +51,30 @@ describe('the save checks, in the order they are reported', () => {
       'a',
     ],
     ['a missing quantity', [line('a', { purchaseQty: null })], 'purchase.field.valid.purchaseQty', 'a'],
+    // a real is written in decimal digits: a hexadecimal or binary literal is no quantity
+    [
+      'a quantity in hexadecimal',
+      [line('a', { purchaseQty: '0x10' })],
+      'purchase.field.valid.purchaseQty',
+      'a',
+    ],
+    [
+      'an auxiliary quantity in binary',
+      [line('a', { showAuxiliaryQty: true, auxiliaryQty: '0b1' })],
+      'purchase.field.valid.auxQty',
+      'a',
+    ],
+    [
+      'a material whose name is a map, named by nothing',
+      [
+        line('a', {
+          ...NO_QTY,
+          materialCO: { material: { ownerMaterialId: 'a', materialName: { en: 'Flour' } } },
+        }),
+      ],
+      'purchase.field.valid.purchaseQty',
+      '',
+    ],
     [
       'a suite component, named by itself',
       [suite('s', [line('c1'), line('c2', NO_WAREHOUSE)])],
@@ -72,11 +96,13 @@ describe('the save checks, in the order they are reported', () => {
       suite('s', [line('c1')]),
       line('a', { showAuxiliaryQty: false, auxiliaryQty: '' }),
       line('b', { showAuxiliaryQty: true, auxiliaryQty: '1.5' }),
+      line('c', { purchaseQty: new ScmDecimal('0.5'), showAuxiliaryQty: true, auxiliaryQty: ' 2e0 ' }),
     ])
     expect('payloads' in checked && checked.payloads.map((payload) => payload.materialName)).toEqual([
       's',
       'a',
       'b',
+      'c',
     ])
   })
 })

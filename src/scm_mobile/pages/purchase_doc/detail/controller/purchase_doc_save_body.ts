@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
 const text = (value: unknown): string => {
@@ -25,11 +26,9 @@ export type LineFindingTextKey = (typeof LINE_FINDINGS)[number][1]
 /** A line's payload and, per kind, the payload it found fault with (itself or one of its components). */
 export type SubmitDocItem = { result: JsonMap } & Record<LineFindingKind, JsonMap | null>
 
-/** A quantity that is there, reads as a real and is above 0. */
+/** A quantity that is there, reads as a real (decimal digits, an exact decimal) and is above 0. */
 function isPositive(value: unknown): boolean {
-  if (value === undefined || value === null) return false
-  const number = Number(text(value).trim())
-  return text(value).trim() !== '' && Number.isFinite(number) && number > 0
+  return readReal(value)?.gt(0) ?? false
 }
 
 /** "materialCO"."material"."ownerMaterialId" as text: the material id the server orders by. */
@@ -137,7 +136,8 @@ export function validateAndParseItems(
   const parsed = items.map((line) => parse(line))
   for (const [kind, key] of LINE_FINDINGS) {
     const first = parsed.find((item) => item[kind] !== null)
-    if (first) return { key, materialName: text(first[kind]?.materialName) }
+    // a name that is a list or a map names nothing
+    if (first) return { key, materialName: textPart(first[kind]?.materialName) }
   }
   return { payloads: parsed.map((item) => item.result) }
 }

@@ -15,7 +15,7 @@ const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter
 export interface PurchaseDocSupport {
   getSupplierInfo(header: JsonMap, notices: Pick<ScmDocNotices, 'toast'>): JsonMap | undefined
   getLastInPrice(order: JsonMap): Promise<JsonMap>
-  /** The platform's currencies; an empty list when they cannot be had. */
+  /** The platform's currencies; a failure is passed on, since an order's currency is not unknown for it. */
   currencies(): Promise<JsonMap[]>
   displayStatus(order: JsonMap, state: ScmPurchaseDocState): readonly [string, string]
   totalText(state: ScmPurchaseDocState): string
@@ -50,7 +50,7 @@ export const purchaseDocSupport: PurchaseDocSupport = {
 
   async currencies() {
     const { ScmCurrencySelector } = await import('@/scm_mobile/widgets/biz/selectors/currency_selector')
-    return ScmCurrencySelector.fetchList({ useCache: true })
+    return ScmCurrencySelector.fetchList({ useCache: true, passFailure: true })
   },
 
   displayStatus: (order, state) => getPurchaseOrderDisplayStatus(order, state.bizObject),

@@ -6,7 +6,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiPlatform, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
@@ -238,6 +238,25 @@ describe('saving a new order', () => {
     expect(controller.state.isEdit).toBe(true)
   })
 
+  it('takes an order id or number that is a list or a map as missing: no reload, no number shown', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.purchaseDocCreate]: { success: true, order: { id: { value: 7 }, docNo: ['PO-0010'] } },
+    })
+    let shown: PurchaseDocResult | undefined
+    const ui: PurchaseDocUi = {
+      ...fakeUi().ui,
+      result: async (_kind, result) => {
+        shown = result
+        return undefined
+      },
+    }
+    const controller = newOrder(ui)
+    expect(await controller.detailPageOnSave(false)).toBe('done')
+    expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toEqual([])
+    expect(controller.state.docId).toBe('')
+    expect(shown?.docNo).toBe('')
+  })
+
   it.each([
     ['no order type', { orderTypeCO: null }, [], 'SupplyChain.purchase.alert.selectOrderType'],
     ['no supplier', { supplyCO: null }, [], 'SupplyChain.purchase.alert.selectSupplier'],
@@ -414,6 +433,43 @@ describe('loading a saved order', () => {
     await controller.fetchDocDetail()
     expect(calls).toEqual(['unknownCurrency:XAU'])
     expect(controller.state.docData.docNo).toBe('')
+  })
+
+  it('fails the load when the currencies cannot be had, instead of calling its currency unknown and leaving', async () => {
+    const dropped = new ScmApiException('-1', 'connection closed')
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: {
+        ...PAYING,
+        purchaseOrderForeignCO: { foreignCurrencyCode: 'USD' },
+      },
+      [ScmApiUrls.getLastInPrice]: [],
+      [ScmApiPlatform.queryListCurrency]: () => {
+        throw dropped
+      },
+    })
+    const { ui, calls } = fakeUi()
+    const controller = new ScmPurchaseDocController({}, { ui, notices, screen })
+    controller.state.setDocId(ORDER_ID)
+    await expect(controller.fetchDocDetail()).rejects.toBe(dropped)
+    expect(calls).toEqual([])
+    expect(controller.state.docData.docNo).toBe('')
+  })
+
+  it('shows an order without a currency code whatever the currency list does: the list is not asked for', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: { ...PAYING, purchaseOrderForeignCO: { foreignCurrencyCode: '' } },
+      [ScmApiUrls.getLastInPrice]: [],
+      [ScmApiPlatform.queryListCurrency]: () => {
+        throw new ScmApiException('-1', 'connection closed')
+      },
+    })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    controller.state.setDocId(ORDER_ID)
+    runInAction(() => (controller.state.isMultiCurrency = true))
+    await controller.fetchDocDetail()
+    expect(controller.state.docData.docNo).toBe(PAYING.docNo)
+    expect(controller.state.isMultiCurrency).toBe(false)
+    expect(client.to(ScmApiPlatform.queryListCurrency)).toEqual([])
   })
 })
 
@@ -635,6 +691,30 @@ describe('drafts', () => {
     // a create sent before may have made the order: the save after is that one
     expect(reopened.state.requestId).toBe(leaving.state.requestId)
     expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBe('')
+  })
+
+  it("taken up while the order still starts, keeps its own order type and organisation over the start's defaults", async () => {
+    // the default order type is still on its way when the draft is taken up
+    let answerTypes: (types: unknown) => void = () => undefined
+    const client = fakeClient({
+      [ScmApiUrls.queryOrderTypeAndControl]: () => new Promise((resolve) => (answerTypes = resolve)),
+    })
+    const starting = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    const started = starting.start()
+    const draft: JsonMap = {
+      docData: {
+        orderTypeCO: { id: 'POT7', optionName: 'Weekly' },
+        receiveOrgId: { orgId: 'O1', orgName: 'Harbour kitchen' },
+        remark: 'for the weekend',
+      },
+      items: [],
+    }
+    const taken = starting.useDraft(draft)
+    await vi.waitFor(() => expect(client.to(ScmApiUrls.queryOrderTypeAndControl)).toHaveLength(1))
+    answerTypes([{ id: 'POT1', optionName: 'Regular', isEnabled: true, isPlatformDict: true }])
+    await Promise.all([started, taken])
+    expect(starting.state.docData).toMatchObject(draft.docData as JsonMap)
+    expect(starting.state.isEdit).toBe(true)
   })
 })
 

@@ -13,7 +13,7 @@ import { purchaseMaterialQueryBody } from '../material/purchase_doc_add_material
 import { PurchaseDocCommands } from './purchase_doc_commands'
 import type { PurchaseDocOptions, ScmPurchaseDocArgs } from './purchase_doc_core'
 import { draftContentOf } from './purchase_doc_draft'
-import { loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
+import { foreignCurrencyCode, loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
 import { onlinePaymentOf } from './purchase_doc_payment'
 
 /** The tag every page of one open purchase order finds the controller under. */
@@ -110,7 +110,9 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
         outside: scmTr('SupplyChain.purchase.supplierType.outside'),
       }),
     }
-    const currencies = isJsonMap(order.purchaseOrderForeignCO) ? await this.support.currencies() : []
+    // only a code is looked up: an order without one shows whether or not the list can be had
+    const currencies =
+      foreignCurrencyCode(order.purchaseOrderForeignCO) !== '' ? await this.support.currencies() : []
     // a newer load shows its own order
     if (!run.isCurrent) return true
     const params = state.scmContext?.scmParams
@@ -167,9 +169,11 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
 
   /**
    * Takes a stored draft up (the user's, or the copy a reload finds): its pending "requestId", its header
-   * (arrival never in the past) and lines with new keys, then drops it.
+   * (arrival never in the past) and lines with new keys, then drops it. It goes over what the start put
+   * in, so a draft taken while the default order type is on its way keeps its own.
    */
   async useDraft(draft: JsonMap, name: string = ScmDraftNames.purchaseDoc): Promise<void> {
+    await this.start()
     takePendingRequestId(draft, this.state)
     this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
     // each line gets a new form key and row id as it joins
