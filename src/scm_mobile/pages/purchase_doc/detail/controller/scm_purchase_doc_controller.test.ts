@@ -18,6 +18,7 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -688,10 +689,14 @@ describe("the add-material page's query", () => {
   it.each([
     ['a reply that is no list', { rows: [row] }],
     ['a reply with a row that cannot be read', [row, 7]],
-  ])('gives no rows for %s', async (_case, reply) => {
+  ])('gives no rows for %s, and writes nothing to the log files', async (_case, reply) => {
     fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: reply })
     const controller = newOrder(fakeUi().ui)
+    const logged = (['d', 'e', 'write'] as const).map((level) =>
+      vi.spyOn(ScmLoggerUtil, level).mockResolvedValue(undefined),
+    )
     expect(await controller.addMaterialPageOnQueryMaterial(params)).toEqual([])
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
+import { debugPrint } from '@/platform/debug_print'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, kindOf, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { restoredDraftHeader, takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
@@ -192,7 +193,8 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
         return this.state.parseQueryMaterialItem(row)
       })
     } catch (error) {
-      void ScmLoggerUtil.d(`purchase materials: ${String(error)}`)
+      // a debug line only: the picker just shows no rows
+      debugPrint(`purchase materials: ${error instanceof Error ? error.message : kindOf(error)}`)
       return []
     }
   }
