@@ -28,7 +28,7 @@ describe('starting a purchase order', () => {
     await app?.close()
   })
 
-  it('from the workbench: draft offered, pending receipts warned, the header, then materials from the picker onto the detail page, and again from it with one already there', async () => {
+  it('from the workbench: draft offered, pending receipts warned, the header, then materials from the picker onto the detail page, and again from it with one already there, whose Save the back end refuses', async () => {
     const page = app.page
     // an order left earlier as a draft
     const detail = new PurchaseOrderDetailScreen(page)
@@ -187,6 +187,20 @@ describe('starting a purchase order', () => {
     expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box/)
     expect(await detail.cards.count()).toBe(3)
     await picker.root.waitFor({ state: 'detached' })
+
+    // the back end has no saffron to send: Save names it under the stock-out tip, and the order stays
+    await detail.action('Save').click()
+    const refusal = page.getByRole('dialog', { name: 'Not saved' })
+    await refusal.waitFor({ timeout: 30_000 })
+    const tip = refusal.getByText('These materials are out of stock', { exact: true })
+    expect(await tip.evaluate((node) => Number(getComputedStyle(node).fontWeight))).toBeGreaterThanOrEqual(600)
+    expect(await refusal.textContent()).toContain('Saffron')
+    expect(await refusal.getByRole('button').allTextContents()).toEqual(['Got it'])
+    await app.screenshot('scm-purchase-order-start-refused')
+    await expectAccessible(app, 'purchase order save refused for a material out of stock')
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click()
+    await refusal.waitFor({ state: 'detached' })
+    expect(await detail.cards.count()).toBe(3)
     expectNoPageErrors(app)
   })
 })
