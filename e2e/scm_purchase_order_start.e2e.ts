@@ -193,7 +193,9 @@ describe('starting a purchase order', () => {
     const refusal = page.getByRole('dialog', { name: 'Not saved' })
     await refusal.waitFor({ timeout: 30_000 })
     const tip = refusal.getByText('These materials are out of stock', { exact: true })
-    expect(await tip.evaluate((node) => Number(getComputedStyle(node).fontWeight))).toBeGreaterThanOrEqual(600)
+    expect(await tip.evaluate((node) => Number(getComputedStyle(node).fontWeight))).toBeGreaterThanOrEqual(
+      600,
+    )
     expect(await refusal.textContent()).toContain('Saffron')
     expect(await refusal.getByRole('button').allTextContents()).toEqual(['Got it'])
     await app.screenshot('scm-purchase-order-start-refused')
