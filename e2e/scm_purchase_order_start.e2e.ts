@@ -28,7 +28,7 @@ describe('starting a purchase order', () => {
     await app?.close()
   })
 
-  it('from the workbench: draft offered, pending receipts warned, the header, then materials from the picker onto the detail page', async () => {
+  it('from the workbench: draft offered, pending receipts warned, the header, then materials from the picker onto the detail page, and again from it with one already there, whose Save the back end refuses', async () => {
     const page = app.page
     // an order left earlier as a draft
     const detail = new PurchaseOrderDetailScreen(page)
@@ -151,6 +151,58 @@ describe('starting a purchase order', () => {
     expect(await footer.getByText(/^\$[\d,]+\.\d\d\/¥189\.84$/).count()).toBe(1)
     await app.screenshot('scm-purchase-order-start-detail')
     await expectAccessible(app, 'new purchase order, detail with the picked lines')
+
+    // again from the detail page: water is on the order in this warehouse already, saffron is not
+    await detail.action('Select materials').click()
+    await picker.list
+      .getByTestId('scm-material-row')
+      .filter({ hasText: 'Saffron' })
+      .waitFor({ timeout: 30_000 })
+    await picker.addOne('Mineral water')
+    await picker.addOne('Saffron')
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 2')
+    const confirmCart = async () => {
+      await picker.cartButton.click()
+      await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+      await picker.cartSheet.getByRole('button', { name: 'OK' }).click()
+    }
+    await confirmCart()
+    const twice = page.getByRole('dialog', { name: 'Notice' })
+    await twice.waitFor()
+    expect(await twice.textContent()).toContain(
+      'Mineral water is already on the order in the same warehouse and is not added again',
+    )
+    await expectAccessible(app, 'purchase order picker, a material already on the order')
+    // Cancel: still picking, the cart as it was
+    await twice.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await twice.waitFor({ state: 'detached' })
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 2')
+    expect(await detail.root.isVisible()).toBe(false)
+    // OK: back on the order with saffron added and the water left as it was, once
+    await confirmCart()
+    await twice.waitFor()
+    await twice.getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.card('Saffron').waitFor({ timeout: 30_000 })
+    expect(await detail.cards.filter({ hasText: 'Mineral water' }).count()).toBe(1)
+    expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box/)
+    expect(await detail.cards.count()).toBe(3)
+    await picker.root.waitFor({ state: 'detached' })
+
+    // the back end has no saffron to send: Save names it under the stock-out tip, and the order stays
+    await detail.action('Save').click()
+    const refusal = page.getByRole('dialog', { name: 'Not saved' })
+    await refusal.waitFor({ timeout: 30_000 })
+    const tip = refusal.getByText('These materials are out of stock', { exact: true })
+    expect(await tip.evaluate((node) => Number(getComputedStyle(node).fontWeight))).toBeGreaterThanOrEqual(
+      600,
+    )
+    expect(await refusal.textContent()).toContain('Saffron')
+    expect(await refusal.getByRole('button').allTextContents()).toEqual(['Got it'])
+    await app.screenshot('scm-purchase-order-start-refused')
+    await expectAccessible(app, 'purchase order save refused for a material out of stock')
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click()
+    await refusal.waitFor({ state: 'detached' })
+    expect(await detail.cards.count()).toBe(3)
     expectNoPageErrors(app)
   })
 

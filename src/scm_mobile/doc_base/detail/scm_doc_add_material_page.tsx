@@ -45,20 +45,22 @@ export function ScmDocAddMaterialPage(
   },
 ) {
   const { lineRoute, newLine, onPicked, ...view } = props
+  const onConfirm: ScmAddMaterialViewProps['onConfirm'] = ({ cartList }) =>
+    onPicked(cartList.map((entry) => ({ material: entry.material, qty: entry.qty })))
+  // the line page's result goes back to the picker; none leaves the row as it was
+  const didTapMaterialItem: ScmAddMaterialViewProps['onTapMaterialItem'] = ({ material, callback }) => {
+    void Nav.push<JsonMap>(lineRoute, {
+      isEdit: true,
+      from: 'material',
+      material: newLine(material),
+    }).then((result) => callback(isJsonMap(result) ? result : material))
+  }
   return (
     <ScmAddMaterialView
       {...view}
       mode={ScmMaterialSelectedMode.qty}
-      onConfirm={({ cartList }) =>
-        onPicked(cartList.map((entry) => ({ material: entry.material, qty: entry.qty })))
-      }
-      onTapMaterialItem={({ material, callback }) => {
-        void Nav.push<JsonMap>(lineRoute, {
-          isEdit: true,
-          from: 'material',
-          material: newLine(material),
-        }).then((result) => callback(isJsonMap(result) ? result : material))
-      }}
+      onConfirm={onConfirm}
+      onTapMaterialItem={didTapMaterialItem}
     />
   )
 }

@@ -43,6 +43,15 @@ describe('picks already on the document', () => {
     expect(duplicateNames(duplicates)).toBe('M m3,M m1')
   })
 
+  it('name a duplicate whose name is a list or a map as one without a name', () => {
+    const named = (name: unknown): JsonMap => ({
+      materialCO: { material: { ownerMaterialId: 'm1', materialName: name } },
+    })
+    expect(duplicateNames([named({ en_US: 'Rice' }), named(['Rice']), named('Salt'), named(null)])).toBe(
+      ',,Salt,',
+    )
+  })
+
   it("put a pick's quantity under the document's own key", () => {
     const { added } = splitPicks([{ material: material('m2'), qty: 5 }], [], 'lossQty')
     expect(added).toEqual([{ ...material('m2'), lossQty: 5 }])

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { materialOf, ownerMaterialIdOf, rowText } from '@/scm_mobile/utils/material_row'
 
 /** One material picked in the cart with its quantity. */
 export interface ScmDocPick {
@@ -8,12 +9,6 @@ export interface ScmDocPick {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-const materialIdOf = (row: JsonMap): string => {
-  const co = row.materialCO
-  const material = isJsonMap(co) ? co.material : undefined
-  return isJsonMap(material) ? text(material.ownerMaterialId) : ''
-}
-
 /** Both without a warehouse, or both in the same one: a line with one and a pick without do not meet. */
 function sameWarehouse(a: unknown, b: unknown): boolean {
   if (!isJsonMap(a) || !isJsonMap(b)) return !isJsonMap(a) && !isJsonMap(b)
@@ -22,9 +17,9 @@ function sameWarehouse(a: unknown, b: unknown): boolean {
 
 /** The document's line that already holds this material in this warehouse, if any. */
 function lineHolding(items: readonly JsonMap[], material: JsonMap): JsonMap | undefined {
-  const id = materialIdOf(material)
+  const id = ownerMaterialIdOf(material)
   return items.find(
-    (line) => materialIdOf(line) === id && sameWarehouse(line.warehouseCO, material.warehouseCO),
+    (line) => ownerMaterialIdOf(line) === id && sameWarehouse(line.warehouseCO, material.warehouseCO),
   )
 }
 
@@ -49,13 +44,7 @@ export function splitPicks(
 
 /** The duplicate lines' material names, as the notice lists them. */
 export function duplicateNames(duplicates: readonly JsonMap[]): string {
-  return duplicates
-    .map((line) => {
-      const co = line.materialCO
-      const material = isJsonMap(co) ? co.material : undefined
-      return isJsonMap(material) ? text(material.materialName) : ''
-    })
-    .join(',')
+  return duplicates.map((line) => rowText(materialOf(line).materialName)).join(',')
 }
 
 /** What a confirm of the picker needs: the document's lines, the duplicate question and the road on. */

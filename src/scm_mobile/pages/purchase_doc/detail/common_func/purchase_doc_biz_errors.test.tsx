@@ -22,7 +22,10 @@ describe('the tip of a refused operation', () => {
     ['5036-5002', 'result.error.tips.noDCRules'],
     ['4999', undefined],
     [undefined, undefined],
-  ])('code %s gives %s', (code, key) => {
+    // a list or a map is no code, whatever its JSON text holds
+    [{ code: 5002 }, undefined],
+    [['5036'], undefined],
+  ])('code %j gives %s', (code, key) => {
     expect(purchaseBizErrorTipKey(code)).toBe(key)
   })
 
@@ -37,6 +40,15 @@ describe('the tip of a refused operation', () => {
       readPurchaseBizError({ errorCode: '5002', errorDetails: { materialName: 'Flour' } }).materialNames,
     ).toEqual([])
     expect(readPurchaseBizError('not a map')).toEqual({ tipKey: undefined, materialNames: [] })
+  })
+
+  it('reads a name that is a list or a map as missing, keeping its place in the list', () => {
+    expect(
+      readPurchaseBizError({
+        errorCode: '5036',
+        errorDetails: [{ materialName: { zh_CN: '面粉' } }, { materialName: ['Sugar'] }, { materialName: 7 }],
+      }).materialNames,
+    ).toEqual(['', '', '7'])
   })
 })
 

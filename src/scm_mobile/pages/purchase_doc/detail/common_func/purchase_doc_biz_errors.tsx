@@ -1,5 +1,6 @@
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { type PurchaseDocTextKey, purchaseDocText } from '../../i18n/purchase_doc_texts'
 import styles from './purchase_doc_biz_errors.module.css'
@@ -14,7 +15,8 @@ const TIP_KEYS: ReadonlyArray<readonly [code: string, key: PurchaseDocTextKey]> 
 
 /** The tip's text key for a refused operation's error code; none for a code not listed. */
 export function purchaseBizErrorTipKey(errorCode: unknown): PurchaseDocTextKey | undefined {
-  const code = errorCode === undefined || errorCode === null ? '' : textForm(errorCode)
+  // a list or a map is no code: its JSON text could hold a listed one by chance
+  const code = rowText(errorCode)
   return TIP_KEYS.find(([listed]) => code.includes(listed))?.[1]
 }
 
@@ -31,11 +33,7 @@ export function readPurchaseBizError(reply: unknown): PurchaseBizError {
   const details = Array.isArray(map.errorDetails) ? map.errorDetails : []
   return {
     tipKey: purchaseBizErrorTipKey(map.errorCode),
-    materialNames: details.map((entry) =>
-      isJsonMap(entry) && entry.materialName !== undefined && entry.materialName !== null
-        ? textForm(entry.materialName)
-        : '',
-    ),
+    materialNames: details.map((entry) => (isJsonMap(entry) ? rowText(entry.materialName) : '')),
   }
 }
 

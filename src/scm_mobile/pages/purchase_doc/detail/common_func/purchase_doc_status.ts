@@ -48,7 +48,7 @@ function statusInfo(order: JsonMap, bizObject: ScmBizObject | undefined): Status
 
 const NONE: ScmPurchaseDisplayStatus = ['', ScmTagType.orange]
 
-function allDeliveredStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
+function getAllDeliveredStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
   switch (info.receiveStatus) {
     case '1':
       return [info.receiveStatusLabel, ScmTagType.orange]
@@ -70,13 +70,13 @@ const DELIVERY_COLOURS: Readonly<Record<string, ScmTagType>> = {
   '7': ScmTagType.lightOrange,
 }
 
-function paidConfirmedStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
-  if (info.deliveryStatus === '5') return allDeliveredStatus(info)
+function getPaidConfirmedStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
+  if (info.deliveryStatus === '5') return getAllDeliveredStatus(info)
   const colour = DELIVERY_COLOURS[info.deliveryStatus]
   return colour ? [info.deliveryStatusLabel, colour] : NONE
 }
 
-function approvedOrderStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
+function getApprovedOrderStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
   // a cancelled delivery shows at once, whatever the payment
   if (info.deliveryStatus === '6') return [info.deliveryStatusLabel, ScmTagType.red]
   switch (info.bizPaymentStatus) {
@@ -86,7 +86,7 @@ function approvedOrderStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
       return [info.bizPaymentStatusLabel, ScmTagType.lightOrange]
     case '3':
     case '4':
-      return paidConfirmedStatus(info)
+      return getPaidConfirmedStatus(info)
     default:
       return NONE
   }
@@ -106,7 +106,7 @@ export function getPurchaseOrderDisplayStatus(
     case '1':
       return [info.docStatusLabel, ScmTagType.orange]
     case '2':
-      return approvedOrderStatus(info)
+      return getApprovedOrderStatus(info)
     case '3':
       return [info.docStatusLabel, ScmTagType.lightOrange]
     case '4':

@@ -20,7 +20,9 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { SAVING_CLEAR_MS } from './purchase_doc_commands'
@@ -778,13 +780,36 @@ describe("the add-material page's query", () => {
     },
   )
 
+  it('ends its request when the picker aborts the query', async () => {
+    let token: ScmCancelToken | undefined
+    setScmRequestUtilForTest({
+      post: (_url: string, options: { cancelToken?: ScmCancelToken }) => {
+        token = options.cancelToken
+        return new Promise((_resolve, reject) =>
+          token?.signal.addEventListener('abort', () => reject(new Error('cancelled'))),
+        )
+      },
+    } as unknown as ScmRequestUtil)
+    const controller = newOrder(fakeUi().ui)
+    const picker = new AbortController()
+    const query = controller.addMaterialPageOnQueryMaterial(params, picker.signal)
+    expect(token?.isCancelled).toBe(false)
+    picker.abort()
+    await expect(query).rejects.toThrow('cancelled')
+    expect(token?.isCancelled).toBe(true)
+  })
+
   it.each([
     ['a reply that is no list', { rows: [row] }],
     ['a reply with a row that cannot be read', [row, 7]],
-  ])('gives no rows for %s', async (_case, reply) => {
+  ])('gives no rows for %s, and writes nothing to the log files', async (_case, reply) => {
     fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: reply })
     const controller = newOrder(fakeUi().ui)
+    const logged = (['d', 'e', 'write'] as const).map((level) =>
+      vi.spyOn(ScmLoggerUtil, level).mockResolvedValue(undefined),
+    )
     expect(await controller.addMaterialPageOnQueryMaterial(params)).toEqual([])
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled()
   })
 })
 

@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx'
+import { debugPrint } from '@/platform/debug_print'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, kindOf, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { restoredDraftHeader, takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -185,9 +187,14 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
    * The materials the supplier offers for the order's dates, as picker rows: the picker's query with the
    * supplier, its kind and the dates. A reply that is no list, or rows that cannot be read, give none.
    */
-  async addMaterialPageOnQueryMaterial(params: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
+  async addMaterialPageOnQueryMaterial(
+    params: Readonly<Record<string, unknown>>,
+    signal?: AbortSignal,
+  ): Promise<JsonMap[]> {
+    // the picker aborts a query a newer one replaces, and its own when it closes
     const reply = await scmRequestUtil().post(ScmApiUrls.queryPurchaseDocCanUseMaterialList, {
       data: purchaseMaterialQueryBody(params, this.state.docData),
+      cancelToken: signal ? new ScmCancelToken(signal) : undefined,
     })
     if (!Array.isArray(reply)) return []
     try {
@@ -196,7 +203,8 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
         return this.state.parseQueryMaterialItem(row)
       })
     } catch (error) {
-      void ScmLoggerUtil.d(`purchase materials: ${String(error)}`)
+      // a debug line only: the picker just shows no rows
+      debugPrint(`purchase materials: ${error instanceof Error ? error.message : kindOf(error)}`)
       return []
     }
   }

@@ -24,7 +24,7 @@ function AddMaterialPage({ orgId }: { orgId: string }) {
       doc={doc}
       items={state.items}
       routes={ROUTES}
-      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
+      onQuery={(params, signal) => doc.addMaterialPageOnQueryMaterial(params, signal)}
       queryParams={categoryTreeParams(state.docData, orgId)}
       categoryIds={new Set(state.templateCategoryIdList)}
       materialIds={new Set(state.templateMaterialIdList)}
