@@ -197,7 +197,7 @@ describe('after a supplier change', () => {
     ['no currency for a supplier without one', true, {}, undefined],
   ])('gives the order %s', async (_case, multi, currency, code) => {
     const world = headerWorld()
-    world.state.isUseForeignCurrency = multi
+    world.state.isMultiCurrency = multi
     world.state.updateDocData({ orderTypeCO: REGULAR })
     world.replies[urls.currencies()] = () => [
       { currencyCode: 'EUR' },

@@ -125,7 +125,7 @@ export abstract class ScmPurchaseDocHeader extends withPurchaseDocLines(Purchase
     if (!isJsonMap(orderType)) return false
     const result = await this.checkOrderControl(orderType)
     formKey?.currentState?.setFieldValue('arrivalDate', this.state.docData.arrivalDate)
-    if (this.state.isUseForeignCurrency && supply) void this.applySupplierCurrency(supply, formKey)
+    if (this.state.isMultiCurrency && supply) void this.applySupplierCurrency(supply, formKey)
     return result
   }
 

@@ -127,7 +127,7 @@ describe('the ordering control of an order type', () => {
     )
     expect([
       world.state.canChangeExpectedDeliveryDate,
-      world.state.canChangeExpectedDeliveryDateValue,
+      world.state.canChangeExpectedDeliveryDateFlag,
     ]).toEqual([editable, raw])
   })
 })

@@ -115,7 +115,7 @@ function applyDeliveryRule(
   runInAction(() => {
     state.deliverDelayDay = delay
     state.canChangeExpectedDeliveryDate = flagText === '1'
-    state.canChangeExpectedDeliveryDateValue = flagText
+    state.canChangeExpectedDeliveryDateFlag = flagText
   })
   const now = new Date()
   const arrival = scmTryParseDate(state.docData.arrivalDate) ?? now

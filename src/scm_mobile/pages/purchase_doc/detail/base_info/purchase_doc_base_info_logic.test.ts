@@ -282,7 +282,7 @@ describe('going on from the header', () => {
     ],
   ])('opens %s once the header is complete', (_case, press, seen) => {
     const world = baseInfoWorld()
-    world.state.isUseForeignCurrency = false
+    world.state.isMultiCurrency = false
     press(world.logic)
     expect(world.seen).toEqual(['purchase.alert.selectOrderType'])
     world.state.updateDocData(full)
@@ -327,7 +327,7 @@ describe("a centre's required materials before the picker", () => {
     ['an outside supplier is not asked', { required: true, fails: false, isDC: false }, ['picker']],
   ])('%s', async (_case, setup, seen) => {
     const world = baseInfoWorld()
-    world.state.isUseForeignCurrency = false
+    world.state.isMultiCurrency = false
     world.answers.required = setup.required
     world.pricing.fails = setup.fails
     world.state.updateDocData({
@@ -342,7 +342,7 @@ describe("a centre's required materials before the picker", () => {
 
   it('lists each required material by the name the control gives it', async () => {
     const world = baseInfoWorld()
-    world.state.isUseForeignCurrency = false
+    world.state.isMultiCurrency = false
     world.answers.required = false
     world.state.updateDocData(centreHeader)
     world.state.orderControlMaterialArray = [{ ...required('pm7', true), materialName: 'Chili oil' }]

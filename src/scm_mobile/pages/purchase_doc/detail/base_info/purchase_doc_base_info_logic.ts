@@ -99,7 +99,7 @@ export class PurchaseDocBaseInfoLogic {
   }
 
   private ready(step: PurchaseDocNextStep): boolean {
-    const missing = missingBeforeStep(step, this.state.docData, this.state.isUseForeignCurrency)
+    const missing = missingBeforeStep(step, this.state.docData, this.state.isMultiCurrency)
     if (missing) this.screen.notice(missing)
     return missing === undefined
   }

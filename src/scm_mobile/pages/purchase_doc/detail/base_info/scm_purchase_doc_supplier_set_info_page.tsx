@@ -128,7 +128,7 @@ function BaseInfoPage() {
     <ScmDocHeaderPage
       title={scmTr('SupplyChain.purchase.purchaseOrder')}
       testId="purchase-doc-base-info-page"
-      isReady={() => logic.state.isInitialized}
+      isReady={() => logic.state.isReady}
       template={{
         text: purchaseDocText('common.selectTemplate'),
         onPressed: () => logic.onClickSelectTemplate(),

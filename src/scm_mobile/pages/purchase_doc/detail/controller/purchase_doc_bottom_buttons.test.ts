@@ -17,8 +17,8 @@ beforeEach(() => {
 /** The order's state at the moment the bar is drawn. */
 interface PurchaseDocButtonInput {
   isEdit: boolean
-  isPaymentInProgress: boolean
-  payDeadline: Date
+  isOnlinePaying: boolean
+  paymentDeadline: Date
   now: number
   docStatus: unknown
   bizPaymentStatus: unknown
@@ -27,7 +27,7 @@ interface PurchaseDocButtonInput {
   isAuditing: boolean
   isAntiAuditing: boolean
   isDeleting: boolean
-  isPayChecking: boolean
+  isPaying: boolean
   rights: PurchaseDocRights
 }
 
@@ -38,8 +38,8 @@ const NOW = 1_800_000_000_000
 function input(changes: Partial<PurchaseDocButtonInput> = {}): PurchaseDocButtonInput {
   return {
     isEdit: false,
-    isPaymentInProgress: false,
-    payDeadline: new Date(0),
+    isOnlinePaying: false,
+    paymentDeadline: new Date(0),
     now: NOW,
     docStatus: 1,
     bizPaymentStatus: '0',
@@ -48,7 +48,7 @@ function input(changes: Partial<PurchaseDocButtonInput> = {}): PurchaseDocButton
     isAuditing: false,
     isAntiAuditing: false,
     isDeleting: false,
-    isPayChecking: false,
+    isPaying: false,
     rights: ALL,
     ...changes,
   }
@@ -72,13 +72,13 @@ function purchaseDocButtons(input: PurchaseDocButtonInput): PurchaseDocButton[] 
   state.setItems(Array.from({ length: input.lineCount }, () => ({})))
   state.setEditStatus(input.isEdit)
   Object.assign(state, {
-    isPaymentInProgress: input.isPaymentInProgress,
-    payDeadline: input.payDeadline,
+    isOnlinePaying: input.isOnlinePaying,
+    paymentDeadline: input.paymentDeadline,
     isSaving: input.isSaving,
     isAuditing: input.isAuditing,
     isAntiAuditing: input.isAntiAuditing,
     isDeleting: input.isDeleting,
-    isPayChecking: input.isPayChecking,
+    isPaying: input.isPaying,
   })
   return controller.commands.buttons()
 }
@@ -124,12 +124,12 @@ describe('the detail page bottom buttons', () => {
     ['no purchase right, edit mode', { isEdit: true, rights: { ...ALL, purchase: false } }, []],
     [
       'online payment before its deadline, no right at all',
-      { isPaymentInProgress: true, payDeadline: new Date(NOW + 60_000), docStatus: '2', rights: NONE },
+      { isOnlinePaying: true, paymentDeadline: new Date(NOW + 60_000), docStatus: '2', rights: NONE },
       ['onlinePay'],
     ],
     [
       'online payment past its deadline',
-      { isPaymentInProgress: true, payDeadline: new Date(NOW - 1), docStatus: '2', bizPaymentStatus: '1' },
+      { isOnlinePaying: true, paymentDeadline: new Date(NOW - 1), docStatus: '2', bizPaymentStatus: '1' },
       [],
     ],
   ])('%s', (_name, changes, expected) => {
@@ -156,7 +156,7 @@ describe('the detail page bottom buttons', () => {
         docStatus: '2',
         bizPaymentStatus: '1',
         isSaving: true,
-        isPayChecking: true,
+        isPaying: true,
         isAntiAuditing: true,
       }),
     )
@@ -166,7 +166,7 @@ describe('the detail page bottom buttons', () => {
       ['SupplyChain.mobile.pay', false, true],
       ['SupplyChain.common.undoReview', true, true],
     ])
-    expect(purchaseDocButtons(input({ isPaymentInProgress: true, payDeadline: new Date(NOW + 1) }))).toEqual([
+    expect(purchaseDocButtons(input({ isOnlinePaying: true, paymentDeadline: new Date(NOW + 1) }))).toEqual([
       { id: 'onlinePay', textKey: 'SupplyChain.mobile.pay', primary: true, busy: false, disabled: false },
     ])
   })

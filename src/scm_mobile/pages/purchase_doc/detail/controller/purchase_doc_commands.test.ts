@@ -132,7 +132,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
   vi.spyOn(doc, 'queryAccountInfo').mockImplementation(async () => {
     calls.push('account')
     await answers.balanceRequest?.()
-    state.accountAvailableAmt = new ScmDecimal(answers.balance ?? '0')
+    state.accountBalance = new ScmDecimal(answers.balance ?? '0')
   })
   vi.spyOn(doc, 'openPaymentSheet').mockImplementation(async () => void calls.push('cashier'))
   vi.spyOn(doc, 'fetchDocDetail').mockImplementation(async () => undefined)
@@ -297,7 +297,7 @@ describe('Save and its checks, in order', () => {
 
   it('asks for a foreign currency first when the organisation trades in several', async () => {
     const { actions, calls, state } = world({}, [rice()])
-    state.isUseForeignCurrency = true
+    state.isMultiCurrency = true
     await save(actions, false)
     expect(calls).toEqual(['toast purchase.alert.selectForeignCurrency'])
   })
@@ -406,7 +406,7 @@ describe('the viewing buttons', () => {
     await actions.tap('pay')
     expect(calls).toEqual(expected)
     // usable again either way
-    expect(state.isPayChecking).toBe(false)
+    expect(state.isPaying).toBe(false)
   })
 
   it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
@@ -425,19 +425,19 @@ describe('the viewing buttons', () => {
         calls.filter((call) => call.startsWith('error ')),
         failure,
       )
-      expect([calls.includes('cashier'), state.isPayChecking]).toEqual([false, false])
+      expect([calls.includes('cashier'), state.isPaying]).toEqual([false, false])
     },
   )
 
   it('takes a pending online payment up again by its record', async () => {
     const { actions, calls, state } = world({ paymentProcessCO: { channelTradeNo: 'CT-1' } }, [rice()])
     state.setDocId('187')
-    state.isPaymentInProgress = true
+    state.isOnlinePaying = true
     // a deadline a minute after the clock the case sets
     const now = Date.parse('2026-06-17T10:00:00+08:00')
     vi.useFakeTimers({ toFake: ['Date'], now })
     try {
-      state.payDeadline = new Date(now + 60_000)
+      state.paymentDeadline = new Date(now + 60_000)
       await actions.tap('onlinePay')
     } finally {
       vi.useRealTimers()

@@ -108,7 +108,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   private entries(): ScmDocActions<PurchaseDocButtonId, PurchaseDocMark, PurchaseDocRight> {
     const { state } = this
     const now = () => this.context.now?.() ?? Date.now()
-    const offline = () => !state.isPaymentInProgress
+    const offline = () => !state.isOnlinePaying
     const viewed = (
       statuses?: readonly string[],
       rights: readonly PurchaseDocRight[] = [],
@@ -152,7 +152,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       onlinePay: {
         label: 'mobile.pay',
         primary: true,
-        offer: { when: () => state.isPaymentInProgress && state.payDeadline.getTime() > now() },
+        offer: { when: () => state.isOnlinePaying && state.paymentDeadline.getTime() > now() },
         run: () => this.onlinePay(),
       },
       selectTemplate: { label: 'common.selectTemplate', offer: edited(), run: () => this.selectTemplate() },
@@ -212,7 +212,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
           ...viewed(),
           when: () => reviewedOrLater() && text(state.docData.bizPaymentStatus) === PAYMENT_DUE,
         },
-        mark: 'isPayChecking',
+        mark: 'isPaying',
         run: () => this.pay(),
       },
       undoReview: undoReviewCommand(saved, () => ScmApiUrls.purchaseAntiAudit, {
@@ -343,7 +343,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       ;(await this.notices()).toast(screen.tr('SupplyChain.purchase.alert.selectOrderType'))
       return false
     }
-    if (this.state.isUseForeignCurrency && !isJsonMap(header.foreignCurrencyCO)) {
+    if (this.state.isMultiCurrency && !isJsonMap(header.foreignCurrencyCO)) {
       ;(await this.notices()).toast(screen.tr('SupplyChain.purchase.alert.selectForeignCurrency'))
       return false
     }
@@ -427,7 +427,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
    */
   renderTotalAmount(): string {
     const local = this.support.totalText(this.state)
-    const foreign = this.state.isUseForeignCurrency
+    const foreign = this.state.isMultiCurrency
       ? this.foreignTotalPrefix(String(this.state.totalAmount))
       : undefined
     return foreign === undefined ? local : `${foreign}/${local}`
@@ -526,7 +526,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
     const reloadIfAsked = (result: unknown) => {
       if (isJsonMap(result) && result.isNeedRefresh === true) reload()
     }
-    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isUseForeignCurrency), {
+    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isMultiCurrency), {
       onOfflinePay: (record) => void ui.pushCashierOffline(record).then(reloadIfAsked),
       onOnlinePay: (record) =>
         online === 'replace'
@@ -559,7 +559,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       balance = ZERO
     }
     runInAction(() => {
-      this.state.accountAvailableAmt = balance.isNegative() ? ZERO : balance
+      this.state.accountBalance = balance.isNegative() ? ZERO : balance
     })
   }
 
@@ -586,7 +586,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       return false
     }
     const total = readReal(this.state.docData.totalAmt) ?? ZERO
-    const balance = this.state.accountAvailableAmt
+    const balance = this.state.accountBalance
     if (!balance.lt(total)) return true
     const money = params.toAmountText(total.minus(balance))
     ;(await this.notices()).errorToast(

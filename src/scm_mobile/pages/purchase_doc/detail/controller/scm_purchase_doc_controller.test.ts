@@ -142,7 +142,7 @@ describe('opening the order', () => {
     await started
     await vi.waitFor(() => expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toHaveLength(loads))
     await vi.waitFor(() => expect(controller.state.docData.orderTypeCO).toMatchObject(orderType))
-    expect(controller.state.isInitialized).toBe(true)
+    expect(controller.state.isReady).toBe(true)
     expect(controller.state.isEdit).toBe(isEdit)
   })
 })
@@ -345,7 +345,7 @@ describe('loading a saved order', () => {
     expect(items).toHaveLength(1)
     expect(items[0]).toMatchObject({ taxIncludedAmt: 54.24, lastPriceCO: { lastInStockStdPrice: 2.1 } })
     expect(typeof items[0]._rowId).toBe('string')
-    expect(controller.state.isPaymentInProgress).toBe(false)
+    expect(controller.state.isOnlinePaying).toBe(false)
   })
 
   it('looks at a payment under way again 3 s after each load, one re-check at a time, none after close', async () => {
@@ -359,8 +359,8 @@ describe('loading a saved order', () => {
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
-    expect(controller.state.isPaymentInProgress).toBe(true)
-    expect(controller.state.payDeadline.getTime()).toBe(now + 600_000)
+    expect(controller.state.isOnlinePaying).toBe(true)
+    expect(controller.state.paymentDeadline.getTime()).toBe(now + 600_000)
     await controller.fetchDocDetail()
     await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS)
     const loads = () => client.to(ScmApiUrls.getPurchaseOrderDetail).length
@@ -495,7 +495,7 @@ describe('after a review', () => {
       },
     )
     controller.state.setDocId(ORDER_ID)
-    runInAction(() => (controller.state.isUseForeignCurrency = true))
+    runInAction(() => (controller.state.isMultiCurrency = true))
     await controller.processAfterAuditSuccess({ success: true, ...reply })
     expect(totals).toEqual(['$12.50/¥100.00'])
   })
@@ -548,7 +548,7 @@ describe('after a review', () => {
     fakeClient({ [ScmApiUrls.queryPayAccountDetail]: reply })
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     await controller.queryAccountInfo()
-    expect(controller.state.accountAvailableAmt.toString()).toBe(balance)
+    expect(controller.state.accountBalance.toString()).toBe(balance)
   })
 })
 

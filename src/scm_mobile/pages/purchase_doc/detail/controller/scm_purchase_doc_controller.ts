@@ -74,7 +74,7 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     // a failed order type query is said on its field; the order opens all the same
     await this.applyDefaultOrderType().catch(() => undefined)
     runInAction(() => {
-      this.state.isInitialized = true
+      this.state.isReady = true
     })
     if (id !== '') void this.openSaved()
     else this.state.setEditStatus(true)
@@ -123,7 +123,7 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
       await (await this.ui()).unknownCurrency(currency.code)
       return true
     }
-    if (currency.kind === 'none') runInAction(() => (state.isUseForeignCurrency = false))
+    if (currency.kind === 'none') runInAction(() => (state.isMultiCurrency = false))
     else Object.assign(values, currency.values)
     const [statusName, statusColor] = this.support.displayStatus(order, state)
     values._displayStatusName = statusName
@@ -147,8 +147,8 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     const payment = onlinePaymentOf(state.docData, Date.now())
     if (payment.kind === 'unchanged') return
     runInAction(() => {
-      state.isPaymentInProgress = payment.kind === 'paying'
-      state.payDeadline = payment.kind === 'paying' ? payment.deadline : new Date(0)
+      state.isOnlinePaying = payment.kind === 'paying'
+      state.paymentDeadline = payment.kind === 'paying' ? payment.deadline : new Date(0)
     })
     // a load still under way when the pages closed arms nothing
     if (payment.kind === 'paying' && payment.recheck && !this.closed) {

@@ -113,8 +113,8 @@ describe('a purchase order against the stand-in', () => {
     vi.useFakeTimers({ toFake: ['Date'], now })
     const controller = await opened(PO_SEEDED_IDS.paying)
     vi.useRealTimers()
-    expect(controller.state.isPaymentInProgress).toBe(true)
-    expect(controller.state.payDeadline.getTime()).toBeGreaterThan(now + 25 * 60_000)
+    expect(controller.state.isOnlinePaying).toBe(true)
+    expect(controller.state.paymentDeadline.getTime()).toBeGreaterThan(now + 25 * 60_000)
     expect(controller.paymentTimer).toBeDefined()
     controller.onClose()
     expect(controller.paymentTimer).toBeUndefined()
@@ -156,7 +156,7 @@ describe('a purchase order against the stand-in', () => {
   ])('takes the currency %s trades in (%s) when it is chosen for a new order', async (name, code) => {
     await enter()
     const controller = await opened()
-    expect(controller.state.isUseForeignCurrency).toBe(true)
+    expect(controller.state.isMultiCurrency).toBe(true)
     const row = SCM_SUPPLIERS.find((supplier) => supplier.supplierName === name) as JsonMap
     await controller.formOnChangeSupplyCO(supplierRow(row, 'supplierOrDc'))
     // a supplier of several currencies names none, and the order keeps what it had

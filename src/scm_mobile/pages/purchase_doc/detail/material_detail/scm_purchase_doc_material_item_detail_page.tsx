@@ -91,7 +91,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const line = logic.working
   const isSuite = logic.isSuite
   const readonly = (key: string) => context.isNeedReadonly(PURCHASE_ORDER_TABLE, key)
-  const priceEdit = state.canModifyIssuedSupplierPrice && !state.isDC && logic.isEdit
+  const priceEdit = state.canModifyPrice && !state.isDC && logic.isEdit
   const priceEditOf = (key: string) => priceEdit && !readonly(key)
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) =>

@@ -8,5 +8,5 @@ export const PurchaseDocBottomBar = observer(function PurchaseDocBottomBar({
 }: {
   controller: ScmPurchaseDocController
 }) {
-  return <ScmDocActionBar table={controller.commands} ready={controller.state.isInitialized} layout="end" />
+  return <ScmDocActionBar table={controller.commands} ready={controller.state.isReady} layout="end" />
 })

@@ -22,7 +22,7 @@ const hooks: PurchaseDocHeaderHooks = {
 function fieldsOf(docId: string, isMultiCurrency: boolean) {
   const state = new ScmPurchaseDocState(0)
   state.setDocId(docId)
-  state.isUseForeignCurrency = isMultiCurrency
+  state.isMultiCurrency = isMultiCurrency
   return purchaseDocHeaderFields({
     state,
     hooks,

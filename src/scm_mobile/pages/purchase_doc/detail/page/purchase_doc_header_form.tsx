@@ -28,7 +28,7 @@ export function purchaseSharedHeadFields(props: {
   headerPage?: boolean
 }) {
   const { state, hooks, label, readonly } = props
-  const { formKey, isUseForeignCurrency, docData } = state
+  const { formKey, isMultiCurrency, docData } = state
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   const purchaseDate = tryParseDate(docData.purchaseDate) ?? new Date()
   const arrivalDate = tryParseDate(docData.arrivalDate) ?? new Date()
@@ -62,7 +62,7 @@ export function purchaseSharedHeadFields(props: {
       label: label('foreignCurrencyCode'),
       required: true,
       editable: true,
-      visible: isUseForeignCurrency,
+      visible: isMultiCurrency,
       placeholder: pleaseSelect,
       onChanged: (value) => void hooks.formOnChangeForeignCurrencyCO(value, formKey),
     },
@@ -71,7 +71,7 @@ export function purchaseSharedHeadFields(props: {
       name: 'foreignDirectRateDesc',
       label: label('foreignDirectRate'),
       required: true,
-      visible: isUseForeignCurrency,
+      visible: isMultiCurrency,
     },
   ]
   const dates: ScmDocLineField[] = [
@@ -90,7 +90,7 @@ export function purchaseSharedHeadFields(props: {
       label: label('arrivalDate'),
       editable:
         state.canChangeExpectedDeliveryDate &&
-        (state.canChangeExpectedDeliveryDateValue === '1' || !readonly('arrivalDate')),
+        (state.canChangeExpectedDeliveryDateFlag === '1' || !readonly('arrivalDate')),
       placeholder: pleaseSelect,
       firstDate: state.canChangeExpectedDeliveryDate ? purchaseDate : arrivalDate,
     },
@@ -166,7 +166,7 @@ export function purchaseDocHeaderFields(props: {
       kind: 'text',
       name: 'foreignPaymentAmt',
       label: label('foreignPaymentAmt'),
-      visible: saved && state.isUseForeignCurrency,
+      visible: saved && state.isMultiCurrency,
       tips: ScmPurchaseI18n.instance.foreignPaymentAmtFieldTips,
       maskKey: 'material_amt',
     },

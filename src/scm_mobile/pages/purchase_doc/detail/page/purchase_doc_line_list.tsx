@@ -27,7 +27,7 @@ function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmF
   const context = Get.find(ScmContextController)
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? code
   const isSuite = line.isSuite === true
-  const priceEditable = state.canModifyIssuedSupplierPrice && !state.isDC
+  const priceEditable = state.canModifyPrice && !state.isDC
   const changed = (field: string) => (value: unknown) => logic.lineFieldChanged(field, line, value, sheetKey)
   return [
     <LineOrderedQtyField

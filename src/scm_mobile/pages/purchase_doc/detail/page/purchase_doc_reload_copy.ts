@@ -14,7 +14,7 @@ const COPY = ScmUnsavedCopyNames.purchaseDoc
  */
 export function keepPurchaseDocOverReload(doc: ScmPurchaseDocController, reopenedNew: boolean): () => void {
   const { state } = doc
-  const editing = () => state.isInitialized && state.isEdit && state.docId === ''
+  const editing = () => state.isReady && state.isEdit && state.docId === ''
   return keepNewDocOverReload(
     {
       name: COPY,

@@ -39,16 +39,14 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: PurchaseDocDetai
 /** An order paid online shows the time left to pay above its number until the deadline passes. */
 const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: PurchaseDocDetailLogic }) {
   const { state } = logic
-  const paying = state.isPaymentInProgress && state.payDeadline.getTime() > Date.now()
+  const paying = state.isOnlinePaying && state.paymentDeadline.getTime() > Date.now()
   if (!paying) return null
-  return <ScmPaymentCountdown deadline={state.payDeadline} onFinish={() => void logic.reload()} />
+  return <ScmPaymentCountdown deadline={state.paymentDeadline} onFinish={() => void logic.reload()} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
-  const prefix = state.isUseForeignCurrency
-    ? logic.doc.foreignTotalPrefix(String(state.totalAmount))
-    : undefined
+  const prefix = state.isMultiCurrency ? logic.doc.foreignTotalPrefix(String(state.totalAmount)) : undefined
   return (
     <ScmDocTotalsBar
       count={state.totalCount}
@@ -89,7 +87,7 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
           {scmTr('SupplyChain.SaleDaily.Log')}
         </button>
       }
-      ready={state.isInitialized}
+      ready={state.isReady}
       failure={state.loadFailure}
       titleRow={
         <>

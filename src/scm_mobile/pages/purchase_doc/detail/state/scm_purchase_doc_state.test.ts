@@ -22,13 +22,52 @@ describe('ScmPurchaseDocState header defaults', () => {
   })
 })
 
+describe('ScmPurchaseDocState fields before its init', () => {
+  const state = new ScmPurchaseDocState(0)
+  it.each<[keyof ScmPurchaseDocState, unknown]>([
+    ['scmContext', undefined],
+    ['bizObject', undefined],
+    ['useStoreOrderUnit', true],
+    ['items', []],
+    ['searchText', ''],
+    ['totalCount', 0],
+    ['totalAmount', 0],
+    ['isEdit', false],
+    ['docId', ''],
+    ['isSaving', false],
+    ['isAuditing', false],
+    ['isAntiAuditing', false],
+    ['isDeleting', false],
+    ['isPaying', false],
+    ['isDC', false],
+    ['orderTypeList', []],
+    ['allOrderTypeList', undefined],
+    ['canOrder', true],
+    ['deliverDelayDay', 0],
+    ['canChangeExpectedDeliveryDate', false],
+    ['canChangeExpectedDeliveryDateFlag', ''],
+    ['orderControlMaterialArray', undefined],
+    ['canModifyPrice', false],
+    ['templateIdList', []],
+    ['templateCategoryIdList', []],
+    ['templateMaterialIdList', []],
+    ['isReady', false],
+    ['isOnlinePaying', false],
+    ['paymentDeadline', new Date(0)],
+    ['isMultiCurrency', false],
+  ])('%s', (field, initial) => {
+    expect(field in state).toBe(true)
+    expect(state[field]).toEqual(initial)
+  })
+
+  it('holds no balance yet', () => {
+    expect(state.accountBalance.isZero()).toBe(true)
+  })
+})
+
 describe('ScmPurchaseDocState parameter flags', () => {
   it.each([
-    [
-      'nothing set',
-      {},
-      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isUseForeignCurrency: false },
-    ],
+    ['nothing set', {}, { useStoreOrderUnit: false, canModifyPrice: false, isMultiCurrency: false }],
     [
       'store order unit, price edits, both currency switches',
       {
@@ -37,7 +76,7 @@ describe('ScmPurchaseDocState parameter flags', () => {
         multi_currency: 'true',
         Inter_organization_multi_currency: 'true',
       },
-      { useStoreOrderUnit: true, canModifyIssuedSupplierPrice: true, isUseForeignCurrency: true },
+      { useStoreOrderUnit: true, canModifyPrice: true, isMultiCurrency: true },
     ],
     [
       'only one currency switch, price flag not a text',
@@ -46,23 +85,23 @@ describe('ScmPurchaseDocState parameter flags', () => {
         Inter_organization_multi_currency: 'false',
         Issued_suppliers_modiprice: true,
       },
-      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isUseForeignCurrency: false },
+      { useStoreOrderUnit: false, canModifyPrice: false, isMultiCurrency: false },
     ],
   ])('%s', (_name, params, expected) => {
     const state = new ScmPurchaseDocState()
     state.applyParams(new ScmParamsModel(params))
     expect({
       useStoreOrderUnit: state.useStoreOrderUnit,
-      canModifyIssuedSupplierPrice: state.canModifyIssuedSupplierPrice,
-      isUseForeignCurrency: state.isUseForeignCurrency,
+      canModifyPrice: state.canModifyPrice,
+      isMultiCurrency: state.isMultiCurrency,
     }).toEqual(expected)
   })
 
   it('keeps a price flag that was set when the parameter is not a text', () => {
     const state = new ScmPurchaseDocState()
-    state.canModifyIssuedSupplierPrice = true
+    state.canModifyPrice = true
     state.applyParams(new ScmParamsModel({ Issued_suppliers_modiprice: 1 }))
-    expect(state.canModifyIssuedSupplierPrice).toBe(true)
+    expect(state.canModifyPrice).toBe(true)
   })
 })
 
@@ -80,18 +119,22 @@ describe('ScmPurchaseDocState init', () => {
     const state = new ScmPurchaseDocState()
     await state.init()
     expect(state.bizObject).toBe(ScmBizObjects.purchaseOrder)
-    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isUseForeignCurrency]).toEqual(
-      [true, true, false],
-    )
+    expect([state.useStoreOrderUnit, state.canModifyPrice, state.isMultiCurrency]).toEqual([
+      true,
+      true,
+      false,
+    ])
     expect(state.currentOrg).toEqual({ orgId: 'shop-1' })
   })
 
   it('keeps the defaults of the flags when it fails', async () => {
     const state = new ScmPurchaseDocState()
     await state.init()
-    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isUseForeignCurrency]).toEqual(
-      [true, false, false],
-    )
+    expect([state.useStoreOrderUnit, state.canModifyPrice, state.isMultiCurrency]).toEqual([
+      true,
+      false,
+      false,
+    ])
     expect(state.currentOrg).toEqual({})
   })
 })

@@ -35,7 +35,7 @@ export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
 }
 
 /** The busy marks of the order's actions, on its one runner. */
-export type PurchaseDocMark = ScmDocBusyMark | 'isPayChecking'
+export type PurchaseDocMark = ScmDocBusyMark | 'isPaying'
 
 /**
  * Everything the pages of one open purchase order show and edit over the document state: the lines and
@@ -46,47 +46,47 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
   /** The detail page's header form. */
   readonly formKey = new ScmFormKey()
   /** The Pay button is checking the balance before the cashier opens. */
-  isPayChecking = false
+  isPaying = false
   orderTypeList: JsonMap[] = []
   allOrderTypeList: JsonMap[] | undefined = undefined
   canOrder = true
   deliverDelayDay = 0
   canChangeExpectedDeliveryDate = false
   /** The ordering control's raw value behind `canChangeExpectedDeliveryDate`. */
-  canChangeExpectedDeliveryDateValue = ''
+  canChangeExpectedDeliveryDateFlag = ''
   orderControlMaterialArray: JsonMap[] | undefined = undefined
-  canModifyIssuedSupplierPrice = false
+  canModifyPrice = false
   templateIdList: string[] = []
   templateCategoryIdList: string[] = []
   templateMaterialIdList: string[] = []
   /** The controller's start has applied the default order type; the pages wait for it. */
-  isInitialized = false
+  isReady = false
   /** The account's available balance, never below 0. */
-  accountAvailableAmt: ScmDecimal = ZERO
-  isPaymentInProgress = false
-  payDeadline: Date = new Date(0)
-  isUseForeignCurrency = false
+  accountBalance: ScmDecimal = ZERO
+  isOnlinePaying = false
+  paymentDeadline: Date = new Date(0)
+  isMultiCurrency = false
 
   constructor(now: number = Date.now()) {
     super(purchaseDocHeaderDefaults(now))
     makeObservable(this, {
-      isPayChecking: observable,
+      isPaying: observable,
       orderTypeList: observable.ref,
       allOrderTypeList: observable.ref,
       canOrder: observable,
       deliverDelayDay: observable,
       canChangeExpectedDeliveryDate: observable,
-      canChangeExpectedDeliveryDateValue: observable,
+      canChangeExpectedDeliveryDateFlag: observable,
       orderControlMaterialArray: observable.ref,
-      canModifyIssuedSupplierPrice: observable,
+      canModifyPrice: observable,
       templateIdList: observable.ref,
       templateCategoryIdList: observable.ref,
       templateMaterialIdList: observable.ref,
-      isInitialized: observable,
-      accountAvailableAmt: observable.ref,
-      isPaymentInProgress: observable,
-      payDeadline: observable.ref,
-      isUseForeignCurrency: observable,
+      isReady: observable,
+      accountBalance: observable.ref,
+      isOnlinePaying: observable,
+      paymentDeadline: observable.ref,
+      isMultiCurrency: observable,
       applyParams: action,
       submitSearch: action,
     })
@@ -131,9 +131,9 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
   /** The flags that follow the organisation's system parameters. */
   applyParams(params: ScmParamsModel): void {
     const modifyPrice = params.getParam('Issued_suppliers_modiprice')
-    if (typeof modifyPrice === 'string') this.canModifyIssuedSupplierPrice = modifyPrice === 'true'
+    if (typeof modifyPrice === 'string') this.canModifyPrice = modifyPrice === 'true'
     this.useStoreOrderUnit = params.getParam('Store_orderunit') === '1'
-    this.isUseForeignCurrency =
+    this.isMultiCurrency =
       params.getParam('multi_currency') === 'true' &&
       params.getParam('Inter_organization_multi_currency') === 'true'
   }
