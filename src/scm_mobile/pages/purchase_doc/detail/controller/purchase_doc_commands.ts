@@ -532,7 +532,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
         online === 'replace'
           ? ui.replaceCashierOnline(record)
           : void ui.pushCashierOnline(record).then(reloadIfAsked),
-      onCancel: () => {
+      onCancelPay: () => {
         void this.detailPageHandleAntiAudit()
         reload()
       },
