@@ -234,7 +234,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   async toShareEvent(): Promise<void> {
     let sheet: PurchaseShareSheet
     try {
-      sheet = await this.share.prepare(this.support.totalText(this.state))
+      sheet = await this.share.prepare()
     } catch (error) {
       this.sayFailure(error)
       throw error
