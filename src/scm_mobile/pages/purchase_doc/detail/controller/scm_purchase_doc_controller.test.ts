@@ -744,6 +744,25 @@ describe('the operation log', () => {
     ])
   })
 
+  it('is opened by the controller with the header’s number and its named entries', async () => {
+    const shown: unknown[][] = []
+    vi.doMock('../ui_helper/purchase_doc_log_sheet', () => ({
+      showDocLogs: async (docNo: unknown, getLogData: (docNo: string) => Promise<JsonMap[]>) => {
+        shown.push([docNo, (await getLogData(String(docNo))).map((entry) => entry.operationName)])
+      },
+    }))
+    const client = fakeClient({
+      [ScmApiUrls.purchaseLogQuery]: [{ operationType: '1', operationBy: 'Lin Wei' }],
+    })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    controller.state.updateDocData({ docNo: 'PO-7' })
+    await controller.showDocLogs()
+    vi.doUnmock('../ui_helper/purchase_doc_log_sheet')
+    expect(client.to(ScmApiUrls.purchaseLogQuery).map((request) => request.data)).toEqual([{ docNo: 'PO-7' }])
+    expect(shown).toEqual([['PO-7', [bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')]]])
+  })
+
   it.each([
     ['a reply that is no list', { entries: [] }],
     ['a reply with an entry that is no map', [{ operationType: '1', operationBy: 'Lin Wei' }, 'created']],
