@@ -90,6 +90,27 @@ describe('paying a purchase order after its review', () => {
     expectNoPageErrors(app)
   })
 
+  it('takes the review back when the payment sheet after it is cancelled, and shows the order reloaded', async () => {
+    const detail = await openOrder(OUTSIDE_ORDER, 'PO-0403')
+    await detail.action('Review').click()
+    const reviewed = app.page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.getByRole('button', { name: 'Pay', exact: true }).click()
+    await reviewed.waitFor({ state: 'detached' })
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await sheet.way('Pay offline').waitFor()
+    // 700 high: below the 0.9 of the 812 screen that bounds it
+    const box = await sheet.root.boundingBox()
+    expect(Math.abs((box?.height ?? 0) - 700)).toBeLessThanOrEqual(1)
+    expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) - 812)).toBeLessThanOrEqual(1)
+    await sheet.cancel.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    // unreviewed again: it can be reviewed and has nothing to pay yet
+    await detail.action('Review').waitFor()
+    expect(await detail.action('Pay').count()).toBe(0)
+    expect(await detail.docNo.textContent()).toBe('PO-0403')
+    expectNoPageErrors(app)
+  })
+
   it('hands an outside supplier order to the offline cashier, then to the online one', async () => {
     const detail = await openOrder(OUTSIDE_ORDER, 'PO-0403')
     await detail.action('Review').click()
