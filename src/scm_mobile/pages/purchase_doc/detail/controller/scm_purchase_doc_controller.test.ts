@@ -530,6 +530,8 @@ describe('after a review', () => {
     ["the order's own mode, without asking", ORDER_ID, { purchasePaymentMode: '2' }, '2', 0],
     ['a new order asks the organisation', '', { purchasePaymentMode: '2' }, '1', 1],
     ['a saved order without one asks too', ORDER_ID, {}, '1', 1],
+    // a list in the order's text field reads as missing
+    ['a saved order whose mode is a list asks too', ORDER_ID, { purchasePaymentMode: ['2'] }, '1', 1],
   ])('payment mode: %s', async (_, docId, header, mode, asked) => {
     const client = fakeClient({ [ScmApiUrls.queryOrgParamsConfig]: { purchasePaymentMode: '1' } })
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
@@ -537,6 +539,15 @@ describe('after a review', () => {
     controller.state.updateDocData(header)
     expect(await controller.getOrderPurchasePaymentMode()).toBe(mode)
     expect(client.to(ScmApiUrls.queryOrgParamsConfig)).toHaveLength(asked)
+  })
+
+  it.each([
+    ['a reply that is no map', ['1'], ''],
+    ['a mode that is a map', { purchasePaymentMode: { mode: '1' } }, ''],
+  ])('payment mode from the organisation: %s gives none, not "1"', async (_, reply, mode) => {
+    fakeClient({ [ScmApiUrls.queryOrgParamsConfig]: reply })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    expect(await controller.getOrderPurchasePaymentMode()).toBe(mode)
   })
 
   it.each([
