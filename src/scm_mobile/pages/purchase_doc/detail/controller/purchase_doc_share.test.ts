@@ -34,6 +34,15 @@ import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
 describe('the share link', () => {
   it.each([
     ['a plain file address', 'https://files.example.com/a/order.html'],
+    ['a file address with a port and a user', 'http://up@127.0.0.1:44475/resource/files/73b1/order.html'],
+  ])('joins %s as it is', (_, fileLink) => {
+    expect(shareLinkOf('https://scm.example.com', fileLink)).toBe(
+      `https://scm.example.com/sc/order/noAuth/share_html?target=${fileLink}`,
+    )
+  })
+
+  it.each([
+    ['a plain file address', 'https://files.example.com/a/order.html'],
     ['an address with a query of its own', 'https://files.example.com/get?id=7&sig=a+b/c%3D'],
     ['an address with a fragment', 'https://files.example.com/o.html#top'],
   ])('carries %s whole as its target', (_, fileLink) => {

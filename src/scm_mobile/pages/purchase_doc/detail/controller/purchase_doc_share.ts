@@ -20,12 +20,17 @@ export const WHATSAPP_RIGHT = 'chain_mobile_puchaseOrder_WhatsApp'
 const SHARE_PAGE_PATH = '/sc/order/noAuth/share_html?target='
 const SHARE_FILE_NAME = 'order.html'
 
+// what a query value may hold as it is: a plain file address keeps its "://" and its slashes
+const KEPT_IN_QUERY = /%(?:3A|2F|40)/gi
+
 /**
- * The address that opens a shared order: the share page with the uploaded file as its target. The file's
- * own address carries "?" and "&" of its own, so it goes in encoded or the share page reads half of it.
+ * The address that opens a shared order: the share page with the uploaded file as its target, joined as
+ * they are. Only what would end or split the target ("?", "&", "#", "+", "=", blanks) goes in escaped, so a
+ * signed file address reaches the share page whole.
  */
 export function shareLinkOf(baseUrl: string, fileLink: string): string {
-  return `${baseUrl}${SHARE_PAGE_PATH}${encodeURIComponent(fileLink)}`
+  const target = encodeURIComponent(fileLink).replace(KEPT_IN_QUERY, (escaped) => decodeURIComponent(escaped))
+  return `${baseUrl}${SHARE_PAGE_PATH}${target}`
 }
 
 /** What the share page shows of the order, in the words of the user's language. */
