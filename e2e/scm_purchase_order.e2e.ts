@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { encodeEntry } from '@/platform/key_value_entry'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -12,6 +13,7 @@ import {
 } from './pages/scm_purchase_order_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
+import { cutTextsInBothSchemes } from './text_fit'
 
 const SAVED_ORDER = '1870000000000000101'
 
@@ -166,6 +168,44 @@ describe('a purchase order on its detail page', () => {
     await page.reload()
     await new MainScreen(page).tab('Workspace').waitFor({ timeout: 30_000 })
     expect(await purchaseDrafts(page)).toHaveLength(1)
+    expectNoPageErrors(app)
+  })
+})
+
+describe("a purchase order's log in the user's language", () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  // the stored language index: simplified Chinese joins with its own colon; the stand-in's Russian texts
+  // are its English ones
+  it.each([
+    { table: 'zh_CN', index: 1, logName: '日志', colon: '：' },
+    { table: 'ru', index: 10, logName: 'Log', colon: ': ' },
+  ])('reads whole in $table, each label joined to its value', async ({ index, logName, colon }) => {
+    await app.page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
+    )
+    const detail = new PurchaseOrderDetailScreen(app.page)
+    await app.open(`/scm/purchase_doc_detail_page?id=${SAVED_ORDER}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    await detail.root.getByRole('button', { name: logName, exact: true }).click()
+    const log = new PurchaseOrderLogSheet(app.page)
+    await expect.poll(() => log.entries.count()).toBe(1)
+    const rows = await log.entries.first().locator('p > span').allTextContents()
+    expect(rows).toHaveLength(2)
+    expect(rows[0]).toMatch(new RegExp(`^\\S.*${colon}Lin Wei$`))
+    expect(rows[1]).toMatch(new RegExp(`${colon}\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$`))
+    await app.screenshot(`scm-purchase-order-log-${index}`)
+    expect(await cutTextsInBothSchemes(app.page, '[data-testid="purchase-doc-log-sheet"]')).toEqual([])
+    await expectAccessible(app, 'purchase order log sheet in the user language')
     expectNoPageErrors(app)
   })
 })

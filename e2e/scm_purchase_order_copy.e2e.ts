@@ -53,7 +53,8 @@ describe('copying, sharing and filling a purchase order', () => {
     const share = new PurchaseOrderShareSheet(page)
     await share.root.waitFor({ timeout: 30_000 })
     const link = await share.link()
-    expect(link).toMatch(/\/sc\/order\/noAuth\/share_html\?target=http%3A%2F%2F/)
+    // a plain file address is joined as it is
+    expect(link).toMatch(/\/sc\/order\/noAuth\/share_html\?target=http:\/\/[^?&#]+\/order\.html$/)
     await share.button('WhatsApp').waitFor()
     await expectAccessible(app, 'purchase order share dialog')
     await app.screenshot('scm-purchase-order-share-sheet')

@@ -6,7 +6,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { CashierOnlineScreen, CashierQrCodeScreen } from './pages/scm_cashier_online_pages'
 import { AccountStatementScreen, StoreAccountListScreen } from './pages/scm_finance_account_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
-import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import { PurchaseOrderDetailScreen, PurchaseOrderLogSheet } from './pages/scm_purchase_order_pages'
 import { PurchaseOrderCashierSheet, PurchaseOrderPaidDialog } from './pages/scm_purchase_order_payment_pages'
 import { startSignedIn } from './shell_test_kit'
 import { cutTextsInBothSchemes } from './text_fit'
@@ -87,6 +87,60 @@ describe('paying a purchase order after its review', () => {
       ])
     await app.screenshot('scm-purchase-order-payment-split')
     await expectAccessible(app, 'purchase order split after review')
+    expectNoPageErrors(app)
+  })
+
+  it('takes the review back when the payment sheet after it is cancelled, and shows the order reloaded', async () => {
+    const detail = await openOrder(OUTSIDE_ORDER, 'PO-0403')
+    await detail.action('Review').click()
+    const reviewed = app.page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.getByRole('button', { name: 'Pay', exact: true }).click()
+    await reviewed.waitFor({ state: 'detached' })
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await sheet.way('Pay offline').waitFor()
+    // 700 high: below the 0.9 of the 812 screen that bounds it
+    const box = await sheet.root.boundingBox()
+    expect(Math.abs((box?.height ?? 0) - 700)).toBeLessThanOrEqual(1)
+    expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) - 812)).toBeLessThanOrEqual(1)
+    await sheet.cancel.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    // unreviewed again: it can be reviewed and has nothing to pay yet
+    await detail.action('Review').waitFor()
+    expect(await detail.action('Pay').count()).toBe(0)
+    expect(await detail.docNo.textContent()).toBe('PO-0403')
+
+    // its log: made, reviewed, review taken back; the line on the left joins the markers and ends at the last head
+    await detail.logAction.click()
+    const log = new PurchaseOrderLogSheet(app.page)
+    await expect.poll(() => log.entries.count()).toBe(3)
+    const drawn = await log.entries.evaluateAll((entries) =>
+      entries.map((entry) => {
+        const body = entry.querySelector('div') as HTMLElement
+        const head = entry.querySelector('strong') as HTMLElement
+        const marker = entry.querySelector('span[aria-hidden="true"]') as HTMLElement
+        return {
+          line:
+            getComputedStyle(body).borderLeftStyle !== 'none' &&
+            getComputedStyle(body).borderLeftWidth !== '0px',
+          bold: Number(getComputedStyle(head).fontWeight) >= 600,
+          ring:
+            getComputedStyle(marker).borderRadius === '50%' &&
+            getComputedStyle(marker).backgroundColor === 'rgba(0, 0, 0, 0)',
+          small: Number.parseFloat(getComputedStyle(body.querySelector('p') as HTMLElement).fontSize) <= 12,
+        }
+      }),
+    )
+    expect(drawn).toEqual([
+      { line: true, bold: true, ring: true, small: true },
+      { line: true, bold: true, ring: true, small: true },
+      { line: false, bold: true, ring: true, small: true },
+    ])
+    const logBox = await log.root.boundingBox()
+    expect(logBox?.height ?? 0).toBeLessThanOrEqual(0.6 * 812 + 1)
+    await app.screenshot('scm-purchase-order-log-three')
+    await expectAccessible(app, 'purchase order log sheet, three entries')
+    await log.root.getByRole('button', { name: 'Close' }).click()
+    await log.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 

@@ -60,7 +60,7 @@ function cashierWorld(
         done.push('online')
         records.push(record)
       },
-      onCancel: () => done.push('cancel'),
+      onCancelPay: () => done.push('cancel'),
       onRefresh: () => done.push('refresh'),
     },
     {
@@ -277,7 +277,7 @@ describe('an order in a foreign currency', () => {
         },
         isUseForeignCurrency: true,
       },
-      { onOfflinePay: () => {}, onOnlinePay: () => {}, onCancel: () => {}, onRefresh: () => {} },
+      { onOfflinePay: () => {}, onOnlinePay: () => {}, onCancelPay: () => {}, onRefresh: () => {} },
       { orgId: 'ORG1', orgType: '7', currentOrg: {}, scmParams: new ScmParamsModel({}) },
       { notices: world.feedback.notices, close: () => {}, paid: () => {} },
     )

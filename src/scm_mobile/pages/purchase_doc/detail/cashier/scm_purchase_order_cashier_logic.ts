@@ -46,7 +46,7 @@ export interface ScmCashierCallbacks {
   onOfflinePay(record: JsonMap): void
   onOnlinePay(record: JsonMap): void
   /** After the sheet closed by its Cancel; `onRefresh` follows. */
-  onCancel(): void
+  onCancelPay(): void
   onRefresh(): void
 }
 
@@ -238,7 +238,7 @@ export class ScmPurchaseOrderCashierLogic {
   /** Cancel undoes what the review started: the order is reviewed again once it is to be paid. */
   handleCancelTap(): void {
     this.ui.close()
-    this.callbacks.onCancel()
+    this.callbacks.onCancelPay()
     this.callbacks.onRefresh()
   }
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import {
@@ -236,7 +236,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   async toShareEvent(): Promise<void> {
     let sheet: PurchaseShareSheet
     try {
-      sheet = await this.share.prepare(this.support.totalText(this.state))
+      sheet = await this.share.prepare()
     } catch (error) {
       this.sayFailure(error)
       throw error
@@ -489,9 +489,10 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
 
   /** The order's own payment mode, else the organisation's; the empty text when neither says. */
   async getOrderPurchasePaymentMode(): Promise<string> {
-    const own = text(this.state.docData.purchasePaymentMode)
+    // a list or a map in the mode reads as missing
+    const own = textPart(this.state.docData.purchasePaymentMode)
     if (this.state.docId !== '' && own !== '') return own
-    return text((await this.queryOrgParamsConfig()).purchasePaymentMode)
+    return textPart((await this.queryOrgParamsConfig()).purchasePaymentMode)
   }
 
   async queryOrgParamsConfig(): Promise<JsonMap> {
@@ -534,7 +535,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
         online === 'replace'
           ? ui.replaceCashierOnline(record)
           : void ui.pushCashierOnline(record).then(reloadIfAsked),
-      onCancel: () => {
+      onCancelPay: () => {
         void this.detailPageHandleAntiAudit()
         reload()
       },

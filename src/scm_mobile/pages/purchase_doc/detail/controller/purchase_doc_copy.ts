@@ -12,7 +12,7 @@ function positiveOrOne(value: unknown): ScmDecimal {
 /**
  * The quantity a copied line starts with when its unit changed: the least multiple of the ordering
  * multiple k that reaches the minimum m, ceil(m / k) x k (4 and 3 give 6). Exact decimals, so 0.3 by 0.1
- * stays 0.3.
+ * stays 0.3. Not m + (m mod k): 4 and 3 would give 5, which the order's own multiple check refuses at save.
  */
 export function copiedPurchaseQty(minOrderingQty: unknown, minOrderingMultiple: unknown): number {
   const m = positiveOrOne(minOrderingQty)

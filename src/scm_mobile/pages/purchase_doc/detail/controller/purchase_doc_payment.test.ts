@@ -25,6 +25,19 @@ describe('the deadline of an online payment under way', () => {
       { kind: 'paying', deadline: new Date(0), recheck: false },
     ],
     ['figures that do not read', process('soon'), { kind: 'paying', deadline: new Date(0), recheck: false }],
+    // an absent or empty server clock is no clock at 0: it would leave decades to pay
+    ['no server clock', process(undefined), { kind: 'paying', deadline: new Date(0), recheck: false }],
+    ['an empty server clock', process(''), { kind: 'paying', deadline: new Date(0), recheck: false }],
+    [
+      'no start time',
+      process(1_300_000, { createTime: null }),
+      { kind: 'paying', deadline: new Date(0), recheck: false },
+    ],
+    [
+      'minutes to expire sent as a list',
+      process(1_300_000, { payExpireTime: [15] }),
+      { kind: 'paying', deadline: new Date(0), recheck: false },
+    ],
     ['no payment under way', { paymentStatus: '3' }, { kind: 'none' }],
     ['no status at all', {}, { kind: 'none' }],
     ['under way without its record', { paymentStatus: '2', paymentProcessCO: 'x' }, { kind: 'unchanged' }],

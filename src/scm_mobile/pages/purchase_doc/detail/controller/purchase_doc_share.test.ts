@@ -9,7 +9,6 @@ import {
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
@@ -33,6 +32,15 @@ import {
 import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
 describe('the share link', () => {
+  it.each([
+    ['a plain file address', 'https://files.example.com/a/order.html'],
+    ['a file address with a port and a user', 'http://up@127.0.0.1:44475/resource/files/73b1/order.html'],
+  ])('joins %s as it is', (_, fileLink) => {
+    expect(shareLinkOf('https://scm.example.com', fileLink)).toBe(
+      `https://scm.example.com/sc/order/noAuth/share_html?target=${fileLink}`,
+    )
+  })
+
   it.each([
     ['a plain file address', 'https://files.example.com/a/order.html'],
     ['an address with a query of its own', 'https://files.example.com/get?id=7&sig=a+b/c%3D'],
@@ -75,9 +83,6 @@ const lines: JsonMap[] = [
   { materialName: 'Salt', materialPrice: '3', purchaseQty: 1, taxIncludedAmt: '3' },
 ]
 
-// the organisation's money form: its precision and currency
-const forms = new ScmParamsModel({ amount_decimal_precision: '2', currencySymbol: '¥' })
-
 const RETRY = 'the retry text'
 
 describe('a failed copy or share', () => {
@@ -107,14 +112,10 @@ describe('a failed copy or share', () => {
 
 describe("the share page's data", () => {
   it('lists the header in its order, the lines and the totals', () => {
-    const data = purchaseShareData(
-      header,
-      lines,
-      { count: 2, amount: '¥57.24' },
-      labels,
-      { price: false, amount: false },
-      forms,
-    )
+    const data = purchaseShareData(header, lines, { count: 2, amount: 57.24 }, labels, {
+      price: false,
+      amount: false,
+    })
     expect((data.topInfpList as JsonMap[]).map((entry) => [entry.labelName, entry.value])).toEqual([
       ['<supplierName>', 'Fresh Farm'],
       ['<docDate>', '2026-01-01'],
@@ -124,29 +125,45 @@ describe("the share page's data", () => {
       ['<orgName>', 'Demo shop'],
       ['<remark>', 'rush'],
     ])
+    // the lines' own figures and the order's total as it holds them
     expect(data.materialList).toEqual([
       expect.objectContaining({
-        materialPrice: '¥27.12',
-        taxIncludedAmt: '¥54.24',
+        materialPrice: '27.12',
+        taxIncludedAmt: '54.24',
         unitName: 'box',
         taxIncludedAmtLbel: '<taxIncludedAmt>',
       }),
       expect.objectContaining({
         materialName: 'Salt',
-        materialPrice: '¥3.00',
-        taxIncludedAmt: '¥3.00',
+        materialPrice: '3',
+        taxIncludedAmt: '3',
         unitName: '',
         remark: '',
       }),
     ])
-    expect(data).toMatchObject({ totalCount: '2', totalAmount: '¥57.24', summaryNumLabel: 'Total quantity' })
+    expect(data).toMatchObject({ totalCount: '2', totalAmount: '57.24', summaryNumLabel: 'Total quantity' })
+  })
+
+  it('reads a list or a map in a text field as missing, not as its JSON', () => {
+    const data = purchaseShareData(
+      { ...header, supplierName: ['Fresh Farm'], address: { addressText: { line: 1 } }, remark: { a: 1 } },
+      [{ ...lines[1], materialName: ['Salt'], bizUnit: { unitName: ['kg'] }, remark: [] }],
+      { count: 1, amount: 3 },
+      labels,
+      { price: false, amount: false },
+    )
+    const top = (data.topInfpList as JsonMap[]).map((entry) => entry.value)
+    expect([top[0], top[4], top[6]]).toEqual(['', '', ''])
+    expect(data.materialList).toEqual([
+      expect.objectContaining({ materialName: '', unitName: '', remark: '', materialPrice: '3' }),
+    ])
   })
 
   it.each([
-    ['prices', { price: true, amount: false }, [MASKED, MASKED], ['¥54.24', '¥3.00'], '¥57.24'],
-    ['amounts', { price: false, amount: true }, ['¥27.12', '¥3.00'], [MASKED, MASKED], MASKED],
+    ['prices', { price: true, amount: false }, [MASKED, MASKED], ['54.24', '3'], '57.24'],
+    ['amounts', { price: false, amount: true }, ['27.12', '3'], [MASKED, MASKED], MASKED],
   ])('masks %s and keeps the quantities', (_, masks, prices, amounts, total) => {
-    const data = purchaseShareData(header, lines, { count: 2, amount: '¥57.24' }, labels, masks, forms)
+    const data = purchaseShareData(header, lines, { count: 2, amount: 57.24 }, labels, masks)
     const entries = data.materialList as JsonMap[]
     expect(entries.map((entry) => entry.materialPrice)).toEqual(prices)
     expect(entries.map((entry) => entry.taxIncludedAmt)).toEqual(amounts)
@@ -155,14 +172,10 @@ describe("the share page's data", () => {
   })
 
   it('is drawn into the page with its values escaped', async () => {
-    const data = purchaseShareData(
-      header,
-      lines,
-      { count: 2, amount: '¥57.24' },
-      labels,
-      { price: false, amount: false },
-      forms,
-    )
+    const data = purchaseShareData(header, lines, { count: 2, amount: 57.24 }, labels, {
+      price: false,
+      amount: false,
+    })
     const page = await renderSharePage(data)
     expect(page).toContain('&lt;b&gt;cold&lt;&#x2F;b&gt;')
     expect(page).not.toContain('<b>cold')
@@ -186,19 +199,19 @@ describe('sharing an order against the stand-in', () => {
     await controller.start()
     await vi.waitFor(() => expect(controller.state.items).toHaveLength(3))
     const share = new PurchaseDocShare(controller.state, () => labels)
-    const first = await share.prepare('1.00')
-    const second = await share.prepare('1.00')
+    const first = await share.prepare()
+    const second = await share.prepare()
     expect(second.link).not.toBe(first.link)
     expect(first.withWhatsApp).toBe(true)
     const page = await (await fetch(first.link)).text()
     expect(page).toContain('PO-0004')
     expect(page).toContain('Green tea')
-    // prices and amounts in the forms the order screen shows, dates in the file's own form
-    const params = controller.state.scmContext?.scmParams
+    // the lines' own prices and amounts and the order's total, dates in the file's own form
     const firstLine = controller.state.items[0]
-    expect(page).toContain(`<dd>${params?.toPriceText(firstLine?.materialPrice)}</dd>`)
-    expect(page).toContain(`<dd>${params?.toAmountText(firstLine?.taxIncludedAmt)}</dd>`)
-    expect(page).toMatch(/<dd>¥\d[\d,]*\.\d{2}<\/dd>/)
+    expect(String(firstLine?.materialPrice)).toMatch(/^\d/)
+    expect(page).toContain(`<dd>${firstLine?.materialPrice}</dd>`)
+    expect(page).toContain(`<dd>${firstLine?.taxIncludedAmt}</dd>`)
+    expect(page).toContain(`: ${controller.state.totalAmount}</span>`)
     const day = ScmDateUtil.toDateText(controller.state.docData.docDate)
     expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(page).toContain(`<dd>${day}</dd>`)

@@ -1,8 +1,7 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -11,6 +10,8 @@ import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// what the page shows of a field: a list or a map in it reads as missing, not as its JSON
+const shown = (value: unknown): string => textPart(value)
 
 const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
 export const MASKED = '****'
@@ -19,12 +20,17 @@ export const WHATSAPP_RIGHT = 'chain_mobile_puchaseOrder_WhatsApp'
 const SHARE_PAGE_PATH = '/sc/order/noAuth/share_html?target='
 const SHARE_FILE_NAME = 'order.html'
 
+// what a query value may hold as it is: a plain file address keeps its "://" and its slashes
+const KEPT_IN_QUERY = /%(?:3A|2F|40)/gi
+
 /**
- * The address that opens a shared order: the share page with the uploaded file as its target. The file's
- * own address carries "?" and "&" of its own, so it goes in encoded or the share page reads half of it.
+ * The address that opens a shared order: the share page with the uploaded file as its target, joined as
+ * they are. Only what would end or split the target ("?", "&", "#", "+", "=", blanks) goes in escaped, so a
+ * signed file address reaches the share page whole.
  */
 export function shareLinkOf(baseUrl: string, fileLink: string): string {
-  return `${baseUrl}${SHARE_PAGE_PATH}${encodeURIComponent(fileLink)}`
+  const target = encodeURIComponent(fileLink).replace(KEPT_IN_QUERY, (escaped) => decodeURIComponent(escaped))
+  return `${baseUrl}${SHARE_PAGE_PATH}${target}`
 }
 
 /** What the share page shows of the order, in the words of the user's language. */
@@ -42,12 +48,6 @@ export interface PurchaseShareMasks {
   amount: boolean
 }
 
-/** The app's money forms, so the page reads as the order screen does ("¥336.00"). */
-export interface PurchaseShareForms {
-  toPriceText(value: unknown): string
-  toAmountText(value: unknown): string
-}
-
 /** The seven header entries the page lists, in its order. */
 const TOP_FIELDS = [
   'supplierName',
@@ -62,8 +62,8 @@ const TOP_FIELDS = [
 function topValue(header: JsonMap, field: (typeof TOP_FIELDS)[number]): string {
   // the page is a file for the supplier, not a screen: its dates keep the file's form, 2026-01-01
   if (field === 'docDate' || field === 'arrivalDate') return ScmDateUtil.toDateText(header[field])
-  if (field === 'address') return isJsonMap(header.address) ? text(header.address.addressText) : ''
-  return text(header[field])
+  if (field === 'address') return isJsonMap(header.address) ? shown(header.address.addressText) : ''
+  return shown(header[field])
 }
 
 /**
@@ -73,10 +73,9 @@ function topValue(header: JsonMap, field: (typeof TOP_FIELDS)[number]): string {
 export function purchaseShareData(
   header: JsonMap,
   lines: readonly JsonMap[],
-  totals: { count: number; amount: string },
+  totals: { count: number; amount: number },
   labels: PurchaseShareLabels,
   masks: PurchaseShareMasks,
-  forms: PurchaseShareForms,
 ): JsonMap {
   return {
     title: labels.title,
@@ -89,17 +88,18 @@ export function purchaseShareData(
       purchaseQtyLabel: labels.field('purchaseQty'),
       taxIncludedAmtLbel: labels.field('taxIncludedAmt'),
       remarkLabel: labels.field('remark'),
-      materialPrice: masks.price ? MASKED : forms.toPriceText(line.materialPrice),
-      purchaseQty: text(line.purchaseQty),
-      taxIncludedAmt: masks.amount ? MASKED : forms.toAmountText(line.taxIncludedAmt),
-      materialName: text(line.materialName),
-      unitName: isJsonMap(line.bizUnit) ? text(line.bizUnit.unitName) : '',
-      remark: text(line.remark),
+      // the line's own figures, as the order holds them
+      materialPrice: masks.price ? MASKED : shown(line.materialPrice),
+      purchaseQty: shown(line.purchaseQty),
+      taxIncludedAmt: masks.amount ? MASKED : shown(line.taxIncludedAmt),
+      materialName: shown(line.materialName),
+      unitName: isJsonMap(line.bizUnit) ? shown(line.bizUnit.unitName) : '',
+      remark: shown(line.remark),
     })),
     summaryNumLabel: labels.totalCount,
     totalCount: String(totals.count),
     summaryNumAmount: labels.totalAmount,
-    totalAmount: masks.amount ? MASKED : totals.amount,
+    totalAmount: masks.amount ? MASKED : String(totals.amount),
   }
 }
 
@@ -151,15 +151,14 @@ export class PurchaseDocShare {
   }
 
   /** The sheet for the open order, once its page is uploaded. */
-  async prepare(totalAmountText: string): Promise<PurchaseShareSheet> {
+  async prepare(): Promise<PurchaseShareSheet> {
     const { state } = this
     const data = purchaseShareData(
       state.docData,
       state.items,
-      { count: state.totalCount, amount: totalAmountText },
+      { count: state.totalCount, amount: state.totalAmount },
       this.labels(),
       this.masks(),
-      state.scmContext?.scmParams ?? currentScmParams(),
     )
     const page = await renderSharePage(data)
     const reply = await scmRequestUtil().upload(ScmApiUrls.fileUpload, {

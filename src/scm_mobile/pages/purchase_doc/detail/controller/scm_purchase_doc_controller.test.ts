@@ -601,6 +601,8 @@ describe('after a review', () => {
     ["the order's own mode, without asking", ORDER_ID, { purchasePaymentMode: '2' }, '2', 0],
     ['a new order asks the organisation', '', { purchasePaymentMode: '2' }, '1', 1],
     ['a saved order without one asks too', ORDER_ID, {}, '1', 1],
+    // a list in the order's text field reads as missing
+    ['a saved order whose mode is a list asks too', ORDER_ID, { purchasePaymentMode: ['2'] }, '1', 1],
   ])('payment mode: %s', async (_, docId, header, mode, asked) => {
     const client = fakeClient({ [ScmApiUrls.queryOrgParamsConfig]: { purchasePaymentMode: '1' } })
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
@@ -608,6 +610,15 @@ describe('after a review', () => {
     controller.state.updateDocData(header)
     expect(await controller.getOrderPurchasePaymentMode()).toBe(mode)
     expect(client.to(ScmApiUrls.queryOrgParamsConfig)).toHaveLength(asked)
+  })
+
+  it.each([
+    ['a reply that is no map', ['1'], ''],
+    ['a mode that is a map', { purchasePaymentMode: { mode: '1' } }, ''],
+  ])('payment mode from the organisation: %s gives none, not "1"', async (_, reply, mode) => {
+    fakeClient({ [ScmApiUrls.queryOrgParamsConfig]: reply })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
+    expect(await controller.getOrderPurchasePaymentMode()).toBe(mode)
   })
 
   it.each([
@@ -860,6 +871,25 @@ describe('the operation log', () => {
       ['Lin Wei', bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')],
       ['Zhou Min', bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')],
     ])
+  })
+
+  it('is opened by the controller with the header’s number and its named entries', async () => {
+    const shown: unknown[][] = []
+    vi.doMock('../ui_helper/purchase_doc_log_sheet', () => ({
+      showDocLogs: async (docNo: unknown, getLogData: (docNo: string) => Promise<JsonMap[]>) => {
+        shown.push([docNo, (await getLogData(String(docNo))).map((entry) => entry.operationName)])
+      },
+    }))
+    const client = fakeClient({
+      [ScmApiUrls.purchaseLogQuery]: [{ operationType: '1', operationBy: 'Lin Wei' }],
+    })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    controller.state.updateDocData({ docNo: 'PO-7' })
+    await controller.showDocLogs()
+    vi.doUnmock('../ui_helper/purchase_doc_log_sheet')
+    expect(client.to(ScmApiUrls.purchaseLogQuery).map((request) => request.data)).toEqual([{ docNo: 'PO-7' }])
+    expect(shown).toEqual([['PO-7', [bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')]]])
   })
 
   it.each([

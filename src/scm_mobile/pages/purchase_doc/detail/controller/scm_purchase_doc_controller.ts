@@ -209,6 +209,16 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     }
   }
 
+  /** The order's operation log in its sheet; never fails towards the page (what cannot be shown opens nothing). */
+  async showDocLogs(): Promise<void> {
+    try {
+      const { showDocLogs } = await import('../ui_helper/purchase_doc_log_sheet')
+      await showDocLogs(this.state.docData.docNo, (docNo) => this.getLogData(docNo))
+    } catch (error) {
+      void ScmLoggerUtil.e(`purchase order log: ${String(error)}`)
+    }
+  }
+
   /**
    * The order's operation log with each operation's name; an empty list on any failure, which is said once
    * (by the request layer where it tells), so an empty sheet never stands for a log that could not be had.

@@ -49,7 +49,7 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
     sayFailure: (error) =>
       sayPurchaseDocFailure({ ...recordedNotices([]), errorToast: (text) => void said.push(text) }, error),
     saveDraft: async () => void calls.push('draft'),
-    getLogData: async () => [],
+    showDocLogs: async () => undefined,
     checkRequiredMaterial: async () => calls.push('required'),
     addToDocItems: (rows) => {
       calls.push(`add ${rows.map((row) => row.name).join(',')}`)

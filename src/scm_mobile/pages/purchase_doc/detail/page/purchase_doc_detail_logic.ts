@@ -44,7 +44,8 @@ export interface PurchaseDocDetailOperations
   setSearch(text: string): void
   submitSearch(text: string | null | undefined, searchType?: unknown): void
   saveDraft(): Promise<unknown>
-  getLogData(docNo: string): Promise<JsonMap[]>
+  /** The order's operation log in its sheet. */
+  showDocLogs(): Promise<void>
   /** The ordering control's required materials, checked after a template hand-over (its buttons' part). */
   checkRequiredMaterial?(): Promise<unknown>
 }

@@ -16,7 +16,6 @@ import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
-import { showDocLogs } from '../ui_helper/purchase_doc_log_sheet'
 import { PurchaseDocBottomBar } from './purchase_doc_bottom_bar'
 import { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { purchaseDocDetailScreen } from './purchase_doc_detail_screen'
@@ -79,10 +78,8 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
         <button
           type="button"
           className={styles.logAction}
-          onClick={() =>
-            // a header without a text number asks for nothing and opens no sheet
-            void showDocLogs(logic.state.docData.docNo, (docNo) => logic.doc.getLogData(docNo))
-          }
+          // a header without a text number asks for nothing and opens no sheet
+          onClick={() => void logic.doc.showDocLogs()}
         >
           {scmTr('SupplyChain.SaleDaily.Log')}
         </button>

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -33,7 +33,8 @@ export function logEntriesOf(entries: readonly JsonMap[]): PurchaseDocLogEntry[]
     if (isJsonMap(details) && Object.keys(details).length > 0) {
       const numbers = details.deliveryDocNos
       if (!Array.isArray(numbers) || numbers.length === 0) throw new Error('a log entry without its delivery')
-      deliveryDocNo = textForm(numbers[0])
+      // a number sent as a list or a map reads as missing
+      deliveryDocNo = textPart(numbers[0])
     }
     return {
       operationName: entry.operationName,
