@@ -1,13 +1,14 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { type PointerEvent, type ReactNode, useRef } from 'react'
+import type { ReactNode } from 'react'
+import { useCloseStroke } from '@/packages/morv_ui_kit/sheet/close_stroke'
 import {
   KitSheetBody,
   KitSheetFrame,
   KitSheetHeader,
   showKitSheet,
 } from '@/packages/morv_ui_kit/sheet/kit_sheet'
-import { dp, dpToPx } from '@/platform/design_size'
+import { dp } from '@/platform/design_size'
 import type { ScmInsets } from '../form_items/scm_form_item_wrapper'
 import styles from './scm_sheet.module.css'
 
@@ -41,30 +42,10 @@ export interface ScmSheetViewProps {
   onClose: () => void
 }
 
-/** How far (design pixels) a mostly downward stroke on the header must go to close the sheet. */
-const SWIPE_DOWN_DISTANCE = 50
-
-/** The header's strip: a stroke down it closes the sheet, as a bottom sheet goes under the finger. */
+/** The header's strip: a stroke down it closes the sheet. */
 function SwipeDownToClose({ onSwipe, children }: { onSwipe: () => void; children: ReactNode }) {
-  const start = useRef<{ x: number; y: number } | null>(null)
   return (
-    <div
-      className={styles.swipeArea}
-      onPointerDown={(event: PointerEvent) => {
-        start.current = { x: event.clientX, y: event.clientY }
-      }}
-      onPointerUp={(event: PointerEvent) => {
-        const from = start.current
-        start.current = null
-        if (!from) return
-        const dx = event.clientX - from.x
-        const dy = event.clientY - from.y
-        if (dy >= dpToPx(SWIPE_DOWN_DISTANCE) && dy > Math.abs(dx)) onSwipe()
-      }}
-      onPointerCancel={() => {
-        start.current = null
-      }}
-    >
+    <div className={styles.swipeArea} {...useCloseStroke('down', onSwipe)}>
       {children}
     </div>
   )

@@ -1,5 +1,5 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react'
-import { dpToPx } from '@/platform/design_size'
+import { type ReactNode, useEffect, useRef } from 'react'
+import { useCloseStroke } from '@/packages/morv_ui_kit/sheet/close_stroke'
 import { Nav } from '@/platform/navigator'
 import type { OverlayEntry } from '@/platform/navigator/stack_entry'
 import { S } from '@/report_app/generated/l10n'
@@ -16,32 +16,14 @@ export interface FilterDrawerSheetProps extends AnalyticsEntityListDrawerPagePro
   onClose: () => void
 }
 
-/** How far (design pixels) a mostly sideways stroke toward the end must go to close the drawer. */
-const SWIPE_DISTANCE = 50
+// a stroke in a field selects its text
+const inField = (target: EventTarget | null) =>
+  target instanceof HTMLInputElement || target instanceof HTMLSelectElement
 
-/** The drawer's frame: a stroke toward the end edge closes it, as a drawer closes under the finger. */
+/** The drawer's frame: a stroke toward the end edge closes it. */
 function SwipeToClose({ onSwipe, children }: { onSwipe: () => void; children: ReactNode }) {
-  const start = useRef<{ x: number; y: number } | null>(null)
   return (
-    <div
-      className={styles.frame}
-      onPointerDown={(event: PointerEvent) => {
-        // a stroke in a field selects its text
-        const field = event.target instanceof HTMLInputElement || event.target instanceof HTMLSelectElement
-        start.current = field ? null : { x: event.clientX, y: event.clientY }
-      }}
-      onPointerUp={(event: PointerEvent) => {
-        const from = start.current
-        start.current = null
-        if (!from) return
-        const dx = event.clientX - from.x
-        const dy = event.clientY - from.y
-        if (dx >= dpToPx(SWIPE_DISTANCE) && dx > Math.abs(dy)) onSwipe()
-      }}
-      onPointerCancel={() => {
-        start.current = null
-      }}
-    >
+    <div className={styles.frame} {...useCloseStroke('end', onSwipe, inField)}>
       {children}
     </div>
   )
