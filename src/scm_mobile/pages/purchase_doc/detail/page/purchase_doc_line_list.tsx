@@ -39,6 +39,8 @@ function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmF
       unitText={unitNameOf(line)}
       isSuite={isSuite}
       disabled={!state.isEdit}
+      // under an ordering minimum, a quantity typed below it becomes 0 as a step below it does
+      typedBelowMinToZero
       onChanged={changed('purchaseQty')}
     />,
     ...docLineFormItems(
