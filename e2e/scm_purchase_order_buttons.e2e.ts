@@ -88,7 +88,8 @@ describe("a purchase order's bottom buttons", () => {
 
     const detail = new PurchaseOrderDetailScreen(page)
     await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
-    await setQuantity(page, detail, 'Soy sauce', '0')
+    // ordered at least 1 box at a time: a quantity typed under it becomes 0 when typing ends
+    await setQuantity(page, detail, 'Soy sauce', '0.5')
     await expect.poll(() => detail.card('Soy sauce').textContent()).toMatch(/Quantity: 0(\.0+)?box/)
     expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
       'Choose templates',

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import {
   arrivalAfterPurchaseDate,
   docWarehouseDecision,
   lineOrderingHint,
   lineWarehouseDecision,
+  sheetQtyRules,
   templateRowsOf,
 } from './purchase_doc_detail_rules'
 
@@ -127,6 +129,38 @@ describe("the centre's stock in the ordering hint", () => {
     expect(
       lineOrderingHint({ showInventoryQty: true }, params, { stockAtCalcPrecision: true })?.inventoryQty,
     ).toBe(undefined)
+  })
+})
+
+describe("the quantity input of a line's sheet", () => {
+  const params = ScmParamsModel.fromJson({})
+  const rules = { minOrderingQty: 5, maxOrderingQty: 40, minOrderingMultiple: 5 }
+  const free = { min: 0, max: 9999999999, step: 1, allowMin2Zero: false, multiple: undefined }
+  it.each([
+    [
+      'an ordering unit that is a map sets the limits and the hint',
+      { orderingUnit: { unitName: 'box' }, ...rules },
+      { min: 5, max: 40, step: 5, allowMin2Zero: true, multiple: 5 },
+      { minOrderingQty: '5', unitName: 'box' },
+    ],
+    ['an ordering unit written as a text is none', { orderingUnit: 'box', ...rules }, free, undefined],
+    [
+      'an ordering unit in a list is none',
+      { orderingUnit: [{ unitName: 'box' }], ...rules },
+      free,
+      undefined,
+    ],
+    [
+      'an ordering unit that is no map still lets the average show, with the values as chips',
+      { orderingUnit: 'box', ...rules, avgOrderBizQty: '3' },
+      free,
+      { minOrderingQty: '5', unitName: '', avgQty: '3.00' },
+    ],
+  ])('%s', (_case, line, limits, hint) => {
+    const qty = sheetQtyRules(line as JsonMap, params)
+    expect(stepperLimitsOf(orderingRulesOf(qty.line))).toMatchObject(limits)
+    if (hint === undefined) expect(qty.hint).toBeUndefined()
+    else expect(qty.hint).toMatchObject(hint)
   })
 })
 

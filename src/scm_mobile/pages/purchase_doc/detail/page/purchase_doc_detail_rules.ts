@@ -152,6 +152,26 @@ export function lineOrderingHint(
   }
 }
 
+/** The quantity input of a line's detail sheet: the line its limits are read from, and the hint under it. */
+export interface SheetQtyRules {
+  line: JsonMap
+  hint: ScmOrderingCtrlHintProps | undefined
+}
+
+/**
+ * A line's quantity rules in its detail sheet: they hold only under an ordering unit that is a map, so a
+ * unit in any other form leaves the quantity free and the hint to the average and the stock.
+ */
+export function sheetQtyRules(
+  line: JsonMap,
+  params: Pick<ScmParamsModel, 'toQuantity' | 'toQuantityText'>,
+): SheetQtyRules {
+  const unit = line.orderingUnit
+  const ruled =
+    unit === undefined || unit === null || isJsonMap(unit) ? line : { ...line, orderingUnit: null }
+  return { line: ruled, hint: lineOrderingHint(ruled, params) }
+}
+
 /** The template rows a route hands over, or none when the page was not opened by the template list. */
 export function templateRowsOf(args: Readonly<Record<string, unknown>>): JsonMap[] | undefined {
   if (args.from !== ScmRouteNames.purchaseTemplateListPage || !Array.isArray(args.items)) return undefined

@@ -18,7 +18,7 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
-import { lineOrderingHint } from './purchase_doc_detail_rules'
+import { sheetQtyRules } from './purchase_doc_detail_rules'
 import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
 
 /** The edit sheet's inputs over its copy of the line. */
@@ -29,15 +29,18 @@ function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmF
   const isSuite = line.isSuite === true
   const priceEditable = state.canModifyPrice && !state.isDC
   const changed = (field: string) => (value: unknown) => logic.lineFieldChanged(field, line, value, sheetKey)
+  const qty = sheetQtyRules(line, currentScmParams())
   return [
     <LineOrderedQtyField
       key="qty"
-      line={line}
-      hint={lineOrderingHint(line, currentScmParams())}
+      line={qty.line}
+      hint={qty.hint}
       labelText={label('purchaseQty')}
       unitText={unitNameOf(line)}
       isSuite={isSuite}
       disabled={!state.isEdit}
+      // under an ordering minimum, a quantity typed below it becomes 0 as a step below it does
+      typedBelowMinToZero
       onChanged={changed('purchaseQty')}
     />,
     ...docLineFormItems(
