@@ -102,6 +102,21 @@ export class ScmModal {
     return this.show()
   }
 
+  /**
+   * `show` for a question whose Cancel does something of its own: true for OK, false for Cancel, none when
+   * the modal was closed by the back action without an answer.
+   */
+  async answer(): Promise<boolean | undefined> {
+    let cancelled = false
+    const ok = await this.show({
+      onCancel: () => {
+        cancelled = true
+      },
+    })
+    if (ok) return true
+    return cancelled ? false : undefined
+  }
+
   /** Replaces the content of the open modal (title and buttons stay); nothing before the first `show`. */
   rebuildContent(content: ReactNode): void {
     if (!this.built) return

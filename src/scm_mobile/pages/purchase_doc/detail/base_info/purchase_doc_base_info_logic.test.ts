@@ -36,7 +36,7 @@ function baseInfoWorld(setting?: string) {
   const world = headerTestWorld()
   const header = purchaseDocHeader({ state: world.state, updateSummary: () => undefined })
   const seen: string[] = []
-  const answers = { draft: true, receipts: false, required: true }
+  const answers = { draft: true as boolean | undefined, receipts: false, required: true }
   const screen: PurchaseDocBaseInfoScreen = {
     offerDraft: async () => {
       seen.push('draft offered')
@@ -116,6 +116,8 @@ describe('a stored draft', () => {
   it.each([
     ['taken up on the detail page', true, ['draft offered', 'detail {"isEdit":true}'], 0, 'from draft'],
     ['deleted when refused', false, ['draft offered'], 1, ''],
+    // the back action closes the question: the draft waits for the next new order
+    ['kept when the question is closed unanswered', undefined, ['draft offered'], 0, ''],
   ])('is %s', async (_case, take, seen, deleted, remark) => {
     const world = baseInfoWorld()
     world.answers.draft = take
