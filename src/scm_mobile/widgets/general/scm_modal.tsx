@@ -17,6 +17,8 @@ export interface ScmModalOptions {
   actions?: ReactNode[]
   /** The confirm button answers true but leaves the modal open; the caller closes it. */
   noAutoOkGoBack?: boolean
+  /** False: not even the back action closes it, only its own buttons do. */
+  dismissible?: boolean
 }
 
 export interface ScmModalCallbacks {
@@ -90,7 +92,7 @@ export class ScmModal {
           />
         )
       },
-      { barrierDismissible: false, label: this.title },
+      { barrierDismissible: false, dismissible: options.dismissible, label: this.title },
     )
     return Promise.race([early, opened.then((result) => result === true)]).finally(() => {
       this.closer = undefined
