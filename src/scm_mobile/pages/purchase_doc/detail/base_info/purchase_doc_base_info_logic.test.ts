@@ -180,6 +180,24 @@ describe('documents waiting for receipt', () => {
         pageTab: 'transfer',
       },
     ],
+    [
+      // a number that is no text leaves its line empty, never its JSON
+      'a document number that is a list or a map',
+      '2',
+      [
+        { docType: 103, docNo: ['P1'] },
+        { docType: 124, docNo: { no: 'T1' } },
+      ],
+      {
+        kind: 'alert',
+        purchase: 1,
+        transfer: 1,
+        docNos: ['', ''],
+        more: false,
+        canIgnore: true,
+        pageTab: 'general',
+      },
+    ],
   ])('give, with %s, the dialog they call for', (_case, setting, reply, expected) => {
     expect(pendingReceiptOutcome(setting, reply)).toEqual(expected)
   })
@@ -342,13 +360,17 @@ describe("a centre's required materials before the picker", () => {
     if (setup.isDC && setup.required) expect(world.pricing.warehouses).toEqual(['W1'])
   })
 
-  it('lists each required material by the name the control gives it', async () => {
+  it.each([
+    ['the name the control gives it', 'Chili oil', 'required Chili oil'],
+    // a name that is no text reads as missing: the material's own name stands
+    ['its record, when the control names it by a map', { zh: '辣椒油' }, 'required pm7'],
+  ])('lists each required material by %s', async (_case, materialName, asked) => {
     const world = baseInfoWorld()
     world.state.isUseForeignCurrency = false
     world.answers.required = false
     world.state.updateDocData(centreHeader)
-    world.state.orderControlMaterialArray = [{ ...required('pm7', true), materialName: 'Chili oil' }]
+    world.state.orderControlMaterialArray = [{ ...required('pm7', true), materialName }]
     await world.logic.onClickSelectMaterial()
-    expect(world.seen).toEqual(['required Chili oil', 'picker'])
+    expect(world.seen).toEqual([asked, 'picker'])
   })
 })

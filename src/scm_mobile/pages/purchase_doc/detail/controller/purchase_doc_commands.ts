@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import {
@@ -467,7 +467,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       const { subOrders } = reply
       // the tip counts the reply's entries; a reply that lists none leaves the count empty
       const subOrderCount = Array.isArray(subOrders) ? String(subOrders.length) : ''
-      const subOrderNos = list(subOrders).map((entry) => text(entry.docNo))
+      const subOrderNos = list(subOrders).map((entry) => textPart(entry.docNo))
       this.setFlag('isAuditing', false)
       const split = this.resultOf(docNo, { subOrderNos, subOrderCount })
       return this.afterResult(ui.result('split', split, ['createAnother', 'exit']))
