@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmModal } from './scm_modal'
@@ -24,7 +24,7 @@ function asked() {
       })) as never,
   )
   const answering = new ScmModal('Unsubmitted order', { okText: 'OK', cancelText: 'Cancel' }).answer()
-  render(<>{card}</>)
+  render(card as ReactElement)
   return { answering, back: () => closeWith(undefined) }
 }
 
