@@ -69,13 +69,16 @@ describe('starting a purchase order', () => {
     expect(await receipts.textContent()).toContain(waiting.length > 5 ? `${named}...` : named)
     await expectAccessible(app, 'new purchase order, pending receipts and draft questions')
     await app.screenshot('scm-purchase-order-start-questions')
-    const order = await page
-      .getByRole('dialog')
-      .evaluateAll((dialogs) =>
-        dialogs.map((dialog) => dialog.getAttribute('aria-label') ?? dialog.textContent ?? ''),
-      )
     // the last dialog in the page is the one on top
-    const receiptsOnTop = (order.at(-1) ?? '').includes('Goods are waiting')
+    const isReceiptsOnTop = async () => {
+      const order = await page
+        .getByRole('dialog')
+        .evaluateAll((dialogs) =>
+          dialogs.map((dialog) => dialog.getAttribute('aria-label') ?? dialog.textContent ?? ''),
+        )
+      return (order.at(-1) ?? '').includes('Goods are waiting')
+    }
+    const receiptsOnTop = await isReceiptsOnTop()
     const answerReceipts = async () => {
       await receipts.getByRole('button', { name: 'Ignore', exact: true }).click()
       await receipts.waitFor({ state: 'detached' })
@@ -84,7 +87,15 @@ describe('starting a purchase order', () => {
       await draft.getByRole('button', { name: 'Cancel', exact: true }).click()
       await draft.waitFor({ state: 'detached' })
     }
-    if (receiptsOnTop) {
+    // the system back closes the draft question unanswered: the draft waits for the next new order
+    if (receiptsOnTop) await answerReceipts()
+    await page.goBack()
+    await draft.waitFor({ state: 'detached' })
+    if (!receiptsOnTop) await answerReceipts()
+    await app.open('/scm/purchase_doc_create_supplier_set_page')
+    await receipts.waitFor({ timeout: 30_000 })
+    await draft.waitFor()
+    if (await isReceiptsOnTop()) {
       await answerReceipts()
       await refuseDraft()
     } else {
@@ -111,6 +122,9 @@ describe('starting a purchase order', () => {
       'presetWarehouseCO',
       'receiveOrgId',
     ])
+
+    // the remark, empty on a new order, asks for one
+    expect(await baseInfo.field('remark').textContent()).toBe('RemarkEnter')
 
     // the default warehouse and order type come by themselves; the picker wants the rest
     await expect.poll(() => baseInfo.field('presetWarehouseCO').textContent()).toContain('Main store room')

@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap } from '@/platform/json_scalars'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmFormItemSelectorWrapper, ScmSelectorModeEnum } from './scm_form_item_selector'
 import { markFormItem, type ScmBaseFormItemProps } from './scm_form_item_wrapper'
-import { fieldText } from './scm_form_value_texts'
+
+/** The row's text: none for an absent or empty text, nor for a list or a map, so the row prompts. */
+function longTextOf(value: unknown): string | undefined {
+  if (value === undefined || value === null || Array.isArray(value) || isJsonMap(value)) return undefined
+  const text = textForm(value)
+  return text === '' ? undefined : text
+}
 
 /** The editor's route arguments. */
 export interface ScmLongTextEditorArgs {
@@ -44,8 +50,11 @@ export const ScmFormItemLongText = markFormItem(
         {...props}
         mode={ScmSelectorModeEnum.single}
         valueTextMaxLines={props.valueTextMaxLines ?? 3}
+        valueToString={longTextOf}
         onTap={(field) =>
-          new ScmLongTextEditor(props.labelText, fieldText(field.value)).show((text) => field.didChange(text))
+          new ScmLongTextEditor(props.labelText, longTextOf(field.value)).show((text) =>
+            field.didChange(text),
+          )
         }
       />
     )

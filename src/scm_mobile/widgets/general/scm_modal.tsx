@@ -17,6 +17,8 @@ export interface ScmModalOptions {
   actions?: ReactNode[]
   /** The confirm button answers true but leaves the modal open; the caller closes it. */
   noAutoOkGoBack?: boolean
+  /** False: not even the back action closes it, only its own buttons do. */
+  dismissible?: boolean
 }
 
 export interface ScmModalCallbacks {
@@ -90,7 +92,7 @@ export class ScmModal {
           />
         )
       },
-      { barrierDismissible: false, label: this.title },
+      { barrierDismissible: false, dismissible: options.dismissible, label: this.title },
     )
     return Promise.race([early, opened.then((result) => result === true)]).finally(() => {
       this.closer = undefined
@@ -100,6 +102,21 @@ export class ScmModal {
   /** `show` whose answer the caller awaits and tests for true. */
   confirm(): Promise<boolean> {
     return this.show()
+  }
+
+  /**
+   * `show` for a question whose Cancel does something of its own: true for OK, false for Cancel, none when
+   * the modal was closed by the back action without an answer.
+   */
+  async answer(): Promise<boolean | undefined> {
+    let cancelled = false
+    const ok = await this.show({
+      onCancel: () => {
+        cancelled = true
+      },
+    })
+    if (ok) return true
+    return cancelled ? false : undefined
   }
 
   /** Replaces the content of the open modal (title and buttons stay); nothing before the first `show`. */

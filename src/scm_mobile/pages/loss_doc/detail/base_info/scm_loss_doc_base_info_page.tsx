@@ -35,7 +35,7 @@ import { LossBaseInfoLogic, type LossBaseInfoScreen } from './loss_base_info_log
 const controllerOf = () => Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
 
 const screen: LossBaseInfoScreen = {
-  offerDraft: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
+  offerDraft: () => new ScmModal(scmCommonText('common.unsubmitDoc')).answer(),
   notice: (textKey) => ScmToast.show(scmTr(textKey)),
   warehouseNotInitial: () => ScmBizAlerts.warehouseNoInitial(),
   pickMenuItems: pickLossMenuItems,

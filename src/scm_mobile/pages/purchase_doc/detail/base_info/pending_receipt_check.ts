@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 
 /** The organisation setting that asks for arrived goods to be received before more are ordered. */
@@ -43,7 +43,7 @@ export function pendingReceiptOutcome(setting: unknown, reply: unknown): Pending
     kind: 'alert',
     purchase,
     transfer,
-    docNos: entries.slice(0, SHOWN_DOC_NOS).map((entry) => text(entry.docNo)),
+    docNos: entries.slice(0, SHOWN_DOC_NOS).map((entry) => textPart(entry.docNo)),
     more: entries.length > SHOWN_DOC_NOS,
     canIgnore: text(setting) === '2',
     pageTab: purchase === 0 ? 'transfer' : 'general',

@@ -12,6 +12,8 @@ export const pendingReceiptScreen: PendingReceiptScreen = {
   pendingReceipts(outcome) {
     let toReceipts = false
     const modal: ScmModal = new ScmModal(purchaseDocText('purchase.receiptAlert.title'), {
+      // without a way to ignore them, the receipts are the only way on
+      dismissible: outcome.canIgnore,
       content: (
         <div>
           <strong>

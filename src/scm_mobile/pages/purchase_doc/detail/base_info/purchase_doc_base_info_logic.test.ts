@@ -36,7 +36,7 @@ function baseInfoWorld(setting?: string) {
   const world = headerTestWorld()
   const header = purchaseDocHeader({ state: world.state, updateSummary: () => undefined })
   const seen: string[] = []
-  const answers = { draft: true, receipts: false, required: true }
+  const answers = { draft: true as boolean | undefined, receipts: false, required: true }
   const screen: PurchaseDocBaseInfoScreen = {
     offerDraft: async () => {
       seen.push('draft offered')
@@ -116,6 +116,8 @@ describe('a stored draft', () => {
   it.each([
     ['taken up on the detail page', true, ['draft offered', 'detail {"isEdit":true}'], 0, 'from draft'],
     ['deleted when refused', false, ['draft offered'], 1, ''],
+    // the back action closes the question: the draft waits for the next new order
+    ['kept when the question is closed unanswered', undefined, ['draft offered'], 0, ''],
   ])('is %s', async (_case, take, seen, deleted, remark) => {
     const world = baseInfoWorld()
     world.answers.draft = take
@@ -176,6 +178,24 @@ describe('documents waiting for receipt', () => {
         more: false,
         canIgnore: false,
         pageTab: 'transfer',
+      },
+    ],
+    [
+      // a number that is no text leaves its line empty, never its JSON
+      'a document number that is a list or a map',
+      '2',
+      [
+        { docType: 103, docNo: ['P1'] },
+        { docType: 124, docNo: { no: 'T1' } },
+      ],
+      {
+        kind: 'alert',
+        purchase: 1,
+        transfer: 1,
+        docNos: ['', ''],
+        more: false,
+        canIgnore: true,
+        pageTab: 'general',
       },
     ],
   ])('give, with %s, the dialog they call for', (_case, setting, reply, expected) => {
@@ -340,13 +360,17 @@ describe("a centre's required materials before the picker", () => {
     if (setup.isDC && setup.required) expect(world.pricing.warehouses).toEqual(['W1'])
   })
 
-  it('lists each required material by the name the control gives it', async () => {
+  it.each([
+    ['the name the control gives it', 'Chili oil', 'required Chili oil'],
+    // a name that is no text reads as missing: the material's own name stands
+    ['its record, when the control names it by a map', { zh: '辣椒油' }, 'required pm7'],
+  ])('lists each required material by %s', async (_case, materialName, asked) => {
     const world = baseInfoWorld()
     world.state.isMultiCurrency = false
     world.answers.required = false
     world.state.updateDocData(centreHeader)
-    world.state.orderControlMaterialArray = [{ ...required('pm7', true), materialName: 'Chili oil' }]
+    world.state.orderControlMaterialArray = [{ ...required('pm7', true), materialName }]
     await world.logic.onClickSelectMaterial()
-    expect(world.seen).toEqual(['required Chili oil', 'picker'])
+    expect(world.seen).toEqual([asked, 'picker'])
   })
 })

@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/doc_base/logic/scm_doc_draft_offer'
 import type { ScmPurchaseDocHeader } from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header'
 import { getTemplatePageParams } from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header_values'
@@ -21,9 +21,10 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** A required material's name as the control names it; its material record's when the control names none. */
 function requiredName(entry: JsonMap): string {
-  if (entry.materialName !== undefined && entry.materialName !== null) return text(entry.materialName)
+  const own = textPart(entry.materialName)
+  if (own !== '') return own
   const data = entry.materialData
-  return isJsonMap(data) && isJsonMap(data.material) ? text(data.material.materialName) : ''
+  return isJsonMap(data) && isJsonMap(data.material) ? textPart(data.material.materialName) : ''
 }
 
 /** What the base info page asks of the order's controller. */

@@ -29,7 +29,7 @@ import { PurchaseDocBaseInfoLogic, type PurchaseDocBaseInfoScreen } from './purc
 const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
 
 const screen: PurchaseDocBaseInfoScreen = {
-  offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
+  offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).answer(),
   ...pendingReceiptScreen,
   askRequiredMaterials: (names) =>
     new ScmModal(purchaseDocText('purchase.alert.requiredMateiralAdd'), {

@@ -469,7 +469,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       const { subOrders } = reply
       // the tip counts the reply's entries; a reply that lists none leaves the count empty
       const subOrderCount = Array.isArray(subOrders) ? String(subOrders.length) : ''
-      const subOrderNos = list(subOrders).map((entry) => text(entry.docNo))
+      const subOrderNos = list(subOrders).map((entry) => textPart(entry.docNo))
       this.setFlag('isAuditing', false)
       const split = this.resultOf(docNo, { subOrderNos, subOrderCount })
       return this.afterResult(ui.result('split', split, ['createAnother', 'exit']))

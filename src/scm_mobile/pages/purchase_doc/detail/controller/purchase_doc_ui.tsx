@@ -49,8 +49,10 @@ function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result
               orderCount: result.subOrderCount ?? '',
             })}
           </div>
-          {nos.map((docNo) => (
-            <div key={docNo} className={styles.subOrder}>
+          {nos.map((docNo, index) => (
+            // two sub-orders may lack a number alike
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
+            <div key={index} className={styles.subOrder}>
               {docNo}
             </div>
           ))}

@@ -520,6 +520,8 @@ describe('after a review', () => {
   it.each([
     ['three sub-orders', [{ docNo: 'A' }, { docNo: 'B' }, { docNo: 'C' }], '3', ['A', 'B', 'C']],
     ['sub-orders that are no list', { docNo: 'A' }, '', []],
+    // a number that is no text leaves its line empty, never its JSON
+    ['a sub-order numbered by a map', [{ docNo: { no: 'A' } }, { docNo: 'B' }], '2', ['', 'B']],
   ])('counts %s in the split dialog of an order paid later', async (_, subOrders, count, nos) => {
     fakeClient({
       [ScmApiUrls.getPurchaseOrderDetail]: { ...reviewed, purchasePaymentMode: '2' },

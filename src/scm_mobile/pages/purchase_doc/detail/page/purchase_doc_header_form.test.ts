@@ -4,7 +4,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import type { PurchaseDocHeaderHooks } from './purchase_doc_detail_logic'
-import { purchaseDocHeaderFields } from './purchase_doc_header_form'
+import { purchaseDocHeaderFields, purchaseSharedHeadFields } from './purchase_doc_header_form'
 
 beforeEach(() => {
   resetScmModule()
@@ -106,5 +106,53 @@ describe("the detail page's header rows", () => {
   ])('show for %s only these rows beside the always shown', (_case, docId, isMultiCurrency, shown) => {
     const conditional = fieldsOf(docId, isMultiCurrency).filter((field) => field.visible !== undefined)
     expect(conditional.filter((field) => field.visible).map((field) => field.name)).toEqual(shown)
+  })
+})
+
+describe("a new order's dates", () => {
+  const PURCHASE = new Date(2026, 0, 31, 23, 30).getTime()
+  const ARRIVAL = new Date(2026, 1, 1, 23, 30).getTime()
+
+  function datesOf(setup: { canChange: boolean; flag: string; readonly: readonly string[] }) {
+    const state = new ScmPurchaseDocState(0)
+    state.updateDocData({ purchaseDate: String(PURCHASE), arrivalDate: String(ARRIVAL) })
+    state.canChangeExpectedDeliveryDate = setup.canChange
+    state.canChangeExpectedDeliveryDateValue = setup.flag
+    const { dates } = purchaseSharedHeadFields({
+      state,
+      hooks,
+      label: (code) => code,
+      readonly: (key) => setup.readonly.includes(key),
+      onPurchaseDateChanged: () => undefined,
+      headerPage: true,
+    })
+    return dates.map((field) => [field.name, field.editable, field.firstDate?.getTime()])
+  }
+
+  it.each([
+    ['free to change both', { canChange: true, flag: '', readonly: [] }, [true, true, PURCHASE]],
+    [
+      'a read-only purchase date',
+      { canChange: true, flag: '', readonly: ['purchaseDate'] },
+      [false, true, PURCHASE],
+    ],
+    [
+      'a read-only arrival date',
+      { canChange: true, flag: '', readonly: ['arrivalDate'] },
+      [true, false, PURCHASE],
+    ],
+    // the control's own "1" opens the arrival date over the user's read-only setting
+    [
+      'a read-only arrival the control opens',
+      { canChange: true, flag: '1', readonly: ['arrivalDate'] },
+      [true, true, PURCHASE],
+    ],
+    // a fixed arrival starts at itself
+    ['an arrival the control fixes', { canChange: false, flag: '0', readonly: [] }, [true, false, ARRIVAL]],
+  ])('with %s', (_case, setup, [purchase, arrival, firstDate]) => {
+    expect(datesOf(setup)).toEqual([
+      ['purchaseDate', purchase, undefined],
+      ['arrivalDate', arrival, firstDate],
+    ])
   })
 })

@@ -33,7 +33,7 @@ const controllerOf = () =>
 
 const screen: RequisitionBaseInfoScreen = {
   ...pendingReceiptScreen,
-  offerDraft: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
+  offerDraft: () => new ScmModal(scmCommonText('common.unsubmitDoc')).answer(),
   notice: (key, params) => ScmToast.show(purchaseDocText(key, params)),
   warehouseNotInitial: () => ScmBizAlerts.warehouseNoInitial(),
   openDetail: (args) => void Nav.push(ScmRouteNames.purchaseRequisitionDocDetailPage, args),
