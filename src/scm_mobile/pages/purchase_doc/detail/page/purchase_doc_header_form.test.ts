@@ -117,7 +117,7 @@ describe("a new order's dates", () => {
     const state = new ScmPurchaseDocState(0)
     state.updateDocData({ purchaseDate: String(PURCHASE), arrivalDate: String(ARRIVAL) })
     state.canChangeExpectedDeliveryDate = setup.canChange
-    state.canChangeExpectedDeliveryDateValue = setup.flag
+    state.canChangeExpectedDeliveryDateFlag = setup.flag
     const { dates } = purchaseSharedHeadFields({
       state,
       hooks,
