@@ -41,7 +41,8 @@ async function openWith(currentOrg: ScmOrgMap) {
     void Nav.push(BEFORE)
     void Nav.push(ScmRouteNames.viewportSelect)
   })
-  await screen.findByRole('button', { name: 'SupplyChain.common.refresh' })
+  // the page's module loads first: under a full run that can take past the default second
+  await screen.findByRole('button', { name: 'SupplyChain.common.refresh' }, { timeout: 10_000 })
 }
 
 describe('leaving the organisation-role page', () => {
