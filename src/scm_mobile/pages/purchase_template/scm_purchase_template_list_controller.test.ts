@@ -123,6 +123,27 @@ describe('purchase template list', () => {
     )
   })
 
+  it('stays initialising, asking for no template, until its business object has loaded', async () => {
+    let loaded: (object: typeof ScmBizObjects.purchaseTemplate) => void = () => undefined
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockReturnValue(
+      new Promise((resolve) => {
+        loaded = resolve
+      }),
+    )
+    const server = fakeUi()
+    const controller = new ScmPurchaseTemplateListController({}, server.ui)
+    controller.onInit()
+    await vi.waitFor(() => expect(ScmBizObjectUtil.findBizObject).toHaveBeenCalled())
+    expect(controller.state.isInitialized).toBe(false)
+    expect(server.bodies).toEqual([])
+    loaded(ScmBizObjects.purchaseTemplate)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(1))
+    expect(controller.state.isInitialized).toBe(true)
+    controller.state.searchMode = 'advance'
+    controller.submitSearch(undefined)
+    expect(controller.state.searchMode).toBe('basic')
+  })
+
   it('keeps the choice through a search and marks the rows that come back', async () => {
     const { controller } = await opened()
     controller.toggle({ id: 601 }, true)
@@ -303,7 +324,7 @@ describe('template rows', () => {
     ['a further page', {}, 9, { page: { pageSize: 10, orderItems: [], lastDataId: 9 } }],
     ['a caller page', { page: { pageSize: 50 } }, 9, { page: { pageSize: 50, lastDataId: 9 } }],
   ])('are asked for with %s', (_case, extraParams, lastDataId, expected) => {
-    expect(templateQueryPayload({ extraParams, lastDataId, searchType: 'basic', searchText: '' })).toEqual(
+    expect(templateQueryPayload({ extraParams, lastDataId, searchMode: 'basic', searchText: '' })).toEqual(
       expected,
     )
   })

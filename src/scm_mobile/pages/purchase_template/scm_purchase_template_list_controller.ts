@@ -67,7 +67,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     }
     // the cards draw without field labels rather than never
     runInAction(() => {
-      this.state.isReady = true
+      this.state.isInitialized = true
     })
     await this.queryFirstPage()
   }
@@ -93,7 +93,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   }
 
   setSearch(text: string): void {
-    this.state.searchType = 'basic'
+    this.state.searchMode = 'basic'
     this.state.searchText = text
     void this.queryFirstPage()
   }
@@ -199,7 +199,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     const body = templateQueryPayload({
       extraParams: mapOf(this.args.queryTemplateExtraParams),
       lastDataId: !first && held.length > 0 ? held[held.length - 1].id : undefined,
-      searchType: this.state.searchType,
+      searchMode: this.state.searchMode,
       searchText: this.state.searchText,
     })
     const reply = await this.ui.post(ScmApiUrls.purchaseTemplateListQuery, body, cancelToken)

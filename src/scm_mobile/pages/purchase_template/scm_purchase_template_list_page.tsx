@@ -91,7 +91,7 @@ const TemplateBody = observer(function TemplateBody({
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.purchase.template.title.selectTemplate')}
-      loading={!state.isReady}
+      loading={!state.isInitialized}
       search={
         <ScmSearchBar
           placeholder={hint}

@@ -8,10 +8,10 @@ import type { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 export class ScmPurchaseTemplateListState {
   readonly scrollController = new ScmScrollController()
   bizObject: ScmBizObject | undefined = undefined
-  isReady = false
+  isInitialized = false
   searchText = ''
   /** The search text is sent only in the "basic" mode. */
-  searchType = 'basic'
+  searchMode = 'basic'
   /** Ids of the chosen templates, as texts, in the order of choosing. */
   tempIdList: string[] = []
   isMerging = false
@@ -19,9 +19,9 @@ export class ScmPurchaseTemplateListState {
   constructor(readonly pages: ScmPagedList<JsonMap>) {
     makeObservable(this, {
       bizObject: observable.ref,
-      isReady: observable,
+      isInitialized: observable,
       searchText: observable,
-      searchType: observable,
+      searchMode: observable,
       tempIdList: observable.ref,
       isMerging: observable,
       templateList: computed,
