@@ -135,6 +135,7 @@ describe('purchase template list', () => {
     controller.onInit()
     await vi.waitFor(() => expect(ScmBizObjectUtil.findBizObject).toHaveBeenCalled())
     expect(controller.state.isInitialized).toBe(false)
+    expect(controller.state.searchTypeList).toEqual([])
     expect(server.bodies).toEqual([])
     loaded(ScmBizObjects.purchaseTemplate)
     await vi.waitFor(() => expect(server.bodies).toHaveLength(1))

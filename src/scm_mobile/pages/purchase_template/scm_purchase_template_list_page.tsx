@@ -94,6 +94,7 @@ const TemplateBody = observer(function TemplateBody({
       loading={!state.isInitialized}
       search={
         <ScmSearchBar
+          options={state.searchTypeList}
           placeholder={hint}
           label={hint}
           onChanged={(text) => controller.setSearch(text)}

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import type { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 
@@ -9,6 +10,8 @@ export class ScmPurchaseTemplateListState {
   readonly scrollController = new ScmScrollController()
   bizObject: ScmBizObject | undefined = undefined
   isInitialized = false
+  /** The search kinds the bar offers before its field: none, so it has no drop-down. */
+  searchTypeList: ScmLabelValue[] = []
   searchText = ''
   /** The search text is sent only in the "basic" mode. */
   searchMode = 'basic'
@@ -20,6 +23,7 @@ export class ScmPurchaseTemplateListState {
     makeObservable(this, {
       bizObject: observable.ref,
       isInitialized: observable,
+      searchTypeList: observable.ref,
       searchText: observable,
       searchMode: observable,
       tempIdList: observable.ref,
