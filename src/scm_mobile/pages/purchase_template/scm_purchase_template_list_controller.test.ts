@@ -123,6 +123,16 @@ describe('purchase template list', () => {
     )
   })
 
+  it('initialises its state from the business object alone, and without it when it fails to load', async () => {
+    const state = new ScmPurchaseTemplateListController({}, fakeUi().ui).state
+    await state.init()
+    expect([state.isInitialized, state.bizObject]).toEqual([true, ScmBizObjects.purchaseTemplate])
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('offline'))
+    const failed = new ScmPurchaseTemplateListController({}, fakeUi().ui).state
+    await failed.init()
+    expect([failed.isInitialized, failed.bizObject]).toEqual([true, undefined])
+  })
+
   it('stays initialising, asking for no template, until its business object has loaded', async () => {
     let loaded: (object: typeof ScmBizObjects.purchaseTemplate) => void = () => undefined
     vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockReturnValue(

@@ -1,6 +1,9 @@
-import { computed, makeObservable, observable } from 'mobx'
+import { computed, makeObservable, observable, runInAction } from 'mobx'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import type { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -30,6 +33,23 @@ export class ScmPurchaseTemplateListState {
       isMerging: observable,
       templateList: computed,
       totalCount: computed,
+    })
+  }
+
+  /** The business object that labels the cards, then the picker is initialised, labels or not. */
+  async init(): Promise<void> {
+    try {
+      await scmContextReady()
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseTemplate)
+      runInAction(() => {
+        this.bizObject = bizObject
+      })
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化采购模板状态失败 ${String(error)}`)
+    }
+    // the cards draw without field labels rather than never
+    runInAction(() => {
+      this.isInitialized = true
     })
   }
 
