@@ -68,6 +68,31 @@ describe('a purchase order on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('opens a component of a saved suite from a tap anywhere on its card, read-only', async () => {
+    const page = app.page
+    const detail = new PurchaseOrderDetailScreen(page)
+    await app.open(`/scm/purchase_doc_detail_page?id=${SAVED_ORDER}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    await detail.cardTitle('Breakfast set').click()
+    const line = new PurchaseOrderLineScreen(page)
+    const water = line.component('Mineral water')
+    await water.waitFor()
+    // the body of the card, not its title
+    await water.locator('[data-scm-form-field="purchaseQty"]').click()
+    await expect.poll(() => page.getByTestId('scm-material-detail').count()).toBe(2)
+    await line.root.getByText('Mineral water', { exact: true }).first().waitFor()
+    // the component's page has slid in over the suite's
+    await expect.poll(async () => (await line.root.boundingBox())?.x).toBe(0)
+    expect(await line.components.count()).toBe(0)
+    expect(await line.ok.count()).toBe(0)
+    await app.screenshot('scm-purchase-order-suite-component-read-only')
+    await expectAccessible(app, 'purchase order line page, a suite component read-only')
+    await line.root.getByRole('button', { name: 'Back' }).first().click()
+    await expect.poll(() => page.getByTestId('scm-material-detail').count()).toBe(1)
+    await water.waitFor()
+    expectNoPageErrors(app)
+  })
+
   it('works a new order from template rows: sheet and line page edits, a supplier change, a draft that survives a reload', async () => {
     const page = app.page
     const detail = new PurchaseOrderDetailScreen(page)

@@ -155,6 +155,8 @@ describe('paying a purchase order after its review', () => {
     expect(await sheet.field('needPayAmt').textContent()).toMatch(/Amount due.*¥56\.50/)
     expect(await sheet.field('balanceAmt').count()).toBe(0)
     expect(await sheet.way('Pay online').isChecked()).toBe(false)
+    // each way is its name with a radio at the end, no icon before it
+    expect(await sheet.root.locator('[data-payment-icon]').count()).toBe(0)
     await app.screenshot('scm-purchase-order-payment-ways')
     await expectAccessible(app, 'purchase order payment sheet, amount due')
 

@@ -32,14 +32,14 @@ export function prepareTemplateRow(row: JsonMap): JsonMap {
 export function templateQueryPayload(options: {
   extraParams: JsonMap
   lastDataId: unknown
-  searchType: string
+  searchMode: string
   searchText: string
 }): JsonMap {
   const body: JsonMap = { page: { pageSize: 10, orderItems: [] }, ...options.extraParams }
   if (options.lastDataId !== undefined && options.lastDataId !== null) {
     body.page = { ...(isJsonMap(body.page) ? body.page : {}), lastDataId: options.lastDataId }
   }
-  if (options.searchType === 'basic' && options.searchText !== '') body.searchWord = options.searchText
+  if (options.searchMode === 'basic' && options.searchText !== '') body.searchWord = options.searchText
   return body
 }
 

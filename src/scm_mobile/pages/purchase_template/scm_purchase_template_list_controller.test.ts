@@ -145,6 +145,38 @@ describe('purchase template list', () => {
     )
   })
 
+  it('initialises its state from the business object alone, and without it when it fails to load', async () => {
+    const state = new ScmPurchaseTemplateListController({}, fakeUi().ui).state
+    await state.init()
+    expect([state.isInitialized, state.bizObject]).toEqual([true, ScmBizObjects.purchaseTemplate])
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('offline'))
+    const failed = new ScmPurchaseTemplateListController({}, fakeUi().ui).state
+    await failed.init()
+    expect([failed.isInitialized, failed.bizObject]).toEqual([true, undefined])
+  })
+
+  it('stays initialising, asking for no template, until its business object has loaded', async () => {
+    let loaded: (object: typeof ScmBizObjects.purchaseTemplate) => void = () => undefined
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockReturnValue(
+      new Promise((resolve) => {
+        loaded = resolve
+      }),
+    )
+    const server = fakeUi()
+    const controller = new ScmPurchaseTemplateListController({}, server.ui)
+    controller.onInit()
+    await vi.waitFor(() => expect(ScmBizObjectUtil.findBizObject).toHaveBeenCalled())
+    expect(controller.state.isInitialized).toBe(false)
+    expect(controller.state.searchTypeList).toEqual([])
+    expect(server.bodies).toEqual([])
+    loaded(ScmBizObjects.purchaseTemplate)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(1))
+    expect(controller.state.isInitialized).toBe(true)
+    controller.state.searchMode = 'advance'
+    controller.submitSearch(undefined)
+    expect(controller.state.searchMode).toBe('basic')
+  })
+
   it('keeps the choice through a search and marks the rows that come back', async () => {
     const { controller } = await opened()
     controller.toggle({ id: 601 }, true)
@@ -338,7 +370,7 @@ describe('template rows', () => {
     ['a further page', {}, 9, { page: { pageSize: 10, orderItems: [], lastDataId: 9 } }],
     ['a caller page', { page: { pageSize: 50 } }, 9, { page: { pageSize: 50, lastDataId: 9 } }],
   ])('are asked for with %s', (_case, extraParams, lastDataId, expected) => {
-    expect(templateQueryPayload({ extraParams, lastDataId, searchType: 'basic', searchText: '' })).toEqual(
+    expect(templateQueryPayload({ extraParams, lastDataId, searchMode: 'basic', searchText: '' })).toEqual(
       expected,
     )
   })

@@ -1,11 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -58,19 +56,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   }
 
   private async start(): Promise<void> {
-    try {
-      await scmContextReady()
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseTemplate)
-      runInAction(() => {
-        this.state.bizObject = bizObject
-      })
-    } catch (error) {
-      void ScmLoggerUtil.e(`初始化采购模板状态失败 ${String(error)}`)
-    }
-    // the cards draw without field labels rather than never
-    runInAction(() => {
-      this.state.isReady = true
-    })
+    await this.state.init()
     await this.queryFirstPage()
   }
 
@@ -95,7 +81,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   }
 
   setSearch(text: string): void {
-    this.state.searchType = 'basic'
+    this.state.searchMode = 'basic'
     this.state.searchText = text
     void this.queryFirstPage()
   }
@@ -200,7 +186,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     const body = templateQueryPayload({
       extraParams: mapOf(this.args.queryTemplateExtraParams),
       lastDataId: !first && held.length > 0 ? held[held.length - 1].id : undefined,
-      searchType: this.state.searchType,
+      searchMode: this.state.searchMode,
       searchText: this.state.searchText,
     })
     const reply = await this.ui.post(ScmApiUrls.purchaseTemplateListQuery, body, cancelToken)

@@ -91,9 +91,10 @@ const TemplateBody = observer(function TemplateBody({
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.purchase.template.title.selectTemplate')}
-      loading={!state.isReady}
+      loading={!state.isInitialized}
       search={
         <ScmSearchBar
+          options={state.searchTypeList}
           placeholder={hint}
           label={hint}
           onChanged={(text) => controller.setSearch(text)}

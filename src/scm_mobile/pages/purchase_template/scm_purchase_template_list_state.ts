@@ -1,6 +1,10 @@
-import { computed, makeObservable, observable } from 'mobx'
+import { computed, makeObservable, observable, runInAction } from 'mobx'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import type { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 
@@ -8,10 +12,12 @@ import type { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 export class ScmPurchaseTemplateListState {
   readonly scrollController = new ScmScrollController()
   bizObject: ScmBizObject | undefined = undefined
-  isReady = false
+  isInitialized = false
+  /** The search kinds the bar offers before its field: none, so it has no drop-down. */
+  searchTypeList: ScmLabelValue[] = []
   searchText = ''
   /** The search text is sent only in the "basic" mode. */
-  searchType = 'basic'
+  searchMode = 'basic'
   /** Ids of the chosen templates, as texts, in the order of choosing. */
   tempIdList: string[] = []
   isMerging = false
@@ -19,13 +25,31 @@ export class ScmPurchaseTemplateListState {
   constructor(readonly pages: ScmPagedList<JsonMap>) {
     makeObservable(this, {
       bizObject: observable.ref,
-      isReady: observable,
+      isInitialized: observable,
+      searchTypeList: observable.ref,
       searchText: observable,
-      searchType: observable,
+      searchMode: observable,
       tempIdList: observable.ref,
       isMerging: observable,
       templateList: computed,
       totalCount: computed,
+    })
+  }
+
+  /** The business object that labels the cards, then the picker is initialised, labels or not. */
+  async init(): Promise<void> {
+    try {
+      await scmContextReady()
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseTemplate)
+      runInAction(() => {
+        this.bizObject = bizObject
+      })
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化采购模板状态失败 ${String(error)}`)
+    }
+    // the cards draw without field labels rather than never
+    runInAction(() => {
+      this.isInitialized = true
     })
   }
 

@@ -8,6 +8,8 @@ export interface ScmPaymentMethodItemProps {
   selected: boolean
   isLast?: boolean
   disabled?: boolean
+  /** A way of paying rather than a method: its name and radio alone, no icon before them. */
+  withoutIcon?: boolean
   onTap?: () => void
 }
 
@@ -38,6 +40,7 @@ export function ScmPaymentMethodItem({
   selected,
   isLast,
   disabled,
+  withoutIcon,
   onTap,
 }: ScmPaymentMethodItemProps) {
   const choose = () => {
@@ -48,7 +51,7 @@ export function ScmPaymentMethodItem({
     // biome-ignore lint/a11y/noStaticElementInteractions: the mark inside is the row's named control
     // biome-ignore lint/a11y/useKeyWithClickEvents: the mark inside takes the keyboard
     <div className={styles.method} onClick={choose}>
-      <MethodIcon icon={model.icon} />
+      {withoutIcon ? null : <MethodIcon icon={model.icon} />}
       <span className={`${styles.methodBody} ${isLast ? '' : styles.divided}`}>
         <span className={styles.methodName}>{model.name}</span>
         <ScmRadio selected={selected} disabled={disabled} label={model.name} onChanged={choose} />

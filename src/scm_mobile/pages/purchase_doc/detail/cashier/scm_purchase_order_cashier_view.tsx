@@ -66,6 +66,7 @@ const PayWays = observer(function PayWays({ logic }: { logic: ScmPurchaseOrderCa
           model={row.model}
           selected={state.payWay === row.way}
           isLast={index === rows.length - 1}
+          withoutIcon
           onTap={() => logic.choosePayWay(row.way)}
         />
       ))}

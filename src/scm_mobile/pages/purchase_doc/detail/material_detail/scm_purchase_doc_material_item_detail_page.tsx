@@ -54,6 +54,7 @@ const SuiteComponents = observer(function SuiteComponents({
       components={logic.suiteItems}
       tableName={PURCHASE_ORDER_TABLE}
       editing={logic.isEdit}
+      readonly={!logic.isEdit}
       titleOf={materialNameOf}
       componentChanged={(index, field, value) => logic.componentChanged(index, field, value)}
       fieldsOf={(component, index, formKey, changed) => {
