@@ -4,6 +4,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { newMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmReceiptDocStateBase } from '../../../common/receipt_doc_state_base'
+import { receiptLinesMatching } from '../../../edit/view/receipt_doc_detail_rules'
 
 /** The header before a receipt is loaded; dates are epoch-millisecond texts of `now`. */
 export function transferReceiptHeaderDefaults(now: number = Date.now()): JsonMap {
@@ -72,6 +73,11 @@ export class ScmTransferReceiptDocState extends ScmReceiptDocStateBase {
   /** A line the line page may open: a form key of its own, the default keys, then the line's (which win). */
   newMaterialItem(line: JsonMap): JsonMap {
     return newMaterialItem(line)
+  }
+
+  /** The lines the search shows: by the line's own material name, code or specification, case aside. */
+  shownLines(): JsonMap[] {
+    return receiptLinesMatching(this.items, this.searchText)
   }
 
   protected totalText(amount: number): string {

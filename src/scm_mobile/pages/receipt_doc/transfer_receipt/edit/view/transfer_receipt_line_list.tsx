@@ -8,7 +8,7 @@ import {
   ScmDocLineList,
   sheetCopyChanged,
 } from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
-import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
@@ -56,7 +56,7 @@ export const TransferReceiptLineList = observer(function TransferReceiptLineList
   return (
     <ScmDocLineList
       search={state}
-      lines={linesMatching(state.items, state.searchText)}
+      lines={state.shownLines()}
       cards={{
         tableName: RECEIPT_TABLE,
         title: materialNameOf,
