@@ -89,8 +89,9 @@ describe('receipt calendar', () => {
 
   it('queries the picked range under a new date type only once both ends are picked', () => {
     expect(rangeQueryBody([new Date(2026, 4, 3)], '2')).toBeUndefined()
+    // the tab's own value goes out: an expected-arrival tab is not asked for as a receipt date
     expect(rangeQueryBody([new Date(2026, 4, 3), new Date(2026, 4, 5)], '3')).toEqual({
-      dateType: '1',
+      dateType: '3',
       dateStart: ms(2026, 5, 3),
       dateEnd: ms(2026, 5, 5, 23, 59, 59, 999),
     })

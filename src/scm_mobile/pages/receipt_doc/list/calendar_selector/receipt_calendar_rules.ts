@@ -112,11 +112,14 @@ export function calendarResult(
   return { docDate, dateType: kind.resultDateType(dateType) }
 }
 
-/** The query of the picked range under a date type: none until both ends are picked. */
+/**
+ * The query of the picked range under the tab's date type, sent as the tab has it (a month query names
+ * the type as a result does); none until both ends are picked.
+ */
 export function rangeQueryBody(selected: readonly (Date | null)[], dateType: string): JsonMap | undefined {
   const [start, end] = selected
   if (!start || !end) return undefined
-  return rangeBody(start, end, rangeDateType(dateType).value)
+  return rangeBody(start, end, dateType)
 }
 
 /** Local days marked by the entries: small dots, and the large ones that outweigh them. */

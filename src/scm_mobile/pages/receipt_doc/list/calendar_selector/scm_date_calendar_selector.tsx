@@ -89,6 +89,8 @@ export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: 
           type={kind.mode}
           tone="scm"
           hidePresets
+          // a range goes back as picked; the lists reach its last day's end themselves
+          rangeEndAtMidnight
           value={props.initialDates}
           dayMark={calendarMarks(kind, state.pendingEntries)}
           onMonthShown={(firstDay) => state.onMonthShown(firstDay)}
