@@ -18,7 +18,9 @@ export function materialLinesMatching(lines: readonly JsonMap[], searchText: str
     const material = materialOf(line)
     return SEARCHED_KEYS.some((key) => {
       const value = material[key]
-      return value !== undefined && value !== null && textForm(value).toLowerCase().includes(wanted)
+      // a list or a map is no text: the field reads as missing, never as its JSON
+      if (value === undefined || value === null || Array.isArray(value) || isJsonMap(value)) return false
+      return textForm(value).toLowerCase().includes(wanted)
     })
   })
 }
