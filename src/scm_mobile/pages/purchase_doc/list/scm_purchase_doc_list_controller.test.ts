@@ -72,18 +72,21 @@ describe('purchase order list controller', () => {
     const controller = new ScmPurchaseDocListController({}, server.post)
     const first = controller.queryFirstPage()
     server.calls[0].answer(page([1], { totalNum: 1 }))
-    await first
+    expect((await first).map((row) => row.id)).toEqual([1])
     const failing = controller.queryFirstPage()
     server.calls[1].refuse(new Error('503'))
-    await failing
+    expect(await failing).toEqual([])
     expect(controller.state.docList).toEqual([])
     const again = controller.queryFirstPage()
     server.calls[2].answer('not a map')
-    await again
+    expect(await again).toEqual([])
     expect(controller.state.docList).toEqual([])
     const last = controller.queryFirstPage()
     server.calls[3].answer(page([5], { totalNum: 1 }))
-    await last
+    // the orders it gives are those on show, decorated with their status
+    const shown = await last
+    expect(shown.map((row) => row.id)).toEqual([5])
+    expect(shown[0]).toHaveProperty('_displayStatusColor')
     expect(controller.state.docList.map((row) => row.id)).toEqual([5])
   })
 
