@@ -331,17 +331,38 @@ describe('purchase templates', () => {
           docDate: now,
           totalAmt: 41.25,
         },
+        // a status as text is not the reviewed number; a supplier that is no text reads as missing
+        {
+          id: '1870000000000000903',
+          docNo: 'PO-0903',
+          docStatus: '2',
+          docStatusName: 'Approved',
+          supplierName: { name: 'Central kitchen' },
+          docDate: now,
+          totalAmt: 12,
+        },
       ],
     )
     await app.page.reload()
     await split.root
-      .getByText('The order was split into 2 orders; pay each of them')
+      .getByText('The order was split into 3 orders; pay each of them')
       .waitFor({ timeout: 30_000 })
-    expect(await split.cards.count()).toBe(2)
+    expect(await split.cards.count()).toBe(3)
     // amounts stay masked until the user's masking settings have come, then show
     await expect
       .poll(() => split.cards.first().textContent())
       .toMatch(/PO-0901.*Approved.*Central kitchen.*88\.50/)
+    const tagText = (index: number) =>
+      split.cards
+        .nth(index)
+        .getByText(/^(Approved|Draft)$/)
+        .evaluate((node) => getComputedStyle(node.closest('.adm-tag') ?? node).color)
+    const [reviewed, draft, textStatus] = [await tagText(0), await tagText(1), await tagText(2)]
+    expect(reviewed).not.toBe(draft)
+    expect(textStatus).toBe(draft)
+    const third = await split.cards.nth(2).textContent()
+    expect(third).toMatch(/^PO-0903Approved.*12\.00/)
+    expect(third).not.toMatch(/Central kitchen|object|\{/)
     await app.screenshot('scm-purchase-split-orders')
     await expectAccessible(app, 'purchase split orders')
     expectNoPageErrors(app)

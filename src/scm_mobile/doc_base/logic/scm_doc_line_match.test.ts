@@ -10,9 +10,11 @@ describe('a document’s line search', () => {
   const salt = line({ materialName: 'Salt', materialCode: 'S1', spec: '1kg BAG' })
   const coded = line({ materialName: 'Yeast', materialCode: 4711 })
   const bare = line({})
+  // a list or a map where a text belongs reads as missing: its JSON is never searched
+  const unreadable = line({ materialName: { en: 'Ghee' }, materialCode: ['GH-1'], spec: { unit: 'kg' } })
   // a material's fields outside its record are not searched
   const outside = { materialName: 'ab outside its record' }
-  const lines = [water, rice, salt, coded, bare, outside]
+  const lines = [water, rice, salt, coded, bare, unreadable, outside]
 
   it.each([
     ['no text keeps every line', '', lines],
@@ -23,6 +25,9 @@ describe('a document’s line search', () => {
     ['a name', 'jasmine', [rice]],
     ['a numeric code', '471', [coded]],
     ['nothing found', 'zz', []],
+    ['a key of a map in a name', 'en', []],
+    ['a text in a list of codes', 'GH-1', []],
+    ['the JSON of a map', '{"unit"', []],
   ])('%s', (_case, text, shown) => {
     expect(materialLinesMatching(lines, text)).toEqual(shown)
   })

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 
 const SEARCHED_KEYS = ['materialName', 'materialCode', 'spec'] as const
 
@@ -17,8 +17,9 @@ export function materialLinesMatching(lines: readonly JsonMap[], searchText: str
   return lines.filter((line) => {
     const material = materialOf(line)
     return SEARCHED_KEYS.some((key) => {
-      const value = material[key]
-      return value !== undefined && value !== null && textForm(value).toLowerCase().includes(wanted)
+      // a list or a map is no text: the field reads as missing, never as its JSON
+      const value = textPart(material[key])
+      return value !== '' && value.toLowerCase().includes(wanted)
     })
   })
 }

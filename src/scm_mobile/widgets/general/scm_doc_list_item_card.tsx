@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
-import { textForm } from '@/platform/json_scalars'
+import { textPart } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -57,7 +57,8 @@ const Side = observer(function Side({ name, style, type, builder, masked }: Side
   if (type) return <>{ScmDocCardItemBuilder[type](field.value, merged)}</>
   return (
     <span style={merged}>
-      {field.value === undefined || field.value === null ? '' : textForm(field.value)}
+      {/* a list or a map where a text belongs reads as missing */}
+      {textPart(field.value)}
     </span>
   )
 })
@@ -135,8 +136,7 @@ export interface ScmDocListItemCardProps {
 
 const textAt = (map: DocMap, key: string | undefined) => {
   if (!key) return ''
-  const value = map[key]
-  return value === undefined || value === null ? '' : textForm(value)
+  return textPart(map[key])
 }
 
 /** One document of a list: title and status tag, field lines, optional content and bottom, selection. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -72,18 +73,21 @@ describe('purchase order list controller', () => {
     const controller = new ScmPurchaseDocListController({}, server.post)
     const first = controller.queryFirstPage()
     server.calls[0].answer(page([1], { totalNum: 1 }))
-    await first
+    expect((await first).map((row) => row.id)).toEqual([1])
     const failing = controller.queryFirstPage()
     server.calls[1].refuse(new Error('503'))
-    await failing
+    expect(await failing).toEqual([])
     expect(controller.state.docList).toEqual([])
     const again = controller.queryFirstPage()
     server.calls[2].answer('not a map')
-    await again
+    expect(await again).toEqual([])
     expect(controller.state.docList).toEqual([])
     const last = controller.queryFirstPage()
     server.calls[3].answer(page([5], { totalNum: 1 }))
-    await last
+    // the orders it gives are those on show, decorated with their status
+    const shown = await last
+    expect(shown.map((row) => row.id)).toEqual([5])
+    expect(shown[0]).toHaveProperty('_displayStatusColor')
     expect(controller.state.docList.map((row) => row.id)).toEqual([5])
   })
 
@@ -154,4 +158,35 @@ describe('purchase order list controller', () => {
       ['advanceFilter', 'advanceFilters', { docNo: 'PO-1' }, { createBy: 'Ann' }],
     ])
   })
+})
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin', 'America/New_York'])('the list opened in %s', (zone) => {
+  inTimeZone(zone)
+
+  it.each([
+    ['just after midnight on a new year', [2027, 0, 1, 0, 5], [2026, 11, 26], [2027, 0, 1]],
+    ['late on the first of a month', [2026, 2, 1, 23, 55], [2026, 1, 23], [2026, 2, 1]],
+    ['the day after a spring clock change', [2026, 2, 30, 9, 0], [2026, 2, 24], [2026, 2, 30]],
+  ])(
+    '%s asks for the seven calendar days ending that day',
+    async (_case, [year, month, day, hour, minute], [y, m, d], [ey, em, ed]) => {
+      // made in the zone of the case, which is set once the tables are read
+      const now = new Date(year, month, day, hour, minute)
+      const server = heldServer()
+      const controller = new ScmPurchaseDocListController({}, server.post, () => now)
+      controller.onInit()
+      await vi.waitFor(() => expect(server.calls).toHaveLength(1))
+      expect(server.calls[0].body.docDateRange).toEqual([
+        new Date(y, m, d).getTime(),
+        new Date(ey, em, ed, 23, 59, 59, 999).getTime(),
+      ])
+      // Reset goes back to the same week, not to the clock's next day
+      controller.setAdvanceFilters({})
+      controller.resetAdvanceFilters()
+      expect(controller.state.advanceFilters.docDateRange).toEqual([
+        new Date(y, m, d),
+        new Date(ey, em, ed, 23, 59, 59, 999),
+      ])
+    },
+  )
 })

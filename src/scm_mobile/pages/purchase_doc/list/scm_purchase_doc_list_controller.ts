@@ -85,6 +85,12 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     return this.opened
   }
 
+  /** The first page again, giving the orders it left on show (none after a failure). */
+  override async queryFirstPage(): Promise<JsonMap[]> {
+    await super.queryFirstPage()
+    return this.state.records
+  }
+
   getQueryPayload(pageIndex: number): JsonMap {
     const query = this.queryOf(pageIndex === 1)
     return purchaseDocListPayload({

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { Get } from '@/platform/controller_container'
-import type { JsonMap } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -56,7 +56,7 @@ const SubOrderCard = observer(function SubOrderCard({
           key="supplier"
           leftField="supplierName"
           rightField=""
-          leftBuilder={(field, style) => labelled(label('supplierName'), String(field.value ?? ''), style)}
+          leftBuilder={(field, style) => labelled(label('supplierName'), textPart(field.value), style)}
         />,
         <ScmDocCardItem
           key="date"

@@ -27,7 +27,8 @@ describe('split orders', () => {
 
   it.each([
     [2, ScmTagType.green],
-    ['2', ScmTagType.green],
+    ['2', ScmTagType.red],
+    [' 2', ScmTagType.red],
     [1, ScmTagType.red],
     [undefined, ScmTagType.red],
   ])('tag a status of %j', (docStatus, tag) => {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
 /** The orders a split made, from the route's "subOrders"; none when it is not a list. */
@@ -7,7 +7,10 @@ export function subOrdersOf(args: unknown): JsonMap[] {
   return args.subOrders.filter(isJsonMap).map((order) => ({ ...order }))
 }
 
-/** A reviewed order's tag is green, any other red; statuses are read as text, 2 and "2" alike. */
+/**
+ * A reviewed order's tag is green, any other red. The split's reply gives the status as a number: only the
+ * number 2 is reviewed here, a text "2" is not.
+ */
 export function subOrderTagType(order: JsonMap): ScmTagType {
-  return textForm(order.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.red
+  return order.docStatus === 2 ? ScmTagType.green : ScmTagType.red
 }

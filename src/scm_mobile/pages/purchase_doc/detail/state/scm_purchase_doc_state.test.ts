@@ -103,6 +103,27 @@ describe('ScmPurchaseDocState fields before its init', () => {
   })
 })
 
+describe.each(['Europe/Berlin', 'Asia/Shanghai', 'America/Los_Angeles'])(
+  'a new order made late in the evening in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    it.each([
+      ['an ordinary day', [2026, 5, 17], [2026, 5, 18]],
+      ['the evening before a spring clock change', [2026, 2, 28], [2026, 2, 29]],
+      ['the evening before an autumn clock change', [2026, 9, 24], [2026, 9, 25]],
+      ["a year's last day", [2026, 11, 31], [2027, 0, 1]],
+    ])('on %s arrives the next calendar day at the same time', (_case, [y, m, d], next) => {
+      const madeAt = new Date(y, m, d, 23, 30).getTime()
+      const { docData } = new ScmPurchaseDocState(madeAt)
+      expect(docData.purchaseDate).toBe(String(madeAt))
+      const arrival = new Date(Number(docData.arrivalDate))
+      expect([arrival.getFullYear(), arrival.getMonth(), arrival.getDate()]).toEqual(next)
+      expect([arrival.getHours(), arrival.getMinutes()]).toEqual([23, 30])
+    })
+  },
+)
+
 describe('ScmPurchaseDocState parameter flags', () => {
   it.each([
     ['nothing set', {}, { useStoreOrderUnit: false, canModifyPrice: false, isMultiCurrency: false }],
