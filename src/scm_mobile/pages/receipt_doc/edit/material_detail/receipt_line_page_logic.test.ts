@@ -103,6 +103,15 @@ describe('the receipt line page', () => {
     expect(result.taxIncludedAmt).toBe(58)
   })
 
+  it.each([
+    ['an ordinary component', receiptLine({ purchaseQty: 2 }), true],
+    ['a component itself a suite, without a quantity', { ...suiteLine(), purchaseQty: undefined }, false],
+  ])('shows the quantity of %s on its card, capped as the line’s', (_name, component, ordinary) => {
+    const fields = pageOf(suiteLine(1), { deliveryMethod: 3 }).componentFields(component)
+    expect(fields.quantity).toMatchObject({ shown: true, whole: false, max: 99_999_999 })
+    expect(fields.ordinary).toBe(ordinary)
+  })
+
   it('opens a component with its own conversion text', () => {
     const page = pageOf(suiteLine(1))
     const [boxed] = page.suiteItems
