@@ -64,6 +64,13 @@ describe('the receipt line page', () => {
     ['an ordinary line in an auxiliary unit', receiptLine({ auxiliaryUnitName: 'kg' }), true],
     ['a suite in an auxiliary unit', { ...suiteLine(2), auxiliaryUnitName: 'box' }, true],
     ['a line without one', receiptLine(), false],
+    // a name sent as a map or a list reads as missing
+    [
+      'a line whose auxiliary unit name is a map',
+      receiptLine({ auxiliaryUnitName: { unitName: 'kg' } }),
+      false,
+    ],
+    ['a line whose auxiliary unit name is a list', receiptLine({ auxiliaryUnitName: ['kg'] }), false],
   ])('shows the auxiliary quantity of %s', (_name, line, shown) => {
     expect(pageOf(line).fields.auxiliaryShown).toBe(shown)
   })
