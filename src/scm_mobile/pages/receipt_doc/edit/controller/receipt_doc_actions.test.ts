@@ -35,13 +35,17 @@ describe('the bottom button', () => {
     (...granted: string[]) =>
     (code: string) =>
       granted.includes(code)
+  const both = only(RECEIPT_CONFIRM_PERMISSION, RECEIPT_REVOKE_PERMISSION)
   it.each([
-    ['waiting, may confirm', true, only(RECEIPT_CONFIRM_PERMISSION), 'confirm'],
-    ['waiting, may only reverse', true, only(RECEIPT_REVOKE_PERMISSION), undefined],
-    ['received, may reverse', false, only(RECEIPT_REVOKE_PERMISSION), 'reverse'],
-    ['received, may only confirm', false, only(RECEIPT_CONFIRM_PERMISSION), undefined],
-  ])('%s', (_name, pending, allowed, action) => {
-    const { actions } = receipt(pending ? RECEIPT_STATUS_PENDING : '2', allowed)
+    ['waiting, may confirm', RECEIPT_STATUS_PENDING, only(RECEIPT_CONFIRM_PERMISSION), 'confirm'],
+    ['waiting, may only reverse', RECEIPT_STATUS_PENDING, only(RECEIPT_REVOKE_PERMISSION), undefined],
+    ['received, may reverse', '2', only(RECEIPT_REVOKE_PERMISSION), 'reverse'],
+    ['received, may only confirm', '2', only(RECEIPT_CONFIRM_PERMISSION), undefined],
+    // a status neither waiting nor received is neither confirmed nor reversed
+    ['of another status, may do both', '3', both, undefined],
+    ['without a status, may do both', '', both, undefined],
+  ])('%s', (_name, docStatus, allowed, action) => {
+    const { actions } = receipt(docStatus, allowed)
     expect(actions.buttons().map((button) => button.id)).toEqual(action === undefined ? [] : [action])
   })
 })

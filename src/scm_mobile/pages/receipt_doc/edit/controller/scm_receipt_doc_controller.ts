@@ -329,7 +329,7 @@ function receiptDocActions(
     reverse: {
       label: RECEIPT_BUTTON_TEXT.reverse,
       primary: true,
-      offer: { rights: [RECEIPT_REVOKE_PERMISSION], when: () => !state.isPending },
+      offer: { rights: [RECEIPT_REVOKE_PERMISSION], when: () => state.isReceived },
       mark: 'isSubmitting',
       request: () => ({
         url: withPathId(ScmApiUrls.cancelReceiptSubmitQuery, state.docId),

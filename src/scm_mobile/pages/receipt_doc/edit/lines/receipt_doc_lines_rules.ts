@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isSuiteLine } from '../state/receipt_line_defaults'
 
@@ -105,7 +105,8 @@ export function receiptLineFields(
   }
 }
 
-const hasAuxiliaryUnit = (line: JsonMap) => text(line.auxiliaryUnitName) !== ''
+// a name sent as a list or a map reads as missing
+const hasAuxiliaryUnit = (line: JsonMap) => (optionalScalar(line.auxiliaryUnitName, toText) ?? '') !== ''
 
 /**
  * The fields of a line on its own page: as in the scan form, except that the auxiliary quantity shows

@@ -64,6 +64,13 @@ describe('the receipt line page', () => {
     ['an ordinary line in an auxiliary unit', receiptLine({ auxiliaryUnitName: 'kg' }), true],
     ['a suite in an auxiliary unit', { ...suiteLine(2), auxiliaryUnitName: 'box' }, true],
     ['a line without one', receiptLine(), false],
+    // a name sent as a map or a list reads as missing
+    [
+      'a line whose auxiliary unit name is a map',
+      receiptLine({ auxiliaryUnitName: { unitName: 'kg' } }),
+      false,
+    ],
+    ['a line whose auxiliary unit name is a list', receiptLine({ auxiliaryUnitName: ['kg'] }), false],
   ])('shows the auxiliary quantity of %s', (_name, line, shown) => {
     expect(pageOf(line).fields.auxiliaryShown).toBe(shown)
   })
@@ -101,6 +108,15 @@ describe('the receipt line page', () => {
     const result = page.okLine({}) as JsonMap
     expect(childrenOf(result).map((component) => component.taxIncludedAmt)).toEqual([48, 10])
     expect(result.taxIncludedAmt).toBe(58)
+  })
+
+  it.each([
+    ['an ordinary component', receiptLine({ purchaseQty: 2 }), true],
+    ['a component itself a suite, without a quantity', { ...suiteLine(), purchaseQty: undefined }, false],
+  ])('shows the quantity of %s on its card, capped as the line’s', (_name, component, ordinary) => {
+    const fields = pageOf(suiteLine(1), { deliveryMethod: 3 }).componentFields(component)
+    expect(fields.quantity).toMatchObject({ shown: true, whole: false, max: 99_999_999 })
+    expect(fields.ordinary).toBe(ordinary)
   })
 
   it('opens a component with its own conversion text', () => {

@@ -88,9 +88,10 @@ export class ReceiptLinePageLogic extends ScmDocLineCopy<ReceiptLinePageOperatio
     return receiptLinePageFields(this.ruleContext, this.working, this.isEnableBatch)
   }
 
-  /** The cap of a suite component's quantity on its card. */
+  /** How a suite component's fields show on its card: its quantity always, any fraction, the card's cap. */
   componentFields(component: JsonMap): ReceiptLineFields {
-    return receiptLineFields(this.ruleContext, component, false, SCAN_UNCAPPED)
+    const fields = receiptLineFields(this.ruleContext, component, false, SCAN_UNCAPPED)
+    return { ...fields, quantity: { ...fields.quantity, shown: true, whole: false } }
   }
 
   /** A line field's label from the receipt's business objects (batch and production date from the header's). */

@@ -20,16 +20,13 @@ import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/mate
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
+import { receiptLineText, receiptLineTitle } from '../view/receipt_doc_detail_rules'
 import { receiptFigureRows, receiptWarehouseRow } from '../view/receipt_line_rows'
 import { GIFT_TEXT_KEY, ReceiptLinePageLogic } from './receipt_line_page_logic'
 
 /** The masking table of the receipt screens. */
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
-const materialNameOf = (line: JsonMap) => {
-  const material = isJsonMap(line.materialCO) ? line.materialCO.material : undefined
-  return text(isJsonMap(material) ? material.materialName : line.materialName) || text(line.materialName)
-}
 
 const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: ReceiptLinePageLogic }) {
   if (logic.suiteItems.length === 0) return null
@@ -50,7 +47,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Re
             key={text(component.id) || index}
             item={component}
             formKey={formKey}
-            title={materialNameOf(component)}
+            title={receiptLineTitle(component) || receiptLineText(component.materialName)}
             hideDelete
             tableName={RECEIPT_TABLE}
             onTap={async () => {
@@ -69,7 +66,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Re
                   fields,
                   label: (code: string) => logic.label(code),
                   quantityLabel: logic.label('purchaseQty'),
-                  unitText: text(component.bizUnitName),
+                  unitText: receiptLineText(component.bizUnitName),
                   rights: {
                     quantity: logic.isEdit,
                     price: !fixedPrice,
@@ -112,7 +109,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
     fields,
     label: (code: string) => label(code),
     quantityLabel: receiptDocText('common.quantity'),
-    unitText: text(logic.bizUnit.unitName),
+    unitText: receiptLineText(logic.bizUnit.unitName),
     rights: {
       quantity: fields.quantity.editable,
       auxiliary: isEdit,

@@ -109,3 +109,17 @@ describe('receipt delivery methods', () => {
     })
   })
 })
+
+describe('receipt status', () => {
+  // waiting is edited and confirmed, received is shown green and reversed; any other status is neither
+  it.each([
+    ['1', true, false],
+    ['2', false, true],
+    ['3', false, false],
+    ['', false, false],
+  ])('status %j: waiting %s, received %s', (docStatus, pending, received) => {
+    const state = new ScmReceiptDocState(0)
+    state.docStatus = docStatus
+    expect([state.isPending, state.isReceived]).toEqual([pending, received])
+  })
+})

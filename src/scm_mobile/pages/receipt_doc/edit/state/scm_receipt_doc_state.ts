@@ -108,6 +108,11 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
     return this.docStatus === RECEIPT_STATUS_PENDING
   }
 
+  /** Received: only such a receipt is reversed (another status is neither waiting nor received). */
+  get isReceived(): boolean {
+    return this.docStatus === RECEIPT_STATUS_RECEIVED
+  }
+
   /** The receipt's delivery method as a number; 0, no method, when it is absent or no number. */
   get deliveryMethod(): number {
     return finiteNumber(this.docData.deliveryMethod) ?? 0

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { receiptLinesMatching, std2bizText } from './receipt_doc_detail_rules'
+import {
+  receiptLinesMatching,
+  receiptLineText,
+  receiptLineTitle,
+  std2bizText,
+} from './receipt_doc_detail_rules'
 
 describe('the line search', () => {
   const lines: JsonMap[] = [
@@ -16,6 +21,44 @@ describe('the line search', () => {
     ['no match', 'zz', []],
   ])('%s', (_name, search, ids) => {
     expect(receiptLinesMatching(lines, search).map((line) => line.id)).toEqual(ids)
+  })
+})
+
+describe('a line’s texts sent as a list or a map read as missing', () => {
+  const lines: JsonMap[] = [
+    { id: 1, materialName: { name: 'Bok choy' }, materialCode: ['mc0001'] },
+    { id: 2, materialName: 'Spinach', materialSpec: { spec: '500 g' } },
+  ]
+  it.each([
+    ['a name that is a map is not searched', 'bok', []],
+    ['a code that is a list is not searched', 'mc00', []],
+    ['nor the keys of a map', 'spec', []],
+    ['the text fields beside them still are', 'spin', [2]],
+  ])('%s', (_name, search, ids) => {
+    expect(receiptLinesMatching(lines, search).map((line) => line.id)).toEqual(ids)
+  })
+
+  it.each([
+    [
+      'the material’s name',
+      { materialCO: { material: { materialName: 'Leek' } }, materialName: 'x' },
+      'Leek',
+    ],
+    ['the line’s name without a material', { materialName: 'Leek' }, 'Leek'],
+    ['a material name that is a map', { materialCO: { material: { materialName: { a: 1 } } } }, ''],
+    ['a line name that is a list', { materialName: ['Leek'] }, ''],
+    ['a number', { materialName: 12 }, '12'],
+  ])('the card title: %s', (_name, line, title) => {
+    expect(receiptLineTitle(line)).toBe(title)
+  })
+
+  it.each([
+    ['a text', 'box', 'box'],
+    ['a map', { unitName: 'box' }, ''],
+    ['a list', ['box'], ''],
+    ['nothing', null, ''],
+  ])('a unit name that is %s', (_name, value, shown) => {
+    expect(receiptLineText(value)).toBe(shown)
   })
 })
 

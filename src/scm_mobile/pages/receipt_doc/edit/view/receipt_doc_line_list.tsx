@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
@@ -16,16 +16,15 @@ import { RECEIPT_TABLE } from '../../common/receipt_table'
 import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { lineMaterialId, receiptLineFields, SCAN_UNCAPPED } from '../lines/receipt_doc_lines_rules'
 import { withBatch, withProductionDate } from '../lines/receipt_doc_lines_scan'
-import { receiptLinesMatching, std2bizText } from './receipt_doc_detail_rules'
+import {
+  receiptLinesMatching,
+  receiptLineText,
+  receiptLineTitle,
+  std2bizText,
+} from './receipt_doc_detail_rules'
 import { receiptFigureRows, receiptWarehouseRow } from './receipt_line_rows'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
-
-function titleOf(line: JsonMap): string {
-  const materialCO = isJsonMap(line.materialCO) ? line.materialCO : {}
-  const material = isJsonMap(materialCO.material) ? materialCO.material : {}
-  return text(material.materialName ?? line.materialName)
-}
 
 function fieldsOf(controller: ScmReceiptDocController, line: JsonMap) {
   const { state } = controller
@@ -38,8 +37,8 @@ function fieldsOf(controller: ScmReceiptDocController, line: JsonMap) {
   }
   const fields = receiptLineFields(context, line, currentScmParams().isEnableBatch(), SCAN_UNCAPPED)
   // the card and its sheet show the second unit's quantity for any unit name but none or a printed "null"
-  const unitName = line.auxiliaryUnitName
-  const named = unitName !== undefined && unitName !== null && textForm(unitName) !== 'null'
+  const unitName = optionalScalar(line.auxiliaryUnitName, toText)
+  const named = unitName !== null && unitName !== 'null'
   return { ...fields, auxiliaryShown: fields.ordinary && named }
 }
 
@@ -55,7 +54,7 @@ function figureRows(
     fields,
     label: (code) => controller.state.bizObjects?.getFieldName(code) ?? code,
     quantityLabel: scmTr('SupplyChain.common.quantity'),
-    unitText: text(line.bizUnitName),
+    unitText: receiptLineText(line.bizUnitName),
     rights: {
       quantity: fields.quantity.editable,
       price: fields.priceEditable,
@@ -174,7 +173,7 @@ export const ReceiptDocLineList = observer(function ReceiptDocLineList({
       onScan={pending ? () => controller.onTapScanCode() : undefined}
       cards={{
         tableName: RECEIPT_TABLE,
-        title: titleOf,
+        title: receiptLineTitle,
         readonly: !pending,
         hideDelete: !pending,
         columns: (line) => cardColumns(controller, line),

@@ -1,10 +1,8 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { textForm } from '@/platform/json_scalars'
 import type { ScmDocLineFigure } from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ReceiptLineFields } from '../lines/receipt_doc_lines_rules'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+import { receiptLineText } from './receipt_doc_detail_rules'
 
 /** Which of a receipt line's figures may change where it is drawn (card sheet, line page, component). */
 export interface ReceiptFigureRights {
@@ -48,7 +46,7 @@ export function receiptFigureRows(props: {
       kind: 'quantity',
       name: 'receiveAuxiliaryQty',
       label: label('auxiliaryQty'),
-      unitText: text(props.line.auxiliaryUnitName),
+      unitText: receiptLineText(props.line.auxiliaryUnitName),
       visible: fields.auxiliaryShown,
       editable: rights.auxiliary,
       min: 0,
