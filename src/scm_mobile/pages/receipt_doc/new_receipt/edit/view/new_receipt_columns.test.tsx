@@ -51,4 +51,18 @@ describe('the merged rows table', () => {
     expect(cells.slice(1, 4)).toEqual(['3', '3', '3'])
     expect(cells[7]).toBe('')
   })
+
+  // the quantity is red only when the amounts differ, however the server or the sheet writes them
+  it.each([
+    ['an edit of 5 against "5.00" delivered', 5, '5.00', false],
+    ['"5.000" against 5 delivered', '5.000', 5, false],
+    ['4 against "5" delivered', 4, '5', true],
+    ['nothing against 5 delivered', null, 5, true],
+  ])('marks the received quantity of %s', (_, receiveBizQty, deliveryBizQty, red) => {
+    const row = { materialName: 'Flour', receiveBizQty, deliveryBizQty }
+    const column = columnsOf(new ScmNewReciptTableDocState(0))[1]
+    const { container } = render(<div>{column.render(undefined, row, 0) as ReactNode}</div>)
+    const quantity = container.querySelector('span span') as HTMLElement
+    expect(quantity.style.color !== '').toBe(red)
+  })
 })

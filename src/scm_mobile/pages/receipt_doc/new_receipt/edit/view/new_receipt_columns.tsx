@@ -2,6 +2,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmDataFormatter, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
 import { receiptDeliveryMethodName } from '../../../common/receipt_delivery_methods'
@@ -16,6 +17,13 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export const masked = (field: string) =>
   Get.isRegistered(ScmContextController) &&
   Get.find(ScmContextController).isNeedDesensitize(RECEIPT_TABLE, field)
+
+/** Two quantities of one amount, however each is written ("5", 5, "5.00"); others by their text. */
+function sameQuantity(a: unknown, b: unknown): boolean {
+  const left = readReal(a)
+  const right = readReal(b)
+  return left !== undefined && right !== undefined ? left.equals(right) : text(a) === text(b)
+}
 
 /** A quantity and its unit, as the plain number the server sent. */
 function quantityCell(value: unknown, row: JsonMap, highlight = false) {
@@ -42,7 +50,7 @@ export function columnsOf(state: ScmNewReciptTableDocState): ScmTableColumn[] {
   return [
     column('materialName', 'Text', line('materialName'), (_, row) => textPart(row.materialName)),
     column('receive', 'ScmQuantityText', line('receipt'), (_, row) =>
-      quantityCell(row.receiveBizQty, row, text(row.receiveBizQty) !== text(row.deliveryBizQty)),
+      quantityCell(row.receiveBizQty, row, !sameQuantity(row.receiveBizQty, row.deliveryBizQty)),
     ),
     column('delivery', 'ScmQuantityText', line('deliver'), (_, row) => quantityCell(row.deliveryBizQty, row)),
     column('purchaseQty', 'ScmQuantityText', line('purchase'), (_, row) =>
