@@ -117,6 +117,24 @@ describe('merged receiving rows', () => {
     expect(rowsMatching(rows, 'f-0')).toEqual([rows[0]])
     expect(rowsMatching(rows, '')).toEqual(rows)
   })
+
+  // a field that comes as a list or a map is no text: its JSON text is not searched
+  it.each([
+    ['a map name', { materialName: { zh: 'flour' } }],
+    ['a list code', { materialCode: ['F-01'] }],
+    ['a map spec', { materialSpec: { size: '1L' } }],
+  ])('finds nothing in %s', (_, row) => {
+    expect(rowsMatching([row], 'flour')).toEqual([])
+    expect(rowsMatching([row], 'f-01')).toEqual([])
+    expect(rowsMatching([row], 'size')).toEqual([])
+    expect(rowsMatching([row], 'zh')).toEqual([])
+    expect(rowsMatching([row], '')).toEqual([row])
+  })
+
+  it('finds a code that comes as a number by its digits', () => {
+    const row = { materialName: 'Flour', materialCode: 1203 }
+    expect(rowsMatching([row], '20')).toEqual([row])
+  })
 })
 
 describe('merged receiving bodies', () => {

@@ -1,5 +1,5 @@
 import { endOfDay, startOfDay, subYears } from 'date-fns'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 
@@ -140,13 +140,16 @@ export function isQuantityLocked(row: JsonMap, ruleMaterialIds: readonly string[
 export const showsQuantity = (row: JsonMap): boolean =>
   !(isMaterialSet(row) && (row.receiveBizQty === undefined || row.receiveBizQty === null))
 
-/** Rows whose name, code or specification holds the text, in any case; all rows for no text. */
+/**
+ * Rows whose name, code or specification holds the text, in any case; all rows for no text. A field
+ * that is a list or a map holds no text.
+ */
 export function rowsMatching(rows: readonly JsonMap[], search: string): JsonMap[] {
   const wanted = search.toLowerCase()
   if (wanted === '') return [...rows]
   return rows.filter((row) =>
     [row.materialName, row.materialCode, row.materialSpec].some((value) =>
-      text(value).toLowerCase().includes(wanted),
+      textPart(value).toLowerCase().includes(wanted),
     ),
   )
 }

@@ -111,6 +111,15 @@ describe('merged receiving of one supplier', () => {
     })
   })
 
+  it('titles the page with no name when the supplier name comes as a map', async () => {
+    const stand = server([row('A')])
+    const { ui, notices } = recordingUi(() => ({ remark: 'ok' }))
+    const controller = new ScmNewReceiptDocController({ ui, notices, post: stand.post })
+    await controller.open({ ...supplierRow, supplyOrgName: { zh: 'Harbour' } })
+    expect(controller.state.supplierName).toBe('')
+    expect(controller.state.totalCount).toBe(1)
+  })
+
   it('applies a late rule reply to the rows on show: edits stay, the named material locks', async () => {
     const { controller, stand } = await opened([row('A'), row('B')])
     const [first] = controller.state.rows

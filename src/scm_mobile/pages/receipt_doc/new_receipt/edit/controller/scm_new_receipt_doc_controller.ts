@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -191,7 +191,7 @@ export class ScmNewReceiptDocController extends ScmClosingController {
     if (!isJsonMap(row)) return
     const dateType = isJsonMap(row.dateType) ? row.dateType.value : row.dateType
     runInAction(() => {
-      this.state.supplierName = text(row.supplyOrgName)
+      this.state.supplierName = textPart(row.supplyOrgName)
       this.state.queryFilter = {
         docDate: row.docDate,
         currentDocStatus: '1',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { JsonMap } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
@@ -32,7 +32,7 @@ const RowEditForm = observer(function RowEditForm(props: {
   const line = (field: string) => state.bizObjects?.getFieldName(field) ?? ''
   const unitText = typeof row.bizUnitName === 'string' ? row.bizUnitName : undefined
   return (
-    <ScmForm ref={formKey} docData={row} label={String(row.materialName ?? '')}>
+    <ScmForm ref={formKey} docData={row} label={textPart(row.materialName)}>
       <ScmFormItemWarehouseSelector
         name="warehouseCO"
         mode={ScmSelectorModeEnum.single}
@@ -90,7 +90,7 @@ export function openRowSheet(controller: ScmNewReceiptDocController, row: JsonMa
   const formKey = new ScmFormKey()
   const received = controller.state.isReceivedTab
   const sheet: ScmSheet = new ScmSheet({
-    title: String(row.materialName ?? ''),
+    title: textPart(row.materialName),
     heightFactor: 0.5,
     testId: 'new-receipt-row-sheet',
     child: <RowEditForm controller={controller} row={row} formKey={formKey} />,

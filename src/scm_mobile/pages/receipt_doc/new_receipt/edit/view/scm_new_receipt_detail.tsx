@@ -3,24 +3,18 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useRef } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import frameStyles from '@/scm_mobile/doc_base/list/scm_doc_list_frame.module.css'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
-import { ScmDataFormatter, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
-import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
-import { receiptDeliveryMethodName } from '../../../common/receipt_delivery_methods'
-import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import { RECEIPT_BUTTON_TEXT } from '../../../edit/controller/receipt_doc_actions'
 import { receiptDocText } from '../../../i18n/receipt_doc_texts'
 import {
@@ -28,63 +22,9 @@ import {
   ScmNewReceiptDocController,
 } from '../controller/scm_new_receipt_doc_controller'
 import type { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
+import { columnsOf, masked } from './new_receipt_columns'
 import { openRowSheet } from './new_receipt_row_sheet'
 import styles from './scm_new_receipt_detail.module.css'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-const masked = (field: string) =>
-  Get.isRegistered(ScmContextController) &&
-  Get.find(ScmContextController).isNeedDesensitize(RECEIPT_TABLE, field)
-
-/** A quantity and its unit, as the plain number the server sent. */
-function quantityCell(value: unknown, row: JsonMap, highlight = false) {
-  return (
-    <span className={styles.cellText}>
-      <span style={highlight ? { color: MorvColors.danger } : undefined}>{text(value)}</span>
-      {` ${text(row.bizUnitName)}`}
-    </span>
-  )
-}
-
-/** The table's eight columns, titled by the receipt's business objects. */
-function columnsOf(state: ScmNewReciptTableDocState): ScmTableColumn[] {
-  const line = (field: string) => state.bizObjects?.getFieldName(field) ?? ''
-  const header = (field: string) => state.bizObject?.getFieldName(field) ?? ''
-  const priceText = (field: string) => (value: unknown) =>
-    masked(field) ? MASKED_TEXT : ScmDataFormatter.toPriceText(value)
-  const column = (
-    key: string,
-    fieldType: string,
-    title: string,
-    render: (value: unknown, row: JsonMap) => unknown,
-  ) => ScmTableColumn.fromJson({ fieldType, title, key, dataIndex: key, render })
-  return [
-    column('materialName', 'Text', line('materialName'), (_, row) => text(row.materialName)),
-    column('receive', 'ScmQuantityText', line('receipt'), (_, row) =>
-      quantityCell(row.receiveBizQty, row, text(row.receiveBizQty) !== text(row.deliveryBizQty)),
-    ),
-    column('delivery', 'ScmQuantityText', line('deliver'), (_, row) => quantityCell(row.deliveryBizQty, row)),
-    column('purchaseQty', 'ScmQuantityText', line('purchase'), (_, row) =>
-      quantityCell(row.purchaseBizQty, row),
-    ),
-    column('materialPrice', 'ScmPriceText', receiptDocText('costed.reference.unit'), (value) =>
-      priceText('material_price')(value),
-    ),
-    column('taxIncludedAmt', 'ScmPriceText', receiptDocText('costed.reference.amount'), (value) =>
-      priceText('material_amt')(value),
-    ),
-    column(
-      'deliveryMethod',
-      'Text',
-      header('deliveryMethod'),
-      (_, row) => receiptDeliveryMethodName(Number(text(row.deliveryMethod))) ?? '',
-    ),
-    column('warehouseName', 'Text', line('warehouseName'), (_, row) => {
-      const warehouse = row.warehouseCO as JsonMap | undefined
-      return text(warehouse?.warehouseName)
-    }),
-  ]
-}
 
 const RowsTable = observer(function RowsTable({ controller }: { controller: ScmNewReceiptDocController }) {
   const { state } = controller

@@ -1,5 +1,5 @@
 import { endOfDay, endOfMonth, startOfDay, startOfMonth, subYears } from 'date-fns'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -38,10 +38,10 @@ export function waitingMonthPayload(filters: JsonMap, now: Date): JsonMap {
   }
 }
 
-/** Suppliers whose name holds the text in any case; a nameless one matches only no text. */
+/** Suppliers whose name holds the text in any case; a nameless one (a list or a map is none) matches only no text. */
 export function suppliersMatching(rows: readonly JsonMap[], search: string): JsonMap[] {
   const wanted = search.toLowerCase()
-  return rows.filter((row) => wanted === '' || text(row.supplyOrgName).toLowerCase().includes(wanted))
+  return rows.filter((row) => wanted === '' || textPart(row.supplyOrgName).toLowerCase().includes(wanted))
 }
 
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
@@ -50,5 +50,5 @@ const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 export function sortedSuppliers(rows: readonly JsonMap[], sortType: string): JsonMap[] {
   const sign = sortType === 'supplyNameAsce' ? 1 : sortType === 'supplyNameDesc' ? -1 : 0
   if (sign === 0) return [...rows]
-  return [...rows].sort((a, b) => sign * byCode(text(a.supplyOrgName), text(b.supplyOrgName)))
+  return [...rows].sort((a, b) => sign * byCode(textPart(a.supplyOrgName), textPart(b.supplyOrgName)))
 }

@@ -117,6 +117,19 @@ describe('merged receiving list', () => {
     ])
   })
 
+  // a name that comes as a list or a map is no name: its JSON text is neither found nor sorted by
+  it.each([
+    ['a map', { zh: 'apple' }],
+    ['a list', ['apple']],
+  ])('reads a supplier name that is %s as no name', (_, name) => {
+    const rows = [{ supplyOrgName: 'Bakery' }, { supplyOrgName: name }, { supplyOrgName: 'Apple Co' }]
+    expect(suppliersMatching(rows, 'apple')).toEqual([rows[2]])
+    expect(suppliersMatching(rows, 'zh')).toEqual([])
+    expect(suppliersMatching(rows, '')).toEqual(rows)
+    expect(sortedSuppliers(rows, 'supplyNameAsce')).toEqual([rows[1], rows[2], rows[0]])
+    expect(sortedSuppliers(rows, 'supplyNameDesc')).toEqual([rows[0], rows[2], rows[1]])
+  })
+
   it('marks the waiting days of the month, and a picked day lists its suppliers and asks again', async () => {
     const server = stand()
     const controller = await started(server)
