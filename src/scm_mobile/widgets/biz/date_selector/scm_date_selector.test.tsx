@@ -90,6 +90,19 @@ describe('the date sheet held to the accounting period', () => {
     ])
   })
 
+  it('after a failed request keeps the range chips, and a chip picked there is what OK reports', async () => {
+    answeredBy(() => Promise.reject(new ScmApiException('500', 'down')))
+    const callback = vi.fn()
+    act(() => new ScmDateSelector('range', undefined, { validAccountPeriod: true }).show(callback))
+    await afterAnimation()
+    await act(async () => {})
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'Yesterday' }))
+    expect(screen.getByRole('button', { name: 'Yesterday' }).getAttribute('aria-pressed')).toBe('true')
+    fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
+    expect(callback).toHaveBeenCalledWith([new Date(2024, 0, 14), new Date(2024, 0, 14, 23, 59, 59, 999)])
+  })
+
   it('shows the calendar from the period start on once the period is in', async () => {
     answeredBy(() => Promise.resolve({ startDate: '2024-01-10' }))
     await openSheet()

@@ -66,7 +66,8 @@ interface ScmDateSelectorViewProps extends ScmDateSelectorOptions {
 export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: ScmDateSelectorViewProps) {
   const needsPeriod = props.validAccountPeriod === true && (!props.firstDate || !props.lastDate)
   const period = useAccountPeriodStart(needsPeriod)
-  const calendar: ReactNode = period.loaded ? (
+  // while the period is awaited the chips stay above the loading indicator and can still be tapped
+  const calendar: ReactNode = (
     <KitDatePicker
       type={props.type}
       tone="scm"
@@ -75,11 +76,14 @@ export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: 
       max={props.lastDate ?? KIT_DATE_PICKER_MAX}
       hidePresets={props.isHiddenPresetWidgets === true}
       onChanged={props.onChanged}
+      calendarStandIn={
+        period.loaded ? undefined : (
+          <div className={styles.waiting}>
+            <ScmLoading />
+          </div>
+        )
+      }
     />
-  ) : (
-    <div className={styles.waiting}>
-      <ScmLoading />
-    </div>
   )
   return (
     <div className={styles.view} data-testid="scm-date-selector">
