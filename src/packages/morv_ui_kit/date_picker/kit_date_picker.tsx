@@ -29,6 +29,8 @@ export interface KitDatePickerProps {
   onMonthShown?: (firstDay: Date) => void
   /** A picked range ends at midnight of its last day, not at the end of that day. */
   rangeEndAtMidnight?: boolean
+  /** Shown in the calendar's place while it waits (the presets stay and can be tapped). */
+  calendarStandIn?: React.ReactNode
 }
 
 export type KitDayMark = 'small' | 'large'
@@ -54,6 +56,7 @@ export function KitDatePicker({
   dayMark,
   onMonthShown,
   rangeEndAtMidnight = false,
+  calendarStandIn,
 }: KitDatePickerProps) {
   const [value, setValue] = useState<Date[]>(() => (initial ?? []).filter((end): end is Date => end !== null))
   const [presets] = useState(() => getMorvDateSheetPresets())
@@ -67,7 +70,7 @@ export function KitDatePicker({
   useLayoutEffect(() => {
     const month = type === 'range' ? openingMonth(value, new Date()) : undefined
     if (month) rangeCalendar.current?.jumpTo({ year: month.getFullYear(), month: month.getMonth() + 1 })
-  }, [calendarRun, type])
+  }, [calendarRun, type, calendarStandIn === undefined])
 
   const change = (next: Date[]) => {
     setValue(next)
@@ -170,7 +173,7 @@ export function KitDatePicker({
           <Heading text={kitText('dateCustom')} />
         </>
       )}
-      {calendar}
+      {calendarStandIn ?? calendar}
     </div>
   )
 }

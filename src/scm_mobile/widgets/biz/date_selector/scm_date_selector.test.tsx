@@ -5,6 +5,7 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -57,6 +58,7 @@ describe('the accounting-date sheet', () => {
 })
 
 describe('the date sheet held to the accounting period', () => {
+  inTimeZone('America/New_York')
   const answeredBy = (answer: () => Promise<unknown>) => {
     const sent: string[] = []
     installFakeScmHost()
@@ -90,8 +92,26 @@ describe('the date sheet held to the accounting period', () => {
     ])
   })
 
-  it('shows the calendar from the period start on once the period is in', async () => {
-    answeredBy(() => Promise.resolve({ startDate: '2024-01-10' }))
+  it('after a failed request keeps the range chips, and a chip picked there is what OK reports', async () => {
+    answeredBy(() => Promise.reject(new ScmApiException('500', 'down')))
+    const callback = vi.fn()
+    act(() => new ScmDateSelector('range', undefined, { validAccountPeriod: true }).show(callback))
+    await afterAnimation()
+    await act(async () => {})
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'Yesterday' }))
+    expect(screen.getByRole('button', { name: 'Yesterday' }).getAttribute('aria-pressed')).toBe('true')
+    fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
+    expect(callback).toHaveBeenCalledWith([new Date(2024, 0, 14), new Date(2024, 0, 14, 23, 59, 59, 999)])
+  })
+
+  it.each([
+    ['a day', '2024-01-10'],
+    ['a day with its time', '2024-01-10 00:00:00'],
+    ['a UTC instant, read west of UTC', '2024-01-10T00:00:00Z'],
+    ['an instant with an eastern offset', '2024-01-10T00:00:00+08:00'],
+  ])('shows the calendar from the period start on once the period is in: %s', async (_, startDate) => {
+    answeredBy(() => Promise.resolve({ startDate }))
     await openSheet()
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull()
     const open = [...document.querySelectorAll('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')]

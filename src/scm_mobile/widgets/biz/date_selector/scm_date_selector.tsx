@@ -1,4 +1,4 @@
-import { format, parseISO } from 'date-fns'
+import { format, isValid, parse } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useState } from 'react'
 import { KIT_DATE_PICKER_MAX, KitDatePicker } from '@/packages/morv_ui_kit/date_picker/kit_date_picker'
@@ -28,6 +28,13 @@ function sheetHeight(type: ScmDatePickerMode, hidePresets: boolean): number {
   return type === 'range' ? 710 : 520
 }
 
+/** A period bound as the day it names: its year-month-day, whatever time or offset follows. */
+function periodDay(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined
+  const day = parse(value.trim().slice(0, 10), 'yyyy-MM-dd', new Date(0))
+  return isValid(day) ? day : undefined
+}
+
 /**
  * The accounting period's first day for the view. A failed request (told by the request client) or a reply
  * that is no map leaves it loading: the calendar stays away and the sheet can only be closed.
@@ -41,9 +48,7 @@ function useAccountPeriodStart(needed: boolean) {
       .post(ScmApiUrls.accountingPeriodCurrent, { data: {} })
       .then((data) => {
         if (!live || !isJsonMap(data)) return
-        const text = typeof data.startDate === 'string' ? data.startDate : undefined
-        const start = text ? parseISO(text) : undefined
-        setState({ loaded: true, start: start && !Number.isNaN(start.getTime()) ? start : undefined })
+        setState({ loaded: true, start: periodDay(data.startDate) })
       })
       .catch(() => {
         // the request client has shown its message
@@ -66,7 +71,8 @@ interface ScmDateSelectorViewProps extends ScmDateSelectorOptions {
 export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: ScmDateSelectorViewProps) {
   const needsPeriod = props.validAccountPeriod === true && (!props.firstDate || !props.lastDate)
   const period = useAccountPeriodStart(needsPeriod)
-  const calendar: ReactNode = period.loaded ? (
+  // while the period is awaited the chips stay above the loading indicator and can still be tapped
+  const calendar: ReactNode = (
     <KitDatePicker
       type={props.type}
       tone="scm"
@@ -75,11 +81,14 @@ export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: 
       max={props.lastDate ?? KIT_DATE_PICKER_MAX}
       hidePresets={props.isHiddenPresetWidgets === true}
       onChanged={props.onChanged}
+      calendarStandIn={
+        period.loaded ? undefined : (
+          <div className={styles.waiting}>
+            <ScmLoading />
+          </div>
+        )
+      }
     />
-  ) : (
-    <div className={styles.waiting}>
-      <ScmLoading />
-    </div>
   )
   return (
     <div className={styles.view} data-testid="scm-date-selector">
