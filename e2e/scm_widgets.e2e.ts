@@ -284,9 +284,17 @@ describe('the supply-chain widget gallery', () => {
         return [Math.round(box.width), Math.round(box.height)]
       })
       .toEqual([375, 812 / 2 - 150])
-    // no calendar and nothing to try again: the sheet can only be closed
+    // no calendar and nothing to try again; the quick ranges stay above the indicator
     expect(await dates.root.locator('.adm-calendar-cell').count()).toBe(0)
-    expect(await dates.root.getByRole('button').allTextContents()).toEqual(['OK'])
+    expect(await dates.root.getByRole('button').allTextContents()).toEqual([
+      'Today',
+      'Yesterday',
+      'Last 3 days',
+      'Last 7 days',
+      'This month',
+      'Last month',
+      'OK',
+    ])
     await expectAccessible(app, 'date selector waiting for its accounting period')
     await app.page.locator('.adm-popup-body').getByRole('button', { name: 'Close' }).first().click()
     await dates.root.waitFor({ state: 'detached' })
