@@ -163,8 +163,12 @@ describe('session storage', () => {
     expect(() => sessions.getCurrentSessionMessages()).toThrow()
   })
 
-  it('reads no messages from a current record without them', async () => {
-    await store.setString(`${KEY}${DATE}`, encodeJson({ title: 'A', date: DATE }))
+  it.each([
+    ['a record without messages', encodeJson({ title: 'A', date: DATE })],
+    ['messages that are null', encodeJson({ title: 'A', date: DATE, messages: null })],
+    ['no record at all (the entry dangles)', undefined],
+  ])('reads no messages, and no failure, from %s', async (_case, text) => {
+    if (text !== undefined) await store.setString(`${KEY}${DATE}`, text)
     await store.setString(KEY, `${KEY}${DATE}`)
     expect(sessions.getCurrentSessionMessages()).toEqual([])
   })
