@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { unreadableReplyMessage } from '@/packages/morv_network_package/morv_exception'
+import { debugPrint } from '@/platform/debug_print'
 import { encodeJson } from '@/platform/json_codec'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator/navigator'
@@ -14,6 +15,8 @@ import { AI_BUSY, AI_TRANSCRIPT } from '../../../../../../../stub_server/routes/
 import { messageBody } from '../../../model/ai_chat_message_data'
 import { bytesToBase64, wrapPcmAsWav } from '../../../widget/utils/wav_format'
 import { AIChatController } from './ai_chat_controller'
+
+vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
 
 const CHAT = '/api/boss/ai/forward/chat'
 const WELCOME = '/api/boss/ai/forward'
@@ -160,16 +163,24 @@ describe('start of a chat', () => {
     expect(await stubCount(WELCOME)).toBe(before)
   })
 
-  it('starts afresh over a session it cannot read', async () => {
+  it.each([
+    [
+      'a message without a text id',
+      encodeJson({ title: 'x', date: '2026-01-01 00:00:00.000', messages: [{ id: 1 }] }),
+    ],
+    ['messages that are no list', encodeJson({ title: 'x', date: '2026-01-01 00:00:00.000', messages: 'm' })],
+    ['a record that is no JSON', '{"title":'],
+  ])('shows an empty chat without a welcome over a session with %s', async (_case, text) => {
     const first = await openChat()
     await ask(first, 'Show me a text answer')
     const key = first.sessions.currentSessionKey()
-    await keyValueStore().setString(
-      key,
-      encodeJson({ title: 'x', date: '2026-01-01 00:00:00.000', messages: [{ id: 1 }] }),
-    )
-    const again = await openChat()
-    expect(again.messages).toHaveLength(1)
+    await keyValueStore().setString(key, text)
+    const welcomes = await stubCount(WELCOME)
+    const again = new AIChatController()
+    await again._init()
+    expect(again.messages).toHaveLength(0)
+    expect(await stubCount(WELCOME)).toBe(welcomes)
+    expect(again.sessions.currentSessionKey()).toBe(key)
   })
 
   it.each([
@@ -185,12 +196,14 @@ describe('start of a chat', () => {
     shown.mockRestore()
   })
 
-  it('adds a late welcome as the oldest message', async () => {
+  it('adds a late welcome as the newest message when it arrives', async () => {
     await stub.fault(WELCOME, { delayMs: 300 })
     const controller = new AIChatController()
     controller.onInit()
-    await controller.sendMessage('Show me a text answer')
-    await vi.waitFor(() => expect(cardTypes(controller)).toEqual(['text', 'text', 'welcome']))
+    await ask(controller, 'Show me a text answer')
+    expect(cardTypes(controller)).toEqual(['text', 'text'])
+    await vi.waitFor(() => expect(cardTypes(controller)).toEqual(['welcome', 'text', 'text']))
+    expect(controller.isLatestMessage(controller.messages[0].id)).toBe(true)
   })
 })
 
@@ -271,5 +284,37 @@ describe('voice questions', () => {
     await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
     expect(firstCard(controller).text).toBe(S.current.morv_ai_voice_failed)
     expect(await stubCount(CHAT)).toBe(chats)
+  })
+})
+
+describe('the debug log', () => {
+  const recording = bytesToBase64(wrapPcmAsWav(new Uint8Array(882).fill(7)))
+  const lines = () => vi.mocked(debugPrint).mock.calls.map((call) => call[0])
+
+  it.each([
+    [
+      'the whole envelope of an answer',
+      (controller: AIChatController) => ask(controller, 'Show me a text answer'),
+      (line: string) =>
+        line.startsWith('AI对话 - 获取机器人回复 response = {"code":"000"') && line.includes('"body":['),
+    ],
+    [
+      'the message of a failed answer',
+      (controller: AIChatController) => ask(controller, 'This will fail'),
+      (line: string) => line === `AI对话 - 获取机器人回复 error = ${AI_BUSY.msg}`,
+    ],
+    [
+      'the reply of a transcription',
+      async (controller: AIChatController) => {
+        await controller.sendMessage(recording, { cardType: 'textLoading' })
+        await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+      },
+      (line: string) => line === `AI对话 - 语音转文字结果:${encodeJson({ response: AI_TRANSCRIPT })}`,
+    ],
+  ])('holds %s', async (_case, act, expected) => {
+    const controller = await openChat()
+    vi.mocked(debugPrint).mockClear()
+    await act(controller)
+    expect(lines().filter(expected)).toHaveLength(1)
   })
 })

@@ -7,6 +7,7 @@ import {
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { debugPrint } from '@/platform/debug_print'
+import { encodeJson } from '@/platform/json_codec'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
@@ -94,8 +95,8 @@ export class AIChatController {
         return
       }
     } catch (error) {
-      // an unreadable session is left aside; the chat starts afresh
-      logFailure(error)
+      // an unreadable session shows nothing; the next save writes the conversation over it
+      return logFailure(error)
     }
     await this.fetchWelcome()
   }
@@ -133,8 +134,8 @@ export class AIChatController {
     const questions = Array.isArray(reply.questions)
       ? reply.questions.filter((item): item is string => typeof item === 'string')
       : []
-    // the list is newest first: a welcome that arrives after a question goes in as the oldest message
-    this.insertOldest(this.createWelcomeMessage(reply.readme, questions))
+    // it goes in as the newest message, also after a question asked while it was on its way
+    this.insertNewest(this.createWelcomeMessage(reply.readme, questions))
   }
 
   createWelcomeMessage(welcomeText: string, questions: string[]): AIChatMessageData {
@@ -207,10 +208,11 @@ export class AIChatController {
       onError: (error) => {
         failure = error
       },
-      onResponse: () => debugPrint('AI对话 - 获取机器人回复 response received'),
+      onResponse: (envelope) =>
+        debugPrint(`AI对话 - 获取机器人回复 response = ${encodeJson(envelope.toJson())}`),
     })
     if (failure) {
-      debugPrint(`AI对话 - 获取机器人回复 error = ${failure.code ?? ''}`)
+      debugPrint(`AI对话 - 获取机器人回复 error = ${failure.message ?? ''}`)
       this.updateBotReplyWithException(loadingId, failure.message ?? '', text)
     } else if (isJsonMap(answer)) {
       this.updateBotReply(loadingId, answer)
@@ -252,7 +254,7 @@ export class AIChatController {
         failed = true
       },
     })
-    debugPrint(`AI对话 - 语音转文字结果: ${failed ? 'failed' : typeof reply}`)
+    debugPrint(`AI对话 - 语音转文字结果:${encodeJson(reply)}`)
     const transcript = isJsonMap(reply) ? reply.response : undefined
     if (!failed && typeof transcript === 'string' && transcript.length > 0) {
       this.updateVoiceReply(placeholderId, transcript)
@@ -372,10 +374,6 @@ export class AIChatController {
   private insertNewest(message: AIChatMessageData): void {
     this.state.messages.unshift(message)
   }
-
-  private insertOldest = action((message: AIChatMessageData): void => {
-    this.state.messages.push(message)
-  })
 
   private replaceAt(index: number, message: AIChatMessageData): void {
     this.state.messages[index] = message

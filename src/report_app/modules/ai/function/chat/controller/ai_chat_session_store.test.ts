@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import type { KeyValueEntry } from '@/platform/key_value_entry'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { AIChatMessageData } from '../../../model/ai_chat_message_data'
 import { AIChatSessionStore, chatHistoryKey, isSessionKey, UNTITLED_SESSION } from './ai_chat_session_store'
 
@@ -150,6 +151,64 @@ describe('session storage', () => {
   it('ignores an empty key when switching', () => {
     expect(sessions.selectSession('')).toBe(false)
     expect(store.containsKey(KEY)).toBe(false)
+  })
+
+  it.each([
+    ['messages that are no list', encodeJson({ title: 'A', date: DATE, messages: {} })],
+    ['a record that is no object', '[1]'],
+    ['a record that is no JSON', '{"title":'],
+  ])('fails to read the current session with %s', async (_case, text) => {
+    await store.setString(`${KEY}${DATE}`, text)
+    await store.setString(KEY, `${KEY}${DATE}`)
+    expect(() => sessions.getCurrentSessionMessages()).toThrow()
+  })
+
+  it.each([
+    ['a record without messages', encodeJson({ title: 'A', date: DATE })],
+    ['messages that are null', encodeJson({ title: 'A', date: DATE, messages: null })],
+    ['no record at all (the entry dangles)', undefined],
+  ])('reads no messages, and no failure, from %s', async (_case, text) => {
+    if (text !== undefined) await store.setString(`${KEY}${DATE}`, text)
+    await store.setString(KEY, `${KEY}${DATE}`)
+    expect(sessions.getCurrentSessionMessages()).toEqual([])
+  })
+
+  it.each([
+    ['messages that are no list', { title: 'A', date: '2026-05-01 10:00:00.000', messages: 'm' }],
+    ['no title', { date: '2026-05-01 10:00:00.000', messages: [] }],
+    ['a key of its own', { title: 'A', date: '2026-05-01', messages: [], pinned: true }],
+  ])('saves into a current record with %s, keeping all but its messages', async (_case, held) => {
+    const key = `${KEY}2026-05-01 10:00:00.000`
+    await store.setString(key, encodeJson(held))
+    await store.setString(KEY, key)
+    sessions.saveMessages([question('5', 'Sales?'), welcome], 'Sales?')
+    expect(store.getString(KEY)).toBe(key)
+    const saved = record(key)
+    expect({ ...saved, messages: undefined }).toEqual({ ...held, messages: undefined })
+    expect(saved.messages.map((m: { id: string }) => m.id)).toEqual(['5', '1'])
+  })
+
+  it('starts a new session over a current record that is an empty object', async () => {
+    const key = `${KEY}2026-05-01 10:00:00.000`
+    await store.setString(key, '{}')
+    await store.setString(KEY, key)
+    sessions.saveMessages([welcome], 'Q')
+    expect(store.getString(KEY)).toBe(`${KEY}${DATE}`)
+  })
+})
+
+describe("the date of a session, in the employee's zone", () => {
+  inTimeZone('Asia/Shanghai')
+
+  it("is the local time at the year's turn, not the universal one", () => {
+    const store = new MemoryKeyValueStore()
+    const sessions = new AIChatSessionStore(
+      KEY,
+      () => store,
+      () => new Date(Date.UTC(2026, 11, 31, 16, 30, 0, 5)),
+    )
+    sessions.saveMessages([welcome], 'Q')
+    expect(store.getString(KEY)).toBe(`${KEY}2027-01-01 00:30:00.005`)
   })
 })
 

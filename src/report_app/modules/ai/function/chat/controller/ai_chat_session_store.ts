@@ -3,7 +3,11 @@ import { debugPrint } from '@/platform/debug_print'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { type KeyValueStore, keyValueStore } from '@/platform/key_value_store'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
-import { AIChatMessageData, type StoredChatMessage } from '../../../model/ai_chat_message_data'
+import {
+  AIChatMessageData,
+  type StoredChatMessage,
+  StoredMessageError,
+} from '../../../model/ai_chat_message_data'
 
 export const AI_CHAT_HISTORY_KEY = 'ai_chat_history'
 export const UNTITLED_SESSION = 'Untitled'
@@ -120,23 +124,28 @@ export class AIChatSessionStore {
     return this.text(this.historyKey) ?? ''
   }
 
-  /** The stored messages of the current session; none when there is no readable current record. */
+  /**
+   * The stored messages of the current session; none without a current record or without "messages".
+   * Throws for a record that is no JSON object or whose "messages" is not a list.
+   */
   getCurrentSessionMessages(): unknown[] {
     const key = this.currentSessionKey()
-    if (!key) return []
-    const record = this.readRecord(key)
-    return record?.messages ?? []
+    const text = key ? this.text(key) : undefined
+    if (text === undefined) return []
+    const record = decodeJson(text)
+    if (!isJsonMap(record)) throw new StoredMessageError('the current session is not an object')
+    const { messages } = record
+    if (messages === undefined || messages === null) return []
+    if (!Array.isArray(messages))
+      throw new StoredMessageError("the current session's messages are not a list")
+    return messages
   }
 
   /** Stores the whole conversation; the first save of a session creates it, titled by `question`. */
   saveMessages(messages: readonly AIChatMessageData[], question?: string): void {
     if (this.has(this.historyKey) && this.text(this.historyKey) === undefined) this.drop(this.historyKey)
     const key = this.currentSessionKey()
-    const header = key ? this.headerOf(key) : undefined
-    if (key && header) {
-      this.write(key, header.title, header.date, messages)
-      return
-    }
+    if (key && this.rewrite(key, messages)) return
     const date = sessionDateText(this.now())
     const newKey = `${this.historyKey}${date}`
     this.write(newKey, question ?? UNTITLED_SESSION, date, messages)
@@ -235,10 +244,37 @@ export class AIChatSessionStore {
       .catch((error) => debugPrint(`AI chat: a session write failed (${(error as Error)?.name ?? 'error'})`))
   }
 
-  private headerOf(key: string): { title: string; date: string } | undefined {
-    if (!this.has(key)) return undefined
-    if (this.known?.key === key) return this.known
-    return this.readRecord(key)
+  /**
+   * Puts the messages into the current record, title, date and any other keys kept; false when there
+   * is no record under the key or it is no non-empty object, so the save starts a new session.
+   */
+  private rewrite(key: string, messages: readonly AIChatMessageData[]): boolean {
+    if (!this.has(key)) return false
+    const known = this.known?.key === key ? this.known : undefined
+    if (known) {
+      this.write(key, known.title, known.date, messages)
+      return true
+    }
+    let record: unknown
+    try {
+      record = decodeJson(this.text(key) ?? '')
+    } catch {
+      return false
+    }
+    if (!isJsonMap(record) || Object.keys(record).length === 0) return false
+    const { title, date, ...others } = record
+    if (
+      typeof title === 'string' &&
+      typeof date === 'string' &&
+      Object.keys(others).every((k) => k === 'messages')
+    ) {
+      this.write(key, title, date, messages)
+    } else {
+      // a record this app did not write keeps what it holds; only its messages change
+      this.known = undefined
+      this.put(key, encodeJson({ ...record, messages: messages.map(storedForm) }))
+    }
+    return true
   }
 
   /** A readable session record, or undefined (logged) for one that is not. */
