@@ -214,6 +214,38 @@ describe('the AI chat', () => {
     }
   })
 
+  it('breaks a word longer than its line in the greeting and in a question, so nothing is cut at the side', async () => {
+    // a shop's report address and a German compound: single words wider than the box
+    const address = 'https://reports.morvane.example/umsatzentwicklungsprognosevergleich/filiale'
+    const compound = 'Umsatzentwicklungsprognosevergleichsübersichtfürallefilialenderkette'
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('ai_chat_history')) localStorage.removeItem(key)
+    })
+    await app.page.route('**/api/boss/ai/forward', async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      json.data = { readme: `Hallo! ${compound}`, questions: [`Zeige ${address}`, 'Kurz'] }
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await app.open('/ai_chat')
+      await chat.welcome.getByRole('button', { name: 'Kurz' }).waitFor()
+      const cuts = await chat.welcome.evaluate((welcome) => {
+        const sideways = (element: Element) => element.scrollWidth > element.clientWidth + 1
+        const [question] = Array.from(welcome.querySelectorAll('button span'))
+        return {
+          greeting: sideways(welcome.querySelector('p') as Element),
+          question: sideways(question),
+        }
+      })
+      expect(cuts).toEqual({ greeting: false, question: false })
+      await app.screenshot('ai-chat-welcome-long-words')
+    } finally {
+      await app.page.unroute('**/api/boss/ai/forward')
+    }
+  })
+
   it('shows text, Markdown, HTML without its script, a picture, lines and a detail section', async () => {
     const title = await app.page.title()
     await chat.ask('Show me a text answer')
