@@ -197,6 +197,8 @@ describe('the AI chat', () => {
         const lines = (element: HTMLElement) =>
           Math.round(element.getBoundingClientRect().height / short.getBoundingClientRect().height)
         return {
+          backdrop: getComputedStyle(welcome.firstElementChild as Element).backgroundImage,
+          panelGround: getComputedStyle(welcome.lastElementChild as Element).backgroundImage,
           picture: { ...place(picture), fit: getComputedStyle(picture).objectFit },
           greeting: { ...place(greeting), cut: greeting.scrollHeight > greeting.clientHeight + 1 },
           panelTop: place(welcome.lastElementChild as Element).y,
@@ -209,6 +211,9 @@ describe('the AI chat', () => {
       expect(layout.greeting).toMatchObject({ x: 88, y: 25, width: 253, height: 45, cut: true })
       expect(layout.panelTop).toBe(72)
       expect([layout.questionLines, layout.questionCut]).toEqual([3, true])
+      // the pale diagonal behind the greeting and the pale horizontal behind the questions
+      expect(layout.backdrop).toBe('linear-gradient(135deg, rgb(226, 239, 248), rgb(200, 232, 242))')
+      expect(layout.panelGround).toBe('linear-gradient(to right, rgb(214, 232, 253), rgb(242, 217, 239))')
     } finally {
       await app.page.unroute('**/api/boss/ai/forward')
     }
