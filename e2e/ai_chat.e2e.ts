@@ -80,6 +80,52 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('turns the bar and the pie chart to landscape whole: the chart and its legend lie on the screen', async () => {
+    await chat.welcome.getByRole('button', { name: 'Show the sales chart' }).click()
+    await chat.waitForAnswer()
+    const card = chat.latestAnswer.getByTestId('ai-chart-card')
+    const landscape = app.page.getByTestId('landscape-page')
+    for (const [kind, legend] of [
+      ['Bar Chart', 'chart-legend-row'],
+      ['Pie chart', 'pie-legend'],
+    ]) {
+      await card.getByRole('button', { name: kind, exact: true }).click()
+      await card.getByTestId(legend).waitFor()
+      await card.getByRole('button', { name: 'Full screen' }).click()
+      await landscape.getByTestId(legend).waitFor()
+      // once the page has slid in
+      await app.page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((move) => move.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            // one cancelled on the way ends as well
+            .map((move) => move.finished.catch(() => undefined)),
+        ),
+      )
+      // the boxes as the screen shows them, turned: within its 375 across
+      const across = await landscape.evaluate(
+        (page, name) =>
+          [
+            page.querySelector('[data-testid^="ai-chart-"]'),
+            page.querySelector(`[data-testid="${name}"]`),
+          ].map((element) => {
+            const box = (element as Element).getBoundingClientRect()
+            return [Math.round(box.left), Math.round(box.right)]
+          }),
+        legend,
+      )
+      for (const [left, right] of across) {
+        expect(left, kind).toBeGreaterThanOrEqual(0)
+        expect(right, kind).toBeLessThanOrEqual(375)
+      }
+      await app.screenshot(`ai-chat-chart-landscape-${kind.split(' ')[0].toLowerCase()}`)
+      await landscape.getByRole('button', { name: 'Exit full screen' }).click()
+      await landscape.waitFor({ state: 'detached' })
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps a long category on one line in the tooltip of several series, the box scaled down to the chart', async () => {
     const long = 'Monday, the first trading day of the week at every shop of the chain'
     await app.page.route(`**${CHAT}`, async (route) => {
