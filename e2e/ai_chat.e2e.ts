@@ -80,6 +80,52 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('turns the bar and the pie chart to landscape whole: the chart and its legend lie on the screen', async () => {
+    await chat.welcome.getByRole('button', { name: 'Show the sales chart' }).click()
+    await chat.waitForAnswer()
+    const card = chat.latestAnswer.getByTestId('ai-chart-card')
+    const landscape = app.page.getByTestId('landscape-page')
+    for (const [kind, legend] of [
+      ['Bar Chart', 'chart-legend-row'],
+      ['Pie chart', 'pie-legend'],
+    ]) {
+      await card.getByRole('button', { name: kind, exact: true }).click()
+      await card.getByTestId(legend).waitFor()
+      await card.getByRole('button', { name: 'Full screen' }).click()
+      await landscape.getByTestId(legend).waitFor()
+      // once the page has slid in
+      await app.page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((move) => move.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            // one cancelled on the way ends as well
+            .map((move) => move.finished.catch(() => undefined)),
+        ),
+      )
+      // the boxes as the screen shows them, turned: within its 375 across
+      const across = await landscape.evaluate(
+        (page, name) =>
+          [
+            page.querySelector('[data-testid^="ai-chart-"]'),
+            page.querySelector(`[data-testid="${name}"]`),
+          ].map((element) => {
+            const box = (element as Element).getBoundingClientRect()
+            return [Math.round(box.left), Math.round(box.right)]
+          }),
+        legend,
+      )
+      for (const [left, right] of across) {
+        expect(left, kind).toBeGreaterThanOrEqual(0)
+        expect(right, kind).toBeLessThanOrEqual(375)
+      }
+      await app.screenshot(`ai-chat-chart-landscape-${kind.split(' ')[0].toLowerCase()}`)
+      await landscape.getByRole('button', { name: 'Exit full screen' }).click()
+      await landscape.waitFor({ state: 'detached' })
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps a long category on one line in the tooltip of several series, the box scaled down to the chart', async () => {
     const long = 'Monday, the first trading day of the week at every shop of the chain'
     await app.page.route(`**${CHAT}`, async (route) => {
@@ -197,6 +243,8 @@ describe('the AI chat', () => {
         const lines = (element: HTMLElement) =>
           Math.round(element.getBoundingClientRect().height / short.getBoundingClientRect().height)
         return {
+          backdrop: getComputedStyle(welcome.firstElementChild as Element).backgroundImage,
+          panelGround: getComputedStyle(welcome.lastElementChild as Element).backgroundImage,
           picture: { ...place(picture), fit: getComputedStyle(picture).objectFit },
           greeting: { ...place(greeting), cut: greeting.scrollHeight > greeting.clientHeight + 1 },
           panelTop: place(welcome.lastElementChild as Element).y,
@@ -209,6 +257,41 @@ describe('the AI chat', () => {
       expect(layout.greeting).toMatchObject({ x: 88, y: 25, width: 253, height: 45, cut: true })
       expect(layout.panelTop).toBe(72)
       expect([layout.questionLines, layout.questionCut]).toEqual([3, true])
+      // the pale diagonal behind the greeting and the pale horizontal behind the questions
+      expect(layout.backdrop).toBe('linear-gradient(135deg, rgb(226, 239, 248), rgb(200, 232, 242))')
+      expect(layout.panelGround).toBe('linear-gradient(to right, rgb(214, 232, 253), rgb(242, 217, 239))')
+    } finally {
+      await app.page.unroute('**/api/boss/ai/forward')
+    }
+  })
+
+  it('breaks a word longer than its line in the greeting and in a question, so nothing is cut at the side', async () => {
+    // a shop's report address and a German compound: single words wider than the box
+    const address = 'https://reports.morvane.example/umsatzentwicklungsprognosevergleich/filiale'
+    const compound = 'Umsatzentwicklungsprognosevergleichsübersichtfürallefilialenderkette'
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('ai_chat_history')) localStorage.removeItem(key)
+    })
+    await app.page.route('**/api/boss/ai/forward', async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      json.data = { readme: `Hallo! ${compound}`, questions: [`Zeige ${address}`, 'Kurz'] }
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await app.open('/ai_chat')
+      await chat.welcome.getByRole('button', { name: 'Kurz' }).waitFor()
+      const cuts = await chat.welcome.evaluate((welcome) => {
+        const sideways = (element: Element) => element.scrollWidth > element.clientWidth + 1
+        const [question] = Array.from(welcome.querySelectorAll('button span'))
+        return {
+          greeting: sideways(welcome.querySelector('p') as Element),
+          question: sideways(question),
+        }
+      })
+      expect(cuts).toEqual({ greeting: false, question: false })
+      await app.screenshot('ai-chat-welcome-long-words')
     } finally {
       await app.page.unroute('**/api/boss/ai/forward')
     }

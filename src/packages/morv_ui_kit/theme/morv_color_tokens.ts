@@ -43,6 +43,9 @@ export const morvColorTokens = {
   // the pale gradient of the supply-chain large header, top to bottom
   headerTintTop: { light: '#DBE8FE', dark: '#1C2F52' },
   headerTintBottom: { light: '#E5F0FE', dark: '#22375E' },
+  // the starts of the chat welcome's pale gradients: its backdrop (to tintTeal), its question panel (to tintPink)
+  tintSky: { light: '#E2EFF8', dark: '#1F3358' },
+  tintBlueBright: { light: '#D6E8FD', dark: '#1F3358' },
   tintTeal: { light: '#C8E8F2', dark: '#1D3A44' },
   tintPink: { light: '#F2D9EF', dark: '#3F2540' },
   blueSoft: { light: '#B2D0FF', dark: '#2F4F85' },

@@ -29,8 +29,18 @@ export function AssistantImage({
   fallback?: string
   className?: string
 }) {
-  const [link] = useState(() => assistantImageLink(imageKey))
-  const [failed, setFailed] = useState(false)
-  const src = link && !failed ? link : fallback
-  return <img className={className} src={src} alt="" onError={() => setFailed(true)} />
+  // read at every drawing: a profile refreshed while the picture is shown may bring another address
+  const link = assistantImageLink(imageKey)
+  const [failedLink, setFailedLink] = useState<string | null>(null)
+  const src = link && link !== failedLink ? link : fallback
+  return (
+    <img
+      className={className}
+      src={src}
+      alt=""
+      onError={() => {
+        if (src === link) setFailedLink(link)
+      }}
+    />
+  )
 }

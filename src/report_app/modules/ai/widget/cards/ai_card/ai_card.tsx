@@ -27,7 +27,10 @@ const AiCardChart = observer(function AiCardChart({
   }
   const pie = state.selectedChartType === AddMetricsChartType.PIE
   return (
-    <div className={styles.chartBox} data-testid={`ai-chart-${state.selectedChartType}`}>
+    <div
+      className={`${styles.chartBox} ${isFullScreen ? styles.chartBoxTurned : ''}`}
+      data-testid={`ai-chart-${state.selectedChartType}`}
+    >
       <MorvCardChartView
         isFullScreen={isFullScreen}
         chartType={state.selectedChartType}
