@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { S } from '@/report_app/generated/l10n'
+import { AIChatMessageData } from '../../model/ai_chat_message_data'
+import { AIChatMessage } from '../ai_chat_message'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+afterEach(cleanup)
+
+function showAnswer(body: unknown[]) {
+  const message = new AIChatMessageData('9', 'bot', 1, { isMe: false, body })
+  const props = { onSend: vi.fn(), onLike: vi.fn(), onDislike: vi.fn(), isLatestMessage: () => true }
+  return render(<AIChatMessage message={message} {...props} />)
+}
+
+describe('answer cards with a list or a map where a text belongs', () => {
+  it.each([
+    ['text', ['Turnover', 'up']],
+    ['text', { value: 'Turnover up' }],
+    ['markdown', ['**Turnover** up']],
+    ['markdown', { value: '**Turnover** up' }],
+    ['html', ['<p>Turnover up</p>']],
+    ['html', { value: '<p>Turnover up</p>' }],
+  ])('draws a %s card whose text is %j as an empty text, never its JSON', (cardType, text) => {
+    const { container } = showAnswer([
+      { cardMetadata: { cardType, text } },
+      { cardMetadata: { cardType: 'text', text: 'after' } },
+    ])
+    expect(screen.queryByTestId('card-error')).toBeNull()
+    expect(screen.getByText('after')).toBeTruthy()
+    expect(container.textContent).not.toContain('Turnover')
+  })
+
+  it('still refuses a number where the text belongs', () => {
+    showAnswer([{ cardMetadata: { cardType: 'text', text: 7 } }])
+    expect(screen.getByTestId('card-error').textContent).toBe('An error occurred: "text" is not a text')
+  })
+})
