@@ -43,3 +43,31 @@ describe('answer cards with a list or a map where a text belongs', () => {
     expect(screen.getByTestId('card-error').textContent).toBe('An error occurred: "text" is not a text')
   })
 })
+
+describe('detail card', () => {
+  const detail = (metadata: Record<string, unknown>) =>
+    showAnswer([
+      { cardMetadata: { cardType: 'detail', cardName: '<p>Calculation details</p>', ...metadata } },
+    ])
+  const toggle = () => screen.getByRole('button', { name: 'Calculation details' })
+
+  it('flips at a tap on its title, its arrow or its text', () => {
+    detail({ text: '<p>Paid orders less refunds.</p>' })
+    expect(toggle().getAttribute('aria-expanded')).toBe('false')
+    fireEvent.click(screen.getByText('Calculation details'))
+    expect(toggle().getAttribute('aria-expanded')).toBe('true')
+    fireEvent.click(screen.getByText('Paid orders less refunds.'))
+    expect(screen.queryByText('Paid orders less refunds.')).toBeNull()
+    fireEvent.click(toggle())
+    expect(screen.getByText('Paid orders less refunds.')).toBeTruthy()
+  })
+
+  it('leaves a tap on a link of its text to the link, a link of its own outside any button', () => {
+    detail({ isShow: 'true', text: '<p>See <a href="https://help.example/turnover">the help</a>.</p>' })
+    const link = screen.getByRole('link', { name: 'the help' })
+    expect(link.closest('button')).toBeNull()
+    fireEvent.click(link)
+    expect(toggle().getAttribute('aria-expanded')).toBe('true')
+    expect(screen.getByRole('link', { name: 'the help' })).toBeTruthy()
+  })
+})
