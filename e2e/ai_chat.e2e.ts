@@ -321,6 +321,51 @@ describe('the AI chat', () => {
     }
   })
 
+  it('keeps a link of a detail card a link of its own and a card that fails readable, in both schemes', async () => {
+    const answer = {
+      body: [
+        {
+          cardMetadata: {
+            cardType: 'detail',
+            cardName: '<p>Calculation details</p>',
+            text: '<p>See <a href="https://help.morvane.example/turnover">the turnover help</a>.</p>',
+            isShow: true,
+          },
+        },
+        { cardMetadata: { cardType: 'line', color: 'blue' } },
+      ],
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: answer }),
+      }),
+    )
+    try {
+      await chat.ask('Explain the turnover')
+      await chat.waitForAnswer()
+      const bubble = chat.latestAnswer
+      const link = bubble.getByRole('link', { name: 'the turnover help' })
+      await link.waitFor()
+      expect(await link.evaluate((element) => element.closest('button') === null)).toBe(true)
+      expect(await bubble.getByTestId('card-error').textContent()).toMatch(/^An error occurred: /)
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await app.page.emulateMedia({ colorScheme })
+        await expect
+          .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+          .toBe(colorScheme)
+        await expectAccessible(app, `detail with a link and a failed card, ${colorScheme}`)
+      }
+      const toggle = bubble.getByRole('button', { name: 'Calculation details' })
+      await toggle.click()
+      await link.waitFor({ state: 'detached' })
+      expect(await toggle.getAttribute('aria-expanded')).toBe('false')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('sorts the table by a header: ascending, descending, then as received', async () => {
     await chat.ask('Show the shop table')
     await chat.waitForAnswer()
