@@ -366,6 +366,36 @@ describe('the AI chat', () => {
     }
   })
 
+  it('writes what stands in place of a failed card on the user bubble readable', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    // a stored question whose cards are of the wrong kind: no type known, no metadata, a colour not read
+    await app.page.evaluate(() => {
+      const pointer = Object.keys(localStorage).find((key) => /^ai_chat_history\d+$/.test(key))
+      const key = JSON.parse(localStorage.getItem(pointer ?? '') ?? '{}').v as string
+      const entry = JSON.parse(localStorage.getItem(key) ?? '{}')
+      const session = JSON.parse(entry.v)
+      const question = session.messages.find(
+        (message: { metadata?: { isMe?: boolean } }) => message.metadata?.isMe,
+      )
+      question.metadata.body = [
+        { cardMetadata: { cardType: 'text', text: 'Show me a text answer' } },
+        { cardMetadata: { cardType: 'hologram' } },
+        { cardId: 3 },
+        { cardMetadata: { cardType: 'text', text: 'x', textColor: 'teal' } },
+      ]
+      localStorage.setItem(key, JSON.stringify({ ...entry, v: JSON.stringify(session) }))
+    })
+    await app.open('/ai_chat')
+    const bubble = chat.questions.first()
+    await bubble.getByText('Unknown message type: hologram').waitFor({ timeout: 15_000 })
+    expect(await bubble.getByTestId('card-error').allTextContents()).toEqual([
+      'The message could not be loaded: the card has no "cardMetadata" map',
+      'An error occurred: Invalid radix-16 number (string)',
+    ])
+    await expectAccessible(app, 'failed cards on the user bubble')
+  })
+
   it('sorts the table by a header: ascending, descending, then as received', async () => {
     await chat.ask('Show the shop table')
     await chat.waitForAnswer()
