@@ -366,7 +366,7 @@ describe('the AI chat', () => {
     }
   })
 
-  it('writes what stands in place of a failed card on the user bubble readable', async () => {
+  it('keeps the colours of an answer and what stands for a failed card on the user bubble readable, in both schemes', async () => {
     await chat.ask('Show me a text answer')
     await chat.waitForAnswer()
     // a stored question whose cards are of the wrong kind: no type known, no metadata, a colour not read
@@ -393,7 +393,18 @@ describe('the AI chat', () => {
       'The message could not be loaded: the card has no "cardMetadata" map',
       'An error occurred: Invalid radix-16 number (string)',
     ])
-    await expectAccessible(app, 'failed cards on the user bubble')
+    // the answer's texts are coloured for the light bubble
+    try {
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await app.page.emulateMedia({ colorScheme })
+        await expect
+          .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+          .toBe(colorScheme)
+        await expectAccessible(app, `coloured answer and failed cards on the user bubble, ${colorScheme}`)
+      }
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
   })
 
   it('sorts the table by a header: ascending, descending, then as received', async () => {

@@ -2,11 +2,14 @@
 
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MorvColors, tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { S } from '@/report_app/generated/l10n'
+import { contrastRatio, toHsl } from '@/report_app/utils/readable_shade'
 import { AIChatMessageData } from '../../model/ai_chat_message_data'
 import { AIChatMessage } from '../ai_chat_message'
+import { textColorOf } from './text_card'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -69,5 +72,42 @@ describe('detail card', () => {
     fireEvent.click(link)
     expect(toggle().getAttribute('aria-expanded')).toBe('true')
     expect(screen.getByRole('link', { name: 'the help' })).toBeTruthy()
+  })
+})
+
+describe('text colour of a text card', () => {
+  /** The ARGB value of an rgba() text. */
+  const argbOf = (css: string): number => {
+    const [r, g, b, a] = (css.match(/[\d.]+/g) ?? []).map(Number)
+    return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0
+  }
+
+  it.each([
+    ['the eight digits FF0000FF', 'FF0000FF', false, 'rgba(0, 0, 255, 1)'],
+    ['the integer 0xFF00FF00', 0xff00ff00, false, 'rgba(0, 255, 0, 1)'],
+    ['six digits, so no opacity', '0062FF', false, 'rgba(0, 98, 255, 0)'],
+    ['none in an answer', undefined, false, MorvColors.text],
+    ['none in the user bubble', undefined, true, MorvColors.onAccent],
+    ['a list', ['FF0000FF'], true, MorvColors.onAccent],
+  ])('takes %s as given on the light scheme', (_name, value, isMe, css) => {
+    expect(textColorOf(value, isMe, 'light')).toBe(css)
+  })
+
+  it.each([
+    ['the report navy', 'FF162755', false, 'surface'],
+    ['a dark red', 'FF8B0000', false, 'surface'],
+    ['the fill of the user bubble', 'FF5C57E6', true, 'primaryFill'],
+  ] as const)(
+    'turns %s into a readable shade of its hue on the dark scheme',
+    (_name, value, isMe, ground) => {
+      const shown = argbOf(textColorOf(value, isMe, 'dark'))
+      expect(contrastRatio(shown, tokenArgb(ground, 'dark'))).toBeGreaterThanOrEqual(4.5)
+      const given = Number.parseInt(value, 16)
+      expect(Math.abs(toHsl(shown)[0] - toHsl(given)[0])).toBeLessThan(2)
+    },
+  )
+
+  it('keeps a transparent colour unseen on the dark scheme', () => {
+    expect(textColorOf('00162755', false, 'dark')).toBe('rgba(22, 39, 85, 0)')
   })
 })
