@@ -404,6 +404,92 @@ describe('the AI chat', () => {
     }
   })
 
+  it('keeps a link of a detail card a link of its own and a card that fails readable, in both schemes', async () => {
+    const answer = {
+      body: [
+        {
+          cardMetadata: {
+            cardType: 'detail',
+            cardName: '<p>Calculation details</p>',
+            text: '<p>See <a href="https://help.morvane.example/turnover">the turnover help</a>.</p>',
+            isShow: true,
+          },
+        },
+        { cardMetadata: { cardType: 'line', color: 'blue' } },
+      ],
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: answer }),
+      }),
+    )
+    try {
+      await chat.ask('Explain the turnover')
+      await chat.waitForAnswer()
+      const bubble = chat.latestAnswer
+      const link = bubble.getByRole('link', { name: 'the turnover help' })
+      await link.waitFor()
+      expect(await link.evaluate((element) => element.closest('button') === null)).toBe(true)
+      expect(await bubble.getByTestId('card-error').textContent()).toMatch(/^An error occurred: /)
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await app.page.emulateMedia({ colorScheme })
+        await expect
+          .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+          .toBe(colorScheme)
+        await expectAccessible(app, `detail with a link and a failed card, ${colorScheme}`)
+      }
+      const toggle = bubble.getByRole('button', { name: 'Calculation details' })
+      await toggle.click()
+      await link.waitFor({ state: 'detached' })
+      expect(await toggle.getAttribute('aria-expanded')).toBe('false')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
+  it('keeps the colours of an answer and what stands for a failed card on the user bubble readable, in both schemes', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    // a stored question whose cards are of the wrong kind: no type known, no metadata, a colour not read
+    await app.page.evaluate(() => {
+      const pointer = Object.keys(localStorage).find((key) => /^ai_chat_history\d+$/.test(key))
+      const key = JSON.parse(localStorage.getItem(pointer ?? '') ?? '{}').v as string
+      const entry = JSON.parse(localStorage.getItem(key) ?? '{}')
+      const session = JSON.parse(entry.v)
+      const question = session.messages.find(
+        (message: { metadata?: { isMe?: boolean } }) => message.metadata?.isMe,
+      )
+      question.metadata.body = [
+        { cardMetadata: { cardType: 'text', text: 'Show me a text answer' } },
+        { cardMetadata: { cardType: 'hologram' } },
+        { cardId: 3 },
+        { cardMetadata: { cardType: 'text', text: 'x', textColor: 'teal' } },
+      ]
+      localStorage.setItem(key, JSON.stringify({ ...entry, v: JSON.stringify(session) }))
+    })
+    await app.open('/ai_chat')
+    const bubble = chat.questions.first()
+    await bubble.getByText('Unknown message type: hologram').waitFor({ timeout: 15_000 })
+    expect(await bubble.getByTestId('card-error').allTextContents()).toEqual([
+      'The message could not be loaded: the card has no "cardMetadata" map',
+      'An error occurred: Invalid radix-16 number (string)',
+    ])
+    // the answer's texts are coloured for the light bubble
+    try {
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await app.page.emulateMedia({ colorScheme })
+        await expect
+          .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+          .toBe(colorScheme)
+        await expectAccessible(app, `coloured answer and failed cards on the user bubble, ${colorScheme}`)
+      }
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
+  })
+
   it('sorts the table by a header: ascending, descending, then as received', async () => {
     await chat.ask('Show the shop table')
     await chat.waitForAnswer()

@@ -8,6 +8,8 @@ import { AssistantImage } from './ai_assistant_image'
 import styles from './ai_chat_message.module.css'
 import { AIChatDelayedWidget } from './ai_delayed_widget'
 import { DislikeIcon, LikeIcon } from './ai_icons'
+import { fallbackClass } from './cards/base_card'
+import cardStyles from './cards/cards.module.css'
 import { type CardContext, CHAT_CARDS } from './cards/chat_cards'
 import { AIChatCardFailure } from './cards/exception_card'
 
@@ -36,8 +38,9 @@ const readFirstCardMetadata = (body: unknown[]): JsonMap => {
  */
 export function renderMessage(item: unknown, isMe: boolean, key: string, context: CardContext): ReactNode {
   const failure = (error: unknown) => (
-    <AIChatCardFailure error={error} question={context.question} onSend={context.onSend} />
+    <AIChatCardFailure error={error} question={context.question} onSend={context.onSend} onFill={isMe} />
   )
+  const unknownClass = fallbackClass(cardStyles.unknownType, isMe)
   let card: ReactNode
   try {
     if (!isJsonMap(item)) throw new TypeError(`a card is ${item === null ? 'null' : typeof item}, not a map`)
@@ -46,7 +49,7 @@ export function renderMessage(item: unknown, isMe: boolean, key: string, context
     const type = metadata.cardType
     if (type === undefined || type === null) {
       return (
-        <p key={key} className={styles.unknown}>
+        <p key={key} className={unknownClass}>
           {S.current.morv_ai_unknown_card_type}: null
         </p>
       )
@@ -56,7 +59,7 @@ export function renderMessage(item: unknown, isMe: boolean, key: string, context
     const build = Object.hasOwn(CHAT_CARDS, type) ? CHAT_CARDS[type] : undefined
     if (!build) {
       return (
-        <p key={key} className={styles.unknown}>
+        <p key={key} className={unknownClass}>
           {S.current.morv_ai_unknown_card_type}: {type}
         </p>
       )

@@ -18,10 +18,23 @@ export const isMeOf = (item: CardItem): boolean => item.isMe === true
 
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
+/** The classes of a text the chat writes in a card's place; on the user's bubble it reads in white. */
+export const fallbackClass = (base: string, onFill: boolean): string =>
+  onFill ? `${base} ${styles.onFill}` : base
+
 /** The red line a card shows in place of its content when its data cannot be read. */
-export function CardErrorLine({ prefix, error }: { prefix: string; error: unknown }) {
+export function CardErrorLine({
+  prefix,
+  error,
+  onFill = false,
+}: {
+  prefix: string
+  error: unknown
+  /** On the user's bubble, where red does not read. */
+  onFill?: boolean
+}) {
   return (
-    <p className={styles.errorLine} data-testid="card-error">
+    <p className={fallbackClass(styles.errorLine, onFill)} data-testid="card-error">
       {prefix}
       {errorText(error)}
     </p>
@@ -43,7 +56,7 @@ export function AIChatBaseCard<M>({ item, read, render }: BaseCardProps<M>) {
   try {
     model = read(cardMetadataOf(item), item)
   } catch (error) {
-    return <CardErrorLine prefix="An error occurred: " error={error} />
+    return <CardErrorLine prefix="An error occurred: " error={error} onFill={isMeOf(item)} />
   }
   return <>{render(model)}</>
 }

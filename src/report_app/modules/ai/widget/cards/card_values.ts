@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { CardValueError, getColorFromString, nameOf, toDouble } from '../utils/help'
 
@@ -10,9 +10,14 @@ export function paddingsOf(metadata: JsonMap, top: number, bottom: number): { to
   }
 }
 
-/** A text key, or `fallback` when missing; any other kind fails the card. */
+/**
+ * A text key, or `fallback` when missing; a list or a map there is no text and reads as missing too,
+ * so its JSON never reaches the screen. Any other kind fails the card.
+ */
 export function textOf(metadata: JsonMap, key: string, fallback = ''): string {
-  return nameOf(metadata[key], fallback, key)
+  const value = metadata[key]
+  if (Array.isArray(value) || isJsonMap(value)) return fallback
+  return nameOf(value, fallback, key)
 }
 
 /** A hexadecimal colour key as CSS, or `fallback`; a value that is no hexadecimal text fails the card. */

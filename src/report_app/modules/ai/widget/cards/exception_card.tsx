@@ -1,6 +1,6 @@
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
-import { AIChatBaseCard, type CardProps, errorText } from './base_card'
+import { AIChatBaseCard, type CardProps, errorText, fallbackClass, isMeOf } from './base_card'
 import { paddingsOf } from './card_values'
 import styles from './cards.module.css'
 
@@ -18,6 +18,8 @@ interface ExceptionBodyProps {
   padding?: { top: number; bottom: number }
   /** A card of the chat's own that failed, not an answer the service marked as failed. */
   cardFailed?: boolean
+  /** On the user's bubble: white, as its texts are. */
+  onFill?: boolean
 }
 
 function ExceptionBody({
@@ -26,17 +28,25 @@ function ExceptionBody({
   onSend,
   padding = { top: 8, bottom: 0 },
   cardFailed = false,
+  onFill = false,
 }: ExceptionBodyProps) {
   return (
     <div
       className={styles.exception}
       style={{ paddingTop: dp(padding.top), paddingBottom: dp(padding.bottom) }}
     >
-      <p className={styles.exceptionText} data-testid={cardFailed ? 'card-error' : undefined}>
+      <p
+        className={fallbackClass(styles.exceptionText, onFill)}
+        data-testid={cardFailed ? 'card-error' : undefined}
+      >
         {text}
       </p>
       {question === undefined ? null : (
-        <button type="button" className={styles.retry} onClick={() => onSend(question)}>
+        <button
+          type="button"
+          className={fallbackClass(styles.retry, onFill)}
+          onClick={() => onSend(question)}
+        >
           {S.current.morv_click_to_retry}
         </button>
       )}
@@ -51,7 +61,13 @@ export function AIChatExceptionCard({ item, exceptionMessage, question, onSend }
       item={item}
       read={(metadata) => paddingsOf(metadata, 8, 0)}
       render={(padding) => (
-        <ExceptionBody text={exceptionMessage} question={question} onSend={onSend} padding={padding} />
+        <ExceptionBody
+          text={exceptionMessage}
+          question={question}
+          onSend={onSend}
+          padding={padding}
+          onFill={isMeOf(item)}
+        />
       )}
     />
   )
@@ -62,19 +78,22 @@ export interface AIChatCardFailureProps {
   /** The question the answer came for, when the chat knows it. */
   question?: string
   onSend: (text: string) => void
+  /** In the user's bubble. */
+  onFill?: boolean
 }
 
 /**
  * A card that could not be read or drawn stands as an exception card: why it failed and, under an
  * answer, its question to ask again. The other cards of the message are unaffected.
  */
-export function AIChatCardFailure({ error, question, onSend }: AIChatCardFailureProps) {
+export function AIChatCardFailure({ error, question, onSend, onFill = false }: AIChatCardFailureProps) {
   return (
     <ExceptionBody
       text={`${S.current.morv_ai_message_load_failed}: ${errorText(error)}`}
       question={question}
       onSend={onSend}
       cardFailed
+      onFill={onFill}
     />
   )
 }

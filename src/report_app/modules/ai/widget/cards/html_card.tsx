@@ -15,7 +15,17 @@ export function AIChatHtmlCard({ item }: CardProps) {
 }
 
 /** Sanitised HTML in a block. */
-export function SafeHtml({ className, html, testId }: { className?: string; html: string; testId?: string }) {
+export function SafeHtml({
+  className,
+  html,
+  testId,
+  id,
+}: {
+  className?: string
+  html: string
+  testId?: string
+  id?: string
+}) {
   // biome-ignore lint/security/noDangerouslySetInnerHtml: the callers pass sanitised HTML only
-  return <div className={className} data-testid={testId} dangerouslySetInnerHTML={{ __html: html }} />
+  return <div className={className} id={id} data-testid={testId} dangerouslySetInnerHTML={{ __html: html }} />
 }

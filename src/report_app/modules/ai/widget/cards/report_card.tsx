@@ -4,7 +4,7 @@ import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { ANALYTICS_CARD_TABLE } from '@/report_app/modules/boss/function/analytics/analytics_tab_bar/analytics_card_table'
 import type { CardInputs } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
-import { CardErrorLine, type CardProps, errorText } from './base_card'
+import { CardErrorLine, type CardProps, errorText, isMeOf } from './base_card'
 import { answerCardChoice } from './report_card_params'
 
 /** The dashboard card each answer type is drawn as, with what the chat fixes for it. */
@@ -50,7 +50,8 @@ export function AIChatReportCard({ item, type }: CardProps & { type: ReportCardT
       return { error: errorText(error) }
     }
   })
-  if ('error' in inputs) return <CardErrorLine prefix="An error occurred: " error={inputs.error} />
+  if ('error' in inputs)
+    return <CardErrorLine prefix="An error occurred: " error={inputs.error} onFill={isMeOf(item)} />
   const { kind, extra } = REPORT_CARDS[type]
   const { View } = viewOf(kind)
   return (

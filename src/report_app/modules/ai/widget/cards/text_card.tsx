@@ -1,6 +1,9 @@
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import type { MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { MorvColors, tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { dp } from '@/report_app/utils/design_size'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
+import { serverTextColour } from '@/report_app/utils/readable_shade'
 import {
   getColorFromString,
   getFontStyleFromString,
@@ -12,21 +15,33 @@ import { AIChatBaseCard, type CardProps, isMeOf } from './base_card'
 import { paddingsOf, textOf } from './card_values'
 import styles from './cards.module.css'
 
-/** "textColor": a hexadecimal ARGB text or the colour as an integer; white in the user's bubble otherwise. */
-export function textColorOf(value: unknown, isMe: boolean): string {
-  if (typeof value === 'string') return argbToCss(getColorFromString(value) as number)
-  if (typeof value === 'number' && Number.isInteger(value)) return argbToCss(value >>> 0)
-  return isMe ? MorvColors.onAccent : MorvColors.text
+/**
+ * "textColor": a hexadecimal ARGB text or the colour as an integer, else the bubble's ink (white in the
+ * user's bubble). The answer picks its colours for the light bubbles: on the dark ones a colour takes
+ * the nearest shade of its hue that reads, and a transparent one stays unseen.
+ */
+export function textColorOf(value: unknown, isMe: boolean, scheme: MorvSchemeName = 'light'): string {
+  const argb =
+    typeof value === 'string'
+      ? (getColorFromString(value) as number)
+      : typeof value === 'number' && Number.isInteger(value)
+        ? value >>> 0
+        : undefined
+  if (argb === undefined) return isMe ? MorvColors.onAccent : MorvColors.text
+  if (argb >>> 24 === 0) return argbToCss(argb)
+  const ground = tokenArgb(isMe ? 'primaryFill' : 'surface', scheme)
+  return argbToCss(serverTextColour(argb, ground, scheme))
 }
 
 /** Formatted text, selectable; white in the user's bubble. */
 export function AIChatTextCard({ item }: CardProps) {
+  const scheme = useDrawnScheme()
   return (
     <AIChatBaseCard
       item={item}
       read={(metadata) => ({
         text: textOf(metadata, 'text'),
-        color: textColorOf(metadata.textColor, isMeOf(item)),
+        color: textColorOf(metadata.textColor, isMeOf(item), scheme),
         fontSize: toDouble(metadata.fontSize, { defaultValue: 14 }),
         fontWeight: getFontWeightFromString(nameOf(metadata.fontWeight, 'normal', 'fontWeight')),
         fontStyle: getFontStyleFromString(nameOf(metadata.fontStyle, 'normal', 'fontStyle')),

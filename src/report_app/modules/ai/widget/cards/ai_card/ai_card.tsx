@@ -8,7 +8,7 @@ import { S } from '@/report_app/generated/l10n'
 import { MorvCardChartView } from '@/report_app/modules/boss/widget/card_header/morv_card_chart_view'
 import { MorvCardHeaderAi } from '@/report_app/modules/boss/widget/card_header/morv_card_header_ai'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { CardErrorLine, type CardProps } from '../base_card'
+import { CardErrorLine, type CardProps, isMeOf } from '../base_card'
 import { AIChatTableCard } from '../table/ai_chat_table_card'
 import styles from './ai_card.module.css'
 import { AiCardLogic } from './ai_card_logic'
@@ -45,7 +45,8 @@ const AiCardChart = observer(function AiCardChart({
 export const AiCard = observer(function AiCard({ item }: CardProps) {
   const logic = useViewController(() => new AiCardLogic(item), { tagged: true })
   const { state } = logic
-  if (state.error) return <CardErrorLine prefix="An error occurred: " error={state.error} />
+  if (state.error)
+    return <CardErrorLine prefix="An error occurred: " error={state.error} onFill={isMeOf(item)} />
   if (state.loadState === CardLoadState.stateLoading) {
     return (
       <div className={styles.loading}>
