@@ -93,7 +93,7 @@ export function stringToEnumList(list: readonly unknown[]): CompareDateRangeType
  */
 export function stringToDateTimeList(
   list: readonly unknown[] | null | undefined,
-  read: (text: string) => Date = toDateTime,
+  read: (value: unknown) => Date = toDateTime,
 ): Date[] | null {
   if (list === null || list === undefined) return null
   if (!Array.isArray(list)) throw new CardValueError('a date list is not a list')
@@ -109,7 +109,7 @@ export function stringToDateTimeList(
 /** Each inner list through `stringToDateTimeList`, unusable ones dropped; null when none remains. */
 export function stringToDateTimeListList(
   list: readonly unknown[] | null | undefined,
-  read: (text: string) => Date = toDateTime,
+  read: (value: unknown) => Date = toDateTime,
 ): Date[][] | null {
   if (list === null || list === undefined) return null
   if (!Array.isArray(list)) throw new CardValueError('a list of date ranges is not a list')
