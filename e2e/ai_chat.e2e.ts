@@ -1,6 +1,8 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
+import { boxOf } from './chat_table_layout'
 import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { CHART_API } from './pages/chart_card_pages'
@@ -338,6 +340,55 @@ describe('the AI chat', () => {
     await chat.latestAnswer.getByRole('columnheader', { name: 'Note' }).getByRole('button').click()
     expect(await firstColumn(chat)).toEqual(['Riverside', 'Old Town', 'Airport', 'Plaza'])
     await expectAccessible(app, 'table answer')
+  })
+
+  it('sorts by a tap anywhere on a header cell, beside a title that wraps', async () => {
+    const cardMetadata = {
+      cardType: 'table',
+      columns: [
+        { title: 'No.', columnStyle: { sortable: true } },
+        { title: 'Remark of the area manager' },
+      ],
+      rows: [
+        ['3', 'fine'],
+        ['10', 'slow lunch'],
+        ['-1', 'refunds'],
+      ],
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: { body: [{ cardMetadata }] } }),
+      }),
+    )
+    try {
+      await chat.ask('Rank the remarks')
+      await chat.waitForAnswer()
+      const header = (name: string) => chat.latestAnswer.getByRole('columnheader', { name })
+      const number = header('No.')
+      const remark = header('Remark of the area manager')
+      // the long title takes two lines, so the header row is taller than the short title's line
+      expect((await boxOf(remark)).height).toBeGreaterThan(45)
+      const corners = async (cell: Locator) => {
+        const { width, height } = await boxOf(cell)
+        return [
+          { x: 2, y: 2 },
+          { x: width - 2, y: height - 2 },
+        ]
+      }
+      const [top, bottom] = await corners(number)
+      await number.click({ position: top })
+      expect(await firstColumn(chat)).toEqual(['-1', '3', '10'])
+      await number.click({ position: bottom })
+      expect(await firstColumn(chat)).toEqual(['10', '3', '-1'])
+      // a column without the sort icon, tapped at its corner
+      await remark.click({ position: (await corners(remark))[0] })
+      expect(await firstColumn(chat)).toEqual(['3', '-1', '10'])
+      expect(await remark.getAttribute('aria-sort')).toBe('ascending')
+      await expectAccessible(app, 'table with a wrapping title')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
   })
 
   it('expands the organisation chart and grows with its levels', async () => {
