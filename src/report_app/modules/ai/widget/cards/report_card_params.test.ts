@@ -35,6 +35,7 @@ describe('the choice an answer makes for a dashboard card', () => {
   it.each([
     ['an empty list: no compare periods', { compareDateRangeTypes: [] }, null],
     ['unknown names dropped', { compareDateRangeTypes: ['lastWeek', 'later'] }, ['lastWeek']],
+    ['null, read as missing: last month', { compareDateRangeTypes: null }, ['lastMonth']],
   ])('compare periods: %s', (_name, params, types) => {
     expect(choice(params).compareDateRangeTypes).toEqual(types)
   })

@@ -58,12 +58,12 @@ export function answerCardChoice(item: JsonMap, allowed?: ReadonlySet<string>): 
     params.displayTime as unknown[] | null | undefined,
     toWallClockDateTime,
   )
-  const types = Object.hasOwn(params, 'compareDateRangeTypes') ? params.compareDateRangeTypes : ['lastMonth']
+  // null reads as missing, as for every other key here
+  const types = params.compareDateRangeTypes ?? ['lastMonth']
   return {
     shopIds: answerShopIds(params, allowed),
     timeRange: displayTime,
-    compareDateRangeTypes:
-      types === null || types === undefined ? null : stringToEnumList(types as unknown[]),
+    compareDateRangeTypes: stringToEnumList(types as unknown[]),
     compareDateTimeRanges: stringToDateTimeListList(
       params.compareDateTimeRanges as unknown[] | null | undefined,
       toWallClockDateTime,
