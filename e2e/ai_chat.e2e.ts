@@ -345,10 +345,7 @@ describe('the AI chat', () => {
   it('sorts by a tap anywhere on a header cell, beside a title that wraps', async () => {
     const cardMetadata = {
       cardType: 'table',
-      columns: [
-        { title: 'No.', columnStyle: { sortable: true } },
-        { title: 'Remark of the area manager' },
-      ],
+      columns: [{ title: 'No.', columnStyle: { sortable: true } }, { title: 'Remark of the area manager' }],
       rows: [
         ['3', 'fine'],
         ['10', 'slow lunch'],
@@ -367,6 +364,14 @@ describe('the AI chat', () => {
       const header = (name: string) => chat.latestAnswer.getByRole('columnheader', { name })
       const number = header('No.')
       const remark = header('Remark of the area manager')
+      // the header is a bar of its own: a thin line all round, its top corners rounded
+      const bar = await number.evaluate((cell) => {
+        const style = getComputedStyle(cell.closest('div') as Element)
+        return [style.borderTopWidth, style.borderTopLeftRadius, style.borderTopRightRadius].map((size) =>
+          Math.round(Number.parseFloat(size)),
+        )
+      })
+      expect(bar).toEqual([1, 8, 8])
       // the long title takes two lines, so the header row is taller than the short title's line
       expect((await boxOf(remark)).height).toBeGreaterThan(45)
       const corners = async (cell: Locator) => {
@@ -385,6 +390,7 @@ describe('the AI chat', () => {
       await remark.click({ position: (await corners(remark))[0] })
       expect(await firstColumn(chat)).toEqual(['3', '-1', '10'])
       expect(await remark.getAttribute('aria-sort')).toBe('ascending')
+      await app.screenshot('ai-chat-table-wrapped-title')
       await expectAccessible(app, 'table with a wrapping title')
     } finally {
       await app.page.unroute(`**${CHAT}`)
