@@ -397,6 +397,52 @@ describe('the AI chat', () => {
     }
   })
 
+  it('shows a table whose rows are texts as its red parse error, and an empty table as no data', async () => {
+    const columns = [{ title: 'Shop' }]
+    const body = [
+      { cardMetadata: { cardType: 'table', columns, rows: ['Plaza', 'Airport'] } },
+      { cardMetadata: { cardType: 'table', columns, rows: [] } },
+    ]
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: { body } }),
+      }),
+    )
+    try {
+      await chat.ask('Tabulate the shops')
+      await chat.waitForAnswer()
+      const error = chat.latestAnswer.getByTestId('card-error')
+      expect(await error.textContent()).toBe('The table data could not be read: a row is not a list')
+      const look = (element: Element) => {
+        const style = getComputedStyle(element)
+        return {
+          padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(
+            (size) => Math.round(Number.parseFloat(size)),
+          ),
+          color: style.color,
+          textAlign: style.textAlign,
+        }
+      }
+      const shown = await error.evaluate(look)
+      expect(shown.padding).toEqual([0, 12, 0, 12])
+      // red
+      const [red, green, blue] = (shown.color.match(/\d+/g) ?? []).map(Number)
+      expect(red > 180 && green < 90 && blue < 90, shown.color).toBe(true)
+      const empty = chat.latestAnswer.getByText('No Data', { exact: true })
+      expect(await empty.evaluate(look)).toMatchObject({ textAlign: 'center' })
+      await expectAccessible(app, 'table answers that cannot be shown')
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await expect
+        .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+        .toBe('dark')
+      await expectAccessible(app, 'table answers that cannot be shown, dark')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('expands the organisation chart and grows with its levels', async () => {
     await chat.ask('Show the organization chart')
     await chat.waitForAnswer()
