@@ -578,6 +578,44 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('shows a grouped ranking answer as the plain ranking card, for the dashboard shops and dates', async () => {
+    const rankGroup = {
+      cardId: 'ai-rank-group',
+      cardName: 'Top dishes by shop',
+      cardCode: 'ai-rank-group',
+      cardMetadata: {
+        cardType: 'DATA_CHART_RANK_GROUP',
+        pageSize: '5',
+        metrics: [{ metricCode: 'turnover', metricName: 'Turnover', reportId: ['r-turnover'] }],
+        dims: [{ dimCode: 'dish', dimName: 'Dish', reportId: ['r-dish'] }],
+      },
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: { body: [rankGroup] } }),
+      }),
+    )
+    try {
+      const before = await app.requestCount(CHART_API.rank)
+      const sent = app.page.waitForRequest((request) => request.url().endsWith(CHART_API.rank))
+      await chat.ask('Rank the dishes by shop')
+      await chat.waitForAnswer()
+      const card = chat.latestAnswer.getByTestId('top-rank-card')
+      await card.getByText('Beef noodle soup').first().waitFor({ timeout: 15_000 })
+      expect(await chat.latestAnswer.getByTestId('new-top-rank-card').count()).toBe(0)
+      await expect.poll(() => app.requestCount(CHART_API.rank)).toBe(before + 1)
+      const body = (await sent).postDataJSON()
+      expect(body).toMatchObject({ cardType: 'DATA_CHART_RANK_GROUP', dateType: 'DAY' })
+      expect(body.shopIds.length).toBeGreaterThan(0)
+      expect(body.date).toHaveLength(2)
+      expect(await card.getByRole('alert').count()).toBe(0)
+      await expectAccessible(app, 'grouped ranking answer')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('likes an answer, then dislikes it', async () => {
     await chat.ask('Show me a text answer')
     await chat.waitForAnswer()
