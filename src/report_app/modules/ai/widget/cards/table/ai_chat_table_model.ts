@@ -180,13 +180,17 @@ export function sortRows(
   return [...current].sort((a, b) => sign * compareValues(text(a), text(b)))
 }
 
+/** The sort icon beside a sortable column's title, and its gap. */
+export const SORT_ICON_WIDTH = 20
+
 /**
- * The measured width of every column: its widest text (the title or a cell) plus 32. The sort icon is
- * not counted: beside a title that is the widest text, the title wraps.
+ * The measured width of every column: its widest text (the title with its sort icon, or a cell) plus 32.
+ * The icon is counted so that a sortable title keeps to one line when the table scrolls sideways.
  */
 export function calculateColumnWidths(table: ChatTable, measure: TextMeasurer): number[] {
   return table.columns.map((column, index) => {
-    let width = Math.max(0, measure(column.title, column.header))
+    const icon = column.header.sortable ? SORT_ICON_WIDTH : 0
+    let width = Math.max(0, measure(column.title, column.header)) + icon
     for (const row of table.rows) width = Math.max(width, measure(row[index]?.value ?? '', column.body))
     return width + 32
   })
