@@ -328,6 +328,13 @@ describe('the AI chat', () => {
     await chat.waitForAnswer()
     const turnover = chat.latestAnswer.getByRole('columnheader', { name: 'Turnover' })
     expect(await firstColumn(chat)).toEqual(['Plaza', 'Riverside', 'Airport', 'Old Town'])
+    // the table scrolls sideways, and every title keeps to one line, the sortable ones beside their icon
+    const titleHeights = await chat.latestAnswer
+      .getByRole('columnheader')
+      .evaluateAll((cells) =>
+        cells.map((cell) => Math.round(cell.querySelector('span')?.getBoundingClientRect().height ?? 0)),
+      )
+    expect(new Set(titleHeights).size, `title heights ${titleHeights}`).toBe(1)
     await turnover.getByRole('button').click()
     expect(await firstColumn(chat)).toEqual(['Airport', 'Old Town', 'Plaza', 'Riverside'])
     expect(await turnover.getAttribute('aria-sort')).toBe('ascending')
