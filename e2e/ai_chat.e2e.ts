@@ -1,6 +1,8 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
+import { boxOf } from './chat_table_layout'
 import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { CHART_API } from './pages/chart_card_pages'
@@ -495,6 +497,13 @@ describe('the AI chat', () => {
     await chat.waitForAnswer()
     const turnover = chat.latestAnswer.getByRole('columnheader', { name: 'Turnover' })
     expect(await firstColumn(chat)).toEqual(['Plaza', 'Riverside', 'Airport', 'Old Town'])
+    // the table scrolls sideways, and every title keeps to one line, the sortable ones beside their icon
+    const titleHeights = await chat.latestAnswer
+      .getByRole('columnheader')
+      .evaluateAll((cells) =>
+        cells.map((cell) => Math.round(cell.querySelector('span')?.getBoundingClientRect().height ?? 0)),
+      )
+    expect(new Set(titleHeights).size, `title heights ${titleHeights}`).toBe(1)
     await turnover.getByRole('button').click()
     expect(await firstColumn(chat)).toEqual(['Airport', 'Old Town', 'Plaza', 'Riverside'])
     expect(await turnover.getAttribute('aria-sort')).toBe('ascending')
@@ -507,6 +516,107 @@ describe('the AI chat', () => {
     await chat.latestAnswer.getByRole('columnheader', { name: 'Note' }).getByRole('button').click()
     expect(await firstColumn(chat)).toEqual(['Riverside', 'Old Town', 'Airport', 'Plaza'])
     await expectAccessible(app, 'table answer')
+  })
+
+  it('sorts by a tap anywhere on a header cell, beside a title that wraps', async () => {
+    const cardMetadata = {
+      cardType: 'table',
+      columns: [{ title: 'No.', columnStyle: { sortable: true } }, { title: 'Remark of the area manager' }],
+      rows: [
+        ['3', 'fine'],
+        ['10', 'slow lunch'],
+        ['-1', 'refunds'],
+      ],
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: { body: [{ cardMetadata }] } }),
+      }),
+    )
+    try {
+      await chat.ask('Rank the remarks')
+      await chat.waitForAnswer()
+      const header = (name: string) => chat.latestAnswer.getByRole('columnheader', { name })
+      const number = header('No.')
+      const remark = header('Remark of the area manager')
+      // the header is a bar of its own: a thin line all round, its top corners rounded
+      const bar = await number.evaluate((cell) => {
+        const style = getComputedStyle(cell.closest('div') as Element)
+        return [style.borderTopWidth, style.borderTopLeftRadius, style.borderTopRightRadius].map((size) =>
+          Math.round(Number.parseFloat(size)),
+        )
+      })
+      expect(bar).toEqual([1, 8, 8])
+      // the long title takes two lines, so the header row is taller than the short title's line
+      expect((await boxOf(remark)).height).toBeGreaterThan(45)
+      const corners = async (cell: Locator) => {
+        const { width, height } = await boxOf(cell)
+        return [
+          { x: 2, y: 2 },
+          { x: width - 2, y: height - 2 },
+        ]
+      }
+      const [top, bottom] = await corners(number)
+      await number.click({ position: top })
+      expect(await firstColumn(chat)).toEqual(['-1', '3', '10'])
+      await number.click({ position: bottom })
+      expect(await firstColumn(chat)).toEqual(['10', '3', '-1'])
+      // a column without the sort icon, tapped at its corner
+      await remark.click({ position: (await corners(remark))[0] })
+      expect(await firstColumn(chat)).toEqual(['3', '-1', '10'])
+      expect(await remark.getAttribute('aria-sort')).toBe('ascending')
+      await app.screenshot('ai-chat-table-wrapped-title')
+      await expectAccessible(app, 'table with a wrapping title')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
+  it('shows a table whose rows are texts as its red parse error, and an empty table as no data', async () => {
+    const columns = [{ title: 'Shop' }]
+    const body = [
+      { cardMetadata: { cardType: 'table', columns, rows: ['Plaza', 'Airport'] } },
+      { cardMetadata: { cardType: 'table', columns, rows: [] } },
+    ]
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: { body } }),
+      }),
+    )
+    try {
+      await chat.ask('Tabulate the shops')
+      await chat.waitForAnswer()
+      const error = chat.latestAnswer.getByTestId('card-error')
+      expect(await error.textContent()).toBe('The table data could not be read: a row is not a list')
+      const look = (element: Element) => {
+        const style = getComputedStyle(element)
+        return {
+          padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(
+            (size) => Math.round(Number.parseFloat(size)),
+          ),
+          color: style.color,
+          textAlign: style.textAlign,
+        }
+      }
+      const shown = await error.evaluate(look)
+      expect(shown.padding).toEqual([0, 12, 0, 12])
+      // red
+      const [red, green, blue] = (shown.color.match(/\d+/g) ?? []).map(Number)
+      expect(red > 180 && green < 90 && blue < 90, shown.color).toBe(true)
+      const empty = chat.latestAnswer.getByText('No Data', { exact: true })
+      expect(await empty.evaluate(look)).toMatchObject({ textAlign: 'center' })
+      await expectAccessible(app, 'table answers that cannot be shown')
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await expect
+        .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+        .toBe('dark')
+      await expectAccessible(app, 'table answers that cannot be shown, dark')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await app.page.unroute(`**${CHAT}`)
+    }
   })
 
   it('expands the organisation chart and grows with its levels', async () => {
@@ -642,6 +752,44 @@ describe('the AI chat', () => {
     await app.screenshot('ai-chat-rank-card')
     await expectAccessible(app, 'rank card answer')
     expectNoPageErrors(app)
+  })
+
+  it('shows a grouped ranking answer as the plain ranking card, for the dashboard shops and dates', async () => {
+    const rankGroup = {
+      cardId: 'ai-rank-group',
+      cardName: 'Top dishes by shop',
+      cardCode: 'ai-rank-group',
+      cardMetadata: {
+        cardType: 'DATA_CHART_RANK_GROUP',
+        pageSize: '5',
+        metrics: [{ metricCode: 'turnover', metricName: 'Turnover', reportId: ['r-turnover'] }],
+        dims: [{ dimCode: 'dish', dimName: 'Dish', reportId: ['r-dish'] }],
+      },
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: { body: [rankGroup] } }),
+      }),
+    )
+    try {
+      const before = await app.requestCount(CHART_API.rank)
+      const sent = app.page.waitForRequest((request) => request.url().endsWith(CHART_API.rank))
+      await chat.ask('Rank the dishes by shop')
+      await chat.waitForAnswer()
+      const card = chat.latestAnswer.getByTestId('top-rank-card')
+      await card.getByText('Beef noodle soup').first().waitFor({ timeout: 15_000 })
+      expect(await chat.latestAnswer.getByTestId('new-top-rank-card').count()).toBe(0)
+      await expect.poll(() => app.requestCount(CHART_API.rank)).toBe(before + 1)
+      const body = (await sent).postDataJSON()
+      expect(body).toMatchObject({ cardType: 'DATA_CHART_RANK_GROUP', dateType: 'DAY' })
+      expect(body.shopIds.length).toBeGreaterThan(0)
+      expect(body.date).toHaveLength(2)
+      expect(await card.getByRole('alert').count()).toBe(0)
+      await expectAccessible(app, 'grouped ranking answer')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
   })
 
   it('likes an answer, then dislikes it', async () => {

@@ -214,14 +214,14 @@ export function toBool(value: unknown): boolean {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/
 
-function parseIsoDateTime(text: string): Date | undefined {
+function parseIsoDateTime(text: string, { ownWallClock = false } = {}): Date | undefined {
   const m = ISO_DATE_TIME.exec(text)
   if (!m) return undefined
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) =>
     part === undefined ? 0 : Number(part),
   )
   const millis = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000)
-  const zoned = m[8] !== undefined || m[9] !== undefined
+  const zoned = !ownWallClock && (m[8] !== undefined || m[9] !== undefined)
   const date = new Date(0)
   if (zoned) {
     const sign = m[9] === '-' ? -1 : 1
@@ -239,6 +239,17 @@ function parseIsoDateTime(text: string): Date | undefined {
 export function toDateTime(value: unknown): Date {
   if (value instanceof Date) return value
   const date = parseIsoDateTime(textForm(value).trim())
+  if (!date) throw new JsonConvertError('FormatException: invalid date format')
+  return date
+}
+
+/**
+ * An ISO 8601 date or date and time as the local time of its own fields, a zone or offset after it
+ * left aside: the day and hour the text names, in any zone.
+ */
+export function toWallClockDateTime(value: unknown): Date {
+  if (value instanceof Date) return value
+  const date = parseIsoDateTime(textForm(value).trim(), { ownWallClock: true })
   if (!date) throw new JsonConvertError('FormatException: invalid date format')
   return date
 }

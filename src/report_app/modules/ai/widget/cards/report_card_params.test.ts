@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
+import { cardDateParams } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_request_params'
 import { answerCardChoice, answerShopIds } from './report_card_params'
 
 const ALLOWED = new Set(['101', '102', '9007199254740993'])
@@ -33,6 +35,7 @@ describe('the choice an answer makes for a dashboard card', () => {
   it.each([
     ['an empty list: no compare periods', { compareDateRangeTypes: [] }, null],
     ['unknown names dropped', { compareDateRangeTypes: ['lastWeek', 'later'] }, ['lastWeek']],
+    ['null, read as missing: last month', { compareDateRangeTypes: null }, ['lastMonth']],
   ])('compare periods: %s', (_name, params, types) => {
     expect(choice(params).compareDateRangeTypes).toEqual(types)
   })
@@ -61,3 +64,40 @@ describe('the choice an answer makes for a dashboard card', () => {
     expect(() => choice(params)).toThrow(error)
   })
 })
+
+describe.each(['America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati'])(
+  'the days an answer asks for, in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    // the dashboard card sends days: each text's own day, whatever time or offset follows it
+    it.each([
+      ['days', ['2024-05-01', '2024-05-07'], [['2024-04-24', '2024-04-30']]],
+      [
+        'UTC instants',
+        ['2024-05-01T00:00:00Z', '2024-05-07T23:59:59Z'],
+        [['2024-04-24T00:00:00Z', '2024-04-30T23:59:59Z']],
+      ],
+      [
+        'times with their offsets',
+        ['2024-05-01T00:00:00+08:00', '2024-05-07T23:59:59-05:00'],
+        [['2024-04-24 00:00:00+0800', '2024-04-30T23:59:59.999-0500']],
+      ],
+    ])('sends the days of %s', (_name, displayTime, compareDateTimeRanges) => {
+      const sent = cardDateParams(
+        choice({
+          displayTime,
+          compareDateTimeRanges,
+          compareDateRangeTypes: ['lastWeek'],
+          customDateToolEnum: 'WEEK',
+        }),
+      )
+      expect(sent).toEqual({
+        shopIds: [],
+        date: ['2024-05-01', '2024-05-07'],
+        dateType: 'WEEK',
+        weekCompareDate: ['2024-04-24', '2024-04-30'],
+      })
+    })
+  },
+)

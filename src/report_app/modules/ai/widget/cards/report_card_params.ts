@@ -1,4 +1,5 @@
 import { debugPrint } from '@/platform/debug_print'
+import { toWallClockDateTime } from '@/platform/json_scalars'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
   CUSTOM_DATE_TOOL_ENUMS,
@@ -47,18 +48,25 @@ export function answerShopIds(
   return kept.length > 0 ? kept : undefined
 }
 
-/** The dashboard card's choice from the answer: shops, range, compare periods and granularity. */
+/**
+ * The dashboard card's choice from the answer: shops, range, compare periods and granularity. The card
+ * asks for days, so each date text stands for the day it names, whatever time or offset follows it.
+ */
 export function answerCardChoice(item: JsonMap, allowed?: ReadonlySet<string>): CardChoice {
   const params = queryParamsOf(item)
-  const displayTime = stringToDateTimeList(params.displayTime as unknown[] | null | undefined)
-  const types = Object.hasOwn(params, 'compareDateRangeTypes') ? params.compareDateRangeTypes : ['lastMonth']
+  const displayTime = stringToDateTimeList(
+    params.displayTime as unknown[] | null | undefined,
+    toWallClockDateTime,
+  )
+  // null reads as missing, as for every other key here
+  const types = params.compareDateRangeTypes ?? ['lastMonth']
   return {
     shopIds: answerShopIds(params, allowed),
     timeRange: displayTime,
-    compareDateRangeTypes:
-      types === null || types === undefined ? null : stringToEnumList(types as unknown[]),
+    compareDateRangeTypes: stringToEnumList(types as unknown[]),
     compareDateTimeRanges: stringToDateTimeListList(
       params.compareDateTimeRanges as unknown[] | null | undefined,
+      toWallClockDateTime,
     ),
     customDateToolEnum:
       stringToEnum(params.customDateToolEnum, CUSTOM_DATE_TOOL_ENUMS, {

@@ -87,27 +87,36 @@ export function stringToEnumList(list: readonly unknown[]): CompareDateRangeType
   return members.length > 0 ? members : null
 }
 
-/** The readable dates of a list of texts, in order; null when none. A non-text element throws. */
-export function stringToDateTimeList(list: readonly unknown[] | null | undefined): Date[] | null {
+/**
+ * The readable dates of a list of texts, in order; null when none. A non-text element throws. `read`
+ * takes one text (an instant: local without a zone, UTC with one).
+ */
+export function stringToDateTimeList(
+  list: readonly unknown[] | null | undefined,
+  read: (value: unknown) => Date = toDateTime,
+): Date[] | null {
   if (list === null || list === undefined) return null
   if (!Array.isArray(list)) throw new CardValueError('a date list is not a list')
   const dates: Date[] = []
   for (const item of list) {
     if (typeof item !== 'string') throw new CardValueError('a date is not a text')
-    const date = optionalScalar(item, toDateTime)
+    const date = optionalScalar(item, read)
     if (date) dates.push(date)
   }
   return dates.length > 0 ? dates : null
 }
 
 /** Each inner list through `stringToDateTimeList`, unusable ones dropped; null when none remains. */
-export function stringToDateTimeListList(list: readonly unknown[] | null | undefined): Date[][] | null {
+export function stringToDateTimeListList(
+  list: readonly unknown[] | null | undefined,
+  read: (value: unknown) => Date = toDateTime,
+): Date[][] | null {
   if (list === null || list === undefined) return null
   if (!Array.isArray(list)) throw new CardValueError('a list of date ranges is not a list')
   const ranges: Date[][] = []
   for (const item of list) {
     if (!Array.isArray(item)) throw new CardValueError('a date range is not a list')
-    const dates = stringToDateTimeList(item)
+    const dates = stringToDateTimeList(item, read)
     if (dates) ranges.push(dates)
   }
   return ranges.length > 0 ? ranges : null

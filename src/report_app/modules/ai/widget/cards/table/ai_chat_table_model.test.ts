@@ -121,6 +121,25 @@ describe('column widths', () => {
   })
 
   it.each([
+    ['a title of 80', { title: 'Turnover' }, ['7'], 112],
+    [
+      'a cell of 80 under a short sortable title',
+      { title: 'No.', columnStyle: { sortable: true } },
+      ['12345678'],
+      112,
+    ],
+    [
+      'a sortable title of 80, its icon beside it',
+      { title: 'Turnover', columnStyle: { sortable: true } },
+      ['7'],
+      132,
+    ],
+  ])('gives a column whose longest text is %s %i', (_name, column, cells, width) => {
+    const one = readChatTable(item({ columns: [column], rows: cells.map((cell) => [cell]) }))
+    expect(calculateColumnWidths(one, tenEach)).toEqual([width])
+  })
+
+  it.each([
     [{ isFullScreen: false, isEmbedded: false }, 279],
     [{ isFullScreen: false, isEmbedded: true }, 311],
     [{ isFullScreen: true, isEmbedded: true }, 343],
