@@ -146,7 +146,7 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
-  it('keeps the editor and its edits when the save is refused, and drops them when left', async () => {
+  it('keeps the editor and its edits, without a word, when the save is refused, and drops them when left', async () => {
     await editor.open()
     await editor.remove('Bills')
     await expect.poll(() => editor.cardNames()).not.toContain('Bills')
@@ -160,16 +160,36 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     expect(await editor.cardNames()).toEqual(['Dining tables now'])
     await editor.theme('Sales').click()
 
+    await toast(app.page, 'Display at least one.').waitFor({ state: 'detached' })
     await app.fault(API.saveTemplate, { data: { success: false }, times: 1 })
+    const refused = await app.requestCount(API.saveTemplate)
+    // every text a toast shows from here on
+    await app.page.evaluate(() => {
+      const texts: string[] = []
+      ;(window as unknown as { toastTexts: string[] }).toastTexts = texts
+      new MutationObserver(() => {
+        for (const main of document.querySelectorAll('.adm-toast-main')) {
+          const text = main.textContent?.trim()
+          if (text && !texts.includes(text)) texts.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await editor.button('Save').click()
-    await toast(app.page, 'Fail').waitFor()
+    // a refused save keeps the editor and its edits
+    await expect.poll(() => app.requestCount(API.saveTemplate)).toBe(refused + 1)
+    await expect.poll(() => editor.button('Save').isEnabled()).toBe(true)
     await app.screenshot('template-save-refused')
+    await editor.root.waitFor()
     expect(await editor.cardNames()).not.toContain('Bills')
 
     await app.fault(API.saveTemplate, { code: '10009', msg: 'The template service is busy', times: 1 })
     await editor.button('Save').click()
     await toast(app.page, 'The template service is busy').waitFor()
     await editor.root.waitFor()
+    // the refused save said nothing: the failed one's message is the only one shown since
+    expect(await app.page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts)).toEqual(
+      ['The template service is busy'],
+    )
 
     const loads = await app.requestCount(USER_TEMPLATE)
     const saves = await app.requestCount(API.saveTemplate)

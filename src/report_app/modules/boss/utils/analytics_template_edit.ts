@@ -1,6 +1,8 @@
+import { unreadableReplyMessage } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { isJsonMap } from '@/platform/json_scalars'
+import { showError } from '@/platform/overlay'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
@@ -72,22 +74,6 @@ export function saveTemplates(
   return postTemplateChange(MorvServerUrl.saveEditUserTemplate, template.toJson(), options)
 }
 
-/**
- * A template change with its failure shown: true once the server says "success": true. A failed request
- * shows its message (the overlay's when it covers the screen), a refusal the server's "msg", else "Fail";
- * the caller's page stays as it is.
- */
-export async function applyTemplateChange(
-  url: string,
-  data: JsonMap,
-  { showLoading = false }: { showLoading?: boolean } = {},
-): Promise<boolean> {
-  const reply = await postTemplateChange(url, data, { showLoading })
-  if (reply.outcome === 'refused') void MorvToast.error(reply.message ?? S.current.morv_fail)
-  if (reply.outcome === 'failed' && !showLoading) void MorvToast.info(reply.message || S.current.morv_fail)
-  return reply.outcome === 'saved'
-}
-
 /** A template change's success envelope, its data as it came. */
 interface TemplateChangeEnvelope {
   code: string
@@ -157,9 +143,21 @@ export async function applyTabTemplate(body: JsonMap): Promise<boolean> {
   return false
 }
 
-/** Saves the whole template with the loading overlay; true once saved, its failure shown otherwise. */
-export function saveWholeTemplate(template: TopicTemplateEntity): Promise<boolean> {
-  return applyTemplateChange(MorvServerUrl.saveEditUserTemplate, template.toJson(), { showLoading: true })
+/**
+ * Saves the whole template with the loading overlay; true once the reply's data says "success": true.
+ * A false or missing "success" keeps the caller's page as it is, without a word; data that is no object,
+ * or a "success" that is no boolean, is a reply that cannot be read, told as the client tells one.
+ */
+export async function saveWholeTemplate(template: TopicTemplateEntity): Promise<boolean> {
+  const envelope = await postForEnvelope(MorvServerUrl.saveEditUserTemplate, template.toJson(), true)
+  if (!envelope) return false
+  const { data } = envelope
+  const success = isJsonMap(data) ? data.success : undefined
+  if (!isJsonMap(data) || (success !== undefined && success !== null && typeof success !== 'boolean')) {
+    showError(unreadableReplyMessage())
+    return false
+  }
+  return success === true
 }
 
 /**

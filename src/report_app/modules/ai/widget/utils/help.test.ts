@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import {
   getColorFromString,
   getFontStyleFromString,
   getFontWeightFromString,
   getTextAlignFromString,
+  nameOf,
   stringToDateTimeList,
   stringToDateTimeListList,
   stringToEnum,
@@ -41,6 +43,22 @@ describe('style names', () => {
     ['oblique', 'normal'],
   ])('style %j gives %s', (name, style) => {
     expect(getFontStyleFromString(name)).toBe(style)
+  })
+})
+
+describe('a style key before its name is read', () => {
+  it.each<[unknown, string]>([
+    [undefined, 'normal'],
+    [null, 'normal'],
+    ['bold', 'bold'],
+    [['bold'], 'normal'],
+    [{ name: 'bold' }, 'normal'],
+  ])('%j reads as %s', (value, name) => {
+    expect(nameOf(value, 'normal', 'fontWeight')).toBe(name)
+  })
+
+  it.each([700, true])('fails the card on %j, naming the key and not the value', (value) => {
+    expect(() => nameOf(value, 'normal', 'fontWeight')).toThrow('"fontWeight" is not a text')
   })
 })
 
@@ -124,5 +142,21 @@ describe('date lists', () => {
     ])
     expect(stringToDateTimeListList([['soon']])).toBeNull()
     expect(() => stringToDateTimeListList(['2024-05-01'])).toThrow(/not a list/)
+  })
+})
+
+describe("date lists in the user's zone, at the year's turn", () => {
+  inTimeZone('Asia/Shanghai')
+
+  it.each([
+    ['2025-01-01', '2024-12-31T16:00:00.000Z'],
+    ['2025-01-01 00:30:15', '2024-12-31T16:30:15.000Z'],
+    ['20250101T003015', '2024-12-31T16:30:15.000Z'],
+    ['2024-12-31T23:30:00Z', '2024-12-31T23:30:00.000Z'],
+    ['2024-12-31T23:30:00z', '2024-12-31T23:30:00.000Z'],
+    ['2024-12-31T23:30:00-05:00', '2025-01-01T04:30:00.000Z'],
+    ['2025-01-01T00:30:00.250+0800', '2024-12-31T16:30:00.250Z'],
+  ])('%s is %s', (text, instant) => {
+    expect(stringToDateTimeList([text])?.map((date) => date.toISOString())).toEqual([instant])
   })
 })

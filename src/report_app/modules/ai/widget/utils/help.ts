@@ -3,7 +3,7 @@
 // A missing or unknown name gives a fixed default; colours and date lists fail on values of the wrong
 // kind, and the card that reads them shows its error line.
 
-import { kindOf, optionalScalar, toDouble as readReal, toDateTime } from '@/platform/json_scalars'
+import { isJsonMap, kindOf, optionalScalar, toDouble as readReal, toDateTime } from '@/platform/json_scalars'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,
@@ -38,9 +38,12 @@ export function getFontWeightFromString(text: string): CardFontWeight {
   return match ? ((Number(match[1]) * 100) as CardFontWeight) : 400
 }
 
-/** A text key of a card read as a weight, style or alignment name; a missing key stands for `fallback`. */
+/**
+ * A text key of a card read as a weight, style or alignment name; a missing key stands for `fallback`,
+ * and so does a list or a map, which is no text. A number or a boolean fails the card.
+ */
 export function nameOf(value: unknown, fallback: string, key: string): string {
-  if (value === undefined || value === null) return fallback
+  if (value === undefined || value === null || Array.isArray(value) || isJsonMap(value)) return fallback
   if (typeof value !== 'string') throw new CardValueError(`"${key}" is not a text`)
   return value
 }

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { unreadableReplyMessage } from '@/packages/morv_network_package/morv_exception'
 import { Nav } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
   TopicTemplateEntity,
@@ -261,20 +263,37 @@ describe('Save and Restore against the stand-in', () => {
   })
 
   it.each([
-    ['a refusal', { data: { success: false } }, 'Fail'],
-    [
-      'a refusal with its message',
-      { data: { success: false, msg: 'Template too large' } },
-      'Template too large',
-    ],
-    ['a reply without "success"', { data: {} }, 'Fail'],
-  ])('keeps the page and says so after %s', async (_case, fault, toast) => {
+    ['a refusal', { data: { success: false } }],
+    ['a refusal with its message', { data: { success: false, msg: 'Template too large' } }],
+    ['a reply without "success"', { data: {} }],
+    ['a reply whose "success" is null', { data: { success: null } }],
+  ])('keeps the page and its edits, without a word, after %s', async (_case, fault) => {
     await stub.fault('/api/boss/template/edit/userTemplate', fault)
-    const logic = opened({ entity: template() })
+    const shown = vi.spyOn(overlay, 'showError')
+    const logic = opened({ entity: template(), topicId: 'E', secondTopicId: 'E2' })
+    logic.addCardData(TopicTemplateTemplatesNavsTabsCards.fromJson({ cardId: 'added' }))
     await logic.updateData()
     expect(Nav.pop).not.toHaveBeenCalled()
-    expect(MorvToast.error).toHaveBeenCalledWith(toast)
+    expect(logic.state.selectedSecondTopic.cards?.at(-1)?.cardId).toBe('added')
+    expect(shown).not.toHaveBeenCalled()
+    expect(MorvToast.error).not.toHaveBeenCalled()
+    expect(MorvToast.info).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['no data', { data: null }],
+    ['data that is not an object', { data: 'done' }],
+    ['a "success" that is not a boolean', { data: { success: 'true' } }],
+  ])(
+    'keeps the page after a save answered with %s, saying the reply cannot be read',
+    async (_case, fault) => {
+      await stub.fault('/api/boss/template/edit/userTemplate', fault)
+      const shown = vi.spyOn(overlay, 'showError')
+      await opened({ entity: template() }).updateData()
+      expect(Nav.pop).not.toHaveBeenCalled()
+      expect(shown.mock.calls.map((call) => call[0])).toEqual([unreadableReplyMessage()])
+    },
+  )
 
   it('keeps the page after a failed save (the request client has shown its message)', async () => {
     await stub.fault('/api/boss/template/edit/userTemplate', { code: '10009', msg: 'Busy' })

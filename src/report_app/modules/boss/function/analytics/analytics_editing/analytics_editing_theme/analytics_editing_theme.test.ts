@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -192,8 +193,12 @@ describe('saving the themes', () => {
     expect(saved?.templates?.[0].navs?.map((nav) => nav.ifHidden)).toEqual([true, false])
   })
 
-  it('keeps the page and its changes when the server refuses', async () => {
-    await stub.fault('/api/boss/template/edit/userTemplate', { data: { success: false } })
+  it.each([
+    ['a refusal', { data: { success: false } }],
+    ['a reply without "success"', { data: {} }],
+  ])('keeps the page and its changes, without a word, after %s', async (_case, fault) => {
+    await stub.fault('/api/boss/template/edit/userTemplate', fault)
+    const shown = vi.spyOn(overlay, 'showError')
     const onSaved = vi.fn()
     const logic = new AnalyticsEditingThemeLogic({
       themeTemplate: template({ A: ['A1'], B: ['B1'] }),
@@ -204,15 +209,26 @@ describe('saving the themes', () => {
     expect(onSaved).not.toHaveBeenCalled()
     expect(Nav.pop).not.toHaveBeenCalled()
     expect(logic.state.isShown(logic.state.navs[0])).toBe(false)
+    expect(shown).not.toHaveBeenCalled()
+    expect(MorvToast.error).not.toHaveBeenCalled()
+    expect(MorvToast.info).not.toHaveBeenCalled()
   })
 
-  it('says why the last shown theme stays, and closes at once without themes', () => {
+  it('says why the last shown theme stays', () => {
     const logic = new AnalyticsEditingThemeLogic({ themeTemplate: template({ A: ['A1'] }) })
     logic.toggleNav(logic.state.navs[0])
     expect(MorvToast.info).toHaveBeenCalledWith('At least one topic must be displayed')
-    new AnalyticsEditingThemeLogic({
-      themeTemplate: TopicTemplateEntity.fromJson({ templates: [] }),
-    }).onReady()
+    expect(Nav.pop).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no template', { templates: [] }],
+    ['a first template without themes', { templates: [{}] }],
+    ['a first template with an empty theme list', { templates: [{ navs: [] }] }],
+  ])('closes at once, without a word, for %s', (_case, json) => {
+    new AnalyticsEditingThemeLogic({ themeTemplate: TopicTemplateEntity.fromJson(json) }).onReady()
     expect(Nav.pop).toHaveBeenCalledOnce()
+    expect(MorvToast.info).not.toHaveBeenCalled()
+    expect(MorvToast.error).not.toHaveBeenCalled()
   })
 })

@@ -26,7 +26,7 @@ export class AnalyticsEditingThemeLogic {
   }
 
   onReady(): void {
-    if (!this.state.template.templates?.[0]?.navs) Nav.pop()
+    if (!this.state.template.templates?.[0]?.navs?.length) Nav.pop()
   }
 
   toggleNav(nav: TopicTemplateTemplatesNavs): void {
