@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
@@ -15,6 +16,15 @@ async function feedbackSent(app: AppSession): Promise<string[]> {
   const reply = await fetch(`${app.baseUrl}/__stub/ai/feedback`)
   return ((await reply.json()) as { data: { back_value: string }[] }).data.map((entry) => entry.back_value)
 }
+
+/** How far the centre of a drill-down level's title lies from the middle of the screen. */
+const titleOffCentre = (page: Locator) =>
+  page
+    .getByRole('heading')
+    .evaluate((heading) => {
+      const box = heading.getBoundingClientRect()
+      return Math.abs(box.left + box.width / 2 - window.innerWidth / 2)
+    })
 
 /** The first column's texts of the answer table, top to bottom. */
 const firstColumn = (chat: AIChatScreen) =>
@@ -379,6 +389,8 @@ describe('the AI chat', () => {
     const page = app.page.getByTestId('attribution-page').last()
     await page.getByRole('heading', { name: 'Dine-in guests' }).waitFor()
     expect(await page.getByRole('navigation').textContent()).toBe('Analyse Path：Dine-in')
+    // the title stands in the middle of the bar, not beside the back arrow
+    await expect.poll(() => titleOffCentre(page)).toBeLessThan(1)
     await expectAccessible(app, 'attribution first level')
     await app.screenshot('ai-attribution-level-1')
 
@@ -397,6 +409,7 @@ describe('the AI chat', () => {
     await card.getByRole('button', { name: 'Check more' }).click()
     const top = app.page.getByTestId('attribution-page')
     await top.getByRole('heading', { name: 'Check more' }).waitFor()
+    await expect.poll(() => titleOffCentre(top)).toBeLessThan(1)
     expect(await top.getByRole('listitem').count()).toBe(4)
     expectNoPageErrors(app)
   })
