@@ -19,12 +19,10 @@ async function feedbackSent(app: AppSession): Promise<string[]> {
 
 /** How far the centre of a drill-down level's title lies from the middle of the screen. */
 const titleOffCentre = (page: Locator) =>
-  page
-    .getByRole('heading')
-    .evaluate((heading) => {
-      const box = heading.getBoundingClientRect()
-      return Math.abs(box.left + box.width / 2 - window.innerWidth / 2)
-    })
+  page.getByRole('heading').evaluate((heading) => {
+    const box = heading.getBoundingClientRect()
+    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2)
+  })
 
 /** The first column's texts of the answer table, top to bottom. */
 const firstColumn = (chat: AIChatScreen) =>
