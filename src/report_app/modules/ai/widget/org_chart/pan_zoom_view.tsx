@@ -12,10 +12,15 @@ interface View {
   scale: number
 }
 
-/** The offset kept within the margin around the content. */
+/**
+ * The offset at which the view stays within the content and the margin around it: each edge of the
+ * content at most the margin inside the view's edge on its side. A content so small that even the margin
+ * cannot fill the view keeps that band inside the view instead.
+ */
 export function clampOffset(offset: number, viewport: number, content: number, scale: number): number {
-  const min = Math.min(0, viewport - content * scale) - BOUNDARY_MARGIN
-  return Math.min(BOUNDARY_MARGIN, Math.max(min, offset))
+  const low = viewport - content * scale - BOUNDARY_MARGIN
+  const [min, max] = low <= BOUNDARY_MARGIN ? [low, BOUNDARY_MARGIN] : [BOUNDARY_MARGIN, low]
+  return Math.min(max, Math.max(min, offset))
 }
 
 export const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale))
