@@ -26,7 +26,7 @@ export function clampOffset(offset: number, viewport: number, content: number, s
 export const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale))
 
 /**
- * Drag to pan, pinch to zoom (1 % to 200 %), at most 300 px beyond the content's edges. A tap on a
+ * Drag to pan, pinch to zoom (1 % to 200 %) about the fingers, at most 300 px beyond the content's edges. A tap on a
  * button inside stays a tap: the drag begins only when the finger has moved.
  */
 export function PanZoomView({
@@ -90,15 +90,21 @@ export function PanZoomView({
         }
         let scale = start.view.scale
         if (points.length > 1 && start.distance > 0) {
-          scale =
+          scale = clampScale(
             start.view.scale *
-            (Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y) / start.distance)
+              (Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y) / start.distance),
+          )
         }
+        // the point under the fingers stays under them while they move apart or together
+        const origin = event.currentTarget.getBoundingClientRect()
+        const grown = scale / start.view.scale
+        const follow = (now: number, then: number, offset: number, edge: number) =>
+          now - edge - (then - edge - offset) * grown
         setView(
           clamp({
             scale,
-            x: start.view.x + centre.x - start.centre.x,
-            y: start.view.y + centre.y - start.centre.y,
+            x: follow(centre.x, start.centre.x, start.view.x, origin.left),
+            y: follow(centre.y, start.centre.y, start.view.y, origin.top),
           }),
         )
       }}

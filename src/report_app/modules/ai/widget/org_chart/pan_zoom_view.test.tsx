@@ -1,5 +1,8 @@
+// @vitest-environment happy-dom
+
+import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { clampOffset, clampScale } from './pan_zoom_view'
+import { clampOffset, clampScale, PanZoomView } from './pan_zoom_view'
 
 describe('pan and zoom limits', () => {
   // a view 311 wide; the content's edges may come at most 300 inside the view's edges
@@ -26,5 +29,26 @@ describe('pan and zoom limits', () => {
     [3, 2],
   ])('zooms %d to %d', (scale, kept) => {
     expect(clampScale(scale)).toBe(kept)
+  })
+})
+
+describe('pinching the chart', () => {
+  const transformAfterPinch = () => {
+    render(
+      <PanZoomView width={800} height={400}>
+        <div />
+      </PanZoomView>,
+    )
+    const view = screen.getByTestId('org-chart-viewport')
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100 })
+    fireEvent.pointerDown(view, { pointerId: 2, clientX: 200, clientY: 100 })
+    // the fingers move twice as far apart, their middle 50 to the right
+    fireEvent.pointerMove(view, { pointerId: 2, clientX: 300, clientY: 100 })
+    return (view.firstElementChild as HTMLElement).style.transform
+  }
+
+  it('zooms about the point between the fingers, which follows them', () => {
+    // the point at 150,100 under the fingers lies at 2 x 150,100 in the zoomed chart, moved to 200,100
+    expect(transformAfterPinch()).toBe('translate(-100px, -100px) scale(2)')
   })
 })
