@@ -382,6 +382,14 @@ describe('the AI chat', () => {
     const card = chat.latestAnswer
     await card.getByText('TOP3').waitFor()
     expect(await card.getByText(/^TOP\d$/).count()).toBe(3)
+    // each factor's title is scaled down until the whole of it fits its tile, never cut
+    const cut = await card.getByRole('button', { name: /TOP\d/ }).evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const title = tile.querySelector('span span span') as HTMLElement
+        return title.scrollWidth > title.clientWidth ? [title.textContent] : []
+      }),
+    )
+    expect(cut).toEqual([])
     await app.screenshot('ai-chat-attribution')
     await card.getByRole('button', { name: /Dine-in guests/ }).click()
     const page = app.page.getByTestId('attribution-page').last()

@@ -18,6 +18,8 @@ import { AIChatBaseCard, type CardProps } from './base_card'
 import { paddingsOf } from './card_values'
 
 const TOP_TILES = 3
+/** A factor's title shrinks down to this size rather than being cut. */
+const TITLE_SMALLEST = 1
 const SUMMARY_KEYS = [
   'metrics_name',
   'now_value',
@@ -107,11 +109,12 @@ export function AIChatAnalysisAttributionCard({ item }: CardProps) {
               >
                 <span className={styles.tileHead}>
                   <span className={styles.tileName}>
+                    {/* the whole title, however small it has to be: the tile's room is a third of the row */}
                     <AutoSizeText
                       className={styles.tileTitle}
                       text={node.title}
                       maxFontSize={12}
-                      minFontSize={9}
+                      minFontSize={TITLE_SMALLEST}
                     />
                     <ChevronRightIcon size={12} />
                   </span>
