@@ -390,6 +390,19 @@ describe('the AI chat', () => {
       }),
     )
     expect(cut).toEqual([])
+    // the compared period stands at the right of the compared value, on its row
+    const compared = await card.getByTestId('compared-date').evaluate((date) => {
+      const [value, period] = [date.previousElementSibling as Element, date].map((e) =>
+        e.getBoundingClientRect(),
+      )
+      const row = (date.parentElement as Element).getBoundingClientRect()
+      return {
+        sameRow: period.top < value.bottom && period.bottom > value.top,
+        rightGap: row.right - period.right,
+      }
+    })
+    expect(compared.sameRow).toBe(true)
+    expect(compared.rightGap).toBeCloseTo(12, 0)
     await app.screenshot('ai-chat-attribution')
     await card.getByRole('button', { name: /Dine-in guests/ }).click()
     const page = app.page.getByTestId('attribution-page').last()

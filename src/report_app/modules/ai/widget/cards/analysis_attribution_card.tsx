@@ -90,12 +90,11 @@ export function AIChatAnalysisAttributionCard({ item }: CardProps) {
           <div className={styles.arrow} aria-hidden="true">
             <ArrowDownIcon size={18} />
           </div>
-          <div className={styles.valueBox}>
+          <div className={`${styles.valueBox} ${styles.comparedRow}`}>
             <p className={styles.value}>{summary.before_value}</p>
-            <div className={styles.valueLine}>
-              <span />
-              <span className={styles.date}>{summary.before_date}</span>
-            </div>
+            <span className={styles.date} data-testid="compared-date">
+              {summary.before_date}
+            </span>
           </div>
           <p className={styles.analysis}>{analysisText}</p>
           <div className={styles.tiles}>
