@@ -367,6 +367,17 @@ describe('the AI chat', () => {
     await app.screenshot('ai-chat-org-collapsed')
     await chart.getByRole('button', { name: 'Expand' }).click()
     await expect.poll(() => chart.getByTestId('org-node').count()).toBe(6)
+    // a box as wide as its first row has no free space between title and extra label
+    const between = await chart
+      .getByTestId('org-node')
+      .filter({ hasText: 'East Region' })
+      .evaluate((box) => {
+        const [title, extra] = [...(box.firstElementChild as Element).children].map((label) =>
+          label.getBoundingClientRect(),
+        )
+        return extra.left - title.right
+      })
+    expect(between).toBeCloseTo(0, 1)
     const after = (await chart.boundingBox())?.height ?? 0
     // 160 for the root alone, 392 with two levels below it
     expect(after / before).toBeCloseTo(392 / 160, 1)
