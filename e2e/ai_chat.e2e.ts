@@ -401,6 +401,14 @@ describe('the AI chat', () => {
       }),
     )
     expect(cut).toEqual([])
+    // a factor's figures lie in a chip of their own ground
+    const grounds = await card
+      .getByRole('button', { name: /TOP1/ })
+      .evaluate((tile) =>
+        [tile, tile.lastElementChild as Element].map((box) => getComputedStyle(box).backgroundColor),
+      )
+    expect(grounds[1]).not.toBe('rgba(0, 0, 0, 0)')
+    expect(grounds[1]).not.toBe(grounds[0])
     // the compared period stands at the right of the compared value, on its row
     const compared = await card.getByTestId('compared-date').evaluate((date) => {
       const [value, period] = [date.previousElementSibling as Element, date].map((e) =>
