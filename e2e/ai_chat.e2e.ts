@@ -383,6 +383,16 @@ describe('the AI chat', () => {
     expect(after / before).toBeCloseTo(392 / 160, 1)
     await app.screenshot('ai-chat-org-expanded')
     await expectAccessible(app, 'organisation chart')
+    // the answer colours its labels for the boxes' light ground, which the dark scheme keeps
+    try {
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await expect
+        .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+        .toBe('dark')
+      await expectAccessible(app, 'organisation chart in the dark scheme')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
     await chart.getByRole('button', { name: 'Collapse' }).first().click()
     await expect.poll(() => chart.getByTestId('org-node').count()).toBe(1)
   })

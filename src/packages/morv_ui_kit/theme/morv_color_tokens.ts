@@ -175,6 +175,10 @@ export const morvColorTokens = {
   chartLabel: { light: '#9AABBF', dark: '#8E9AB0' },
   chartFunnelLine: { light: '#D4E2ED', dark: '#3A4050' },
   chartEdge: { light: '#CCCAFB', dark: '#4A478A' },
+  // An organisation chart's boxes keep their light ground in both schemes: the answer colours their
+  // labels for that ground, so a dark box would hide them.
+  orgChartBox: { light: '#E3E2FF', dark: '#E3E2FF' },
+  orgChartBoxText: { light: '#162755', dark: '#162755' },
   rankGold: { light: '#FFDC01', dark: '#FFDC01' },
   rankSilver: { light: '#BBD2D5', dark: '#BBD2D5' },
   rankBronze: { light: '#E7AD4C', dark: '#E7AD4C' },
