@@ -24,6 +24,24 @@ const titleOffCentre = (page: Locator) =>
     return Math.abs(box.left + box.width / 2 - window.innerWidth / 2)
   })
 
+/** The contrast of an organisation chart box's toggle against the box. */
+const toggleContrast = (chart: Locator) =>
+  chart
+    .getByTestId('org-node')
+    .first()
+    .evaluate((box) => {
+      const luminance = (colour: string) => {
+        const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+          const channel = Number(part) / 255
+          return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const toggle = luminance(getComputedStyle(box.querySelector('button') as Element).color)
+      const ground = luminance(getComputedStyle(box).backgroundColor)
+      return (Math.max(toggle, ground) + 0.05) / (Math.min(toggle, ground) + 0.05)
+    })
+
 /** The first column's texts of the answer table, top to bottom. */
 const firstColumn = (chat: AIChatScreen) =>
   chat.latestAnswer.getByTestId('chat-table').locator('tbody tr td:first-child').allTextContents()
@@ -363,6 +381,8 @@ describe('the AI chat', () => {
           box.getBoundingClientRect().bottom,
       )
     expect(nudge).toBeCloseTo(1.5, 1)
+    // the only way to open a box stands out from it as a control must, at 3:1
+    expect(await toggleContrast(chart)).toBeGreaterThanOrEqual(3)
     const before = (await chart.boundingBox())?.height ?? 0
     await app.screenshot('ai-chat-org-collapsed')
     await chart.getByRole('button', { name: 'Expand' }).click()
@@ -390,6 +410,7 @@ describe('the AI chat', () => {
         .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
         .toBe('dark')
       await expectAccessible(app, 'organisation chart in the dark scheme')
+      expect(await toggleContrast(chart)).toBeGreaterThanOrEqual(3)
     } finally {
       await app.page.emulateMedia({ colorScheme: 'light' })
     }

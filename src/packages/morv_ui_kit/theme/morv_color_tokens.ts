@@ -179,6 +179,7 @@ export const morvColorTokens = {
   // labels for that ground, so a dark box would hide them.
   orgChartBox: { light: '#E3E2FF', dark: '#E3E2FF' },
   orgChartBoxText: { light: '#162755', dark: '#162755' },
+  orgChartToggle: { light: '#6F6BD9', dark: '#6F6BD9' },
   rankGold: { light: '#FFDC01', dark: '#FFDC01' },
   rankSilver: { light: '#BBD2D5', dark: '#BBD2D5' },
   rankBronze: { light: '#E7AD4C', dark: '#E7AD4C' },
