@@ -509,6 +509,11 @@ describe('the AI chat', () => {
           .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
           .toBe(colorScheme)
         expect(await contrast(), colorScheme).toBeGreaterThanOrEqual(4.5)
+        // the change ratio in the answer's red, which reads on the chip's navy as it is
+        expect(
+          await diff.evaluate((element) => getComputedStyle(element.previousElementSibling as Element).color),
+          colorScheme,
+        ).toBe('rgb(255, 85, 76)')
       }
     } finally {
       await app.page.emulateMedia({ colorScheme: 'light' })

@@ -134,7 +134,8 @@ export const morvColorTokens = {
   dangerDeep: { light: '#B3261E', dark: '#FF8A80' },
   dangerDeepFill: { light: '#C0392B', dark: '#B3352A' },
   dangerBright: { light: '#FF584E', dark: '#FF7B73' },
-  dangerSoft: { light: '#FFB3AE', dark: '#FFB3AE' },
+  // a change ratio on the navy chip of an attribution answer: 4.6:1 there, in both schemes
+  ratioOnNavy: { light: '#FF554C', dark: '#FF554C' },
   dangerTint: { light: '#FCF0F0', dark: '#3A1F22' },
   dangerTintTranslucent: { light: 'rgb(255 88 78 / 10%)', dark: 'rgb(255 123 115 / 16%)' },
   warningText: { light: '#A34F00', dark: '#FFB86B' },
