@@ -418,6 +418,54 @@ describe('the AI chat', () => {
     await expect.poll(() => chart.getByTestId('org-node').count()).toBe(1)
   })
 
+  it('scrolls the conversation at an upright swipe over the organisation chart, moves the chart at a sideways one or a pinch', async () => {
+    await chat.ask('Show the organization chart')
+    await chat.waitForAnswer()
+    const chart = chat.latestAnswer.getByTestId('org-chart')
+    await chart.getByRole('button', { name: 'Expand' }).click()
+    await expect.poll(() => chart.getByTestId('org-node').count()).toBe(6)
+    const chartMove = () =>
+      chart
+        .getByTestId('org-chart-viewport')
+        .evaluate((view) => (view.firstElementChild as HTMLElement).style.transform)
+    const listScroll = () =>
+      chart.evaluate((element) => {
+        let list = element.parentElement
+        while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement
+        return list?.scrollTop ?? 0
+      })
+    const cdp = await app.context.newCDPSession(app.page)
+    const swipe = async (points: (step: number) => { x: number; y: number }[]) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) })
+      for (let step = 1; step <= 10; step++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const origin = async () => {
+      const box = (await chart.boundingBox()) as { x: number; y: number }
+      return { x: box.x + 150, y: box.y + 100 }
+    }
+    try {
+      const [scrolled, start] = [await listScroll(), await origin()]
+      await swipe((step) => [{ x: start.x, y: start.y + step * 20 }])
+      await expect.poll(listScroll).not.toBe(scrolled)
+      expect(await chartMove()).toBe('translate(0px, 0px) scale(1)')
+
+      const sideways = await origin()
+      await swipe((step) => [{ x: sideways.x - step * 10, y: sideways.y }])
+      await expect.poll(chartMove).toBe('translate(-100px, 0px) scale(1)')
+
+      const pinch = await origin()
+      await swipe((step) => [
+        { x: pinch.x - 20 - step * 4, y: pinch.y },
+        { x: pinch.x + 20 + step * 4, y: pinch.y },
+      ])
+      await expect.poll(chartMove).toMatch(/scale\(2\)$/)
+    } finally {
+      await cdp.detach()
+    }
+  })
+
   it('drills down the attribution tree to a shop', async () => {
     await chat.ask('Why did turnover drop?')
     await chat.waitForAnswer()

@@ -114,7 +114,9 @@ export function PanZoomView({
         else gesture.current = undefined
       }}
       onPointerCancel={(event) => {
+        // the page took the swipe (a scroll of the conversation): the chart goes back to where it was
         pointers.current.delete(event.pointerId)
+        if (gesture.current) setView(gesture.current.view)
         gesture.current = undefined
       }}
     >
