@@ -12,7 +12,7 @@ describe('pan and zoom limits', () => {
     ['a narrow chart within the limits stays where it is', -100, 225, 1, -100],
     ['a wide chart dragged far left', -2000, 800, 1, -789],
     ['a wide chart zoomed to 200 % dragged far left', -2000, 800, 2, -1589],
-    ['a chart zoomed out to a speck moves within the band the margin leaves', -1000, 225, 0.01, 8.75],
+    ['a chart zoomed out to a dot moves within the band the margin leaves', -1000, 225, 0.01, 8.75],
   ])('%s', (_name, offset, content, scale, kept) => {
     expect(clampOffset(offset, 311, content, scale)).toBeCloseTo(kept, 6)
   })
