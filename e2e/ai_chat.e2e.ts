@@ -18,6 +18,31 @@ async function feedbackSent(app: AppSession): Promise<string[]> {
   return ((await reply.json()) as { data: { back_value: string }[] }).data.map((entry) => entry.back_value)
 }
 
+/** How far the centre of a drill-down level's title lies from the middle of the screen. */
+const titleOffCentre = (page: Locator) =>
+  page.getByRole('heading').evaluate((heading) => {
+    const box = heading.getBoundingClientRect()
+    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2)
+  })
+
+/** The contrast of an organisation chart box's toggle against the box. */
+const toggleContrast = (chart: Locator) =>
+  chart
+    .getByTestId('org-node')
+    .first()
+    .evaluate((box) => {
+      const luminance = (colour: string) => {
+        const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+          const channel = Number(part) / 255
+          return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const toggle = luminance(getComputedStyle(box.querySelector('button') as Element).color)
+      const ground = luminance(getComputedStyle(box).backgroundColor)
+      return (Math.max(toggle, ground) + 0.05) / (Math.min(toggle, ground) + 0.05)
+    })
+
 /** The first column's texts of the answer table, top to bottom. */
 const firstColumn = (chat: AIChatScreen) =>
   chat.latestAnswer.getByTestId('chat-table').locator('tbody tr td:first-child').allTextContents()
@@ -634,17 +659,89 @@ describe('the AI chat', () => {
           box.getBoundingClientRect().bottom,
       )
     expect(nudge).toBeCloseTo(1.5, 1)
+    // the only way to open a box stands out from it as a control must, at 3:1
+    expect(await toggleContrast(chart)).toBeGreaterThanOrEqual(3)
     const before = (await chart.boundingBox())?.height ?? 0
     await app.screenshot('ai-chat-org-collapsed')
     await chart.getByRole('button', { name: 'Expand' }).click()
     await expect.poll(() => chart.getByTestId('org-node').count()).toBe(6)
+    // a box as wide as its first row has no free space between title and extra label
+    const between = await chart
+      .getByTestId('org-node')
+      .filter({ hasText: 'East Region' })
+      .evaluate((box) => {
+        const [title, extra] = [...(box.firstElementChild as Element).children].map((label) =>
+          label.getBoundingClientRect(),
+        )
+        return extra.left - title.right
+      })
+    expect(between).toBeCloseTo(0, 1)
     const after = (await chart.boundingBox())?.height ?? 0
     // 160 for the root alone, 392 with two levels below it
     expect(after / before).toBeCloseTo(392 / 160, 1)
     await app.screenshot('ai-chat-org-expanded')
     await expectAccessible(app, 'organisation chart')
+    // the answer colours its labels for the boxes' light ground, which the dark scheme keeps
+    try {
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await expect
+        .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+        .toBe('dark')
+      await expectAccessible(app, 'organisation chart in the dark scheme')
+      expect(await toggleContrast(chart)).toBeGreaterThanOrEqual(3)
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
     await chart.getByRole('button', { name: 'Collapse' }).first().click()
     await expect.poll(() => chart.getByTestId('org-node').count()).toBe(1)
+  })
+
+  it('scrolls the conversation at an upright swipe over the organisation chart, moves the chart at a sideways one or a pinch', async () => {
+    await chat.ask('Show the organization chart')
+    await chat.waitForAnswer()
+    const chart = chat.latestAnswer.getByTestId('org-chart')
+    await chart.getByRole('button', { name: 'Expand' }).click()
+    await expect.poll(() => chart.getByTestId('org-node').count()).toBe(6)
+    const chartMove = () =>
+      chart
+        .getByTestId('org-chart-viewport')
+        .evaluate((view) => (view.firstElementChild as HTMLElement).style.transform)
+    const listScroll = () =>
+      chart.evaluate((element) => {
+        let list = element.parentElement
+        while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement
+        return list?.scrollTop ?? 0
+      })
+    const cdp = await app.context.newCDPSession(app.page)
+    const swipe = async (points: (step: number) => { x: number; y: number }[]) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) })
+      for (let step = 1; step <= 10; step++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const origin = async () => {
+      const box = (await chart.boundingBox()) as { x: number; y: number }
+      return { x: box.x + 150, y: box.y + 100 }
+    }
+    try {
+      const [scrolled, start] = [await listScroll(), await origin()]
+      await swipe((step) => [{ x: start.x, y: start.y + step * 20 }])
+      await expect.poll(listScroll).not.toBe(scrolled)
+      expect(await chartMove()).toBe('translate(0px, 0px) scale(1)')
+
+      const sideways = await origin()
+      await swipe((step) => [{ x: sideways.x - step * 10, y: sideways.y }])
+      await expect.poll(chartMove).toBe('translate(-100px, 0px) scale(1)')
+
+      const pinch = await origin()
+      await swipe((step) => [
+        { x: pinch.x - 20 - step * 4, y: pinch.y },
+        { x: pinch.x + 20 + step * 4, y: pinch.y },
+      ])
+      await expect.poll(chartMove).toMatch(/scale\(2\)$/)
+    } finally {
+      await cdp.detach()
+    }
   })
 
   it('drills down the attribution tree to a shop', async () => {
@@ -653,11 +750,42 @@ describe('the AI chat', () => {
     const card = chat.latestAnswer
     await card.getByText('TOP3').waitFor()
     expect(await card.getByText(/^TOP\d$/).count()).toBe(3)
+    // each factor's title is scaled down until the whole of it fits its tile, never cut
+    const cut = await card.getByRole('button', { name: /TOP\d/ }).evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const title = tile.querySelector('span span span') as HTMLElement
+        return title.scrollWidth > title.clientWidth ? [title.textContent] : []
+      }),
+    )
+    expect(cut).toEqual([])
+    // a factor's figures lie in a chip of their own ground
+    const grounds = await card
+      .getByRole('button', { name: /TOP1/ })
+      .evaluate((tile) =>
+        [tile, tile.lastElementChild as Element].map((box) => getComputedStyle(box).backgroundColor),
+      )
+    expect(grounds[1]).not.toBe('rgba(0, 0, 0, 0)')
+    expect(grounds[1]).not.toBe(grounds[0])
+    // the compared period stands at the right of the compared value, on its row
+    const compared = await card.getByTestId('compared-date').evaluate((date) => {
+      const [value, period] = [date.previousElementSibling as Element, date].map((e) =>
+        e.getBoundingClientRect(),
+      )
+      const row = (date.parentElement as Element).getBoundingClientRect()
+      return {
+        sameRow: period.top < value.bottom && period.bottom > value.top,
+        rightGap: row.right - period.right,
+      }
+    })
+    expect(compared.sameRow).toBe(true)
+    expect(compared.rightGap).toBeCloseTo(12, 0)
     await app.screenshot('ai-chat-attribution')
     await card.getByRole('button', { name: /Dine-in guests/ }).click()
     const page = app.page.getByTestId('attribution-page').last()
     await page.getByRole('heading', { name: 'Dine-in guests' }).waitFor()
     expect(await page.getByRole('navigation').textContent()).toBe('Analyse Path：Dine-in')
+    // the title stands in the middle of the bar, not beside the back arrow
+    await expect.poll(() => titleOffCentre(page)).toBeLessThan(1)
     await expectAccessible(app, 'attribution first level')
     await app.screenshot('ai-attribution-level-1')
 
@@ -676,6 +804,7 @@ describe('the AI chat', () => {
     await card.getByRole('button', { name: 'Check more' }).click()
     const top = app.page.getByTestId('attribution-page')
     await top.getByRole('heading', { name: 'Check more' }).waitFor()
+    await expect.poll(() => titleOffCentre(top)).toBeLessThan(1)
     expect(await top.getByRole('listitem').count()).toBe(4)
     expectNoPageErrors(app)
   })
@@ -706,6 +835,11 @@ describe('the AI chat', () => {
           .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
           .toBe(colorScheme)
         expect(await contrast(), colorScheme).toBeGreaterThanOrEqual(4.5)
+        // the change ratio in the answer's red, which reads on the chip's navy as it is
+        expect(
+          await diff.evaluate((element) => getComputedStyle(element.previousElementSibling as Element).color),
+          colorScheme,
+        ).toBe('rgb(255, 85, 76)')
       }
     } finally {
       await app.page.emulateMedia({ colorScheme: 'light' })

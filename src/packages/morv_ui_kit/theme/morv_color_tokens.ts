@@ -137,7 +137,8 @@ export const morvColorTokens = {
   dangerDeep: { light: '#B3261E', dark: '#FF8A80' },
   dangerDeepFill: { light: '#C0392B', dark: '#B3352A' },
   dangerBright: { light: '#FF584E', dark: '#FF7B73' },
-  dangerSoft: { light: '#FFB3AE', dark: '#FFB3AE' },
+  // a change ratio on the navy chip of an attribution answer: 4.6:1 there, in both schemes
+  ratioOnNavy: { light: '#FF554C', dark: '#FF554C' },
   dangerTint: { light: '#FCF0F0', dark: '#3A1F22' },
   dangerTintTranslucent: { light: 'rgb(255 88 78 / 10%)', dark: 'rgb(255 123 115 / 16%)' },
   warningText: { light: '#A34F00', dark: '#FFB86B' },
@@ -178,6 +179,11 @@ export const morvColorTokens = {
   chartLabel: { light: '#9AABBF', dark: '#8E9AB0' },
   chartFunnelLine: { light: '#D4E2ED', dark: '#3A4050' },
   chartEdge: { light: '#CCCAFB', dark: '#4A478A' },
+  // An organisation chart's boxes keep their light ground in both schemes: the answer colours their
+  // labels for that ground, so a dark box would hide them.
+  orgChartBox: { light: '#E3E2FF', dark: '#E3E2FF' },
+  orgChartBoxText: { light: '#162755', dark: '#162755' },
+  orgChartToggle: { light: '#6F6BD9', dark: '#6F6BD9' },
   rankGold: { light: '#FFDC01', dark: '#FFDC01' },
   rankSilver: { light: '#BBD2D5', dark: '#BBD2D5' },
   rankBronze: { light: '#E7AD4C', dark: '#E7AD4C' },

@@ -22,6 +22,12 @@ export class AttributionAnalysisNodesEntity extends jsonRecord('AttributionAnaly
   params: f.any(),
   title: f.text(''),
 }) {
+  constructor() {
+    super()
+    // a node starts as a leaf, and is written so: its breakdown an empty list, never null
+    this.children = []
+  }
+
   /** The breakdown; a node read without "children" has none. */
   get childNodes(): AttributionAnalysisNodesEntity[] {
     return this.children ?? []

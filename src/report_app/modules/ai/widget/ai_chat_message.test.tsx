@@ -144,7 +144,7 @@ describe('message view', () => {
     }
   })
 
-  it('shows "-" for attribution figures of the wrong kind and keeps the rest of the card', () => {
+  it('reads a list or a map in an attribution figure as missing and keeps the rest of the card', () => {
     show(
       bot([
         {
@@ -165,7 +165,11 @@ describe('message view', () => {
     expect(screen.getByText('Fewer guests')).toBeTruthy()
     expect(screen.getByText('1200')).toBeTruthy()
     expect(screen.getByText('0.4')).toBeTruthy()
-    expect(screen.getAllByText('-')).toHaveLength(3)
+    // a summary value that is missing shows nothing: the current value, the ratio before "（）"
+    expect(screen.getByText('Turnover').nextElementSibling?.firstElementChild?.textContent).toBe('')
+    expect(screen.getByText('（）').parentElement?.textContent).toBe('（）')
+    // a factor's missing change ratio is "-"
+    expect(screen.getAllByText('-')).toHaveLength(1)
     expect(document.body.textContent).not.toContain('[object')
   })
   it('draws each factor tile as its title with a chevron pointing right, then its rank', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { keyValueStore, setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { AttributionAnalysisNodesEntity } from '@/report_app/generated/json/attribution_analysis_nodes_entity'
 import {
@@ -8,6 +8,7 @@ import {
   findParentNodesById,
   findParentPaths,
   NO_PARENT,
+  NODES_DATA_TYPE_LIST,
   storeAttributionTree,
 } from './attribution_analysis_logic'
 
@@ -43,6 +44,21 @@ describe('tree searches', () => {
     expect(findParentNodesById(TREE, 'a11', NO_PARENT)?.id).toBe('a1')
     expect(findParentNodesById(TREE, 'b', NO_PARENT)).toBe(NO_PARENT)
     expect(findParentNodesById(TREE, 'none', NO_PARENT)).toBeUndefined()
+  })
+
+  it('writes a leaf read without "children" with an empty breakdown, as the stored tree holds it', () => {
+    storeAttributionTree([AttributionAnalysisNodesEntity.fromJson({ id: 'leaf', title: 'Leaf' })])
+    const [stored] = keyValueStore().getStringList(NODES_DATA_TYPE_LIST) ?? []
+    expect(JSON.parse(stored)).toEqual({
+      tapName: '',
+      contribution: '',
+      id: 'leaf',
+      children: [],
+      data: null,
+      isLeaves: false,
+      params: null,
+      title: 'Leaf',
+    })
   })
 
   it('writes a node with its children and reads it back equal', () => {

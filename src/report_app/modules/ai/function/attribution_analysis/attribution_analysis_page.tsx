@@ -40,7 +40,12 @@ export default function AttributionAnalysisPage() {
   return (
     <div className={styles.page} data-testid="attribution-page">
       <MorvAppBar
-        title={level.currentNodes?.title ?? S.current.morv_check_more}
+        titleWidget={
+          // centred on the whole bar, not in the room the back arrow leaves
+          <div className={styles.title}>
+            <h1 className={styles.titleText}>{level.currentNodes?.title ?? S.current.morv_check_more}</h1>
+          </div>
+        }
         backDialog={back}
         customBackground={MorvColors.surface}
       />

@@ -2,11 +2,11 @@ import type { AttributionAnalysisNodesEntity } from '@/report_app/generated/json
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 
 /**
- * A figure of an attribution answer in its text form: a text or a number as it came, "-" for any other
- * kind (a map, a list, a boolean), so a wrong value costs its own place only; `missing` when absent.
+ * A figure of an attribution answer in its text form: a text or a number as it came; a list or a map
+ * reads as missing (`missing`), as when absent; "-" for a boolean, so a wrong value costs its own place only.
  */
 export function figureText(value: unknown, missing = '-'): string {
-  if (value === undefined || value === null) return missing
+  if (value === undefined || value === null || typeof value === 'object') return missing
   if (typeof value === 'string') return value
   if (typeof value === 'bigint' || (typeof value === 'number' && Number.isFinite(value))) return String(value)
   return '-'

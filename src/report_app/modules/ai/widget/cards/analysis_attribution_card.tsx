@@ -18,6 +18,8 @@ import { AIChatBaseCard, type CardProps } from './base_card'
 import { paddingsOf } from './card_values'
 
 const TOP_TILES = 3
+/** A factor's title shrinks down to this size rather than being cut. */
+const TITLE_SMALLEST = 1
 const SUMMARY_KEYS = [
   'metrics_name',
   'now_value',
@@ -88,12 +90,11 @@ export function AIChatAnalysisAttributionCard({ item }: CardProps) {
           <div className={styles.arrow} aria-hidden="true">
             <ArrowDownIcon size={18} />
           </div>
-          <div className={styles.valueBox}>
+          <div className={`${styles.valueBox} ${styles.comparedRow}`}>
             <p className={styles.value}>{summary.before_value}</p>
-            <div className={styles.valueLine}>
-              <span />
-              <span className={styles.date}>{summary.before_date}</span>
-            </div>
+            <span className={styles.date} data-testid="compared-date">
+              {summary.before_date}
+            </span>
           </div>
           <p className={styles.analysis}>{analysisText}</p>
           <div className={styles.tiles}>
@@ -107,11 +108,12 @@ export function AIChatAnalysisAttributionCard({ item }: CardProps) {
               >
                 <span className={styles.tileHead}>
                   <span className={styles.tileName}>
+                    {/* the whole title, however small it has to be: the tile's room is a third of the row */}
                     <AutoSizeText
                       className={styles.tileTitle}
                       text={node.title}
                       maxFontSize={12}
-                      minFontSize={9}
+                      minFontSize={TITLE_SMALLEST}
                     />
                     <ChevronRightIcon size={12} />
                   </span>

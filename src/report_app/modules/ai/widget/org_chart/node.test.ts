@@ -50,8 +50,8 @@ describe('organisation chart nodes', () => {
   it.each([
     [{ text: 12.5 }, '12.5'],
     [{ text: true }, 'true'],
-    [{ text: { value: 'a' } }, '-'],
-    [{ text: ['a'] }, '-'],
+    [{ text: { value: 'a' } }, ''],
+    [{ text: ['a'] }, ''],
     [{}, ''],
   ])('shows the label %j as %j', (json, shown) => {
     expect(AIChatOrgChartNodeText.fromJson(json).text).toBe(shown)

@@ -90,10 +90,10 @@ const colorOrUndefined = (value: unknown, key: string): number | undefined => {
   return getColorFromString(value) ?? undefined
 }
 
-/** A label's "text": a scalar in its text form; a map or a list, which has none, shows "-". */
+/** A label's "text": a scalar in its text form; a map or a list reads as missing, an empty label. */
 function labelText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'object' ? '-' : String(value)
+  if (value === undefined || value === null || typeof value === 'object') return ''
+  return String(value)
 }
 
 /** One label of a box. */

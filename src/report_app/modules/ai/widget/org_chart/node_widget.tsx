@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { CircledToggleIcon } from '../ai_icons'
@@ -106,7 +107,7 @@ export const AIChatOrgChartNodeWidget = observer(function AIChatOrgChartNodeWidg
           type="button"
           className={styles.toggle}
           aria-expanded={node.isExpanded}
-          aria-label={node.isExpanded ? 'Collapse' : 'Expand'}
+          aria-label={node.isExpanded ? S.current.morv_collapse : S.current.morv_expand}
           onClick={() => onToggle(node)}
         >
           <CircledToggleIcon expanded={node.isExpanded} size={16} />

@@ -12,16 +12,21 @@ interface View {
   scale: number
 }
 
-/** The offset kept within the margin around the content. */
+/**
+ * The offset at which the view stays within the content and the margin around it: each edge of the
+ * content at most the margin inside the view's edge on its side. A content so small that even the margin
+ * cannot fill the view keeps that band inside the view instead.
+ */
 export function clampOffset(offset: number, viewport: number, content: number, scale: number): number {
-  const min = Math.min(0, viewport - content * scale) - BOUNDARY_MARGIN
-  return Math.min(BOUNDARY_MARGIN, Math.max(min, offset))
+  const low = viewport - content * scale - BOUNDARY_MARGIN
+  const [min, max] = low <= BOUNDARY_MARGIN ? [low, BOUNDARY_MARGIN] : [BOUNDARY_MARGIN, low]
+  return Math.min(max, Math.max(min, offset))
 }
 
 export const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale))
 
 /**
- * Drag to pan, pinch to zoom (1 % to 200 %), at most 300 px beyond the content's edges. A tap on a
+ * Drag to pan, pinch to zoom (1 % to 200 %) about the fingers, at most 300 px beyond the content's edges. A tap on a
  * button inside stays a tap: the drag begins only when the finger has moved.
  */
 export function PanZoomView({
@@ -85,15 +90,21 @@ export function PanZoomView({
         }
         let scale = start.view.scale
         if (points.length > 1 && start.distance > 0) {
-          scale =
+          scale = clampScale(
             start.view.scale *
-            (Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y) / start.distance)
+              (Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y) / start.distance),
+          )
         }
+        // the point under the fingers stays under them while they move apart or together
+        const origin = event.currentTarget.getBoundingClientRect()
+        const grown = scale / start.view.scale
+        const follow = (now: number, then: number, offset: number, edge: number) =>
+          now - edge - (then - edge - offset) * grown
         setView(
           clamp({
             scale,
-            x: start.view.x + centre.x - start.centre.x,
-            y: start.view.y + centre.y - start.centre.y,
+            x: follow(centre.x, start.centre.x, start.view.x, origin.left),
+            y: follow(centre.y, start.centre.y, start.view.y, origin.top),
           }),
         )
       }}
@@ -103,7 +114,9 @@ export function PanZoomView({
         else gesture.current = undefined
       }}
       onPointerCancel={(event) => {
+        // the page took the swipe (a scroll of the conversation): the chart goes back to where it was
         pointers.current.delete(event.pointerId)
+        if (gesture.current) setView(gesture.current.view)
         gesture.current = undefined
       }}
     >
