@@ -121,6 +121,14 @@ describe('the acceptance list as centre staff use it', () => {
       ]
     })
     expect(ring).toEqual([14, 2, 7])
+    // built at the rows' end, the footer comes into view between the last row and the summary
+    const [spinnerBox, summaryBox] = await Promise.all([
+      list.loadMore.boundingBox(),
+      list.summary.boundingBox(),
+    ])
+    expect(Math.round((spinnerBox?.y ?? 0) + (spinnerBox?.height ?? 0))).toBeLessThanOrEqual(
+      Math.round(summaryBox?.y ?? 0),
+    )
     // the spinner stands in the middle of the grid in view, not of all its columns, scrolled sideways or not
     const middles = async () => {
       const [grid, spinner] = await Promise.all([

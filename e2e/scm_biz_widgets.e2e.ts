@@ -717,6 +717,20 @@ describe('the supply-chain business widgets', () => {
     await expect
       .poll(async () => (await table.getByText('Material 1', { exact: true }).boundingBox())?.x ?? -1)
       .toBeGreaterThanOrEqual((await table.boundingBox())!.x - 1)
+    // short of the rows' end (the last row half under the summary) the footer is not built and no page is
+    // asked, though the grid already draws that row; at the end it is, and the next rows come
+    const frames = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await table.evaluate((element) =>
+      element.scrollTo({ top: element.scrollHeight - element.clientHeight - 20 }),
+    )
+    await table.getByText('Material 20', { exact: true }).waitFor({ state: 'attached' })
+    await frames()
+    await frames()
+    expect(await page.getByTestId('scm-table-load-more').count()).toBe(0)
+    expect(await table.getByText('Material 21', { exact: true }).count()).toBe(0)
+    await table.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await table.getByText('Material 21', { exact: true }).waitFor({ state: 'attached' })
     // each arrival at the end loads the next page once; the last one ends at row 40
     const lastRow = table.getByText('Material 40', { exact: true })
     await expect

@@ -58,7 +58,8 @@ describe("the supplier's customer receipt report", () => {
   })
 
   it('opens on the last seven days: eight columns, the first twenty of 45 rows and their totals; then pages by twenty', async () => {
-    // the second page waits until the first has been looked at: the table asks it as soon as its end is near
+    // the second page waits until the first has been looked at; the table asks it once its rows are scrolled
+    // to their end, not before
     let releaseSecond: () => void = () => {}
     const secondAsked = new Promise<void>((resolve) => {
       void app.page.route(`**${PATHS.list}`, async (route) => {
@@ -88,6 +89,15 @@ describe("the supplier's customer receipt report", () => {
     await app.screenshot('scm-supplier-customer-receipt')
     await expectAccessible(app, 'customer receipt report')
 
+    let secondSent = false
+    void secondAsked.then(() => {
+      secondSent = true
+    })
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    )
+    expect(secondSent).toBe(false)
+    await report.scrollToEnd()
     await secondAsked
     releaseSecond()
     await expect.poll(() => report.summaryCount.textContent(), { timeout: 20_000 }).toBe('Total: 40/45')

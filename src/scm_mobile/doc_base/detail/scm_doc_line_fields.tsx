@@ -200,6 +200,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
       return (
         <ScmFormItemPrice
           {...common}
+          placeholder={field.placeholder}
           min={field.min}
           tips={field.tips}
           desensitizeFieldKey={field.maskKey}

@@ -1,4 +1,5 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -39,7 +40,10 @@ export interface ScmDocFollowUp {
   readonly edit?: boolean
   /** The next screen, or the kind's own reading of the reply. */
   readonly next?: (reply: unknown) => unknown
-  /** The way back out of the document; 'always' after a refusal or a failure too. */
+  /**
+   * The way back out of the document; 'always' after a refusal or a failure too, though never after an
+   * ended session (401).
+   */
   readonly back?: boolean | 'always'
 }
 
@@ -218,16 +222,18 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
   private async perform(action: ScmDocAction<Flag, Right>): Promise<ScmDocActionOutcome> {
     const follow = action.follows ?? {}
     let outcome: ScmDocActionOutcome
+    // the reply of a done or refused action, the error of a failed one
     let reply: unknown
     try {
       ;[outcome, reply] = await this.attempt(action)
     } catch (error) {
       await this.tell(action, error)
       outcome = 'failed'
+      reply = error
     }
     try {
       if (outcome === 'done') await this.followUp(follow, reply)
-      else if (outcome !== 'stopped') await this.followUndone(follow, outcome)
+      else if (outcome !== 'stopped') await this.followUndone(follow, outcome, reply)
     } catch (error) {
       // the server has done it: what failed after is said, the outcome stands
       await this.tell(action, error)
@@ -254,7 +260,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
         stack ?? new Error().stack,
       )
       await this.tell(action, sent.error)
-      return ['failed', undefined]
+      return ['failed', sent.error]
     }
     if (sent.status === 'refused') {
       if (action.refused) await action.refused(sent.reply)
@@ -270,12 +276,20 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     return follow.reload === 'unlessRefused' && outcome === 'failed'
   }
 
-  /** What still follows a refused or failed action, in the order of a done one. */
-  private async followUndone(follow: ScmDocFollowUp, outcome: ScmDocActionOutcome): Promise<void> {
+  /**
+   * What still follows a refused or failed action, in the order of a done one. An ended session (401)
+   * closes nothing: the page stays as it was for the person signing in again.
+   */
+  private async followUndone(
+    follow: ScmDocFollowUp,
+    outcome: ScmDocActionOutcome,
+    replyOrError: unknown,
+  ): Promise<void> {
     const { ports } = this
     if (follow.refreshList === 'always') ports.markListForRefresh?.()
     if (this.reloadsAfter(follow, outcome)) await ports.reload?.()
-    if (follow.back === 'always') await ports.back?.()
+    const sessionEnded = outcome === 'failed' && replyOrError instanceof ScmAuthenticationException
+    if (follow.back === 'always' && !sessionEnded) await ports.back?.()
   }
 
   private async followUp(follow: ScmDocFollowUp, reply: unknown): Promise<void> {

@@ -1,16 +1,29 @@
 import { observable } from 'mobx'
 import { describe, expect, it } from 'vitest'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { ScmDocActionRunner } from './scm_doc_action_runner'
 import { ScmDocActionTable } from './scm_doc_action_table'
-import { deleteCommand, saveRequest, undoReviewCommand } from './scm_doc_common_commands'
+import {
+  deleteCommand,
+  type ScmDocDeleteFailure,
+  saveRequest,
+  undoReviewCommand,
+} from './scm_doc_common_commands'
 
 type Flag = 'isAntiAuditing' | 'isDeleting'
 
-/** A saved document "D-7" with the two common commands, its server answering `reply`. */
-function saved(reply: () => Promise<unknown>, answers: { delete?: boolean } = {}) {
+/**
+ * A saved document "D-7" with the two common commands, its server answering `reply`, its delete following
+ * `afterFailure` when it does not succeed.
+ */
+function saved(
+  reply: () => Promise<unknown>,
+  answers: { delete?: boolean } = {},
+  afterFailure: ScmDocDeleteFailure = 'leave',
+) {
   const steps: string[] = []
   const state = observable({ isAntiAuditing: false, isDeleting: false })
   const notices = recordedNotices(steps, answers)
@@ -35,7 +48,7 @@ function saved(reply: () => Promise<unknown>, answers: { delete?: boolean } = {}
     },
     {
       undoReview: undoReviewCommand(kind, () => '/undo/', { mark: 'isAntiAuditing' }),
-      delete: deleteCommand(kind, () => '/del/', { mark: 'isDeleting' }),
+      delete: deleteCommand(kind, () => '/del/', { mark: 'isDeleting', afterFailure }),
     },
   )
   return { table, steps }
@@ -95,6 +108,30 @@ describe('the common commands', () => {
     expect(steps).toEqual(
       texts(['ask delete', 'post /del/D-7', 'error @SupplyChain.common.OperateFailed', 'back']),
     )
+  })
+
+  // each kind names what a delete that did not succeed does: leave for the list, or stay with the reason
+  const asked = ['ask delete', 'post /del/D-7']
+  const outcomes: Record<string, () => Promise<unknown>> = {
+    done: () => Promise.resolve({ success: true }),
+    refused: () => Promise.resolve(refusal),
+    failed: () => Promise.reject(new Error('socket hang up')),
+    'the session ended': () => Promise.reject(new ScmAuthenticationException('401', 'expired')),
+  }
+  it.each<[ScmDocDeleteFailure, string, string[]]>([
+    ['leave', 'done', [...asked, 'success @SupplyChain.common.delSuccess', 'back']],
+    ['leave', 'refused', [...asked, 'error Posted already', 'back']],
+    ['leave', 'failed', [...asked, 'error @SupplyChain.common.OperateFailed', 'back']],
+    // the request layer has told the ended session; no page closes after it
+    ['leave', 'the session ended', asked],
+    ['stay', 'done', [...asked, 'success @SupplyChain.common.delSuccess', 'back']],
+    ['stay', 'refused', [...asked, 'error Posted already']],
+    ['stay', 'failed', [...asked, 'error @SupplyChain.common.OperateFailed']],
+    ['stay', 'the session ended', asked],
+  ])('a kind whose failed delete does "%s", the delete %s', async (afterFailure, outcome, expected) => {
+    const { table, steps } = saved(outcomes[outcome], {}, afterFailure)
+    await table.run('delete', { pageChecks: true })
+    expect(steps).toEqual(texts(expected))
   })
 
   it.each([

@@ -8,7 +8,7 @@ import type { ScmDocNotices } from './scm_doc_notices'
 export type ScmDocCommonButtonId = 'save' | 'delete' | 'modify' | 'review' | 'undoReview'
 
 export const UNDONE_REVIEW_TEXT = 'SupplyChain.supplier.quation.unaudit.success'
-export const DELETED_TEXT = 'SupplyChain.common.delSuccess'
+const DELETED_TEXT = 'SupplyChain.common.delSuccess'
 
 /** An operation on the saved document: its id on the path, done only when the server says it succeeded. */
 export const savedDocRequest = (url: string, docId: string): ScmDocRequest => ({
@@ -60,14 +60,27 @@ export function undoReviewCommand<Flag extends string, Right extends string>(
 }
 
 /**
+ * What a delete that did not succeed does to the page, each kind by its own rule: `leave` goes back to the
+ * list all the same (refused or failed, the reason is told first; an ended session keeps the page), `stay`
+ * keeps the document open with the reason told.
+ */
+export type ScmDocDeleteFailure = 'leave' | 'stay'
+
+/**
  * Delete, alike in every kind: the page's question (its button asks, the verb alone does not), the request
- * on the saved document under its mark, then the toast and the way back out (refused or failed, the reason
- * is told and the way back taken all the same).
+ * on the saved document under its mark, then the toast and the way back out; a delete that did not succeed
+ * follows the kind's rule.
  */
 export function deleteCommand<Flag extends string, Right extends string>(
   kind: ScmDocCommonCommandKind,
   url: () => string,
-  extra: { readonly offer?: ScmDocActionOffer<Right>; readonly mark: Flag },
+  extra: {
+    readonly offer?: ScmDocActionOffer<Right>
+    readonly mark: Flag
+    readonly afterFailure: ScmDocDeleteFailure
+    /** The done toast without the success mark, where the kind says it plainly. */
+    readonly toastKind?: 'plain'
+  },
 ): ScmDocAction<Flag, Right> {
   return {
     label: 'common.delete',
@@ -75,7 +88,10 @@ export function deleteCommand<Flag extends string, Right extends string>(
     mark: extra.mark,
     pageChecks: [async () => (await kind.notices()).confirmDelete()],
     request: () => savedDocRequest(url(), kind.docId()),
-    // whatever the outcome, told first, the page is left for the list
-    follows: { toast: DELETED_TEXT, back: 'always' },
+    follows: {
+      toast: DELETED_TEXT,
+      toastKind: extra.toastKind,
+      back: extra.afterFailure === 'leave' ? 'always' : true,
+    },
   }
 }

@@ -3,6 +3,7 @@ import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmDataFormatter, ScmTableColumn, wrapperColumns } from './scm_table_column'
 import { ScmTableDataSource } from './scm_table_data_source'
+import { rowsScrolledToEnd } from './scm_table_end'
 
 beforeEach(() => {
   setScmParamsSource(
@@ -142,5 +143,46 @@ describe('the row source', () => {
     await source.handleLoadMoreRows()
     expect(source.data).toEqual([{ a: 1 }, { a: 2 }])
     expect(given).toEqual([{ a: 1 }])
+  })
+})
+
+describe('the end of the rows', () => {
+  // a 300 high view over a 40 high header and 20 rows of 40 (the rows end at 840), a summary of 40 below
+  const at = (scrollTop: number, coveredBelow = 40) =>
+    rowsScrolledToEnd({ scrollTop, viewHeight: 300, coveredBelow, rowsEnd: 840 })
+
+  it.each([
+    ['scrolled all the way down', 580, 40, true],
+    ['a fraction short, as device pixels round it', 579.4, 40, true],
+    ['the last row half under the summary', 560, 40, false],
+    ['eight rows short, still within what the grid draws ahead', 260, 40, false],
+    ['further down, the footer in view below the rows', 625, 40, true],
+    ['without a summary, the last row at the foot of the view', 540, 0, true],
+    ['without a summary, a row short', 500, 0, false],
+  ])('%s: %s', (_, scrollTop, coveredBelow, expected) => {
+    expect(at(scrollTop, coveredBelow)).toBe(expected)
+  })
+
+  it('keeps a footer built while a load runs waiting for that load, then lets it go', async () => {
+    let answer: (rows: Record<string, unknown>[]) => void = () => undefined
+    const columns = [ScmTableColumn.fromJson({ title: 'a', key: 'a' })]
+    const source = new ScmTableDataSource(columns, [{ a: 1 }], undefined, () => {
+      return new Promise((resolve) => {
+        answer = resolve
+      })
+    })
+    const first = source.loadRows()
+    expect(source.isLoadingMore).toBe(true)
+    expect(await source.loadRows()).toBe('loading')
+    let ended = false
+    void source.loadEnded().then(() => {
+      ended = true
+    })
+    await Promise.resolve()
+    expect(ended).toBe(false)
+    answer([])
+    expect(await first).toBe('Completed')
+    expect(ended).toBe(true)
+    expect(source.isLoadingMore).toBe(false)
   })
 })

@@ -6,6 +6,7 @@ import {
   isValidElement,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -27,6 +28,7 @@ import {
   type ScmTableLoad,
   type ScmTableRow,
 } from './scm_table_data_source'
+import { rowsScrolledToEnd } from './scm_table_end'
 
 /** What a screen reaches through the table's ref. */
 export interface ScmTableHandle {
@@ -146,22 +148,34 @@ function Shown({ content }: { content: unknown }) {
 const LoadMoreFooter = observer(function LoadMoreFooter({
   source,
   width,
+  reveal,
 }: {
   source: ScmTableDataSource
   /** The grid's own width: the footer stays under the columns in view, however far they are scrolled. */
   width: number | undefined
+  /** Brings the footer into view under the rows' end, where it is built. */
+  reveal: (height: number) => void
 }) {
   const [state, setState] = useState<'loading' | 'Completed'>('loading')
-  useEffect(() => {
+  const box = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
     let live = true
-    void source.loadRows().then((result) => live && setState(result))
+    const result = source.loadRows()
+    // built in the pause after a load, the footer starts nothing and shows nothing, before it is drawn
+    if (!source.isLoadingMore) setState('Completed')
+    else if (box.current) reveal(box.current.offsetHeight)
+    void result.then(async (value) => {
+      // built while an earlier arrival's load runs: the spinner stays until that one has ended
+      if (value === 'loading') await source.loadEnded()
+      if (live) setState('Completed')
+    })
     return () => {
       live = false
     }
-  }, [source])
+  }, [source, reveal])
   if (state !== 'loading') return null
   return (
-    <div className={styles.loadMore} style={{ width }} data-testid="scm-table-load-more">
+    <div ref={box} className={styles.loadMore} style={{ width }} data-testid="scm-table-load-more">
       <SpinLoading color={MorvColors.primary} style={{ '--size': '14px' }} />
     </div>
   )
@@ -192,6 +206,37 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   }))
 
   const rows = source.rows
+  const rowsRef = useRef<HTMLDivElement>(null)
+  const summaryRef = useRef<HTMLDivElement>(null)
+  const shownRows = useRef(rows)
+  shownRows.current = rows
+  // at the end of the rows measured, and how many times the rows have been scrolled there: each arrival
+  // builds a footer; a measure of earlier rows (a page replaced since) builds none
+  const [end, setEnd] = useState({ atEnd: false, arrivals: 0, rows })
+  const measureEnd = useCallback(() => {
+    const measured = shownRows.current
+    const node = scrollRef.current
+    const rowsBox = rowsRef.current
+    const atEnd =
+      node !== null &&
+      rowsBox !== null &&
+      rowsScrolledToEnd({
+        scrollTop: node.scrollTop,
+        viewHeight: node.clientHeight,
+        coveredBelow: summaryRef.current?.offsetHeight ?? 0,
+        rowsEnd: rowsBox.offsetTop + rowsBox.offsetHeight,
+      })
+    setEnd((was) =>
+      was.atEnd === atEnd && was.rows === measured
+        ? was
+        : { atEnd, arrivals: atEnd && !was.atEnd ? was.arrivals + 1 : was.arrivals, rows: measured },
+    )
+  }, [])
+  // rows that come or go move the end: it is measured again after every drawing
+  useLayoutEffect(measureEnd)
+  const revealFooter = useCallback((height: number) => {
+    scrollRef.current?.scrollBy({ top: height })
+  }, [])
   // the grid's font family, known once it is drawn: widths measured in another font cut texts
   const [family, setFamily] = useState<string | undefined>(undefined)
   useLayoutEffect(() => {
@@ -230,7 +275,6 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   })
   const items = virtualizer.getVirtualItems()
   const totalWidth = widths.reduce((sum, width) => sum + width, 0)
-  const atEnd = items.length > 0 && items[items.length - 1].index === rows.length - 1
   const overflows = virtualizer.getTotalSize() > (scrollRef.current?.clientHeight ?? Number.POSITIVE_INFINITY)
   const sticky = (columnIndex: number): React.CSSProperties | undefined =>
     columnIndex < frozen ? { position: 'sticky', left: offsets[columnIndex], zIndex: 1 } : undefined
@@ -254,7 +298,10 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
       ref={scrollRef}
       className={styles.scroll}
       data-scrolled-sideways={sideways.scrolled}
-      onScroll={sideways.update}
+      onScroll={() => {
+        sideways.update()
+        measureEnd()
+      }}
       aria-label={props.label}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a grid that scrolls both ways must be reachable by keys
       tabIndex={0}
@@ -279,7 +326,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
           })}
         </div>
         {isEmpty ? null : (
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          <div ref={rowsRef} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
             {items.map((item) => {
               const row = rows[item.index]
               return (
@@ -327,11 +374,16 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
             })}
           </div>
         )}
-        {!isEmpty && props.onLoadMore && atEnd && overflows ? (
-          <LoadMoreFooter key={rows.length} source={source} width={scrollRef.current?.clientWidth} />
+        {!isEmpty && props.onLoadMore && end.atEnd && end.rows === rows && overflows ? (
+          <LoadMoreFooter
+            key={end.arrivals}
+            source={source}
+            width={scrollRef.current?.clientWidth}
+            reveal={revealFooter}
+          />
         ) : null}
         {props.showSummary && !isEmpty ? (
-          <div className={styles.summary} data-testid="scm-table-summary">
+          <div ref={summaryRef} className={styles.summary} data-testid="scm-table-summary">
             {visible.map((column, columnIndex) => {
               const built = props.summaryCellBuilder?.(
                 column.fieldId,

@@ -37,6 +37,7 @@ export class ScmTableDataSource {
   rows: ScmTableCell[][]
   private loadingMore = false
   private loadMoreDone = false
+  private running: Promise<void> = Promise.resolve()
 
   constructor(
     columns: ScmTableColumn[],
@@ -107,12 +108,23 @@ export class ScmTableDataSource {
   async loadRows(): Promise<'loading' | 'Completed'> {
     if (this.loadingMore) return this.loadMoreDone ? 'Completed' : 'loading'
     this.loadingMore = true
-    await this.handleLoadMoreRows()
+    this.running = this.handleLoadMoreRows()
+    await this.running
     this.loadMoreDone = true
     setTimeout(() => {
       this.loadingMore = false
       this.loadMoreDone = false
     }, LOAD_MORE_PAUSE_MS)
     return 'Completed'
+  }
+
+  /** A load more is under way (it has not ended yet). */
+  get isLoadingMore(): boolean {
+    return this.loadingMore && !this.loadMoreDone
+  }
+
+  /** Settles once the load more under way has ended (at once when none runs). */
+  loadEnded(): Promise<void> {
+    return this.running
   }
 }

@@ -223,22 +223,28 @@ describe('review, undo review and delete', () => {
   })
 
   it.each([
-    ['a reply', null, 'done', ['success SupplyChain.common.delSuccess']],
-    ['a refusal answered false', { success: false }, 'refused', ['error SupplyChain.common.OperateFailed']],
+    ['a reply', null, 'done', ['success SupplyChain.common.delSuccess', 'exitToList']],
+    [
+      'a refusal answered false',
+      { success: false },
+      'refused',
+      ['error SupplyChain.common.OperateFailed', 'exitToList'],
+    ],
+    // the request layer has told the ended session; no page closes after it
     ['an ended session (HTTP 401)', ended, 'failed', []],
     [
       'a quiet failure',
       reject(new Error('socket closed')),
       'failed',
-      ['error SupplyChain.common.OperateFailed'],
+      ['error SupplyChain.common.OperateFailed', 'exitToList'],
     ],
   ])(
-    'delete after %s: %s, told first, then the page is left for the list',
+    'delete after %s: %s, told first, then the page is left for the list unless the session ended',
     async (_name, answer, outcome, told) => {
       const { client, controller, calls } = await saved({ delete: answer })
       expect(await controller.table.run('delete', { pageChecks: true })).toBe(outcome)
       expect(client.to('delete')[0]).toMatchObject({ id: 'L1', data: undefined })
-      expect(calls).toEqual(['ask delete', ...told, 'exitToList'])
+      expect(calls).toEqual(['ask delete', ...told])
       expect(controller.state.isDeleting).toBe(false)
     },
   )

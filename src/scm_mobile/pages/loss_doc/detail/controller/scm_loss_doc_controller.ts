@@ -175,6 +175,7 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
         ...deleteCommand(this.commonKind, () => ScmApiUrls.lossDocDel, {
           offer: viewed(PENDING_REVIEW, 'archive'),
           mark: 'isDeleting',
+          afterFailure: 'leave',
         }),
         // a refusal is told as a failure; the page is left for the list all the same
         request: () => operation(() => ScmApiUrls.lossDocDel),

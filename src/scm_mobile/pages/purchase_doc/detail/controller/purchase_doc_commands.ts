@@ -178,9 +178,11 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
         run: () => this.toShareEvent(),
         quiet: true,
       },
+      // the detail page closes after a delete press whether or not the delete succeeded
       delete: deleteCommand(saved, () => ScmApiUrls.purchaseDocDel, {
         offer: viewed([UNREVIEWED]),
         mark: 'isDeleting',
+        afterFailure: 'leave',
       }),
       modify: {
         label: 'common.modify',

@@ -142,7 +142,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
       ['exitToList'],
       '1',
     ],
-    ['an ended session is no success', { status: 401 }, [], ['exitToList'], undefined],
+    ['an ended session is no success, and closes nothing', { status: 401 }, [], [], undefined],
     ['a done delete closes it', undefined, ['success Deleted'], ['exitToList'], undefined],
   ])('delete: %s', async (_, fault, said, roads, status) => {
     await enter()

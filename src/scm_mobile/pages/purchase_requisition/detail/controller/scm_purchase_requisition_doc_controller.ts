@@ -251,9 +251,11 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         ...this.saveCommand(true),
       },
       delete: {
+        // whatever its outcome, the pages above the requisition list close
         ...deleteCommand(kind, () => ScmApiUrls.purchaseRequisitionDocDel, {
           offer: viewed(PENDING_REVIEW),
           mark: 'isDeleting',
+          afterFailure: 'leave',
         }),
         request: () => onIds(ScmApiUrls.purchaseRequisitionDocDel),
       },

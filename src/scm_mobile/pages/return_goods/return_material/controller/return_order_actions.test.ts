@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -133,6 +134,30 @@ describe('a tap on the return order’s buttons', () => {
     await actions.tap(id)
     expect(calls).toEqual(expected)
     expect(client.urls()).toEqual(urls())
+  })
+
+  // a delete that did not succeed keeps the return open, its reason told once; the list opens only when done
+  it.each<[string, unknown, string[]]>([
+    ['refused', { success: false, msg: 'Return in use' }, ['ask delete', 'error Return in use']],
+    [
+      'a failed request',
+      () => {
+        throw new Error('socket hang up')
+      },
+      ['ask delete', 'error The operation failed'],
+    ],
+    [
+      'an ended session, told by the request layer',
+      () => {
+        throw new ScmAuthenticationException('401', 'expired')
+      },
+      ['ask delete'],
+    ],
+  ])('delete, %s: the return stays open', async (_, reply, expected) => {
+    fakeClient({ [deleteUrl()]: reply })
+    const { actions, calls } = table(SAVED, false)
+    await actions.tap('delete')
+    expect(calls).toEqual(expected)
   })
 
   it('sends no second review while one is under way, its button not shown busy', async () => {

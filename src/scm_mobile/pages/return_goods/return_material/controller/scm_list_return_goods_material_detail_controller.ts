@@ -464,9 +464,14 @@ export class ScmListReturnGoodsMaterialDetailController {
       },
       save: save(false),
       saveAndReview: save(true),
-      // the Delete button asks; the verb alone deletes. Done, the return list is opened, no toast said
+      // the Delete button asks; the verb alone deletes. Done, the return list is opened, no toast said; a
+      // delete that did not succeed keeps the return open, its reason told
       delete: {
-        ...deleteCommand(kind, () => ScmApiUrls.deletReturnOrder, { offer: at('saved'), mark: 'deleting' }),
+        ...deleteCommand(kind, () => ScmApiUrls.deletReturnOrder, {
+          offer: at('saved'),
+          mark: 'deleting',
+          afterFailure: 'stay',
+        }),
         request: () => onSaved(ScmApiUrls.deletReturnOrder, this.returnId, scmOperationSucceeded),
         follows: { next: () => this.saveUi.openReturnList() },
       },

@@ -415,7 +415,12 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
         saveAndReview: this.saveCommand(true),
         // the Delete button asks; the verb alone deletes
         delete: {
-          ...deleteCommand(kind, () => ScmApiUrls.transferDocDel, { offer: pending, mark: 'isDeleting' }),
+          // after a delete, done or not, the page returns to the list
+          ...deleteCommand(kind, () => ScmApiUrls.transferDocDel, {
+            offer: pending,
+            mark: 'isDeleting',
+            afterFailure: 'leave',
+          }),
           request: () => this.operationRequest(ScmApiUrls.transferDocDel),
           refused,
         },

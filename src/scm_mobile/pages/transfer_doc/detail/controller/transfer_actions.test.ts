@@ -105,7 +105,8 @@ describe('undo review and delete count only a reply that says done', () => {
       ['exitToList'],
     ],
     ['the request failed: the pages above the list close', failed, [], ['exitToList']],
-    ['the session ended: the pages above the list close', sessionEnded, [], ['exitToList']],
+    // the request layer has told the ended session; no page closes after it
+    ['the session ended: the transfer stays open', sessionEnded, [], []],
   ])('delete, %s', async (_, reply, said, roads) => {
     const client = fakeClient({ [DELETE]: reply })
     const kit = savedTransfer()

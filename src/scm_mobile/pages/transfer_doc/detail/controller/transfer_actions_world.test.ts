@@ -198,7 +198,7 @@ describe('saving and acting on transfers against the stand-in', () => {
 
   it.each([
     ['a refusal is told, the page still closes', { code: '550102', msg: 'In use' }, ['exitToList'], '1'],
-    ['an ended session is no success', { status: 401 }, ['exitToList'], undefined],
+    ['an ended session is no success, and closes nothing', { status: 401 }, [], undefined],
     ['a done delete closes it', undefined, ['exitToList'], undefined],
   ])('delete: %s', async (_, fault, roads, status) => {
     await enter()

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
@@ -40,6 +40,8 @@ interface Scene {
   /** The person's answer to the delete question, and whether the server's delete went through. */
   delete?: boolean
   deleted?: boolean
+  /** The session has ended: every request is refused with HTTP 401. */
+  sessionEnded?: boolean
   /** What the server answers a request that goes through; unset, true. */
   reply?: unknown
 }
@@ -58,6 +60,7 @@ function table(scene: Scene) {
   const client = {
     async post(url: string) {
       calls.push(`post ${NAMES[url] ?? url}`)
+      if (scene.sessionEnded) throw new ScmAuthenticationException('401', 'expired')
       if (scene.deleted === false) throw new ScmApiException('540102', 'not in a status that allows this')
       return 'reply' in scene ? scene.reply : true
     },
@@ -117,6 +120,8 @@ describe('a tap on the purchase inbound’s buttons', () => {
     ['delete', { docStatus: 1, delete: false }, ['ask delete']],
     // the request layer has said why; no done toast, and the page is left for the list all the same
     ['delete', { docStatus: 1, deleted: false }, ['ask delete', 'post delete', 'leave undefined']],
+    // an ended session has been told by the request layer; the page stays
+    ['delete', { docStatus: 1, sessionEnded: true }, ['ask delete', 'post delete']],
     // a reply that does not say done is a refusal: its own message, else the general one, never a success
     ['review', { docStatus: 1, reply: false }, ['post audit', 'error The operation failed']],
     ['review', { docStatus: 1, reply: null }, ['post audit', 'error The operation failed']],

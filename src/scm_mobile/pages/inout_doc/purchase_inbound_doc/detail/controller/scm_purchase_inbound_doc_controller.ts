@@ -7,7 +7,7 @@ import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_
 import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
-import { DELETED_TEXT, deleteCommand } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
+import { deleteCommand } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -440,13 +440,14 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
         saveAndReview: this.saveCommand(true),
         // the Delete button asks; the verb alone deletes
         delete: {
+          // told with the plain toast, then, whatever the outcome, the page is left for the list
           ...deleteCommand(kind, () => ScmApiUrls.deleteInboundDocWithTax, {
             offer: { mode: 'view', rights: [edit], statuses: pending },
             mark: 'isDeleting',
+            afterFailure: 'leave',
+            toastKind: 'plain',
           }),
           request: () => onSaved(ScmApiUrls.deleteInboundDocWithTax),
-          // told with the plain toast, then, whatever the outcome, the page is left for the list
-          follows: { next: async () => (await this.notices()).toast(scmTr(DELETED_TEXT)), back: 'always' },
         },
         modify: {
           label: 'common.modify',
