@@ -681,6 +681,16 @@ describe('the filter options of the chosen metrics', () => {
     expect(list?.[0].filterOptions?.[0].bindOptionsValue).toBeNull()
   })
 
+  it('takes the chosen metrics of a chart of no chart kind, not a sub type of it', () => {
+    const logic = new AnalyticsAddChartSubviewsLogic()
+    const definition = DEFINITIONS.period()
+    definition.cardType!.code = null
+    definition.cardSubInfo = DEFINITIONS.rankGroup().cardSubInfo
+    logic.prepare(definition, -1, null)
+    chooseMetrics(logic, { turnover: ['hour'] }, 'turnover')
+    expect(fields(logic.getFilterOptions())).toEqual(['channel', 'daypart'])
+  })
+
   it("marks a grouped ranking's chosen dimension as the default while it works them out", () => {
     const logic = form('rankGroup')
     chooseDim(logic, 'dish', ['orders'])

@@ -297,10 +297,19 @@ export class AnalyticsAddChartSubviewsLogic {
     }
   }
 
+  /**
+   * Whether the chart's metrics are those of its chosen dimension: a ranking's and a grouped ranking's.
+   * A card type of no chart kind is built from its chosen metrics, as a chart is.
+   */
+  private get metricsByDim(): boolean {
+    const kind = formKindOf(this.state.analysisChartEntity?.cardType?.code)
+    return kind === 'rank' || kind === 'rankGroup'
+  }
+
   /** The metrics the chart shows now: by chart type and metrics, or those of the chosen dimension. */
   chosenMetrics(): MetricsEditInfoMetrics[] {
     const { state } = this
-    if (this.kind === 'chart') return [state.selectedMetric, ...state.optionalMetrics]
+    if (!this.metricsByDim) return [state.selectedMetric, ...state.optionalMetrics]
     const source = this.dimSource
     const dim = at(source?.dims, state.dimIndex)
     if (!dim) return []
@@ -311,10 +320,9 @@ export class AnalyticsAddChartSubviewsLogic {
   }
 
   getFilterOptions(): FilterOptions[] | null {
-    const configurators =
-      this.kind === 'chart'
-        ? this.state.analysisChartEntity?.metricFilterConfigurator
-        : this.dimSource?.metricFilterConfigurator
+    const configurators = this.metricsByDim
+      ? this.dimSource?.metricFilterConfigurator
+      : this.state.analysisChartEntity?.metricFilterConfigurator
     const codes = this.chosenMetrics().map((metric) => metric.metricCode)
     return commonFilterOptions(codes, configurators)
   }
