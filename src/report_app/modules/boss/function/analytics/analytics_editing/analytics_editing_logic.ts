@@ -146,7 +146,7 @@ export class AnalyticsEditingLogic {
 
   /**
    * Puts a card in place of the one at a view position of the chosen tab; false, with a toast, when
-   * the tab has no card there. The chart form stays open on false.
+   * the tab has no card there.
    */
   updateCardData(card: TopicTemplateTemplatesNavsTabsCards, index: number): boolean {
     let placed = true

@@ -1,7 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
-import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
+import {
+  MetricsEditInfoDims,
+  MetricsEditInfoMetrics,
+  MetricsEditInfoMetricsCard,
+} from '@/report_app/generated/json/metrics_edit_info_entity'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
@@ -385,6 +389,37 @@ describe('the card each kind builds', () => {
     ])
   })
 
+  it.each<[string, Kind, (logic: AnalyticsAddChartSubviewsLogic) => void, 'dims' | 'metrics', string[]]>([
+    [
+      'a chart takes a dimension code the definition lists twice once',
+      'period',
+      (logic) => {
+        logic.state.analysisChartEntity!.dims!.push(MetricsEditInfoDims.fromJson(dim('hour')))
+        chooseMetrics(logic, { turnover: ['hour', 'day'] }, 'turnover')
+      },
+      'dims',
+      ['hour', 'day'],
+    ],
+    [
+      'a ranking takes a metric code the definition lists twice once',
+      'rank',
+      (logic) => {
+        logic.state.analysisChartEntity!.metrics!.push(MetricsEditInfoMetrics.fromJson(metric('orders')))
+        chooseDim(logic, 'dish', ['orders', 'turnover'])
+      },
+      'metrics',
+      ['orders', 'turnover'],
+    ],
+  ])('%s', (_case, kind, fill, list, codes) => {
+    const card = handed()
+    const logic = form(kind)
+    logic.state.nameController.setText('Twice')
+    fill(logic)
+    logic.backEditingPage(logic.state.analysisChartEntity!)
+    const meta = card()?.cardMetadata as Record<string, { dimCode?: string; metricCode?: string }[]>
+    expect(meta[list].map((entry) => entry.dimCode ?? entry.metricCode)).toEqual(codes)
+  })
+
   it('a grouped ranking: one sub-info entry with the sub type, its dimension, metrics, page size and filter', () => {
     const card = handed()
     const logic = form('rankGroup')
@@ -518,7 +553,7 @@ describe('editing a chart card', () => {
     expect(again.state.displayQuantityIndex).toBe(1)
   })
 
-  it('keeps the form open when the editor cannot put the card back', () => {
+  it('closes the form also when the editor cannot put the card back (the editor tells why)', () => {
     vi.spyOn(editing, 'updateCardData').mockReturnValue(false)
     const logic = form(
       'comparison',
@@ -534,7 +569,32 @@ describe('editing a chart card', () => {
     )
     logic.backEditingPage(logic.state.analysisChartEntity!)
     expect(editing.updateCardData).toHaveBeenCalledOnce()
-    expect(Nav.popUntil).not.toHaveBeenCalled()
+    expect(Nav.popUntil).toHaveBeenCalledWith(AppRouteNames.analyticsEditing)
+  })
+
+  it("leaves the edited card's option lists alone while the form changes its choices", () => {
+    const card = TopicTemplateTemplatesNavsTabsCards.fromJson({
+      cardName: 'Groups',
+      cardMetadata: {
+        cardType: 'DATA_CHART_RANK_GROUP',
+        cardSubInfo: [
+          {
+            cardSubType: 'BUSINESS_RANK',
+            dims: [dim('category', { metricOptions: ['orders'] })],
+            metrics: [metric('orders', { dimOptions: ['category'] })],
+          },
+        ],
+      },
+    })
+    const logic = form('rankGroup', card, 0)
+    expect(logic.state.dimIndex).toBe(1)
+    // another sub type and back empties the choices of the form's copy, then the user leaves
+    logic.chooseSubInfo(1)
+    logic.chooseSubInfo(0)
+    expect(logic.dimSource?.dims?.[1].metricOptions).toEqual([])
+    const entry = card.cardMetadata?.cardSubInfo?.[0]
+    expect(entry?.dims?.[0].metricOptions).toEqual(['orders'])
+    expect(entry?.metrics?.[0].dimOptions).toEqual(['category'])
   })
 
   it('looks up the last chart type of a card among the advanced ones, and leaves a chart type it does not know unchosen', () => {
@@ -619,6 +679,16 @@ describe('the filter options of the chosen metrics', () => {
     const [option] = commonFilterOptions(['a'], list) ?? []
     option.bindOptionsValue = ['v']
     expect(list?.[0].filterOptions?.[0].bindOptionsValue).toBeNull()
+  })
+
+  it('takes the chosen metrics of a chart of no chart kind, not a sub type of it', () => {
+    const logic = new AnalyticsAddChartSubviewsLogic()
+    const definition = DEFINITIONS.period()
+    definition.cardType!.code = null
+    definition.cardSubInfo = DEFINITIONS.rankGroup().cardSubInfo
+    logic.prepare(definition, -1, null)
+    chooseMetrics(logic, { turnover: ['hour'] }, 'turnover')
+    expect(fields(logic.getFilterOptions())).toEqual(['channel', 'daypart'])
   })
 
   it("marks a grouped ranking's chosen dimension as the default while it works them out", () => {

@@ -223,7 +223,8 @@ export class AnalyticsAddChartSubviewsLogic {
       }
       for (const metric of definitionMetrics) {
         const source = metrics.find((entry) => entry.metricCode === metric.metricCode)
-        if (source) metric.dimOptions = source.dimOptions
+        // a copy: the pickers empty the form's lists in place, and the card stays as it is until Apply
+        if (source) metric.dimOptions = source.dimOptions ? [...source.dimOptions] : null
       }
     }
     if (dims.length > 0) {
@@ -245,7 +246,7 @@ export class AnalyticsAddChartSubviewsLogic {
       }
       for (const dim of target) {
         const source = dims.find((entry) => entry.dimCode === dim.dimCode)
-        if (source) dim.metricOptions = source.metricOptions
+        if (source) dim.metricOptions = source.metricOptions ? [...source.metricOptions] : null
       }
     }
     const compareType = meta?.compareInfo?.compareType
@@ -296,10 +297,19 @@ export class AnalyticsAddChartSubviewsLogic {
     }
   }
 
+  /**
+   * Whether the chart's metrics are those of its chosen dimension: a ranking's and a grouped ranking's.
+   * A card type of no chart kind is built from its chosen metrics, as a chart is.
+   */
+  private get metricsByDim(): boolean {
+    const kind = formKindOf(this.state.analysisChartEntity?.cardType?.code)
+    return kind === 'rank' || kind === 'rankGroup'
+  }
+
   /** The metrics the chart shows now: by chart type and metrics, or those of the chosen dimension. */
   chosenMetrics(): MetricsEditInfoMetrics[] {
     const { state } = this
-    if (this.kind === 'chart') return [state.selectedMetric, ...state.optionalMetrics]
+    if (!this.metricsByDim) return [state.selectedMetric, ...state.optionalMetrics]
     const source = this.dimSource
     const dim = at(source?.dims, state.dimIndex)
     if (!dim) return []
@@ -310,10 +320,9 @@ export class AnalyticsAddChartSubviewsLogic {
   }
 
   getFilterOptions(): FilterOptions[] | null {
-    const configurators =
-      this.kind === 'chart'
-        ? this.state.analysisChartEntity?.metricFilterConfigurator
-        : this.dimSource?.metricFilterConfigurator
+    const configurators = this.metricsByDim
+      ? this.dimSource?.metricFilterConfigurator
+      : this.state.analysisChartEntity?.metricFilterConfigurator
     const codes = this.chosenMetrics().map((metric) => metric.metricCode)
     return commonFilterOptions(codes, configurators)
   }
@@ -387,8 +396,8 @@ export class AnalyticsAddChartSubviewsLogic {
       }
       for (const metric of metrics) {
         for (const dimCode of metric.dimOptions ?? []) {
-          if (meta.dims.some((entry) => entry.dimCode === dimCode)) continue
-          for (const dim of dims) if (dim.dimCode === dimCode) meta.dims.push(templateDim(dim))
+          const dim = dims.find((entry) => entry.dimCode === dimCode)
+          if (dim && !meta.dims.some((entry) => entry.dimCode === dimCode)) meta.dims.push(templateDim(dim))
         }
       }
     } else {
@@ -548,8 +557,8 @@ export class AnalyticsAddChartSubviewsLogic {
 
   /**
    * An edited card keeps what identifies it in the template (its id, code, template name and settings)
-   * and goes back to its place; a new card is appended. The form returns to the editor, except when the
-   * editor could not put the card back (it says so itself).
+   * and goes back to its place; a new card is appended. The form returns to the editor either way: when
+   * the editor cannot put the card back it says so itself, and a retry here would meet the same place.
    */
   private handOver(card: TopicTemplateTemplatesNavsTabsCards): void {
     const { state } = this
@@ -560,7 +569,7 @@ export class AnalyticsAddChartSubviewsLogic {
       card.cardCode = edited.cardCode
       card.templateName = edited.templateName
       card.config = edited.config
-      if (!editing.updateCardData(card, state.cardIndex)) return
+      editing.updateCardData(card, state.cardIndex)
     } else {
       editing.addCardData(card)
     }
@@ -602,7 +611,7 @@ function appendMetricsOf(
   into: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics[],
 ): void {
   for (const code of dim.metricOptions ?? []) {
-    if (into.some((entry) => entry.metricCode === code)) continue
-    for (const metric of metrics) if (metric.metricCode === code) into.push(templateMetric(metric))
+    const metric = metrics.find((entry) => entry.metricCode === code)
+    if (metric && !into.some((entry) => entry.metricCode === code)) into.push(templateMetric(metric))
   }
 }
