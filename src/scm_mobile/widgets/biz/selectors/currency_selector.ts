@@ -1,4 +1,4 @@
-import { textForm } from '@/platform/json_scalars'
+import { textPart } from '@/platform/json_scalars'
 import { ScmApiPlatform } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -14,9 +14,8 @@ async function requestCurrencies(): Promise<ScmOptionMap[]> {
   })
   return currencies.map((currency) => ({
     ...currency,
-    label: [currency.currencySymbol, currency.text, currency.currencyCode]
-      .map((part) => (part === undefined || part === null ? 'null' : textForm(part)))
-      .join('-'),
+    // A part the platform leaves out stays empty: the user must never read "null" in the list.
+    label: [currency.currencySymbol, currency.text, currency.currencyCode].map(textPart).join('-'),
   }))
 }
 

@@ -227,19 +227,22 @@ describe('a tabbed selector given a value without its id or name', () => {
 })
 
 describe('the currency selector', () => {
-  it('settles its opening once the currencies are in the sheet', async () => {
-    queues = {
-      [ScmApiPlatform.queryListCurrency]: [[{ currencyCode: 'USD', currencySymbol: '$', text: 'US dollar' }]],
-    }
+  it.each([
+    [{ currencyCode: 'USD', currencySymbol: '$', text: 'US dollar' }, '$-US dollar-USD'],
+    // A part the platform leaves out reads as missing, never as the word "null".
+    [{ currencyCode: 'EUR', currencySymbol: '€', text: null }, '€--EUR'],
+    [{ currencyCode: 'JPY', text: ['Yen'] }, '--JPY'],
+  ])('settles its opening once the currencies are in the sheet: %o as "%s"', async (row, label) => {
+    queues = { [ScmApiPlatform.queryListCurrency]: [[row]] }
     let shown: unknown
-    act(() => {
-      shown = new ScmCurrencySelector(ScmSelectorModeEnum.single, null).show(vi.fn())
+    await open((done) => {
+      shown = new ScmCurrencySelector(ScmSelectorModeEnum.single, null).show(done)
     })
     expect(shown).toBeInstanceOf(Promise)
     await act(async () => {
       await shown
     })
-    expect(screen.getByRole('button', { name: '$-US dollar-USD' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: label })).toBeTruthy()
   })
 })
 
