@@ -107,7 +107,7 @@ export const AIChatCustomInputWidget = observer(function AIChatCustomInputWidget
         <button
           type="button"
           className={styles.modeButton}
-          aria-label={voice ? 'Keyboard input' : 'Voice input'}
+          aria-label={voice ? S.current.morv_keyboard_input : S.current.morv_voice_input}
           onClick={() => logic.toggleMode()}
         >
           {voice ? <KeyboardIcon size={22} /> : <MicrophoneIcon size={22} />}
