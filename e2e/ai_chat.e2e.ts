@@ -580,6 +580,34 @@ describe('the AI chat', () => {
     await chat.latestAnswer.getByText('Weekly summary').waitFor()
   })
 
+  it('centres the two-line title on the bar, and the empty history says so in the middle of its body', async () => {
+    const width = app.page.viewportSize()?.width ?? 0
+    // the boxes' centres, across the screen for the title lines, down the body for the history's text
+    const across = (locator: ReturnType<typeof app.page.locator>) =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        return box.left + box.width / 2
+      })
+    for (const line of [chat.root.locator('header h1'), chat.root.locator('header p')]) {
+      await expect.poll(async () => Math.abs((await across(line)) - width / 2) < 1).toBe(true)
+    }
+    await chat.openHistory()
+    const history = new AIChatHistoryScreen(app.page)
+    const empty = history.root.getByText('No Chat History')
+    const offCentre = () =>
+      empty.evaluate((element) => {
+        const page = element.closest('[data-testid="ai-history-page"]') as HTMLElement
+        const bar = page.querySelector('header')?.getBoundingClientRect().bottom ?? 0
+        const box = element.getBoundingClientRect()
+        const down = box.top + box.height / 2 - (bar + window.innerHeight) / 2
+        const sideways = box.left + box.width / 2 - window.innerWidth / 2
+        return Math.max(Math.abs(down), Math.abs(sideways))
+      })
+    await expect.poll(async () => (await offCentre()) < 1).toBe(true)
+    await app.page.goBack()
+    await history.root.waitFor({ state: 'detached' })
+  })
+
   it('keeps a session menu pressed at the right end of its row on the screen', async () => {
     await chat.ask('Show me a text answer')
     await chat.waitForAnswer()
