@@ -618,6 +618,12 @@ describe('the AI chat', () => {
     const box = await item.boundingBox()
     const width = app.page.viewportSize()?.width ?? 0
     expect(box && [box.x >= 0, Math.round(box.x + box.width) <= width]).toEqual([true, true])
+    // the back action dismisses the menu, as a tap beside it does, and leaves the page and its sessions
+    await app.page.goBack()
+    await history.root.getByRole('menu').waitFor({ state: 'detached' })
+    expect(currentPath(app)).toBe('/ai_chat/history')
+    await history.session('Show me a text answer').waitFor()
+    await history.longPress('Show me a text answer', { fromRight: 4 })
     await item.click()
     await history.root.getByText('No Chat History').waitFor()
   })
