@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
-import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
+import { AFTER_CLOSING, type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { CHART_API } from './pages/chart_card_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
@@ -605,6 +605,35 @@ describe('the AI chat', () => {
       })
     await expect.poll(async () => (await offCentre()) < 1).toBe(true)
     await app.page.goBack()
+    await history.root.waitFor({ state: 'detached' })
+  })
+
+  it('keeps the history app bar in place while a long list scrolls to its oldest session', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    // twenty earlier sessions of this employee, one a day before the case's day
+    await app.page.evaluate((now) => {
+      const key = Object.keys(localStorage).find((name) => /^ai_chat_history.+\d{4}-\d\d-\d\d /.test(name))
+      const prefix = key?.replace(/\d{4}-\d\d-\d\d .*$/, '') ?? ''
+      const pad = (value: number) => String(value).padStart(2, '0')
+      for (let days = 1; days <= 20; days++) {
+        const day = new Date(now - days * 86_400_000)
+        const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`
+        const record = JSON.stringify({ title: `Earlier chat ${days}`, date, messages: [] })
+        localStorage.setItem(prefix + date, JSON.stringify({ t: 'string', v: record }))
+      }
+    }, e2eNow())
+    await app.open('/ai_chat')
+    await chat.questions.first().waitFor()
+    await chat.openHistory()
+    const history = new AIChatHistoryScreen(app.page)
+    const oldest = history.session('Earlier chat 20')
+    await oldest.scrollIntoViewIfNeeded()
+    const bar = history.root.locator('header')
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0)
+    const [barBox, rowBox] = [await bar.boundingBox(), await oldest.boundingBox()]
+    expect(rowBox && barBox && rowBox.y >= barBox.y + barBox.height).toBe(true)
+    await oldest.click()
     await history.root.waitFor({ state: 'detached' })
   })
 
