@@ -608,6 +608,29 @@ describe('the AI chat', () => {
     await history.root.waitFor({ state: 'detached' })
   })
 
+  it('scrolls to the newest message for a question from the welcome card, not for one typed', async () => {
+    await chat.ask('Show the shop table')
+    await chat.waitForAnswer()
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    const fromBottom = () => chat.list.evaluate((list) => Math.abs(Math.round(list.scrollTop)))
+    const suggested = chat.welcome.getByRole('button', { name: 'Show the sales chart' })
+    await suggested.scrollIntoViewIfNeeded()
+    expect(await fromBottom()).toBeGreaterThan(100)
+    // the answer is held, so the scroll is seen while it is awaited
+    await app.fault(CHAT, { delayMs: 1500, times: 1 })
+    await suggested.click()
+    await expect.poll(fromBottom).toBe(0)
+    await chat.waitForAnswer()
+    await suggested.scrollIntoViewIfNeeded()
+    const up = await fromBottom()
+    await app.fault(CHAT, { delayMs: 1500, times: 1 })
+    await chat.ask('Show me a text answer')
+    await chat.root.getByRole('status', { name: 'Loading' }).waitFor({ state: 'attached' })
+    expect(await fromBottom()).toBeGreaterThanOrEqual(up)
+    await chat.waitForAnswer()
+  })
+
   it('keeps the history app bar in place while a long list scrolls to its oldest session', async () => {
     await chat.ask('Show me a text answer')
     await chat.waitForAnswer()
