@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
 import { boxOf } from './chat_table_layout'
-import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
+import { AFTER_CLOSING, type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { CHART_API } from './pages/chart_card_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
@@ -1031,6 +1031,86 @@ describe('the AI chat', () => {
     await chat.latestAnswer.getByText('Weekly summary').waitFor()
   })
 
+  it('centres the two-line title on the bar, and the empty history says so in the middle of its body', async () => {
+    const width = app.page.viewportSize()?.width ?? 0
+    // the boxes' centres, across the screen for the title lines, down the body for the history's text
+    const across = (locator: ReturnType<typeof app.page.locator>) =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        return box.left + box.width / 2
+      })
+    for (const line of [chat.root.locator('header h1'), chat.root.locator('header p')]) {
+      await expect.poll(async () => Math.abs((await across(line)) - width / 2) < 1).toBe(true)
+    }
+    await chat.openHistory()
+    const history = new AIChatHistoryScreen(app.page)
+    const empty = history.root.getByText('No Chat History')
+    const offCentre = () =>
+      empty.evaluate((element) => {
+        const page = element.closest('[data-testid="ai-history-page"]') as HTMLElement
+        const bar = page.querySelector('header')?.getBoundingClientRect().bottom ?? 0
+        const box = element.getBoundingClientRect()
+        const down = box.top + box.height / 2 - (bar + window.innerHeight) / 2
+        const sideways = box.left + box.width / 2 - window.innerWidth / 2
+        return Math.max(Math.abs(down), Math.abs(sideways))
+      })
+    await expect.poll(async () => (await offCentre()) < 1).toBe(true)
+    await app.page.goBack()
+    await history.root.waitFor({ state: 'detached' })
+  })
+
+  it('scrolls to the newest message for a question from the welcome card, not for one typed', async () => {
+    await chat.ask('Show the shop table')
+    await chat.waitForAnswer()
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    const fromBottom = () => chat.list.evaluate((list) => Math.abs(Math.round(list.scrollTop)))
+    const suggested = chat.welcome.getByRole('button', { name: 'Show the sales chart' })
+    await suggested.scrollIntoViewIfNeeded()
+    expect(await fromBottom()).toBeGreaterThan(100)
+    // the answer is held, so the scroll is seen while it is awaited
+    await app.fault(CHAT, { delayMs: 1500, times: 1 })
+    await suggested.click()
+    await expect.poll(fromBottom).toBe(0)
+    await chat.waitForAnswer()
+    await suggested.scrollIntoViewIfNeeded()
+    const up = await fromBottom()
+    await app.fault(CHAT, { delayMs: 1500, times: 1 })
+    await chat.ask('Show me a text answer')
+    await chat.root.getByRole('status', { name: 'Loading' }).waitFor({ state: 'attached' })
+    expect(await fromBottom()).toBeGreaterThanOrEqual(up)
+    await chat.waitForAnswer()
+  })
+
+  it('keeps the history app bar in place while a long list scrolls to its oldest session', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    // twenty earlier sessions of this employee, one a day before the case's day
+    await app.page.evaluate((now) => {
+      const key = Object.keys(localStorage).find((name) => /^ai_chat_history.+\d{4}-\d\d-\d\d /.test(name))
+      const prefix = key?.replace(/\d{4}-\d\d-\d\d .*$/, '') ?? ''
+      const pad = (value: number) => String(value).padStart(2, '0')
+      for (let days = 1; days <= 20; days++) {
+        const day = new Date(now - days * 86_400_000)
+        const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`
+        const record = JSON.stringify({ title: `Earlier chat ${days}`, date, messages: [] })
+        localStorage.setItem(prefix + date, JSON.stringify({ t: 'string', v: record }))
+      }
+    }, e2eNow())
+    await app.open('/ai_chat')
+    await chat.questions.first().waitFor()
+    await chat.openHistory()
+    const history = new AIChatHistoryScreen(app.page)
+    const oldest = history.session('Earlier chat 20')
+    await oldest.scrollIntoViewIfNeeded()
+    const bar = history.root.locator('header')
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0)
+    const [barBox, rowBox] = [await bar.boundingBox(), await oldest.boundingBox()]
+    expect(rowBox && barBox && rowBox.y >= barBox.y + barBox.height).toBe(true)
+    await oldest.click()
+    await history.root.waitFor({ state: 'detached' })
+  })
+
   it('keeps a session menu pressed at the right end of its row on the screen', async () => {
     await chat.ask('Show me a text answer')
     await chat.waitForAnswer()
@@ -1041,6 +1121,12 @@ describe('the AI chat', () => {
     const box = await item.boundingBox()
     const width = app.page.viewportSize()?.width ?? 0
     expect(box && [box.x >= 0, Math.round(box.x + box.width) <= width]).toEqual([true, true])
+    // the back action dismisses the menu, as a tap beside it does, and leaves the page and its sessions
+    await app.page.goBack()
+    await history.root.getByRole('menu').waitFor({ state: 'detached' })
+    expect(currentPath(app)).toBe('/ai_chat/history')
+    await history.session('Show me a text answer').waitFor()
+    await history.longPress('Show me a text answer', { fromRight: 4 })
     await item.click()
     await history.root.getByText('No Chat History').waitFor()
   })

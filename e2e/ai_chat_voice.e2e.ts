@@ -88,3 +88,51 @@ describe('spoken questions', () => {
     await chat.inputLock.waitFor({ state: 'detached' })
   })
 })
+
+// No microphone for the site: the press points the person to the settings, in a card that fits the screen.
+describe('a spoken question without the microphone', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows the permission card with its text and button inside it, which a tap beside it closes', async () => {
+    await app.open('/ai_chat')
+    const chat = new AIChatScreen(app.page)
+    await chat.welcome.waitFor({ state: 'visible', timeout: 15_000 })
+    await chat.switchToVoice()
+    await chat.holdToTalk.click()
+    const card = app.page.getByRole('alertdialog', { name: 'Permission Rejected' })
+    await card.getByText('Please enable microphone permission settings').waitFor()
+    const setUp = card.getByRole('button', { name: 'Set up' })
+    // every part of the card within its frame, none scrolled sideways, the button in the middle
+    const fit = () =>
+      card.evaluate((frame) => {
+        const outer = frame.getBoundingClientRect()
+        const parts = [...frame.querySelectorAll('h2, p, button')].map((part) => part.getBoundingClientRect())
+        const inside = parts.every((box) => box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5)
+        const sideways = [frame, ...frame.querySelectorAll('*')].some(
+          (e) => e.scrollWidth > e.clientWidth + 1,
+        )
+        const button = frame.querySelector('button')?.getBoundingClientRect()
+        const centred = button
+          ? Math.abs(button.left + button.right - outer.left - outer.right) / 2 < 1
+          : false
+        return { inside, sideways, centred }
+      })
+    await expect.poll(fit).toEqual({ inside: true, sideways: false, centred: true })
+    await expectAccessible(app, 'microphone refused')
+    await app.screenshot('ai-voice-permission')
+    // the settings are the device's: the card stays until the person taps beside it
+    await setUp.click()
+    await card.waitFor()
+    await app.page.mouse.click(20, 120)
+    await card.waitFor({ state: 'detached' })
+    expect(await chat.recordingBar.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+})

@@ -99,8 +99,8 @@ describe('CompositeMessageLookup', () => {
 describe('English table', () => {
   const keys = Object.keys(englishTexts)
 
-  it('holds 355 keys sorted by UTF-16 code unit, from morv_AiReply to scm_org_shop', () => {
-    expect(keys).toHaveLength(355)
+  it('holds 357 keys sorted by UTF-16 code unit, from morv_AiReply to scm_org_shop', () => {
+    expect(keys).toHaveLength(357)
     expect(keys[0]).toBe('morv_AiReply')
     expect(keys.at(-1)).toBe('scm_org_shop')
     expect([...keys].sort()).toEqual(keys)

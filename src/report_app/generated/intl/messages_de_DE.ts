@@ -193,6 +193,7 @@ const germanTexts = {
   morv_item: 'Einträge',
   morv_join_date: 'Eintrittsdatum',
   morv_key_metric: 'Kernindikatoren',
+  morv_keyboard_input: 'Tastatureingabe',
   morv_language_texts_unavailable:
     'Die deutschen Texte konnten nicht geladen werden, daher wird die App auf Englisch angezeigt.',
   morv_languages: 'Sprachen',
@@ -359,6 +360,7 @@ const germanTexts = {
   morv_update_update_now: 'Update jetzt installieren',
   morv_update_waiting_download: 'Warten auf Download',
   morv_version: 'Version',
+  morv_voice_input: 'Spracheingabe',
   morv_vs: 'Vergleich',
   morv_wednesday: 'Mittwoch',
   morv_weekday: 'Wochentag',

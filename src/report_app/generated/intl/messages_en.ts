@@ -190,6 +190,7 @@ export const englishTexts = {
   morv_item: 'items',
   morv_join_date: 'Join Date',
   morv_key_metric: 'Core indicators',
+  morv_keyboard_input: 'Keyboard input',
   morv_language_texts_unavailable:
     'The texts of your language could not be loaded, so the app is shown in English.',
   morv_languages: 'Multilingual',
@@ -355,6 +356,7 @@ export const englishTexts = {
   morv_update_update_now: 'Update Now',
   morv_update_waiting_download: 'Waiting to download',
   morv_version: 'Version',
+  morv_voice_input: 'Voice input',
   morv_vs: 'comparison',
   morv_wednesday: 'Wednesday',
   morv_weekday: 'Weekday',

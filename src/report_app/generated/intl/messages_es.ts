@@ -192,6 +192,7 @@ const spanishTexts = {
   morv_item: 'elementos',
   morv_join_date: 'Fecha de Ingreso',
   morv_key_metric: 'Indicadores clave',
+  morv_keyboard_input: 'Entrada de teclado',
   morv_language_texts_unavailable:
     'No se pudieron cargar los textos de su idioma, por lo que la aplicación se muestra en inglés.',
   morv_languages: 'Idiomas',
@@ -359,6 +360,7 @@ const spanishTexts = {
   morv_update_update_now: 'Actualizar Ahora',
   morv_update_waiting_download: 'Esperando la descarga',
   morv_version: 'Versión',
+  morv_voice_input: 'Entrada de voz',
   morv_vs: 'comparación',
   morv_wednesday: 'Miércoles',
   morv_weekday: 'Día de la semana',

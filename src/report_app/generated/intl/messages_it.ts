@@ -191,6 +191,7 @@ const italianTexts = {
   morv_item: 'elementi',
   morv_join_date: 'Data di Assunzione',
   morv_key_metric: 'Indicatori chiave',
+  morv_keyboard_input: 'Input da tastiera',
   morv_language_texts_unavailable:
     "Non è stato possibile caricare i testi della tua lingua, quindi l'app è mostrata in inglese.",
   morv_languages: 'Lingue',
@@ -358,6 +359,7 @@ const italianTexts = {
   morv_update_update_now: 'Aggiorna Ora',
   morv_update_waiting_download: 'In attesa del download',
   morv_version: 'Versione',
+  morv_voice_input: 'Input vocale',
   morv_vs: 'confronto',
   morv_wednesday: 'Mercoledì',
   morv_weekday: 'Giorno feriale',

@@ -193,6 +193,7 @@ const dutchTexts = {
   morv_item: 'stuks',
   morv_join_date: 'Datum in dienst',
   morv_key_metric: 'Kernindicatoren',
+  morv_keyboard_input: 'Toetsenbordinvoer',
   morv_language_texts_unavailable:
     'De teksten in deze taal konden niet worden geladen, daarom wordt de app in het Engels getoond.',
   morv_languages: 'Talen',
@@ -358,6 +359,7 @@ const dutchTexts = {
   morv_update_update_now: 'Nu bijwerken',
   morv_update_waiting_download: 'Wachten op download',
   morv_version: 'Versie',
+  morv_voice_input: 'Spraakinvoer',
   morv_vs: 'vergelijking',
   morv_wednesday: 'Woensdag',
   morv_weekday: 'Weekdag',

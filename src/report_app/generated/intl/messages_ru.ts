@@ -192,6 +192,7 @@ const russianTexts = {
   morv_item: 'шт',
   morv_join_date: 'Дата приёма',
   morv_key_metric: 'Ключевые индикаторы',
+  morv_keyboard_input: 'Ввод с клавиатуры',
   morv_language_texts_unavailable:
     'Не удалось загрузить русские тексты, поэтому приложение показано на английском.',
   morv_languages: 'Языки',
@@ -359,6 +360,7 @@ const russianTexts = {
   morv_update_update_now: 'Обновить сейчас',
   morv_update_waiting_download: 'Ожидание загрузки',
   morv_version: 'Версия',
+  morv_voice_input: 'Голосовой ввод',
   morv_vs: 'сравнение',
   morv_wednesday: 'Среда',
   morv_weekday: 'День недели',

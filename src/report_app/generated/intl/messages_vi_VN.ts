@@ -191,6 +191,7 @@ const vietnameseTexts = {
   morv_item: 'mục',
   morv_join_date: 'Ngày vào làm',
   morv_key_metric: 'Chỉ số cốt lõi',
+  morv_keyboard_input: 'Nhập bằng bàn phím',
   morv_language_texts_unavailable:
     'Không thể tải văn bản bằng ngôn ngữ của bạn, vì vậy ứng dụng được hiển thị bằng ngôn ngữ mặc định.',
   morv_languages: 'Đa ngôn ngữ',
@@ -355,6 +356,7 @@ const vietnameseTexts = {
   morv_update_update_now: 'Cập nhật ngay',
   morv_update_waiting_download: 'Đang chờ tải xuống',
   morv_version: 'Phiên bản',
+  morv_voice_input: 'Nhập bằng giọng nói',
   morv_vs: 'so sánh',
   morv_wednesday: 'Thứ Tư',
   morv_weekday: 'Ngày trong tuần',

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef } from 'react'
+import { KitDialogButton, KitDialogCard } from '@/packages/morv_ui_kit/dialog/kit_dialog'
 import { audioPlatform } from '@/platform/audio/audio_platform'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
@@ -13,20 +14,16 @@ const MAX_VISIBLE_LINES = 5
 
 /** The microphone is refused: a dialog that points to the app's settings and stays open. */
 function showPermissionDialog(): void {
+  const openSettings = () => void audioPlatform().then((platform) => platform.appSettings.openAppSettings())
   void Nav.showDialog(() => (
-    <div className={styles.dialog} role="alertdialog" aria-labelledby="mic-dialog-title">
-      <h2 id="mic-dialog-title" className={styles.dialogTitle}>
-        {S.current.morv_permissionRejected}
-      </h2>
-      <p className={styles.dialogText}>{S.current.morv_pleaseEnableMicrophonePermissionSettings}</p>
-      <button
-        type="button"
-        className={styles.dialogButton}
-        onClick={() => void audioPlatform().then((platform) => platform.appSettings.openAppSettings())}
-      >
-        {S.current.morv_setUp}
-      </button>
-    </div>
+    <KitDialogCard
+      title={S.current.morv_permissionRejected}
+      description={S.current.morv_pleaseEnableMicrophonePermissionSettings}
+      buttons={[
+        <KitDialogButton key="setUp" kind="confirm" text={S.current.morv_setUp} onTap={openSettings} />,
+      ]}
+      alert
+    />
   ))
 }
 
@@ -107,7 +104,7 @@ export const AIChatCustomInputWidget = observer(function AIChatCustomInputWidget
         <button
           type="button"
           className={styles.modeButton}
-          aria-label={voice ? 'Keyboard input' : 'Voice input'}
+          aria-label={voice ? S.current.morv_keyboard_input : S.current.morv_voice_input}
           onClick={() => logic.toggleMode()}
         >
           {voice ? <KeyboardIcon size={22} /> : <MicrophoneIcon size={22} />}

@@ -167,6 +167,21 @@ describe('hold to talk', () => {
     expect([logic.recording, recorder.started]).toEqual([false, 0])
   })
 
+  it.each([
+    ['a release within half a second', (logic: AIChatCustomInputLogic) => logic.release()],
+    ['the chat closing', (logic: AIChatCustomInputLogic) => logic.dispose()],
+  ])('leaves the microphone off after %s while the recorder still asked for it', async (_, end) => {
+    const { logic, recorder } = setUp()
+    let answer: ((granted: boolean) => void) | undefined
+    recorder.hasPermission = () => new Promise((resolve) => (answer = resolve))
+    await logic.press()
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    await end(logic)
+    answer?.(true)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(recorder.started).toBe(0)
+  })
+
   it('sends nothing when the recorder gave no samples', async () => {
     const { logic, sent, ticks } = setUp({ samples: null })
     await logic.press()

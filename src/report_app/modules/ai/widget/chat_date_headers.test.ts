@@ -6,17 +6,34 @@ const at = (id: string, time: Date | undefined, author = 'user') =>
   new AIChatMessageData(id, author, time?.getTime(), {})
 
 describe('date headers', () => {
-  it('heads the first dated message, a new day and a pause of 15 minutes', () => {
-    const messages = [
-      at('6', new Date(2026, 5, 2, 9, 0)),
-      at('5', new Date(2026, 5, 1, 23, 59)),
-      at('4', new Date(2026, 5, 1, 10, 29, 59)),
-      at('3', new Date(2026, 5, 1, 10, 14, 59)),
-      at('2', new Date(2026, 5, 1, 10, 0)),
-      at('1', undefined, 'bot'),
-    ]
-    // measured from the message before, not from the last header
-    expect([...dateHeaders(messages).keys()].sort()).toEqual(['2', '4', '5', '6'])
+  it.each([
+    {
+      name: 'the oldest message, a new day and a pause of 15 minutes, measured from the message before',
+      messages: [
+        at('6', new Date(2026, 5, 2, 9, 0)),
+        at('5', new Date(2026, 5, 1, 23, 59)),
+        at('4', new Date(2026, 5, 1, 10, 29, 59)),
+        at('3', new Date(2026, 5, 1, 10, 14, 59)),
+        at('2', new Date(2026, 5, 1, 10, 0)),
+      ],
+      headed: ['2', '4', '5', '6'],
+    },
+    {
+      name: 'no header above the first question after the welcome, which has no time',
+      messages: [
+        at('3', new Date(2026, 5, 1, 10, 20)),
+        at('2', new Date(2026, 5, 1, 10, 0)),
+        at('1', undefined, 'bot'),
+      ],
+      headed: ['3'],
+    },
+    {
+      name: 'a welcome alone, or a question just after it, has none',
+      messages: [at('2', new Date(2026, 5, 1, 23, 59)), at('1', undefined, 'bot')],
+      headed: [],
+    },
+  ])('heads $name', ({ messages, headed }) => {
+    expect([...dateHeaders(messages).keys()].sort()).toEqual(headed)
   })
 
   it.each([

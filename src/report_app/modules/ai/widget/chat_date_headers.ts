@@ -7,20 +7,26 @@ export const DATE_HEADER_THRESHOLD_MS = 900_000
 export const GROUP_THRESHOLD_MS = 60_000
 
 /**
- * The messages (newest first) that get a date header above them: the first dated message, and every
- * one that is on another day than, or at least 15 minutes after, the dated message before it.
+ * The messages (newest first) that get a date header above them: the oldest message when it has a time,
+ * and every one whose older neighbour has a time on another day or at least 15 minutes before its own. A
+ * message after one without a time (the welcome) gets none: there is no pause to measure.
  */
 export function dateHeaders(messages: readonly AIChatMessageData[]): Map<string, Date> {
   const headers = new Map<string, Date>()
-  let previous: number | undefined
-  for (let i = messages.length - 1; i >= 0; i--) {
-    const time = messages[i].createdAt
-    if (time === undefined) continue
-    if (previous === undefined || !isSameDay(previous, time) || time - previous >= DATE_HEADER_THRESHOLD_MS) {
-      headers.set(messages[i].id, new Date(time))
+  messages.forEach((message, i) => {
+    const time = message.createdAt
+    if (time === undefined) return
+    const older = i + 1 < messages.length ? messages[i + 1] : undefined
+    if (!older) {
+      headers.set(message.id, new Date(time))
+      return
     }
-    previous = time
-  }
+    const previous = older.createdAt
+    if (previous === undefined) return
+    if (!isSameDay(previous, time) || time - previous >= DATE_HEADER_THRESHOLD_MS) {
+      headers.set(message.id, new Date(time))
+    }
+  })
   return headers
 }
 

@@ -13,6 +13,8 @@ export interface MorvAppBarProps {
   /** Shown instead of going back; resolves when it has closed. */
   backDialog?: () => void
   canPop?: boolean
+  /** Centres the title on the whole bar, moved aside only as far as the leading or the actions need. */
+  centerTitle?: boolean
   /** Replaces the gradient (CSS background). */
   customBackground?: string
   /** Replaces the back button. */
@@ -31,7 +33,7 @@ export interface MorvAppBarProps {
 
 /** The plain app bar of the report pages: back chevron, title and subtitle, actions, 48 high. */
 export function MorvAppBar(props: MorvAppBarProps) {
-  const { canPop = true, showDivider = false, titleSpacing = -15 } = props
+  const { canPop = true, centerTitle = false, showDivider = false, titleSpacing = -15 } = props
   const back = () => {
     if (props.backDialog) props.backDialog()
     else if (canPop) Nav.pop()
@@ -48,7 +50,7 @@ export function MorvAppBar(props: MorvAppBarProps) {
   )
   return (
     <header
-      className={styles.bar}
+      className={centerTitle ? `${styles.bar} ${styles.centred}` : styles.bar}
       style={{
         background: props.appBarColor,
         borderBottom: showDivider ? `${dp(1)} solid ${MorvColors.dividerBlue}` : undefined,
@@ -70,7 +72,7 @@ export function MorvAppBar(props: MorvAppBarProps) {
       >
         {leading}
       </div>
-      <div className={styles.titleArea} style={{ marginLeft: dp(titleSpacing) }}>
+      <div className={styles.titleArea} style={centerTitle ? undefined : { marginLeft: dp(titleSpacing) }}>
         {props.titleWidget ?? (
           <div className={styles.titleColumn}>
             <h1 className={styles.title}>{props.title ?? ''}</h1>

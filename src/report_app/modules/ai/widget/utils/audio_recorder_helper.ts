@@ -57,6 +57,8 @@ export class AudioRecorderHelper {
       this.recorder = recorder
       this.wav = undefined
       if (!(await recorder.hasPermission())) return
+      // stopped or dropped while the recorder asked: starting now would leave the microphone on for good
+      if (this.recorder !== recorder) return
       if (platform.vibrator.hasVibrator()) platform.vibrator.vibrate(VIBRATION_MS)
       await recorder.start(RECORDING_PARAMS)
     } catch (error) {

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator'
+import { Nav, usePopGuard } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
 import { DeleteIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
@@ -44,6 +44,8 @@ const AIChatHistoryPage = observer(function AIChatHistoryPage() {
   const [groups, setGroups] = useState(load)
   const [menu, setMenu] = useState<Menu>()
   const menuBox = useRef<HTMLDivElement>(null)
+  // the back action dismisses an open menu, as a tap beside it does, instead of leaving the page
+  usePopGuard(menu === undefined, () => setMenu(undefined))
   // the menu opens at the press point, moved left as far as it would reach past the screen's edge
   useLayoutEffect(() => {
     const element = menuBox.current

@@ -18,6 +18,7 @@ const AIChatPage = observer(function AIChatPage() {
     <div className={styles.page} data-testid="ai-chat-page">
       <MorvAppBar
         customBackground={MorvColors.surface}
+        centerTitle
         titleWidget={
           <div className={styles.title}>
             <h1 className={styles.titleText}>{S.current.morv_ai_chat_title}</h1>
