@@ -166,6 +166,15 @@ describe('the filter picker against the stand-in', () => {
     expect(await stub.requestCount(PATH)).toBe(7)
   })
 
+  it('still clears the filter when no row is ticked, after asking three more times in vain', async () => {
+    await stub.fault(PATH, { code: '10009', msg: 'Busy' })
+    const { logic } = await picker()
+    await logic.apply()
+    expect(await stub.requestCount(PATH)).toBe(4)
+    expect(MorvToast.error).toHaveBeenCalledWith(FILTER_FAILED_TIP)
+    expect(Nav.pop).toHaveBeenCalledWith(true)
+  })
+
   it('sends the selected shops and each field with its component type ("null" without one)', async () => {
     const request = vi.spyOn(morvRequestClient(), 'request')
     await picker()

@@ -156,14 +156,14 @@ export class AnalyticsAddFilterSubViewLogic {
   }
 
   /**
-   * Apply: without a ticked row the chart loses its filter (true); with chosen options their values are
-   * bound to the ticked option and returned. Without the server's filter the page stays, and so does the
-   * chart's filter.
+   * Apply: without a ticked row the chart loses its filter (true), whether or not the server answered;
+   * with chosen options their values are bound to the ticked option and returned. A ticked row without
+   * the server's filter keeps the page open, and the chart's filter with it.
    */
   async apply(): Promise<void> {
     const { state } = this
     const lookup = await this.getSelectedMetricFilterByDims()
-    if (lookup.kind === 'none') {
+    if (lookup.kind === 'none' || state.filterIndex === -1) {
       Nav.pop(true)
       return
     }
