@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { StoreCurrencyShopsGroupShopsBrandShops } from '@/report_app/generated/json/store_entity'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
