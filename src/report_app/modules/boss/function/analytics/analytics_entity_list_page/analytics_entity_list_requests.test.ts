@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { StoreCurrencyShopsGroupShopsBrandShops } from '@/report_app/generated/json/store_entity'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
@@ -126,5 +127,36 @@ describe('the route arguments of a list', () => {
     expect(state.timeRange).toHaveLength(2)
     expect(state.timeRange).not.toContain('soon')
     expect([state.dateRange, state.customDateToolEnum]).toEqual([[], 'DAY'])
+  })
+})
+
+describe('the dates a list is opened for', () => {
+  inTimeZone('America/Los_Angeles')
+  // just after midnight at the year's turn: the home's own today is another day than the card's range
+  onFixedClock(() => new Date(2027, 0, 1, 0, 5))
+
+  it.each([
+    ['texts', () => ['2026-12-24', '2026-12-30']],
+    // the dining-table card and its shop list hand on the range as the dates themselves
+    ['dates', () => [new Date(2026, 11, 24), new Date(2026, 11, 30)]],
+  ])('lists the range a card hands on as %s, not the home’s today', (_case, timeRange) => {
+    const state = new AnalyticsEntityListState()
+    state.handleData({ entity: 'ORDER', timeRange: timeRange() })
+    expect(state.timeRange).toEqual(['2026-12-24', '2026-12-30'])
+    expect(state.dateRange.map((date) => [date.getFullYear(), date.getMonth(), date.getDate()])).toEqual([
+      [2026, 11, 24],
+      [2026, 11, 30],
+    ])
+    expect(listEntitiesBody(state, 1, []).date).toEqual(['2026-12-24', '2026-12-30'])
+  })
+
+  it('lists the home’s range, read when the list opens, when no range is handed on', () => {
+    const state = new AnalyticsEntityListState()
+    state.handleData({ entity: 'ORDER' })
+    expect(state.timeRange).toEqual(['2027-01-01', '2027-01-01'])
+    morvAccountManager().selectedTimeRange = [new Date(2026, 5, 1), new Date(2026, 5, 30)]
+    expect(listEntitiesBody(state, 1, []).date).toEqual(['2027-01-01', '2027-01-01'])
+    expect(state.dateRange).toEqual([])
+    morvAccountManager().selectedTimeRange = []
   })
 })

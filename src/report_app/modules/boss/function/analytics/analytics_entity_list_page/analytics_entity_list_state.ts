@@ -53,6 +53,15 @@ const drillDownFilters = (value: unknown): ModuleMetricsCardDrillDownInfoFilter[
   })
 }
 
+/** The dates of a handed-on range: texts, or the dates themselves as the dining-table pages hand them. */
+function rangeDates(value: unknown): Array<Date | undefined> {
+  if (!Array.isArray(value)) return []
+  return value.map((entry) => {
+    if (entry instanceof Date) return Number.isNaN(entry.getTime()) ? undefined : entry
+    return typeof entry === 'string' ? MorvDateUtil.tryParseDate(entry) : undefined
+  })
+}
+
 /** The entity list's fields: the route arguments, the filter component, the choices and the rows. */
 export class AnalyticsEntityListState {
   entity: string | undefined = undefined
@@ -158,10 +167,11 @@ export class AnalyticsEntityListState {
     this.relationDims = texts(args.relationDims) ?? []
     this.relationMetrics = texts(args.relationMetrics) ?? []
     // a range whose texts are not dates is left out, as if none had been given
-    const range = texts(args.timeRange) ?? []
-    const dates = range.map((entry) => MorvDateUtil.tryParseDate(entry))
-    if (range.length > 0 && dates.every((date) => date !== undefined)) {
-      this.timeRange = range
+    const dates = rangeDates(args.timeRange)
+    if (dates.length > 0 && dates.every((date) => date !== undefined)) {
+      this.timeRange = (args.timeRange as unknown[]).map((entry) =>
+        entry instanceof Date ? MorvDateUtil.timeToString(entry) : String(entry),
+      )
       this.dateRange = dates as Date[]
     } else {
       this.timeRange = MorvDateUtil.dateRangeToListString(morvAccountManager().timeRange)
