@@ -14,6 +14,7 @@ const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
 const CATEGORY_TREE = '/sc/masterData/api/wap/category/categoryTreeSupplier'
 const ORG_VIEW = '/kestrine/employee/queryOrgView'
+const MENU_RESOURCES = '/kestrine/resource/queryMenuResourceListV3'
 
 /** Keeps every buzz of the phone from here on. */
 async function recordVibrations(page: Page): Promise<void> {
@@ -904,6 +905,25 @@ describe('the supply-chain business widgets', () => {
     await expectAccessible(app, 'warehouse notice')
     await notice.getByRole('button', { name: 'Got it' }).click()
     await notice.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the page and the organisation of before when the switch is refused', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()
+    const screen = page.getByTestId('scm-viewport-select')
+    await screen.getByRole('button', { name: 'Harbor Noodles East', exact: true }).click()
+    // the chosen shop's menus cannot be had: the context refuses it
+    await app.fault(MENU_RESOURCES, { code: '50001', msg: 'Menus are resting', times: 1 })
+    await screen.getByRole('button', { name: 'OK' }).click()
+    await toast(page, 'You have no rights in this organization; ask your administrator').waitFor()
+    // one message for the one failure, and the page stays for another choice or back
+    expect(await toast(page, 'Menus are resting').count()).toBe(0)
+    await screen.getByRole('button', { name: 'Harbor Noodles East', exact: true }).waitFor()
+    await expectAccessible(app, 'organisation-role page after a refused switch')
+    await screen.getByRole('button', { name: 'Back' }).click()
+    await screen.waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: /Harbor Noodles Central/ }).waitFor()
     expectNoPageErrors(app)
   })
 

@@ -298,6 +298,20 @@ describe('the supply-chain widget gallery', () => {
     await expectAccessible(app, 'date selector waiting for its accounting period')
     await app.page.locator('.adm-popup-body').getByRole('button', { name: 'Close' }).first().click()
     await dates.root.waitFor({ state: 'detached' })
+    await noToast()
+
+    // a server failure the request layer leaves unsaid: the sheet says it, once, beside its indicator
+    await app.fault(ACCOUNTING_PERIOD, { status: 502, times: 1 })
+    await gallery.button('Date range').click()
+    await dates.root.getByRole('status').waitFor({ state: 'visible' })
+    await toast(app.page, 'The data could not be loaded, try again').waitFor()
+    expect(await app.page.locator('.adm-toast-main').count()).toBe(1)
+    expect(await dates.root.locator('.adm-calendar-cell').count()).toBe(0)
+    await app.page.locator('.adm-popup-body').getByRole('button', { name: 'Close' }).first().click()
+    await dates.root.waitFor({ state: 'detached' })
+    // the browser logs the planned 502 itself; nothing else may have gone wrong
+    const kept = app.errors.filter((line) => !line.includes('status of 502'))
+    app.errors.splice(0, app.errors.length, ...kept)
     expectNoPageErrors(app)
   })
 

@@ -38,9 +38,18 @@ describe("the organisation trigger's text", () => {
   it.each([
     ['a map', { zh_CN: '港湾面馆' }],
     ['a list', ['Harbor', 'Noodles']],
-  ])('shows no name for %s in the name field', (_case, orgName) => {
+    ['no name at all', undefined],
+  ])('shows no name for %s in the name field, the button still named by what it opens', (_case, orgName) => {
     render(<ScmBizViewportSelector maxWidth={295} color="#000000" />)
     switchTo({ orgShopId: 's1', orgId: 's1', orgName, orgType: '7' })
     expect(shownText()).toBe('')
+    // the arrow alone says nothing to a screen reader
+    expect(screen.getByRole('button', { name: 'SupplyChain.material.chooseOrg' })).toBeTruthy()
+  })
+
+  it('is named by the organisation it shows', () => {
+    render(<ScmBizViewportSelector maxWidth={295} color="#000000" />)
+    switchTo({ orgShopId: 's1', orgId: 's1', orgName: 'Harbor Noodles Central', orgType: '7' })
+    expect(screen.getByRole('button', { name: 'Harbor Noodles Central' })).toBeTruthy()
   })
 })

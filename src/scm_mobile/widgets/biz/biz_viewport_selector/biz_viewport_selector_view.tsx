@@ -123,6 +123,8 @@ export const ScmBizViewportSelector = observer(function ScmBizViewportSelector({
       type="button"
       className={styles.trigger}
       style={{ maxWidth, color }}
+      // a current organisation without a readable name leaves the arrow alone: the button says what it opens
+      aria-label={name === '' ? scmTr('SupplyChain.material.chooseOrg') : undefined}
       onClick={() => void Nav.push(ScmRouteNames.viewportSelect)}
     >
       <span className={styles.triggerText} style={{ maxWidth: maxWidth - 24 }}>

@@ -9,6 +9,8 @@ import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDateAccountSelector, ScmDateSelector } from './scm_date_selector'
 
@@ -31,6 +33,7 @@ afterEach(() => {
   Nav.stop()
   cleanup()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('the accounting-date sheet', () => {
@@ -90,6 +93,17 @@ describe('the date sheet held to the accounting period', () => {
       expect.anything(),
       'SupplyChain.common.ok',
     ])
+  })
+
+  // a server failure or a lost connection the request layer leaves to the screen: else the indicator spins on
+  // without a word
+  it.each(REQUEST_FAILURES)('on %s: told once, the indicator left in place', async (_, failure, told) => {
+    const toasts = spyToasts()
+    answeredBy(() => Promise.reject(failure()))
+    await openSheet()
+    expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy()
+    expect(dayCells()).toHaveLength(0)
   })
 
   it('after a failed request keeps the range chips, and a chip picked there is what OK reports', async () => {

@@ -9,7 +9,9 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBottomBar } from '../../general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '../../general/scm_button'
 import { ScmSheet, ScmSheetCalender } from '../../general/scm_sheet'
@@ -36,8 +38,9 @@ function periodDay(value: unknown): Date | undefined {
 }
 
 /**
- * The accounting period's first day for the view. A failed request (told by the request client) or a reply
- * that is no map leaves it loading: the calendar stays away and the sheet can only be closed.
+ * The accounting period's first day for the view. A failed request or a reply that is no map leaves it
+ * loading: the calendar stays away and the sheet can only be closed. A failure the request client left
+ * unsaid (a server failure, a lost connection) is said here once, so the indicator does not spin on in silence.
  */
 function useAccountPeriodStart(needed: boolean) {
   const [state, setState] = useState<{ loaded: boolean; start?: Date }>({ loaded: !needed })
@@ -50,8 +53,9 @@ function useAccountPeriodStart(needed: boolean) {
         if (!live || !isJsonMap(data)) return
         setState({ loaded: true, start: periodDay(data.startDate) })
       })
-      .catch(() => {
-        // the request client has shown its message
+      .catch((error: unknown) => {
+        if (live && !failureWasTold(error))
+          void ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       })
     return () => {
       live = false
