@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { Nav, type RouteArgs } from '@/platform/navigator'
+import type { MessageKey } from '@/report_app/generated/intl/messages_en'
 import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
@@ -191,8 +192,25 @@ describe('against the stand-in', () => {
     return logic
   }
 
-  it("offers the five chart kinds in the server's order, the models, the tab templates and the metric card", async () => {
-    const logic = await addPage()
+  const rows = (logic: AnalyticsAddLogic) =>
+    logic.state.sectionTitles.map((section) => [section, logic.state.sectionItems.get(section)])
+  const THREE_ROWS = [
+    ['morv_custom', ['morv_analysis_chart', 'morv_analysis_model']],
+    ['morv_template', ['morv_theme_template']],
+  ]
+
+  it("offers the five chart kinds in the server's order, the models and the tab templates, in three rows", async () => {
+    const logic = new AnalyticsAddLogic({
+      navId: 'nav-sales',
+      tabId: 'tab-overview',
+      tabName: 'Overview',
+      tabsData: tabsData(),
+    })
+    // the rows stand before the answer comes, and the answer adds none (no row opens the metric-card wizard)
+    expect(rows(logic)).toEqual(THREE_ROWS)
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.state.editInfo).not.toBeNull())
+    expect(rows(logic)).toEqual(THREE_ROWS)
     const charts = logic.getAnalyticsChartPageArguments().analysisChartEntity as MetricsEditInfoMetricsCard[]
     expect(charts.map((chart) => chart.cardType?.code)).toEqual([
       'DATA_CHART_PERIOD',
@@ -201,20 +219,21 @@ describe('against the stand-in', () => {
       'DATA_CHART_RANK_GROUP',
       'DATA_COMPARISON',
     ])
-    expect(logic.sectionItems('morv_custom')).toEqual([
-      'morv_analysis_chart',
-      'morv_analysis_model',
-      'morv_add_metrics',
-    ])
-    const metricsCard = logic.getAnalyticsAddMetricCardArguments()
-      .metricsCardEntity as MetricsEditInfoMetricsCard
+    // the tab's metric card is marked for the wizard all the same
+    const metricsCard = logic.state.editInfo?.metricsCard
     expect(
-      metricsCard.metrics?.filter((metric) => metric.ifDefault).map((metric) => metric.metricCode),
+      metricsCard?.metrics?.filter((metric) => metric.ifDefault).map((metric) => metric.metricCode),
     ).toEqual(['turnover'])
     expect(logic.getAnalyticsAddTemplatePageArguments()).toMatchObject({
       navId: 'nav-sales',
       sourceTabId: 'tab-overview',
     })
+    for (const [, items] of THREE_ROWS) for (const item of items) logic.clickAction(item as MessageKey)
+    expect(vi.mocked(Nav.push).mock.calls.map(([route]) => route)).toEqual([
+      AppRouteNames.analyticAddChart,
+      AppRouteNames.analyticAddModel,
+      AppRouteNames.analyticsAddTemplate,
+    ])
   })
 
   it('keeps its rows when the request fails, and hands the pages nothing', async () => {
@@ -224,7 +243,7 @@ describe('against the stand-in', () => {
     await vi.waitFor(async () =>
       expect(await stub.requestCount('/api/boss/template/get/tabEditInfoV2')).toBe(1),
     )
-    expect(logic.sectionItems('morv_custom')).toEqual(['morv_analysis_chart', 'morv_analysis_model'])
+    expect(rows(logic)).toEqual(THREE_ROWS)
     expect(logic.getAnalyticsChartPageArguments().analysisChartEntity).toEqual([])
     expect(logic.getAnalyticsAddAnalysisModelPageArguments().customCardTemplate).toBeNull()
   })
