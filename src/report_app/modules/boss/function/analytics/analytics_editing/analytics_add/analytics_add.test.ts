@@ -304,17 +304,15 @@ describe('against the stand-in', () => {
     })
 
     it.each<[string, Record<string, unknown>, string[]]>([
-      ['a refusal', { data: { success: false } }, ['Fail']],
-      [
-        'a refusal with its message',
-        { data: { success: false, msg: 'Template retired' } },
-        ['Template retired'],
-      ],
+      // data without "success": true leaves the page as it is, without a word
+      ['a refusal', { data: { success: false } }, []],
+      ['a refusal with a message', { data: { success: false, msg: 'Template retired' } }, []],
+      ['data without its success', { data: { done: true } }, []],
       ['a reply without data', { data: null }, ['000\nsuccess']],
       ['a reply whose data is not an object', { data: 'done' }, ['000\nsuccess']],
       // the loading overlay shows the request's failure
       ['a failure', { code: '10009', msg: 'Busy' }, []],
-    ])('keeps the page after %s, and says so', async (_case, fault, toasts) => {
+    ])('keeps the page after %s, saying what the reply calls for', async (_case, fault, toasts) => {
       await stub.fault('/api/boss/template/edit/updateTabTemplate', fault)
       const logic = await templatePage()
       logic.state.groupSelections[0].push(0)
