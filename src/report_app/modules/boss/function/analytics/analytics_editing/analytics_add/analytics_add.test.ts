@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Get } from '@/platform/controller_container'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
-import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
+import {
+  MetricsEditInfoEntity,
+  MetricsEditInfoMetricsCard,
+} from '@/report_app/generated/json/metrics_edit_info_entity'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
   TopicTemplateTemplatesNavsTabs,
@@ -156,6 +159,42 @@ describe('the tabs of the add-chart page', () => {
       tabs,
       cardIndex,
     ])
+  })
+})
+
+describe('the chart kinds handed to the add-chart page', () => {
+  it("keeps the five kinds it builds, in the server's order, and no funnel or entry without a kind", () => {
+    const logic = new AnalyticsAddLogic({ navId: 'n', tabId: 't' })
+    logic.state.editInfo = MetricsEditInfoEntity.fromJson({
+      analysisChart: [
+        { cardType: { code: 'DATA_COMPARISON', name: 'Compare' } },
+        { cardType: { code: 'DATA_FUNNEL_ANALYSIS', name: 'Funnel' } },
+        { cardType: { name: 'No kind' } },
+        {},
+        { cardType: { code: 'DATA_CHART_PERIOD', name: 'Trend' } },
+      ],
+    })
+    const charts = logic.getAnalyticsChartPageArguments().analysisChartEntity as MetricsEditInfoMetricsCard[]
+    expect(charts.map((chart) => chart.cardType?.name)).toEqual(['Compare', 'Trend'])
+  })
+})
+
+describe('an edited chart card without its place', () => {
+  it.each<[string, RouteArgs, string[]]>([
+    [
+      'a place of -1',
+      { cardTemplateData: card('c', 'DATA_CHART_PERIOD'), cardIndex: -1 },
+      ['CardIndex Error'],
+    ],
+    ['no place', { cardTemplateData: card('c', 'DATA_CHART_PERIOD') }, ['CardIndex Error']],
+    ['its place', { cardTemplateData: card('c', 'DATA_CHART_PERIOD'), cardIndex: 0 }, []],
+    ['a chart being added', { analysisChartEntity: [], cardIndex: -1 }, []],
+  ])('%s', (_case, args, toasts) => {
+    const logic = new AnalyticsAddChartLogic(args)
+    logic.onReady()
+    expect(vi.mocked(MorvToast.error).mock.calls.map(([text]) => text)).toEqual(toasts)
+    // the page opens all the same
+    expect(Nav.pop).not.toHaveBeenCalled()
   })
 })
 
