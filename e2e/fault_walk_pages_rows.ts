@@ -249,7 +249,7 @@ export function pagesWalk(): WalkScreen[] {
     },
     {
       // the editor edits the template it was handed; its add page asks what the tab may add, under the
-      // overlay
+      // overlay, and shows its rows all the same
       name: "template editing's add page",
       group: 'pages',
       start: 'owner',
@@ -259,7 +259,7 @@ export function pagesWalk(): WalkScreen[] {
         await new TemplateEditor(walk.page).open()
       },
       reach: (walk) => new TemplateEditor(walk.page).button('＋ Add').click(),
-      ready: (walk) => new AddCardPage(walk.page).row('Add Metrics'),
+      ready: (walk) => new AddCardPage(walk.page).row('Theme template'),
       failed: (walk) => walk.errorToast,
       unauthorised: 'signOut',
     },

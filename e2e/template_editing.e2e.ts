@@ -275,7 +275,16 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await editor.open()
     await editor.button('＋ Add').click()
     const add = new AddCardPage(app.page)
-    await add.row('Add Metrics').waitFor()
+    await add.row('Theme template').waitFor()
+    // three rows under two headers, whatever the server offers: none opens the metric-card wizard
+    await expect.poll(() => app.page.locator('.adm-spin-loading').count()).toBe(0)
+    expect(await add.root.locator('h2, [role="button"]').allInnerTexts()).toEqual([
+      'Custom',
+      'Analysis charts',
+      'Analysis model',
+      'Template',
+      'Theme template',
+    ])
     await app.screenshot('template-add-page')
     await expectAccessible(app, 'add-card page')
 
@@ -374,78 +383,6 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await expect.poll(() => app.requestCount(USER_TEMPLATE)).toBe(loads + 1)
     await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
 
-    await restoreDefault()
-    expectNoPageErrors(app)
-  })
-
-  it('composes metric cards in three steps and saves them', async () => {
-    await editor.open()
-    await editor.button('＋ Add').click()
-    const add = new AddCardPage(app.page)
-    await add.row('Add Metrics').click()
-    const step1 = app.page.getByTestId('metric-card-step1')
-    const next = step1.getByRole('button', { name: 'Next step' })
-    expect(await next.isDisabled()).toBe(true)
-    await step1.getByRole('button', { name: 'Select Layout Method 3' }).click()
-    await app.screenshot('template-wizard-layout')
-    await expectAccessible(app, 'metric card wizard, layout')
-    await next.click()
-
-    const step2 = new ChoicePage(app.page, 'metric-card-step2')
-    await step2.row('Net sales').waitFor()
-    // the metrics on the tab's metric cards are fixed
-    for (const placed of ['Turnover', 'Orders', 'Guests', 'Average bill', 'Discounts'])
-      expect(await step2.row(placed).getAttribute('aria-disabled')).toBe('true')
-    for (const name of ['Net sales', 'Tips']) await step2.row(name).click()
-    await step2.button('Next step').click()
-    await toast(app.page, 'Please select 3*n individual indicators').waitFor()
-    await step2.row('Refunds').click()
-    await app.screenshot('template-wizard-metrics')
-    await expectAccessible(app, 'metric card wizard, metrics')
-    await step2.button('Next step').click()
-
-    const step3 = app.page.getByTestId('metric-card-step3')
-    await step3.getByText('Long press and drag to adjust the order.').waitFor()
-    const cells = step3.getByTestId('metric-cell')
-    expect(await cells.allTextContents()).toEqual(['Net sales——', 'Tips——', 'Refunds——'])
-    // a long press and a drag puts Refunds first, measured once the step's page has slid into place
-    await expect
-      .poll(() =>
-        step3.evaluate((el) =>
-          (el.closest('section')?.getAnimations() ?? []).every(
-            (animation) => animation.playState !== 'running',
-          ),
-        ),
-      )
-      .toBe(true)
-    const from = await cells.nth(2).boundingBox()
-    const to = await cells.nth(0).boundingBox()
-    if (!from || !to) throw new Error('cells not on screen')
-    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await app.page.mouse.down()
-    await step3.locator('[data-testid="metric-cell"][aria-pressed="true"]').waitFor()
-    await app.page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 12 })
-    await app.page.mouse.up()
-    await waitPastDragTimers(app.page)
-    await expect.poll(() => cells.allTextContents()).toEqual(['Refunds——', 'Net sales——', 'Tips——'])
-    await app.screenshot('template-wizard-sorting')
-    await expectAccessible(app, 'metric card wizard, sorting')
-    await step3.getByRole('button', { name: 'Apply' }).click()
-    await step3.waitFor({ state: 'detached' })
-    await expect.poll(async () => await editor.cards.count()).toBe(6)
-    await app.screenshot('template-wizard-cards')
-
-    saved = true
-    await editor.button('Save').click()
-    await editor.root.waitFor({ state: 'detached' })
-    const added = dashboard.keyMetricCards.nth(3)
-    await added.getByText('Refunds').waitFor()
-    expect(await added.getByText(/^(Refunds|Net sales|Tips)$/).allTextContents()).toEqual([
-      'Refunds',
-      'Net sales',
-      'Tips',
-    ])
-    await app.screenshot('template-wizard-dashboard')
     await restoreDefault()
     expectNoPageErrors(app)
   })

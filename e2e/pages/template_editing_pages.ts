@@ -133,7 +133,7 @@ export class AddCardPage {
     return this.page.getByTestId('analytics-add-page')
   }
 
-  row(name: 'Analysis charts' | 'Analysis model' | 'Theme template' | 'Add Metrics'): Locator {
+  row(name: 'Analysis charts' | 'Analysis model' | 'Theme template'): Locator {
     return this.root.getByRole('button', { name, exact: true })
   }
 }

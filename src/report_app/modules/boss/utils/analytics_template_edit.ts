@@ -127,8 +127,8 @@ export async function deleteUserTemplate(): Promise<boolean> {
 
 /**
  * A tab template in place of a tab's cards, with the loading overlay: true once the data says "success":
- * true. A refusal shows its words; a reply whose data is not an object shows its code and message on two
- * lines.
+ * true. Data without it leaves the page as it is, unsaid; a reply whose data is not an object shows its
+ * code and message on two lines.
  */
 export async function applyTabTemplate(body: JsonMap): Promise<boolean> {
   const envelope = await postForEnvelope(MorvServerUrl.updateTabTemplate, body, true)
@@ -138,9 +138,7 @@ export async function applyTabTemplate(body: JsonMap): Promise<boolean> {
     void MorvToast.error(`${envelope.code}\n${envelope.msg}`)
     return false
   }
-  if (data.success === true) return true
-  void MorvToast.error(refusalText(data))
-  return false
+  return data.success === true
 }
 
 /**

@@ -1,7 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { Nav, type RouteArgs } from '@/platform/navigator'
-import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
+import type { MessageKey } from '@/report_app/generated/intl/messages_en'
+import {
+  MetricsEditInfoEntity,
+  MetricsEditInfoMetricsCard,
+} from '@/report_app/generated/json/metrics_edit_info_entity'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
   TopicTemplateTemplatesNavsTabs,
@@ -158,6 +162,42 @@ describe('the tabs of the add-chart page', () => {
   })
 })
 
+describe('the chart kinds handed to the add-chart page', () => {
+  it("keeps the five kinds it builds, in the server's order, and no funnel or entry without a kind", () => {
+    const logic = new AnalyticsAddLogic({ navId: 'n', tabId: 't' })
+    logic.state.editInfo = MetricsEditInfoEntity.fromJson({
+      analysisChart: [
+        { cardType: { code: 'DATA_COMPARISON', name: 'Compare' } },
+        { cardType: { code: 'DATA_FUNNEL_ANALYSIS', name: 'Funnel' } },
+        { cardType: { name: 'No kind' } },
+        {},
+        { cardType: { code: 'DATA_CHART_PERIOD', name: 'Trend' } },
+      ],
+    })
+    const charts = logic.getAnalyticsChartPageArguments().analysisChartEntity as MetricsEditInfoMetricsCard[]
+    expect(charts.map((chart) => chart.cardType?.name)).toEqual(['Compare', 'Trend'])
+  })
+})
+
+describe('an edited chart card without its place', () => {
+  it.each<[string, RouteArgs, string[]]>([
+    [
+      'a place of -1',
+      { cardTemplateData: card('c', 'DATA_CHART_PERIOD'), cardIndex: -1 },
+      ['CardIndex Error'],
+    ],
+    ['no place', { cardTemplateData: card('c', 'DATA_CHART_PERIOD') }, ['CardIndex Error']],
+    ['its place', { cardTemplateData: card('c', 'DATA_CHART_PERIOD'), cardIndex: 0 }, []],
+    ['a chart being added', { analysisChartEntity: [], cardIndex: -1 }, []],
+  ])('%s', (_case, args, toasts) => {
+    const logic = new AnalyticsAddChartLogic(args)
+    logic.onReady()
+    expect(vi.mocked(MorvToast.error).mock.calls.map(([text]) => text)).toEqual(toasts)
+    // the page opens all the same
+    expect(Nav.pop).not.toHaveBeenCalled()
+  })
+})
+
 describe('against the stand-in', () => {
   let stub: SessionStub
   beforeAll(async () => {
@@ -191,8 +231,25 @@ describe('against the stand-in', () => {
     return logic
   }
 
-  it("offers the five chart kinds in the server's order, the models, the tab templates and the metric card", async () => {
-    const logic = await addPage()
+  const rows = (logic: AnalyticsAddLogic) =>
+    logic.state.sectionTitles.map((section) => [section, logic.state.sectionItems.get(section)])
+  const THREE_ROWS = [
+    ['morv_custom', ['morv_analysis_chart', 'morv_analysis_model']],
+    ['morv_template', ['morv_theme_template']],
+  ]
+
+  it("offers the five chart kinds in the server's order, the models and the tab templates, in three rows", async () => {
+    const logic = new AnalyticsAddLogic({
+      navId: 'nav-sales',
+      tabId: 'tab-overview',
+      tabName: 'Overview',
+      tabsData: tabsData(),
+    })
+    // the rows stand before the answer comes, and the answer adds none (no row opens the metric-card wizard)
+    expect(rows(logic)).toEqual(THREE_ROWS)
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.state.editInfo).not.toBeNull())
+    expect(rows(logic)).toEqual(THREE_ROWS)
     const charts = logic.getAnalyticsChartPageArguments().analysisChartEntity as MetricsEditInfoMetricsCard[]
     expect(charts.map((chart) => chart.cardType?.code)).toEqual([
       'DATA_CHART_PERIOD',
@@ -201,20 +258,21 @@ describe('against the stand-in', () => {
       'DATA_CHART_RANK_GROUP',
       'DATA_COMPARISON',
     ])
-    expect(logic.sectionItems('morv_custom')).toEqual([
-      'morv_analysis_chart',
-      'morv_analysis_model',
-      'morv_add_metrics',
-    ])
-    const metricsCard = logic.getAnalyticsAddMetricCardArguments()
-      .metricsCardEntity as MetricsEditInfoMetricsCard
+    // the tab's metric card is marked for the wizard all the same
+    const metricsCard = logic.state.editInfo?.metricsCard
     expect(
-      metricsCard.metrics?.filter((metric) => metric.ifDefault).map((metric) => metric.metricCode),
+      metricsCard?.metrics?.filter((metric) => metric.ifDefault).map((metric) => metric.metricCode),
     ).toEqual(['turnover'])
     expect(logic.getAnalyticsAddTemplatePageArguments()).toMatchObject({
       navId: 'nav-sales',
       sourceTabId: 'tab-overview',
     })
+    for (const [, items] of THREE_ROWS) for (const item of items) logic.clickAction(item as MessageKey)
+    expect(vi.mocked(Nav.push).mock.calls.map(([route]) => route)).toEqual([
+      AppRouteNames.analyticAddChart,
+      AppRouteNames.analyticAddModel,
+      AppRouteNames.analyticsAddTemplate,
+    ])
   })
 
   it('keeps its rows when the request fails, and hands the pages nothing', async () => {
@@ -224,7 +282,7 @@ describe('against the stand-in', () => {
     await vi.waitFor(async () =>
       expect(await stub.requestCount('/api/boss/template/get/tabEditInfoV2')).toBe(1),
     )
-    expect(logic.sectionItems('morv_custom')).toEqual(['morv_analysis_chart', 'morv_analysis_model'])
+    expect(rows(logic)).toEqual(THREE_ROWS)
     expect(logic.getAnalyticsChartPageArguments().analysisChartEntity).toEqual([])
     expect(logic.getAnalyticsAddAnalysisModelPageArguments().customCardTemplate).toBeNull()
   })
@@ -285,17 +343,15 @@ describe('against the stand-in', () => {
     })
 
     it.each<[string, Record<string, unknown>, string[]]>([
-      ['a refusal', { data: { success: false } }, ['Fail']],
-      [
-        'a refusal with its message',
-        { data: { success: false, msg: 'Template retired' } },
-        ['Template retired'],
-      ],
+      // data without "success": true leaves the page as it is, without a word
+      ['a refusal', { data: { success: false } }, []],
+      ['a refusal with a message', { data: { success: false, msg: 'Template retired' } }, []],
+      ['data without its success', { data: { done: true } }, []],
       ['a reply without data', { data: null }, ['000\nsuccess']],
       ['a reply whose data is not an object', { data: 'done' }, ['000\nsuccess']],
       // the loading overlay shows the request's failure
       ['a failure', { code: '10009', msg: 'Busy' }, []],
-    ])('keeps the page after %s, and says so', async (_case, fault, toasts) => {
+    ])('keeps the page after %s, saying what the reply calls for', async (_case, fault, toasts) => {
       await stub.fault('/api/boss/template/edit/updateTabTemplate', fault)
       const logic = await templatePage()
       logic.state.groupSelections[0].push(0)

@@ -73,14 +73,6 @@ export class AnalyticsAddLogic {
     void this.getTabEditInfo()
   }
 
-  /** The rows of a section, by message key; the metric-card wizard's row only with a metric card to offer. */
-  sectionItems(section: MessageKey): MessageKey[] {
-    if (section === 'morv_template') return ['morv_theme_template']
-    const custom: MessageKey[] = ['morv_analysis_chart', 'morv_analysis_model']
-    if (this.state.editInfo?.metricsCard) custom.push('morv_add_metrics')
-    return custom
-  }
-
   async getTabEditInfo(): Promise<void> {
     const info = await morvRequestClient().request(MorvServerUrl.tabEditInfoV2, RequestType.post, {
       data: { tabId: this.state.tabId },
@@ -121,10 +113,6 @@ export class AnalyticsAddLogic {
     }
   }
 
-  getAnalyticsAddMetricCardArguments(): RouteArgs {
-    return { tabName: this.state.tabName, metricsCardEntity: this.state.editInfo?.metricsCard ?? null }
-  }
-
   /** What a row opens. */
   clickAction(item: MessageKey): void {
     const pages: Partial<Record<MessageKey, [string, () => RouteArgs]>> = {
@@ -136,10 +124,6 @@ export class AnalyticsAddLogic {
       morv_theme_template: [
         AppRouteNames.analyticsAddTemplate,
         () => this.getAnalyticsAddTemplatePageArguments(),
-      ],
-      morv_add_metrics: [
-        AppRouteNames.analyticsAddMetricCardStep1,
-        () => this.getAnalyticsAddMetricCardArguments(),
       ],
     }
     const page = pages[item]

@@ -6,6 +6,11 @@ import type { TopicTemplateTemplatesNavsTabs } from '@/report_app/generated/json
 /** The add-card page's fields: the tab it adds to and what the server offers for it. */
 export class AnalyticsAddState {
   readonly sectionTitles: readonly MessageKey[] = ['morv_custom', 'morv_template']
+  /** The rows under each section; they do not wait for the server's answer. */
+  readonly sectionItems: ReadonlyMap<MessageKey, readonly MessageKey[]> = new Map<MessageKey, MessageKey[]>([
+    ['morv_custom', ['morv_analysis_chart', 'morv_analysis_model']],
+    ['morv_template', ['morv_theme_template']],
+  ])
   /** The server's answer; absent until it arrives and after a failed request. */
   editInfo: MetricsEditInfoEntity | null = null
   navId: string | null = null

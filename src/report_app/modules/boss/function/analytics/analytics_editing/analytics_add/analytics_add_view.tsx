@@ -17,7 +17,7 @@ const AnalyticsAddPage = observer(function AnalyticsAddPage() {
           <section key={section} aria-label={S.current.text(section)}>
             <h2 className={styles.section}>{S.current.text(section)}</h2>
             <div className={styles.rows}>
-              {logic.sectionItems(section).map((item) => (
+              {(logic.state.sectionItems.get(section) ?? []).map((item) => (
                 <GeneralFormWidget
                   key={item}
                   title={S.current.text(item)}
