@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { limitedText } from '@/platform/text_characters'
+import { characterCount, limitedText } from '@/platform/text_characters'
 import { S } from '../../../../generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
@@ -22,9 +22,21 @@ interface InputFieldProps {
 /**
  * The text field of an input row: one line, right-aligned, no border. Its limit counts characters as a
  * reader sees them (a Thai tone mark or a Burmese medial goes with its letter), not the browser's code units.
+ * While an input method composes (pinyin, say) the limit waits: cutting the letters being composed would
+ * end the composition; the committed text is cut to the limit.
  */
 export const MorvFormInputField = observer(function MorvFormInputField(props: InputFieldProps) {
   const { controller, enabled, maxLength, label, trailing, masked = false } = props
+  const take = (typed: string, composing: boolean) => {
+    const next =
+      maxLength === undefined || composing
+        ? typed
+        : characterCount(controller.text) > maxLength
+          ? limitedText('', typed, maxLength)
+          : limitedText(controller.text, typed, maxLength)
+    // a refused keystroke leaves the text as it was, and the field shows it again
+    if (next !== controller.text) controller.setText(next)
+  }
   return (
     <>
       <input
@@ -36,12 +48,8 @@ export const MorvFormInputField = observer(function MorvFormInputField(props: In
         autoComplete={masked ? 'off' : undefined}
         placeholder={S.current.morv_input}
         aria-label={label}
-        onChange={(event) => {
-          const typed = event.target.value
-          const next = maxLength === undefined ? typed : limitedText(controller.text, typed, maxLength)
-          // a refused keystroke leaves the text as it was, and the field shows it again
-          if (next !== controller.text) controller.setText(next)
-        }}
+        onChange={(event) => take(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)}
+        onCompositionEnd={(event) => take(event.currentTarget.value, false)}
       />
       {trailing}
     </>
