@@ -131,6 +131,8 @@ describe('the limit of an input row', () => {
     ['Thai letters with their marks, typed up to the limit', '', thai(40), thai(40)],
     ['a pasted Thai name past the limit, cut to it', '', thai(41), thai(40)],
     ['a keystroke past a full field, refused', thai(40), `${thai(40)}a`, thai(40)],
+    // a longer name given to the field (an edited card's) is not locked: its first edit cuts it to the limit
+    ['a longer name given to the field, shortened by one', thai(50), thai(49), thai(40)],
     ['family emoji, each one character', '', family.repeat(40), family.repeat(40)],
     ['plain letters past the limit', '', 'a'.repeat(45), 'a'.repeat(40)],
   ])('%s', (_case, before, typed, kept) => {
