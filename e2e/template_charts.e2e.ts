@@ -213,6 +213,36 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('takes a chart name of 40 characters as a reader counts them: Thai marks go with their letter, pinyin is cut only once committed', async () => {
+    await editor.open()
+    await openAddChart('Trend')
+    // 40 letters, each with two marks: 120 code units, which a limit of code units would cut to 13 letters
+    const name = 'ที่'.repeat(40)
+    await form.name.fill(name)
+    expect(await form.name.inputValue()).toBe(name)
+    // the 41st is refused, the 40 stay
+    await form.name.press('End')
+    await form.name.pressSequentially('ก')
+    expect(await form.name.inputValue()).toBe(name)
+
+    // pinyin one short of the limit: the letters being composed stay, and of the two characters committed
+    // the first fits
+    const ime = await app.page.context().newCDPSession(app.page)
+    await form.name.fill('中'.repeat(39))
+    await form.name.press('End')
+    for (const letters of ['z', 'zh', 'zho', 'zhon', 'zhong'])
+      await ime.send('Input.imeSetComposition', {
+        text: letters,
+        selectionStart: letters.length,
+        selectionEnd: letters.length,
+      })
+    expect(await form.name.inputValue()).toBe(`${'中'.repeat(39)}zhong`)
+    await ime.send('Input.insertText', { text: '中国' })
+    await expect.poll(() => form.name.inputValue()).toBe('中'.repeat(40))
+    await ime.detach()
+    expectNoPageErrors(app)
+  })
+
   it('draws the chart type tiles’ borders in the scheme the system switches to while the sheet is open', async () => {
     await editor.open()
     await openAddChart('Share')

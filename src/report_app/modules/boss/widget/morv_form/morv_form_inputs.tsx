@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { characterCount, limitedText } from '@/platform/text_characters'
 import { S } from '../../../../generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
@@ -18,9 +19,24 @@ interface InputFieldProps {
   masked?: boolean
 }
 
-/** The text field of an input row: one line, right-aligned, no border. */
+/**
+ * The text field of an input row: one line, right-aligned, no border. Its limit counts characters as a
+ * reader sees them (a Thai tone mark or a Burmese medial goes with its letter), not the browser's code units.
+ * While an input method composes (pinyin, say) the limit waits: cutting the letters being composed would
+ * end the composition; the committed text is cut to the limit.
+ */
 export const MorvFormInputField = observer(function MorvFormInputField(props: InputFieldProps) {
   const { controller, enabled, maxLength, label, trailing, masked = false } = props
+  const take = (typed: string, composing: boolean) => {
+    const next =
+      maxLength === undefined || composing
+        ? typed
+        : characterCount(controller.text) > maxLength
+          ? limitedText('', typed, maxLength)
+          : limitedText(controller.text, typed, maxLength)
+    // a refused keystroke leaves the text as it was, and the field shows it again
+    if (next !== controller.text) controller.setText(next)
+  }
   return (
     <>
       <input
@@ -28,12 +44,12 @@ export const MorvFormInputField = observer(function MorvFormInputField(props: In
         style={{ height: dp(48), '--hint-color': MorvColors.hint } as CSSProperties}
         value={controller.text}
         disabled={!enabled}
-        maxLength={maxLength}
         type={masked ? 'password' : 'text'}
         autoComplete={masked ? 'off' : undefined}
         placeholder={S.current.morv_input}
         aria-label={label}
-        onChange={(event) => controller.setText(event.target.value)}
+        onChange={(event) => take(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)}
+        onCompositionEnd={(event) => take(event.currentTarget.value, false)}
       />
       {trailing}
     </>

@@ -9,6 +9,7 @@ import { MorvCustomTextField } from './morv_custom_text_field'
 import {
   GeneralFormWidget,
   InputCurrencyFormWidget,
+  InputFormWidget,
   MultipleCheckFormWidget,
   MultipleChoiceAndSetDefault,
   RadioFormWidget,
@@ -119,6 +120,34 @@ describe('form rows', () => {
     fireEvent.input(screen.getByLabelText('Target'), { target: { value: 'abc1234' } })
     expect(controller.text).toBe('1,234')
     expect(onChanged).toHaveBeenCalledWith('1234')
+  })
+})
+
+describe('the limit of an input row', () => {
+  const thai = (count: number) => 'ที่'.repeat(count)
+  const family = '👨‍👩‍👧'
+
+  it.each([
+    ['Thai letters with their marks, typed up to the limit', '', thai(40), thai(40)],
+    ['a pasted Thai name past the limit, cut to it', '', thai(41), thai(40)],
+    ['a keystroke past a full field, refused', thai(40), `${thai(40)}a`, thai(40)],
+    // a longer name given to the field (an edited card's) is not locked: its first edit cuts it to the limit
+    ['a longer name given to the field, shortened by one', thai(50), thai(49), thai(40)],
+    ['family emoji, each one character', '', family.repeat(40), family.repeat(40)],
+    ['plain letters past the limit', '', 'a'.repeat(45), 'a'.repeat(40)],
+  ])('%s', (_case, before, typed, kept) => {
+    const controller = new MorvTextController()
+    controller.setText(before)
+    render(<InputFormWidget title={'Name'} controller={controller} maxLength={40} />)
+    fireEvent.input(screen.getByLabelText('Name'), { target: { value: typed } })
+    expect(controller.text).toBe(kept)
+  })
+
+  it('takes any length without a limit', () => {
+    const controller = new MorvTextController()
+    render(<InputFormWidget title={'Name'} controller={controller} />)
+    fireEvent.input(screen.getByLabelText('Name'), { target: { value: thai(60) } })
+    expect(controller.text).toBe(thai(60))
   })
 })
 

@@ -449,6 +449,32 @@ describe('the card each kind builds', () => {
     ])
   })
 
+  it('Apply builds a grouped ranking in one sub-info entry and every other kind by its chart types', () => {
+    const card = handed()
+    const logic = form('rankGroup')
+    logic.state.nameController.setText('Groups')
+    chooseDim(logic, 'dish', ['orders'])
+    logic.apply()
+    expect(card()?.cardMetadata).toEqual(
+      expect.objectContaining({
+        chartType: null,
+        cardSubInfo: [expect.objectContaining({ cardSubType: 'BUSINESS_RANK' })],
+      }),
+    )
+    expect(Nav.popUntil).toHaveBeenCalledWith(AppRouteNames.analyticsEditing)
+  })
+
+  it('Apply on a form without a definition says so and adds no card', () => {
+    const add = vi.spyOn(editing, 'addCardData')
+    const logic = new AnalyticsAddChartSubviewsLogic()
+    logic.prepare(null, -1, null)
+    logic.state.nameController.setText('Sales')
+    logic.apply()
+    expect(MorvToast.error).toHaveBeenCalledWith('Chart Entity Empty')
+    expect(add).not.toHaveBeenCalled()
+    expect(Nav.popUntil).not.toHaveBeenCalled()
+  })
+
   it('a grouped ranking without a filter still carries an empty filter in its entry', () => {
     const card = handed()
     const logic = form('rankGroup')

@@ -31,6 +31,9 @@ import { AnalyticsEditingLogic } from '../../../../analytics_editing_logic'
 import { templateDim, templateMetric } from '../../../../analytics_editing_rules'
 import { AnalyticsAddChartSubviewsState } from './analytics_add_chart_subviews_state'
 
+/** Told when a row or Apply needs the chart definition and the form has none. */
+export const CHART_ENTITY_EMPTY = 'Chart Entity Empty'
+
 type Definition = MetricsEditInfoMetricsCard
 type FilterOptions = MetricsEditInfoMetricFilterConfiguratorFilterOptions
 
@@ -453,6 +456,21 @@ export class AnalyticsAddChartSubviewsLogic {
       meta.cardSubInfo.push(entry)
     }
     return card
+  }
+
+  /**
+   * The form's Apply: a grouped ranking is built from its sub type, every other kind from its chart type.
+   * A form without a definition has no kind to build and says so, rather than adding a card of none.
+   */
+  apply(): void {
+    const definition = this.state.analysisChartEntity
+    if (!definition) {
+      void MorvToast.error(CHART_ENTITY_EMPTY)
+      return
+    }
+    if (definition.cardType?.code === TopicCardType.DATA_CHART_RANK_GROUP)
+      this.backRankEditingPage(definition)
+    else this.backEditingPage(definition)
   }
 
   /** Apply for every kind but grouped rankings. */

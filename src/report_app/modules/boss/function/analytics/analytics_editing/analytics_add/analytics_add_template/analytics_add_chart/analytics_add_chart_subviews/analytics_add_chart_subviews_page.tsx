@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
-import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -18,11 +17,9 @@ import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import frameStyles from '../../../../add_page_frame.module.css'
 import { descriptionCopy } from './analytics_add_chart_sub_views_metric/metric_picker_rules'
-import { AnalyticsAddChartSubviewsLogic } from './analytics_add_chart_subviews_logic'
+import { AnalyticsAddChartSubviewsLogic, CHART_ENTITY_EMPTY } from './analytics_add_chart_subviews_logic'
 import styles from './analytics_add_chart_subviews_page.module.css'
 import { showAnalyticsAddChartTypeSheet } from './analytics_add_chart_type/analytics_add_chart_type_page'
-
-export const CHART_ENTITY_EMPTY = 'Chart Entity Empty'
 
 export interface AnalyticsAddChartSubviewsPageProps {
   tabName: string
@@ -189,13 +186,6 @@ export const AnalyticsAddChartSubviewsPage = observer(function AnalyticsAddChart
   )
   const actions = useRowActions(logic)
   const { state } = logic
-  const apply = () => {
-    const definition = state.analysisChartEntity
-    if (!definition) return
-    if (definition.cardType?.code === TopicCardType.DATA_CHART_RANK_GROUP)
-      logic.backRankEditingPage(definition)
-    else logic.backEditingPage(definition)
-  }
   return (
     <div className={styles.page} data-testid="chart-form">
       <div className={styles.sections}>
@@ -209,7 +199,7 @@ export const AnalyticsAddChartSubviewsPage = observer(function AnalyticsAddChart
         ))}
       </div>
       <div className={frameStyles.footer}>
-        <FixedWidthBottomButton title={S.current.morv_apply} onTap={apply} />
+        <FixedWidthBottomButton title={S.current.morv_apply} onTap={() => logic.apply()} />
       </div>
     </div>
   )
