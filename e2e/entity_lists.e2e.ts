@@ -336,6 +336,53 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the keyboard up for taps inside the search field, and puts it away for a tap beside it', async () => {
+    await openOrders()
+    const search = list.search('Search order number')
+    const focused = () => search.evaluate((field) => document.activeElement === field)
+    await search.click()
+    await search.pressSequentially('P2026')
+    // the field's clear button empties it and the user types on
+    await list.root.getByRole('button', { name: 'Clear' }).click()
+    expect(await search.inputValue()).toBe('')
+    expect(await focused()).toBe(true)
+    // its search icon is part of the field too
+    const field = await search.locator('xpath=..').boundingBox()
+    if (!field) throw new Error('not drawn')
+    await app.page.mouse.click(field.x + 8, field.y + field.height / 2)
+    expect(await focused()).toBe(true)
+    // the gap of the sort row is outside any field
+    const row = await list.direction.locator('xpath=..').boundingBox()
+    if (!row) throw new Error('not drawn')
+    await app.page.mouse.click(row.x + row.width / 2, row.y + row.height / 2)
+    expect(await focused()).toBe(false)
+    expectNoPageErrors(app)
+  })
+
+  it('draws a chip’s icon whole after a name cut at the chip’s width', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.option('Shop', 'Sunny Bakery Market').click()
+    await drawer.apply()
+    const chip = list.chips.filter({ hasText: 'Sunny Bakery Market' })
+    await chip.waitFor()
+    const [width, icon, text] = await chip.evaluate((element) => {
+      const svg = element.querySelector('svg')?.getBoundingClientRect()
+      const name = element.querySelector('span') as HTMLElement
+      return [
+        element.getBoundingClientRect().width,
+        svg ? [Math.round(svg.width), Math.round(svg.height)] : [],
+        name.scrollWidth > name.clientWidth,
+      ]
+    })
+    // the name is cut at the 100 the chip may take, its drop-down arrow keeps its square
+    expect([Math.round(width as number), text]).toEqual([100, true])
+    const [iconWidth, iconHeight] = icon as number[]
+    expect(iconWidth).toBe(iconHeight)
+    expectNoPageErrors(app)
+  })
+
   it('sends one query for a double tap on a drop-down’s Apply', async () => {
     await openOrders()
     await list.rows.first().waitFor()

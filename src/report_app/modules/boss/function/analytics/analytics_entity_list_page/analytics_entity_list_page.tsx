@@ -19,10 +19,6 @@ import { AnalyticsEntityListRows, EntityListPullToRefresh } from './analytics_en
 import { SettingIcon } from './entity_list_icons'
 import frame from './entity_page_frame.module.css'
 
-const hideKeyboardOutsideFields = (target: EventTarget) => {
-  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) MorvUtils.hideKeyboard()
-}
-
 /** The list of the business objects behind a report figure, with its date, search, sort and filters. */
 const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
   const logic = Get.find(AnalyticsEntityListLogic, usePageTag())
@@ -49,7 +45,7 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
     <div
       className={frame.page}
       data-testid="entity-list-page"
-      onPointerDown={(event) => hideKeyboardOutsideFields(event.target)}
+      onPointerDown={(event) => MorvUtils.hideKeyboardOutside(event.target)}
     >
       <MorvAppBar
         title={state.entityTitle}
