@@ -14,9 +14,9 @@ import { MorvFormWidget } from './morv_form_widget'
 const css = argbToCss
 const blue = (opacity = 1) => css(morvWithOpacity(FormColors.primary, opacity))
 
-/** The tinted choice image of a row; it keeps its size beside a text that wraps. */
+/** The tinted choice image of a row. */
 function choiceImage(shape: 'box' | 'circle', checked: boolean, color: string): ReactElement {
-  return <ChoiceIcon shape={shape} checked={checked} size="1.5em" style={{ color, flex: 'none' }} />
+  return <ChoiceIcon shape={shape} checked={checked} size="1.5em" style={{ color }} />
 }
 
 function arrow(color: MorvPaint, opacity = 1): ReactElement {
