@@ -11,7 +11,8 @@ import {
   TemplateEditor,
   tapUntil,
 } from './pages/template_editing_pages'
-import { journeysOnMainPage } from './shell_test_kit'
+import { reportTextsOf } from './report_tables'
+import { journeysOnMainPage, startSignedIn } from './shell_test_kit'
 
 const FILTERS = '/api/boss/component/filtersByDims'
 
@@ -393,5 +394,54 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     await app.screenshot('chart-card-edited-dashboard')
     await restoreDefault()
     expectNoPageErrors(app)
+  })
+})
+
+// A language whose "Set as default" takes two lines in the strip beside a chosen metric
+describe('the indicator picker in Russian', { timeout: 150_000 }, () => {
+  it('keeps the set-as-default mark round when its text wraps', async () => {
+    const texts = reportTextsOf('ru')
+    if (!texts) throw new Error('no Russian table')
+    const app = await startSignedIn()
+    try {
+      await app.page.evaluate(() => localStorage.setItem('kLocaleIndex', JSON.stringify({ t: 'int', v: 10 })))
+      await app.page.reload()
+      const page = app.page
+      await new Dashboard(page).keyMetricCards.first().waitFor({ timeout: 20_000 })
+      await page
+        .getByTestId('analytics-page')
+        .getByRole('button', { name: `${texts('morv_manage_theme')} / ${texts('morv_edit_theme_content')}` })
+        .click()
+      await page
+        .getByRole('tooltip')
+        .getByRole('button', { name: texts('morv_edit_theme_content'), exact: true })
+        .click()
+      const editor = new TemplateEditor(page)
+      await editor.cards.first().waitFor()
+      await editor.root.getByRole('button', { name: `＋ ${texts('morv_add')}`, exact: true }).click()
+      await page
+        .getByTestId('analytics-add-page')
+        .getByRole('button', { name: texts('morv_analysis_chart'), exact: true })
+        .click()
+      const form = new ChartForm(page)
+      await form.name.waitFor()
+      const picker = new MetricPicker(page)
+      await form.open(texts('morv_metric'), picker.root)
+      await picker.toggle('Turnover')
+      const strip = picker.picker.getByRole('button', { name: texts('morv_set_default') })
+      await strip.waitFor()
+      const [mark, text] = await strip.evaluate((button) => {
+        const icon = button.querySelector('svg')?.getBoundingClientRect()
+        return [icon && [icon.width, icon.height], button.getBoundingClientRect().height]
+      })
+      // two lines of 14 beside the mark, the mark as wide as it is high
+      expect(text).toBeGreaterThan(40)
+      expect(mark?.[0]).toBeCloseTo(mark?.[1] ?? 0, 0)
+      await app.screenshot('metric-picker-ru')
+      await expectAccessible(app, 'indicator picker in Russian')
+      expectNoPageErrors(app)
+    } finally {
+      await app.close()
+    }
   })
 })

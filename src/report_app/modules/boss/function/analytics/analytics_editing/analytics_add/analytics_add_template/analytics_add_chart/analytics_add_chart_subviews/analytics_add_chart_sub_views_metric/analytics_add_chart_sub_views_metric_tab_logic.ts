@@ -29,8 +29,10 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
   private readonly valid: boolean
 
   constructor(given?: RouteArgs) {
-    // only arguments that are no map at all close the page; a map without a description offers no tab
-    this.valid = typeof given === 'object' && given !== null && !Array.isArray(given)
+    // no arguments (the navigator hands an empty map then, as for a link to the page) or no map close the
+    // page; a map without a description offers no tab
+    this.valid =
+      typeof given === 'object' && given !== null && !Array.isArray(given) && Object.keys(given).length > 0
     const args: RouteArgs = this.valid && given ? given : {}
     this.analysisChartEntity =
       args.analysisChartEntity instanceof MetricsEditInfoMetricsCard ? args.analysisChartEntity : null

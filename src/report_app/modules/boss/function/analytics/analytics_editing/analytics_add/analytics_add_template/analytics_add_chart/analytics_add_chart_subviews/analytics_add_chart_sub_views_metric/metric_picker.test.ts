@@ -298,15 +298,19 @@ describe('the tabbed picker', () => {
 
   it.each<[string, unknown, boolean]>([
     ['no arguments', undefined, true],
+    ['no arguments, as a link to the page hands them (an empty map)', {}, true],
     ['arguments that are no map', ['pageType'], true],
     ['a map without a description', { pageType: 'multiple' }, false],
-  ])('%s: closes with "page arguments is null" only when they are no map', (_case, args, closes) => {
-    const logic = new AnalyticsAddChartSubViewsMetricTabLogic(args as RouteArgs)
-    logic.onReady()
-    expect(logic.tabModels).toEqual([])
-    expect(vi.mocked(MorvToast.error).mock.calls.length > 0).toBe(closes)
-    expect(vi.mocked(Nav.pop).mock.calls.length > 0).toBe(closes)
-  })
+  ])(
+    '%s: closes with "page arguments is null" only when there are none or they are no map',
+    (_case, args, closes) => {
+      const logic = new AnalyticsAddChartSubViewsMetricTabLogic(args as RouteArgs)
+      logic.onReady()
+      expect(logic.tabModels).toEqual([])
+      expect(vi.mocked(MorvToast.error).mock.calls.length > 0).toBe(closes)
+      expect(vi.mocked(Nav.pop).mock.calls.length > 0).toBe(closes)
+    },
+  )
 })
 
 describe('the chart type sheet', () => {
