@@ -215,15 +215,21 @@ describe('the staff list and the staff editor', () => {
     try {
       const notes = editor.root.getByRole('textbox', { name: 'Notes' })
       await notes.fill('Prefers the morning shift')
-      const label = await editor.root.getByText('Notes', { exact: true }).boundingBox()
-      const field = await notes.evaluate((area) => {
-        const box = area.getBoundingClientRect()
-        const style = getComputedStyle(area)
-        return { width: box.width, textEnd: box.right - Number.parseFloat(style.paddingRight) }
-      })
-      const name = await editor.input('Name').boundingBox()
-      expect(Math.round(field.width)).toBe(Math.round(((label?.width ?? 0) * 5) / 2))
-      expect(Math.round(field.textEnd)).toBe(Math.round((name?.x ?? 0) + (name?.width ?? 0)))
+      // measured again until the editor has slid into place: a look mid-slide mixes two moments
+      const misfit = async () => {
+        const label = await editor.root.getByText('Notes', { exact: true }).boundingBox()
+        const field = await notes.evaluate((area) => {
+          const box = area.getBoundingClientRect()
+          const style = getComputedStyle(area)
+          return { width: box.width, textEnd: box.right - Number.parseFloat(style.paddingRight) }
+        })
+        const name = await editor.input('Name').boundingBox()
+        return {
+          width: Math.round(field.width) - Math.round(((label?.width ?? 0) * 5) / 2),
+          textEnd: Math.round(field.textEnd) - Math.round((name?.x ?? 0) + (name?.width ?? 0)),
+        }
+      }
+      await expect.poll(misfit, POLL).toEqual({ width: 0, textEnd: 0 })
     } finally {
       await editor.root.getByRole('button', { name: 'Back' }).click()
       await app.page.getByRole('button', { name: 'Confirm' }).click()

@@ -408,10 +408,11 @@ describe('the supply-chain business widgets', () => {
       ].map((part) => part.getBoundingClientRect())
       return {
         // insets 12 on the top, right and bottom only: the picture starts at the row's left edge
-        pictureFromLeft: Math.round(picture.left - line.left),
+        // a sub-pixel layout rounds to -0, which is no different from 0 on screen
+        pictureFromLeft: Math.round(picture.left - line.left) || 0,
         priceUnderPicture: Math.round(price.left - picture.left) === 0 && price.top >= picture.bottom,
         oneLine: Math.round(average.top) === Math.round(stock.top) && divider.left > average.right,
-        fromRight: Math.round(line.right - 12 - stock.right),
+        fromRight: Math.round(line.right - 12 - stock.right) || 0,
       }
     })
     expect(spread).toEqual({ pictureFromLeft: 0, priceUnderPicture: true, oneLine: true, fromRight: 0 })

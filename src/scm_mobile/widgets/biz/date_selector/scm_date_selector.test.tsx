@@ -37,26 +37,27 @@ afterEach(() => {
 })
 
 describe('the accounting-date sheet', () => {
-  // [days tapped, what the caller hears]
+  inTimeZone('Asia/Shanghai')
+  // [days tapped, what the caller hears: local days, so made once the zone is set]
   it.each([
     [
       'a range, its end at midnight of the last day',
       [3, 9],
-      { docDate: [new Date(2024, 0, 3), new Date(2024, 0, 9)] },
+      () => ({ docDate: [new Date(2024, 0, 3), new Date(2024, 0, 9)] }),
     ],
     [
       'one day, as that day to its end',
       [3],
-      { docDate: [new Date(2024, 0, 3), new Date(2024, 0, 3, 23, 59, 59)] },
+      () => ({ docDate: [new Date(2024, 0, 3), new Date(2024, 0, 3, 23, 59, 59)] }),
     ],
-    ['nothing, as an empty list', [], []],
+    ['nothing, as an empty list', [], () => []],
   ])('reports %s', async (_, days, expected) => {
     const callback = vi.fn()
     act(() => new ScmDateAccountSelector(undefined).show(callback))
     await afterAnimation()
     for (const day of days) tapDay(day)
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
-    expect(callback).toHaveBeenCalledWith(expected)
+    expect(callback).toHaveBeenCalledWith(expected())
   })
 })
 
@@ -134,6 +135,7 @@ describe('the date sheet held to the accounting period', () => {
 })
 
 describe('OK tapped twice while the sheet closes', () => {
+  inTimeZone('Asia/Shanghai')
   it.each([
     [
       'the date sheet',
