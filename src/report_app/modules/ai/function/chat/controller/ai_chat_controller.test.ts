@@ -116,6 +116,26 @@ describe('a question and its answer', () => {
   })
 })
 
+describe('an answer that arrives after the chat page closed', () => {
+  it('goes into its own session, never into the one opened meanwhile', async () => {
+    const controller = await openChat()
+    await stub.fault(CHAT, { delayMs: 400 })
+    await controller.sendMessage('Show me a text answer')
+    const asked = controller.sessions.currentSessionKey() as string
+    controller.onClose()
+    // the user opens another stored session before the answer comes
+    const other = `${controller.historyKey}2026-01-01 08:00:00.000`
+    const otherRecord = encodeJson({ title: 'Other', date: '2026-01-01 08:00:00.000', messages: [] })
+    await keyValueStore().setString(other, otherRecord)
+    controller.sessions.selectSession(other)
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+    expect(keyValueStore().getString(other)).toBe(otherRecord)
+    expect(controller.sessions.currentSessionKey()).toBe(other)
+    controller.sessions.selectSession(asked)
+    expect(controller.sessions.getCurrentSessionMessages()).toHaveLength(3)
+  })
+})
+
 describe('a device that does not keep the chat', () => {
   it('keeps the conversation for the run and says once that it could not be saved', async () => {
     const store = keyValueStore()

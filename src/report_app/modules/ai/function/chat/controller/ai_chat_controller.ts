@@ -59,6 +59,8 @@ export class AIChatController {
   readonly sessions: AIChatSessionStore
   /** The welcome of the session on screen: a new or another session aborts it. */
   private readonly welcome = new NumberedLoad()
+  /** The session current when the page closed (null: none); undefined while the page is open. */
+  private closedOn: string | null | undefined
 
   constructor(sessions?: AIChatSessionStore) {
     const employeeId = morvAccountManager().userInfoEntity?.employee?.employeeId
@@ -84,6 +86,14 @@ export class AIChatController {
   onInit(): void {
     this.setLoading(false)
     void this._init()
+  }
+
+  /**
+   * The page has gone: an answer still on its way belongs to the session on screen now, which another
+   * chat page may no longer hold current.
+   */
+  onClose(): void {
+    this.closedOn = this.sessions.currentSessionKey() ?? null
   }
 
   /** Loads the current session, or fetches a welcome for a new one. */
@@ -340,7 +350,9 @@ export class AIChatController {
   }
 
   saveMessages({ question }: { question?: string } = {}): void {
-    this.sessions.saveMessages(this.state.messages, question)
+    if (this.closedOn === undefined) this.sessions.saveMessages(this.state.messages, question)
+    // once closed, only into its own session, never one the user opened meanwhile
+    else if (this.closedOn !== null) this.sessions.keepMessagesIn(this.closedOn, this.state.messages)
   }
 
   getAllSessions(): ListedChatSession[] {

@@ -152,6 +152,11 @@ export class AIChatSessionStore {
     this.put(this.historyKey, newKey)
   }
 
+  /** Writes the messages into the stored session `key` only; a session gone meanwhile stays gone. */
+  keepMessagesIn(key: string, messages: readonly AIChatMessageData[]): void {
+    this.rewrite(key, messages)
+  }
+
   /** Every readable session of the employee, in store order; unreadable ones are skipped. */
   getAllSessions(): ListedChatSession[] {
     const sessions: ListedChatSession[] = []
