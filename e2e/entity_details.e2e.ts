@@ -107,6 +107,22 @@ describe('from a list row to its child list, its detail and a reply', () => {
     // the member is an entity of its own, on top of the order
     const memberButton = detail.root.getByRole('button', { name: /Lin Ma|Chen Yu|Ana Silva/ })
     const member = /Lin Ma|Chen Yu|Ana Silva/.exec((await memberButton.textContent()) ?? '')?.[0] ?? ''
+    // the link's underline is drawn in the colour of its text
+    const underline = await memberButton.evaluate((button) =>
+      [button, ...button.querySelectorAll('*')].flatMap((element) => {
+        const style = getComputedStyle(element)
+        return style.textDecorationLine.includes('underline')
+          ? [
+              {
+                line: style.textDecorationColor,
+                text: getComputedStyle(button.querySelector('span') ?? button).color,
+              },
+            ]
+          : []
+      }),
+    )
+    expect(underline).toHaveLength(1)
+    expect(underline[0]?.line).toBe(underline[0]?.text)
     await memberButton.click()
     await detail.title.filter({ hasText: member }).waitFor()
     await detail.label(MEMBER_LEVELS[member]).waitFor()

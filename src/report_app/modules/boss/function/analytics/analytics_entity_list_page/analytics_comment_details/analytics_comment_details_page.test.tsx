@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react'
+import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
@@ -31,5 +31,50 @@ describe('the evaluation card', () => {
     act(() => view?.unmount())
     await Promise.resolve()
     expect(tags.some((tag) => Get.isPrepared(AnalyticsCommentDetailsLogic, tag))).toBe(false)
+  })
+})
+
+describe('the guest avatar', () => {
+  const AVATAR = 'https://pictures.demo.invalid/guest.png'
+  const avatarOf = (avatarPicture: string) => {
+    const view = render(
+      <AnalyticsCommentDetailsPage
+        itemIndex={0}
+        entity={EvaluateListList.fromJson({ guestName: 'Guest', avatarPicture })}
+        onReplyPressed={() => {}}
+      />,
+    )
+    return view.getByTestId('guest-avatar')
+  }
+  const face = (avatar: HTMLElement) => ({
+    defaultShown: avatar.querySelector('svg') !== null,
+    picture: avatar.querySelector('img')?.getAttribute('src') ?? null,
+  })
+
+  it.each([
+    [
+      'with the default avatar while the picture loads',
+      AVATAR,
+      undefined,
+      { defaultShown: true, picture: AVATAR },
+    ],
+    ['as the picture once it is there', AVATAR, 'load', { defaultShown: false, picture: AVATAR }],
+    [
+      'with the default avatar when the picture fails',
+      AVATAR,
+      'error',
+      { defaultShown: true, picture: null },
+    ],
+    [
+      'with the default avatar for an address without a scheme',
+      'pictures/guest.png',
+      undefined,
+      { defaultShown: true, picture: null },
+    ],
+  ] as const)('draws the guest %s', (_case, address, event, expected) => {
+    const avatar = avatarOf(address)
+    const image = avatar.querySelector('img')
+    if (event && image) act(() => void (event === 'load' ? fireEvent.load(image) : fireEvent.error(image)))
+    expect(face(avatar)).toEqual(expected)
   })
 })

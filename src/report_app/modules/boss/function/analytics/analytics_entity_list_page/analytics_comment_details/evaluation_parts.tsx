@@ -11,17 +11,25 @@ import styles from './evaluation_parts.module.css'
 import { isLoadablePictureUrl, pictureTag, pictureTileSize } from './picture_rules'
 import { ScoreStarView } from './score_star_view'
 
-/** The guest's picture: loaded only from an HTTPS address, the default avatar otherwise or on failure. */
+/**
+ * The guest's picture: loaded only from an HTTPS address; the default avatar stands in while it loads,
+ * when it fails and for any other address.
+ */
 function GuestAvatar({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false)
-  const loadable = isLoadablePictureUrl(url) && !failed
+  const [face, setFace] = useState<'loading' | 'loaded' | 'failed'>('loading')
+  const loadable = isLoadablePictureUrl(url) && face !== 'failed'
   return (
-    <span className={styles.avatar}>
+    <span className={styles.avatar} data-testid="guest-avatar">
+      {loadable && face === 'loaded' ? null : <DefaultAvatarIcon size="100%" />}
       {loadable ? (
-        <img src={url} alt="" className={styles.avatarImage} onError={() => setFailed(true)} />
-      ) : (
-        <DefaultAvatarIcon size="100%" />
-      )}
+        <img
+          src={url}
+          alt=""
+          className={`${styles.avatarImage} ${face === 'loaded' ? '' : styles.avatarLoading}`}
+          onLoad={() => setFace('loaded')}
+          onError={() => setFace('failed')}
+        />
+      ) : null}
     </span>
   )
 }
@@ -30,7 +38,7 @@ function GuestAvatar({ url }: { url: string | null }) {
 export function EvaluationTopLine({ evaluation }: { evaluation: EvaluateListList | null | undefined }) {
   return (
     <div className={styles.topLine}>
-      <GuestAvatar url={evaluation?.avatarPicture ?? null} />
+      <GuestAvatar key={evaluation?.avatarPicture ?? ''} url={evaluation?.avatarPicture ?? null} />
       <div className={styles.guest}>
         <span className={styles.guestName}>{evaluation?.guestName ?? '***'}</span>
         <ScoreStarView score={evaluation ? Number(evaluation.score) : 0} />

@@ -91,6 +91,22 @@ describe('the entity detail', () => {
   })
 })
 
+describe('the expand / collapse button of the detail controller', () => {
+  const rows = (count: number) => Array.from({ length: count }, () => ({ rowType: 'ROW_DATA' }))
+  it.each([
+    ['a first div without a limit', [{ rows: rows(1) }], false, true],
+    ['a first div within its limit', [{ rowLimit: 3, rows: rows(3) }], true, false],
+    ['a first div past its limit', [{ rowLimit: 3, rows: rows(5) }], false, true],
+    ['no divs, keeping the last answer', [], true, true],
+  ])('derives the flag from the layout shown: %s', (_case, divs, before, after) => {
+    const logic = new AnalyticsEntityDetailLogic({})
+    logic.state.hasMore = before
+    logic.state.orderDetail = OrderDetailEntity.fromJson({ divs })
+    logic.dataConfiguration()
+    expect(logic.state.hasMore).toBe(after)
+  })
+})
+
 describe('a pending order', () => {
   it('asks again while the server is still fetching (0, 0, 1), then shows the order', async () => {
     const logic = pendingOrder('T03')

@@ -135,8 +135,15 @@ export class AnalyticsEntityDetailLogic {
       state.errorCode = undefined
       state.errorMessage = undefined
       state.orderDetail = detail
-      state.hasMore = hasMoreRows(detail, state.hasMore)
       state.loadState = LoadState.stateSuccess
+    })
+    this.dataConfiguration()
+  }
+
+  /** Whether the expand / collapse button may appear, from the layout shown. */
+  dataConfiguration(): void {
+    runInAction(() => {
+      this.state.hasMore = hasMoreRows(this.state.orderDetail, this.state.hasMore)
     })
   }
 

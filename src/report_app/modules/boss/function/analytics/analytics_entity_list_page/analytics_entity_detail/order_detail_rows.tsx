@@ -127,7 +127,12 @@ function DataCell({
   }
   const text = (
     <>
-      <span style={fontStyle(content?.font, undefined, scheme)}>{content?.text ?? '*'}</span>
+      <span
+        className={related ? styles.relatedText : undefined}
+        style={fontStyle(content?.font, undefined, scheme)}
+      >
+        {content?.text ?? '*'}
+      </span>
       {column.tag ? (
         <span
           className={styles.cellTag}
