@@ -143,18 +143,24 @@ export function findSelectedFiltersIndex(
   )
 }
 
-const twoDecimals = (text: string): string => parseBound(text)?.toFixed(2) ?? 'null'
-
-/** What a chip says: an amount as "≥50.00" or "100.00~200.00", options by their names. */
-export function conditionChipText(chip: Filter): string {
+/**
+ * What a chip says: an amount as "≥50.00" or "100.00~200.00", options by their names. A bound that is
+ * no number shows as `unparsable`: "null" on the entity list, nothing on the comparison pages.
+ */
+export function conditionChipText(chip: Filter, unparsable = 'null'): string {
   if (chip.componentType === EntityComponentType.NUM_FILTER) {
-    const values = (chip.options?.[0]?.value ?? []).map(twoDecimals)
+    const values = (chip.options?.[0]?.value ?? []).map((text) => parseBound(text)?.toFixed(2) ?? unparsable)
     const symbol = chip.filterType ? filterSignOf(chip.filterType) : '='
     return values.length <= 1 ? `${symbol}${values[0] ?? ''}` : values.join(symbol)
   }
   const options = chip.options ?? []
   if (options.length === 0) return '*'
   return options.map((option) => option.displayName ?? '').join(',')
+}
+
+/** A comparison page's chip: a bound that is no number shows nothing, a chip left without a text "*". */
+export function comparisonChipText(chip: Filter): string {
+  return conditionChipText(chip, '') || '*'
 }
 
 /** An amount filter whose one option holds no bound is no condition: it loses its options. */
