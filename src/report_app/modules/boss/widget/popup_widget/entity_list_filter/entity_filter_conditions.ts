@@ -143,18 +143,26 @@ export function findSelectedFiltersIndex(
   )
 }
 
-const twoDecimals = (text: string): string => parseBound(text)?.toFixed(2) ?? 'null'
-
-/** What a chip says: an amount as "≥50.00" or "100.00~200.00", options by their names. */
-export function conditionChipText(chip: Filter): string {
+/** A chip's text, a bound that is no number written as `unparsable`. */
+function chipText(chip: Filter, unparsable: string): string {
   if (chip.componentType === EntityComponentType.NUM_FILTER) {
-    const values = (chip.options?.[0]?.value ?? []).map(twoDecimals)
+    const values = (chip.options?.[0]?.value ?? []).map((text) => parseBound(text)?.toFixed(2) ?? unparsable)
     const symbol = chip.filterType ? filterSignOf(chip.filterType) : '='
     return values.length <= 1 ? `${symbol}${values[0] ?? ''}` : values.join(symbol)
   }
   const options = chip.options ?? []
   if (options.length === 0) return '*'
   return options.map((option) => option.displayName ?? '').join(',')
+}
+
+/** What a chip says: an amount as "≥50.00" or "100.00~200.00" (a bound that is no number as "null"), options by their names. */
+export function conditionChipText(chip: Filter): string {
+  return chipText(chip, 'null')
+}
+
+/** A comparison page's chip: a bound that is no number shows nothing, a chip left without a text "*". */
+export function comparisonChipText(chip: Filter): string {
+  return chipText(chip, '') || '*'
 }
 
 /** An amount filter whose one option holds no bound is no condition: it loses its options. */

@@ -94,4 +94,35 @@ describe('the comparison head', () => {
     render(<PkMetricRow logic={logic} metrics={metrics} head={head()} nameless={nameless} />)
     expect(screen.getAllByTestId('metric-chip').map((chip) => chip.textContent)).toEqual(names)
   })
+
+  const amount = (filterType: string | null, value: string[]) =>
+    AnalyticsEntityFilterComponentFilters.fromJson({
+      fieldCode: 'turnover',
+      componentType: 'NUM_FILTER',
+      filterType,
+      options: [{ value }],
+    })
+  const options = (...names: (string | null)[]) =>
+    AnalyticsEntityFilterComponentFilters.fromJson({
+      fieldCode: 'pay',
+      componentType: 'MULTI_SELECTION',
+      options: names.map((displayName) => ({ displayName, value: ['v'] })),
+    })
+  it.each([
+    ['a lower bound', amount('GOE', ['100']), '≥100.00'],
+    ['a range', amount('RANGE', ['10', '20.5']), '10.00~20.50'],
+    ['an amount without a type', amount(null, ['7']), '=7.00'],
+    ['a bound that is no number', amount('GOE', ['abc']), '≥'],
+    ['a range with a bound that is no number', amount('RANGE', ['', '20']), '~20.00'],
+    ['two options', options('Cash', 'Card'), 'Cash,Card'],
+    ['options without names', options(null), '*'],
+    ['no options', options(), '*'],
+  ])('writes a condition chip for %s', (_case, chip, text) => {
+    const withChip = {
+      ...logic,
+      state: { conditions: { ...logic.state.conditions, conditionFilters: [chip] } },
+    } as unknown as PkPageLogic
+    render(<PkFilterBar logic={withChip} head={head()} />)
+    expect(screen.getByTestId('condition-chip').textContent).toBe(text)
+  })
 })

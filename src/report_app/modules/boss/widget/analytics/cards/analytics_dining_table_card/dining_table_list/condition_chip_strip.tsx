@@ -15,10 +15,13 @@ export interface ConditionChipStripProps {
   onTap(position: number): Promise<unknown> | undefined
   /** The strip's place in its row. */
   className?: string
+  /** What a chip says; the entity list's wording when not given. */
+  chipText?: (chip: AnalyticsEntityFilterComponentFilters) => string
 }
 
 /** The condition chips of a filtered page, in a strip that scrolls sideways. */
 export const ConditionChipStrip = observer(function ConditionChipStrip(props: ConditionChipStripProps) {
+  const text = props.chipText ?? conditionChipText
   return (
     <fieldset
       className={`${styles.conditions} ${props.className ?? ''}`}
@@ -41,7 +44,7 @@ export const ConditionChipStrip = observer(function ConditionChipStrip(props: Co
               )
             }
           >
-            <span className={styles.conditionText}>{conditionChipText(chip)}</span>
+            <span className={styles.conditionText}>{text(chip)}</span>
           </ExpandableTextButtonPage>
         </span>
       ))}
