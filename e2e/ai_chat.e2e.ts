@@ -13,6 +13,12 @@ const CHAT = '/api/boss/ai/forward/chat'
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="#e3e2ff"/><polyline points="0,120 60,90 120,100 180,50 240,60 300,20" fill="none" stroke="#5c57e6" stroke-width="6"/></svg>'
 
+/** Answers every question of the chat with `data` until the route is taken away. */
+const answerWith = (app: AppSession, data: unknown) =>
+  app.page.route(`**${CHAT}`, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '000', msg: '', data }) }),
+  )
+
 async function feedbackSent(app: AppSession): Promise<string[]> {
   const reply = await fetch(`${app.baseUrl}/__stub/ai/feedback`)
   return ((await reply.json()) as { data: { back_value: string }[] }).data.map((entry) => entry.back_value)
@@ -392,12 +398,7 @@ describe('the AI chat', () => {
         { cardMetadata: { cardType: 'markdown', text: 'A **bold** remark' } },
       ],
     }
-    await app.page.route(`**${CHAT}`, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: '000', msg: '', data: answer }),
-      }),
-    )
+    await answerWith(app, answer)
     try {
       await chat.ask('Explain the trend')
       await chat.waitForAnswer()
@@ -445,12 +446,7 @@ describe('the AI chat', () => {
         { cardMetadata: { cardType: 'line', color: 'blue' } },
       ],
     }
-    await app.page.route(`**${CHAT}`, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: '000', msg: '', data: answer }),
-      }),
-    )
+    await answerWith(app, answer)
     try {
       await chat.ask('Explain the turnover')
       await chat.waitForAnswer()
@@ -553,12 +549,7 @@ describe('the AI chat', () => {
         ['-1', 'refunds'],
       ],
     }
-    await app.page.route(`**${CHAT}`, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: '000', msg: '', data: { body: [{ cardMetadata }] } }),
-      }),
-    )
+    await answerWith(app, { body: [{ cardMetadata }] })
     try {
       await chat.ask('Rank the remarks')
       await chat.waitForAnswer()
@@ -604,12 +595,7 @@ describe('the AI chat', () => {
       { cardMetadata: { cardType: 'table', columns, rows: ['Plaza', 'Airport'] } },
       { cardMetadata: { cardType: 'table', columns, rows: [] } },
     ]
-    await app.page.route(`**${CHAT}`, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: '000', msg: '', data: { body } }),
-      }),
-    )
+    await answerWith(app, { body })
     try {
       await chat.ask('Tabulate the shops')
       await chat.waitForAnswer()
@@ -900,12 +886,7 @@ describe('the AI chat', () => {
         dims: [{ dimCode: 'dish', dimName: 'Dish', reportId: ['r-dish'] }],
       },
     }
-    await app.page.route(`**${CHAT}`, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: '000', msg: '', data: { body: [rankGroup] } }),
-      }),
-    )
+    await answerWith(app, { body: [rankGroup] })
     try {
       const before = await app.requestCount(CHART_API.rank)
       const sent = app.page.waitForRequest((request) => request.url().endsWith(CHART_API.rank))
