@@ -159,6 +159,21 @@ describe('the organisation tree', () => {
     expect(logic.isAllSelected).toBe(true)
   })
 
+  it('"Select All" on a level a type switch left without rows turns on and off, as on any level', () => {
+    vi.useFakeTimers()
+    const logic = treeTab()
+    drill(logic, 'South')
+    logic.switchType('SHOP')
+    expect([names(logic), logic.isAllSelected]).toEqual([[], false])
+    logic.allSelect()
+    expect(logic.isAllSelected).toBe(true)
+    logic.allSelect()
+    expect(logic.isAllSelected).toBe(false)
+    const toast = vi.spyOn(MorvToast, 'info').mockResolvedValue()
+    expect(logic.save()).toBeNull()
+    expect(toast).toHaveBeenCalledWith('No Data')
+  })
+
   it('clears the checks of the level it leaves by a step or a drill-down', () => {
     vi.useFakeTimers()
     const logic = treeTab()

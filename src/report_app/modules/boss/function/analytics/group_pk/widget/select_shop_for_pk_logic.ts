@@ -77,6 +77,8 @@ export interface TreePageModel {
 export class OrgTreeForPkLogic {
   treePages: TreePageModel[] = []
   currentPageIndex = -1
+  /** The "Select All" box: set by its own tap, worked out again after a row's check, cleared with the checks. */
+  isAllSelected = false
   readonly checked = observable.set<MorvPKOptions>([], { deep: false })
   private timer: ReturnType<typeof setTimeout> | undefined
 
@@ -87,6 +89,7 @@ export class OrgTreeForPkLogic {
     makeObservable(this, {
       treePages: observable.ref,
       currentPageIndex: observable,
+      isAllSelected: observable,
       handleData: action,
       tapCheck: action,
       allSelect: action,
@@ -109,10 +112,9 @@ export class OrgTreeForPkLogic {
     return this.treePages[this.currentPageIndex] ?? null
   }
 
-  /** Every row of the level ticked; off on a level without rows, which only a type switch can show. */
-  get isAllSelected(): boolean {
-    const groups = this.treeData?.groups ?? []
-    return groups.length > 0 && groups.every((node) => this.checked.has(node))
+  /** Every row of the level ticked (so also a level without rows). */
+  private verifyAllSelected(): void {
+    this.isAllSelected = (this.treeData?.groups ?? []).every((node) => this.checked.has(node))
   }
 
   isChecked(node: MorvPKOptions): boolean {
@@ -148,24 +150,27 @@ export class OrgTreeForPkLogic {
     }
     for (const node of this.treeData?.groups ?? [])
       if (this.selectedOrg.filterValue.includes(node.orgInfo?.filterDimValue ?? null)) this.checked.add(node)
+    this.verifyAllSelected()
   }
 
   tapCheck(node: MorvPKOptions): void {
     if (this.checked.has(node)) this.checked.delete(node)
     else this.checked.add(node)
+    this.verifyAllSelected()
   }
 
-  /** "Select All": every row ticked, or none when all were. */
+  /** "Select All": the box flips, and every row of the level follows it. */
   allSelect(): void {
-    const on = !this.isAllSelected
+    this.isAllSelected = !this.isAllSelected
     for (const node of this.treeData?.groups ?? []) {
-      if (on) this.checked.add(node)
+      if (this.isAllSelected) this.checked.add(node)
       else this.checked.delete(node)
     }
   }
 
   resetData(): void {
     this.checked.clear()
+    this.isAllSelected = false
   }
 
   /** A row with children: the checks of this level go, and a moment later its children's level opens. */
