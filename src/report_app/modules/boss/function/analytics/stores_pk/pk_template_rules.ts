@@ -47,6 +47,14 @@ export function groupByCode(
   return { group: groups[index], index }
 }
 
+/** Every shown group with the code, in template order (none without a code). */
+export function groupsWithCode(
+  template: StorePKEntity | null | undefined,
+  code: string | null | undefined,
+): PkGroup[] {
+  return code ? shownGroups(template).filter((group) => group.groupCode === code) : []
+}
+
 /** The metrics of a group's first metadata entry, the list itself; none without one. */
 export function groupMetrics(group: PkGroup | null | undefined): PkMetric[] | null {
   return group?.metadata?.[0]?.metrics ?? null

@@ -90,6 +90,48 @@ describe('the first choice of each page kind', () => {
     expect(bodies(FILTERS)[0]).toEqual({ componentMetrics: metrics, shopIds: ['s0', 's1', 's2'] })
   })
 
+  it.each([
+    [
+      'a business page takes the card metrics and dimensions from every group of the code, group by group',
+      'businessPKPage',
+      [{ metricCode: 'c9' }, { metricCode: 'c0' }],
+      [{ dimCode: 'dish' }, { dimCode: 'table' }],
+      ['c0', 'c9'],
+      ['dish', 'table'],
+    ],
+    [
+      'a loss page takes the first default dimension of the groups of the code',
+      'lossMetricsPage',
+      [{ metricCode: 'c0' }],
+      [],
+      ['c0'],
+      ['table'],
+    ],
+  ])('%s', (_case, kind, metrics, dims, selectedMetrics, selectedDims) => {
+    const group = (metric: string, dim: string, ifDefault: boolean) => ({
+      groupCode: 'dishes',
+      groupName: 'Dishes',
+      metadata: [
+        {
+          metrics: [{ metricCode: metric, reportId: ['r1'] }],
+          dims: [{ dimCode: dim, ifDefault, reportId: ['r1'] }],
+        },
+      ],
+    })
+    const { logic } = open({
+      PKPageType: kind,
+      pkTemplate: template({
+        cardMetadata: {
+          cardType: 'DATA_BUSINESS_PK',
+          cardGroup: [group('c0', 'dish', false), group('c9', 'table', true)],
+        },
+      }),
+      cardMetadata: card({ groupCode: 'dishes', metrics, dims }),
+    })
+    expect(logic.state.selectedMetrics.map((metric) => metric.metricCode)).toEqual(selectedMetrics)
+    expect(logic.state.selectedDims.map((dim) => dim.dimCode)).toEqual(selectedDims)
+  })
+
   it('sends "DATA_SHOP_PK" on the shop page and the template card type on the others, every dimension of the group with its own ids', async () => {
     const shop = open({ pkTemplate: template(shopTemplateJson()) })
     report(shop.logic)

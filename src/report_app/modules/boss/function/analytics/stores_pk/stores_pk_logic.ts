@@ -22,10 +22,10 @@ import { PkPageLogic } from './pk_page_logic'
 import {
   componentMetrics,
   dimParams,
-  groupByCode,
   groupDims,
   groupMetrics,
   groupMetricsForDim,
+  groupsWithCode,
   groupTitles,
   metricParams,
   type PkDim,
@@ -117,19 +117,27 @@ export class StoresPKLogic extends PkPageLogic {
       this.leave(GROUP_CODE_EMPTY)
       return
     }
-    const { group } = groupByCode(state.pkTemplate, state.groupCode)
-    const metrics = groupMetrics(group) ?? []
-    const dims = groupDims(group) ?? []
-    state.selectedMetrics = (state.cardMetadata.metrics ?? []).flatMap((card) =>
-      metrics.filter((metric) => metric.metricCode === card.metricCode),
-    )
-    if (state.pageType === PKPageType.lossMetricsPage) {
-      const first = dims.find((dim) => dim.ifDefault)
-      if (state.selectedDims.length === 0 && first) state.selectedDims = [first]
-    } else {
-      state.selectedDims = (state.cardMetadata.dims ?? []).flatMap((card) =>
-        dims.filter((dim) => dim.dimCode === card.dimCode),
-      )
+    // Every group of the code counts, group by group, each in the card's order.
+    for (const group of groupsWithCode(state.pkTemplate, state.groupCode)) {
+      const metrics = groupMetrics(group) ?? []
+      const dims = groupDims(group) ?? []
+      state.selectedMetrics = [
+        ...state.selectedMetrics,
+        ...(state.cardMetadata.metrics ?? []).flatMap((card) =>
+          metrics.filter((metric) => metric.metricCode === card.metricCode),
+        ),
+      ]
+      if (state.pageType === PKPageType.lossMetricsPage) {
+        const first = dims.find((dim) => dim.ifDefault)
+        if (state.selectedDims.length === 0 && first) state.selectedDims = [first]
+      } else {
+        state.selectedDims = [
+          ...state.selectedDims,
+          ...(state.cardMetadata.dims ?? []).flatMap((card) =>
+            dims.filter((dim) => dim.dimCode === card.dimCode),
+          ),
+        ]
+      }
     }
   }
 
