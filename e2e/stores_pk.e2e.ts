@@ -522,4 +522,42 @@ describe('the store comparison', () => {
     }
     expectNoPageErrors(app)
   })
+
+  it('shows a long figure whole beside its share, the block scaled down to its cell', async () => {
+    const long = '¥123,456,789.01'
+    await app.page.route(`**${PK_API.table}`, async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as {
+        data?: { table?: { header?: { code: string }[]; rows?: Record<string, Record<string, unknown>>[] } }
+      }
+      const code = reply.data?.table?.header?.[1]?.code
+      const first = reply.data?.table?.rows?.[0]
+      if (code && first?.[code]) Object.assign(first[code], { displayValue: long, proportion: 12.5 })
+      await route.fulfill({ response, json: reply })
+    })
+    try {
+      const pk = await openCombined()
+      await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+      await pk.percent.click()
+      const cell = pk.grid.root.getByTestId('cell-value').filter({ hasText: long })
+      await cell.waitFor()
+      const drawn = await cell.evaluate((element) => {
+        const td = element.closest('td') as HTMLElement
+        const box = element.getBoundingClientRect()
+        const share = element.nextElementSibling?.getBoundingClientRect()
+        const room = td.getBoundingClientRect()
+        return {
+          cut: element.scrollWidth > element.clientWidth + 1,
+          inside: !!share && share.right <= room.right + 0.5 && box.left >= room.left - 0.5,
+        }
+      })
+      expect(drawn).toEqual({ cut: false, inside: true })
+      await app.screenshot('pk-long-figure')
+      await app.page.getByRole('button', { name: 'Back' }).click()
+      await pk.root.waitFor({ state: 'detached' })
+    } finally {
+      await app.page.unroute(`**${PK_API.table}`)
+    }
+    expectNoPageErrors(app)
+  })
 })
