@@ -145,16 +145,29 @@ export function findSelectedFiltersIndex(
 
 const twoDecimals = (text: string): string => parseBound(text)?.toFixed(2) ?? 'null'
 
-/** What a chip says: an amount as "≥50.00" or "100.00~200.00", options by their names. */
-export function conditionChipText(chip: Filter): string {
+/** A chip's text, each bound written by `bound`. */
+function chipText(chip: Filter, bound: (text: string) => string): string {
   if (chip.componentType === EntityComponentType.NUM_FILTER) {
-    const values = (chip.options?.[0]?.value ?? []).map(twoDecimals)
+    const values = (chip.options?.[0]?.value ?? []).map(bound)
     const symbol = chip.filterType ? filterSignOf(chip.filterType) : '='
     return values.length <= 1 ? `${symbol}${values[0] ?? ''}` : values.join(symbol)
   }
   const options = chip.options ?? []
   if (options.length === 0) return '*'
   return options.map((option) => option.displayName ?? '').join(',')
+}
+
+/** What a chip says: an amount as "≥50.00" or "100.00~200.00", options by their names. */
+export function conditionChipText(chip: Filter): string {
+  return chipText(chip, twoDecimals)
+}
+
+/**
+ * A chip as the comparison pages write it: a bound that is no number says nothing, and a chip left
+ * without any text reads "*".
+ */
+export function comparisonChipText(chip: Filter): string {
+  return chipText(chip, (text) => parseBound(text)?.toFixed(2) ?? '') || '*'
 }
 
 /** An amount filter whose one option holds no bound is no condition: it loses its options. */

@@ -94,4 +94,33 @@ describe('the comparison head', () => {
     render(<PkMetricRow logic={logic} metrics={metrics} head={head()} nameless={nameless} />)
     expect(screen.getAllByTestId('metric-chip').map((chip) => chip.textContent)).toEqual(names)
   })
+
+  const amount = (value: string[]) =>
+    AnalyticsEntityFilterComponentFilters.fromJson({
+      fieldCode: 'turnover',
+      componentType: 'NUM_FILTER',
+      filterType: 'RANGE',
+      options: [{ value }],
+    })
+  const choice = (options: { displayName?: string }[]) =>
+    AnalyticsEntityFilterComponentFilters.fromJson({
+      fieldCode: 'brand',
+      componentType: 'MULTI_SELECTION',
+      options,
+    })
+  it.each([
+    ['two bounds', amount(['10', '20.5']), '10.00~20.50'],
+    ['a bound that is no number', amount(['abc', '20']), '~20.00'],
+    ['a single bound that is no number', amount(['x']), '~'],
+    ['options by their names', choice([{ displayName: 'A' }, { displayName: 'B' }]), 'A,B'],
+    ['an option without a name', choice([{}]), '*'],
+    ['no options', choice([]), '*'],
+  ])('writes a condition chip of %s as the comparison pages do', (_case, chip, text) => {
+    const chipLogic = {
+      ...logic,
+      state: { conditions: { ...logic.state.conditions, conditionFilters: [chip], filters: [] } },
+    } as unknown as PkPageLogic
+    render(<PkFilterBar logic={chipLogic} head={head()} />)
+    expect(screen.getByTestId('condition-chip').textContent).toBe(text)
+  })
 })

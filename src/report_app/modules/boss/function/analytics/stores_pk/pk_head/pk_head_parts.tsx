@@ -9,6 +9,7 @@ import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/c
 import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
 import { SortableChipStrip } from '@/report_app/modules/boss/widget/condition_row/sortable_chip_strip'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
+import { comparisonChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import { FilterDrawerSheet } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/filter_drawer_sheet'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import { GeneralDropDownView } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view'
@@ -235,6 +236,7 @@ export const PkFilterBar = observer(function PkFilterBar({
         chips={chips}
         opensDropDown={(index) => conditions.findSelectedFiltersIndex(index) !== -1}
         onTap={tap}
+        textOf={comparisonChipText}
       />
       <span className={styles.divider} />
       <button

@@ -15,6 +15,8 @@ export interface ConditionChipStripProps {
   onTap(position: number): Promise<unknown> | undefined
   /** The strip's place in its row. */
   className?: string
+  /** What a chip says, when the page writes its chips its own way. */
+  textOf?: (chip: AnalyticsEntityFilterComponentFilters) => string
 }
 
 /** The condition chips of a filtered page, in a strip that scrolls sideways. */
@@ -41,7 +43,7 @@ export const ConditionChipStrip = observer(function ConditionChipStrip(props: Co
               )
             }
           >
-            <span className={styles.conditionText}>{conditionChipText(chip)}</span>
+            <span className={styles.conditionText}>{(props.textOf ?? conditionChipText)(chip)}</span>
           </ExpandableTextButtonPage>
         </span>
       ))}
