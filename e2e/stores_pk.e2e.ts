@@ -560,4 +560,28 @@ describe('the store comparison', () => {
     }
     expectNoPageErrors(app)
   })
+
+  it('gives the name title 16 on both sides and a metric title the rest of its column after the sort mark', async () => {
+    const pk = await openCombined()
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    const gaps = await pk.grid.root.getByRole('columnheader').evaluateAll((heads) =>
+      heads.slice(0, 2).map((head) => {
+        const cell = head.getBoundingClientRect()
+        // the title's box: the child of the header (or of its sort button) that holds the text
+        const holder = head.querySelector('button') ?? head
+        const title = [...holder.children].find((child) => child.tagName !== 'svg') as HTMLElement
+        const box = title.getBoundingClientRect()
+        const style = getComputedStyle(title)
+        const left = box.left + Number.parseFloat(style.paddingLeft)
+        const right = box.right - Number.parseFloat(style.paddingRight)
+        return [Math.round(left - cell.left), Math.round(cell.right - right)]
+      }),
+    )
+    // the name title is padded 16 each side; a metric title starts after the sort mark and runs to the edge
+    expect(gaps[0]).toEqual([16, 16])
+    expect(gaps[1][1]).toBe(0)
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await pk.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
 })
