@@ -522,4 +522,66 @@ describe('the store comparison', () => {
     }
     expectNoPageErrors(app)
   })
+
+  it('shows a long figure whole beside its share, the block scaled down to its cell', async () => {
+    const long = '¥123,456,789.01'
+    await app.page.route(`**${PK_API.table}`, async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as {
+        data?: { table?: { header?: { code: string }[]; rows?: Record<string, Record<string, unknown>>[] } }
+      }
+      const code = reply.data?.table?.header?.[1]?.code
+      const first = reply.data?.table?.rows?.[0]
+      if (code && first?.[code]) Object.assign(first[code], { displayValue: long, proportion: 12.5 })
+      await route.fulfill({ response, json: reply })
+    })
+    try {
+      const pk = await openCombined()
+      await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+      await pk.percent.click()
+      const cell = pk.grid.root.getByTestId('cell-value').filter({ hasText: long })
+      await cell.waitFor()
+      const drawn = await cell.evaluate((element) => {
+        const td = element.closest('td') as HTMLElement
+        const box = element.getBoundingClientRect()
+        const share = element.nextElementSibling?.getBoundingClientRect()
+        const room = td.getBoundingClientRect()
+        return {
+          cut: element.scrollWidth > element.clientWidth + 1,
+          inside: !!share && share.right <= room.right + 0.5 && box.left >= room.left - 0.5,
+        }
+      })
+      expect(drawn).toEqual({ cut: false, inside: true })
+      await app.screenshot('pk-long-figure')
+      await app.page.getByRole('button', { name: 'Back' }).click()
+      await pk.root.waitFor({ state: 'detached' })
+    } finally {
+      await app.page.unroute(`**${PK_API.table}`)
+    }
+    expectNoPageErrors(app)
+  })
+
+  it('gives the name title 16 on both sides and a metric title the rest of its column after the sort mark', async () => {
+    const pk = await openCombined()
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    const gaps = await pk.grid.root.getByRole('columnheader').evaluateAll((heads) =>
+      heads.slice(0, 2).map((head) => {
+        const cell = head.getBoundingClientRect()
+        // the title's box: the child of the header (or of its sort button) that holds the text
+        const holder = head.querySelector('button') ?? head
+        const title = [...holder.children].find((child) => child.tagName !== 'svg') as HTMLElement
+        const box = title.getBoundingClientRect()
+        const style = getComputedStyle(title)
+        const left = box.left + Number.parseFloat(style.paddingLeft)
+        const right = box.right - Number.parseFloat(style.paddingRight)
+        return [Math.round(left - cell.left), Math.round(cell.right - right)]
+      }),
+    )
+    // the name title is padded 16 each side; a metric title starts after the sort mark and runs to the edge
+    expect(gaps[0]).toEqual([16, 16])
+    expect(gaps[1][1]).toBe(0)
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await pk.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
 })

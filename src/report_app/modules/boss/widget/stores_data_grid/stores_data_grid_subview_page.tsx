@@ -19,6 +19,7 @@ import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { dp, dpToPx } from '@/report_app/utils/design_size'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
+import { ScaleDownBox } from '@/report_app/widget/general/scale_down_box'
 import { CompareWidget } from '../../utils/analytics_tools_views'
 import { isChineseInterface } from '../../utils/interface_language'
 import { MorvBubblePopup } from '../popup_widget/morv_bubble_popup'
@@ -408,18 +409,21 @@ function CellView({
       )
     }
     const proportion = record?.proportion
+    // a figure wider than its column shrinks with its share and compare lines rather than being cut
     return (
-      <span className={styles.metric}>
-        <span className={styles.valueLine}>
-          <span className={styles.value} data-testid="cell-value">
-            {text}
+      <ScaleDownBox>
+        <span className={styles.metric}>
+          <span className={styles.valueLine}>
+            <span className={styles.value} data-testid="cell-value">
+              {text}
+            </span>
+            {showPercent && proportion !== null && proportion !== undefined ? (
+              <span className={styles.share}>{proportionText(proportion)}</span>
+            ) : null}
           </span>
-          {showPercent && proportion !== null && proportion !== undefined ? (
-            <span className={styles.share}>{proportionText(proportion)}</span>
-          ) : null}
+          {record?.compValue ? <CompareWidget compValue={record.compValue} /> : null}
         </span>
-        {record?.compValue ? <CompareWidget compValue={record.compValue} /> : null}
-      </span>
+      </ScaleDownBox>
     )
   }
   if (isName) {

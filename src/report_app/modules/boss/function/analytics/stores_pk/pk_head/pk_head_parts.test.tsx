@@ -114,6 +114,7 @@ describe('the comparison head', () => {
     ['an amount without a type', amount(null, ['7']), '=7.00'],
     ['a bound that is no number', amount('GOE', ['abc']), '≥'],
     ['a range with a bound that is no number', amount('RANGE', ['', '20']), '~20.00'],
+    ['a range of one bound that is no number', amount('RANGE', ['x']), '~'],
     ['two options', options('Cash', 'Card'), 'Cash,Card'],
     ['options without names', options(null), '*'],
     ['no options', options(), '*'],
