@@ -378,7 +378,8 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expect(fills).toEqual([fills[2], 'rgb(255, 255, 255)', 'rgb(240, 244, 248)'])
 
     await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
-    await list.evaluations.first().getByRole('button', { name: 'Reply' }).click()
+    // an earlier case may have answered the first evaluation
+    await list.evaluations.nth(1).getByRole('button', { name: 'Reply' }).click()
     const reply = new EvaluationReplyScreen(app.page)
     await reply.root.waitFor()
     const placed = await reply.box.evaluate((field) => {
