@@ -368,6 +368,45 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expectNoPageErrors(app)
   })
 
+  it('shows the page grey under the last field and sets the reply field 6 into its panel', async () => {
+    await app.open(ORDER_LIST_PATH)
+    const orderNo = await list.firstOrderNo()
+    await app.open(orderDetailPath(orderNo))
+    await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor({ timeout: 15_000 })
+    await detail.settings.click()
+    const settings = new OrderDetailSettingScreen(app.page)
+    await settings.eye('Shop').waitFor()
+    // the fill a point shows (the first element under it with one), 40 below the last field and on it
+    const fills = await settings.root.evaluate((root) => {
+      const rows = root.querySelectorAll('[data-testid=setting-row]')
+      const last = (rows[rows.length - 1] as HTMLElement).getBoundingClientRect()
+      const fillAt = (x: number, y: number) =>
+        document
+          .elementsFromPoint(x, y)
+          .map((element) => getComputedStyle(element).backgroundColor)
+          .find((fill) => fill !== 'rgba(0, 0, 0, 0)')
+      return [
+        fillAt(last.left + 100, last.bottom + 40),
+        fillAt(last.left + 100, last.top + 10),
+        getComputedStyle(root).backgroundColor,
+      ]
+    })
+    expect(fills).toEqual([fills[2], 'rgb(255, 255, 255)', 'rgb(240, 244, 248)'])
+
+    await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
+    // an earlier case may have answered the first evaluation
+    await list.evaluations.nth(1).getByRole('button', { name: 'Reply' }).click()
+    const reply = new EvaluationReplyScreen(app.page)
+    await reply.root.waitFor()
+    const placed = await reply.box.evaluate((field) => {
+      const panel = (field.parentElement as HTMLElement).getBoundingClientRect()
+      const box = field.getBoundingClientRect()
+      return [Math.round(box.top - panel.top), Math.round(box.height), Math.round(panel.height)]
+    })
+    expect(placed).toEqual([6, 240, 298])
+    expectNoPageErrors(app)
+  })
+
   it('leaves the reply box empty after an empty suggestion', async () => {
     await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
     await list.evaluations.nth(1).getByRole('button', { name: 'Reply' }).click()

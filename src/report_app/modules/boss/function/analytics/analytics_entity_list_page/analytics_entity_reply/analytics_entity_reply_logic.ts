@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { UNKNOWN_MESSAGE } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import type { RouteArgs } from '@/platform/navigator'
@@ -69,7 +70,7 @@ export class AnalyticsEntityReplyLogic {
       type: AnalyticsReplyEntityEntity,
       signal: abort.signal,
       onError: (error) => {
-        if (!this.closed) void MorvToast.error(error.message || 'unknown')
+        if (!this.closed) void MorvToast.error(error.message || UNKNOWN_MESSAGE)
       },
     })
     if (this.closed) return
