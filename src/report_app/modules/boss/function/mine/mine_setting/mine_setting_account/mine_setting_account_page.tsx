@@ -8,14 +8,9 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import styles from '../../mine_pages.module.css'
 import { MineSettingAccountLogic } from './mine_setting_account_logic'
 
-/** The avatar's address when it is a secure web address; anything else shows the default picture. */
+/** The avatar's address when the text holds one (letters, then "://"); anything else shows the default picture. */
 export function avatarUrl(avatar: string | null | undefined): string | null {
-  if (!avatar || !/[A-Za-z]+:\/\//.test(avatar)) return null
-  try {
-    return new URL(avatar).protocol === 'https:' ? avatar : null
-  } catch {
-    return null
-  }
+  return avatar && /[A-Za-z]+:\/\//.test(avatar) ? avatar : null
 }
 
 /** The employee's picture once it has loaded; the default one while it loads and when it fails. */
