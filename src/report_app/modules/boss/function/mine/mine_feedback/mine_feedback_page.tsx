@@ -6,6 +6,7 @@ import { useLeaveWarning } from '@/platform/navigator/leave_warning'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { MorvUtils } from '@/report_app/utils/morv_utils'
 import styles from '../mine_pages.module.css'
 import { FEEDBACK_MAX_LENGTH, MineFeedbackLogic } from './mine_feedback_logic'
 
@@ -15,7 +16,11 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
   // nothing keeps the message: a reload asks first
   useLeaveWarning(logic.canSubmit)
   return (
-    <div className={styles.page} data-testid="mine-feedback-page">
+    <div
+      className={styles.page}
+      data-testid="mine-feedback-page"
+      onPointerDownCapture={(event) => MorvUtils.hideKeyboardOutside(event.target)}
+    >
       <MorvAppBar title={S.current.morv_feedback} />
       <div className={styles.types}>
         {logic.typeLabels.map((label, index) => (
