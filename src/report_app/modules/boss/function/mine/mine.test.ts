@@ -67,9 +67,10 @@ describe('settings rows', () => {
 describe('account and feedback', () => {
   it.each([
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['http://cdn.example.com/a.png', null],
+    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
     ['javascript://alert(1)', null],
     ['avatar.png', null],
+    ['see https://cdn.example.com/b.png', null],
     [null, null],
   ])('avatar %o loads %o', (avatar, url) => {
     expect(avatarUrl(avatar)).toBe(url)

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { S } from '@/report_app/generated/l10n'
 import { K_USER_TOKEN } from '@/report_app/user/account_keys'
 import { MineSettingAccountLogic } from './mine_setting_account_logic'
-import MineSettingAccountPage, { avatarUrl } from './mine_setting_account_page'
+import MineSettingAccountPage from './mine_setting_account_page'
 
 const PICTURE = 'https://pictures.demo.invalid/avatars/1.png'
 
@@ -38,18 +38,5 @@ describe('the account page avatar', () => {
     expect(loading?.getAttribute('src')).toBe(PICTURE)
     fireEvent.load(loading as Element)
     expect(shown()).toBe(PICTURE)
-  })
-})
-
-describe('which avatar text is loaded as a picture', () => {
-  it.each([
-    ['a secure address', PICTURE, PICTURE],
-    ['a plain web address', 'http://pictures.demo.invalid/a.png', 'http://pictures.demo.invalid/a.png'],
-    ['an address inside other text', 'see https://p.demo.invalid/b.png', 'see https://p.demo.invalid/b.png'],
-    ['a bare file name', 'avatars/1.png', null],
-    ['an empty text', '', null],
-    ['no text', undefined, null],
-  ])('%s', (_case, avatar, loaded) => {
-    expect(avatarUrl(avatar)).toBe(loaded)
   })
 })

@@ -8,9 +8,17 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import styles from '../../mine_pages.module.css'
 import { MineSettingAccountLogic } from './mine_setting_account_logic'
 
-/** The avatar's address when the text holds one (letters, then "://"); anything else shows the default picture. */
+/**
+ * The avatar's address when the text holds one (letters, then "://"). Only a web address can load as a
+ * picture, so any other text shows the default one without a request.
+ */
 export function avatarUrl(avatar: string | null | undefined): string | null {
-  return avatar && /[A-Za-z]+:\/\//.test(avatar) ? avatar : null
+  if (!avatar || !/[A-Za-z]+:\/\//.test(avatar)) return null
+  try {
+    return ['http:', 'https:'].includes(new URL(avatar).protocol) ? avatar : null
+  } catch {
+    return null
+  }
 }
 
 /** The employee's picture once it has loaded; the default one while it loads and when it fails. */
