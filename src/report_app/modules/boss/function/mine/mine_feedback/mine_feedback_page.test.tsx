@@ -38,3 +38,15 @@ describe('the feedback page keyboard', () => {
     expect(document.activeElement).not.toBe(field)
   })
 })
+
+describe('the feedback counter', () => {
+  it.each([
+    ['letters', 'Slow', '4/150'],
+    ['emoji', '👍👍', '2/150'],
+    ['Thai with tone marks', 'ที่นี่', '2/150'],
+  ])('counts %s as they read', (_case, text, shown) => {
+    render(<MineFeedbackPage />)
+    fireEvent.input(screen.getByRole('textbox', { name: 'Feedback' }), { target: { value: text } })
+    expect(screen.getByTestId('mine-feedback-page').textContent).toContain(shown)
+  })
+})
