@@ -247,6 +247,12 @@ describe('the My tab', () => {
     expect(await submit.isDisabled()).toBe(true)
     await feedback.getByRole('button', { name: 'Complaint' }).click()
     const field = feedback.getByRole('textbox', { name: 'Feedback' })
+    // a full message takes no 151st character, however it is counted
+    await field.fill('👍'.repeat(150))
+    await field.press('End')
+    await field.pressSequentially('y')
+    expect(await field.inputValue()).toBe('👍'.repeat(150))
+    await feedback.getByText('150/150').waitFor()
     await field.fill('The loss report loads slowly on Mondays.')
     // a tap on the empty part of the page closes the keyboard
     const focused = () => field.evaluate((input) => document.activeElement === input)
