@@ -151,6 +151,14 @@ describe('the My tab', () => {
     expect(Math.round((await box(rows)).y - (bar.y + bar.height))).toBe(0)
     expect(Math.round((await box(rows.locator('svg'))).width)).toBe(16)
 
+    // the language rows 8 below the app bar, on the page's ground
+    await app.open('/mine_setting_language_page')
+    const language = mine.pageOf('mine-language-page')
+    const firstLanguage = language.getByRole('button', { name: 'Following System' })
+    await firstLanguage.waitFor()
+    const languageBar = await box(language.locator('header, [role="banner"]').first())
+    expect(Math.round((await box(firstLanguage)).y - (languageBar.y + languageBar.height))).toBe(8)
+
     await app.open('/mine_setting_account_page')
     const logout = mine.pageOf('mine-account-page').getByRole('button', { name: 'Log out' })
     await logout.waitFor()
