@@ -67,9 +67,10 @@ describe('settings rows', () => {
 describe('account and feedback', () => {
   it.each([
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['http://cdn.example.com/a.png', null],
+    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
     ['javascript://alert(1)', null],
     ['avatar.png', null],
+    ['see https://cdn.example.com/b.png', null],
     [null, null],
   ])('avatar %o loads %o', (avatar, url) => {
     expect(avatarUrl(avatar)).toBe(url)
@@ -83,6 +84,20 @@ describe('account and feedback', () => {
     logic.selectType(2)
     logic.setMessage('x'.repeat(151))
     expect(logic.body()).toEqual({ type: 'COMPLAINT', message: 'x'.repeat(150) })
+  })
+
+  // the limit counts characters as a reader sees them: an emoji or a Thai syllable with its marks is one
+  it.each([
+    ['emoji', '👍', '👍'.repeat(150)],
+    ['a family emoji', '👨‍👩‍👧', '👨‍👩‍👧'.repeat(150)],
+    ['Thai with tone marks', 'ที่', 'ที่'.repeat(150)],
+    ['Chinese', '意', '意'.repeat(150)],
+  ])('takes 150 characters of %s whole and refuses the 151st', (_case, one, full) => {
+    const logic = new MineFeedbackLogic()
+    logic.setMessage(full)
+    expect(logic.message).toBe(full)
+    logic.setMessage(full + one)
+    expect(logic.message).toBe(full)
   })
 })
 

@@ -4,13 +4,14 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Nav } from '@/platform/navigator'
 import { showSuccess } from '@/platform/overlay'
+import { limitedText } from '@/platform/text_characters'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { S } from '@/report_app/generated/l10n'
 
 export const FEEDBACK_MAX_LENGTH = 150
 export const FEEDBACK_TYPES = ['SUGGESTION', 'FEEDBACK', 'COMPLAINT'] as const
 
-/** The feedback page: a type, a message of at most 150 characters, and sending them. */
+/** The feedback page: a type, a message of at most 150 characters as they read, and sending them. */
 export class MineFeedbackLogic {
   message = ''
   selectedType = 0
@@ -28,7 +29,7 @@ export class MineFeedbackLogic {
   }
 
   setMessage(text: string): void {
-    this.message = text.slice(0, FEEDBACK_MAX_LENGTH)
+    this.message = limitedText(this.message, text, FEEDBACK_MAX_LENGTH)
   }
 
   selectType(index: number): void {

@@ -3,9 +3,11 @@ import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { useLeaveWarning } from '@/platform/navigator/leave_warning'
+import { characterCount } from '@/platform/text_characters'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { MorvUtils } from '@/report_app/utils/morv_utils'
 import styles from '../mine_pages.module.css'
 import { FEEDBACK_MAX_LENGTH, MineFeedbackLogic } from './mine_feedback_logic'
 
@@ -15,7 +17,11 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
   // nothing keeps the message: a reload asks first
   useLeaveWarning(logic.canSubmit)
   return (
-    <div className={styles.page} data-testid="mine-feedback-page">
+    <div
+      className={styles.page}
+      data-testid="mine-feedback-page"
+      onPointerDownCapture={(event) => MorvUtils.hideKeyboardOutside(event.target)}
+    >
       <MorvAppBar title={S.current.morv_feedback} />
       <div className={styles.types}>
         {logic.typeLabels.map((label, index) => (
@@ -40,7 +46,6 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
         <textarea
           className={styles.messageInput}
           rows={1}
-          maxLength={FEEDBACK_MAX_LENGTH}
           placeholder={S.current.morv_enter}
           aria-label={S.current.morv_feedback}
           enterKeyHint="done"
@@ -48,7 +53,7 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
           onChange={(event) => logic.setMessage(event.target.value)}
         />
         <span className={styles.counter}>
-          {logic.message.length}/{FEEDBACK_MAX_LENGTH}
+          {characterCount(logic.message)}/{FEEDBACK_MAX_LENGTH}
         </span>
       </div>
       <div className={styles.spacer} />

@@ -8,11 +8,14 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import styles from '../../mine_pages.module.css'
 import { MineSettingAccountLogic } from './mine_setting_account_logic'
 
-/** The avatar's address when it is a secure web address; anything else shows the default picture. */
+/**
+ * The avatar's address when the text holds one (letters, then "://"). Only a web address can load as a
+ * picture, so any other text shows the default one without a request.
+ */
 export function avatarUrl(avatar: string | null | undefined): string | null {
   if (!avatar || !/[A-Za-z]+:\/\//.test(avatar)) return null
   try {
-    return new URL(avatar).protocol === 'https:' ? avatar : null
+    return ['http:', 'https:'].includes(new URL(avatar).protocol) ? avatar : null
   } catch {
     return null
   }

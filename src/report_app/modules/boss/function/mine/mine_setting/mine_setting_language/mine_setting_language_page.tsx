@@ -32,10 +32,9 @@ export default function MineSettingLanguagePage() {
           </button>
         }
       />
-      <div className={styles.scroll}>
-        <div className={styles.block}>
-          <LaunchLanguagePage verticalHeight={8} />
-        </div>
+      {/* the list keeps its own 8 above and below, on the page's ground */}
+      <div className={styles.plainScroll}>
+        <LaunchLanguagePage verticalHeight={8} />
       </div>
     </div>
   )

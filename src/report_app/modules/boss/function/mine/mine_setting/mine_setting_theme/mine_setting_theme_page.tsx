@@ -33,7 +33,7 @@ const MineSettingThemePage = observer(function MineSettingThemePage() {
   return (
     <div className={styles.page} data-testid="mine-theme-page">
       <MorvAppBar title={S.current.morv_theme} />
-      <div className={styles.themeScroll}>
+      <div className={styles.plainScroll}>
         <div className={styles.themeBlock}>
           {logic.labels.map((label, index) => (
             <button
