@@ -47,6 +47,18 @@ export function groupByCode(
   return { group: groups[index], index }
 }
 
+/**
+ * The groups of a template with the code, named or not: a card names its group by code alone, so its
+ * metrics are found also in a group that has no tab.
+ */
+export function groupsWithCode(
+  template: StorePKEntity | null | undefined,
+  code: string | null | undefined,
+): PkGroup[] {
+  if (!code) return []
+  return (template?.cardMetadata?.cardGroup ?? []).filter((group) => group.groupCode === code)
+}
+
 /** The metrics of a group's first metadata entry, the list itself; none without one. */
 export function groupMetrics(group: PkGroup | null | undefined): PkMetric[] | null {
   return group?.metadata?.[0]?.metrics ?? null
@@ -68,7 +80,7 @@ export function groupMetricsForDim(
   groupCode: string,
   dim: PkDim | null | undefined,
 ): PkMetric[] | null {
-  const metrics = groupMetrics(groupByCode(template, groupCode).group)
+  const metrics = groupMetrics(groupsWithCode(template, groupCode)[0])
   if (!metrics || !dim) return null
   return metricsForDim(metrics, dim)
 }

@@ -22,10 +22,10 @@ import { PkPageLogic } from './pk_page_logic'
 import {
   componentMetrics,
   dimParams,
-  groupByCode,
   groupDims,
   groupMetrics,
   groupMetricsForDim,
+  groupsWithCode,
   groupTitles,
   metricParams,
   type PkDim,
@@ -117,7 +117,7 @@ export class StoresPKLogic extends PkPageLogic {
       this.leave(GROUP_CODE_EMPTY)
       return
     }
-    const { group } = groupByCode(state.pkTemplate, state.groupCode)
+    const group = groupsWithCode(state.pkTemplate, state.groupCode)[0]
     const metrics = groupMetrics(group) ?? []
     const dims = groupDims(group) ?? []
     state.selectedMetrics = (state.cardMetadata.metrics ?? []).flatMap((card) =>

@@ -130,6 +130,25 @@ describe('the combined comparison opened', () => {
     expect(logic.state.shownDims.map((dim) => dim.dimName)).toEqual(['dish'])
   })
 
+  it('from a business rank card whose group has a code but no name: the card metrics and dimension all the same', async () => {
+    const json = businessTemplateJson()
+    const group = json.cardMetadata.cardGroup[0] as { groupName?: string }
+    delete group.groupName
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      pkTemplate: template(json),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b2' }, { metricCode: 'b0' }],
+        dims: [{ dimCode: 'dish' }],
+      }),
+    })
+    await show(logic)
+    expect(codes(bodies(TABLE)[0].metrics)).toEqual(['b2', 'b0'])
+    expect(codes(bodies(TABLE)[0].dims)).toEqual(['dish'])
+    expect(logic.getCurrentMetrics()?.map((metric) => metric.metricCode)).toEqual(['b0', 'b2', 'b3'])
+  })
+
   it('shows the other tab the first time with its template: the business one from its first flagged entries', async () => {
     const { logic, bodies, sent } = open(fromAppBar())
     await show(logic)
