@@ -187,6 +187,40 @@ describe('the combined comparison opened', () => {
   })
 })
 
+describe('a return to the store tab', () => {
+  it.each([
+    ['a business ranking takes the group defaults again', 'businessPKPage', ['m1', 'm3']],
+    ['the shop comparison keeps the order the user dragged', 'storePKPage', ['m3', 'm1']],
+  ])('%s', async (_case, kind, sent) => {
+    const business = kind === 'businessPKPage'
+    const { logic, bodies } = open(
+      business
+        ? {
+            PKPageType: kind,
+            pkTemplate: template(businessTemplateJson()),
+            cardMetadata: card({
+              groupCode: 'dishes',
+              metrics: [{ metricCode: 'b0' }],
+              dims: [{ dimCode: 'dish' }],
+            }),
+          }
+        : fromAppBar(),
+    )
+    if (business) {
+      await show(logic)
+      logic.switchTab('store')
+    }
+    await show(logic)
+    logic.reorderMetrics(1, 0)
+    logic.switchTab('business')
+    await show(logic)
+    logic.switchTab('store')
+    await show(logic)
+    await logic.requestFilterComponent()
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(sent)
+  })
+})
+
 describe('the combined comparison choices', () => {
   it.each([
     [
