@@ -195,11 +195,12 @@ export function storesPkTitle(type: PKPageType, template: StorePKEntity, chinese
 }
 
 /**
- * The card a business tab starts from when no dashboard card gave one: the first shown group, its first flagged
- * metric and dimension (else the first of each), five rows.
+ * The card a business tab starts from when no dashboard card gave one: the first group with a code (a tab name
+ * is not needed, the card names its group by code), its first flagged metric and dimension (else the first of
+ * each), five rows.
  */
 export function transformData(template: StorePKEntity): TopicTemplateTemplatesNavsTabsCardsCardMetadata {
-  const group = shownGroups(template)[0]
+  const group = template.cardMetadata?.cardGroup?.find((entry) => !!entry.groupCode)
   const metadata = group?.metadata?.[0]
   const metric = metadata?.metrics?.find((entry) => entry.ifDefault) ?? metadata?.metrics?.[0]
   const dim = metadata?.dims?.find((entry) => entry.ifDefault) ?? metadata?.dims?.[0]

@@ -165,6 +165,22 @@ describe('the combined comparison opened', () => {
     expect(sent.length).toBe(before + 1)
   })
 
+  it('shows the business tab the first time from its first group with a code, also one without a name', async () => {
+    const json = businessTemplateJson()
+    const dishes = json.cardMetadata.cardGroup[0]
+    json.cardMetadata.cardGroup = [
+      { groupName: 'Nameless', metadata: dishes.metadata } as typeof dishes,
+      { groupCode: 'drinks', metadata: dishes.metadata } as typeof dishes,
+      dishes,
+    ]
+    const { logic, bodies } = open(fromAppBar(), { [BUSINESS_TEMPLATE]: json })
+    await show(logic)
+    logic.switchTab('business')
+    await show(logic)
+    expect(logic.state.businessCardMetadata.groupCode).toBe('drinks')
+    expect(bodies(TABLE).at(-1)).toMatchObject({ metrics: [{ code: 'b0' }], dims: [{ code: 'category' }] })
+  })
+
   it('on a business ranking shows the store tab with the saved compare periods', async () => {
     const saved = vi
       .spyOn(morvAccountManager(), 'getCompareDateRangeTypeStrings')
