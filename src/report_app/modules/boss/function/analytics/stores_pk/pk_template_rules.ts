@@ -47,12 +47,16 @@ export function groupByCode(
   return { group: groups[index], index }
 }
 
-/** Every shown group with the code, in template order (none without a code). */
+/**
+ * The groups of a template with the code, named or not: a card names its group by code alone, so its
+ * metrics are found also in a group that has no tab.
+ */
 export function groupsWithCode(
   template: StorePKEntity | null | undefined,
   code: string | null | undefined,
 ): PkGroup[] {
-  return code ? shownGroups(template).filter((group) => group.groupCode === code) : []
+  if (!code) return []
+  return (template?.cardMetadata?.cardGroup ?? []).filter((group) => group.groupCode === code)
 }
 
 /** The metrics of a group's first metadata entry, the list itself; none without one. */
@@ -76,7 +80,7 @@ export function groupMetricsForDim(
   groupCode: string,
   dim: PkDim | null | undefined,
 ): PkMetric[] | null {
-  const metrics = groupMetrics(groupByCode(template, groupCode).group)
+  const metrics = groupMetrics(groupsWithCode(template, groupCode)[0])
   if (!metrics || !dim) return null
   return metricsForDim(metrics, dim)
 }
@@ -191,11 +195,12 @@ export function storesPkTitle(type: PKPageType, template: StorePKEntity, chinese
 }
 
 /**
- * The card a business tab starts from when no dashboard card gave one: the first shown group, its first flagged
- * metric and dimension (else the first of each), five rows.
+ * The card a business tab starts from when no dashboard card gave one: the first group with a code (a tab name
+ * is not needed, the card names its group by code), its first flagged metric and dimension (else the first of
+ * each), five rows.
  */
 export function transformData(template: StorePKEntity): TopicTemplateTemplatesNavsTabsCardsCardMetadata {
-  const group = shownGroups(template)[0]
+  const group = template.cardMetadata?.cardGroup?.find((entry) => !!entry.groupCode)
   const metadata = group?.metadata?.[0]
   const metric = metadata?.metrics?.find((entry) => entry.ifDefault) ?? metadata?.metrics?.[0]
   const dim = metadata?.dims?.find((entry) => entry.ifDefault) ?? metadata?.dims?.[0]

@@ -71,6 +71,28 @@ describe('the first choice of each page kind', () => {
       ['dish'],
     ],
     [
+      'a business page whose group has a code but no name: the card metrics and dimension all the same',
+      {
+        PKPageType: 'businessPKPage',
+        pkTemplate: template({
+          ...businessTemplateJson(),
+          cardMetadata: {
+            ...businessTemplateJson().cardMetadata,
+            cardGroup: businessTemplateJson().cardMetadata.cardGroup.map(
+              ({ groupName: _name, ...group }) => group,
+            ),
+          },
+        }),
+        cardMetadata: card({
+          groupCode: 'dishes',
+          metrics: [{ metricCode: 'b3' }, { metricCode: 'b0' }],
+          dims: [{ dimCode: 'dish' }],
+        }),
+      },
+      ['b3', 'b0'],
+      ['dish'],
+    ],
+    [
       'a loss page: the group of the card, its default dimension',
       {
         PKPageType: 'PKPageType.lossMetricsPage',

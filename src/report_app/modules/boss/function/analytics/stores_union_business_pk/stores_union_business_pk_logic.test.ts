@@ -130,6 +130,25 @@ describe('the combined comparison opened', () => {
     expect(logic.state.shownDims.map((dim) => dim.dimName)).toEqual(['dish'])
   })
 
+  it('from a business rank card whose group has a code but no name: the card metrics and dimension all the same', async () => {
+    const json = businessTemplateJson()
+    const group = json.cardMetadata.cardGroup[0] as { groupName?: string }
+    delete group.groupName
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      pkTemplate: template(json),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b2' }, { metricCode: 'b0' }],
+        dims: [{ dimCode: 'dish' }],
+      }),
+    })
+    await show(logic)
+    expect(codes(bodies(TABLE)[0].metrics)).toEqual(['b2', 'b0'])
+    expect(codes(bodies(TABLE)[0].dims)).toEqual(['dish'])
+    expect(logic.getCurrentMetrics()?.map((metric) => metric.metricCode)).toEqual(['b0', 'b2', 'b3'])
+  })
+
   it('shows the other tab the first time with its template: the business one from its first flagged entries', async () => {
     const { logic, bodies, sent } = open(fromAppBar())
     await show(logic)
@@ -144,6 +163,22 @@ describe('the combined comparison opened', () => {
     await show(logic)
     expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['m1', 'm3'])
     expect(sent.length).toBe(before + 1)
+  })
+
+  it('shows the business tab the first time from its first group with a code, also one without a name', async () => {
+    const json = businessTemplateJson()
+    const dishes = json.cardMetadata.cardGroup[0]
+    json.cardMetadata.cardGroup = [
+      { groupName: 'Nameless', metadata: dishes.metadata } as typeof dishes,
+      { groupCode: 'drinks', metadata: dishes.metadata } as typeof dishes,
+      dishes,
+    ]
+    const { logic, bodies } = open(fromAppBar(), { [BUSINESS_TEMPLATE]: json })
+    await show(logic)
+    logic.switchTab('business')
+    await show(logic)
+    expect(logic.state.businessCardMetadata.groupCode).toBe('drinks')
+    expect(bodies(TABLE).at(-1)).toMatchObject({ metrics: [{ code: 'b0' }], dims: [{ code: 'category' }] })
   })
 
   it('on a business ranking shows the store tab with the saved compare periods', async () => {
@@ -165,6 +200,40 @@ describe('the combined comparison opened', () => {
     expect(saved).toHaveBeenCalled()
     expect(bodies(SHOP_TEMPLATE)).toEqual([{}])
     expect(logic.state.compareDateRangeTypes).toEqual(['lastWeek'])
+  })
+})
+
+describe('a return to the store tab', () => {
+  it.each([
+    ['a business ranking takes the group defaults again', 'businessPKPage', ['m1', 'm3']],
+    ['the shop comparison keeps the order the user dragged', 'storePKPage', ['m3', 'm1']],
+  ])('%s', async (_case, kind, sent) => {
+    const business = kind === 'businessPKPage'
+    const { logic, bodies } = open(
+      business
+        ? {
+            PKPageType: kind,
+            pkTemplate: template(businessTemplateJson()),
+            cardMetadata: card({
+              groupCode: 'dishes',
+              metrics: [{ metricCode: 'b0' }],
+              dims: [{ dimCode: 'dish' }],
+            }),
+          }
+        : fromAppBar(),
+    )
+    if (business) {
+      await show(logic)
+      logic.switchTab('store')
+    }
+    await show(logic)
+    logic.reorderMetrics(1, 0)
+    logic.switchTab('business')
+    await show(logic)
+    logic.switchTab('store')
+    await show(logic)
+    await logic.requestFilterComponent()
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(sent)
   })
 })
 

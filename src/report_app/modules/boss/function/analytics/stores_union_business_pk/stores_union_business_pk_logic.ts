@@ -40,6 +40,7 @@ import {
   groupDims,
   groupMetrics,
   groupMetricsForDim,
+  groupsWithCode,
   groupTitles,
   metricParams,
   type PkDim,
@@ -225,22 +226,22 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
       Nav.pop()
       void MorvToast.error(GROUP_CODE_EMPTY)
     }
-    const { group } = groupByCode(state.businessTemplate, state.businessGroupCode)
-    if (!group) return
-    const metrics = groupMetrics(group) ?? []
-    const dims = groupDims(group) ?? []
-    state.businessMetrics = [
-      ...state.businessMetrics,
-      ...(state.businessCardMetadata.metrics ?? []).flatMap((card) =>
-        metrics.filter((metric) => metric.metricCode === card.metricCode),
-      ),
-    ]
-    state.businessDims = [
-      ...state.businessDims,
-      ...(state.businessCardMetadata.dims ?? []).flatMap((card) =>
-        dims.filter((dim) => dim.dimCode === card.dimCode),
-      ),
-    ]
+    for (const group of groupsWithCode(state.businessTemplate, state.businessGroupCode)) {
+      const metrics = groupMetrics(group) ?? []
+      const dims = groupDims(group) ?? []
+      state.businessMetrics = [
+        ...state.businessMetrics,
+        ...(state.businessCardMetadata.metrics ?? []).flatMap((card) =>
+          metrics.filter((metric) => metric.metricCode === card.metricCode),
+        ),
+      ]
+      state.businessDims = [
+        ...state.businessDims,
+        ...(state.businessCardMetadata.dims ?? []).flatMap((card) =>
+          dims.filter((dim) => dim.dimCode === card.dimCode),
+        ),
+      ]
+    }
   }
 
   /** The store tab's template came without a card group to show: nothing to compare. */
