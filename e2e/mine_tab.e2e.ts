@@ -126,6 +126,10 @@ describe('the My tab', () => {
       expect([Math.round(width), Math.round(height)]).toEqual([size, size])
     }
     expect(await cssOf(mine.tab, 'background-color')).toBe('rgb(240, 244, 248)')
+    // the company label sits on white at 15 % over the blue head
+    expect(await cssOf(mine.companyLabel.locator('> span'), 'background-color')).toBe(
+      'rgba(255, 255, 255, 0.15)',
+    )
     // the decoration lies over the top at the full width and lets taps through
     const decor = mine.tab.locator('img').first()
     const over = await box(decor)
