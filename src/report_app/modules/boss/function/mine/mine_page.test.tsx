@@ -5,10 +5,11 @@ import { Get } from '@/platform/controller_container'
 import { keyValueStore, setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
+import { morvAppInfo } from '@/report_app/config/morv_app_info'
 import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MineLogic } from './mine_logic'
-import { MinePage } from './mine_page'
+import { MinePage, versionLabel } from './mine_page'
 
 beforeAll(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 afterEach(() => {
@@ -68,5 +69,19 @@ describe('the head of the My tab', () => {
     expect(
       screen.queryByRole('button', { name: new RegExp(`^${texts[2].replace(/[()]/g, '\\$&')}`) }) !== null,
     ).toBe(opens)
+  })
+})
+
+describe('the version row', () => {
+  it.each([
+    [undefined, 'V 2.4.1'],
+    [false, 'V 2.4.1'],
+    [true, 'V 2.4.1(318)'],
+  ])('with the debug flag %s reads %s', async (debug, text) => {
+    const store = new MemoryKeyValueStore()
+    setKeyValueStoreForTest(store)
+    if (debug !== undefined) await store.setBool('MorvAppCompileEnvDebugKey', debug)
+    Object.assign(morvAppInfo(), { appVersion: '2.4.1', buildNumber: '318' })
+    expect(versionLabel()).toBe(text)
   })
 })
