@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
-import { LaunchScreen, toast } from './pages/shell_pages'
+import { LaunchScreen, LoginScreen, toast } from './pages/shell_pages'
 import { agreedStorage, storedEntry } from './shell_test_kit'
 
 describe('launch page', () => {
@@ -39,6 +40,21 @@ describe('launch page', () => {
     await app.page.getByRole('button', { name: 'Close' }).click()
     await list.waitFor({ state: 'detached' })
     expect(await storedEntry(app, 'kLocaleIndex')).toBeNull()
+  })
+
+  it('asks for light system bar icons over its deep blue, and leaves the bar to the login page', async () => {
+    await app.open('/')
+    const launch = new LaunchScreen(app.page)
+    await launch.region('CN').waitFor({ state: 'visible' })
+    const systemBar = () =>
+      app.page.evaluate(() => ({
+        colour: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+        scheme: document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')?.content,
+      }))
+    await expect.poll(systemBar).toEqual({ colour: tokenColor('brandDeep', 'light'), scheme: 'dark' })
+    await launch.chooseRegion('CN')
+    await new LoginScreen(app.page).root.waitFor()
+    await expect.poll(systemBar).toEqual({ colour: tokenColor('appBar', 'light'), scheme: 'light' })
   })
 
   it('switches the interface language from its drop-down, region names included, and keeps it', async () => {

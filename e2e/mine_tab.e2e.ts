@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { MineScreens } from './pages/mine_pages'
@@ -126,6 +127,21 @@ describe('the My tab', () => {
       expect([Math.round(width), Math.round(height)]).toEqual([size, size])
     }
     expect(await cssOf(mine.tab, 'background-color')).toBe('rgb(240, 244, 248)')
+    // light system bar icons over the blue head, the app's bar again on another tab
+    const systemBar = () =>
+      app.page.evaluate(() => ({
+        colour: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+        scheme: document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')?.content,
+      }))
+    await expect.poll(systemBar).toEqual({ colour: tokenColor('brand', 'light'), scheme: 'dark' })
+    await new MainScreen(app.page).tab('Overview').click()
+    await expect.poll(systemBar).toEqual({ colour: tokenColor('appBar', 'light'), scheme: 'light' })
+    await new MainScreen(app.page).tab('My').click()
+    await expect.poll(systemBar).toEqual({ colour: tokenColor('brand', 'light'), scheme: 'dark' })
+    // the company label sits on white at 15 % over the blue head
+    expect(await cssOf(mine.companyLabel.locator('> span'), 'background-color')).toBe(
+      'rgba(255, 255, 255, 0.15)',
+    )
     // the decoration lies over the top at the full width and lets taps through
     const decor = mine.tab.locator('img').first()
     const over = await box(decor)

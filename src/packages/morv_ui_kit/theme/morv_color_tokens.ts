@@ -35,6 +35,8 @@ export const morvColorTokens = {
   groundBlueGrey: { light: '#D6DDE8', dark: '#343A4A' },
   groundGlass: { light: 'rgb(255 255 255 / 52%)', dark: 'rgb(255 255 255 / 8%)' },
   groundGlassFaint: { light: 'rgb(255 255 255 / 20%)', dark: 'rgb(255 255 255 / 12%)' },
+  // the box of the company label on the My tab's blue head
+  groundGlassLabel: { light: 'rgb(255 255 255 / 15%)', dark: 'rgb(255 255 255 / 12%)' },
   tintBlue: { light: '#EAF0FB', dark: '#1F2840' },
   tintBlueTranslucent: { light: 'rgb(234 240 251 / 50%)', dark: 'rgb(31 40 64 / 50%)' },
   tintBlueStrong: { light: '#E1EEFD', dark: '#1F3358' },

@@ -36,7 +36,7 @@ const tabPages: Record<MainTab, (state: MainState) => ReactNode> = {
       deskTabIndex={() => state.tabs.indexOf(MainTab.desk)}
     />
   ),
-  mine: () => <mineTab.View />,
+  mine: (state) => <mineTab.View shown={() => state.tabs[state.selectedIndex] === MainTab.mine} />,
 }
 
 const preloadTab: Partial<Record<MainTab, () => void>> = {

@@ -41,6 +41,28 @@ describe('LaunchLogic', () => {
     expect(pageNames()).toEqual(['/', '/login_page'])
   })
 
+  it.each([
+    ['the same region', 0, 0, 'cn'],
+    ['another region', 0, 1, 'cn'],
+  ])(
+    'opens one login page for a second tap on %s while the first choice is under way',
+    async (_, first, second, stored) => {
+      const logic = new LaunchLogic()
+      await Promise.all([logic.chooseRegion(first), logic.chooseRegion(second)])
+      expect(pageNames()).toEqual(['/', '/login_page'])
+      expect(store.getString(ENV_KEY)).toBe(stored)
+    },
+  )
+
+  it('opens the login page again for a region chosen after coming back', async () => {
+    const logic = new LaunchLogic()
+    await logic.chooseRegion(0)
+    await Nav.pop()
+    await logic.chooseRegion(1)
+    expect(pageNames()).toEqual(['/', '/login_page'])
+    expect(store.getString(ENV_KEY)).toBe('us')
+  })
+
   it('ignores a tap on a region that is no longer listed', async () => {
     const logic = new LaunchLogic()
     await logic.chooseRegion(9)

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
 import { Nav } from '@/platform/navigator/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
@@ -11,9 +12,11 @@ export const LANGUAGE_LABEL_DELAY_MS = 100
 /** The launch page's controller: the region list and the way to the login page. */
 export class LaunchLogic {
   readonly state = new LaunchState()
+  /** A region choice is under way: a second tap opens no second login page. */
+  readonly choosing = new BusyGuard()
 
   constructor() {
-    makeAutoObservable(this, { state: false })
+    makeAutoObservable(this, { state: false, choosing: false })
   }
 
   onReady(): void {
@@ -34,8 +37,10 @@ export class LaunchLogic {
   async chooseRegion(index: number): Promise<void> {
     const env = this.state.envList[index]
     if (!env) return
-    await this.switchEnvType(env)
-    void Nav.push(AppRouteNames.login)
+    await this.choosing.run(async () => {
+      await this.switchEnvType(env)
+      void Nav.push(AppRouteNames.login)
+    })
   }
 
   /** The drop-down's label follows the language stored by the sheet. */

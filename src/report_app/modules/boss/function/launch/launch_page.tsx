@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { Get } from '@/platform/controller_container'
+import { usePageSystemBar } from '@/platform/navigator/page_system_bar'
 import logo from '../../../../assets/app_logo.svg'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
 import { morvAppInfo } from '../../../../config/morv_app_info'
@@ -21,6 +24,8 @@ const showLaunchLanguageSheet = async (onChanged: () => void) =>
 const LaunchPage = observer(function LaunchPage() {
   const logic = Get.find(LaunchLogic)
   const { state } = logic
+  // light icons over the deep blue background
+  usePageSystemBar({ colour: tokenColor('brandDeep', useDrawnScheme()), icons: 'light' })
   return (
     <main className={styles.page} data-testid="launch-page">
       <div className={styles.language}>

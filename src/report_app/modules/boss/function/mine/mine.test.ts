@@ -28,6 +28,9 @@ describe('company switch reply', () => {
   it.each([
     [{ accessToken: 'tk-2' }, { kind: 'token', token: 'tk-2' }],
     [{ accessToken: null }, { kind: 'toast', text: ACCESS_TOKEN_EMPTY }],
+    [{ accessToken: { value: 'tk-2' } }, { kind: 'toast', text: ACCESS_TOKEN_EMPTY }],
+    [{ accessToken: ['tk-2'] }, { kind: 'toast', text: ACCESS_TOKEN_EMPTY }],
+    [{ accessToken: 12 }, { kind: 'token', token: '12' }],
     [{ other: 1 }, { kind: 'none' }],
     [[1, 2], { kind: 'toast', text: '000\nok' }],
     ['text', { kind: 'toast', text: '000\nok' }],

@@ -4,6 +4,8 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { convertAs } from '@/report_app/generated/json/base/json_convert_core'
+import { JsonTypes } from '@/report_app/generated/json/base/json_type'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
@@ -22,9 +24,10 @@ export function exchangeOutcomeOf(envelope: ApiResponseEntity<unknown>): Exchang
   const data = envelope.data
   if (!isJsonMap(data)) return { kind: 'toast', text: `${envelope.code ?? ''}\n${envelope.msg ?? ''}` }
   if (!('accessToken' in data)) return { kind: 'none' }
-  const token = data.accessToken
-  if (token === null || token === undefined) return { kind: 'toast', text: ACCESS_TOKEN_EMPTY }
-  return { kind: 'token', token: String(token) }
+  // a list or a map is no token: it reads as missing rather than being stored as its JSON
+  const token = convertAs(data.accessToken, JsonTypes.String)
+  if (token === null) return { kind: 'toast', text: ACCESS_TOKEN_EMPTY }
+  return { kind: 'token', token }
 }
 
 /** The My tab's controller, app-wide: who is signed in for which company, and the company switch. */

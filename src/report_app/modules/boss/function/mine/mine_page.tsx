@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { Get } from '@/platform/controller_container'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator'
+import { usePageSystemBar } from '@/platform/navigator/page_system_bar'
 import headBackground from '@/report_app/assets/mine_head_bg.svg'
 import { ENV_DEBUG_KEY } from '@/report_app/config/current_env'
 import { morvAppInfo } from '@/report_app/config/morv_app_info'
@@ -69,9 +72,12 @@ function CompanyList({ logic, close }: { logic: MineLogic; close: () => void }) 
 }
 
 /** The My tab: who is signed in for which company, and the way to the settings, language, feedback and version. */
-export const MinePage = observer(function MinePage() {
+export const MinePage = observer(function MinePage({ shown }: { shown?: () => boolean }) {
   const logic = Get.find(MineLogic)
   const { state } = logic
+  // light icons over the blue head, while the tab is the one shown
+  const barColour = tokenColor('brand', useDrawnScheme())
+  usePageSystemBar(shown && !shown() ? undefined : { colour: barColour, icons: 'light' })
   const employee = state.user?.employee
   const several = (state.user?.corporations?.length ?? 0) >= 2
   const label = (
