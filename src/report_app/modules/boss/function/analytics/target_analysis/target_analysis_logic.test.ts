@@ -109,6 +109,31 @@ describe('the target analysis controller', () => {
     expect(logic.state.overviewEntity).toBe(turnover)
   })
 
+  it('keeps a configuration still on its way when a new date asks for the overview first', async () => {
+    const held: Sent[] = []
+    vi.spyOn(morvRequestClient(), 'request').mockImplementation(
+      (url, _type, options) =>
+        new Promise((resolve) => {
+          const request = {
+            url,
+            body: options?.data as Record<string, unknown>,
+            signal: options?.signal,
+            answer: resolve as (data: unknown) => void,
+          }
+          sent.push(request)
+          if (url === MorvServerUrl.targetManageConfig) held.push(request)
+        }),
+    )
+    const logic = new TargetAnalysisLogic(ROUTE)
+    logic.onDateChanged([new Date(2024, 4, 1), new Date(2024, 4, 31)], CustomDateToolEnum.MONTH)
+    logic.onDateChanged([new Date(2024, 5, 3), new Date(2024, 5, 9)], CustomDateToolEnum.WEEK)
+    expect(held[0].signal?.aborted).toBe(false)
+    held[0].answer(TargetManageConfigEntity.fromJson(CONFIG))
+    await vi.waitFor(() => expect(overviews()).toHaveLength(2))
+    expect([logic.metrics.length, logic.state.selectedMetric.code]).toEqual([2, 'orders'])
+    expect(overviews()[1].body).toMatchObject({ date: ['2024-06-03', '2024-06-09'], metricCode: 'orders' })
+  })
+
   it('stays loading from the configuration through the overview, then shows the overview', async () => {
     const logic = new TargetAnalysisLogic(ROUTE)
     const states: CardLoadState[] = []

@@ -52,6 +52,7 @@ export class TargetAnalysisLogic {
       onStoresChosen: action,
       closeUnsetShopTip: action,
     })
+    this.showFailure = action(this.showFailure)
   }
 
   onInit(): void {
@@ -64,6 +65,7 @@ export class TargetAnalysisLogic {
 
   onClose(): void {
     this.state.query.cancel()
+    this.state.configQuery.cancel()
     morvAccountManager().removeVariableCurrency(this.currencyTag)
   }
 
@@ -82,18 +84,18 @@ export class TargetAnalysisLogic {
   }
 
   async getTargetAnalysisConfig(): Promise<void> {
-    const { query } = this.state
+    const { query, configQuery } = this.state
     // the body stays loading from the configuration through the overview that follows it
     query.setLoadState(CardLoadState.stateLoading)
-    const outcome = await query.run(
+    const outcome = await configQuery.run(
       { url: MorvServerUrl.targetManageConfig, body: {}, type: TargetManageConfigEntity },
       { trackState: false },
     )
     if (outcome.kind === 'stale') return
-    if (outcome.kind === 'failed') return query.setLoadState(CardLoadState.stateError)
+    if (outcome.kind === 'failed') return this.showFailure(outcome.error)
     const config = outcome.data
     // a configuration without data offers the retry instead of loading for good
-    if (!config) return query.showFailure(new MorvApiException(S.current.morv_no_data))
+    if (!config) return this.showFailure(new MorvApiException(S.current.morv_no_data))
     action(() => {
       this.state.configEntity = config
       const metrics = config.metrics ?? []
@@ -101,6 +103,14 @@ export class TargetAnalysisLogic {
       if (metrics.length > 0 && this.state.metricCode && matching) this.state.selectedMetric = matching
     })()
     void this.getTargetAnalysisOverview()
+  }
+
+  /** A failed configuration shows the error view; an overview on its way may still land. */
+  private showFailure(error: MorvApiException): void {
+    const { query } = this.state
+    query.errorCode = error.code ?? null
+    query.errorMsg = error.message || null
+    query.setLoadState(CardLoadState.stateError)
   }
 
   async getTargetAnalysisOverview(): Promise<void> {

@@ -28,8 +28,10 @@ const texts = (value: unknown): string[] | null =>
 /** The target analysis page's observable fields; the account manager's choices are copied, never shared. */
 export class TargetAnalysisState {
   isFirstDateReport = true
-  /** The numbered loads of the configuration and the overview, with the page's load state. */
+  /** The numbered loads of the overview, with the page's load state. */
   readonly query = new CardQuery()
+  /** The configuration's own numbered load: a new overview must not drop the configuration on its way. */
+  readonly configQuery = new CardQuery()
   configEntity = new TargetManageConfigEntity()
   overviewEntity = new TargetManageOverviewEntity()
   selectedMetric = new TargetManageConfigMetrics()
