@@ -111,6 +111,10 @@ describe('the entity lists behind a report figure', () => {
     expect(await drawer.group('Table area').getByRole('button', { name: /Hall/ }).count()).toBe(6)
     await drawer.lowerBound('Order amount').fill('160.456')
     expect(await drawer.lowerBound('Order amount').inputValue()).toBe('160.45')
+    // a letter typed before the digits is refused, the digits stay
+    await drawer.lowerBound('Order amount').press('Home')
+    await drawer.lowerBound('Order amount').press('a')
+    expect(await drawer.lowerBound('Order amount').inputValue()).toBe('160.45')
     await drawer.upperBound('Order amount').fill('100')
     await app.screenshot('entity-list-drawer')
     await expectAccessible(app, 'filter drawer')

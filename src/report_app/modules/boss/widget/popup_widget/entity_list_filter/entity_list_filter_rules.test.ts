@@ -54,13 +54,17 @@ describe('number filter', () => {
     expect(boundText(bound)).toBe(text)
   })
 
+  // `before` is the field's text before the keystroke; a refused character leaves it as it was.
   it.each([
-    ['12.345', '12.34'],
-    ['-5', ''],
-    ['7.', '7.'],
-    ['1a2', '1'],
-    ['', ''],
-  ])('keeps %j of typed text as %j', (typed, kept) => {
-    expect(acceptBoundInput(typed)).toBe(kept)
+    ['12.34', '12.345', '12.34'],
+    ['', '-5', ''],
+    ['7', '7.', '7.'],
+    ['12', '1a2', '12'],
+    ['12', 'a12', '12'],
+    ['12', '12a', '12'],
+    ['3', '-3', '3'],
+    ['1', '', ''],
+  ])('from %j, typed text %j is kept as %j', (before, typed, kept) => {
+    expect(acceptBoundInput(typed, before)).toBe(kept)
   })
 })

@@ -68,7 +68,11 @@ export function boundText(bound: Decimal | undefined): string {
   return bound.isInteger() ? bound.toFixed(1) : bound.toFixed()
 }
 
-/** What a bound field keeps of typed text: digits with at most two decimals, never a sign. */
-export function acceptBoundInput(text: string): string {
+/**
+ * What a bound field keeps of typed text: digits with at most two decimals, never a sign. A letter or
+ * sign typed anywhere is refused whole, so the digits after the cursor are not cut away with it.
+ */
+export function acceptBoundInput(text: string, before: string): string {
+  if (/[^\d.]/.test(text)) return before
   return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? ''
 }

@@ -29,7 +29,7 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
       inputMode="decimal"
       aria-label={label}
       value={controller.text}
-      onChange={(event) => controller.setText(acceptBoundInput(event.target.value))}
+      onChange={(event) => controller.setText(acceptBoundInput(event.target.value, controller.text))}
     />
   )
   return (
