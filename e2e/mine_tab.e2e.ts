@@ -300,8 +300,9 @@ describe('the My tab', () => {
         return [Math.round(own.left - card.left), Math.round(card.right - own.right)]
       })
     const cardTop = await update.getByTestId('update-card').evaluate((card) => {
-      const bar = (card.closest('[data-testid="version-update-page"]') as HTMLElement)
-        .querySelector('header, [role="banner"]') as HTMLElement
+      const bar = (card.closest('[data-testid="version-update-page"]') as HTMLElement).querySelector(
+        'header, [role="banner"]',
+      ) as HTMLElement
       return Math.round(card.getBoundingClientRect().top - bar.getBoundingClientRect().bottom)
     })
     expect(cardTop).toBe(12)
