@@ -332,6 +332,21 @@ describe('the My tab', () => {
       return Math.round(line.getBoundingClientRect().top - above.bottom)
     })
     expect(named).toBe(4)
+    // the card 12 below the bar, its buttons inside its inner margins of 24
+    const insideCard = async (name: string) =>
+      update.getByRole('button', { name }).evaluate((button) => {
+        const card = (button.closest('[data-testid="update-card"]') as HTMLElement).getBoundingClientRect()
+        const own = button.getBoundingClientRect()
+        return [Math.round(own.left - card.left), Math.round(card.right - own.right)]
+      })
+    const cardTop = await update.getByTestId('update-card').evaluate((card) => {
+      const bar = (card.closest('[data-testid="version-update-page"]') as HTMLElement).querySelector(
+        'header, [role="banner"]',
+      ) as HTMLElement
+      return Math.round(card.getBoundingClientRect().top - bar.getBoundingClientRect().bottom)
+    })
+    expect(cardTop).toBe(12)
+    expect(await insideCard('Update Now')).toEqual([24, 24])
     await update.getByRole('button', { name: 'Update Now' }).click()
     await update.getByRole('button', { name: 'Pause' }).click()
     await update.getByRole('button', { name: 'Continue Downloading' }).waitFor()
@@ -343,6 +358,10 @@ describe('the My tab', () => {
     await update.getByRole('button', { name: 'Click to Install' }).waitFor({ timeout: 20_000 })
     expect(await update.getByTestId('update-progress').textContent()).toContain('3.00M/3.00M')
     await update.getByRole('button', { name: 'Re-download' }).waitFor()
+    expect([await insideCard('Click to Install'), await insideCard('Re-download')]).toEqual([
+      [24, 24],
+      [24, 24],
+    ])
     expect(await cssOf(update.getByRole('button', { name: 'Re-download' }), 'color')).toBe('rgb(0, 98, 255)')
     await app.screenshot('update-downloaded')
     await update.getByRole('button', { name: 'Click to Install' }).click()

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { VersionInfo } from '@/packages/morv_version_check/models/app_update_info'
+import { MorvAppUpgrade } from '@/packages/morv_version_check/morv_app_upgrade'
 import { WebChannelMessenger } from '@/platform/channel_messenger_web'
 import { setChannelMessengerForTest } from '@/platform/channels'
 import { setFileStoreForTest } from '@/platform/file_store'
@@ -120,6 +121,78 @@ describe('update page', () => {
 
   it('shows 1.50M/3.00M half way', () => {
     expect(progressText(1572864 / 1048576, 3145728 / 1048576)).toBe('1.50M/3.00M')
+  })
+})
+
+describe('update page with a scripted upgrade service', () => {
+  let emit: (event: { id: number; status: number; downloaded?: number; total?: number }) => void
+  beforeEach(() => {
+    setFileStoreForTest(new MemoryFileStore())
+    vi.spyOn(MorvAppUpgrade, 'listen').mockImplementation((onEvent) => {
+      emit = (event) => onEvent(event as never)
+      return { cancel: () => {} } as never
+    })
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    setFileStoreForTest(undefined)
+  })
+
+  it.each([
+    ['half way', [[2, 1572864, 3145728]], 0.5, '1.50M/3.00M', true],
+    ['all bytes in', [[2, 3145728, 3145728]], 1, '3.00M/3.00M', true],
+    ['more than the total', [[2, 4000000, 3145728]], 1, '3.81M/3.00M', true],
+    ['lengths missing', [[2, undefined, undefined]], 1, '0.00M/0.00M', true],
+    [
+      'downloaded after progress',
+      [
+        [2, 1048576, 3145728],
+        [3, undefined, undefined],
+      ],
+      1,
+      '3.00M/3.00M',
+      true,
+    ],
+    ['downloaded with no total known', [[3, undefined, undefined]], 1, '0.00M/0.00M', false],
+    [
+      'paused keeps the sizes',
+      [
+        [2, 1048576, 2097152],
+        [0, undefined, undefined],
+      ],
+      0.5,
+      '1.00M/2.00M',
+      true,
+    ],
+  ] as const)('progress events, %s', async (_, events, progress, text, shown) => {
+    vi.spyOn(MorvAppUpgrade, 'startDownload').mockResolvedValue(7)
+    const logic = new VersionUpdateLogic()
+    await logic.updateNow()
+    for (const [status, downloaded, total] of events) emit({ id: 7, status, downloaded, total })
+    expect(logic.progress).toBe(progress)
+    expect(progressText(logic.downloadedSize, logic.totalSize)).toBe(text)
+    expect(logic.showsProgress).toBe(shown)
+  })
+
+  it('attaches to a last download the service gives no status for, and a tap cancels it', async () => {
+    vi.spyOn(MorvAppUpgrade, 'lastDownloadId').mockResolvedValue(42)
+    vi.spyOn(MorvAppUpgrade, 'status').mockResolvedValue(null)
+    const cancel = vi.spyOn(MorvAppUpgrade, 'cancel').mockResolvedValue()
+    const start = vi.spyOn(MorvAppUpgrade, 'startDownload')
+    const logic = new VersionUpdateLogic({ isDialogSource: true, entity: new VersionInfo() })
+    await logic.getLastUpgradeId()
+    expect([logic.downloadId, logic.title]).toEqual([42, 'Waiting to download...'])
+    await logic.clickAction(logic.downloadStatus)
+    expect(cancel).toHaveBeenCalledWith(42)
+    expect(start).not.toHaveBeenCalled()
+  })
+
+  it('hands a release without address or file name over with empty texts and says when no download starts', async () => {
+    const start = vi.spyOn(MorvAppUpgrade, 'startDownload').mockResolvedValue(null)
+    const logic = new VersionUpdateLogic({ entity: Object.assign(new VersionInfo(), { version: '2.0.0' }) })
+    await logic.clickAction(logic.downloadStatus)
+    expect(start.mock.calls[0]?.slice(0, 2)).toEqual(['', ''])
+    expect([logic.downloadStarted, logic.title]).toEqual([false, 'Update Now'])
   })
 })
 

@@ -26,7 +26,7 @@ const VersionUpdatePage = observer(function VersionUpdatePage() {
   return (
     <div className={styles.page} data-testid="version-update-page">
       <MorvAppBar title={S.current.morv_version} />
-      <div className={styles.scroll}>
+      <div className={styles.updateScroll}>
         <CardLoadStateLayout
           state={logic.loadState}
           loadingText={S.current.morv_update_checking_new_versions}
@@ -35,7 +35,7 @@ const VersionUpdatePage = observer(function VersionUpdatePage() {
           onRetry={() => logic.loadRequest()}
         >
           {info?.version ? (
-            <div className={styles.updateCard}>
+            <div className={styles.updateCard} data-testid="update-card">
               <img className={styles.versionLogo} src={appLogo} alt="" />
               <p className={styles.appName}>{morvAppInfo().appName || DEFAULT_APP_LABEL}</p>
               <p className={styles.versionText}>Version {info.version}</p>
