@@ -210,7 +210,8 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expectNoPageErrors(app)
   })
 
-  it('draws a field being moved as it stands, and puts it back when the move is called off', async () => {
+  /** The field settings of the first order's detail page, once its rows are drawn. */
+  const openFieldSettings = async () => {
     await app.open(ORDER_LIST_PATH)
     const orderNo = await list.firstOrderNo()
     await app.open(orderDetailPath(orderNo))
@@ -218,6 +219,11 @@ describe('from a list row to its child list, its detail and a reply', () => {
     await detail.settings.click()
     const settings = new OrderDetailSettingScreen(app.page)
     await settings.eye('Shop').waitFor()
+    return settings
+  }
+
+  it('draws a field being moved as it stands, and puts it back when the move is called off', async () => {
+    const settings = await openFieldSettings()
     const rows = settings.root.getByTestId('setting-row')
     const firstName = await rows.first().innerText()
     const handle = rows.first().getByRole('button', { name: /: move$/ })
@@ -369,13 +375,7 @@ describe('from a list row to its child list, its detail and a reply', () => {
   })
 
   it('shows the page grey under the last field and sets the reply field 6 into its panel', async () => {
-    await app.open(ORDER_LIST_PATH)
-    const orderNo = await list.firstOrderNo()
-    await app.open(orderDetailPath(orderNo))
-    await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor({ timeout: 15_000 })
-    await detail.settings.click()
-    const settings = new OrderDetailSettingScreen(app.page)
-    await settings.eye('Shop').waitFor()
+    const settings = await openFieldSettings()
     // the fill a point shows (the first element under it with one), 40 below the last field and on it
     const fills = await settings.root.evaluate((root) => {
       const rows = root.querySelectorAll('[data-testid=setting-row]')
