@@ -59,6 +59,28 @@ export function groupsWithCode(
   return (template?.cardMetadata?.cardGroup ?? []).filter((group) => group.groupCode === code)
 }
 
+/**
+ * What a card picks of its template: in every group of the code, group by group, the metrics and the
+ * dimensions the card names, each in the card's order; and the first default dimension met on the way.
+ */
+export function cardChoicesInGroups(
+  template: StorePKEntity | null | undefined,
+  code: string,
+  card: TopicTemplateTemplatesNavsTabsCardsCardMetadata,
+): { metrics: PkMetric[]; dims: PkDim[]; firstDefaultDim: PkDim | undefined } {
+  const metrics: PkMetric[] = []
+  const dims: PkDim[] = []
+  let firstDefaultDim: PkDim | undefined
+  for (const group of groupsWithCode(template, code)) {
+    const held = groupMetrics(group) ?? []
+    const heldDims = groupDims(group) ?? []
+    metrics.push(...(card.metrics ?? []).flatMap((c) => held.filter((m) => m.metricCode === c.metricCode)))
+    dims.push(...(card.dims ?? []).flatMap((c) => heldDims.filter((d) => d.dimCode === c.dimCode)))
+    firstDefaultDim ??= heldDims.find((dim) => dim.ifDefault)
+  }
+  return { metrics, dims, firstDefaultDim }
+}
+
 /** The metrics of a group's first metadata entry, the list itself; none without one. */
 export function groupMetrics(group: PkGroup | null | undefined): PkMetric[] | null {
   return group?.metadata?.[0]?.metrics ?? null

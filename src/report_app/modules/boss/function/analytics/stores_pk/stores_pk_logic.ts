@@ -20,12 +20,12 @@ import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { PkPageLogic } from './pk_page_logic'
 import {
+  cardChoicesInGroups,
   componentMetrics,
   dimParams,
   groupDims,
   groupMetrics,
   groupMetricsForDim,
-  groupsWithCode,
   groupTitles,
   metricParams,
   type PkDim,
@@ -118,26 +118,13 @@ export class StoresPKLogic extends PkPageLogic {
       return
     }
     // Every group of the code counts, group by group, each in the card's order.
-    for (const group of groupsWithCode(state.pkTemplate, state.groupCode)) {
-      const metrics = groupMetrics(group) ?? []
-      const dims = groupDims(group) ?? []
-      state.selectedMetrics = [
-        ...state.selectedMetrics,
-        ...(state.cardMetadata.metrics ?? []).flatMap((card) =>
-          metrics.filter((metric) => metric.metricCode === card.metricCode),
-        ),
-      ]
-      if (state.pageType === PKPageType.lossMetricsPage) {
-        const first = dims.find((dim) => dim.ifDefault)
-        if (state.selectedDims.length === 0 && first) state.selectedDims = [first]
-      } else {
-        state.selectedDims = [
-          ...state.selectedDims,
-          ...(state.cardMetadata.dims ?? []).flatMap((card) =>
-            dims.filter((dim) => dim.dimCode === card.dimCode),
-          ),
-        ]
-      }
+    const choices = cardChoicesInGroups(state.pkTemplate, state.groupCode, state.cardMetadata)
+    state.selectedMetrics = [...state.selectedMetrics, ...choices.metrics]
+    if (state.pageType === PKPageType.lossMetricsPage) {
+      if (state.selectedDims.length === 0 && choices.firstDefaultDim)
+        state.selectedDims = [choices.firstDefaultDim]
+    } else {
+      state.selectedDims = [...state.selectedDims, ...choices.dims]
     }
   }
 

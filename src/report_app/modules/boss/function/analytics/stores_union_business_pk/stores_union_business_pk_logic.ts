@@ -34,13 +34,13 @@ import {
 } from '../group_pk/model/morv_pk_selected_org_model'
 import { PkPageLogic } from '../stores_pk/pk_page_logic'
 import {
+  cardChoicesInGroups,
   componentMetrics,
   dimParams,
   groupByCode,
   groupDims,
   groupMetrics,
   groupMetricsForDim,
-  groupsWithCode,
   groupTitles,
   metricParams,
   type PkDim,
@@ -226,22 +226,13 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
       Nav.pop()
       void MorvToast.error(GROUP_CODE_EMPTY)
     }
-    for (const group of groupsWithCode(state.businessTemplate, state.businessGroupCode)) {
-      const metrics = groupMetrics(group) ?? []
-      const dims = groupDims(group) ?? []
-      state.businessMetrics = [
-        ...state.businessMetrics,
-        ...(state.businessCardMetadata.metrics ?? []).flatMap((card) =>
-          metrics.filter((metric) => metric.metricCode === card.metricCode),
-        ),
-      ]
-      state.businessDims = [
-        ...state.businessDims,
-        ...(state.businessCardMetadata.dims ?? []).flatMap((card) =>
-          dims.filter((dim) => dim.dimCode === card.dimCode),
-        ),
-      ]
-    }
+    const choices = cardChoicesInGroups(
+      state.businessTemplate,
+      state.businessGroupCode,
+      state.businessCardMetadata,
+    )
+    state.businessMetrics = [...state.businessMetrics, ...choices.metrics]
+    state.businessDims = [...state.businessDims, ...choices.dims]
   }
 
   /** The store tab's template came without a card group to show: nothing to compare. */
