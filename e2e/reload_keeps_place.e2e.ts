@@ -100,7 +100,9 @@ describe('a reload on a deep page', () => {
       }),
     )
     await reload(app, feedback)
-    await expect(asked).resolves.toBe('beforeunload')
+    // the page is back: a question that has not come by now will not come
+    const none = new Promise<string>((resolve) => setTimeout(() => resolve('no question'), 2_000))
+    await expect(Promise.race([asked, none])).resolves.toBe('beforeunload')
     await expect(feedback.getByRole('textbox', { name: 'Feedback' }).inputValue()).resolves.toBe('')
     expectNoPageErrors(app)
   })

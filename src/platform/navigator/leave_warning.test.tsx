@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useLeaveWarning } from './leave_warning'
 
 function Editor({ typed }: { typed: boolean }) {
@@ -15,7 +15,10 @@ function asksBeforeLeaving(): boolean {
   return event.defaultPrevented
 }
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 describe('the warning before a reload', () => {
   it.each([
@@ -33,5 +36,15 @@ describe('the warning before a reload', () => {
     view.rerender(<Editor typed />)
     view.unmount()
     expect(asksBeforeLeaving()).toBe(false)
+  })
+
+  it('listens before anything is typed, so a reload right after the first keystroke asks too', () => {
+    const listen = vi.spyOn(window, 'addEventListener')
+    const view = render(<Editor typed={false} />)
+    expect(listen.mock.calls.map(([type]) => type)).toContain('beforeunload')
+    listen.mockClear()
+    view.rerender(<Editor typed />)
+    expect(listen).not.toHaveBeenCalled()
+    expect(asksBeforeLeaving()).toBe(true)
   })
 })
