@@ -1,4 +1,4 @@
-import type { Dialog, Locator } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { expectValuesUnderTitles } from './chat_table_layout'
@@ -15,7 +15,7 @@ import { MainScreen, toast } from './pages/shell_pages'
 import { sheet } from './pages/store_picker_pages'
 import { CombinedPk } from './pages/stores_pk_pages'
 import { TargetScreens } from './pages/target_pages'
-import { journeysOnMainPage } from './shell_test_kit'
+import { journeysOnMainPage, questionsOnLeaving } from './shell_test_kit'
 
 const NOT_REOPENED = 'The page could not be reopened after reloading; you are back on the page before it.'
 const SHOWN = { state: 'visible', timeout: 20_000 } as const
@@ -252,14 +252,7 @@ describe("an owner's first ten minutes", { timeout: 120_000 }, () => {
     await expect.poll(() => app.page.locator('.adm-toast-main:visible').count(), POLL).toBe(0)
     await expectAccessible(app, 'owner target editor')
 
-    const asked = new Promise<string>((resolve) =>
-      app.page.once('dialog', (dialog) => {
-        resolve(dialog.type())
-        void dialog.accept()
-      }),
-    )
-    await app.page.reload()
-    await expect(asked).resolves.toBe('beforeunload')
+    await expect(questionsOnLeaving(app, () => app.page.reload())).resolves.toEqual(['beforeunload'])
     // the editor's arguments do not travel in the address: the main page beneath shows, with the notice
     await app.page.getByRole('status').getByText(NOT_REOPENED).waitFor(SHOWN)
     await expect(targets.editor.count()).resolves.toBe(0)
@@ -329,19 +322,11 @@ describe("an owner's first ten minutes", { timeout: 120_000 }, () => {
     await openDeskTile(app.page, 'Staff list')
     await tapUntil(list.add, editor.input('Name'))
     if (typed) await editor.input('Name').fill(typed)
-    const questions: string[] = []
-    const answer = (dialog: Dialog) => {
-      questions.push(dialog.type())
-      void dialog.accept()
-    }
-    app.page.on('dialog', answer)
-    try {
+    // an added member has no record to lose: the editor opens again, empty
+    const questions = await questionsOnLeaving(app, async () => {
       await app.page.reload()
-      // an added member has no record to lose: the editor opens again, empty
       await editor.input('Name').waitFor(SHOWN)
-    } finally {
-      app.page.off('dialog', answer)
-    }
+    })
     expect(questions).toEqual(asks ? ['beforeunload'] : [])
     expect(await editor.input('Name').inputValue()).toBe('')
     const screen = `owner-staff-editor-reloaded-${asks ? 'after-asking' : 'without-asking'}`

@@ -12,7 +12,7 @@ import {
 import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
-import { agreedStorage, currentPath, journeysOnMainPage } from './shell_test_kit'
+import { agreedStorage, currentPath, journeysOnMainPage, questionsOnLeaving } from './shell_test_kit'
 
 const NOT_REOPENED = 'The page could not be reopened after reloading; you are back on the page before it.'
 
@@ -92,17 +92,7 @@ describe('a reload on a deep page', () => {
     await mine.row('Feedback').click()
     const feedback = mine.pageOf('mine-feedback-page')
     await feedback.getByRole('textbox', { name: 'Feedback' }).fill('Tables fill up early on Fridays.')
-    const asked = new Promise<string>((resolve) =>
-      app.page.once('dialog', (dialog) => {
-        resolve(dialog.type())
-        // a listener left by an earlier try of this case that timed out may have accepted it already
-        void dialog.accept().catch(() => undefined)
-      }),
-    )
-    await reload(app, feedback)
-    // the page is back: a question that has not come by now will not come
-    const none = new Promise<string>((resolve) => setTimeout(() => resolve('no question'), 2_000))
-    await expect(Promise.race([asked, none])).resolves.toBe('beforeunload')
+    await expect(questionsOnLeaving(app, () => reload(app, feedback))).resolves.toEqual(['beforeunload'])
     await expect(feedback.getByRole('textbox', { name: 'Feedback' }).inputValue()).resolves.toBe('')
     expectNoPageErrors(app)
   })

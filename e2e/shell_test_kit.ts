@@ -1,3 +1,4 @@
+import type { Dialog } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { KeyValueEntry } from '@/platform/key_value_entry'
 import { AFTER_CLOSING, type AppSession, type AppSessionOptions, startApp } from './harness'
@@ -94,4 +95,23 @@ export function journeysOnMainPage(journeys: MainPageJourneys): void {
     })
     session.errors.length = 0
   })
+}
+
+/**
+ * Runs `reload` (which ends once the page is back), accepting each question the browser asks before the
+ * page goes; gives the kinds of the questions asked, so a question that never comes fails at once.
+ */
+export async function questionsOnLeaving(app: AppSession, reload: () => Promise<unknown>): Promise<string[]> {
+  const questions: string[] = []
+  const answer = (dialog: Dialog) => {
+    questions.push(dialog.type())
+    void dialog.accept().catch(() => undefined)
+  }
+  app.page.on('dialog', answer)
+  try {
+    await reload()
+  } finally {
+    app.page.off('dialog', answer)
+  }
+  return questions
 }
