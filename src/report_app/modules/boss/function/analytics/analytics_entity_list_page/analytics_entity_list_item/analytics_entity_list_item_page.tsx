@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, useLayoutEffect } from 'react'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
@@ -56,7 +56,8 @@ export const AnalyticsEntityListItemPage = observer(function AnalyticsEntityList
   onTap,
 }: AnalyticsEntityListItemPageProps) {
   const logic = useViewController(() => new AnalyticsEntityListItemLogic(item), { tagged: true })
-  useEffect(() => logic.buildOrderTags(item), [logic, item])
+  // before the browser draws: a card given another row never shows the old row's tags
+  useLayoutEffect(() => logic.buildOrderTags(item), [logic, item])
   const { cornerMarkTags, payTypeTags, otherTypeTags } = logic.state
   const dims = item.dims ?? []
   const primary = item.primaryField
