@@ -6,8 +6,8 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MorvPKOptions, MorvPKSelctor } from '@/report_app/generated/json/morv_pk_group_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvPKSelectedOrgModel, ORG_TREE_AGG } from '../model/morv_pk_selected_org_model'
-import { buildTree } from '../model/org_tree_model'
 import { OrgTreeForPk } from './select_shop_for_pk'
+import { SelectShopForPkLogic } from './select_shop_for_pk_logic'
 
 beforeAll(() => {
   S.load({ languageCode: 'en' })
@@ -20,7 +20,7 @@ const info = (code: string, name: string) => ({ orgTypeCode: code, orgTypeName: 
 /** South holds a team and a city, so its level offers the type switch. */
 function southLevel() {
   const selector = MorvPKSelctor.fromJson({ name: 'Organization', code: ORG_TREE_AGG })
-  selector.groups = buildTree(
+  selector.groups = new SelectShopForPkLogic([]).buildTree(
     [
       {
         id: 'south',

@@ -7,8 +7,12 @@ import {
   MorvPKSelectedOrgModel,
   ORG_TREE_AGG,
 } from '../model/morv_pk_selected_org_model'
-import { buildTree } from '../model/org_tree_model'
-import { LEVEL_CHANGE_MS, OrgTreeForPkLogic, ShopForPkLogic } from './select_shop_for_pk_logic'
+import {
+  LEVEL_CHANGE_MS,
+  OrgTreeForPkLogic,
+  SelectShopForPkLogic,
+  ShopForPkLogic,
+} from './select_shop_for_pk_logic'
 
 beforeAll(() => S.load({ languageCode: 'en' }))
 afterEach(() => {
@@ -49,7 +53,7 @@ const flat = () =>
 
 function treeTab(selected = new MorvPKSelectedOrgModel()) {
   const selector = MorvPKSelctor.fromJson({ name: 'Organization', code: ORG_TREE_AGG })
-  selector.groups = buildTree(flat())
+  selector.groups = new SelectShopForPkLogic([]).buildTree(flat())
   const logic = new OrgTreeForPkLogic(selector, selected)
   logic.onInit()
   return logic
@@ -76,7 +80,7 @@ function tick(logic: OrgTreeForPkLogic, ...rows: string[]) {
 
 describe('the organisation tree', () => {
   it('lists a level of two types by its first type, with the switch, and a level of one type without', () => {
-    const roots = buildTree(flat())
+    const roots = new SelectShopForPkLogic([]).buildTree(flat())
     const [south, east] = roots
     expect(roots.map((node) => node.name)).toEqual(['South', 'East'])
     expect([south.isShowChange, south.selectedOrgInfo?.orgTypeCode]).toEqual([true, 'TEAM'])
@@ -91,7 +95,7 @@ describe('the organisation tree', () => {
       MorvPKOptions.fromJson({ id: 'b', parentId: 'a', name: 'B' }),
       MorvPKOptions.fromJson({ id: 'a', parentId: 'b', name: 'A again' }),
     ]
-    const [a] = buildTree(nodes)
+    const [a] = new SelectShopForPkLogic([]).buildTree(nodes)
     expect(a.groups?.map((node) => node.name)).toEqual(['B'])
     expect(a.groups?.[0].groups).toBeNull()
   })

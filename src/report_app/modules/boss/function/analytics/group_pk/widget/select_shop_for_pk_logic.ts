@@ -11,7 +11,9 @@ import {
 import { S } from '@/report_app/generated/l10n'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { MorvPKSelectedOrgModel, ORG_TREE_AGG } from '../model/morv_pk_selected_org_model'
-import { buildTree } from '../model/org_tree_model'
+
+/** The parent id of the tree's roots. */
+const ROOT_PARENT_ID = '0'
 
 /** The pause between clearing a level's checks and changing the level. */
 export const LEVEL_CHANGE_MS = 200
@@ -38,8 +40,17 @@ export class SelectShopForPkLogic {
     if (!reply) return
     const selectors = reply.shopAggSelector ?? []
     for (const selector of selectors)
-      if (selector.code === ORG_TREE_AGG) selector.groups = buildTree(selector.orgLevelOptions ?? [])
+      if (selector.code === ORG_TREE_AGG) selector.groups = this.buildTree(selector.orgLevelOptions ?? [])
     this.setSelectors(selectors)
+  }
+
+  /**
+   * The children of a parent (the roots without one) from the flat node list, in list order, each with its
+   * own children below it. A node with children of two or more organisation types lists those of the first
+   * type until the user switches; the rest stay in "allGroups".
+   */
+  buildTree(nodes: readonly MorvPKOptions[], parentId: string | null = null): MorvPKOptions[] {
+    return childrenOf(nodes, parentId ?? ROOT_PARENT_ID, new Set())
   }
 
   /** The tab shown first: the aggregation of the current choice, else the first. */
@@ -258,4 +269,27 @@ export class ShopForPkLogic {
     this.selectedIndex = index
     return new MorvPKSelectedOrgModel(this.selector.code ?? '', [], option.name, option.code, [])
   }
+}
+
+// a node already on the path is not entered again, so parent links that form a cycle end there
+function childrenOf(
+  nodes: readonly MorvPKOptions[],
+  parentId: string,
+  path: ReadonlySet<string>,
+): MorvPKOptions[] {
+  const taken = nodes.filter((node) => node.parentId === parentId && !path.has(node.id ?? ''))
+  for (const node of taken) {
+    const children = childrenOf(nodes, node.id ?? '', new Set([...path, node.id ?? '']))
+    if (children.length === 0) continue
+    node.allGroups = children
+    node.groups = children
+    const types = node.nextOrgInfo ?? []
+    if (types.length > 1) {
+      node.isShowChange = true
+      node.selectedOrgInfo ??= types[0]
+      const code = node.selectedOrgInfo?.orgTypeCode
+      node.groups = children.filter((child) => child.orgInfo?.orgTypeCode === code)
+    }
+  }
+  return taken
 }
