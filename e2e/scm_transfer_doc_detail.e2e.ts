@@ -186,6 +186,12 @@ describe('a transfer on its detail page', () => {
     const refusal = transferDialog(page, 'do not exist in the receiving organization')
     await refusal.waitFor({ timeout: 20_000 })
     expect(await refusal.textContent()).toMatch(/Saffron.*Truffle oil/)
+    // the heading in bold, the names plain
+    const weightOf = (text: string) =>
+      refusal.getByText(text).evaluate((node) => getComputedStyle(node).fontWeight)
+    expect([await weightOf('do not exist in the receiving organization'), await weightOf('Saffron')]).toEqual(
+      ['700', '400'],
+    )
     await app.screenshot('scm-transfer-detail-missing-materials')
     await expectAccessible(app, 'transfer review refused for missing materials')
     await refusal.getByRole('button', { name: 'Got it', exact: true }).click()

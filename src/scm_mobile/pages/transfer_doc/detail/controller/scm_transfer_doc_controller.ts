@@ -435,10 +435,12 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
             data: { id: state.docId },
             succeeded: (reply) => isJsonMap(reply) && transferRefusalOf(reply) === undefined,
           }),
-          // a reply without data proves nothing: the transfer is read again, nothing said
-          refused: (reply) => {
+          // a reply without data proves nothing: the transfer is read again, nothing said; a refusal in
+          // words is said and read again too; the missing materials' dialog stays over the lines as they are
+          refused: async (reply) => {
             const refusal = transferRefusalOf(reply)
-            return refusal ? this.sayRefusal(refusal) : this.refetch()
+            if (refusal) await this.sayRefusal(refusal)
+            if (refusal?.kind !== 'missingMaterials') await this.refetch()
           },
           // read again under the busy mark, also after a failure: the button stays busy until the new
           // state is on show

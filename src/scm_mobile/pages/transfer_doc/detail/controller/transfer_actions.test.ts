@@ -36,11 +36,11 @@ describe('review', () => {
     ['no data in the reply: read again, nothing said', null, [], [], [DOC_ID]],
     ['the request failed: read again', failed, [], [], [DOC_ID]],
     [
-      'refused: its message, never the success',
+      'refused: its message, never the success, and read again',
       { errorCode: 'SCM-SI-2002', errorMsg: 'Period closed' },
       ['error Period closed'],
       [],
-      [],
+      [DOC_ID],
     ],
     [
       'materials missing in the organisation: named',
@@ -50,11 +50,11 @@ describe('review', () => {
       [],
     ],
     [
-      'a missing-materials message that is not JSON: as it stands',
+      'a missing-materials message that is not JSON: as it stands, and read again',
       { errorCode: 'SCM-SI-6005', errorMsg: 'Material check failed' },
       ['error Material check failed'],
       [],
-      [],
+      [DOC_ID],
     ],
   ])('%s', async (_, reply, said, dialogs, fetched) => {
     const client = fakeClient({ [AUDIT]: reply })
