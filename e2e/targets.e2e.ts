@@ -302,10 +302,11 @@ describe('targets', () => {
     await targets.cards.filter({ hasText: 'Net sales' }).getByText(/¥/).waitFor()
 
     await targets.cards.filter({ hasText: 'Net sales' }).click()
+    const deletes = await app.requestCount('/api/boss/targets/delete')
+    // Delete deletes at its tap: no question comes between
     await targets.editor.getByRole('button', { name: 'Delete' }).click()
-    await app.page.getByRole('alertdialog').waitFor()
-    await app.screenshot('target-delete-confirm')
-    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click()
+    await expect.poll(() => app.requestCount('/api/boss/targets/delete'), { timeout: 5_000 }).toBe(deletes + 1)
+    expect(await app.page.getByRole('alertdialog').count()).toBe(0)
     await targets.list.waitFor()
     await expect.poll(() => targets.cards.count(), { timeout: 10_000 }).toBe(before)
     expectNoPageErrors(app)
