@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { StoreEntity } from '@/report_app/generated/json/store_entity'
@@ -218,5 +218,21 @@ describe('target editor', () => {
     [[1, 2], 'show'],
   ])('a save reply with data %o: %s', (data, outcome) => {
     expect(saveOutcomeOf({ code: '000', msg: 'ok', data } as never)).toBe(outcome)
+  })
+})
+
+describe('the distribution choices in the interface language', () => {
+  afterAll(async () => {
+    await S.load({ languageCode: 'en' })
+  })
+
+  it.each([
+    [{ languageCode: 'en' }, ['By Weekday', 'By Weekly', 'By Day']],
+    [{ languageCode: 'de', countryCode: 'DE' }, ['Nach Wochentag', 'Nach Wöchentlich', 'Nach Tag']],
+    [{ languageCode: 'zh', countryCode: 'CN' }, ['按星期', '按周', '按日']],
+    [{ languageCode: 'th' }, ['ตามวันในสัปดาห์', 'ตามรายสัปดาห์', 'ตามวัน']],
+  ])('%o: %j', async (locale, options) => {
+    await S.load(locale)
+    expect(new TargetManageSettingLogic().state.distributionOptions).toEqual(options)
   })
 })

@@ -54,9 +54,9 @@ export class TargetManageSettingState {
   startDate = startOfDay(new Date())
   endDate = startOfDay(new Date())
   readonly distributionOptions = [
-    `${S.current.morv_by} ${S.current.morv_weekday}`,
-    `${S.current.morv_by} ${S.current.morv_weekly}`,
-    `${S.current.morv_by} ${S.current.morv_date_day}`,
+    joinWords(S.current.morv_by, S.current.morv_weekday),
+    joinWords(S.current.morv_by, S.current.morv_weekly),
+    joinWords(S.current.morv_by, S.current.morv_date_day),
   ]
   distributionIndex = -1
   distributionErrorShown = false
