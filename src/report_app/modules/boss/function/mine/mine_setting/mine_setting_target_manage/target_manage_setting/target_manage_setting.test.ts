@@ -27,6 +27,10 @@ describe('month total of the daily amounts', () => {
     ['an empty input counts 0', ['', '20'], 0, month(2024, 1), 160n],
     ['no inputs', [], 2, month(2024, 3), 0n],
     ['beyond 2^53 without loss', ['999999999999'], 2, month(2024, 0), 30999999999969n],
+    // only a stored target brings a sign into an input
+    ['a stored negative amount counts as it is', ['-100', '200'], 0, month(2024, 1), -500n],
+    ['a stored amount with a plus sign', ['+10', '20'], 0, month(2024, 1), 370n],
+    ['a decimal counts 0', ['10.5', '20'], 0, month(2024, 1), 160n],
   ])('%s', (_name, inputs, distribution, start, total) => {
     expect(monthTotal(inputs, distribution, start)).toBe(total)
   })

@@ -11,10 +11,8 @@ export function weekdayCounts(monthStart: Date): number[] {
   return counts
 }
 
-const amountOf = (text: string): bigint => {
-  const digits = text.replaceAll(',', '')
-  return /^\d+$/.test(digits) ? BigInt(digits) : 0n
-}
+// a stored target may bring a signed amount into an input; typing gives digits only
+const amountOf = (text: string): bigint => wholeNumberOf(text.replaceAll(',', '')) ?? 0n
 
 /**
  * The month total of the daily amounts for the month of `monthStart`: weekday and rest-day amounts,
@@ -47,10 +45,10 @@ export function bigIntToStringWithThousandsSeparator(value: bigint): string {
   return negative ? `-${grouped}` : grouped
 }
 
-/** A stored total as a whole number, or null when it is not one (it then shows as stored). */
+/** A whole number, signed or not, or null when the text is not one (a stored total then shows as stored). */
 export function wholeNumberOf(text: string | null | undefined): bigint | null {
   const trimmed = (text ?? '').trim()
-  return /^-?\d+$/.test(trimmed) ? BigInt(trimmed) : null
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : null
 }
 
 /** "yyyy/MM" of one month, or "yyyy/MM-yyyy/MM" of a range of months. */
