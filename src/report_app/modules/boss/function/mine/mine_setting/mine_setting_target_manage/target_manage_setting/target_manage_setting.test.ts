@@ -173,6 +173,16 @@ describe('target editor', () => {
     expect(logic.state.subTargetControllers).toHaveLength(7)
   })
 
+  it('keeps the input titles without a distribution, but still makes new empty inputs for them', () => {
+    const logic = editor()
+    logic.chooseDistribution(0)
+    for (const input of logic.state.subTargetControllers) input.setText('10')
+    logic.state.distributionIndex = -1
+    logic.setDistributionTitles()
+    expect(logic.inputTitles).toEqual(['Weekday', 'Rest day'])
+    expect(logic.state.subTargetControllers.map((input) => input.text)).toEqual(['', ''])
+  })
+
   it('takes the first and last picked texts as the month, a text that reads as no date leaving its field', () => {
     const logic = editor({ timeRange: [month(2024, 1), new Date(2024, 1, 29)] })
     logic.updateTimeRange(['2023-02-01', 'no date'])

@@ -218,10 +218,15 @@ export class TargetManageSettingLogic {
     }
   }
 
-  /** Sets the input titles of the chosen distribution and makes as many empty inputs. */
+  /** Sets the input titles of the chosen distribution (none chosen keeps them) and makes as many empty inputs. */
   setDistributionTitles(): void {
     const { state } = this
-    if (state.distributionIndex === -1) return
+    if (state.distributionIndex !== -1) this.setInputTitles()
+    this.createTextEditingController()
+  }
+
+  private setInputTitles(): void {
+    const { state } = this
     const titles = inputTitles(
       state.distributionIndex,
       {
@@ -236,7 +241,6 @@ export class TargetManageSettingLogic {
       [S.current.morv_distribution_method, ...titles],
       state.listTitles[2] ?? [],
     ]
-    this.createTextEditingController()
   }
 
   /** New empty inputs, one per input title of the distribution. */
