@@ -43,6 +43,9 @@ describe('month total of the daily amounts', () => {
 })
 
 describe('thousands separator', () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: 'en' })
+  })
   it.each([
     [1234567n, '1,234,567'],
     [123n, '123'],
@@ -50,8 +53,9 @@ describe('thousands separator', () => {
     [0n, '0'],
     [-1234567n, '-1,234,567'],
     [-123n, '-123'],
-  ])('%s reads %s', (value, text) => {
+  ])('%s reads %s, by the rule and by the editor', (value, text) => {
     expect(bigIntToStringWithThousandsSeparator(value)).toBe(text)
+    expect(new TargetManageSettingLogic().bigIntToStringWithThousandsSeparator(value)).toBe(text)
   })
 })
 

@@ -34,6 +34,7 @@ import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { leaveWithoutStoreData } from '../../../../analytics/target_analysis/target_analysis_logic'
 import { TargetManageSettingPageType } from './target_manage_setting_page_type'
 import {
+  bigIntToStringWithThousandsSeparator,
   DISTRIBUTION_TYPES,
   inputTitles,
   monthRangeText,
@@ -273,6 +274,9 @@ export class TargetManageSettingLogic {
       state.startDate,
     )
   }
+
+  /** The total as the total line writes it: "," between groups of three digits. */
+  readonly bigIntToStringWithThousandsSeparator = bigIntToStringWithThousandsSeparator
 
   getCurrencySymbolByValue(code: string): string {
     const matches = morvAccountManager()

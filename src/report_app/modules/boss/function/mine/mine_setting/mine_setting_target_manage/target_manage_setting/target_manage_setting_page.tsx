@@ -26,7 +26,6 @@ import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { TargetManageSettingLogic } from './target_manage_setting_logic'
 import styles from './target_manage_setting_page.module.css'
-import { bigIntToStringWithThousandsSeparator } from './target_manage_setting_rules'
 
 /** Adds a monthly store target, or shows one, edits it and deletes it. */
 const TargetManageSettingPage = observer(function TargetManageSettingPage() {
@@ -96,7 +95,7 @@ const TargetManageSettingPage = observer(function TargetManageSettingPage() {
     }
     void Nav.push(AppRouteNames.morvStore, args)
   }
-  const total = state.storedTotalText ?? bigIntToStringWithThousandsSeparator(state.totalTarget)
+  const total = state.storedTotalText ?? logic.bigIntToStringWithThousandsSeparator(state.totalTarget)
 
   return (
     <div className={styles.page} data-testid="target-setting-page">
