@@ -27,7 +27,7 @@ import {
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { joinWords } from '@/report_app/utils/joined_words'
-import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { MONTH_DATE_FORMAT, MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
@@ -37,7 +37,6 @@ import {
   bigIntToStringWithThousandsSeparator,
   DISTRIBUTION_TYPES,
   inputTitles,
-  monthRangeText,
   monthStartOf,
   monthTotal,
   wholeNumberOf,
@@ -484,6 +483,11 @@ export class TargetManageSettingLogic {
     if (outcome === 'close') Nav.pop(true)
     else if (outcome === 'show') void MorvToast.error(`${envelope?.code ?? ''}\n${envelope?.msg ?? ''}`)
   }
+}
+
+/** "yyyy/MM" of one month, or "yyyy/MM-yyyy/MM" of a range of months. */
+function monthRangeText(start: Date, end: Date): string {
+  return MorvDateUtil.dateRangeToString([start, end], { dateFormat: MONTH_DATE_FORMAT })
 }
 
 function walkGroups(

@@ -1,4 +1,3 @@
-import { format } from 'date-fns'
 import { TargetManageDistributionType } from '@/report_app/generated/json/enums/target_manage_distribution_type'
 
 /** Monday first; each entry the number of days of that weekday in the month. */
@@ -49,13 +48,6 @@ export function bigIntToStringWithThousandsSeparator(value: bigint): string {
 export function wholeNumberOf(text: string | null | undefined): bigint | null {
   const trimmed = (text ?? '').trim()
   return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : null
-}
-
-/** "yyyy/MM" of one month, or "yyyy/MM-yyyy/MM" of a range of months. */
-export function monthRangeText(start: Date, end: Date): string {
-  const first = format(start, 'yyyy/MM')
-  const last = format(end, 'yyyy/MM')
-  return first === last ? first : `${first}-${last}`
 }
 
 /** The first day of a "yyyyMM" month, or null for any other text. */
