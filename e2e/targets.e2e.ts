@@ -364,7 +364,10 @@ describe('targets', () => {
     // Delete deletes at its tap: no question comes between
     await targets.editor.getByRole('button', { name: 'Delete' }).click()
     await expect
-      .poll(() => app.requestCount('/api/boss/targets/delete'), { timeout: 5_000 })
+      .poll(() => app.requestCount('/api/boss/targets/delete'), {
+        timeout: 5_000,
+        message: 'the tap on Delete sent no delete request',
+      })
       .toBe(deletes + 1)
     expect(await app.page.getByRole('alertdialog').count()).toBe(0)
     await targets.list.waitFor()
