@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { AFTER_CLOSING, type AppSession, expectNoPageErrors, startApp } from './harness'
+import { AFTER_CLOSING, type AppSession, e2eNow, expectNoPageErrors, startApp } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { StorePicker, sheet } from './pages/store_picker_pages'
@@ -245,6 +245,64 @@ describe('targets', () => {
     expectNoPageErrors(app)
   })
 
+  it('narrows the list to the metrics applied, Apply waiting for a tick, the title kept on another month', async () => {
+    await app.open('/mine_setting_target_manage_page')
+    const targets = new TargetScreens(app.page)
+    await targets.cards.first().waitFor({ timeout: 20_000 })
+    // the date tool and the filter each take half the header
+    const halves = await targets.list.evaluate((list) => {
+      const header = list.children[1] as HTMLElement
+      return [...header.children].map((part) => part.getBoundingClientRect().width)
+    })
+    expect(halves).toHaveLength(2)
+    expect(Math.abs(halves[0] - halves[1])).toBeLessThanOrEqual(1)
+    // the metric's name is small, the distribution and the shop count smaller
+    const sizes = await targets.cards
+      .first()
+      .evaluate((card) =>
+        [...card.querySelectorAll('span > span')].map((line) =>
+          Number.parseFloat(getComputedStyle(line).fontSize),
+        ),
+      )
+    expect(sizes[0]).toBeGreaterThan(sizes[2])
+    expect(sizes[2]).toBe(sizes[3])
+    expect(sizes[1]).toBeGreaterThan(sizes[0])
+
+    await targets.list.getByRole('button', { name: 'All' }).click()
+    const filter = sheet(app.page, 'Indicator')
+    const apply = filter.getByRole('button', { name: 'Apply' })
+    await filter.getByRole('button', { name: 'All', exact: true }).click()
+    await expect.poll(() => apply.isDisabled()).toBe(true)
+    await filter.getByRole('button', { name: 'Turnover' }).click()
+    await filter.getByRole('button', { name: 'Net sales' }).click()
+    await expectAccessible(app, 'target metric filter')
+    await apply.click()
+    const title = targets.list.getByRole('button', { name: 'Turnover,Net sales' })
+    await title.waitFor()
+    await expect.poll(() => targets.cards.allTextContents()).toEqual([expect.stringContaining('Turnover')])
+
+    // the stand-in's targets are of this month; the month before has none
+    const now = new Date(e2eNow())
+    const monthText = (date: Date) => `${date.getFullYear()}/${String(date.getMonth() + 1).padStart(2, '0')}`
+    const [thisMonth, monthBefore] = [now, new Date(now.getFullYear(), now.getMonth() - 1, 1)].map(monthText)
+    const month = targets.list.getByTestId('custom-date-tool')
+    await targets.list.getByRole('button', { name: 'Previous period' }).click()
+    await expect.poll(() => month.textContent()).toContain(monthBefore)
+    await targets.list.getByText('No Data').waitFor()
+    await title.waitFor()
+    // the date tool takes one step a second: tap again until it has come back
+    await expect
+      .poll(async () => {
+        if ((await month.textContent())?.includes(monthBefore))
+          await targets.list.getByRole('button', { name: 'Next period' }).click()
+        return month.textContent()
+      })
+      .toContain(thisMonth)
+    await expect.poll(() => targets.cards.allTextContents()).toEqual([expect.stringContaining('Turnover')])
+    await title.waitFor()
+    expectNoPageErrors(app)
+  })
+
   it('adds a target, previews, edits and deletes it', async () => {
     await app.open('/mine_setting_target_manage_page')
     const targets = new TargetScreens(app.page)
@@ -302,10 +360,16 @@ describe('targets', () => {
     await targets.cards.filter({ hasText: 'Net sales' }).getByText(/¥/).waitFor()
 
     await targets.cards.filter({ hasText: 'Net sales' }).click()
+    const deletes = await app.requestCount('/api/boss/targets/delete')
+    // Delete deletes at its tap: no question comes between
     await targets.editor.getByRole('button', { name: 'Delete' }).click()
-    await app.page.getByRole('alertdialog').waitFor()
-    await app.screenshot('target-delete-confirm')
-    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click()
+    await expect
+      .poll(() => app.requestCount('/api/boss/targets/delete'), {
+        timeout: 5_000,
+        message: 'the tap on Delete sent no delete request',
+      })
+      .toBe(deletes + 1)
+    expect(await app.page.getByRole('alertdialog').count()).toBe(0)
     await targets.list.waitFor()
     await expect.poll(() => targets.cards.count(), { timeout: 10_000 }).toBe(before)
     expectNoPageErrors(app)

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -145,5 +146,66 @@ describe('the store target list', () => {
     expect(sent.map((request) => request.body)).toEqual([
       { month: '202404', metricCodes: ['turnover', 'orders', 'guests'] },
     ])
+  })
+})
+
+describe('the options on their way', () => {
+  const march: [Date, Date] = [new Date(2024, 2, 1), new Date(2024, 2, 31)]
+  const april: [Date, Date] = [new Date(2024, 3, 1), new Date(2024, 3, 30)]
+  let sent: Array<{ url: string; body: unknown; signal?: AbortSignal }>
+  let releaseConfig: (data: unknown) => void
+  beforeEach(() => {
+    sent = []
+    vi.spyOn(morvRequestClient(), 'request').mockImplementation(async (url, _type, options) => {
+      sent.push({ url, body: options?.data, signal: options?.signal })
+      if (url !== MorvServerUrl.targetManageEditConfig)
+        return TargetManageListTargetsEntity.fromJson({ infos: [] }) as never
+      return new Promise((resolve) => {
+        releaseConfig = resolve as (data: unknown) => void
+      }) as never
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps the options when another month is chosen before they come, and asks for that month', async () => {
+    const logic = new MineSettingTargetManageLogic()
+    logic.onMonthChanged(march)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    logic.onMonthChanged(april)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[0].signal?.aborted).toBe(false)
+    releaseConfig(config([true, true, true]))
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    expect(logic.state.editConfigEntity.metrics?.map((metric) => metric.code)).toEqual([
+      'turnover',
+      'orders',
+      'guests',
+    ])
+    expect(sent[2].body).toEqual({ month: '202404', metricCodes: ['turnover', 'orders', 'guests'] })
+    expect(logic.state.metricsTitle).toBe('All')
+    await vi.waitFor(() => expect(logic.state.query.loadState).toBe(CardLoadState.stateSuccess))
+  })
+
+  it('aborts the options on their way when the list is left', async () => {
+    const logic = new MineSettingTargetManageLogic()
+    logic.onMonthChanged(march)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    logic.onClose()
+    expect(sent[0].signal?.aborted).toBe(true)
+    releaseConfig(config([true, true, true]))
+    // the reply's turn passes: nothing lands
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(logic.state.editConfigEntity.metrics).toBeNull()
+    expect(sent).toHaveLength(1)
+  })
+
+  it('shows the error view for options without data, asking for no targets', async () => {
+    const logic = new MineSettingTargetManageLogic()
+    logic.onMonthChanged(march)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    releaseConfig(null)
+    await vi.waitFor(() => expect(logic.state.query.loadState).toBe(CardLoadState.stateError))
+    expect(logic.state.query.errorMsg).toBe('No Data')
+    expect(sent).toHaveLength(1)
   })
 })

@@ -1,5 +1,7 @@
 import { format } from 'date-fns'
 import { action, makeObservable, observable } from 'mobx'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
@@ -18,8 +20,10 @@ export const MONTH_KEY_FORMAT = 'yyyyMM'
 /** The state of the target list. */
 export class MineSettingTargetManageState {
   isFirstLoad = true
-  /** The numbered loads of the options and the targets, with the page's load state. */
+  /** The numbered loads of the targets, with the page's load state. */
   readonly query = new CardQuery()
+  /** The options' own numbered load: a month chosen while they come does not drop them. */
+  readonly configQuery = new CardQuery()
   editConfigEntity = new TargetManageEditConfigEntity()
   listTargetsEntity = new TargetManageListTargetsEntity()
   month = format(morvAccountManager().timeRange[0] ?? new Date(), MONTH_KEY_FORMAT)
@@ -62,6 +66,12 @@ export class MineSettingTargetManageLogic {
     })
   }
 
+  /** Leaving the list aborts the loads on their way. */
+  onClose(): void {
+    this.state.query.cancel()
+    this.state.configQuery.cancel()
+  }
+
   /** A month reported by the date tool: the first loads the options too; later ones the targets. */
   onMonthChanged(range: [Date, Date]): void {
     const { state } = this
@@ -78,12 +88,18 @@ export class MineSettingTargetManageLogic {
   }
 
   async getTargetsOptionalMetrics(): Promise<void> {
-    const config = await this.state.query.runForData({
-      url: MorvServerUrl.targetManageEditConfig,
-      body: {},
-      type: TargetManageEditConfigEntity,
-    })
-    if (!config) return
+    const { query, configQuery } = this.state
+    // the body stays loading from the options through the targets that follow them
+    query.setLoadState(CardLoadState.stateLoading)
+    const outcome = await configQuery.run(
+      { url: MorvServerUrl.targetManageEditConfig, body: {}, type: TargetManageEditConfigEntity },
+      { trackState: false },
+    )
+    if (outcome.kind === 'stale') return
+    if (outcome.kind === 'failed') return query.showFailure(outcome.error)
+    const config = outcome.data
+    // options without data offer the retry instead of loading for good
+    if (!config) return query.showFailure(new MorvApiException(S.current.morv_no_data))
     action(() => {
       this.state.editConfigEntity = config
       this.state.appliedMetricCodes = null

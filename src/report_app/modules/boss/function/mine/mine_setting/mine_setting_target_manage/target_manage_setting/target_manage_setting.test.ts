@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { StoreEntity } from '@/report_app/generated/json/store_entity'
+import { StoreCurrencyShopsGroupShopsBrandShops, StoreEntity } from '@/report_app/generated/json/store_entity'
 import {
   TargetManageEditConfigEntity,
   TargetManageListTargetsInfos,
+  TargetManageShopsEntity,
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
@@ -27,6 +28,10 @@ describe('month total of the daily amounts', () => {
     ['an empty input counts 0', ['', '20'], 0, month(2024, 1), 160n],
     ['no inputs', [], 2, month(2024, 3), 0n],
     ['beyond 2^53 without loss', ['999999999999'], 2, month(2024, 0), 30999999999969n],
+    // only a stored target brings a sign into an input
+    ['a stored negative amount counts as it is', ['-100', '200'], 0, month(2024, 1), -500n],
+    ['a stored amount with a plus sign', ['+10', '20'], 0, month(2024, 1), 370n],
+    ['a decimal counts 0', ['10.5', '20'], 0, month(2024, 1), 160n],
   ])('%s', (_name, inputs, distribution, start, total) => {
     expect(monthTotal(inputs, distribution, start)).toBe(total)
   })
@@ -39,6 +44,9 @@ describe('month total of the daily amounts', () => {
 })
 
 describe('thousands separator', () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: 'en' })
+  })
   it.each([
     [1234567n, '1,234,567'],
     [123n, '123'],
@@ -46,8 +54,9 @@ describe('thousands separator', () => {
     [0n, '0'],
     [-1234567n, '-1,234,567'],
     [-123n, '-123'],
-  ])('%s reads %s', (value, text) => {
+  ])('%s reads %s, by the rule and by the editor', (value, text) => {
     expect(bigIntToStringWithThousandsSeparator(value)).toBe(text)
+    expect(new TargetManageSettingLogic().bigIntToStringWithThousandsSeparator(value)).toBe(text)
   })
 })
 
@@ -169,6 +178,16 @@ describe('target editor', () => {
     expect(logic.state.subTargetControllers).toHaveLength(7)
   })
 
+  it('keeps the input titles without a distribution, but still makes new empty inputs for them', () => {
+    const logic = editor()
+    logic.chooseDistribution(0)
+    for (const input of logic.state.subTargetControllers) input.setText('10')
+    logic.state.distributionIndex = -1
+    logic.setDistributionTitles()
+    expect(logic.inputTitles).toEqual(['Weekday', 'Rest day'])
+    expect(logic.state.subTargetControllers.map((input) => input.text)).toEqual(['', ''])
+  })
+
   it('takes the first and last picked texts as the month, a text that reads as no date leaving its field', () => {
     const logic = editor({ timeRange: [month(2024, 1), new Date(2024, 1, 29)] })
     logic.updateTimeRange(['2023-02-01', 'no date'])
@@ -218,5 +237,125 @@ describe('target editor', () => {
     [[1, 2], 'show'],
   ])('a save reply with data %o: %s', (data, outcome) => {
     expect(saveOutcomeOf({ code: '000', msg: 'ok', data } as never)).toBe(outcome)
+  })
+})
+
+describe('the distribution choices in the interface language', () => {
+  afterAll(async () => {
+    await S.load({ languageCode: 'en' })
+  })
+
+  it.each([
+    [{ languageCode: 'en' }, ['By Weekday', 'By Weekly', 'By Day']],
+    [{ languageCode: 'de', countryCode: 'DE' }, ['Nach Wochentag', 'Nach Wöchentlich', 'Nach Tag']],
+    [{ languageCode: 'zh', countryCode: 'CN' }, ['按星期', '按周', '按日']],
+    [{ languageCode: 'th' }, ['ตามวันในสัปดาห์', 'ตามรายสัปดาห์', 'ตามวัน']],
+  ])('%o: %j', async (locale, options) => {
+    await S.load(locale)
+    expect(new TargetManageSettingLogic().state.distributionOptions).toEqual(options)
+  })
+})
+
+describe("the editor's shops and currency", () => {
+  const shop = (shopId: string) => ({
+    shopId,
+    shopName: `Shop ${shopId}`,
+    isSelected: false,
+    isEditable: true,
+  })
+  // two currencies; the yuan's shops in a group and a sub-group, the same shop in a second yuan entry
+  const store = () =>
+    StoreEntity.fromJson({
+      currencyShops: [
+        {
+          currency: { name: 'Yuan', value: 'CNY', symbol: '¥' },
+          groupShops: [
+            {
+              shopGroup: 'East',
+              brandShops: [shop('s1'), shop('s2')],
+              groups: [{ brandShops: [shop('s3'), shop('s2')] }],
+            },
+          ],
+          shop: { shopIds: ['s1', 's2', 's3'] },
+        },
+        {
+          currency: { name: 'Dollar', value: 'USD', symbol: '$' },
+          groupShops: [{ brandShops: [shop('s4'), shop('s2')] }],
+          shop: { shopIds: ['s4'] },
+        },
+        { currency: { name: 'Yuan again', value: 'CNY', symbol: 'CN¥' }, shop: { shopIds: ['s3'] } },
+      ],
+      shopInfos: [shop('s1'), shop('s2'), shop('s3'), shop('s4')],
+    })
+  const metrics = TargetManageEditConfigEntity.fromJson({
+    metrics: [
+      { name: 'Turnover', code: 'turnover', dataType: 'CURRENCY' },
+      { name: 'Orders', code: 'orders', dataType: 'NUMERIC_INT' },
+    ],
+  })
+
+  beforeAll(async () => {
+    await S.load({ languageCode: 'en' })
+  })
+  beforeEach(() => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    morvAccountManager().storeEntity = store()
+  })
+  afterEach(() => {
+    morvAccountManager().storeEntity = null
+    vi.restoreAllMocks()
+  })
+
+  it('takes the shops without a choice out of the tree, at every depth, and locks the related ones ticked', () => {
+    const logic = new TargetManageSettingLogic({ editConfigEntity: metrics })
+    logic.state.targetShopsEntity = TargetManageShopsEntity.fromJson({
+      currencyShop: [{ currency: 'CNY', unconfigurableShopIds: ['s2'], relatedConfigShopIds: ['s3'] }],
+    })
+    const tree = store()
+    logic.handleStoreEntity(tree)
+    const [yuan, dollar] = tree.currencyShops ?? []
+    const east = yuan.groupShops?.[0]
+    expect(east?.brandShops?.map((s) => s.shopId)).toEqual(['s1'])
+    expect(east?.groups?.[0].brandShops?.map((s) => [s.shopId, s.isEditable, s.isSelected])).toEqual([
+      ['s3', false, true],
+    ])
+    // another currency's tree, and the other views of the shops, stay as they were
+    expect(dollar.groupShops?.[0].brandShops?.map((s) => s.shopId)).toEqual(['s4', 's2'])
+    expect(yuan.shop?.shopIds).toEqual(['s1', 's2', 's3'])
+    expect(tree.shopInfos?.map((s) => s.shopId)).toEqual(['s1', 's2', 's3', 's4'])
+  })
+
+  it("picks a stored target's shops of its currency, in its order, as copies of the store's shops", () => {
+    const info = TargetManageListTargetsInfos.fromJson({
+      targetId: 'tg-1',
+      month: '202405',
+      metricCode: 'turnover',
+      currency: 'CNY',
+      shopIds: ['s3', 's4', 's1'],
+    })
+    const logic = new TargetManageSettingLogic({
+      infoEntity: info,
+      editConfigEntity: metrics,
+      pageType: 'preview',
+    })
+    logic.onInit()
+    // s3 comes once from each yuan entry that lists it; the dollar shop is not the target's currency
+    expect(logic.state.selectedShops.map((s) => s.shopId)).toEqual(['s3', 's3', 's1'])
+    expect(logic.state.selectedCurrency).toBe('CNY')
+    expect(logic.state.selectedShops[0]).not.toBe(morvAccountManager().storeEntity?.shopInfos?.[2])
+  })
+
+  it.each([
+    ['a currency metric with shops', 0, ['s1'], 'CNY', 'CN¥'],
+    ['a currency metric without shops', 0, [], 'CNY', ''],
+    ['a metric that is no currency', 1, ['s1'], 'CNY', ''],
+    ['no metric chosen', -1, ['s1'], 'CNY', ''],
+    ['a currency the store has not', 0, ['s1'], 'EUR', ''],
+  ])('shows after the amounts, for %s: "%s"', (_case, metricIndex, shopIds, currency, symbol) => {
+    const logic = new TargetManageSettingLogic({ editConfigEntity: metrics })
+    logic.state.metricIndex = metricIndex
+    logic.state.selectedShops = shopIds.map((id) => StoreCurrencyShopsGroupShopsBrandShops.fromJson(shop(id)))
+    logic.state.selectedCurrency = currency
+    expect(logic.currencySymbol).toBe(symbol)
   })
 })

@@ -27,16 +27,16 @@ import {
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { joinWords } from '@/report_app/utils/joined_words'
-import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { MONTH_DATE_FORMAT, MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { leaveWithoutStoreData } from '../../../../analytics/target_analysis/target_analysis_logic'
 import { TargetManageSettingPageType } from './target_manage_setting_page_type'
 import {
+  bigIntToStringWithThousandsSeparator,
   DISTRIBUTION_TYPES,
   inputTitles,
-  monthRangeText,
   monthStartOf,
   monthTotal,
   wholeNumberOf,
@@ -54,9 +54,9 @@ export class TargetManageSettingState {
   startDate = startOfDay(new Date())
   endDate = startOfDay(new Date())
   readonly distributionOptions = [
-    `${S.current.morv_by} ${S.current.morv_weekday}`,
-    `${S.current.morv_by} ${S.current.morv_weekly}`,
-    `${S.current.morv_by} ${S.current.morv_date_day}`,
+    joinWords(S.current.morv_by, S.current.morv_weekday),
+    joinWords(S.current.morv_by, S.current.morv_weekly),
+    joinWords(S.current.morv_by, S.current.morv_date_day),
   ]
   distributionIndex = -1
   distributionErrorShown = false
@@ -218,10 +218,15 @@ export class TargetManageSettingLogic {
     }
   }
 
-  /** Sets the input titles of the chosen distribution and makes as many empty inputs. */
+  /** Sets the input titles of the chosen distribution (none chosen keeps them) and makes as many empty inputs. */
   setDistributionTitles(): void {
     const { state } = this
-    if (state.distributionIndex === -1) return
+    if (state.distributionIndex !== -1) this.setInputTitles()
+    this.createTextEditingController()
+  }
+
+  private setInputTitles(): void {
+    const { state } = this
     const titles = inputTitles(
       state.distributionIndex,
       {
@@ -236,7 +241,6 @@ export class TargetManageSettingLogic {
       [S.current.morv_distribution_method, ...titles],
       state.listTitles[2] ?? [],
     ]
-    this.createTextEditingController()
   }
 
   /** New empty inputs, one per input title of the distribution. */
@@ -269,6 +273,9 @@ export class TargetManageSettingLogic {
       state.startDate,
     )
   }
+
+  /** The total as the total line writes it: "," between groups of three digits. */
+  readonly bigIntToStringWithThousandsSeparator = bigIntToStringWithThousandsSeparator
 
   getCurrencySymbolByValue(code: string): string {
     const matches = morvAccountManager()
@@ -476,6 +483,11 @@ export class TargetManageSettingLogic {
     if (outcome === 'close') Nav.pop(true)
     else if (outcome === 'show') void MorvToast.error(`${envelope?.code ?? ''}\n${envelope?.msg ?? ''}`)
   }
+}
+
+/** "yyyy/MM" of one month, or "yyyy/MM-yyyy/MM" of a range of months. */
+function monthRangeText(start: Date, end: Date): string {
+  return MorvDateUtil.dateRangeToString([start, end], { dateFormat: MONTH_DATE_FORMAT })
 }
 
 function walkGroups(

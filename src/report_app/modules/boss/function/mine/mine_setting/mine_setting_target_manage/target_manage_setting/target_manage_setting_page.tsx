@@ -20,15 +20,12 @@ import {
   GeneralFormWidget,
   InputCurrencyFormWidget,
 } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
-import { showMorvAlertPopup } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
-import { MorvAlertPopupType } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { TargetManageSettingLogic } from './target_manage_setting_logic'
 import styles from './target_manage_setting_page.module.css'
-import { bigIntToStringWithThousandsSeparator } from './target_manage_setting_rules'
 
 /** Adds a monthly store target, or shows one, edits it and deletes it. */
 const TargetManageSettingPage = observer(function TargetManageSettingPage() {
@@ -98,14 +95,7 @@ const TargetManageSettingPage = observer(function TargetManageSettingPage() {
     }
     void Nav.push(AppRouteNames.morvStore, args)
   }
-  const confirmDelete = () =>
-    void showMorvAlertPopup({
-      title: S.current.morv_delete_card_tip,
-      type: MorvAlertPopupType.normal,
-      closeOnButton: true,
-      onConfirm: () => void logic.deleteTarget(),
-    })
-  const total = state.storedTotalText ?? bigIntToStringWithThousandsSeparator(state.totalTarget)
+  const total = state.storedTotalText ?? logic.bigIntToStringWithThousandsSeparator(state.totalTarget)
 
   return (
     <div className={styles.page} data-testid="target-setting-page">
@@ -170,7 +160,7 @@ const TargetManageSettingPage = observer(function TargetManageSettingPage() {
                 title={S.current.morv_delete}
                 textColor={MorvColors.accent}
                 backgroundColor={MorvColors.accentTint}
-                onTap={confirmDelete}
+                onTap={() => void logic.deleteTarget()}
               />
             }
             {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns'
 import { TargetManageDistributionType } from '@/report_app/generated/json/enums/target_manage_distribution_type'
 
 /** Monday first; each entry the number of days of that weekday in the month. */
@@ -11,10 +10,8 @@ export function weekdayCounts(monthStart: Date): number[] {
   return counts
 }
 
-const amountOf = (text: string): bigint => {
-  const digits = text.replaceAll(',', '')
-  return /^\d+$/.test(digits) ? BigInt(digits) : 0n
-}
+// a stored target may bring a signed amount into an input; typing gives digits only
+const amountOf = (text: string): bigint => wholeNumberOf(text.replaceAll(',', '')) ?? 0n
 
 /**
  * The month total of the daily amounts for the month of `monthStart`: weekday and rest-day amounts,
@@ -47,17 +44,10 @@ export function bigIntToStringWithThousandsSeparator(value: bigint): string {
   return negative ? `-${grouped}` : grouped
 }
 
-/** A stored total as a whole number, or null when it is not one (it then shows as stored). */
+/** A whole number, signed or not, or null when the text is not one (a stored total then shows as stored). */
 export function wholeNumberOf(text: string | null | undefined): bigint | null {
   const trimmed = (text ?? '').trim()
-  return /^-?\d+$/.test(trimmed) ? BigInt(trimmed) : null
-}
-
-/** "yyyy/MM" of one month, or "yyyy/MM-yyyy/MM" of a range of months. */
-export function monthRangeText(start: Date, end: Date): string {
-  const first = format(start, 'yyyy/MM')
-  const last = format(end, 'yyyy/MM')
-  return first === last ? first : `${first}-${last}`
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : null
 }
 
 /** The first day of a "yyyyMM" month, or null for any other text. */
