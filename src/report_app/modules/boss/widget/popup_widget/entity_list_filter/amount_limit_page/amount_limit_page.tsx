@@ -29,7 +29,10 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
       inputMode="decimal"
       aria-label={label}
       value={controller.text}
-      onChange={(event) => controller.setText(acceptBoundInput(event.target.value, controller.text))}
+      onChange={(event) => {
+        const { value, selectionEnd } = event.target
+        controller.setText(acceptBoundInput(value, controller.text, selectionEnd ?? value.length))
+      }}
     />
   )
   return (
