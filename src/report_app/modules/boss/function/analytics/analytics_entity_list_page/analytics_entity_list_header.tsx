@@ -92,7 +92,7 @@ const SortRow = observer(function SortRow({ logic, headerRef, onOpenDrawer }: He
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={state.isAscending ? 'Ascending' : 'Descending'}
+        aria-label={state.isAscending ? S.current.morv_ascending : S.current.morv_descending}
         aria-pressed={state.isAscending}
         onClick={() => logic.toggleSortDirection()}
       >
