@@ -123,6 +123,11 @@ describe('the entity lists behind a report figure', () => {
     await drawer.lowerBound('Order amount').press('ArrowRight')
     await drawer.lowerBound('Order amount').press('.')
     expect(await drawer.lowerBound('Order amount').inputValue()).toBe('160.45')
+    // and the cursor stays where the refused key was typed
+    await drawer.lowerBound('Order amount').press('Backspace')
+    expect(await drawer.lowerBound('Order amount').inputValue()).toBe('60.45')
+    await drawer.lowerBound('Order amount').press('1')
+    expect(await drawer.lowerBound('Order amount').inputValue()).toBe('160.45')
     await drawer.upperBound('Order amount').fill('100')
     await app.screenshot('entity-list-drawer')
     await expectAccessible(app, 'filter drawer')

@@ -30,8 +30,16 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
       aria-label={label}
       value={controller.text}
       onChange={(event) => {
-        const { value, selectionEnd } = event.target
-        controller.setText(acceptBoundInput(value, controller.text, selectionEnd ?? value.length))
+        const input = event.target
+        const { value, selectionEnd } = input
+        const before = controller.text
+        const kept = acceptBoundInput(value, before, selectionEnd ?? value.length)
+        controller.setText(kept)
+        // a refused key leaves the cursor where it stood, not at the end where the old text puts it back
+        if (kept === before && kept !== value && selectionEnd !== null) {
+          const cursor = Math.max(0, selectionEnd - (value.length - before.length))
+          queueMicrotask(() => input.setSelectionRange(cursor, cursor))
+        }
       }}
     />
   )
