@@ -4,6 +4,7 @@ import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icon
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { DESIGN_HEIGHT } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import { FilterIcon } from '../../../widget/custom_app_bar/morv_store/morv_store_icons'
 import { MorvCustomTextField } from '../../../widget/morv_form/morv_custom_text_field'
@@ -143,7 +144,7 @@ const ChipRow = observer(function ChipRow({ logic, headerRef }: Omit<HeaderProps
             key={index}
             type="button"
             className={styles.chip}
-            aria-label={removable ? `${text} ✕` : text}
+            aria-label={removable ? joinWords(S.current.morv_delete, text) : text}
             onClick={() => tap(index)}
           >
             <span className={styles.chipText}>{text}</span>
