@@ -99,8 +99,8 @@ describe('CompositeMessageLookup', () => {
 describe('English table', () => {
   const keys = Object.keys(englishTexts)
 
-  it('holds 357 keys sorted by UTF-16 code unit, from morv_AiReply to scm_org_shop', () => {
-    expect(keys).toHaveLength(357)
+  it('holds 359 keys sorted by UTF-16 code unit, from morv_AiReply to scm_org_shop', () => {
+    expect(keys).toHaveLength(359)
     expect(keys[0]).toBe('morv_AiReply')
     expect(keys.at(-1)).toBe('scm_org_shop')
     expect([...keys].sort()).toEqual(keys)

@@ -5,6 +5,7 @@ import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { DESIGN_HEIGHT } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { FilterIcon } from '../../../widget/custom_app_bar/morv_store/morv_store_icons'
 import { MorvCustomTextField } from '../../../widget/morv_form/morv_custom_text_field'
 import { MorvEntityListFilterDropDownView } from '../../../widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
@@ -92,7 +93,7 @@ const SortRow = observer(function SortRow({ logic, headerRef, onOpenDrawer }: He
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={state.isAscending ? 'Ascending' : 'Descending'}
+        aria-label={state.isAscending ? S.current.morv_ascending : S.current.morv_descending}
         aria-pressed={state.isAscending}
         onClick={() => logic.toggleSortDirection()}
       >
@@ -143,7 +144,7 @@ const ChipRow = observer(function ChipRow({ logic, headerRef }: Omit<HeaderProps
             key={index}
             type="button"
             className={styles.chip}
-            aria-label={removable ? `${text} ✕` : text}
+            aria-label={removable ? joinWords(S.current.morv_delete, text) : text}
             onClick={() => tap(index)}
           >
             <span className={styles.chipText}>{text}</span>

@@ -67,4 +67,18 @@ describe('number filter', () => {
   ])('from %j, typed text %j is kept as %j', (before, typed, kept) => {
     expect(acceptBoundInput(typed, before)).toBe(kept)
   })
+
+  // an edit whose cut would take away what stands after the cursor is refused; at the end it is cut
+  it.each([
+    ['5', '.5', 1, '5'],
+    ['1.23', '1..23', 2, '1.23'],
+    ['12.34', '12.534', 4, '12.34'],
+    ['12.34', '1.2.34', 2, '12.34'],
+    ['1.23', '.23', 0, '1.23'],
+    ['', '12.345', 6, '12.34'],
+    ['12', '7.892', 5, '7.89'],
+    ['', '.', 1, ''],
+  ])('from %j, text %j with the cursor at %d is kept as %j', (before, typed, cursor, kept) => {
+    expect(acceptBoundInput(typed, before, cursor)).toBe(kept)
+  })
 })

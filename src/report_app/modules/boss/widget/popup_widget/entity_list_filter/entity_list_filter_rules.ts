@@ -70,9 +70,13 @@ export function boundText(bound: Decimal | undefined): string {
 
 /**
  * What a bound field keeps of typed text: digits with at most two decimals, never a sign. A letter or
- * sign typed anywhere is refused whole, so the digits after the cursor are not cut away with it.
+ * sign typed anywhere is refused whole, so the digits after the cursor are not cut away with it; so is
+ * any edit whose cut would reach the characters after the cursor (a point or a third decimal put in
+ * among held digits). `cursor` is where the edit left the cursor, the end when not known.
  */
-export function acceptBoundInput(text: string, before: string): string {
+export function acceptBoundInput(text: string, before: string, cursor: number = text.length): string {
   if (/[^\d.]/.test(text)) return before
-  return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? ''
+  const kept = /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? ''
+  if (kept === text) return text
+  return cursor < text.length ? before : kept
 }

@@ -29,7 +29,18 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
       inputMode="decimal"
       aria-label={label}
       value={controller.text}
-      onChange={(event) => controller.setText(acceptBoundInput(event.target.value, controller.text))}
+      onChange={(event) => {
+        const input = event.target
+        const { value, selectionEnd } = input
+        const before = controller.text
+        const kept = acceptBoundInput(value, before, selectionEnd ?? value.length)
+        controller.setText(kept)
+        // a refused key leaves the cursor where it stood, not at the end where the old text puts it back
+        if (kept === before && kept !== value && selectionEnd !== null) {
+          const cursor = Math.max(0, selectionEnd - (value.length - before.length))
+          queueMicrotask(() => input.setSelectionRange(cursor, cursor))
+        }
+      }}
     />
   )
   return (
