@@ -16,11 +16,11 @@ import type {
 import { S } from '@/report_app/generated/l10n'
 import { MorvChartPieView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
 import { MorvEChartsView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view'
+import { usePeriodValueLabel } from '@/report_app/modules/boss/widget/analytics/cards/analytics_hourly_sales_card/period_value_label'
 import { ChartTooltips } from '@/report_app/modules/boss/widget/chart_tooltips/chart_tooltips'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { MorvBubblePopup } from '@/report_app/modules/boss/widget/popup_widget/morv_bubble_popup'
 import { CircleWaveProgressBar } from '@/report_app/modules/boss/widget/progress_widget/circle_wave_progress_bar'
-import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import styles from './target_analysis.module.css'
 import {
@@ -164,11 +164,6 @@ export const TargetAnalysisGroupPage = observer(function TargetAnalysisGroupPage
   )
 })
 
-function compactCurrency(value: number): string {
-  const symbol = morvAccountManager().getCurrency()?.symbol ?? ''
-  return `${symbol}${new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 }).format(value)}`
-}
-
 /** The trend of achieved value against target, cumulative (a line) or by day (bars). */
 export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage({
   selectedMetric,
@@ -184,6 +179,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
   const line = isLineShape(logic.chartType, logic.cumulativeCount)
   const firstTarget = cumulativeTrend?.chart?.[0]?.axisCompY?.[0]
   const scheme = useDrawnScheme()
+  const valueLabel = usePeriodValueLabel(selectedMetric.dataType)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () =>
@@ -200,7 +196,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
               label: `${firstTarget.metricName ?? ''}${firstTarget.metricDisplayValue ?? ''}`,
             }
           : undefined,
-        formatValue: selectedMetric.dataType === 'CURRENCY' ? compactCurrency : undefined,
+        formatValue: valueLabel,
       }),
     [
       logic.achievedPoints,
@@ -210,7 +206,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
       line,
       chart,
       firstTarget,
-      selectedMetric.dataType,
+      valueLabel,
       scheme,
     ],
   )
