@@ -214,6 +214,87 @@ describe('targets', () => {
     expectNoPageErrors(app)
   })
 
+  it('gives the shop grid’s title two thirds of its head, the filter summary the rest with its whole arrow, the trend its 310-high box, and eleven shops their "All" sheet', async () => {
+    const cell = (code: string, value: string) => ({ code, value, displayValue: value })
+    await app.fault('/api/boss/achievement/config', {
+      times: 1,
+      data: {
+        titleMsg: { title: 'Target achievement', msg: 'How far the shops have come.' },
+        filterInfo: {
+          filterCode: 'rate',
+          achievementFilterTitle: 'Achievement',
+          achievementFilter: [
+            { name: 'Achieved the whole target of the month', rule: [], isSelected: true },
+            { name: 'Behind the target of the month', rule: [], isSelected: false },
+            { name: 'Far behind the target of the month', rule: [], isSelected: true },
+          ],
+        },
+        metrics: [{ code: 'turnover', name: 'Turnover', dataType: 'CURRENCY' }],
+      },
+    })
+    await app.fault('/api/boss/achievement/overview', {
+      times: 1,
+      data: {
+        overall: { title: 'Total achievement rate', achievementRate: { value: '0.5', displayValue: '50%' } },
+        cumulativeTrend: {
+          title: 'Achievement trend',
+          chart: [1, 2].map((day) => ({
+            axisX: { dimDisplayValue: `05-0${day}` },
+            axisY: [{ metricName: 'Achieved', metricValue: String(day * 100) }],
+          })),
+        },
+        shopAchievementDetail: {
+          title: 'Shops',
+          table: {
+            header: [
+              { name: 'Shop', code: 'shopName' },
+              { name: 'Rate', code: 'rate' },
+            ],
+            rows: Array.from({ length: 11 }, (_, i) => ({
+              shopName: cell('shopName', `Shop ${i + 1}`),
+              rate: cell('rate', String(i / 10)),
+            })),
+          },
+        },
+      },
+    })
+    const screen = await openFromCard(app)
+    const grid = screen.card('Shops')
+    await expect.poll(() => grid.getByTestId('grid-row').count(), { timeout: 20_000 }).toBe(10)
+    const head = await grid.getByRole('heading', { name: 'Shops' }).evaluate((title) => {
+      const summary = title.nextElementSibling as HTMLElement
+      const arrow = summary.querySelector('svg') as SVGElement
+      const width = (element: Element) => element.getBoundingClientRect().width
+      const text = summary.firstElementChild as HTMLElement
+      return {
+        title: width(title) / width(title.parentElement as HTMLElement),
+        summary: width(summary) / width(title.parentElement as HTMLElement),
+        arrow: Math.round(width(arrow)),
+        arrowHeight: Math.round(arrow.getBoundingClientRect().height),
+        cut: text.scrollWidth > text.clientWidth,
+      }
+    })
+    expect(head.title).toBeCloseTo(2 / 3, 2)
+    expect(head.summary).toBeCloseTo(1 / 3, 2)
+    // the long summary is cut, its arrow stays whole
+    expect([head.cut, head.arrow]).toEqual([true, head.arrowHeight])
+    const chartBox = await screen.root.getByTestId('target-trend-chart').boundingBox()
+    expect(Math.round(chartBox?.height ?? 0)).toBe(310)
+    await app.screenshot('target-analysis-grid-head')
+
+    await grid.getByRole('button', { name: 'All', exact: true }).click()
+    const all = sheet(app.page, 'Shops')
+    await all.waitFor()
+    const last = all.getByRole('cell', { name: 'Shop 11', exact: true })
+    await last.scrollIntoViewIfNeeded()
+    await expect.poll(() => last.isVisible()).toBe(true)
+    expect(await all.getByTestId('grid-row').count()).toBe(11)
+    await expectAccessible(app, 'target analysis all shops')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'hidden' })
+    expectNoPageErrors(app)
+  })
+
   it('refuses a decimal or a thirteenth digit in a daily amount with a message, the amount left as it was', async () => {
     await app.open('/mine_setting_target_manage_page')
     const targets = new TargetScreens(app.page)
