@@ -1,21 +1,28 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { StoreEntity } from '@/report_app/generated/json/store_entity'
 import { TargetManageConfigMetrics } from '@/report_app/generated/json/target_manage_config_entity'
-import { TargetManageOverviewCumulativeTrend } from '@/report_app/generated/json/target_manage_overview_entity'
+import {
+  TargetManageOverviewCumulativeTrend,
+  TargetManageOverviewDailyTrend,
+} from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
 import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { TargetAnalysisChartLogic } from './target_analysis_chart/target_analysis_chart_logic'
 import { TargetAnalysisChartPage } from './target_analysis_sections'
 
 // the chart itself draws on a canvas: the option handed to it is what the section decides
-const drawn: { option?: MorvChartOption } = {}
+const drawn: { option?: MorvChartOption; renderTooltip?: (params: unknown) => ReactNode } = {}
 vi.mock('@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view', () => ({
-  MorvEChartsView: ({ option }: { option: MorvChartOption }) => {
-    drawn.option = option
+  MorvEChartsView: (props: { option: MorvChartOption; renderTooltip?: (params: unknown) => ReactNode }) => {
+    drawn.option = props.option
+    drawn.renderTooltip = props.renderTooltip
     return null
   },
 }))
@@ -79,5 +86,53 @@ describe('the trend chart section', () => {
       )
     })
     expect(valueLabel(12_345)).toBeUndefined()
+  })
+
+  it('draws each value at its own day when a day lacks its achieved or its target value', () => {
+    // the 2nd day has no achieved value, the 3rd no target
+    const daily = TargetManageOverviewDailyTrend.fromJson({
+      chart: [
+        {
+          axisX: { dimDisplayValue: '05-01' },
+          axisY: [{ metricValue: '10' }],
+          axisCompY: [{ metricValue: '11' }],
+        },
+        { axisX: { dimDisplayValue: '05-02' }, axisY: [], axisCompY: [{ metricValue: '22' }] },
+        {
+          axisX: { dimDisplayValue: '05-03' },
+          axisY: [{ metricName: 'Achieved', metricValue: '30', metricDisplayValue: '¥30' }],
+          axisCompY: [],
+        },
+      ],
+    })
+    act(() => {
+      render(
+        <TargetAnalysisChartPage
+          selectedMetric={TargetManageConfigMetrics.fromJson({})}
+          cumulativeTrend={trend}
+          dailyTrend={daily}
+        />,
+      )
+    })
+    act(() => Get.find(TargetAnalysisChartLogic).setChartType('daily'))
+    const xAxis = drawn.option?.xAxis as { data: string[] }
+    const series = drawn.option?.series as { data: unknown[] }[]
+    // a value is a bare number at its place among the days, or a pair of its day and itself
+    const byDay = (data: unknown[]) =>
+      data.map((value, index) => (Array.isArray(value) ? value : [xAxis.data[index], value]))
+    expect(xAxis.data).toEqual(['05-01', '05-02', '05-03'])
+    expect(series.map((one) => byDay(one.data))).toEqual([
+      [
+        ['05-01', 11],
+        ['05-02', 22],
+      ],
+      [
+        ['05-01', 10],
+        ['05-03', 30],
+      ],
+    ])
+    // a tap on the 3rd day touches the achieved series' 2nd point: its tooltip is the 3rd day's
+    render(<div>{drawn.renderTooltip?.([{ dataIndex: 1, axisValueLabel: '05-03' }])}</div>)
+    expect(screen.getByText('¥30', { exact: false })).toBeTruthy()
   })
 })

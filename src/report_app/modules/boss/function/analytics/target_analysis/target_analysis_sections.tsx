@@ -15,6 +15,7 @@ import type {
 } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvChartPieView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
+import { trackballTarget } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_trackball'
 import { MorvEChartsView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view'
 import { usePeriodValueLabel } from '@/report_app/modules/boss/widget/analytics/cards/analytics_hourly_sales_card/period_value_label'
 import { ChartTooltips } from '@/report_app/modules/boss/widget/chart_tooltips/chart_tooltips'
@@ -30,6 +31,8 @@ import {
   showsLegend,
   TargetAnalysisChartLogic,
   TargetAnalysisChartType,
+  trendCategories,
+  trendLabel,
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
 import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
@@ -184,6 +187,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
   const option = useMemo(
     () =>
       toTrendChartOption({
+        categories: trendCategories(chart, line),
         achieved: logic.achievedPoints,
         target: logic.targetPoints,
         line,
@@ -211,9 +215,9 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
     ],
   )
   const renderTooltip = (params: unknown) => {
-    const list = Array.isArray(params) ? params : [params]
-    const index = (list[0] as { dataIndex?: number } | undefined)?.dataIndex ?? 0
-    const point = chart[index]
+    // the touched day's trend point: a series that lacks a day counts its points apart from the trend's
+    const touched = trackballTarget(params)
+    const point = chart.find((candidate) => trendLabel(candidate) === touched.label) ?? chart[touched.index]
     const achieved = point?.axisY?.[0]
     if (!achieved) return null
     const target = logic.targetPoints.length > 0 ? point.axisCompY?.[0] : undefined

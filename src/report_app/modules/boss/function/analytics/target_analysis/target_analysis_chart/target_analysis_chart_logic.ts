@@ -35,7 +35,7 @@ export interface TrendPoints {
 export function trendPoints(chart: readonly TargetManageOverviewChart[] | null | undefined): TrendPoints {
   const points: TrendPoints = { achieved: [], target: [] }
   for (const point of chart ?? []) {
-    const x = point.axisX?.dimDisplayValue ?? '0'
+    const x = trendLabel(point)
     const achieved = point.axisY?.[0]
     if (achieved) {
       const value = readTrendValue(achieved.metricValue)
@@ -64,6 +64,22 @@ export function trendPoints(chart: readonly TargetManageOverviewChart[] | null |
     }
   }
   return points
+}
+
+/** A trend point's category label ("0" without one). */
+export function trendLabel(point: TargetManageOverviewChart): string {
+  return point.axisX?.dimDisplayValue ?? '0'
+}
+
+/**
+ * The days on the category axis, in trend order, each once: the days with an achieved value, and in the
+ * bar shape those with a target too, so that a day lacking one of the two shifts no bar of the other.
+ */
+export function trendCategories(chart: readonly TargetManageOverviewChart[], line: boolean): string[] {
+  const labels = chart
+    .filter((point) => point.axisY?.[0] || (!line && point.axisCompY?.[0]))
+    .map((point) => trendLabel(point))
+  return [...new Set(labels)]
 }
 
 /** The largest achieved value of the trend (0 when there is none). */

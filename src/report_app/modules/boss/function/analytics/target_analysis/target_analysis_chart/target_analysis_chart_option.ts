@@ -14,6 +14,8 @@ export function areaGradient() {
 }
 
 export interface TrendChartInput {
+  /** The category labels, in trend order; every point stands at its own label. */
+  categories: readonly string[]
   achieved: readonly MorvChartData[]
   target: readonly MorvChartData[]
   line: boolean
@@ -28,14 +30,15 @@ export interface TrendChartInput {
 
 /** The trend as an ECharts option: a smooth filled line with its target line, or target and achieved bars. */
 export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
-  const labels = input.achieved.map((point) => point.x)
   const bars = !input.line
+  // a point is placed by its label, not its position, as a series may lack a day the other has
+  const valuesOf = (points: readonly MorvChartData[]) => points.map((point) => [point.x, point.y])
   const series: NonNullable<MorvChartOption['series']> = []
   if (bars && input.target.length > 0) {
     series.push({
       type: 'bar',
       name: input.target[0]?.name,
-      data: input.target.map((point) => point.y),
+      data: valuesOf(input.target),
       itemStyle: { color: tokenColor('chartSeries2') },
       barWidth: `${(input.barWidth / 2) * 100}%`,
       barGap: '0%',
@@ -46,7 +49,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
     series.push({
       type: 'bar',
       name: input.achieved[0]?.name,
-      data: input.achieved.map((point) => point.y),
+      data: valuesOf(input.achieved),
       itemStyle: { color: tokenColor('chartSeries1') },
       barWidth: `${(input.barWidth / (input.target.length > 0 ? 2 : 1)) * 100}%`,
       barGap: '0%',
@@ -56,7 +59,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
     series.push({
       type: 'line',
       name: input.achieved[0]?.name,
-      data: input.achieved.map((point) => point.y),
+      data: valuesOf(input.achieved),
       smooth: true,
       symbol: 'circle',
       symbolSize: 8,
@@ -87,7 +90,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
     grid: { left: 0, right: 8, top: 16, bottom: input.legend ? 32 : 8, containLabel: true },
     xAxis: {
       type: 'category',
-      data: labels,
+      data: [...input.categories],
       axisLine: { show: true, lineStyle: { color: tokenColor('groundMuted'), width: 1 } },
       axisTick: { show: false },
       splitLine: { show: false },
