@@ -148,6 +148,19 @@ describe('achievement filters', () => {
     expect(table.table?.rows).toHaveLength(4)
   })
 
+  it('keeps a row whose filter cell holds a list or a map, as a value it cannot read', () => {
+    const table = TargetManageOverviewShopAchievementDetail.fromJson({
+      table: {
+        header: [{ name: 'Rate', code: 'rate' }],
+        rows: [[5], { value: 5 }, '5'].map((value, i) => ({
+          shopName: { code: 'shopName', value: `s${i}` },
+          rate: { code: 'rate', value },
+        })),
+      },
+    })
+    expect(names(filterTable(getCustomFilterRules(), 'rate', table))).toEqual(['s0', 's1'])
+  })
+
   it('an empty filter code removes no row', () => {
     expect(names(filterTable(getCustomFilterRules(), '', detail(['0.1', '5'])))).toEqual(['s0', 's1'])
   })
