@@ -93,7 +93,7 @@ describe('shop groups', () => {
     expect(points[3].x).toBe('g3')
     const section = new TargetAnalysisGroupLogic()
     section.setChartData({ reportData: { rows } } as never)
-    expect(section.ringPoints.map((p) => p.x)).toEqual(points.map((p) => p.x))
+    expect(section.state.ringPoints.map((p) => p.x)).toEqual(points.map((p) => p.x))
   })
 
   it.each([
@@ -200,14 +200,14 @@ describe('the grid controller', () => {
     try {
       const grid = new TargetAnalysisDataGridLogic(detail(['0.5', '1.2', '0.99']), null)
       const given = grid.filterData(getCustomFilterRules(), 'rate', grid.detail, true)
-      expect([names(given), grid.loadState, grid.rowCount]).toEqual([
+      expect([names(given), grid.state.loadState, grid.rowCount]).toEqual([
         ['s0', 's2'],
         CardLoadState.stateLoading,
         0,
       ])
       grid.filterData(getCustomFilterRules(), 'rate')
       vi.advanceTimersByTime(GRID_SETTLE_MS)
-      expect([grid.loadState, grid.rowCount, grid.getDataGridSubviewHeight()]).toEqual([
+      expect([grid.state.loadState, grid.rowCount, grid.getDataGridSubviewHeight()]).toEqual([
         CardLoadState.stateSuccess,
         2,
         186,

@@ -30,12 +30,12 @@ import {
   readTrendValue,
   showsLegend,
   TargetAnalysisChartLogic,
-  TargetAnalysisChartType,
   trendCategories,
   trendLabel,
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
 import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
+import { TargetAnalysisChartType } from './target_analysis_chart/target_analysis_chart_state'
 import { proportionText, TargetAnalysisGroupLogic } from './target_analysis_group/target_analysis_group_logic'
 import { TargetAnalysisTotalAchievementRateLogic } from './target_analysis_total_achievement_rate/target_analysis_total_achievement_rate_logic'
 
@@ -132,7 +132,7 @@ export const TargetAnalysisGroupPage = observer(function TargetAnalysisGroupPage
     created.setChartData(shopAchievement)
     return created
   })
-  const points = logic.ringPoints
+  const points = logic.state.ringPoints
   const first = shopAchievement?.metrics?.[0]
   const rows = shopAchievement?.reportData?.rows ?? []
   return (
@@ -178,8 +178,9 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
   dailyTrend: TargetManageOverviewDailyTrend | null
 }) {
   const logic = useViewController(() => new TargetAnalysisChartLogic(cumulativeTrend, dailyTrend))
+  const { state } = logic
   const chart = logic.shownChart
-  const line = isLineShape(logic.chartType, logic.cumulativeCount)
+  const line = isLineShape(state.chartType, logic.cumulativeCount)
   const firstTarget = cumulativeTrend?.chart?.[0]?.axisCompY?.[0]
   const scheme = useDrawnScheme()
   const valueLabel = usePeriodValueLabel(selectedMetric.dataType)
@@ -188,11 +189,11 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
     () =>
       toTrendChartOption({
         categories: trendCategories(chart, line),
-        achieved: logic.achievedPoints,
-        target: logic.targetPoints,
+        achieved: state.achievedPoints,
+        target: state.targetPoints,
         line,
-        legend: showsLegend(logic.chartType, logic.cumulativeCount),
-        barWidth: getBarWidth(logic.achievedPoints.length),
+        legend: showsLegend(state.chartType, logic.cumulativeCount),
+        barWidth: getBarWidth(state.achievedPoints.length),
         axisMax: valueAxisMax(chart),
         targetLine: firstTarget
           ? {
@@ -203,9 +204,9 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
         formatValue: valueLabel,
       }),
     [
-      logic.achievedPoints,
-      logic.targetPoints,
-      logic.chartType,
+      state.achievedPoints,
+      state.targetPoints,
+      state.chartType,
       logic.cumulativeCount,
       line,
       chart,
@@ -220,7 +221,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
     const point = chart.find((candidate) => trendLabel(candidate) === touched.label) ?? chart[touched.index]
     const achieved = point?.axisY?.[0]
     if (!achieved) return null
-    const target = logic.targetPoints.length > 0 ? point.axisCompY?.[0] : undefined
+    const target = state.targetPoints.length > 0 ? point.axisCompY?.[0] : undefined
     const tooltips = new ChartTooltips()
     return target
       ? tooltips.createChartGroupTooltipWidget(achieved, true, target)
@@ -233,7 +234,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
       <div className={styles.chartHead}>
         <h2 className={styles.cardTitle}>{cumulativeTrend?.title ?? '*'}</h2>
         <TrendTypeChooser
-          current={logic.chartType}
+          current={state.chartType}
           label={typeName}
           onChoose={(type) => logic.setChartType(type)}
         />

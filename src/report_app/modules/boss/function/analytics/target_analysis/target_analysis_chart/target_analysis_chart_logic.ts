@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { isIntegerText } from '@/platform/number_text'
 import type {
   TargetManageOverviewChart,
@@ -7,8 +7,7 @@ import type {
 } from '@/report_app/generated/json/target_manage_overview_entity'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 
-export const TargetAnalysisChartType = { daily: 'daily', cumulative: 'cumulative' } as const
-export type TargetAnalysisChartType = (typeof TargetAnalysisChartType)[keyof typeof TargetAnalysisChartType]
+import { TargetAnalysisChartState, TargetAnalysisChartType } from './target_analysis_chart_state'
 
 export const AXIS_HEADROOM = 1.1
 
@@ -114,40 +113,44 @@ export function showsLegend(type: TargetAnalysisChartType, cumulativeCount: numb
 
 /** The trend chart section's controller: which trend is shown and its points. */
 export class TargetAnalysisChartLogic {
-  chartType: TargetAnalysisChartType = TargetAnalysisChartType.cumulative
-  achievedPoints: MorvChartData[] = []
-  targetPoints: MorvChartData[] = []
+  readonly state = new TargetAnalysisChartState()
 
   constructor(
     readonly cumulativeTrend: TargetManageOverviewCumulativeTrend | null,
     readonly dailyTrend: TargetManageOverviewDailyTrend | null,
   ) {
-    makeObservable(this, {
-      chartType: observable,
-      achievedPoints: observable.ref,
-      setChartType: action,
-      setChartData: action,
-    })
+    makeObservable(this, { setChartType: action, setChartData: action })
     this.setChartData()
   }
 
   get shownChart(): TargetManageOverviewChart[] {
-    const trend = this.chartType === TargetAnalysisChartType.daily ? this.dailyTrend : this.cumulativeTrend
-    return trend?.chart ?? []
+    return this.chartOf(this.cumulativeTrend, this.dailyTrend)
   }
 
   get cumulativeCount(): number {
     return this.cumulativeTrend?.chart?.length ?? 0
   }
 
-  setChartData(): void {
-    const points = trendPoints(this.shownChart)
-    this.achievedPoints = points.achieved
-    this.targetPoints = points.target
+  /** The points of the trend that `chartType` picks; an absent or empty trend leaves none. */
+  setChartData(
+    cumulativeTrend: TargetManageOverviewCumulativeTrend | null = this.cumulativeTrend,
+    dailyTrend: TargetManageOverviewDailyTrend | null = this.dailyTrend,
+  ): void {
+    const points = trendPoints(this.chartOf(cumulativeTrend, dailyTrend))
+    this.state.achievedPoints = points.achieved
+    this.state.targetPoints = points.target
+  }
+
+  private chartOf(
+    cumulativeTrend: TargetManageOverviewCumulativeTrend | null,
+    dailyTrend: TargetManageOverviewDailyTrend | null,
+  ): TargetManageOverviewChart[] {
+    const trend = this.state.chartType === TargetAnalysisChartType.daily ? dailyTrend : cumulativeTrend
+    return trend?.chart ?? []
   }
 
   setChartType(type: TargetAnalysisChartType): void {
-    this.chartType = type
+    this.state.chartType = type
     this.setChartData()
   }
 }
