@@ -16,6 +16,7 @@ import {
   showsLegend,
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
+import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
 import {
   GRID_SETTLE_MS,
   TargetAnalysisDataGridLogic,
@@ -81,6 +82,55 @@ describe('trend chart rules', () => {
   ] as const)('%s with %i cumulative points: line %s, legend %s', (type, count, line, legend) => {
     expect(isLineShape(type, count)).toBe(line)
     expect(showsLegend(type, count)).toBe(legend)
+  })
+})
+
+describe('the trend chart’s category axis', () => {
+  const option = (plotRight: number) =>
+    toTrendChartOption({
+      categories: ['05-01', '05-02', '05-03'],
+      achieved: [],
+      target: [],
+      line: false,
+      legend: true,
+      barWidth: 0.1,
+      axisMax: 0,
+      plot: { width: plotRight, height: 200, top: 0, bottom: 200, left: 0, right: plotRight },
+      measureLabel: () => 40,
+    })
+  const labelOf = (right: number) =>
+    (
+      option(right).xAxis as {
+        axisLabel: {
+          alignMinLabel?: string
+          alignMaxLabel?: string
+          formatter?: (value: string, index: number) => string
+          rich?: Record<string, { padding: number[] }>
+        }
+      }
+    ).axisLabel
+
+  it('keeps the end labels centred on their days when they fit', () => {
+    const label = labelOf(300)
+    expect([label.alignMinLabel, label.alignMaxLabel, label.formatter]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+  })
+
+  it('moves an end label inwards only as far as it would stick out of the plot', () => {
+    // 40 wide on days 20 apart: 10 beyond each end
+    const label = labelOf(60)
+    expect(['05-01', '05-02', '05-03'].map((day, index) => label.formatter?.(day, index))).toEqual([
+      '{first|05-01}',
+      '05-02',
+      '{last|05-03}',
+    ])
+    expect([label.rich?.first.padding, label.rich?.last.padding]).toEqual([
+      [0, 0, 0, 20],
+      [0, 20, 0, 0],
+    ])
   })
 })
 

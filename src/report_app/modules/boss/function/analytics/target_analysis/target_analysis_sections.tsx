@@ -1,5 +1,6 @@
+import type { EChartsType } from 'echarts/core'
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { useSharedFitSize } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
@@ -14,6 +15,11 @@ import type {
   TargetManageOverviewSummary,
 } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
+import {
+  canvasLabelMeasure,
+  measurePlot,
+  type PlotSize,
+} from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_axis_fit'
 import { MorvChartPieView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
 import { trackballTarget } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_trackball'
 import { MorvEChartsView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view'
@@ -184,11 +190,14 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
   const firstTarget = cumulativeTrend?.chart?.[0]?.axisCompY?.[0]
   const scheme = useDrawnScheme()
   const valueLabel = usePeriodValueLabel(selectedMetric.dataType)
+  // the drawn plot, which the end labels of the category axis are kept inside
+  const [plot, setPlot] = useState<PlotSize | undefined>(undefined)
+  const categories = trendCategories(chart, line)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () =>
       toTrendChartOption({
-        categories: trendCategories(chart, line),
+        categories,
         achieved: state.achievedPoints,
         target: state.targetPoints,
         line,
@@ -202,6 +211,8 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
             }
           : undefined,
         formatValue: valueLabel,
+        plot,
+        measureLabel: canvasLabelMeasure,
       }),
     [
       state.achievedPoints,
@@ -212,9 +223,16 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
       chart,
       firstTarget,
       valueLabel,
+      plot,
       scheme,
     ],
   )
+  const onLayout = (drawn: EChartsType) => {
+    // only the plot's width is read: any two values of the automatic value axis place it
+    const next = measurePlot(drawn, categories.length, { min: 0, max: 1 })
+    const keys: (keyof PlotSize)[] = ['width', 'height', 'top', 'bottom', 'left', 'right']
+    if (next && keys.some((key) => next[key] !== plot?.[key])) setPlot(next)
+  }
   const renderTooltip = (params: unknown) => {
     // the touched day's trend point: a series that lacks a day counts its points apart from the trend's
     const touched = trackballTarget(params)
@@ -245,6 +263,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
           option={option}
           renderTooltip={renderTooltip}
           tooltipHideMs={TRACKBALL_HIDE_MS}
+          onLayout={onLayout}
         />
       </div>
     </MetricCardGeneralWidget>

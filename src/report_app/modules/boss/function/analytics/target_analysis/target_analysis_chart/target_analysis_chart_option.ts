@@ -1,7 +1,15 @@
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
-import { trackballTooltip } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
+import {
+  edgeLabelShifts,
+  type LabelMeasure,
+  type PlotSize,
+} from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_axis_fit'
+import {
+  edgeLabelPlacement,
+  trackballTooltip,
+} from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
 import { accentFadeGradient } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_option'
 
 /** The line chart's fill: the accent fading downwards. */
@@ -26,10 +34,18 @@ export interface TrendChartInput {
   targetLine?: { value: number; label: string }
   /** Value-axis labels, e.g. compact currency; the chart's own numbers when absent. */
   formatValue?: (value: number) => string
+  /** The plot as last drawn, and how wide a label is: the end labels that would stick out move inwards. */
+  plot?: PlotSize
+  measureLabel?: LabelMeasure
 }
 
 /** The trend as an ECharts option: a smooth filled line with its target line, or target and achieved bars. */
 export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
+  const { plot, measureLabel } = input
+  const shift =
+    plot && measureLabel
+      ? edgeLabelShifts(input.categories, plot.right - plot.left, 0, measureLabel)
+      : { first: 0, last: 0 }
   const bars = !input.line
   // a point is placed by its label, not its position, as a series may lack a day the other has
   const valuesOf = (points: readonly MorvChartData[]) => points.map((point) => [point.x, point.y])
@@ -97,8 +113,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
       axisLabel: {
         hideOverlap: true,
         color: tokenColor('textHint'),
-        alignMinLabel: 'left',
-        alignMaxLabel: 'right',
+        ...edgeLabelPlacement(input.categories.length, shift),
       },
     },
     yAxis: {
