@@ -214,7 +214,7 @@ describe('targets', () => {
     expectNoPageErrors(app)
   })
 
-  it('gives the shop grid’s title two thirds of its head, the filter summary the rest with its whole arrow, the trend its 310-high box, and eleven shops their "All" sheet', async () => {
+  it('gives the shop grid’s title two thirds of its head, the filter summary the rest with its whole arrow, the summary line its whole arrow, the trend its 310-high box, and eleven shops their "All" sheet', async () => {
     const cell = (code: string, value: string) => ({ code, value, displayValue: value })
     await app.fault('/api/boss/achievement/config', {
       times: 1,
@@ -235,6 +235,11 @@ describe('targets', () => {
     await app.fault('/api/boss/achievement/overview', {
       times: 1,
       data: {
+        summary: {
+          title: 'Summary',
+          msg: '5 of the 11 shops of the whole chain are below their target for the month, 2 of them far below',
+          drillDown: true,
+        },
         overall: { title: 'Total achievement rate', achievementRate: { value: '0.5', displayValue: '50%' } },
         cumulativeTrend: {
           title: 'Achievement trend',
@@ -278,6 +283,12 @@ describe('targets', () => {
     expect(head.summary).toBeCloseTo(1 / 3, 2)
     // the long summary is cut, its arrow stays whole
     expect([head.cut, head.arrow]).toEqual([true, head.arrowHeight])
+    // the summary's long line wraps before its arrow, never into it
+    const chevron = await screen.root
+      .getByRole('button', { name: /below their target/ })
+      .locator('svg')
+      .boundingBox()
+    expect(Math.round(chevron?.width ?? 0)).toBe(Math.round(chevron?.height ?? -1))
     const chartBox = await screen.root.getByTestId('target-trend-chart').boundingBox()
     expect(Math.round(chartBox?.height ?? 0)).toBe(310)
     await app.screenshot('target-analysis-grid-head')
