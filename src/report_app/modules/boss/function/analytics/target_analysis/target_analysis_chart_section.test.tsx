@@ -116,10 +116,15 @@ describe('the trend chart section', () => {
     })
     act(() => Get.find(TargetAnalysisChartLogic).setChartType('daily'))
     const xAxis = drawn.option?.xAxis as { data: string[] }
-    const series = drawn.option?.series as { data: unknown[] }[]
-    // a value is a bare number at its place among the days, or a pair of its day and itself
+    const series = ((drawn.option?.series ?? []) as { type: string; data: unknown[] }[]).filter(
+      (one) => one.type === 'bar',
+    )
+    // a value is a bare number at its place among the days (none where the day has no bar), or a pair of its
+    // day and itself
     const byDay = (data: unknown[]) =>
-      data.map((value, index) => (Array.isArray(value) ? value : [xAxis.data[index], value]))
+      data
+        .map((value, index) => (Array.isArray(value) ? value : [xAxis.data[index], value]))
+        .filter(([, value]) => value !== null)
     expect(xAxis.data).toEqual(['05-01', '05-02', '05-03'])
     expect(series.map((one) => byDay(one.data))).toEqual([
       [

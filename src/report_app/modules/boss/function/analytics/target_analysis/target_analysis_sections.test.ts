@@ -8,6 +8,7 @@ import {
   TargetManageOverviewShopAchievementDetail,
 } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
+import { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import {
   getBarWidth,
   getMaxMetricValue,
@@ -130,6 +131,42 @@ describe('the trend chart’s category axis', () => {
     expect([label.rich?.first.padding, label.rich?.last.padding]).toEqual([
       [0, 0, 0, 20],
       [0, 20, 0, 0],
+    ])
+  })
+})
+
+describe('the trend chart’s trackball', () => {
+  const at = (x: string, y: number) => new MorvChartData('v', x, y, 0xff0062ff)
+
+  it('marks the touched column of each bar series with a circle 8 across, ringed 2 wide', () => {
+    const option = toTrendChartOption({
+      categories: ['05-01', '05-02'],
+      achieved: [at('05-02', 5)],
+      target: [at('05-01', 8), at('05-02', 9)],
+      line: false,
+      legend: true,
+      barWidth: 0.1,
+      axisMax: 0,
+    })
+    const series = option.series as { type: string; data: unknown[]; renderItem?: unknown }[]
+    const markers = series.filter((one) => one.type === 'custom')
+    // one marker series per bar series, at the days where it has a column
+    expect(markers.map((marker) => marker.data)).toEqual([
+      [
+        [0, 8],
+        [1, 9],
+      ],
+      [[1, 5]],
+    ])
+    const drawn = (markers[1].renderItem as (params: unknown, api: unknown) => unknown)(
+      { dataIndex: 0 },
+      { coord: () => [100, 50], value: (dimension: number) => dimension, size: () => [40, 0] },
+    ) as { shape: { r: number }; style: { lineWidth: number; opacity: number }; emphasis: unknown }
+    expect([drawn.shape.r * 2, drawn.style.lineWidth, drawn.style.opacity, drawn.emphasis]).toEqual([
+      8,
+      2,
+      0,
+      { style: { opacity: 1 } },
     ])
   })
 })

@@ -71,14 +71,13 @@ export function trendLabel(point: TargetManageOverviewChart): string {
 }
 
 /**
- * The days on the category axis, in trend order, each once: the days with an achieved value, and in the
- * bar shape those with a target too, so that a day lacking one of the two shifts no bar of the other.
+ * The days on the category axis, in trend order: the days with an achieved value, and in the bar shape
+ * those with a target too, so that a day lacking one of the two shifts no bar of the other.
  */
 export function trendCategories(chart: readonly TargetManageOverviewChart[], line: boolean): string[] {
-  const labels = chart
+  return chart
     .filter((point) => point.axisY?.[0] || (!line && point.axisCompY?.[0]))
     .map((point) => trendLabel(point))
-  return [...new Set(labels)]
 }
 
 /** The largest achieved value of the trend (0 when there is none). */

@@ -6,11 +6,13 @@ import {
   type LabelMeasure,
   type PlotSize,
 } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_axis_fit'
+import { columnMarker } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_bar_option'
 import {
   edgeLabelPlacement,
   trackballTooltip,
 } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
 import { accentFadeGradient } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_option'
+import { placedPoints } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_series'
 
 /** The line chart's fill: the accent fading downwards. */
 export function areaGradient() {
@@ -47,8 +49,14 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
       ? edgeLabelShifts(input.categories, plot.right - plot.left, 0, measureLabel)
       : { first: 0, last: 0 }
   const bars = !input.line
-  // a point is placed by its label, not its position, as a series may lack a day the other has
-  const valuesOf = (points: readonly MorvChartData[]) => points.map((point) => [point.x, point.y])
+  // a point stands at its own day, not at its position, as a series may lack a day the other has
+  const placedOf = (points: readonly MorvChartData[]) => placedPoints(points, input.categories)
+  const valuesOf = (points: readonly MorvChartData[]) => placedOf(points).map((point) => point?.y ?? null)
+  const barSeries = bars ? [...(input.target.length > 0 ? [input.target] : []), input.achieved] : []
+  // columns show no symbol of their own under the trackball: a circle marks each touched column
+  const markers = barSeries.map((points, index) =>
+    columnMarker(placedOf(points), index, barSeries.length, input.barWidth),
+  )
   const series: NonNullable<MorvChartOption['series']> = []
   if (bars && input.target.length > 0) {
     series.push({
@@ -101,6 +109,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
         : {}),
     })
   }
+  series.push(...markers)
   return {
     backgroundColor: 'transparent',
     grid: { left: 0, right: 8, top: 16, bottom: input.legend ? 32 : 8, containLabel: true },
