@@ -293,7 +293,14 @@ describe('targets', () => {
     expect(Math.round(chartBox?.height ?? 0)).toBe(310)
     await app.screenshot('target-analysis-grid-head')
 
-    await grid.getByRole('button', { name: 'All', exact: true }).click()
+    // one thin line between the grid and its "All" link: the grid's divider
+    const allLink = grid.getByRole('button', { name: 'All', exact: true })
+    const between = await allLink.evaluate((link) => ({
+      divider: Math.round(link.previousElementSibling?.getBoundingClientRect().height ?? 0),
+      border: getComputedStyle(link).borderTopWidth,
+    }))
+    expect(between).toEqual({ divider: 1, border: '0px' })
+    await allLink.click()
     const all = sheet(app.page, 'Shops')
     await all.waitFor()
     const last = all.getByRole('cell', { name: 'Shop 11', exact: true })
