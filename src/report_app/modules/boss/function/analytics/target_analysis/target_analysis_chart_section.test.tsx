@@ -75,6 +75,23 @@ describe('the trend chart section', () => {
     expect(valueLabel(12_345)).toBe(label)
   })
 
+  it('registers its controller while it is shown, starting at the cumulative view, and removes it with itself', async () => {
+    let view: ReturnType<typeof render> | undefined
+    act(() => {
+      view = render(
+        <TargetAnalysisChartPage
+          selectedMetric={TargetManageConfigMetrics.fromJson({})}
+          cumulativeTrend={trend}
+          dailyTrend={null}
+        />,
+      )
+    })
+    expect(Get.find(TargetAnalysisChartLogic).state.chartType).toBe('cumulative')
+    act(() => view?.unmount())
+    await Promise.resolve()
+    expect(Get.isPrepared(TargetAnalysisChartLogic)).toBe(false)
+  })
+
   it('leaves the value axis of a metric that is no amount to the chart’s own numbers', () => {
     act(() => {
       render(

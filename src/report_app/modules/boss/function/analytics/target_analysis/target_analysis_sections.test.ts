@@ -306,6 +306,29 @@ describe('the grid controller', () => {
   })
 })
 
+describe('the grid controller’s pauses', () => {
+  it('shows the later of two filters applied within the pause last, and nothing once it is gone', () => {
+    vi.useFakeTimers()
+    try {
+      const grid = new TargetAnalysisDataGridLogic(detail(['0.5', '1.2', '0.99']), null)
+      grid.filterData(getCustomFilterRules(), 'rate')
+      vi.advanceTimersByTime(GRID_SETTLE_MS / 2)
+      grid.filterData([], 'rate')
+      vi.advanceTimersByTime(GRID_SETTLE_MS)
+      expect(names(grid.state.tableEntity)).toEqual(['s0', 's1', 's2'])
+      grid.filterData(getCustomFilterRules(), 'rate')
+      grid.onClose()
+      vi.advanceTimersByTime(GRID_SETTLE_MS)
+      expect([grid.state.loadState, names(grid.state.tableEntity)]).toEqual([
+        CardLoadState.stateLoading,
+        ['s0', 's1', 's2'],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('overview request', () => {
   it('sends the route shop ids only while the page has no shops of its own, keys in order', () => {
     const state = new TargetAnalysisState({
