@@ -214,6 +214,105 @@ describe('targets', () => {
     expectNoPageErrors(app)
   })
 
+  it('gives the shop grid’s title two thirds of its head, the filter summary the rest with its whole arrow, the summary line its whole arrow, the trend its 310-high box, and eleven shops their "All" sheet', async () => {
+    const cell = (code: string, value: string) => ({ code, value, displayValue: value })
+    await app.fault('/api/boss/achievement/config', {
+      times: 1,
+      data: {
+        titleMsg: { title: 'Target achievement', msg: 'How far the shops have come.' },
+        filterInfo: {
+          filterCode: 'rate',
+          achievementFilterTitle: 'Achievement',
+          achievementFilter: [
+            { name: 'Achieved the whole target of the month', rule: [], isSelected: true },
+            { name: 'Behind the target of the month', rule: [], isSelected: false },
+            { name: 'Far behind the target of the month', rule: [], isSelected: true },
+          ],
+        },
+        metrics: [{ code: 'turnover', name: 'Turnover', dataType: 'CURRENCY' }],
+      },
+    })
+    await app.fault('/api/boss/achievement/overview', {
+      times: 1,
+      data: {
+        summary: {
+          title: 'Summary',
+          msg: '5 of the 11 shops of the whole chain are below their target for the month, 2 of them far below',
+          drillDown: true,
+        },
+        overall: { title: 'Total achievement rate', achievementRate: { value: '0.5', displayValue: '50%' } },
+        cumulativeTrend: {
+          title: 'Achievement trend',
+          chart: [1, 2].map((day) => ({
+            axisX: { dimDisplayValue: `05-0${day}` },
+            axisY: [{ metricName: 'Achieved', metricValue: String(day * 100) }],
+          })),
+        },
+        shopAchievementDetail: {
+          title: 'Shops',
+          table: {
+            header: [
+              { name: 'Shop', code: 'shopName' },
+              { name: 'Rate', code: 'rate' },
+            ],
+            rows: Array.from({ length: 11 }, (_, i) => ({
+              shopName: cell('shopName', `Shop ${i + 1}`),
+              rate: cell('rate', String(i / 10)),
+            })),
+          },
+        },
+      },
+    })
+    const screen = await openFromCard(app)
+    const grid = screen.card('Shops')
+    await expect.poll(() => grid.getByTestId('grid-row').count(), { timeout: 20_000 }).toBe(10)
+    const head = await grid.getByRole('heading', { name: 'Shops' }).evaluate((title) => {
+      const summary = title.nextElementSibling as HTMLElement
+      const arrow = summary.querySelector('svg') as SVGElement
+      const width = (element: Element) => element.getBoundingClientRect().width
+      const text = summary.firstElementChild as HTMLElement
+      return {
+        title: width(title) / width(title.parentElement as HTMLElement),
+        summary: width(summary) / width(title.parentElement as HTMLElement),
+        arrow: Math.round(width(arrow)),
+        arrowHeight: Math.round(arrow.getBoundingClientRect().height),
+        cut: text.scrollWidth > text.clientWidth,
+      }
+    })
+    expect(head.title).toBeCloseTo(2 / 3, 2)
+    expect(head.summary).toBeCloseTo(1 / 3, 2)
+    // the long summary is cut, its arrow stays whole
+    expect([head.cut, head.arrow]).toEqual([true, head.arrowHeight])
+    // the summary's long line wraps before its arrow, never into it
+    const chevron = await screen.root
+      .getByRole('button', { name: /below their target/ })
+      .locator('svg')
+      .boundingBox()
+    expect(Math.round(chevron?.width ?? 0)).toBe(Math.round(chevron?.height ?? -1))
+    const chartBox = await screen.root.getByTestId('target-trend-chart').boundingBox()
+    expect(Math.round(chartBox?.height ?? 0)).toBe(310)
+    await app.screenshot('target-analysis-grid-head')
+
+    // one thin line between the grid and its "All" link: the grid's divider
+    const allLink = grid.getByRole('button', { name: 'All', exact: true })
+    const between = await allLink.evaluate((link) => ({
+      divider: Math.round(link.previousElementSibling?.getBoundingClientRect().height ?? 0),
+      border: getComputedStyle(link).borderTopWidth,
+    }))
+    expect(between).toEqual({ divider: 1, border: '0px' })
+    await allLink.click()
+    const all = sheet(app.page, 'Shops')
+    await all.waitFor()
+    const last = all.getByRole('cell', { name: 'Shop 11', exact: true })
+    await last.scrollIntoViewIfNeeded()
+    await expect.poll(() => last.isVisible()).toBe(true)
+    expect(await all.getByTestId('grid-row').count()).toBe(11)
+    await expectAccessible(app, 'target analysis all shops')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'hidden' })
+    expectNoPageErrors(app)
+  })
+
   it('refuses a decimal or a thirteenth digit in a daily amount with a message, the amount left as it was', async () => {
     await app.open('/mine_setting_target_manage_page')
     const targets = new TargetScreens(app.page)

@@ -8,6 +8,7 @@ import {
   TargetManageOverviewShopAchievementDetail,
 } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
+import { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import {
   getBarWidth,
   getMaxMetricValue,
@@ -16,6 +17,7 @@ import {
   showsLegend,
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
+import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
 import {
   GRID_SETTLE_MS,
   TargetAnalysisDataGridLogic,
@@ -84,6 +86,91 @@ describe('trend chart rules', () => {
   })
 })
 
+describe('the trend chart’s category axis', () => {
+  const option = (plotRight: number) =>
+    toTrendChartOption({
+      categories: ['05-01', '05-02', '05-03'],
+      achieved: [],
+      target: [],
+      line: false,
+      legend: true,
+      barWidth: 0.1,
+      axisMax: 0,
+      plot: { width: plotRight, height: 200, top: 0, bottom: 200, left: 0, right: plotRight },
+      measureLabel: () => 40,
+    })
+  const labelOf = (right: number) =>
+    (
+      option(right).xAxis as {
+        axisLabel: {
+          alignMinLabel?: string
+          alignMaxLabel?: string
+          formatter?: (value: string, index: number) => string
+          rich?: Record<string, { padding: number[] }>
+        }
+      }
+    ).axisLabel
+
+  it('keeps the end labels centred on their days when they fit', () => {
+    const label = labelOf(300)
+    expect([label.alignMinLabel, label.alignMaxLabel, label.formatter]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+  })
+
+  it('moves an end label inwards only as far as it would stick out of the plot', () => {
+    // 40 wide on days 20 apart: 10 beyond each end
+    const label = labelOf(60)
+    expect(['05-01', '05-02', '05-03'].map((day, index) => label.formatter?.(day, index))).toEqual([
+      '{first|05-01}',
+      '05-02',
+      '{last|05-03}',
+    ])
+    expect([label.rich?.first.padding, label.rich?.last.padding]).toEqual([
+      [0, 0, 0, 20],
+      [0, 20, 0, 0],
+    ])
+  })
+})
+
+describe('the trend chart’s trackball', () => {
+  const at = (x: string, y: number) => new MorvChartData('v', x, y, 0xff0062ff)
+
+  it('marks the touched column of each bar series with a circle 8 across, ringed 2 wide', () => {
+    const option = toTrendChartOption({
+      categories: ['05-01', '05-02'],
+      achieved: [at('05-02', 5)],
+      target: [at('05-01', 8), at('05-02', 9)],
+      line: false,
+      legend: true,
+      barWidth: 0.1,
+      axisMax: 0,
+    })
+    const series = option.series as { type: string; data: unknown[]; renderItem?: unknown }[]
+    const markers = series.filter((one) => one.type === 'custom')
+    // one marker series per bar series, at the days where it has a column
+    expect(markers.map((marker) => marker.data)).toEqual([
+      [
+        [0, 8],
+        [1, 9],
+      ],
+      [[1, 5]],
+    ])
+    const drawn = (markers[1].renderItem as (params: unknown, api: unknown) => unknown)(
+      { dataIndex: 0 },
+      { coord: () => [100, 50], value: (dimension: number) => dimension, size: () => [40, 0] },
+    ) as { shape: { r: number }; style: { lineWidth: number; opacity: number }; emphasis: unknown }
+    expect([drawn.shape.r * 2, drawn.style.lineWidth, drawn.style.opacity, drawn.emphasis]).toEqual([
+      8,
+      2,
+      0,
+      { style: { opacity: 1 } },
+    ])
+  })
+})
+
 describe('shop groups', () => {
   it('draws a grey full ring without rows, and takes the palette again from the thirteenth row', () => {
     expect(ringPoints(null).map((p) => [p.name, p.y, p.color])).toEqual([['one', 100, 0xfff0f4f8]])
@@ -93,7 +180,7 @@ describe('shop groups', () => {
     expect(points[3].x).toBe('g3')
     const section = new TargetAnalysisGroupLogic()
     section.setChartData({ reportData: { rows } } as never)
-    expect(section.ringPoints.map((p) => p.x)).toEqual(points.map((p) => p.x))
+    expect(section.state.ringPoints.map((p) => p.x)).toEqual(points.map((p) => p.x))
   })
 
   it.each([
@@ -148,6 +235,19 @@ describe('achievement filters', () => {
     expect(table.table?.rows).toHaveLength(4)
   })
 
+  it('keeps a row whose filter cell holds a list or a map, as a value it cannot read', () => {
+    const table = TargetManageOverviewShopAchievementDetail.fromJson({
+      table: {
+        header: [{ name: 'Rate', code: 'rate' }],
+        rows: [[5], { value: 5 }, '5'].map((value, i) => ({
+          shopName: { code: 'shopName', value: `s${i}` },
+          rate: { code: 'rate', value },
+        })),
+      },
+    })
+    expect(names(filterTable(getCustomFilterRules(), 'rate', table))).toEqual(['s0', 's1'])
+  })
+
   it('an empty filter code removes no row', () => {
     expect(names(filterTable(getCustomFilterRules(), '', detail(['0.1', '5'])))).toEqual(['s0', 's1'])
   })
@@ -187,19 +287,42 @@ describe('the grid controller', () => {
     try {
       const grid = new TargetAnalysisDataGridLogic(detail(['0.5', '1.2', '0.99']), null)
       const given = grid.filterData(getCustomFilterRules(), 'rate', grid.detail, true)
-      expect([names(given), grid.loadState, grid.rowCount]).toEqual([
+      expect([names(given), grid.state.loadState, grid.rowCount]).toEqual([
         ['s0', 's2'],
         CardLoadState.stateLoading,
         0,
       ])
       grid.filterData(getCustomFilterRules(), 'rate')
       vi.advanceTimersByTime(GRID_SETTLE_MS)
-      expect([grid.loadState, grid.rowCount, grid.getDataGridSubviewHeight()]).toEqual([
+      expect([grid.state.loadState, grid.rowCount, grid.getDataGridSubviewHeight()]).toEqual([
         CardLoadState.stateSuccess,
         2,
         186,
       ])
       expect(grid.filterData([], 'rate', null)).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the grid controller’s pauses', () => {
+  it('shows the later of two filters applied within the pause last, and nothing once it is gone', () => {
+    vi.useFakeTimers()
+    try {
+      const grid = new TargetAnalysisDataGridLogic(detail(['0.5', '1.2', '0.99']), null)
+      grid.filterData(getCustomFilterRules(), 'rate')
+      vi.advanceTimersByTime(GRID_SETTLE_MS / 2)
+      grid.filterData([], 'rate')
+      vi.advanceTimersByTime(GRID_SETTLE_MS)
+      expect(names(grid.state.tableEntity)).toEqual(['s0', 's1', 's2'])
+      grid.filterData(getCustomFilterRules(), 'rate')
+      grid.onClose()
+      vi.advanceTimersByTime(GRID_SETTLE_MS)
+      expect([grid.state.loadState, names(grid.state.tableEntity)]).toEqual([
+        CardLoadState.stateLoading,
+        ['s0', 's1', 's2'],
+      ])
     } finally {
       vi.useRealTimers()
     }

@@ -1,5 +1,6 @@
+import type { EChartsType } from 'echarts/core'
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { useSharedFitSize } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
@@ -14,13 +15,19 @@ import type {
   TargetManageOverviewSummary,
 } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
+import {
+  canvasLabelMeasure,
+  measurePlot,
+  type PlotSize,
+} from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_axis_fit'
 import { MorvChartPieView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
+import { trackballTarget } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_trackball'
 import { MorvEChartsView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view'
+import { usePeriodValueLabel } from '@/report_app/modules/boss/widget/analytics/cards/analytics_hourly_sales_card/period_value_label'
 import { ChartTooltips } from '@/report_app/modules/boss/widget/chart_tooltips/chart_tooltips'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { MorvBubblePopup } from '@/report_app/modules/boss/widget/popup_widget/morv_bubble_popup'
 import { CircleWaveProgressBar } from '@/report_app/modules/boss/widget/progress_widget/circle_wave_progress_bar'
-import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import styles from './target_analysis.module.css'
 import {
@@ -29,10 +36,12 @@ import {
   readTrendValue,
   showsLegend,
   TargetAnalysisChartLogic,
-  TargetAnalysisChartType,
+  trendCategories,
+  trendLabel,
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
 import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
+import { TargetAnalysisChartType } from './target_analysis_chart/target_analysis_chart_state'
 import { proportionText, TargetAnalysisGroupLogic } from './target_analysis_group/target_analysis_group_logic'
 import { TargetAnalysisTotalAchievementRateLogic } from './target_analysis_total_achievement_rate/target_analysis_total_achievement_rate_logic'
 
@@ -129,7 +138,7 @@ export const TargetAnalysisGroupPage = observer(function TargetAnalysisGroupPage
     created.setChartData(shopAchievement)
     return created
   })
-  const points = logic.ringPoints
+  const points = logic.state.ringPoints
   const first = shopAchievement?.metrics?.[0]
   const rows = shopAchievement?.reportData?.rows ?? []
   return (
@@ -164,11 +173,6 @@ export const TargetAnalysisGroupPage = observer(function TargetAnalysisGroupPage
   )
 })
 
-function compactCurrency(value: number): string {
-  const symbol = morvAccountManager().getCurrency()?.symbol ?? ''
-  return `${symbol}${new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 }).format(value)}`
-}
-
 /** The trend of achieved value against target, cumulative (a line) or by day (bars). */
 export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage({
   selectedMetric,
@@ -180,19 +184,25 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
   dailyTrend: TargetManageOverviewDailyTrend | null
 }) {
   const logic = useViewController(() => new TargetAnalysisChartLogic(cumulativeTrend, dailyTrend))
+  const { state } = logic
   const chart = logic.shownChart
-  const line = isLineShape(logic.chartType, logic.cumulativeCount)
+  const line = isLineShape(state.chartType, logic.cumulativeCount)
   const firstTarget = cumulativeTrend?.chart?.[0]?.axisCompY?.[0]
   const scheme = useDrawnScheme()
+  const valueLabel = usePeriodValueLabel(selectedMetric.dataType)
+  // the drawn plot, which the end labels of the category axis are kept inside
+  const [plot, setPlot] = useState<PlotSize | undefined>(undefined)
+  const categories = trendCategories(chart, line)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () =>
       toTrendChartOption({
-        achieved: logic.achievedPoints,
-        target: logic.targetPoints,
+        categories,
+        achieved: state.achievedPoints,
+        target: state.targetPoints,
         line,
-        legend: showsLegend(logic.chartType, logic.cumulativeCount),
-        barWidth: getBarWidth(logic.achievedPoints.length),
+        legend: showsLegend(state.chartType, logic.cumulativeCount),
+        barWidth: getBarWidth(state.achievedPoints.length),
         axisMax: valueAxisMax(chart),
         targetLine: firstTarget
           ? {
@@ -200,27 +210,36 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
               label: `${firstTarget.metricName ?? ''}${firstTarget.metricDisplayValue ?? ''}`,
             }
           : undefined,
-        formatValue: selectedMetric.dataType === 'CURRENCY' ? compactCurrency : undefined,
+        formatValue: valueLabel,
+        plot,
+        measureLabel: canvasLabelMeasure,
       }),
     [
-      logic.achievedPoints,
-      logic.targetPoints,
-      logic.chartType,
+      state.achievedPoints,
+      state.targetPoints,
+      state.chartType,
       logic.cumulativeCount,
       line,
       chart,
       firstTarget,
-      selectedMetric.dataType,
+      valueLabel,
+      plot,
       scheme,
     ],
   )
+  const onLayout = (drawn: EChartsType) => {
+    // only the plot's width is read: any two values of the automatic value axis place it
+    const next = measurePlot(drawn, categories.length, { min: 0, max: 1 })
+    const keys: (keyof PlotSize)[] = ['width', 'height', 'top', 'bottom', 'left', 'right']
+    if (next && keys.some((key) => next[key] !== plot?.[key])) setPlot(next)
+  }
   const renderTooltip = (params: unknown) => {
-    const list = Array.isArray(params) ? params : [params]
-    const index = (list[0] as { dataIndex?: number } | undefined)?.dataIndex ?? 0
-    const point = chart[index]
+    // the touched day's trend point: a series that lacks a day counts its points apart from the trend's
+    const touched = trackballTarget(params)
+    const point = chart.find((candidate) => trendLabel(candidate) === touched.label) ?? chart[touched.index]
     const achieved = point?.axisY?.[0]
     if (!achieved) return null
-    const target = logic.targetPoints.length > 0 ? point.axisCompY?.[0] : undefined
+    const target = state.targetPoints.length > 0 ? point.axisCompY?.[0] : undefined
     const tooltips = new ChartTooltips()
     return target
       ? tooltips.createChartGroupTooltipWidget(achieved, true, target)
@@ -233,7 +252,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
       <div className={styles.chartHead}>
         <h2 className={styles.cardTitle}>{cumulativeTrend?.title ?? '*'}</h2>
         <TrendTypeChooser
-          current={logic.chartType}
+          current={state.chartType}
           label={typeName}
           onChoose={(type) => logic.setChartType(type)}
         />
@@ -244,6 +263,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
           option={option}
           renderTooltip={renderTooltip}
           tooltipHideMs={TRACKBALL_HIDE_MS}
+          onLayout={onLayout}
         />
       </div>
     </MetricCardGeneralWidget>

@@ -1,5 +1,6 @@
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { argbToCss } from '../../../../../utils/morv_color_util'
+import type { MorvChartData } from '../../../model/morv_chart_data'
 import type { CustomSeriesOption } from './echarts_option'
 import type { SeriesDrawer } from './morv_chart_base_option'
 import { barWidthFor } from './morv_chart_series'
@@ -30,35 +31,50 @@ export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
         animationDuration: ENTRY_ANIMATION_MS,
       }
     },
-    // columns have no symbol for the trackball to show: a circle on the column's top, shown only while
-    // the trackball holds its category
     marker({ placed, index, input }) {
-      const seriesCount = Math.max(1, input.seriesList.length)
-      const share = widthOf(input.seriesList.length, input.chartList) / seriesCount
-      // the centre of this series' column within its category, in category widths
-      const shift = (index - (seriesCount - 1) / 2) * share
-      // only the categories where the series has a column
-      const held = placed.flatMap((point, category) =>
-        point ? [{ category, y: point.y, color: point.color }] : [],
+      return columnMarker(
+        placed,
+        index,
+        Math.max(1, input.seriesList.length),
+        widthOf(input.seriesList.length, input.chartList),
       )
-      const renderItem: CustomSeriesOption['renderItem'] = (params, api) => {
-        const [x, y] = api.coord([api.value(0), api.value(1)])
-        const band = (api.size?.([1, 0]) as number[] | undefined)?.[0] ?? 0
-        const color = argbToCss(held[params.dataIndex]?.color ?? 0)
-        return {
-          type: 'circle',
-          shape: { cx: x + shift * band, cy: y, r: MARKER_RADIUS },
-          style: { fill: tokenColor('surface'), stroke: color, lineWidth: MARKER_BORDER, opacity: 0 },
-          emphasis: { style: { opacity: 1 } },
-        }
-      }
-      return {
-        type: 'custom',
-        data: held.map(({ category, y }) => [category, y]),
-        renderItem,
-        z: 3,
-        animation: false,
-      }
     },
+  }
+}
+
+/**
+ * Columns have no symbol for the trackball to show: a circle on the top of series `index`'s column, shown
+ * only while the trackball holds its category. `width` is the columns' share of a category, all series.
+ */
+export function columnMarker(
+  placed: readonly (MorvChartData | undefined)[],
+  index: number,
+  seriesCount: number,
+  width: number,
+): CustomSeriesOption {
+  const share = width / seriesCount
+  // the centre of this series' column within its category, in category widths
+  const shift = (index - (seriesCount - 1) / 2) * share
+  // only the categories where the series has a column
+  const held = placed.flatMap((point, category) =>
+    point ? [{ category, y: point.y, color: point.color }] : [],
+  )
+  const renderItem: CustomSeriesOption['renderItem'] = (params, api) => {
+    const [x, y] = api.coord([api.value(0), api.value(1)])
+    const band = (api.size?.([1, 0]) as number[] | undefined)?.[0] ?? 0
+    const color = argbToCss(held[params.dataIndex]?.color ?? 0)
+    return {
+      type: 'circle',
+      shape: { cx: x + shift * band, cy: y, r: MARKER_RADIUS },
+      style: { fill: tokenColor('surface'), stroke: color, lineWidth: MARKER_BORDER, opacity: 0 },
+      emphasis: { style: { opacity: 1 } },
+    }
+  }
+  return {
+    type: 'custom',
+    data: held.map(({ category, y }) => [category, y]),
+    renderItem,
+    z: 3,
+    animation: false,
   }
 }

@@ -232,7 +232,15 @@ function categoryAxisLabel(input: CartesianChartInput, categories: number) {
   const shift = measureLabel
     ? edgeLabelShifts(labels, plot.right - plot.left, interval, measureLabel)
     : { first: 0, last: 0 }
-  if (shift.first === 0 && shift.last === 0) return { ...base, interval }
+  return { ...base, interval, ...edgeLabelPlacement(categories, shift) }
+}
+
+/**
+ * The end labels of a category axis moved inwards by `shift` (chart pixels), as far as they would stick
+ * out of the plot; labels that fit stay centred on their category.
+ */
+export function edgeLabelPlacement(categories: number, shift: { first: number; last: number }) {
+  if (shift.first === 0 && shift.last === 0) return {}
   // a label is moved by padding on its far side; a label with braces would be read as rich text, so it stays
   const edge = (value: string, index: number) => {
     if (/[{}|]/.test(value)) return value
@@ -241,8 +249,6 @@ function categoryAxisLabel(input: CartesianChartInput, categories: number) {
     return value
   }
   return {
-    ...base,
-    interval,
     formatter: edge,
     rich: {
       first: { padding: [0, 0, 0, 2 * shift.first] },

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { isIntegerText } from '@/platform/number_text'
 import type {
   TargetManageOverviewChart,
@@ -7,8 +7,7 @@ import type {
 } from '@/report_app/generated/json/target_manage_overview_entity'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 
-export const TargetAnalysisChartType = { daily: 'daily', cumulative: 'cumulative' } as const
-export type TargetAnalysisChartType = (typeof TargetAnalysisChartType)[keyof typeof TargetAnalysisChartType]
+import { TargetAnalysisChartState, TargetAnalysisChartType } from './target_analysis_chart_state'
 
 export const AXIS_HEADROOM = 1.1
 
@@ -35,7 +34,7 @@ export interface TrendPoints {
 export function trendPoints(chart: readonly TargetManageOverviewChart[] | null | undefined): TrendPoints {
   const points: TrendPoints = { achieved: [], target: [] }
   for (const point of chart ?? []) {
-    const x = point.axisX?.dimDisplayValue ?? '0'
+    const x = trendLabel(point)
     const achieved = point.axisY?.[0]
     if (achieved) {
       const value = readTrendValue(achieved.metricValue)
@@ -64,6 +63,21 @@ export function trendPoints(chart: readonly TargetManageOverviewChart[] | null |
     }
   }
   return points
+}
+
+/** A trend point's category label ("0" without one). */
+export function trendLabel(point: TargetManageOverviewChart): string {
+  return point.axisX?.dimDisplayValue ?? '0'
+}
+
+/**
+ * The days on the category axis, in trend order: the days with an achieved value, and in the bar shape
+ * those with a target too, so that a day lacking one of the two shifts no bar of the other.
+ */
+export function trendCategories(chart: readonly TargetManageOverviewChart[], line: boolean): string[] {
+  return chart
+    .filter((point) => point.axisY?.[0] || (!line && point.axisCompY?.[0]))
+    .map((point) => trendLabel(point))
 }
 
 /** The largest achieved value of the trend (0 when there is none). */
@@ -98,40 +112,44 @@ export function showsLegend(type: TargetAnalysisChartType, cumulativeCount: numb
 
 /** The trend chart section's controller: which trend is shown and its points. */
 export class TargetAnalysisChartLogic {
-  chartType: TargetAnalysisChartType = TargetAnalysisChartType.cumulative
-  achievedPoints: MorvChartData[] = []
-  targetPoints: MorvChartData[] = []
+  readonly state = new TargetAnalysisChartState()
 
   constructor(
     readonly cumulativeTrend: TargetManageOverviewCumulativeTrend | null,
     readonly dailyTrend: TargetManageOverviewDailyTrend | null,
   ) {
-    makeObservable(this, {
-      chartType: observable,
-      achievedPoints: observable.ref,
-      setChartType: action,
-      setChartData: action,
-    })
+    makeObservable(this, { setChartType: action, setChartData: action })
     this.setChartData()
   }
 
   get shownChart(): TargetManageOverviewChart[] {
-    const trend = this.chartType === TargetAnalysisChartType.daily ? this.dailyTrend : this.cumulativeTrend
-    return trend?.chart ?? []
+    return this.chartOf(this.cumulativeTrend, this.dailyTrend)
   }
 
   get cumulativeCount(): number {
     return this.cumulativeTrend?.chart?.length ?? 0
   }
 
-  setChartData(): void {
-    const points = trendPoints(this.shownChart)
-    this.achievedPoints = points.achieved
-    this.targetPoints = points.target
+  /** The points of the trend that `chartType` picks; an absent or empty trend leaves none. */
+  setChartData(
+    cumulativeTrend: TargetManageOverviewCumulativeTrend | null = this.cumulativeTrend,
+    dailyTrend: TargetManageOverviewDailyTrend | null = this.dailyTrend,
+  ): void {
+    const points = trendPoints(this.chartOf(cumulativeTrend, dailyTrend))
+    this.state.achievedPoints = points.achieved
+    this.state.targetPoints = points.target
+  }
+
+  private chartOf(
+    cumulativeTrend: TargetManageOverviewCumulativeTrend | null,
+    dailyTrend: TargetManageOverviewDailyTrend | null,
+  ): TargetManageOverviewChart[] {
+    const trend = this.state.chartType === TargetAnalysisChartType.daily ? dailyTrend : cumulativeTrend
+    return trend?.chart ?? []
   }
 
   setChartType(type: TargetAnalysisChartType): void {
-    this.chartType = type
+    this.state.chartType = type
     this.setChartData()
   }
 }

@@ -1,8 +1,18 @@
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
-import { trackballTooltip } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
+import {
+  edgeLabelShifts,
+  type LabelMeasure,
+  type PlotSize,
+} from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_axis_fit'
+import { columnMarker } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_bar_option'
+import {
+  edgeLabelPlacement,
+  trackballTooltip,
+} from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
 import { accentFadeGradient } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_option'
+import { placedPoints } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_series'
 
 /** The line chart's fill: the accent fading downwards. */
 export function areaGradient() {
@@ -14,6 +24,8 @@ export function areaGradient() {
 }
 
 export interface TrendChartInput {
+  /** The category labels, in trend order; every point stands at its own label. */
+  categories: readonly string[]
   achieved: readonly MorvChartData[]
   target: readonly MorvChartData[]
   line: boolean
@@ -24,18 +36,33 @@ export interface TrendChartInput {
   targetLine?: { value: number; label: string }
   /** Value-axis labels, e.g. compact currency; the chart's own numbers when absent. */
   formatValue?: (value: number) => string
+  /** The plot as last drawn, and how wide a label is: the end labels that would stick out move inwards. */
+  plot?: PlotSize
+  measureLabel?: LabelMeasure
 }
 
 /** The trend as an ECharts option: a smooth filled line with its target line, or target and achieved bars. */
 export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
-  const labels = input.achieved.map((point) => point.x)
+  const { plot, measureLabel } = input
+  const shift =
+    plot && measureLabel
+      ? edgeLabelShifts(input.categories, plot.right - plot.left, 0, measureLabel)
+      : { first: 0, last: 0 }
   const bars = !input.line
+  // a point stands at its own day, not at its position, as a series may lack a day the other has
+  const placedOf = (points: readonly MorvChartData[]) => placedPoints(points, input.categories)
+  const valuesOf = (points: readonly MorvChartData[]) => placedOf(points).map((point) => point?.y ?? null)
+  const barSeries = bars ? [...(input.target.length > 0 ? [input.target] : []), input.achieved] : []
+  // columns show no symbol of their own under the trackball: a circle marks each touched column
+  const markers = barSeries.map((points, index) =>
+    columnMarker(placedOf(points), index, barSeries.length, input.barWidth),
+  )
   const series: NonNullable<MorvChartOption['series']> = []
   if (bars && input.target.length > 0) {
     series.push({
       type: 'bar',
       name: input.target[0]?.name,
-      data: input.target.map((point) => point.y),
+      data: valuesOf(input.target),
       itemStyle: { color: tokenColor('chartSeries2') },
       barWidth: `${(input.barWidth / 2) * 100}%`,
       barGap: '0%',
@@ -46,7 +73,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
     series.push({
       type: 'bar',
       name: input.achieved[0]?.name,
-      data: input.achieved.map((point) => point.y),
+      data: valuesOf(input.achieved),
       itemStyle: { color: tokenColor('chartSeries1') },
       barWidth: `${(input.barWidth / (input.target.length > 0 ? 2 : 1)) * 100}%`,
       barGap: '0%',
@@ -56,7 +83,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
     series.push({
       type: 'line',
       name: input.achieved[0]?.name,
-      data: input.achieved.map((point) => point.y),
+      data: valuesOf(input.achieved),
       smooth: true,
       symbol: 'circle',
       symbolSize: 8,
@@ -82,20 +109,20 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
         : {}),
     })
   }
+  series.push(...markers)
   return {
     backgroundColor: 'transparent',
     grid: { left: 0, right: 8, top: 16, bottom: input.legend ? 32 : 8, containLabel: true },
     xAxis: {
       type: 'category',
-      data: labels,
+      data: [...input.categories],
       axisLine: { show: true, lineStyle: { color: tokenColor('groundMuted'), width: 1 } },
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: {
         hideOverlap: true,
         color: tokenColor('textHint'),
-        alignMinLabel: 'left',
-        alignMaxLabel: 'right',
+        ...edgeLabelPlacement(input.categories.length, shift),
       },
     },
     yAxis: {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
-import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import type { TargetManageConfigFilterInfo } from '@/report_app/generated/json/target_manage_config_entity'
 import type { TargetManageOverviewShopAchievementDetail } from '@/report_app/generated/json/target_manage_overview_entity'
 import {
@@ -11,14 +11,14 @@ import {
   getRightTitle,
   type RuleGroup,
 } from './target_analysis_data_grid_rules'
+import { TargetAnalysisDataGridState } from './target_analysis_data_grid_state'
 
 /** The grid shows its table after this pause, as after every applied filter. */
 export const GRID_SETTLE_MS = 500
 
 /** The shop achievement grid's controller: the shown table and the filters applied to it. */
 export class TargetAnalysisDataGridLogic {
-  loadState: CardLoadState = CardLoadState.stateLoading
-  tableEntity = new StorePKTableEntity()
+  readonly state = new TargetAnalysisDataGridState()
   rightTitle = ''
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -27,10 +27,9 @@ export class TargetAnalysisDataGridLogic {
     readonly filterInfo: TargetManageConfigFilterInfo | null,
   ) {
     makeObservable(this, {
-      loadState: observable,
-      tableEntity: observable.ref,
       rightTitle: observable,
       show: action,
+      setGridData: action,
       refreshRightTitle: action,
       filterData: action,
     })
@@ -52,7 +51,7 @@ export class TargetAnalysisDataGridLogic {
 
   /** The whole table, unfiltered, whatever the filters' ticks say. */
   setGridData(detail: TargetManageOverviewShopAchievementDetail | null = this.detail): void {
-    this.loadState = CardLoadState.stateLoading
+    this.state.loadState = CardLoadState.stateLoading
     const table = filterTable([], this.filterCode, detail)
     if (table) this.later(table)
   }
@@ -67,7 +66,7 @@ export class TargetAnalysisDataGridLogic {
     detail: TargetManageOverviewShopAchievementDetail | null = this.detail,
     isReturn = false,
   ): StorePKTableEntity | null {
-    if (!isReturn) this.loadState = CardLoadState.stateLoading
+    if (!isReturn) this.state.loadState = CardLoadState.stateLoading
     const table = filterTable(ruleGroups, filterCode, detail)
     if (table && !isReturn) this.later(table)
     return table
@@ -80,11 +79,13 @@ export class TargetAnalysisDataGridLogic {
 
   /** The drill-down's table: the shops below target; the shown table stays as it is. */
   belowTargetTable(): StorePKTableEntity {
-    return this.filterData(getCustomFilterRules(), this.filterCode, this.detail, true) ?? this.tableEntity
+    return (
+      this.filterData(getCustomFilterRules(), this.filterCode, this.detail, true) ?? this.state.tableEntity
+    )
   }
 
   /** The grid's height for a table, the shown one when none is given. */
-  getDataGridSubviewHeight(table: StorePKTableEntity | null = this.tableEntity): number {
+  getDataGridSubviewHeight(table: StorePKTableEntity | null = this.state.tableEntity): number {
     return getDataGridSubviewHeight(table)
   }
 
@@ -93,12 +94,12 @@ export class TargetAnalysisDataGridLogic {
   }
 
   show(table: StorePKTableEntity): void {
-    this.loadState = CardLoadState.stateSuccess
-    this.tableEntity = table
+    this.state.loadState = CardLoadState.stateSuccess
+    this.state.tableEntity = table
   }
 
   get rowCount(): number {
-    return this.tableEntity.table?.rows?.length ?? 0
+    return this.state.tableEntity.table?.rows?.length ?? 0
   }
 
   private later(table: StorePKTableEntity): void {

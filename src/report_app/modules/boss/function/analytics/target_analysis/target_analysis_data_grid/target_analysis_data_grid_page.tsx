@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { useViewController } from '@/platform/use_view_controller'
 import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import type { TargetManageConfigFilterInfo } from '@/report_app/generated/json/target_manage_config_entity'
 import type { TargetManageOverviewShopAchievementDetail } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
-import { showCheckListSheet } from '@/report_app/modules/boss/widget/bottom_sheet/check_list_sheet/check_list_sheet'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import {
@@ -17,6 +16,7 @@ import {
 import { DataGridStyle } from '@/report_app/modules/boss/widget/stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '@/report_app/modules/boss/widget/stores_data_grid/stores_data_grid_subview_page'
 import styles from '../target_analysis.module.css'
+import { showTargetAnalysisDataGridFilterPage } from './target_analysis_data_grid_filter_page'
 import { TargetAnalysisDataGridLogic } from './target_analysis_data_grid_logic'
 import { GRID_VISIBLE_ROWS, getDataGridSubviewHeight } from './target_analysis_data_grid_rules'
 
@@ -38,28 +38,28 @@ function Grid({ table, scrolls, title }: { table: StorePKTableEntity; scrolls: b
   )
 }
 
-/** A sheet holding one grid in full height. */
+/** A sheet holding one child, a grid in full height. */
 export function TargetAnalysisDataGridBottomSheetPage({
   title,
-  table,
+  children,
   close,
 }: {
   title: string
-  table: StorePKTableEntity
+  children: ReactNode
   close: () => void
 }) {
   return (
     <MorvBottomSheetWidget title={title} minHeight={0.2} maxHeight={0.8} onClose={close}>
-      <MorvSheetScrollArea>
-        <Grid table={table} scrolls title={title} />
-      </MorvSheetScrollArea>
+      <MorvSheetScrollArea>{children}</MorvSheetScrollArea>
     </MorvBottomSheetWidget>
   )
 }
 
-export function showGridSheet(title: string, table: StorePKTableEntity): Promise<unknown> {
+function showGridSheet(title: string, table: StorePKTableEntity): Promise<unknown> {
   return showMorvBottomSheet((close) => (
-    <TargetAnalysisDataGridBottomSheetPage title={title} table={table} close={() => close()} />
+    <TargetAnalysisDataGridBottomSheetPage title={title} close={() => close()}>
+      <Grid table={table} scrolls title={title} />
+    </TargetAnalysisDataGridBottomSheetPage>
   ))
 }
 
@@ -75,13 +75,15 @@ export const TargetAnalysisDataGridPage = observer(function TargetAnalysisDataGr
 }) {
   const logic = useViewController(() => new TargetAnalysisDataGridLogic(detail, filterInfo))
   const title = detail?.title ?? '*'
+  const { state } = logic
   useEffect(() => {
-    registerDetailAction(() => void showGridSheet(title, logic.belowTargetTable()))
+    // the shops below their target, whatever the ticks; the card's own table stays as it is
+    const popupShopAchievementDetail = () => void showGridSheet(title, logic.belowTargetTable())
+    registerDetailAction(popupShopAchievementDetail)
   }, [registerDetailAction, logic, title])
   const openFilters = async () => {
-    await showCheckListSheet({
-      title: filterInfo?.achievementFilterTitle ?? '*',
-      items: filterInfo?.achievementFilter ?? [],
+    await showTargetAnalysisDataGridFilterPage({
+      filterInfo,
       onApply: (indexes) => logic.applyFilters(indexes),
     })
     logic.refreshRightTitle()
@@ -101,13 +103,13 @@ export const TargetAnalysisDataGridPage = observer(function TargetAnalysisDataGr
         </button>
       </div>
       {logic.rowCount > 0 ? (
-        <CardLoadStateLayout state={logic.loadState} onRetry={() => {}}>
-          <Grid table={logic.tableEntity} scrolls={false} title={title} />
+        <CardLoadStateLayout state={state.loadState} onRetry={() => {}}>
+          <Grid table={state.tableEntity} scrolls={false} title={title} />
           {logic.rowCount > GRID_VISIBLE_ROWS ? (
             <button
               type="button"
               className={styles.allFooter}
-              onClick={() => void showGridSheet(title, logic.tableEntity)}
+              onClick={() => void showGridSheet(title, state.tableEntity)}
             >
               {S.current.morv_all}
             </button>

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { optionalScalar, toText } from '@/platform/json_scalars'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import type {
@@ -88,8 +89,8 @@ export function filterTable(
     if (!isJsonMap(row)) return true
     const cell = row[filterCode]
     if (!isJsonMap(cell) || cell.code !== filterCode) return true
-    const value = cell.value === null || cell.value === undefined ? null : String(cell.value)
-    return isMeetCondition(value, ruleGroups)
+    // a list or a map is no value: it reads as missing, and the row stays
+    return isMeetCondition(optionalScalar(cell.value, toText), ruleGroups)
   })
   return table
 }

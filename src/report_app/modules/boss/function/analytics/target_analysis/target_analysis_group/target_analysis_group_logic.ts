@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TargetManageOverviewShopAchievement } from '@/report_app/generated/json/target_manage_overview_entity'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
+import { TargetAnalysisGroupState } from './target_analysis_group_state'
 
 /** The ring's slices: one per report row in palette order, or one grey full circle without rows. */
 export function ringPoints(shopAchievement: TargetManageOverviewShopAchievement | null): MorvChartData[] {
@@ -16,14 +17,14 @@ export function ringPoints(shopAchievement: TargetManageOverviewShopAchievement 
 
 /** The shop group section's controller: its ring, computed once when the section starts. */
 export class TargetAnalysisGroupLogic {
-  ringPoints: MorvChartData[] = []
+  readonly state = new TargetAnalysisGroupState()
 
   constructor() {
-    makeObservable(this, { ringPoints: observable.ref, setChartData: action })
+    makeObservable(this, { setChartData: action })
   }
 
   setChartData(shopAchievement: TargetManageOverviewShopAchievement | null): void {
-    this.ringPoints = ringPoints(shopAchievement)
+    this.state.ringPoints = ringPoints(shopAchievement)
   }
 }
 
