@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
+import { EN_US, ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import {
   NO_CODE,
   ScmApiException,
@@ -426,11 +427,19 @@ describe('rejecting an order', () => {
 })
 
 describe('confirming a payment', () => {
-  it('points to the PC and sends nothing', async () => {
+  // the server's tables hold no row for this text: the module carries it in every language
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, '该功能暂未开放，请移至PC端操作！'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'Not available here yet: please use the PC.'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, '該功能暫未開放，請移至PC端操作！'],
+    [{ languageCode: 'th' }, 'ฟังก์ชันนี้ยังไม่เปิดให้ใช้ที่นี่ โปรดใช้งานบน PC'],
+  ])('in %o points to the PC as "%s" and sends nothing', async (locale, told) => {
+    ScmLocale.instance.changeLocale(locale)
+    onTestFinished(() => ScmLocale.instance.changeLocale(EN_US))
     const world = opened()
     await world.actions.confirmMoney()
     await pastDebounce()
-    expect(world.toasts).toEqual(['error:SupplyChain.purchase.accept.paymentOnPc'])
+    expect(world.toasts).toEqual([`error:${told}`])
     expect(world.client.sent).toEqual([])
   })
 })

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -172,7 +173,7 @@ export class AcceptActions {
 
   /** Payments are confirmed on the PC: this only says so and sends nothing. */
   async confirmMoney(): Promise<void> {
-    ;(await this.uiOf()).errorToast(purchaseOrderAcceptText('purchase.accept.paymentOnPc'))
+    ;(await this.uiOf()).errorToast(scmChineseKeyedText('该功能暂未开放，请移至PC端操作！'))
   }
 
   /** No waiting action and no reload after the page is gone. */
