@@ -1,12 +1,12 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
-import { EN_US, ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import {
   NO_CODE,
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import { EN_US, ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
