@@ -13,6 +13,7 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { AcceptReasonInput } from '../controller/accept_reason_input'
@@ -192,7 +193,9 @@ describe('taking an order', () => {
     ['answered false', false, ['error:SupplyChain.common.OperateFailed']],
     ['answered with a refusal', { success: false, msg: 'Stock changed' }, ['error:Stock changed']],
     ['answered nothing', null, ['error:SupplyChain.common.OperateFailed']],
-  ])('takes nothing when the store is %s', async (_case, outcome, toasts) => {
+  ])('takes nothing when the store is %s, and logs nothing of its own', async (_case, outcome, toasts) => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    onTestFinished(() => logged.mockRestore())
     const world = opened({ answers: { modifyQuantity: outcome } })
     world.state.setItems([line('L1')])
     await world.actions.detailPageOnAccept()
@@ -200,9 +203,12 @@ describe('taking an order', () => {
     expect(world.client.paths()).toEqual(['modifyQuantity'])
     expect(world.toasts).toEqual(toasts)
     expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(logged).not.toHaveBeenCalled()
   })
 
-  it('says a refused take and keeps the page as it is', async () => {
+  it('says a refused take, logs it and keeps the page as it is', async () => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    onTestFinished(() => logged.mockRestore())
     const world = opened({ answers: { accept: { success: false, msg: 'Already taken' } } })
     world.state.setItems([line('L1')])
     await world.actions.detailPageOnAccept()
@@ -210,6 +216,7 @@ describe('taking an order', () => {
     expect(world.client.paths()).toEqual(['modifyQuantity', 'accept'])
     expect(world.toasts).toEqual(['error:Already taken'])
     expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(logged).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
@@ -117,8 +117,15 @@ export class AcceptActions {
     if (!(await (await this.dialogsOf()).confirmTakeOrders())) return
     this.runDebounced('acceptLoading', async () => {
       const id = this.orderId(ui)
-      // the quantities are stored first; a refused store takes nothing
-      await this.send(ui, ScmAcceptOrderApiUrls.purchaseModifyQuantity, modifyQuantityBody(this.state.items))
+      // the quantities are stored first; a refused store takes nothing and writes no log line of its own
+      await this.send(
+        ui,
+        ScmAcceptOrderApiUrls.purchaseModifyQuantity,
+        modifyQuantityBody(this.state.items),
+        {
+          log: false,
+        },
+      )
       await this.send(ui, ScmAcceptOrderApiUrls.purchaseAccept, { docIds: [id] } as JsonMap)
       ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
       void this.host.fetchDocDetail()
@@ -245,27 +252,32 @@ export class AcceptActions {
 
   /**
    * One request of an action: done only when the server says so. A failure, an ended session included,
-   * is said (unless the request layer said it) and logged, and ends the action.
+   * is said (unless the request layer said it) and logged (unless `log` is false), and ends the action.
    */
-  private async send(ui: AcceptToasts, url: string, body?: JsonMap): Promise<void> {
+  private async send(
+    ui: AcceptToasts,
+    url: string,
+    body?: JsonMap,
+    { log = true }: { log?: boolean } = {},
+  ): Promise<void> {
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(url, body === undefined ? {} : { data: body })
     } catch (error) {
       // what the request layer left untold is said in words, never as its bare reason
-      this.fail(failureWasTold(error) ? undefined : ui, scmTr('SupplyChain.common.OperateFailed'), error)
+      this.fail(failureWasTold(error) ? undefined : ui, scmTr('SupplyChain.common.OperateFailed'), error, log)
     }
     if (scmOperationSucceeded(reply)) return
-    const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : ''
-    this.fail(ui, msg === '' ? scmTr('SupplyChain.common.OperateFailed') : msg, new Error(`refused: ${url}`))
+    this.fail(ui, scmRefusalText(reply), new Error(`refused: ${url}`), log)
   }
 
-  private fail(ui: AcceptToasts | undefined, text: string, error: unknown): never {
+  private fail(ui: AcceptToasts | undefined, text: string, error: unknown, log = true): never {
     ui?.errorToast(text)
-    void ScmLoggerUtil.e(
-      `采购订单验收操作失败 ${String(error)}`,
-      error instanceof Error ? error.stack : undefined,
-    )
+    if (log)
+      void ScmLoggerUtil.e(
+        `采购订单验收操作失败 ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
     throw new ActionFailed(text)
   }
 }
