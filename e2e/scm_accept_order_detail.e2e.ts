@@ -12,6 +12,8 @@ import { AcceptDetailScreen, AcceptLineScreen } from './pages/scm_accept_order_p
 import { startSignedIn } from './shell_test_kit'
 
 const DETAIL_ROUTE = '/scm/purchase_order_accept/detail'
+/** How long a tap may take to send its request (the actions wait 300 ms for a later press first). */
+const REQUEST_WAIT_MS = 10_000
 /** Every road an action of the order could send to. */
 const actionPaths = (id: string | number) => [
   ACCEPT_ORDER_PATHS.modifyQuantity,
@@ -32,13 +34,18 @@ describe('an order under acceptance on its detail page', () => {
     await app.open(`${DETAIL_ROUTE}?id=${String(id)}`)
     await detail.card(firstLine).first().waitFor({ timeout: 30_000 })
   }
-  /** The body of the next request to `path`, once `act` has sent it. */
+  /** The body of the next request to `path`, once `act` has sent it; a request that never comes fails soon, by name. */
   const nextBody = async (path: string, act: () => Promise<void>) => {
-    const sent = app.page.waitForRequest(
-      (request: Request) => new URL(request.url()).pathname === path && request.method() === 'POST',
-    )
+    const sent = app.page
+      .waitForRequest(
+        (request: Request) => new URL(request.url()).pathname === path && request.method() === 'POST',
+        { timeout: REQUEST_WAIT_MS },
+      )
+      .catch(() => undefined)
     await act()
-    return (await sent).postDataJSON() as Record<string, unknown>
+    const request = await sent
+    if (request === undefined) throw new Error(`no POST to ${path} within ${REQUEST_WAIT_MS} ms of the tap`)
+    return request.postDataJSON() as Record<string, unknown>
   }
 
   beforeAll(async () => {
@@ -132,6 +139,15 @@ describe('an order under acceptance on its detail page', () => {
     await reason.press('y')
     await expect.poll(() => reject.getByTestId('reject-reason-count').textContent()).toBe('200/200')
     expect(await reason.inputValue()).toBe('x'.repeat(200))
+    // the six-line box, border included, lies within the field, between its label and its counter
+    const [box, label, counter] = await Promise.all([
+      reason.locator('xpath=..').boundingBox(),
+      reject.getByText('Reason for rejection').boundingBox(),
+      reject.getByTestId('reject-reason-count').boundingBox(),
+    ])
+    if (!box || !label || !counter) throw new Error('the reject field is not laid out')
+    expect(box.x).toBeGreaterThanOrEqual(label.x - 0.5)
+    expect(box.x + box.width).toBeLessThanOrEqual(counter.x + counter.width + 0.5)
     await app.screenshot('scm-accept-reject-dialog')
     await expectAccessible(app, 'reject dialog')
     const rejects = await app.requestCount(ACCEPT_ORDER_PATHS.batchReject)
