@@ -103,10 +103,12 @@ describe('an order under acceptance on its detail page', () => {
     await expect.poll(() => detail.card('Breakfast set').textContent()).toMatch(/Adjusted quantity: ?3\.000/)
 
     // take order: the quantities first, every line with them, then the order by its id
-    await detail.action('Take order').click()
+    // a double tap on the bar asks once
+    await detail.action('Take order').click({ clickCount: 2 })
     const ask = detail.dialog('Take this order?')
-    await ask.waitFor()
+    await ask.first().waitFor()
     await expectAccessible(app, 'take order question')
+    expect(await ask.count()).toBe(1)
     // a double tap takes it once
     const takes = await app.requestCount(ACCEPT_ORDER_PATHS.modifyQuantity)
     const modify = await nextBody(ACCEPT_ORDER_PATHS.modifyQuantity, () =>
@@ -128,9 +130,11 @@ describe('an order under acceptance on its detail page', () => {
 
   it('rejected with a reason of at most 200 characters', async () => {
     await openOrder(PA_SEEDED_IDS.takeableText, 'Mineral water')
-    await detail.action('Reject').click()
+    // a double tap on the bar opens one dialog
+    await detail.action('Reject').click({ clickCount: 2 })
     const reject = detail.dialog('Reason for rejection')
-    await reject.waitFor()
+    await reject.first().getByTestId('reject-reason-count').waitFor()
+    expect(await reject.count()).toBe(1)
     // nothing typed: asked for a reason, nothing sent
     await reject.getByRole('button', { name: 'Reject', exact: true }).click()
     await toasts('Enter a reason').waitFor()

@@ -45,27 +45,46 @@ function fakeClient(answers: Record<string, Answer> = {}) {
   return { sent, paths: () => sent.map((request) => request.path) }
 }
 
-/** The dialogs as a person would answer them: the buttons of the last one opened are pressed by the test. */
-function fakeDialogs(takeOrders = true) {
+/**
+ * The dialogs as a person would answer them: the buttons of the last one opened are pressed by the test.
+ * The take-orders question answers at once, or with "wait" when the test answers it; `dismiss` takes the
+ * last dialog away as the back action does.
+ */
+function fakeDialogs(takeOrders: boolean | 'wait' = true) {
   const opened: string[] = []
   const closed: string[] = []
   let reason: RejectReasonModel | undefined
   let buttons: Record<string, () => void> = {}
+  const questions: Array<(ok: boolean) => void> = []
+  let gone: () => void = () => {}
+  const dialog = (kind: string) => {
+    let resolve: () => void = () => {}
+    const promise = new Promise<void>((settle) => (resolve = settle))
+    gone = resolve
+    return {
+      close: () => {
+        closed.push(kind)
+        resolve()
+      },
+      closed: promise,
+    }
+  }
   const dialogs: AcceptDialogsUi = {
-    confirmTakeOrders: async () => {
+    confirmTakeOrders: () => {
       opened.push('takeOrders')
-      return takeOrders
+      if (takeOrders !== 'wait') return Promise.resolve(takeOrders)
+      return new Promise<boolean>((resolve) => void questions.push(resolve))
     },
     openRejectDialog: (model, handlers) => {
       opened.push('reject')
       reason = model
       buttons = { cancel: handlers.onCancel, reject: handlers.onReject }
-      return { close: () => void closed.push('reject') }
+      return dialog('reject')
     },
     openCancelAcceptanceDialog: (handlers) => {
       opened.push('cancelAcceptance')
       buttons = { cancel: handlers.onCancel, confirm: handlers.onConfirm }
-      return { close: () => void closed.push('cancelAcceptance') }
+      return dialog('cancelAcceptance')
     },
   }
   return {
@@ -73,6 +92,10 @@ function fakeDialogs(takeOrders = true) {
     opened,
     closed,
     press: (button: string) => buttons[button](),
+    answer: (ok: boolean) => {
+      for (const resolve of questions.splice(0)) resolve(ok)
+    },
+    dismiss: () => gone(),
     reason: () => reason as RejectReasonModel,
   }
 }
@@ -89,7 +112,9 @@ const line = (id: string, extra: JsonMap = {}): JsonMap => ({
   ...extra,
 })
 
-function opened(options: { id?: unknown; takeOrders?: boolean; answers?: Record<string, Answer> } = {}) {
+function opened(
+  options: { id?: unknown; takeOrders?: boolean | 'wait'; answers?: Record<string, Answer> } = {},
+) {
   const client = fakeClient(options.answers)
   const state = new ScmPurchaseOrderAcceptDetailState()
   state.setDocData({ ...state.docData, id: 'id' in options ? options.id : '1001' })
@@ -243,6 +268,46 @@ describe('one action at a time', () => {
     await world.actions.recheckOrder()
     await pastDebounce()
     expect(world.client.paths()).toEqual(['modifyQuantity', 'accept', 'review/1001'])
+  })
+
+  // a double tap reaches the button again before the first tap's dialog is on screen
+  it.each([
+    ['rejectOrder', 'reject'],
+    ['cancelAcceptOrder', 'cancelAcceptance'],
+  ] as const)(
+    'a second %s press while its dialog is open asks nothing; once it has gone, one asks again',
+    async (action, kind) => {
+      const world = opened()
+      const first = world.actions[action]()
+      await world.actions[action]()
+      await world.actions.detailPageOnAccept()
+      await first
+      expect(world.dialogs.opened).toEqual([kind])
+      // gone by the back action, without its buttons
+      world.dialogs.dismiss()
+      await vi.advanceTimersByTimeAsync(0)
+      await world.actions[action]()
+      expect(world.dialogs.opened).toEqual([kind, kind])
+    },
+  )
+
+  it('a second take press while its question is open asks nothing; once answered, one asks again', async () => {
+    const world = opened({ takeOrders: 'wait' })
+    world.state.setItems([line('L1')])
+    const first = world.actions.detailPageOnAccept()
+    const again = world.actions.detailPageOnAccept()
+    const reject = world.actions.rejectOrder()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(world.dialogs.opened).toEqual(['takeOrders'])
+    world.dialogs.answer(false)
+    await Promise.all([first, again, reject])
+    const second = world.actions.detailPageOnAccept()
+    await vi.advanceTimersByTimeAsync(0)
+    world.dialogs.answer(true)
+    await second
+    await pastDebounce()
+    expect(world.dialogs.opened).toEqual(['takeOrders', 'takeOrders'])
+    expect(world.client.paths()).toEqual(['modifyQuantity', 'accept'])
   })
 
   // the request layer tells a refusal; the action says only what it left untold, in words

@@ -66,6 +66,11 @@ const hasId = (id: unknown) => id !== undefined && id !== null && textForm(id) !
  */
 export class AcceptActions {
   private readonly guard = new BusyGuard()
+  /**
+   * A dialog of the page is opening or open: a double tap reaches the button again before the first tap's
+   * dialog covers it, and would open a second one over it.
+   */
+  private asking = false
   private readonly reloads = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(
@@ -112,9 +117,17 @@ export class AcceptActions {
 
   /** Takes the order with the adjusted quantities of every line, once OK is pressed. */
   async detailPageOnAccept(): Promise<void> {
-    if (this.busy) return
-    const ui = await this.uiOf()
-    if (!(await (await this.dialogsOf()).confirmTakeOrders())) return
+    if (this.busy || this.asking) return
+    this.asking = true
+    let ui: AcceptToasts
+    let ok: boolean
+    try {
+      ui = await this.uiOf()
+      ok = await (await this.dialogsOf()).confirmTakeOrders()
+    } finally {
+      this.asking = false
+    }
+    if (!ok) return
     this.runDebounced('acceptLoading', async () => {
       const id = this.orderId(ui)
       // the quantities are stored first; a refused store takes nothing and writes no log line of its own
@@ -134,9 +147,11 @@ export class AcceptActions {
 
   /** The reject dialog; it stays open until Cancel or a reject the server took. */
   async rejectOrder(): Promise<void> {
-    if (this.busy) return
-    const ui = await this.uiOf()
-    const dialog: AcceptDialog = (await this.dialogsOf()).openRejectDialog(this.reasonModel, {
+    if (this.busy || this.asking) return
+    this.asking = true
+    const ui = await this.uiOf().catch(this.stopAsking)
+    const dialogs = await this.dialogsOf().catch(this.stopAsking)
+    const dialog: AcceptDialog = dialogs.openRejectDialog(this.reasonModel, {
       onCancel: () => this.closeDialog(dialog),
       onReject: () => {
         if (this.state.rejectReason === '') {
@@ -152,13 +167,16 @@ export class AcceptActions {
         })
       },
     })
+    this.askUntilGone(dialog)
   }
 
   /** The cancel-acceptance question; it stays open until Cancel or a cancel the server took. */
   async cancelAcceptOrder(): Promise<void> {
-    if (this.busy) return
-    const ui = await this.uiOf()
-    const dialog: AcceptDialog = (await this.dialogsOf()).openCancelAcceptanceDialog({
+    if (this.busy || this.asking) return
+    this.asking = true
+    const ui = await this.uiOf().catch(this.stopAsking)
+    const dialogs = await this.dialogsOf().catch(this.stopAsking)
+    const dialog: AcceptDialog = dialogs.openCancelAcceptanceDialog({
       onCancel: () => this.closeDialog(dialog),
       onConfirm: () =>
         this.runDebounced('cancelLoading', async () => {
@@ -168,6 +186,7 @@ export class AcceptActions {
           this.reloadLater()
         }),
     })
+    this.askUntilGone(dialog)
   }
 
   async recheckOrder(): Promise<void> {
@@ -188,6 +207,18 @@ export class AcceptActions {
     this.host.debouncer.cancel()
     for (const timer of this.reloads) clearTimeout(timer)
     this.reloads.clear()
+  }
+
+  /** A question of the page is on its way or on screen: until it has gone, another press asks nothing. */
+  private askUntilGone(dialog: AcceptDialog): void {
+    void dialog.closed.finally(() => {
+      this.asking = false
+    })
+  }
+
+  private readonly stopAsking = (error: unknown): never => {
+    this.asking = false
+    throw error
   }
 
   private async statusChange(url: string): Promise<void> {
