@@ -12,6 +12,8 @@ import { AcceptDetailScreen, AcceptLineScreen } from './pages/scm_accept_order_p
 import { startSignedIn } from './shell_test_kit'
 
 const DETAIL_ROUTE = '/scm/purchase_order_accept/detail'
+/** How long a tap may take to send its request (the actions wait 300 ms for a later press first). */
+const REQUEST_WAIT_MS = 10_000
 /** Every road an action of the order could send to. */
 const actionPaths = (id: string | number) => [
   ACCEPT_ORDER_PATHS.modifyQuantity,
@@ -32,13 +34,18 @@ describe('an order under acceptance on its detail page', () => {
     await app.open(`${DETAIL_ROUTE}?id=${String(id)}`)
     await detail.card(firstLine).first().waitFor({ timeout: 30_000 })
   }
-  /** The body of the next request to `path`, once `act` has sent it. */
+  /** The body of the next request to `path`, once `act` has sent it; a request that never comes fails soon, by name. */
   const nextBody = async (path: string, act: () => Promise<void>) => {
-    const sent = app.page.waitForRequest(
-      (request: Request) => new URL(request.url()).pathname === path && request.method() === 'POST',
-    )
+    const sent = app.page
+      .waitForRequest(
+        (request: Request) => new URL(request.url()).pathname === path && request.method() === 'POST',
+        { timeout: REQUEST_WAIT_MS },
+      )
+      .catch(() => undefined)
     await act()
-    return (await sent).postDataJSON() as Record<string, unknown>
+    const request = await sent
+    if (request === undefined) throw new Error(`no POST to ${path} within ${REQUEST_WAIT_MS} ms of the tap`)
+    return request.postDataJSON() as Record<string, unknown>
   }
 
   beforeAll(async () => {
@@ -96,10 +103,12 @@ describe('an order under acceptance on its detail page', () => {
     await expect.poll(() => detail.card('Breakfast set').textContent()).toMatch(/Adjusted quantity: ?3\.000/)
 
     // take order: the quantities first, every line with them, then the order by its id
-    await detail.action('Take order').click()
+    // a double tap on the bar asks once
+    await detail.action('Take order').click({ clickCount: 2 })
     const ask = detail.dialog('Take this order?')
-    await ask.waitFor()
+    await ask.first().waitFor()
     await expectAccessible(app, 'take order question')
+    expect(await ask.count()).toBe(1)
     // a double tap takes it once
     const takes = await app.requestCount(ACCEPT_ORDER_PATHS.modifyQuantity)
     const modify = await nextBody(ACCEPT_ORDER_PATHS.modifyQuantity, () =>
@@ -121,9 +130,11 @@ describe('an order under acceptance on its detail page', () => {
 
   it('rejected with a reason of at most 200 characters', async () => {
     await openOrder(PA_SEEDED_IDS.takeableText, 'Mineral water')
-    await detail.action('Reject').click()
+    // a double tap on the bar opens one dialog
+    await detail.action('Reject').click({ clickCount: 2 })
     const reject = detail.dialog('Reason for rejection')
-    await reject.waitFor()
+    await reject.first().getByTestId('reject-reason-count').waitFor()
+    expect(await reject.count()).toBe(1)
     // nothing typed: asked for a reason, nothing sent
     await reject.getByRole('button', { name: 'Reject', exact: true }).click()
     await toasts('Enter a reason').waitFor()
@@ -132,6 +143,15 @@ describe('an order under acceptance on its detail page', () => {
     await reason.press('y')
     await expect.poll(() => reject.getByTestId('reject-reason-count').textContent()).toBe('200/200')
     expect(await reason.inputValue()).toBe('x'.repeat(200))
+    // the six-line box, border included, lies within the field, between its label and its counter
+    const [box, label, counter] = await Promise.all([
+      reason.locator('xpath=..').boundingBox(),
+      reject.getByText('Reason for rejection').boundingBox(),
+      reject.getByTestId('reject-reason-count').boundingBox(),
+    ])
+    if (!box || !label || !counter) throw new Error('the reject field is not laid out')
+    expect(box.x).toBeGreaterThanOrEqual(label.x - 0.5)
+    expect(box.x + box.width).toBeLessThanOrEqual(counter.x + counter.width + 0.5)
     await app.screenshot('scm-accept-reject-dialog')
     await expectAccessible(app, 'reject dialog')
     const rejects = await app.requestCount(ACCEPT_ORDER_PATHS.batchReject)

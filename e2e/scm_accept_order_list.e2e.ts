@@ -29,11 +29,14 @@ describe('the acceptance list as centre staff use it', () => {
   let app: AppSession
   let list: AcceptListScreen
 
-  /** The next list query's body, once the action that sends it has been taken. */
+  /** The next list query's body, once the action that sends it has been taken; one that never comes fails by name. */
   const nextQuery = async (act: () => Promise<void>) => {
-    const request = app.page.waitForRequest(isListQuery)
+    const sent = app.page.waitForRequest(isListQuery, WAIT).catch(() => undefined)
     await act()
-    return (await request).postDataJSON() as Record<string, unknown>
+    const request = await sent
+    if (request === undefined)
+      throw new Error(`no list query to ${ACCEPT_ORDER_PATHS.list} within ${WAIT.timeout} ms of the action`)
+    return request.postDataJSON() as Record<string, unknown>
   }
 
   beforeAll(async () => {

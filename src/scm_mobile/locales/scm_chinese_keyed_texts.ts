@@ -3,8 +3,8 @@ import { findInTables, type ScmTranslationTables, scmTranslations } from './scm_
 
 // Fixed Chinese texts of the screens that the screens look up by their Chinese as it stands, outside the
 // domain: the merged receiving's date dialog, done button and no-warehouse toast, a menu group's title
-// without a key, a toast, a title made of two texts, the long-text editor's "don't save", and the start's
-// failure, which must read even when the server's texts could not be had. The server's
+// without a key, a toast, a title made of two texts, the long-text editor's "don't save", the acceptance's
+// confirm payment, and the start's failure, which must read even when the server's texts could not be had. The server's
 // tables key every text under its domain, so the module carries these itself: the key, then one text per locale in the order of `supportedLocales`
 // (zh_CN, en_US, vi_VN, ms_MY, zh_HK, zh_TW, id_ID, th, km, my, lo).
 export const SCM_CHINESE_KEYED_TEXT_ROWS = [
@@ -121,6 +121,21 @@ export const SCM_CHINESE_KEYED_TEXT_ROWS = [
     'មិនអាចចាប់ផ្ដើមម៉ូឌុលស្តុកបានទេ សូមបើកកម្មវិធីឡើងវិញ',
     'ကုန်လှောင်ရုံ မော်ဂျူး မစနိုင်ပါ။ အက်ပ်ကို ပြန်ဖွင့်ပါ။',
     'ບໍ່ສາມາດເລີ່ມໂມດູນສາງໄດ້ ກະລຸນາເປີດແອັບໃໝ່',
+  ],
+  // the purchase order acceptance's confirm payment, which is done on the PC
+  [
+    '该功能暂未开放，请移至PC端操作！',
+    '该功能暂未开放，请移至PC端操作！',
+    'Not available here yet: please use the PC.',
+    'Chức năng này chưa có ở đây, vui lòng dùng trên PC.',
+    'Fungsi ini belum tersedia di sini, sila gunakan PC.',
+    '該功能暫未開放，請移至PC端操作！',
+    '該功能暫未開放，請移至PC端操作！',
+    'Fungsi ini belum tersedia di sini, silakan gunakan PC.',
+    'ฟังก์ชันนี้ยังไม่เปิดให้ใช้ที่นี่ โปรดใช้งานบน PC',
+    'មុខងារនេះមិនទាន់មាននៅទីនេះទេ សូមប្រើនៅលើ PC',
+    'ဤလုပ်ဆောင်ချက်ကို ဤနေရာတွင် မရသေးပါ။ PC တွင် အသုံးပြုပါ။',
+    'ຟັງຊັນນີ້ຍັງບໍ່ເປີດໃຫ້ໃຊ້ຢູ່ນີ້ ກະລຸນາໃຊ້ຢູ່ PC',
   ],
 ] as const satisfies ReadonlyArray<readonly [key: string, ...texts: string[]]>
 

@@ -28,11 +28,6 @@ export const PURCHASE_ORDER_ACCEPT_TEXT_ROWS = [
   ['delivery.cancelOrders', '取消接单', 'Cancel acceptance'],
   ['purchase.recheck.btn.msg', '复核', 'Recheck'],
   ['purchase.clear.recheck.btn.msg', '取消复核', 'Clear recheck'],
-  [
-    'purchase.accept.paymentOnPc',
-    '该功能暂未开放，请移至PC端操作！',
-    'Not available here yet: please use the PC.',
-  ],
   // the detail page's title
   ['accept.order.detail.tips', '接单详情', 'Order details'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>

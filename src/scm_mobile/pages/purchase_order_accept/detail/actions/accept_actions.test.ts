@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import {
@@ -6,12 +6,14 @@ import {
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import { EN_US, ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { AcceptReasonInput } from '../controller/accept_reason_input'
@@ -43,27 +45,46 @@ function fakeClient(answers: Record<string, Answer> = {}) {
   return { sent, paths: () => sent.map((request) => request.path) }
 }
 
-/** The dialogs as a person would answer them: the buttons of the last one opened are pressed by the test. */
-function fakeDialogs(takeOrders = true) {
+/**
+ * The dialogs as a person would answer them: the buttons of the last one opened are pressed by the test.
+ * The take-orders question answers at once, or with "wait" when the test answers it; `dismiss` takes the
+ * last dialog away as the back action does.
+ */
+function fakeDialogs(takeOrders: boolean | 'wait' = true) {
   const opened: string[] = []
   const closed: string[] = []
   let reason: RejectReasonModel | undefined
   let buttons: Record<string, () => void> = {}
+  const questions: Array<(ok: boolean) => void> = []
+  let gone: () => void = () => {}
+  const dialog = (kind: string) => {
+    let resolve: () => void = () => {}
+    const promise = new Promise<void>((settle) => (resolve = settle))
+    gone = resolve
+    return {
+      close: () => {
+        closed.push(kind)
+        resolve()
+      },
+      closed: promise,
+    }
+  }
   const dialogs: AcceptDialogsUi = {
-    confirmTakeOrders: async () => {
+    confirmTakeOrders: () => {
       opened.push('takeOrders')
-      return takeOrders
+      if (takeOrders !== 'wait') return Promise.resolve(takeOrders)
+      return new Promise<boolean>((resolve) => void questions.push(resolve))
     },
     openRejectDialog: (model, handlers) => {
       opened.push('reject')
       reason = model
       buttons = { cancel: handlers.onCancel, reject: handlers.onReject }
-      return { close: () => void closed.push('reject') }
+      return dialog('reject')
     },
     openCancelAcceptanceDialog: (handlers) => {
       opened.push('cancelAcceptance')
       buttons = { cancel: handlers.onCancel, confirm: handlers.onConfirm }
-      return { close: () => void closed.push('cancelAcceptance') }
+      return dialog('cancelAcceptance')
     },
   }
   return {
@@ -71,6 +92,10 @@ function fakeDialogs(takeOrders = true) {
     opened,
     closed,
     press: (button: string) => buttons[button](),
+    answer: (ok: boolean) => {
+      for (const resolve of questions.splice(0)) resolve(ok)
+    },
+    dismiss: () => gone(),
     reason: () => reason as RejectReasonModel,
   }
 }
@@ -87,7 +112,9 @@ const line = (id: string, extra: JsonMap = {}): JsonMap => ({
   ...extra,
 })
 
-function opened(options: { id?: unknown; takeOrders?: boolean; answers?: Record<string, Answer> } = {}) {
+function opened(
+  options: { id?: unknown; takeOrders?: boolean | 'wait'; answers?: Record<string, Answer> } = {},
+) {
   const client = fakeClient(options.answers)
   const state = new ScmPurchaseOrderAcceptDetailState()
   state.setDocData({ ...state.docData, id: 'id' in options ? options.id : '1001' })
@@ -191,7 +218,9 @@ describe('taking an order', () => {
     ['answered false', false, ['error:SupplyChain.common.OperateFailed']],
     ['answered with a refusal', { success: false, msg: 'Stock changed' }, ['error:Stock changed']],
     ['answered nothing', null, ['error:SupplyChain.common.OperateFailed']],
-  ])('takes nothing when the store is %s', async (_case, outcome, toasts) => {
+  ])('takes nothing when the store is %s, and logs nothing of its own', async (_case, outcome, toasts) => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    onTestFinished(() => logged.mockRestore())
     const world = opened({ answers: { modifyQuantity: outcome } })
     world.state.setItems([line('L1')])
     await world.actions.detailPageOnAccept()
@@ -199,9 +228,12 @@ describe('taking an order', () => {
     expect(world.client.paths()).toEqual(['modifyQuantity'])
     expect(world.toasts).toEqual(toasts)
     expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(logged).not.toHaveBeenCalled()
   })
 
-  it('says a refused take and keeps the page as it is', async () => {
+  it('says a refused take, logs it and keeps the page as it is', async () => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    onTestFinished(() => logged.mockRestore())
     const world = opened({ answers: { accept: { success: false, msg: 'Already taken' } } })
     world.state.setItems([line('L1')])
     await world.actions.detailPageOnAccept()
@@ -209,6 +241,7 @@ describe('taking an order', () => {
     expect(world.client.paths()).toEqual(['modifyQuantity', 'accept'])
     expect(world.toasts).toEqual(['error:Already taken'])
     expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(logged).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -235,6 +268,46 @@ describe('one action at a time', () => {
     await world.actions.recheckOrder()
     await pastDebounce()
     expect(world.client.paths()).toEqual(['modifyQuantity', 'accept', 'review/1001'])
+  })
+
+  // a double tap reaches the button again before the first tap's dialog is on screen
+  it.each([
+    ['rejectOrder', 'reject'],
+    ['cancelAcceptOrder', 'cancelAcceptance'],
+  ] as const)(
+    'a second %s press while its dialog is open asks nothing; once it has gone, one asks again',
+    async (action, kind) => {
+      const world = opened()
+      const first = world.actions[action]()
+      await world.actions[action]()
+      await world.actions.detailPageOnAccept()
+      await first
+      expect(world.dialogs.opened).toEqual([kind])
+      // gone by the back action, without its buttons
+      world.dialogs.dismiss()
+      await vi.advanceTimersByTimeAsync(0)
+      await world.actions[action]()
+      expect(world.dialogs.opened).toEqual([kind, kind])
+    },
+  )
+
+  it('a second take press while its question is open asks nothing; once answered, one asks again', async () => {
+    const world = opened({ takeOrders: 'wait' })
+    world.state.setItems([line('L1')])
+    const first = world.actions.detailPageOnAccept()
+    const again = world.actions.detailPageOnAccept()
+    const reject = world.actions.rejectOrder()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(world.dialogs.opened).toEqual(['takeOrders'])
+    world.dialogs.answer(false)
+    await Promise.all([first, again, reject])
+    const second = world.actions.detailPageOnAccept()
+    await vi.advanceTimersByTimeAsync(0)
+    world.dialogs.answer(true)
+    await second
+    await pastDebounce()
+    expect(world.dialogs.opened).toEqual(['takeOrders', 'takeOrders'])
+    expect(world.client.paths()).toEqual(['modifyQuantity', 'accept'])
   })
 
   // the request layer tells a refusal; the action says only what it left untold, in words
@@ -426,11 +499,19 @@ describe('rejecting an order', () => {
 })
 
 describe('confirming a payment', () => {
-  it('points to the PC and sends nothing', async () => {
+  // the server's tables hold no row for this text: the module carries it in every language
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, '该功能暂未开放，请移至PC端操作！'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'Not available here yet: please use the PC.'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, '該功能暫未開放，請移至PC端操作！'],
+    [{ languageCode: 'th' }, 'ฟังก์ชันนี้ยังไม่เปิดให้ใช้ที่นี่ โปรดใช้งานบน PC'],
+  ])('in %o points to the PC as "%s" and sends nothing', async (locale, told) => {
+    ScmLocale.instance.changeLocale(locale)
+    onTestFinished(() => ScmLocale.instance.changeLocale(EN_US))
     const world = opened()
     await world.actions.confirmMoney()
     await pastDebounce()
-    expect(world.toasts).toEqual(['error:SupplyChain.purchase.accept.paymentOnPc'])
+    expect(world.toasts).toEqual([`error:${told}`])
     expect(world.client.sent).toEqual([])
   })
 })

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
@@ -65,6 +66,11 @@ const hasId = (id: unknown) => id !== undefined && id !== null && textForm(id) !
  */
 export class AcceptActions {
   private readonly guard = new BusyGuard()
+  /**
+   * A dialog of the page is opening or open: a double tap reaches the button again before the first tap's
+   * dialog covers it, and would open a second one over it.
+   */
+  private asking = false
   private readonly reloads = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(
@@ -111,13 +117,28 @@ export class AcceptActions {
 
   /** Takes the order with the adjusted quantities of every line, once OK is pressed. */
   async detailPageOnAccept(): Promise<void> {
-    if (this.busy) return
-    const ui = await this.uiOf()
-    if (!(await (await this.dialogsOf()).confirmTakeOrders())) return
+    if (this.busy || this.asking) return
+    this.asking = true
+    let ui: AcceptToasts
+    let ok: boolean
+    try {
+      ui = await this.uiOf()
+      ok = await (await this.dialogsOf()).confirmTakeOrders()
+    } finally {
+      this.asking = false
+    }
+    if (!ok) return
     this.runDebounced('acceptLoading', async () => {
       const id = this.orderId(ui)
-      // the quantities are stored first; a refused store takes nothing
-      await this.send(ui, ScmAcceptOrderApiUrls.purchaseModifyQuantity, modifyQuantityBody(this.state.items))
+      // the quantities are stored first; a refused store takes nothing and writes no log line of its own
+      await this.send(
+        ui,
+        ScmAcceptOrderApiUrls.purchaseModifyQuantity,
+        modifyQuantityBody(this.state.items),
+        {
+          log: false,
+        },
+      )
       await this.send(ui, ScmAcceptOrderApiUrls.purchaseAccept, { docIds: [id] } as JsonMap)
       ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
       void this.host.fetchDocDetail()
@@ -126,9 +147,11 @@ export class AcceptActions {
 
   /** The reject dialog; it stays open until Cancel or a reject the server took. */
   async rejectOrder(): Promise<void> {
-    if (this.busy) return
-    const ui = await this.uiOf()
-    const dialog: AcceptDialog = (await this.dialogsOf()).openRejectDialog(this.reasonModel, {
+    if (this.busy || this.asking) return
+    this.asking = true
+    const ui = await this.uiOf().catch(this.stopAsking)
+    const dialogs = await this.dialogsOf().catch(this.stopAsking)
+    const dialog: AcceptDialog = dialogs.openRejectDialog(this.reasonModel, {
       onCancel: () => this.closeDialog(dialog),
       onReject: () => {
         if (this.state.rejectReason === '') {
@@ -144,13 +167,16 @@ export class AcceptActions {
         })
       },
     })
+    this.askUntilGone(dialog)
   }
 
   /** The cancel-acceptance question; it stays open until Cancel or a cancel the server took. */
   async cancelAcceptOrder(): Promise<void> {
-    if (this.busy) return
-    const ui = await this.uiOf()
-    const dialog: AcceptDialog = (await this.dialogsOf()).openCancelAcceptanceDialog({
+    if (this.busy || this.asking) return
+    this.asking = true
+    const ui = await this.uiOf().catch(this.stopAsking)
+    const dialogs = await this.dialogsOf().catch(this.stopAsking)
+    const dialog: AcceptDialog = dialogs.openCancelAcceptanceDialog({
       onCancel: () => this.closeDialog(dialog),
       onConfirm: () =>
         this.runDebounced('cancelLoading', async () => {
@@ -160,6 +186,7 @@ export class AcceptActions {
           this.reloadLater()
         }),
     })
+    this.askUntilGone(dialog)
   }
 
   async recheckOrder(): Promise<void> {
@@ -172,7 +199,7 @@ export class AcceptActions {
 
   /** Payments are confirmed on the PC: this only says so and sends nothing. */
   async confirmMoney(): Promise<void> {
-    ;(await this.uiOf()).errorToast(purchaseOrderAcceptText('purchase.accept.paymentOnPc'))
+    ;(await this.uiOf()).errorToast(scmChineseKeyedText('该功能暂未开放，请移至PC端操作！'))
   }
 
   /** No waiting action and no reload after the page is gone. */
@@ -180,6 +207,18 @@ export class AcceptActions {
     this.host.debouncer.cancel()
     for (const timer of this.reloads) clearTimeout(timer)
     this.reloads.clear()
+  }
+
+  /** A question of the page is on its way or on screen: until it has gone, another press asks nothing. */
+  private askUntilGone(dialog: AcceptDialog): void {
+    void dialog.closed.finally(() => {
+      this.asking = false
+    })
+  }
+
+  private readonly stopAsking = (error: unknown): never => {
+    this.asking = false
+    throw error
   }
 
   private async statusChange(url: string): Promise<void> {
@@ -244,27 +283,32 @@ export class AcceptActions {
 
   /**
    * One request of an action: done only when the server says so. A failure, an ended session included,
-   * is said (unless the request layer said it) and logged, and ends the action.
+   * is said (unless the request layer said it) and logged (unless `log` is false), and ends the action.
    */
-  private async send(ui: AcceptToasts, url: string, body?: JsonMap): Promise<void> {
+  private async send(
+    ui: AcceptToasts,
+    url: string,
+    body?: JsonMap,
+    { log = true }: { log?: boolean } = {},
+  ): Promise<void> {
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(url, body === undefined ? {} : { data: body })
     } catch (error) {
       // what the request layer left untold is said in words, never as its bare reason
-      this.fail(failureWasTold(error) ? undefined : ui, scmTr('SupplyChain.common.OperateFailed'), error)
+      this.fail(failureWasTold(error) ? undefined : ui, scmTr('SupplyChain.common.OperateFailed'), error, log)
     }
     if (scmOperationSucceeded(reply)) return
-    const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : ''
-    this.fail(ui, msg === '' ? scmTr('SupplyChain.common.OperateFailed') : msg, new Error(`refused: ${url}`))
+    this.fail(ui, scmRefusalText(reply), new Error(`refused: ${url}`), log)
   }
 
-  private fail(ui: AcceptToasts | undefined, text: string, error: unknown): never {
+  private fail(ui: AcceptToasts | undefined, text: string, error: unknown, log = true): never {
     ui?.errorToast(text)
-    void ScmLoggerUtil.e(
-      `采购订单验收操作失败 ${String(error)}`,
-      error instanceof Error ? error.stack : undefined,
-    )
+    if (log)
+      void ScmLoggerUtil.e(
+        `采购订单验收操作失败 ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
     throw new ActionFailed(text)
   }
 }

@@ -14,6 +14,8 @@ export interface RejectReasonModel {
 /** An open dialog that stays open while its request runs; the action closes it once that succeeded. */
 export interface AcceptDialog {
   close(): void
+  /** Settles once the dialog has gone, by its buttons or by the back action. */
+  readonly closed: Promise<void>
 }
 
 /** The shared notices the order's actions say their outcome with. */

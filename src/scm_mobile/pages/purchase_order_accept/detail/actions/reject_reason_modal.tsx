@@ -70,8 +70,8 @@ function openWarningDialog(
       />,
     ],
   })
-  void modal.show()
-  return { close: () => modal.close() }
+  const closed = modal.show().then(() => undefined)
+  return { close: () => modal.close(), closed }
 }
 
 /** Opens the reject dialog over a reason; it stays open until the caller closes it. */

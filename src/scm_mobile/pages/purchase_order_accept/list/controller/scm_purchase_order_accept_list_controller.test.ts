@@ -118,6 +118,7 @@ function fakeUi() {
         close: () => {
           modal.closed += 1
         },
+        closed: new Promise<void>(() => {}),
       }
     }),
     openDateSheet: vi.fn((opened: AcceptDateSheet) => {

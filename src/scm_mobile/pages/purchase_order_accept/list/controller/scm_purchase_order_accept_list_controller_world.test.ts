@@ -23,7 +23,7 @@ const fakeUi = () => {
     notices: () => ({ ...recordedNotices([]), errorToast: error, successToast: success }),
     afterFrame: (work: () => void) => work(),
     confirmTakeOrders: vi.fn(async () => true),
-    openRejectDialog: vi.fn(() => ({ close: () => undefined })),
+    openRejectDialog: vi.fn(() => ({ close: () => undefined, closed: new Promise<void>(() => {}) })),
     openDateSheet: vi.fn(),
   } satisfies AcceptListUi
   // what the shared notices were told
