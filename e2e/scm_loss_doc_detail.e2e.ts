@@ -64,6 +64,26 @@ describe('loss documents on their detail page', () => {
     await refused.getByRole('button').first().click()
     await refused.waitFor({ state: 'detached' })
 
+    // material codes the server lists with bare commas wrap inside the card, none cut at its edge
+    const codes = ['MAT000001FROZENCHICKEN', 'MAT000002FROZENBEEF', 'MAT000003FROZENPORKBELLYSKINON']
+    await app.fault(LOSS_DOC_PATHS.edit, {
+      data: { errorCode: '3', errorArray: codes.map((materialName) => ({ materialName })) },
+      times: 1,
+    })
+    await detail.action('Save').click()
+    const noStock = detail.dialog(/MAT000001/)
+    await noStock.waitFor({ timeout: 20_000 })
+    const cut = await noStock.evaluate((card) => {
+      const edge = card.getBoundingClientRect().right
+      return Array.from(card.querySelectorAll('*'))
+        .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.getBoundingClientRect().right > edge + 1)
+        .map((node) => node.textContent ?? '')
+    })
+    expect(cut).toEqual([])
+    expect(await noStock.textContent()).toContain(codes.join(','))
+    await noStock.getByRole('button').first().click()
+    await noStock.waitFor({ state: 'detached' })
+
     // a reply that cannot be read says so in words, once, and leaves the edit as it was
     for (const fault of [{ malformed: true }, { empty: true }]) {
       await app.fault(LOSS_DOC_PATHS.edit, { ...fault, times: 1 })
