@@ -68,9 +68,9 @@ export const lossDocUi: LossDocUi = {
   openAddMaterial: () => void Nav.push(ScmRouteNames.lossDocAddMaterial),
   pickMenuItems: pickLossMenuItems,
 
-  createAnother: () => {
+  createAnother: (lossType) => {
     popToList()
-    void Nav.push(ScmRouteNames.lossDocBaseInfo)
+    void Nav.push(ScmRouteNames.lossDocBaseInfo, { lossType })
   },
 
   exitToList: popToList,

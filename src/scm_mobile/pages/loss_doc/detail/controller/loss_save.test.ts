@@ -167,13 +167,26 @@ describe('save', () => {
   })
 
   it.each([
-    ['createAnother', 'createAnother'],
+    ['createAnother', 'createAnother:1'],
     ['exit', 'exitToList'],
   ] as const)('%s leaves the page', async (choice, road) => {
     const { controller, calls } = await ready({ create: { docNo: 'BS-1' } }, choice)
     await controller.detailPageOnSave(false)
     await flush()
     expect(calls.at(-1)).toBe(road)
+  })
+
+  it("create another starts a new document of the saved one's loss type", async () => {
+    const { controller, calls } = await ready({ create: { docNo: 'BS-1' } }, 'createAnother')
+    // a menu-item loss: its next header page is a menu-item one too
+    controller.state.setLossType('2')
+    controller.updateDocData({ reasonCO: REASON })
+    controller.state.setItems([
+      { _rowId: 'r1', menuItemName: 'Soup', menuItemQty: 1, reasonCO: REASON, deptCO: { id: 'D1' } },
+    ])
+    await controller.detailPageOnSave(false)
+    await flush()
+    expect(calls.at(-1)).toBe('createAnother:2')
   })
 
   it('an edit goes to the update with its id', async () => {

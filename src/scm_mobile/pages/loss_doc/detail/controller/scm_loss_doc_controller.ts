@@ -447,7 +447,8 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
       this.setDocId(savedId)
       this.setEditStatus(false)
       void this.refetch()
-    } else if (action === 'createAnother') ui.createAnother()
+      // the next document is of the same type: a header page without one would start a menu-item loss
+    } else if (action === 'createAnother') ui.createAnother(this.state.lossType)
     else if (action === 'exit') ui.exitToList()
   }
 
