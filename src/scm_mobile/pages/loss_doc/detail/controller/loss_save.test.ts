@@ -10,6 +10,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
@@ -144,6 +145,16 @@ describe('save', () => {
     await controller.detailPageOnSave(false)
     expect(calls).toEqual(expected)
     expect(controller.state).toMatchObject({ isSaving: false, docId: '', requestId: before })
+  })
+
+  it('a failed save writes one error line with its stack to the log, and no modal', async () => {
+    const { controller, calls } = await ready({ create: () => Promise.reject(new Error('socket closed')) })
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue()
+    await controller.detailPageOnSave(false)
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(String(logged.mock.calls[0][0])).toContain('socket closed')
+    expect(logged.mock.calls[0][1]).toEqual(expect.any(String))
+    expect(calls.filter((call) => call.startsWith('saved') || call.startsWith('refused'))).toEqual([])
   })
 
   it('view detail turns the page into the saved document in view mode', async () => {

@@ -19,7 +19,6 @@ import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { completeStockLines, warehouseLookUp } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -115,16 +114,6 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
       marks: state,
       requestIds: state,
       markForRefresh: () => this.markListForRefresh(),
-      post: async (url, data) => {
-        try {
-          return await scmRequestUtil().post(url, data === undefined ? undefined : { data })
-        } catch (error) {
-          // a retried create goes with the same "requestId"
-          if (url === ScmApiUrls.lossDocCreate || url === ScmApiUrls.lossDocUpdate)
-            void ScmLoggerUtil.e(`loss save: ${String(error)}`, new Error().stack)
-          throw error
-        }
-      },
     })
     this.table = new ScmDocActionTable<LossButtonId, Busy, LossRight>(
       {
