@@ -309,10 +309,13 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
     return true
   }
 
-  /** Material lines with their stock (and cost when new); menu-item lines with their figures. */
-  protected async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+  /**
+   * Material lines with their stock (and cost when new); menu-item lines with their figures. The header's
+   * reason is the default of new lines: saved lines read again show the reason they were saved with.
+   */
+  protected async completeLines(withCost: boolean, lines: JsonMap[], loaded = false): Promise<JsonMap[]> {
     const params = this.scmParams
-    const reason = this.state.docData.reasonCO
+    const reason = loaded ? undefined : this.state.docData.reasonCO
     if (!this.state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
     return completeStockLines(lines, {
       costs: withCost ? (ids) => this.queryMaterialCostPrice(ids) : undefined,
