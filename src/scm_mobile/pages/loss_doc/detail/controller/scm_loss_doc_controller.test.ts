@@ -209,7 +209,14 @@ describe('a saved document', () => {
     warehouseId: 'W1',
     warehouseName: 'Main store room',
     lossBizType: 2,
-    fileSourceArray: [{ fileUrl: 'https://files.test/a.jpg' }, {}, 'odd'],
+    // a URL that is a list or a map reads as missing, as an entry without one does
+    fileSourceArray: [
+      { fileUrl: 'https://files.test/a.jpg' },
+      {},
+      'odd',
+      { fileUrl: { url: 'x' } },
+      { fileUrl: ['y'] },
+    ],
     lossMaterialItemArray: [
       {
         id: 'I1',
@@ -253,7 +260,7 @@ describe('a saved document', () => {
       docBy: 'Ann Lee',
       warehouseCO: WAREHOUSE,
       lossBizType: { value: '2' },
-      fileSourceArray: ['https://files.test/a.jpg', null, null],
+      fileSourceArray: ['https://files.test/a.jpg', null, null, null, null],
     })
     expect(state.items[0]).toMatchObject({
       bizUnit: box,
