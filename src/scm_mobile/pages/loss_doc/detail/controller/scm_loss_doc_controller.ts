@@ -439,9 +439,10 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
       this.setDocId(savedId)
       this.setEditStatus(false)
       void this.refetch()
+    } else if (action === 'createAnother') {
       // the next document is of the same type: a header page without one would start a menu-item loss
-    } else if (action === 'createAnother') ui.createAnother(this.state.lossType)
-    else if (action === 'exit') ui.exitToList()
+      ui.createAnother(this.state.lossType)
+    } else if (action === 'exit') ui.exitToList()
   }
 
   /** The document read again; a failed read has been told. */
