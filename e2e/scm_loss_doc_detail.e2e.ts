@@ -64,6 +64,28 @@ describe('loss documents on their detail page', () => {
     await refused.getByRole('button').first().click()
     await refused.waitFor({ state: 'detached' })
 
+    // material codes the server lists with bare commas wrap inside the card, none cut at its edge
+    const codes = ['MAT000001FROZENCHICKEN', 'MAT000002FROZENBEEF', 'MAT000003FROZENPORKBELLYSKINON']
+    await app.fault(LOSS_DOC_PATHS.edit, {
+      data: { errorCode: '3', errorArray: codes.map((materialName) => ({ materialName })) },
+      times: 1,
+    })
+    await detail.action('Save').click()
+    const noStock = detail.dialog(/MAT000001/)
+    await noStock.waitFor({ timeout: 20_000 })
+    const cut = await noStock.evaluate((card) => {
+      const edge = card.getBoundingClientRect().right
+      return Array.from(card.querySelectorAll('*'))
+        .filter(
+          (node) => node.scrollWidth > node.clientWidth + 1 || node.getBoundingClientRect().right > edge + 1,
+        )
+        .map((node) => node.textContent ?? '')
+    })
+    expect(cut).toEqual([])
+    expect(await noStock.textContent()).toContain(codes.join(','))
+    await noStock.getByRole('button').first().click()
+    await noStock.waitFor({ state: 'detached' })
+
     // a reply that cannot be read says so in words, once, and leaves the edit as it was
     for (const fault of [{ malformed: true }, { empty: true }]) {
       await app.fault(LOSS_DOC_PATHS.edit, { ...fault, times: 1 })
@@ -74,6 +96,20 @@ describe('loss documents on their detail page', () => {
       await toasts(app, "The server's reply could not be read").first().waitFor({ state: 'detached' })
     }
     await app.screenshot('scm-loss-detail-unreadable-reply')
+
+    // another document after a save is a material loss too: its header asks for the warehouse
+    await detail.action('Save').click()
+    const savedOnce = detail.dialog(/BS0016/)
+    await savedOnce.waitFor({ timeout: 20_000 })
+    await savedOnce.getByRole('button', { name: 'Create another', exact: true }).click()
+    const next = new LossHeaderScreen(app.page)
+    await next.root.getByTestId('scm-bottom-bar').getByRole('button').first().waitFor({ timeout: 30_000 })
+    expect(await next.root.getByTestId('scm-bottom-bar').textContent()).toBe('Select materials')
+    expect(await next.root.locator('[data-scm-form-field="warehouseCO"]').count()).toBe(1)
+    await app.open(`/scm/loss_doc_detail_page?id=${String(LOSS_SEEDED_IDS.pendingMaterial)}`)
+    await detail.card('Bok choy').waitFor({ timeout: 30_000 })
+    await detail.action('Modify').click()
+    await expect.poll(() => detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
 
     await detail.action('Save and review').click()
     const saved = detail.dialog(/BS0016/)

@@ -75,6 +75,18 @@ describe('a scan session', () => {
     expect(kind.committed).toEqual([])
   })
 
+  it('shows a unit name that is a list or a map as missing, never as its JSON', async () => {
+    const odd = {
+      ...lineOf('m1', 3, 'r1'),
+      bizUnitName: { zh: '个' },
+      bizUnit: { ...piece, unitName: ['piece'] },
+    }
+    const kind = new FrontKind([odd])
+    const start = await kind.start(record('m1'), undefined)
+    expect(start).toMatchObject({ confirmText: '3.00->4.00 ', unitText: '' })
+    expect(kind.changeQuantity(7)?.confirmText).toBe('3->7 ')
+  })
+
   it('recounts a typed quantity over what the form reported', async () => {
     const kind = new FrontKind([lineOf('m1', 3, 'r1')])
     await kind.start(record('m1'), piece)

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { decimalOr0 } from '@/scm_mobile/utils/material_line_figures'
 import { parseMaterialQueryItem } from '@/scm_mobile/utils/material_row'
@@ -80,14 +80,15 @@ export abstract class ScmDocScanSession {
     const old = decimalOr0(line[this.quantityKey] ?? 0)
     const next = old.plus(scanUnitStep(line, scannedUnit)).toNumber()
     this.oldQty = old.toNumber()
-    this.unitName = text(line.bizUnitName)
+    // a name that is a list or a map reads as missing
+    this.unitName = textPart(line.bizUnitName)
     const item = this.withQuantity({ ...line }, next)
     this.copy = item
     this.edit.setItem(item)
     return {
       item,
       confirmText: `${params.toQuantityText(this.oldQty)}->${params.toQuantityText(next)} ${this.unitName}`,
-      unitText: isJsonMap(line.bizUnit) ? text(line.bizUnit.unitName) : '',
+      unitText: isJsonMap(line.bizUnit) ? textPart(line.bizUnit.unitName) : '',
       auxiliaryShown: line.showAuxiliaryQty === true,
     }
   }

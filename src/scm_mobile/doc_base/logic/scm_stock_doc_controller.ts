@@ -37,8 +37,11 @@ export abstract class ScmStockDocController<
 
   abstract getTotalAmount(lines: readonly JsonMap[]): number
 
-  /** The lines completed with their figures and stock; `withCost` for new lines, valued at cost too. */
-  protected abstract completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]>
+  /**
+   * The lines completed with their figures and stock; `withCost` for new lines, valued at cost too;
+   * `loaded` for the saved lines of a document read from the server.
+   */
+  protected abstract completeLines(withCost: boolean, lines: JsonMap[], loaded?: boolean): Promise<JsonMap[]>
 
   /** The count and the total over every line, those a search hides too. */
   updateSummary(): void {
@@ -96,7 +99,7 @@ export abstract class ScmStockDocController<
   protected showLoaded(run: ScmDocLoadRun, header: JsonMap, form: ScmDocForm, lines: JsonMap[]): void {
     form.currentState?.setValue(header)
     this.updateDocData(header)
-    const completing = this.completeLines(false, lines)
+    const completing = this.completeLines(false, lines, true)
     this.store.setLines([])
     this.updateSummary()
     void completing.then((completed) => {

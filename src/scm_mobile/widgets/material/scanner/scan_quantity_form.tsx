@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react'
-import type { JsonMap } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -67,7 +67,7 @@ export function ScmScanQuantityForm(props: {
               name="auxiliaryQty"
               labelText={label('auxiliaryQty')}
               min={0}
-              unitText={String(item.auxiliaryUnitName ?? '')}
+              unitText={textPart(item.auxiliaryUnitName)}
             />
           )}
           {props.rows(show)}

@@ -54,7 +54,7 @@ export function fakeLossUi(answers: { saved?: LossSavedAction } & ScmDocNoticeAn
       calls.push('menuPicker')
       picker = onPicked
     },
-    createAnother: () => void calls.push('createAnother'),
+    createAnother: (lossType) => void calls.push(`createAnother:${lossType}`),
     exitToList: () => void calls.push('exitToList'),
   }
   const notices = recordedNotices(calls, answers)

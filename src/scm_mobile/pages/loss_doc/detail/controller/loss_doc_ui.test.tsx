@@ -62,7 +62,7 @@ describe('the dialogs after a save', () => {
 
 describe('the loss scan form', () => {
   /** The scanner over a document with one line of a piece. */
-  async function scanning() {
+  async function scanning(line: JsonMap = {}) {
     lossWorld()
     ScmBizObjects.lossDocBO.meta = copy(LOSS_DOC_BIZ_OBJECTS.ScmLoss) as JsonMap
     answerByPathEnd({
@@ -71,7 +71,7 @@ describe('the loss scan form', () => {
       queryByBarcode: [{ ...materialCO('M1'), materialUnitCOList: [piece, box] }],
     })
     const { controller } = await startedLoss(fakeLossUi().ports)
-    await controller.addToDocItems(true, [picked('M1', { lossQty: 1 })])
+    await controller.addToDocItems(true, [picked('M1', { lossQty: 1, ...line })])
     const recorder = recordedScanFlow()
     lossDocUi.openScanner(new LossScanSession(controller, () => controller.scmParams), recorder.flow)
     return { controller, ...recorder }
@@ -89,5 +89,17 @@ describe('the loss scan form', () => {
     expect(controller.state.items[0].lossQty).toBe(1)
     act(() => layout()?.onConfirm?.())
     expect(controller.state.items[0]).toMatchObject({ lossQty: 14, stdQty: '14.00', costAmt: 7 })
+  })
+
+  it('shows a unit name that is a list or a map as missing, never as its JSON', async () => {
+    const { scan } = await scanning({
+      stdUnit: { ...piece, unitName: { zh: '个' } },
+      showAuxiliaryQty: true,
+      auxiliaryUnit: box,
+      auxiliaryUnitName: { en: 'box' },
+    })
+    await scan('BOX-12')
+    expect(screen.getByText('Auxiliary quantity')).toBeTruthy()
+    expect(document.body.textContent).not.toMatch(/\[object|\{"zh"|\{"en"/)
   })
 })

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { openQuantityScanner } from '@/scm_mobile/doc_base/lines/scm_doc_scan_form'
@@ -50,7 +50,7 @@ export const lossDocUi: LossDocUi = {
           <ScmFormItemQuantity
             name="stdQty"
             labelText={label('stdQty')}
-            unitText={String((start.item.stdUnit as JsonMap | undefined)?.unitName ?? '')}
+            unitText={isJsonMap(start.item.stdUnit) ? textPart(start.item.stdUnit.unitName) : ''}
             disabled
           />
           <ScmFormItemAmount
@@ -68,9 +68,9 @@ export const lossDocUi: LossDocUi = {
   openAddMaterial: () => void Nav.push(ScmRouteNames.lossDocAddMaterial),
   pickMenuItems: pickLossMenuItems,
 
-  createAnother: () => {
+  createAnother: (lossType) => {
     popToList()
-    void Nav.push(ScmRouteNames.lossDocBaseInfo)
+    void Nav.push(ScmRouteNames.lossDocBaseInfo, { lossType })
   },
 
   exitToList: popToList,

@@ -22,8 +22,8 @@ export interface LossDocUi {
   openAddMaterial(): void
   /** The menu-item picker; `onPicked` hears a confirmed list, nothing when it is shut. */
   pickMenuItems(onPicked: (picks: JsonMap[]) => void): void
-  /** Down to the loss list (or the main page) and a new document's header page over it. */
-  createAnother(): void
+  /** Down to the loss list (or the main page) and the header page of a new document of `lossType` over it. */
+  createAnother(lossType: string): void
   /** Down to the loss list, or the main page when the list is not open. */
   exitToList(): void
 }

@@ -10,6 +10,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
@@ -146,6 +147,16 @@ describe('save', () => {
     expect(controller.state).toMatchObject({ isSaving: false, docId: '', requestId: before })
   })
 
+  it('a failed save writes one error line with its stack to the log, and no modal', async () => {
+    const { controller, calls } = await ready({ create: () => Promise.reject(new Error('socket closed')) })
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue()
+    await controller.detailPageOnSave(false)
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(String(logged.mock.calls[0][0])).toContain('socket closed')
+    expect(logged.mock.calls[0][1]).toEqual(expect.any(String))
+    expect(calls.filter((call) => call.startsWith('saved') || call.startsWith('refused'))).toEqual([])
+  })
+
   it('view detail turns the page into the saved document in view mode', async () => {
     const { client, controller } = await ready(
       { create: { errorCode: '0', docNo: 'BS-1', id: 'L1' }, detail: { lossType: '1', docNo: 'BS-1' } },
@@ -167,13 +178,26 @@ describe('save', () => {
   })
 
   it.each([
-    ['createAnother', 'createAnother'],
+    ['createAnother', 'createAnother:1'],
     ['exit', 'exitToList'],
   ] as const)('%s leaves the page', async (choice, road) => {
     const { controller, calls } = await ready({ create: { docNo: 'BS-1' } }, choice)
     await controller.detailPageOnSave(false)
     await flush()
     expect(calls.at(-1)).toBe(road)
+  })
+
+  it("create another starts a new document of the saved one's loss type", async () => {
+    const { controller, calls } = await ready({ create: { docNo: 'BS-1' } }, 'createAnother')
+    // a menu-item loss: its next header page is a menu-item one too
+    controller.state.setLossType('2')
+    controller.updateDocData({ reasonCO: REASON })
+    controller.state.setItems([
+      { _rowId: 'r1', menuItemName: 'Soup', menuItemQty: 1, reasonCO: REASON, deptCO: { id: 'D1' } },
+    ])
+    await controller.detailPageOnSave(false)
+    await flush()
+    expect(calls.at(-1)).toBe('createAnother:2')
   })
 
   it('an edit goes to the update with its id', async () => {

@@ -75,6 +75,19 @@ describe('the save checks', () => {
       [menu('Soup', { menuItemQty: undefined, deptCO: null })],
       ['Loss.field.valid.item.lossQty', 'Soup'],
     ],
+    // a name that is a list or a map reads as missing, never as its JSON
+    [
+      'a material whose name is a map is named empty',
+      '1',
+      [material('A', { lossQty: 0, materialCO: { material: { materialName: { zh: '青菜' } } } })],
+      ['Loss.field.valid.item.lossQty', ''],
+    ],
+    [
+      'a menu item whose name is a list is named empty',
+      '2',
+      [menu('Soup', { menuItemName: ['Soup'], deptCO: null })],
+      ['Loss.tips.selectMenuItemDept', ''],
+    ],
     ['menu items ignore auxiliary quantities', '2', [menu('Soup', { showAuxiliaryQty: true })], null],
     ['materials need no department', '1', [material('A', { deptCO: null })], null],
   ] as const)('%s', (_name, lossType, lines, expected) => {
@@ -238,6 +251,20 @@ describe('the outcome of a save by "errorCode"', () => {
       'a code such as "constructor" is an unknown code, never a member of the table',
       { errorCode: 'constructor', errorArray: [{ materialName: 'Milk' }] },
       { kind: 'refused', messageKey: undefined, names: '' },
+    ],
+    // a number, name or id that is a list or a map reads as missing, never as its JSON
+    [
+      'a number or id that is a list or a map',
+      { docNo: { no: 'BS-1' }, id: ['L1'] },
+      { kind: 'saved', docNo: '', id: undefined },
+    ],
+    [
+      'a refused row whose name is a list or a map',
+      {
+        errorCode: '2',
+        errorArray: [{ warehouseName: ['A'] }, { warehouseName: 'B' }, { warehouseName: { n: 1 } }],
+      },
+      { kind: 'refused', messageKey: 'Loss.saveFail.tips.WarehouseNoInit', names: ',B,' },
     ],
     ['a reply that is no map', null, { kind: 'unreadable' }],
   ])('%s', (_name, reply, expected) => {

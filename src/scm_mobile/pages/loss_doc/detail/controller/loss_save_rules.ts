@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textForm, textPart } from '@/platform/json_scalars'
 import { lineMaterialBody } from '@/scm_mobile/doc_base/logic/scm_doc_line_body'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -41,9 +41,9 @@ function isPositive(value: unknown): boolean {
   return read?.isFinite() === true && read.greaterThan(0)
 }
 
-/** The name a check's message gives a line. */
+/** The name a check's message gives a line (a name that is a list or a map reads as missing). */
 function lineName(line: JsonMap, material: boolean): string {
-  return text(material ? mapOr(mapOr(line.materialCO).material).materialName : line.menuItemName)
+  return textPart(material ? mapOr(mapOr(line.materialCO).material).materialName : line.menuItemName)
 }
 
 /** The first check, in the order above, that some line fails, naming the last such line; null when all pass. */
@@ -157,11 +157,13 @@ export function lossSaveOutcome(reply: unknown): LossSaveOutcome {
   if (!isJsonMap(reply)) return { kind: 'unreadable' }
   const code = reply.errorCode
   if (!present(code) || text(code) === '0') {
-    return { kind: 'saved', docNo: text(reply.docNo), id: present(reply.id) ? text(reply.id) : undefined }
+    // a number or id that is a list or a map reads as missing
+    const id = textPart(reply.id)
+    return { kind: 'saved', docNo: textPart(reply.docNo), id: id === '' ? undefined : id }
   }
   const refusal = ownEntry(REFUSALS, text(code))
   const rows = Array.isArray(reply.errorArray) ? reply.errorArray.filter(isJsonMap) : []
-  const names = refusal ? rows.map((row) => text(row[refusal[1]])).join(',') : ''
+  const names = refusal ? rows.map((row) => textPart(row[refusal[1]])).join(',') : ''
   return { kind: 'refused', messageKey: refusal?.[0], names }
 }
 

@@ -209,7 +209,14 @@ describe('a saved document', () => {
     warehouseId: 'W1',
     warehouseName: 'Main store room',
     lossBizType: 2,
-    fileSourceArray: [{ fileUrl: 'https://files.test/a.jpg' }, {}, 'odd'],
+    // a URL that is a list or a map reads as missing, as an entry without one does
+    fileSourceArray: [
+      { fileUrl: 'https://files.test/a.jpg' },
+      {},
+      'odd',
+      { fileUrl: { url: 'x' } },
+      { fileUrl: ['y'] },
+    ],
     lossMaterialItemArray: [
       {
         id: 'I1',
@@ -253,7 +260,7 @@ describe('a saved document', () => {
       docBy: 'Ann Lee',
       warehouseCO: WAREHOUSE,
       lossBizType: { value: '2' },
-      fileSourceArray: ['https://files.test/a.jpg', null, null],
+      fileSourceArray: ['https://files.test/a.jpg', null, null, null, null],
     })
     expect(state.items[0]).toMatchObject({
       bizUnit: box,
@@ -302,6 +309,42 @@ describe('a saved document', () => {
     })
     expect(controller.state.totalAmount).toBe(7.5)
   })
+
+  // a line whose reason was changed after the header's keeps the saved one when read again
+  it.each([
+    ['material', () => materialReply()],
+    [
+      'menu-item',
+      () => ({
+        lossType: '2',
+        lossMenuItemArray: [
+          {
+            id: 'I2',
+            menuItemName: 'Soup',
+            menuItemQty: 1,
+            salesPrice: 2,
+            reasonId: 'R1',
+            lossReason: 'Expired',
+          },
+        ],
+      }),
+    ],
+  ])(
+    'a %s document read again shows each saved line with its own reason, not the header default',
+    async (_kind, reply) => {
+      fakeLossClient({ detail: reply(), stock: [] })
+      const { controller } = await startedLoss(fakeLossUi().ports, '')
+      controller.updateDocData({ reasonCO: { id: 'R2', optionName: 'Spilled' } })
+      controller.setDocId('L7')
+      await controller.fetchDocDetail()
+      await flush()
+      expect(controller.state.items[0].reasonCO).toEqual({ id: 'R1', optionName: 'Expired' })
+      // lines picked afterwards still take the header's
+      if (controller.state.isMaterial) await controller.addToDocItems(true, [picked('M1', { lossQty: 1 })])
+      else await controller.addMenuItems([{ costCardId: 'cc9', menuItemName: 'Rice', menuItemQty: 1 }])
+      expect(controller.state.items[1].reasonCO).toEqual({ id: 'R2', optionName: 'Spilled' })
+    },
+  )
 
   it('a failed first load stays on the page with Retry; an unreadable one too', async () => {
     let answer: unknown = 'not a map'

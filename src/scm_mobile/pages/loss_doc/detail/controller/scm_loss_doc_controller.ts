@@ -19,7 +19,6 @@ import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { completeStockLines, warehouseLookUp } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -115,16 +114,6 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
       marks: state,
       requestIds: state,
       markForRefresh: () => this.markListForRefresh(),
-      post: async (url, data) => {
-        try {
-          return await scmRequestUtil().post(url, data === undefined ? undefined : { data })
-        } catch (error) {
-          // a retried create goes with the same "requestId"
-          if (url === ScmApiUrls.lossDocCreate || url === ScmApiUrls.lossDocUpdate)
-            void ScmLoggerUtil.e(`loss save: ${String(error)}`, new Error().stack)
-          throw error
-        }
-      },
     })
     this.table = new ScmDocActionTable<LossButtonId, Busy, LossRight>(
       {
@@ -320,10 +309,13 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
     return true
   }
 
-  /** Material lines with their stock (and cost when new); menu-item lines with their figures. */
-  protected async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+  /**
+   * Material lines with their stock (and cost when new); menu-item lines with their figures. The header's
+   * reason is the default of new lines: saved lines read again show the reason they were saved with.
+   */
+  protected async completeLines(withCost: boolean, lines: JsonMap[], loaded = false): Promise<JsonMap[]> {
     const params = this.scmParams
-    const reason = this.state.docData.reasonCO
+    const reason = loaded ? undefined : this.state.docData.reasonCO
     if (!this.state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
     return completeStockLines(lines, {
       costs: withCost ? (ids) => this.queryMaterialCostPrice(ids) : undefined,
@@ -447,8 +439,10 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
       this.setDocId(savedId)
       this.setEditStatus(false)
       void this.refetch()
-    } else if (action === 'createAnother') ui.createAnother()
-    else if (action === 'exit') ui.exitToList()
+    } else if (action === 'createAnother') {
+      // the next document is of the same type: a header page without one would start a menu-item loss
+      ui.createAnother(this.state.lossType)
+    } else if (action === 'exit') ui.exitToList()
   }
 
   /** The document read again; a failed read has been told. */
