@@ -275,6 +275,19 @@ describe('a transfer whose costs the user may not see', () => {
     expect(await detail.summary.textContent()).toMatch(/^Items:\s*2$/)
     await app.screenshot('scm-transfer-detail-masked')
     await expectAccessible(app, 'transfer detail, masked')
+    // the line's page keeps the cost rows, each shown as "****"
+    await detail.cardTitle('Soy sauce').click()
+    const line = new TransferLineScreen(app.page)
+    await line.field('transferQty').waitFor({ timeout: 20_000 })
+    for (const name of ['transferCostPrice', 'costAmt', 'transferActualCostPrice', 'actualCostAmt']) {
+      expect(await line.field(name).count(), `the row ${name}`).toBe(1)
+      expect(await line.field(name).textContent()).toMatch(/\*\*\*\*$/)
+    }
+    expect(await line.root.textContent()).not.toMatch(/¥/)
+    // the page has slid in over the detail page
+    await expect.poll(() => line.root.evaluate((element) => element.getBoundingClientRect().left)).toBe(0)
+    await app.screenshot('scm-transfer-line-masked')
+    await expectAccessible(app, 'transfer line page, masked')
     expectNoPageErrors(app)
   })
 })

@@ -179,6 +179,22 @@ export function describeStockReviewList(name: string, setup: StockReviewListSetu
       expect(server.lists).toHaveLength(6)
     })
 
+    it('resets to the week ending on the day of the reset, on a list left open past midnight', async () => {
+      const { controller, setNow } = await opened()
+      controller.setAdvanceFilters({ docDateArray: [], docNo: 'X' })
+      setNow(new Date(2026, 11, 17, 0, 5))
+      controller.resetAdvanceFilters()
+      expect(controller.state.advanceFilters).toEqual({ docDateArray: weekEndingOn(17) })
+      expect(setup.kindClass.defaultAdvanceFilter).toEqual({ docDateArray: weekEndingOn(17) })
+      // and at a year's turn: the seven days of the old year and the new one's first
+      setNow(new Date(2027, 0, 1, 0, 0, 30))
+      controller.resetAdvanceFilters()
+      expect(controller.state.advanceFilters.docDateArray).toEqual([
+        new Date(2026, 11, 26).getTime(),
+        new Date(2027, 0, 1, 23, 59, 59, 999).getTime(),
+      ])
+    })
+
     it(`takes a reply without its rows as ${setup.withoutList === 'failed' ? 'a failed page' : 'no rows'}`, async () => {
       const listed = await opened()
       const reply = { expand: { currentTotalCount: 5 } }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
+import type { ScmDataMaskMode } from '@/scm_mobile/widgets/form_items/scm_form'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
@@ -12,6 +13,8 @@ import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
 export function ScmDocCopyLinePage(props: {
   item: JsonMap
   tableName: string
+  /** A masked figure shown as "****" in its row, where the kind's line page keeps the row. */
+  dataMaskMode?: ScmDataMaskMode
   formKey: ScmFormKey
   bizUnit: unknown
   warehouseId: string
@@ -25,6 +28,7 @@ export function ScmDocCopyLinePage(props: {
     <ScmMaterialDetailView
       item={props.item}
       tableName={props.tableName}
+      dataMaskMode={props.dataMaskMode}
       detailFormKey={props.formKey}
       bizUnit={props.bizUnit}
       warehouseId={props.warehouseId}

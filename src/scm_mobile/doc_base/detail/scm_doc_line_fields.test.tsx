@@ -3,7 +3,13 @@ import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { docWidgetWorld } from '@/scm_mobile/test_support/doc_detail_test_world'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { docLineCardColumns, docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
+import { lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from './scm_doc_line_fields'
 
 docWidgetWorld()
 
@@ -146,5 +152,26 @@ describe('a header’s rows from the same table', () => {
     const shown = Object.fromEntries(Object.keys(expected).map((label) => [label, takesInput(label)]))
     expect(shown).toEqual(expected)
     expect(screen.queryByText('Made by')).toBeNull()
+  })
+})
+
+describe('the unit names beside a line page’s quantities', () => {
+  it.each<[string, unknown]>([
+    ['a list', ['bag']],
+    ['a map', { name: 'bag' }],
+    ['nothing', null],
+  ])('read as missing when the reply gives %s', (_what, name) => {
+    expect(lineUnitNameOf({ unitId: 'U6', unitName: name })).toBe('')
+    expect(auxiliaryQtyRow({ showAuxiliaryQty: true, auxiliaryUnitName: name }, 'Second unit').unitText).toBe(
+      '',
+    )
+  })
+
+  it('are the unit’s name as the reply gives it', () => {
+    expect(lineUnitNameOf({ unitId: 'U6', unitName: 'bag' })).toBe('bag')
+    expect(
+      auxiliaryQtyRow({ showAuxiliaryQty: true, auxiliaryUnitName: 'bag' }, 'Second unit').unitText,
+    ).toBe('bag')
+    expect(lineUnitNameOf('bag')).toBe('')
   })
 })

@@ -1,5 +1,5 @@
 import { cloneElement, type ReactElement } from 'react'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import type { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -116,7 +116,7 @@ export function auxiliaryQtyRow(
     editable: true,
     visible: line.showAuxiliaryQty === true,
     min: 0,
-    unitText: textForm(line.auxiliaryUnitName ?? ''),
+    unitText: textPart(line.auxiliaryUnitName),
     onChanged,
   }
 }

@@ -4,6 +4,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { stockDocListPage } from '@/scm_mobile/doc_base/lines/scm_stock_doc_list_body'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   ScmDocListOwnNamesState,
@@ -28,10 +29,10 @@ export interface ScmStockReviewListOpening {
 /**
  * A stock document's list over the last seven days with review tabs (a loss, a transfer): the week as the
  * default advance filter, the sorts and tabs, and the reply's total quantity. Each kind's class keeps its
- * own default filter, which its `init` computes.
+ *  own default filter, which its `init` and each Reset compute.
  */
 export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
-  /** The advance filter Reset goes back to: the last seven days as the list opened. */
+  /** The advance filter Reset goes back to: the last seven days, ending on the day of the opening or the Reset. */
   static defaultAdvanceFilter: JsonMap = {}
 
   /** The reply's summary: the total quantity of the documents found. */
@@ -52,6 +53,14 @@ export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
 
   defaultAdvanceFilter(): JsonMap {
     return this.kindClass.defaultAdvanceFilter
+  }
+
+  /** The default filter's week again, ending on the day of `now`; the advance filters are not touched. */
+  renewDefaultAdvanceFilter(now: Date): void {
+    this.kindClass.defaultAdvanceFilter = {
+      ...this.kindClass.defaultAdvanceFilter,
+      docDateArray: lastSevenDaysMillis(now),
+    }
   }
 
   /** The business object, the default filter and the option lists; a failure still opens the week. */
@@ -94,6 +103,12 @@ export abstract class ScmStockReviewListController<
     now: () => Date = () => new Date(),
   ) {
     super(makeState, ui, query.failure, now)
+  }
+
+  /** Reset: the week ending today, so a list left open past midnight does not go back to the old week. */
+  override resetAdvanceFilters(): void {
+    this.state.renewDefaultAdvanceFilter(this.now())
+    super.resetAdvanceFilters()
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

@@ -24,6 +24,10 @@ describe('the text of a picked value', () => {
     ['maps joined as English lists them', multiple, [{ warehouseName: 'A' }, { warehouseName: 'B' }], 'A, B'],
     ['plain texts of a list', multiple, ['x', 'y'], 'x, y'],
     ['an empty list in multiple mode', multiple, [], ''],
+    // a list or a map where the label belongs reads as missing
+    ['a map whose label is a list', single, { warehouseName: ['Cold room'] }, ''],
+    ['a map whose label is a map', single, { warehouseName: { zh: 'Cold room' } }, ''],
+    ['maps, one with a map for its label', multiple, [{ warehouseName: 'A' }, { warehouseName: {} }], 'A'],
   ] as const)('%s', (_what, mode, value, text) => {
     expect(selectorValueText(mode, value, 'warehouseName')).toBe(text)
   })

@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmListText, scmRangeText } from '@/scm_mobile/locales/scm_text_join'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -7,8 +7,9 @@ import { parseDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
 import { ScmSelectorModeEnum } from '../general/selector/scm_option'
 
+// a list or a map where the label belongs reads as missing
 const labelOf = (entry: unknown, labelField: string) =>
-  isJsonMap(entry) ? textForm(entry[labelField] ?? '') : textForm(entry ?? '')
+  isJsonMap(entry) ? textPart(entry[labelField]) : textForm(entry ?? '')
 
 /**
  * The text of a picked value: a map's label in single mode, the labels of a list joined as the locale
@@ -27,7 +28,8 @@ export function selectorValueText(
     if (Array.isArray(value) && value.length === 0) return ''
     return textForm(value)
   }
-  if (Array.isArray(value)) return scmListText(value.map((entry) => labelOf(entry, optionLabelField)))
+  if (Array.isArray(value))
+    return scmListText(value.map((entry) => labelOf(entry, optionLabelField)).filter((label) => label !== ''))
   return textForm(value)
 }
 

@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocQuantityTotalBar } from '@/scm_mobile/doc_base/lines/scm_doc_quantity_total_bar'
@@ -38,14 +38,15 @@ function chooseNewTransfer(controller: Controller) {
   })
 }
 
+// a list or a map where a name belongs reads as missing
 function RouteLine({ row }: { row: JsonMap }) {
   return (
-    <div className={styles.route}>
-      <span>{textForm(row.supplyWarehouseName ?? '')}</span>
+    <div className={styles.route} data-testid="transfer-route">
+      <span>{textPart(row.supplyWarehouseName)}</span>
       <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true" focusable="false">
         <path d="M2 8h11M9 4l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.5" />
       </svg>
-      <span>{textForm(row.receiveOrgAndWarehouse ?? '')}</span>
+      <span>{textPart(row.receiveOrgAndWarehouse)}</span>
     </div>
   )
 }

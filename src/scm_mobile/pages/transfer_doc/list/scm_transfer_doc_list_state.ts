@@ -6,7 +6,7 @@ import { ScmTransferDocListTab, TRANSFER_LIST_PAGE_SIZE } from './transfer_doc_l
 
 /** What the transfer list and its advance search page show and edit; the list controller owns it. */
 export class ScmTransferDocListState extends ScmStockReviewListState {
-  /** The advance filter Reset goes back to: the last seven days as the list opened. */
+  /** The advance filter Reset goes back to: the last seven days, ending on the day of the opening or the Reset. */
   static override defaultAdvanceFilter: JsonMap = {}
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {

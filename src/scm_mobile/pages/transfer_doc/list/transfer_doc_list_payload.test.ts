@@ -182,6 +182,17 @@ describe('transfer list rows', () => {
       [scmTr('SupplyChain.transfer.approved'), '', '/', 'To shop'],
     ])
   })
+
+  it.each([
+    ['3', 'Rejected'],
+    [3, 'Rejected'],
+    // a status the enumeration does not name keeps the reviewed name
+    ['7', null],
+  ])('names a transfer of status %j, neither pending nor reviewed, %j', (docStatus, name) => {
+    const [row] = transferRowsOf([{ id: 5, docStatus, docDate: '2026-12-02' }], transferObject())
+    const shown = name ?? scmTr('SupplyChain.transfer.approved')
+    expect([row.docStatusName, row.docDate]).toEqual([shown, '2026-12-02'])
+  })
 })
 
 describe('transfer list tabs', () => {

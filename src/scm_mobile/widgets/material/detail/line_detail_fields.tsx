@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ComponentProps, ReactNode } from 'react'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
 import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
@@ -22,7 +22,8 @@ import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/
 /** The largest quantity a line's stepper takes. */
 export const LINE_QTY_MAX = 999999999
 
-export const lineUnitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
+// a list or a map where the name belongs reads as missing
+export const lineUnitNameOf = (unit: unknown) => (isJsonMap(unit) ? textPart(unit.unitName) : '')
 
 type Changed = (value: unknown) => void
 

@@ -7,7 +7,7 @@ import { useViewController } from '@/platform/use_view_controller'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { firstImageOf, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
-import { ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
+import { type ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPicturePlaceholderIcon } from '@/scm_mobile/widgets/general/scm_icons'
@@ -43,6 +43,8 @@ export interface ScmMaterialDetailViewProps {
   onSystemBack?: () => void
   /** The masking table of the form, e.g. "tbl_purchase_order". */
   tableName?: string
+  /** What a masked field of the form is: left out (by default), or shown as "****" in its place. */
+  dataMaskMode?: ScmDataMaskMode
   /** Replaces the Cancel and OK bar; shown even when `readonly`. */
   bottomBar?: ReactNode
 }
@@ -158,6 +160,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
             ref={form.attach}
             docData={state.lineCopy}
             sensitiveCode={props.tableName}
+            dataMaskMode={props.dataMaskMode}
             label={scmTr('SupplyChain.common.materialDetails')}
             onChanged={(values) => {
               state.setFormValue(values)

@@ -9,7 +9,7 @@ import { LOSS_LIST_PAGE_SIZE, ScmLossDocListTab } from '../controller/loss_doc_l
  * document's pages set `needRefresh` when they change a document, and the list reloads as they close.
  */
 export class ScmLossDocListState extends ScmStockReviewListState {
-  /** The advance filter Reset goes back to: the last seven days as the list opened. */
+  /** The advance filter Reset goes back to: the last seven days, ending on the day of the opening or the Reset. */
   static override defaultAdvanceFilter: JsonMap = {}
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {

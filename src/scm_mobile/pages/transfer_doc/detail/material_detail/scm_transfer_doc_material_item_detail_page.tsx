@@ -9,6 +9,7 @@ import { auxiliaryQtyRow } from '@/scm_mobile/doc_base/detail/scm_doc_line_field
 import { quantityAndUnitRows } from '@/scm_mobile/doc_base/lines/scm_doc_line_rows'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { ScmDataMaskMode } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
@@ -62,6 +63,8 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
     <ScmDocCopyLinePage
       item={{ ...(edited ?? line) }}
       tableName={TRANSFER_TABLE}
+      // the cost rows stay, a masked figure shown as "****"
+      dataMaskMode={ScmDataMaskMode.mask}
       formKey={formKey}
       bizUnit={bizUnit}
       warehouseId={textForm(mapOf(state.docData.supplyWarehouseId).id ?? '')}
