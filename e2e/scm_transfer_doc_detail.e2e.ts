@@ -6,6 +6,7 @@ import {
 } from '../stub_server/routes/scm_documents/transfer_doc_routes'
 import { TD_BARCODES, TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { expectAccessible } from './axe'
+import { doubleTap } from './double_tap_kit'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
@@ -86,9 +87,16 @@ describe('a transfer on its detail page', () => {
     await linePage.root.waitFor({ timeout: 20_000 })
     await linePage.input('transferQty').fill('12')
     await linePage.input('transferQty').blur()
-    await linePage.ok.click()
+    // a double tap on OK closes the line's page; its second tap presses nothing on the page beneath
+    const saving = [TRANSFER_DOC_PATHS.create, TRANSFER_DOC_PATHS.update, TRANSFER_DOC_PATHS.audit]
+    const saves = async () => (await Promise.all(saving.map((path) => app.requestCount(path)))).join()
+    const before = await saves()
+    await doubleTap(page, linePage.ok)
     await linePage.root.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Jasmine rice').textContent()).toContain('Quantity: 12.000')
+    await page.waitForTimeout(500)
+    expect(await saves()).toBe(before)
+    expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
 
     await detail.action('Save and review').click()
     const saved = transferDialog(page, 'View details')

@@ -1,4 +1,4 @@
-import { type ComponentType, memo, Suspense, useMemo, useState } from 'react'
+import { type ComponentType, memo, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { Navigator } from './navigator'
 import styles from './navigator.module.css'
 import { NotFoundPage, PageBoundary, PageLoading } from './page_fallbacks'
@@ -16,6 +16,30 @@ interface PageLayerProps {
   entering: boolean
 }
 
+/** How long a page shown again, once the page over it has closed, takes no touch. */
+export const UNCOVERED_CALM_MS = 300
+
+/**
+ * True for a moment after the page over this one has closed: the second tap of a double tap that
+ * closed it (an OK, a back arrow) would otherwise press whatever lies beneath the finger here.
+ */
+function useJustUncovered(covered: boolean): boolean {
+  const [calm, setCalm] = useState(false)
+  const wasCovered = useRef(covered)
+  useLayoutEffect(() => {
+    const uncovered = wasCovered.current && !covered
+    wasCovered.current = covered
+    if (!uncovered) return
+    setCalm(true)
+    const timer = setTimeout(() => setCalm(false), UNCOVERED_CALM_MS)
+    return () => {
+      clearTimeout(timer)
+      setCalm(false)
+    }
+  }, [covered])
+  return calm
+}
+
 /** One page of the stack, mounted from its push to its removal. */
 export const PageLayer = memo(function PageLayer({ nav, entry, covered, seen, entering }: PageLayerProps) {
   const [attempt, setAttempt] = useState(0)
@@ -29,13 +53,20 @@ export const PageLayer = memo(function PageLayer({ nav, entry, covered, seen, en
     if (entry.def) forgetPage(entry.def)
     setAttempt((count) => count + 1)
   }
-  const classes = [styles.page, !seen && styles.hidden, entering && styles.entering].filter(Boolean)
+  const calm = useJustUncovered(covered)
+  const classes = [
+    styles.page,
+    !seen && styles.hidden,
+    entering && styles.entering,
+    calm && styles.calm,
+  ].filter(Boolean)
   return (
     <section
       className={classes.join(' ')}
       aria-hidden={covered || undefined}
       inert={covered}
       data-route={entry.name}
+      data-calm={calm || undefined}
     >
       <RouteContext.Provider value={scope}>
         <PageBoundary pageName={entry.name} onRetry={retry}>
