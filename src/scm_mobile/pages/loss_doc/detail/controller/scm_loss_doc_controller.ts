@@ -17,7 +17,10 @@ import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/doc_base/logi
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { completeStockLines, warehouseLookUp } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
-import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
+import {
+  type ScmDocLinesOrigin,
+  ScmStockDocController,
+} from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -320,10 +323,17 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
     return true
   }
 
-  /** Material lines with their stock (and cost when new); menu-item lines with their figures. */
-  protected async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+  /**
+   * Material lines with their stock (and cost when new); menu-item lines with their figures. The header's
+   * reason is the default of lines entering the document; a saved line keeps the reason it was saved with.
+   */
+  protected async completeLines(
+    withCost: boolean,
+    lines: JsonMap[],
+    origin: ScmDocLinesOrigin,
+  ): Promise<JsonMap[]> {
     const params = this.scmParams
-    const reason = this.state.docData.reasonCO
+    const reason = origin === 'added' ? this.state.docData.reasonCO : undefined
     if (!this.state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
     return completeStockLines(lines, {
       costs: withCost ? (ids) => this.queryMaterialCostPrice(ids) : undefined,
