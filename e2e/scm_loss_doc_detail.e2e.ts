@@ -174,6 +174,38 @@ describe('loss documents on their detail page', () => {
     app.errors.length = 0
   })
 
+  it('a reason given to every line while editing, then left: each line shows its saved reason again', async () => {
+    const detail = new LossDetailScreen(app.page)
+    await app.open(`/scm/loss_doc_detail_page?id=${String(LOSS_SEEDED_IDS.pendingMenuItem)}`)
+    await detail.card('Dumplings').waitFor({ timeout: 30_000 })
+    // each card's reason row, its label, mark and value on one line
+    const reasons = async () =>
+      (
+        await detail.root
+          .getByTestId('scm-material-card')
+          .locator('[data-scm-form-field="reasonCO"]')
+          .allInnerTexts()
+      ).map((row) => row.replace(/\s+/g, ' '))
+    const saved = await reasons()
+    expect(saved.join('|')).toMatch(/Spilled.*Tasting/)
+    await detail.action('Modify').click()
+    await detail.root.locator('[data-scm-form-field="reasonCO"]').first().getByRole('button').first().click()
+    const reasonPicker = new ScmSelectorSheet(app.page)
+    await reasonPicker.option('Expired').click()
+    if (await reasonPicker.ok.isVisible()) await reasonPicker.ok.click()
+    const ask = detail.dialog('Change the loss reason of every line to Expired?')
+    await ask.getByRole('button', { name: 'OK', exact: true }).click()
+    await expect.poll(async () => (await reasons()).join('|')).toMatch(/Expired.*Expired/)
+    await detail.back.click()
+    await detail
+      .dialog('Leave? Unsaved changes will be lost')
+      .getByRole('button', { name: 'OK', exact: true })
+      .click()
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Remove', 'Modify', 'Review'])
+    await expect.poll(reasons, { timeout: 20_000 }).toEqual(saved)
+    expectNoScriptErrors(app)
+  })
+
   it('a menu-item loss: the business type asked first, 3 spring rolls at 2.5 cost 7.5, left without saving', async () => {
     await app.fault(MENU_ITEMS_PATH, {
       data: [{ costCardId: 'cc9', menuItemName: 'Spring rolls', salesPrice: 2.5 }],

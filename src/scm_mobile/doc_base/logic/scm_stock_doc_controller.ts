@@ -10,6 +10,9 @@ export interface ScmStockDocControllerState extends ScmDocControllerState {
   setSummary(count: number, total: number): void
 }
 
+/** Where lines come from: picked, scanned or a draft (`added`), or a saved document's reply (`loaded`). */
+export type ScmDocLinesOrigin = 'added' | 'loaded'
+
 /** Where a document keeps its lines: its state's list and setters. */
 export interface ScmDocLineStore {
   lines(): readonly JsonMap[]
@@ -38,10 +41,14 @@ export abstract class ScmStockDocController<
   abstract getTotalAmount(lines: readonly JsonMap[]): number
 
   /**
-   * The lines completed with their figures and stock; `withCost` for new lines, valued at cost too;
-   * `loaded` for the saved lines of a document read from the server.
+   * The lines completed with their figures and stock; `withCost` for new lines, valued at cost too. A saved
+   * document's lines come `loaded`, to keep what the server holds for them.
    */
-  protected abstract completeLines(withCost: boolean, lines: JsonMap[], loaded?: boolean): Promise<JsonMap[]>
+  protected abstract completeLines(
+    withCost: boolean,
+    lines: JsonMap[],
+    origin: ScmDocLinesOrigin,
+  ): Promise<JsonMap[]>
 
   /** The count and the total over every line, those a search hides too. */
   updateSummary(): void {
@@ -51,7 +58,7 @@ export abstract class ScmStockDocController<
 
   /** Lines after the current ones, each completed with its identity, figures and stock. */
   async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
-    this.appendLines(await this.completeLines(withCost, lines))
+    this.appendLines(await this.completeLines(withCost, lines, 'added'))
   }
 
   private appendLines(lines: readonly JsonMap[]): void {
@@ -99,7 +106,7 @@ export abstract class ScmStockDocController<
   protected showLoaded(run: ScmDocLoadRun, header: JsonMap, form: ScmDocForm, lines: JsonMap[]): void {
     form.currentState?.setValue(header)
     this.updateDocData(header)
-    const completing = this.completeLines(false, lines, true)
+    const completing = this.completeLines(false, lines, 'loaded')
     this.store.setLines([])
     this.updateSummary()
     void completing.then((completed) => {

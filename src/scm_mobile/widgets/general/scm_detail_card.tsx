@@ -27,7 +27,8 @@ export const ScmDetailCardCol = observer(function ScmDetailCardCol(props: ScmDet
   else if (props.type) value = ScmDocCardItemBuilder[props.type](field.value)
   else {
     const raw = isJsonMap(field.value) ? field.value[props.labelKey ?? 'label'] : field.value
-    value = raw === undefined || raw === null ? '' : textForm(raw)
+    // a list or a map where a text belongs reads as missing, never as its JSON
+    value = raw === undefined || raw === null || Array.isArray(raw) || isJsonMap(raw) ? '' : textForm(raw)
   }
   const content = (
     <>

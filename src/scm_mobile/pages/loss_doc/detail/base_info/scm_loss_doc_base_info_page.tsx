@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -107,11 +106,10 @@ export default function ScmLossDocBaseInfoPage() {
   return <ScmBasePage>{() => <HeaderPage />}</ScmBasePage>
 }
 
-/** Every header page starts a new loss document of the type its "lossType" names. */
+/** Every header page starts a new loss document of the type its "lossType" text names. */
 export function binding(args: RouteArgs): () => void {
   return headerPageBinding(ScmLossDocController, (controller) => {
-    const lossType = args.lossType
-    if (typeof lossType === 'string') controller.state.setLossType(lossType)
-    else if (typeof lossType === 'number') controller.state.setLossType(textForm(lossType))
+    // only a text names a type; anything else leaves the new document's type unset
+    if (typeof args.lossType === 'string') controller.state.setLossType(args.lossType)
   })
 }

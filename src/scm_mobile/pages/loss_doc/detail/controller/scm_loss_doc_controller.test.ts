@@ -346,6 +346,32 @@ describe('a saved document', () => {
     },
   )
 
+  it.each([
+    ['material', '1'],
+    ['menu-item', '2'],
+  ])(
+    'a %s loss read again shows each line’s saved reason, whatever the header’s default',
+    async (_kind, lossType) => {
+      const saved = { reasonId: 'R1', lossReason: 'Expired' }
+      const reply =
+        lossType === '1'
+          ? materialReply()
+          : { lossType: '2', lossMenuItemArray: [{ menuItemName: 'Soup', menuItemQty: 1, ...saved }] }
+      fakeLossClient({ detail: reply, stock: [{ materialId: 'M1', stdPhysicalQty: 9 }] })
+      const { controller } = await startedLoss(fakeLossUi().ports, lossType)
+      controller.setDocId('L7')
+      await controller.fetchDocDetail()
+      await flush()
+      // a default reason chosen while editing, then dropped by leaving the edit
+      controller.updateDocData({ reasonCO: { id: 'R2', optionName: 'Spilled' } })
+      await controller.fetchDocDetail()
+      await flush()
+      expect(controller.state.items.map((line) => line.reasonCO)).toEqual([
+        { id: 'R1', optionName: 'Expired' },
+      ])
+    },
+  )
+
   it('a failed first load stays on the page with Retry; an unreadable one too', async () => {
     let answer: unknown = 'not a map'
     fakeLossClient({ detail: () => answer })

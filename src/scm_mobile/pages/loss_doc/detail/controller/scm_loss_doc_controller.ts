@@ -17,7 +17,10 @@ import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/doc_base/logi
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { completeStockLines, warehouseLookUp } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
-import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
+import {
+  type ScmDocLinesOrigin,
+  ScmStockDocController,
+} from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -311,11 +314,15 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
 
   /**
    * Material lines with their stock (and cost when new); menu-item lines with their figures. The header's
-   * reason is the default of new lines: saved lines read again show the reason they were saved with.
+   * reason is the default of lines entering the document; a saved line keeps the reason it was saved with.
    */
-  protected async completeLines(withCost: boolean, lines: JsonMap[], loaded = false): Promise<JsonMap[]> {
+  protected async completeLines(
+    withCost: boolean,
+    lines: JsonMap[],
+    origin: ScmDocLinesOrigin,
+  ): Promise<JsonMap[]> {
     const params = this.scmParams
-    const reason = loaded ? undefined : this.state.docData.reasonCO
+    const reason = origin === 'added' ? this.state.docData.reasonCO : undefined
     if (!this.state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
     return completeStockLines(lines, {
       costs: withCost ? (ids) => this.queryMaterialCostPrice(ids) : undefined,

@@ -93,3 +93,12 @@ describe('the line search', () => {
     expect(summary()).toMatch(/2/)
   })
 })
+
+describe('a card’s text that is a list or a map', () => {
+  it('reads as missing, never as its JSON', async () => {
+    masking([])
+    await drawn('1', [{ ...material, reasonCO: { id: 'R1', optionName: { en: 'Wet' } } }])
+    const card = screen.getByTestId('scm-line-card').textContent ?? ''
+    expect(card).not.toMatch(/[{}[\]]/)
+  })
+})

@@ -22,12 +22,14 @@ import {
   LOSS_TABLE,
   lossLinesMatching,
   lossMaterialName,
+  lossMenuItemName,
+  lossMenuItemUnit,
   lossUnitName,
 } from './loss_detail_rules'
 
 const MAX_QTY = 999_999_999
 
-const nameOf = (line: JsonMap, key: string): string => textForm(line[key] ?? '')
+const rowKey = (line: JsonMap): string => textForm(line._rowId ?? '')
 const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
   isScmFormKey(line._formKey) ? line._formKey : undefined
 
@@ -118,7 +120,7 @@ const MenuItemCard = observer(function MenuItemCard({
     <ScmMaterialListItemCard
       item={line}
       formKey={formKeyOf(line)}
-      title={nameOf(line, 'menuItemName')}
+      title={lossMenuItemName(line)}
       readonly={!isEdit}
       hideArrow
       tableName={LOSS_TABLE}
@@ -138,7 +140,7 @@ const MenuItemCard = observer(function MenuItemCard({
               required: true,
               min: 0,
               max: MAX_QTY,
-              unitText: nameOf(line, 'spec'),
+              unitText: lossMenuItemUnit(line),
               onChanged: (value) => logic.menuQtyChanged(line, value),
             },
             lossReasonRow(reasonLabel),
@@ -187,9 +189,9 @@ export const LossDetailLineList = observer(function LossDetailLineList({
       lines={lossLinesMatching(state.lossType, state.items, state.searchText)}
       card={(line) =>
         material ? (
-          <MaterialCard key={nameOf(line, '_rowId')} logic={logic} line={line} />
+          <MaterialCard key={rowKey(line)} logic={logic} line={line} />
         ) : (
-          <MenuItemCard key={nameOf(line, '_rowId')} logic={logic} line={line} />
+          <MenuItemCard key={rowKey(line)} logic={logic} line={line} />
         )
       }
     />

@@ -165,6 +165,12 @@ describe('the header’s reason', () => {
     ])
     expect(controller.state.docData.reasonCO ?? null).toEqual(agreed ? BROKEN : null)
   })
+
+  it('a reason whose name is no text is asked for without a name', async () => {
+    const { logic, calls } = await detail('1', [materialLine('A')], { reasons: false })
+    await logic.reasonBeforeChange({ id: 'R3', optionName: { en: 'Wet' } })
+    expect(calls).toEqual(['reasons:'])
+  })
 })
 
 describe('menu items', () => {

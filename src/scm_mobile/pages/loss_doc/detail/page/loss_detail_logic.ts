@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { scmDocBackWithoutDraft } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { pickStockWarehouse } from '@/scm_mobile/doc_base/logic/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
@@ -55,7 +55,8 @@ export class LossDetailLogic {
   /** The header's reason: with lines, every line takes it once the user agrees. */
   async reasonBeforeChange(value: unknown): Promise<boolean> {
     if (this.state.items.length === 0) return true
-    const name = isJsonMap(value) && value.optionName != null ? textForm(value.optionName) : ''
+    // a name that is no text reads as missing, never as its JSON
+    const name = isJsonMap(value) ? textPart(value.optionName) : ''
     if (!(await this.screen.confirmChangeAllReasons(name))) return false
     this.setHeaderField('reasonCO', value)
     for (const line of [...this.state.items]) {

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { lossLinesMatching, lossStatusTag, lossTitle, stockOutNoShown } from './loss_detail_rules'
+import {
+  lossDocNo,
+  lossLinesMatching,
+  lossMaterialName,
+  lossMenuItemName,
+  lossMenuItemUnit,
+  lossRelatedTagShown,
+  lossStatusTag,
+  lossTitle,
+  lossUnitName,
+  stockOutNoShown,
+} from './loss_detail_rules'
 
 describe('the title block and header', () => {
   it.each([
@@ -49,5 +60,33 @@ describe('the line search', () => {
     const menu = [{ menuItemName: 'Beef noodles' }, {}, { menuItemName: 'Dumplings' }]
     expect(lossLinesMatching('2', menu, 'NOOD')).toEqual([{ menuItemName: 'Beef noodles' }])
     expect(lossLinesMatching('2', menu, '')).toHaveLength(3)
+  })
+})
+
+describe('a list or a map where a text belongs reads as missing, never as its JSON', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['the number of the title block', () => lossDocNo({ docNo: { no: 'BS1' } }), ''],
+    ['a number is its digits', () => lossDocNo({ docNo: 16 }), '16'],
+    ['the related document', () => lossRelatedTagShown({ docStatus: 2, relatedDocNo: [] }), false],
+    [
+      'a material card’s title',
+      () => lossMaterialName({ materialCO: { material: { materialName: ['Milk'] } } }),
+      '',
+    ],
+    ['a quantity’s unit', () => lossUnitName({ bizUnit: { unitName: { en: 'box' } } }, 'bizUnit'), ''],
+    ['a menu-item card’s title', () => lossMenuItemName({ menuItemName: ['Noodles'] }), ''],
+    ['a menu item’s unit', () => lossMenuItemUnit({ spec: { size: 'large' } }), ''],
+    [
+      'a code the search would find in its JSON',
+      () => lossLinesMatching('1', [{ materialCO: { material: { materialCode: { abc: 1 } } } }], 'abc'),
+      [],
+    ],
+    [
+      'a menu item’s name the search would find in its JSON',
+      () => lossLinesMatching('2', [{ menuItemName: ['Noodles'] }], 'nood'),
+      [],
+    ],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toEqual(expected)
   })
 })

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import { LOSS_TYPE_MATERIAL, LOSS_TYPE_MENU_ITEM } from '../state/scm_loss_doc_state'
@@ -13,7 +13,9 @@ export const LOSS_TYPE_ENUM = 'ScmLossTypeEnum'
 /** Where leaving a loss document stops: its list, or the host's main page when the list is not open. */
 export const LOSS_LEAVE_STOPS: readonly string[] = [ScmRouteNames.lossDocListPage, '/main_page']
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a text the screens show or search: a list or a map there reads as missing, never as its JSON
+const text = textPart
+const idText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 
 const RIGHT_PREFIX: Record<string, string> = {
@@ -45,6 +47,9 @@ export function lossStatusTag(header: JsonMap): { type: ScmTagType; textKey: str
 export const lossRelatedTagShown = (header: JsonMap): boolean =>
   text(header.docStatus) === '2' && text(header.relatedDocNo) !== ''
 
+/** The document's number in its title block; empty while it has none. */
+export const lossDocNo = (header: JsonMap): string => text(header.docNo)
+
 /** The stock-out number of a reviewed material loss. */
 export const stockOutNoShown = (lossType: string, header: JsonMap): boolean =>
   lossType === LOSS_TYPE_MATERIAL && text(header.docStatus) === '2'
@@ -61,8 +66,7 @@ export const lossSelectLabel = (lossType: string): string =>
 /** The picker's button: materials for a material loss, else menu items. */
 export const lossSelectTextKey = (lossType: string): string => `SupplyChain.${lossSelectLabel(lossType)}`
 
-const contains = (value: unknown, needle: string): boolean =>
-  value !== undefined && value !== null && text(value).toLowerCase().includes(needle)
+const contains = (value: unknown, needle: string): boolean => text(value).toLowerCase().includes(needle)
 
 /**
  * The lines the search keeps, in their order: a material loss matches the material's name, code or spec,
@@ -80,13 +84,19 @@ export function lossLinesMatching(lossType: string, lines: readonly JsonMap[], s
 
 /** Menu items picked on the detail page, less those the document already holds. */
 export function newMenuItemPicks(lines: readonly JsonMap[], picks: readonly JsonMap[]): JsonMap[] {
-  const held = new Set(lines.map((line) => text(line.costCardId)))
-  return picks.filter((pick) => !held.has(text(pick.costCardId)))
+  const held = new Set(lines.map((line) => idText(line.costCardId)))
+  return picks.filter((pick) => !held.has(idText(pick.costCardId)))
 }
 
 /** A material line's name parts for its card title. */
 export const lossMaterialName = (line: JsonMap): string =>
   text(mapOr(mapOr(line.materialCO).material).materialName)
+
+/** A menu-item line's name for its card title. */
+export const lossMenuItemName = (line: JsonMap): string => text(line.menuItemName)
+
+/** A menu-item line's spec, the unit of its quantity. */
+export const lossMenuItemUnit = (line: JsonMap): string => text(line.spec)
 
 /** A unit name of a line ("bizUnit", "stdUnit"), empty when none. */
 export const lossUnitName = (line: JsonMap, key: 'bizUnit' | 'stdUnit'): string =>

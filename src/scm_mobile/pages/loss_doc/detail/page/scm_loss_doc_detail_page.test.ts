@@ -49,4 +49,15 @@ describe('the loss pages’ bindings', () => {
     closeHeader()
     expect(registered()).toBeUndefined()
   })
+
+  it.each<[string, unknown, string]>([
+    ['a text names the type', '1', '1'],
+    ['a number is no type', 2, ''],
+    ['none leaves it unset', undefined, ''],
+  ])('the header page’s loss type: %s', (_case, lossType, expected) => {
+    runInAction(() => (context.isInitialized = true))
+    const closeHeader = headerBinding(lossType === undefined ? {} : { lossType })
+    expect(registered()?.state.lossType).toBe(expected)
+    closeHeader()
+  })
 })

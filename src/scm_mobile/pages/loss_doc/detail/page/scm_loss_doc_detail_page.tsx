@@ -24,6 +24,7 @@ import { LossDetailLogic } from './loss_detail_logic'
 import {
   LOSS_TABLE,
   LOSS_TYPE_ENUM,
+  lossDocNo,
   lossRelatedTagShown,
   lossStatusTag,
   lossTitle,
@@ -44,7 +45,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: LossDetailLogic 
       ? [{ text: scmTr('SupplyChain.requisition.genPurchaseDoc'), type: ScmTagType.green }]
       : []),
   ]
-  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
+  return <ScmDocTitleRow docNo={lossDocNo(docData)} tags={tags} />
 })
 
 /** The header, folded to four fields; every field but the stock-out number changes only while editing. */
