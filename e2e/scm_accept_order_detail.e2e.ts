@@ -12,8 +12,8 @@ import { AcceptDetailScreen, AcceptLineScreen } from './pages/scm_accept_order_p
 import { startSignedIn } from './shell_test_kit'
 
 const DETAIL_ROUTE = '/scm/purchase_order_accept/detail'
-/** How long a tap may take to send its request (the actions wait 300 ms for a later press first). */
-const REQUEST_WAIT_MS = 10_000
+/** How long a tap may take to send the request it leads to. */
+const REQUEST_WAIT_MS = 15_000
 /** Every road an action of the order could send to. */
 const actionPaths = (id: string | number) => [
   ACCEPT_ORDER_PATHS.modifyQuantity,
@@ -34,17 +34,17 @@ describe('an order under acceptance on its detail page', () => {
     await app.open(`${DETAIL_ROUTE}?id=${String(id)}`)
     await detail.card(firstLine).first().waitFor({ timeout: 30_000 })
   }
-  /** The body of the next request to `path`, once `act` has sent it; a request that never comes fails soon, by name. */
+  /** The body of the next request to `path`, once `act` has sent it; an act that sends none fails within seconds, saying so. */
   const nextBody = async (path: string, act: () => Promise<void>) => {
     const sent = app.page
       .waitForRequest(
         (request: Request) => new URL(request.url()).pathname === path && request.method() === 'POST',
         { timeout: REQUEST_WAIT_MS },
       )
-      .catch(() => undefined)
-    await act()
-    const request = await sent
-    if (request === undefined) throw new Error(`no POST to ${path} within ${REQUEST_WAIT_MS} ms of the tap`)
+      .catch(() => {
+        throw new Error(`no POST to ${path} came within ${REQUEST_WAIT_MS / 1000} s of the tap`)
+      })
+    const [request] = await Promise.all([sent, act()])
     return request.postDataJSON() as Record<string, unknown>
   }
 

@@ -1,12 +1,15 @@
 import type { ComponentProps } from 'react'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, toText } from '@/platform/json_scalars'
 import { materialOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
-/** The material a line names, as its card's title. */
+/** The material a line names, as its card's title; a list or a map there reads as missing. */
 const lineTitle = (line: JsonMap): string =>
-  textForm(materialOf(isJsonMap(line.materialCO) ? line.materialCO : undefined)?.materialName ?? '')
+  optionalScalar(
+    materialOf(isJsonMap(line.materialCO) ? line.materialCO : undefined)?.materialName,
+    toText,
+  ) ?? ''
 
 /**
  * A document's line as its card: titled by its material, drawn through the line's own form key (so its

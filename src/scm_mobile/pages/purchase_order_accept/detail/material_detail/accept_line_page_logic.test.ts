@@ -121,11 +121,7 @@ describe('the acceptance line page', () => {
   it('a component page hands back its component, or nothing and the component stays', () => {
     const { host } = fakeHost()
     const logic = new AcceptLinePageLogic(host, { isEdit: false, material: suite() })
-    expect(logic.componentArgs(logic.suiteItems[0])).toMatchObject({
-      isEdit: false,
-      from: 'detail',
-      material: { _formKey: 'fresh' },
-    })
+    expect(logic.componentLine(logic.suiteItems[0])).toMatchObject({ _formKey: 'fresh' })
     const before = logic.suiteItems
     expect(logic.componentReturned(1, undefined)).toBe(before[1])
     expect(logic.suiteItems).toBe(before)

@@ -82,9 +82,9 @@ export class AcceptLinePageLogic extends ScmDocLineCopy<AcceptLineHost> {
     return line
   }
 
-  /** What a component's own page was opened with: a fresh copy for the read-only page. */
-  componentArgs(component: JsonMap): RouteArgs {
-    return { isEdit: false, from: 'detail', material: this.doc.state.newMaterialItem({ ...component }) }
+  /** The line a component's own read-only page opens on: a fresh copy. */
+  componentLine(component: JsonMap): JsonMap {
+    return this.doc.state.newMaterialItem({ ...component })
   }
 
   /** A component's page closed: what it handed back takes the component's place, else it stays. */

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { RouteContext } from '@/platform/navigator/route_context'
 import type { PageEntry } from '@/platform/navigator/stack_entry'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { acceptWorld, fakeAcceptClient } from '../controller/accept_detail_test_kit'
 import ScmPurchaseDocAcceptMaterialItemDetailPage from './scm_purchase_doc_accept_material_item_detail_page'
@@ -26,6 +27,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   cleanup()
+  vi.restoreAllMocks()
   setScmRequestUtilForTest(undefined)
 })
 
@@ -96,5 +98,43 @@ describe('the acceptance line page’s fields', () => {
     drawn({ isEdit: false, material: line() })
     expect(screen.queryByRole('button', { name: 'SupplyChain.common.ok' })).toBeNull()
     expect(screen.queryByRole('button', { name: 'SupplyChain.common.cancel' })).toBeNull()
+  })
+})
+
+describe('a suite component’s own page, opened from the acceptance line page', () => {
+  const suite = () =>
+    line({
+      isSuite: true,
+      purchaseMaterialSetItemCOArray: [
+        { _rowId: 'c1', materialCO: { material: { materialName: 'Broth' } }, purchaseAdjustQty: 6 },
+      ],
+    })
+  const componentTitle = () => screen.getByRole('button', { name: 'Broth' })
+  const componentCard = () => componentTitle().closest('[data-testid]') as HTMLElement
+
+  it('opens read-only on a copy of the component', async () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValueOnce({
+      _rowId: 'c1',
+      materialCO: { material: { materialName: 'Broth' } },
+      purchaseAdjustQty: 6,
+      remark: 'checked',
+    })
+    drawn({ isEdit: true, material: suite() })
+    fireEvent.click(componentTitle())
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1))
+    expect(push.mock.calls[0]?.[1]).toMatchObject({
+      isEdit: false,
+      from: 'detail',
+      material: { _rowId: 'c1' },
+    })
+  })
+
+  it('that cannot be opened leaves the component as it was, the failure logged and not thrown', async () => {
+    vi.spyOn(Nav, 'push').mockRejectedValueOnce(new Error('route table not loaded'))
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    drawn({ isEdit: true, material: suite() })
+    fireEvent.click(componentTitle())
+    await waitFor(() => expect(String(logged.mock.calls[0]?.[0])).toContain('route table not loaded'))
+    expect(componentCard().textContent).toMatch(/^Broth\D*6\.00\D*$/)
   })
 })

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { isJsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -10,6 +9,7 @@ import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fiel
 import {
   componentFormKey,
   lineWarehouseId,
+  openSuiteComponent,
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/doc_base/detail/scm_doc_line_page'
@@ -55,9 +55,11 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Ac
         ]
       }}
       onTap={async (component, index) => {
-        const result = await Nav.push(
+        // a page that cannot be opened leaves the component as it is
+        const result = await openSuiteComponent(
           ScmRouteNames.purchaseOrderAcceptMaterialDetail,
-          logic.componentArgs(component),
+          component,
+          (entry) => logic.componentLine(entry),
         )
         const kept = logic.componentReturned(index, result)
         if (kept) componentFormKey(kept)?.currentState?.setValue(kept)

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, toText } from '@/platform/json_scalars'
 import type { ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 
 /** The masking table of every acceptance screen, and its keys for a line's price and amount. */
@@ -13,11 +13,31 @@ export const PAYMENT_STATUS_ENUM = 'ScmPurchaseOrderBizPaymentStatusEnum'
 /** The delivery status in which an order can be taken and its lines adjusted. */
 export const TAKEABLE_DELIVERY_STATUS = '1'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+/** A reply's text; a list or a map where a text belongs reads as missing, never as its JSON. */
+const text = (value: unknown): string => optionalScalar(value, toText) ?? ''
 
 const materialOf = (line: JsonMap): JsonMap => {
   const co = line.materialCO
   return isJsonMap(co) && isJsonMap(co.material) ? co.material : {}
+}
+
+/** The order's number on its title row and on the clipboard; empty when missing. */
+export const acceptDocNo = (docData: JsonMap): string => text(docData.docNo)
+
+/** What the title row reads of the purchase order object: the localised options of its statuses. */
+export interface AcceptStatusNames {
+  getEnumOptionName(enumCode: string, value: unknown): string
+  getEnumOptionForSelector(enumCode: string, value: unknown): { readonly label: string } | undefined
+}
+
+/**
+ * The texts of the title row's tags: the delivery status's name, then the payment status's option label;
+ * a status without a name, or without an option, has no tag.
+ */
+export function acceptStatusTagTexts(docData: JsonMap, names: AcceptStatusNames | undefined): string[] {
+  const delivery = names?.getEnumOptionName(DELIVERY_STATUS_ENUM, docData.deliveryStatus) ?? ''
+  const payment = names?.getEnumOptionForSelector(PAYMENT_STATUS_ENUM, text(docData.bizPaymentStatus))
+  return [delivery, text(payment?.label)].filter((name) => name.trim() !== '')
 }
 
 export const acceptMaterialName = (line: JsonMap): string => text(materialOf(line).materialName)

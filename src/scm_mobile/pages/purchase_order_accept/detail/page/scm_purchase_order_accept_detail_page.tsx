@@ -1,27 +1,26 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
 import { ScmDocDetailBody } from '@/scm_mobile/doc_base/detail/scm_doc_detail_body'
-import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/doc_base/detail/scm_doc_header_form'
-import { ScmDocNoCopy } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
+import { ScmDocTitleRow } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
 import { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
 import { AcceptDetailLineList } from './accept_detail_line_list'
 import { AcceptDetailLines } from './accept_detail_lines'
-import { DELIVERY_STATUS_ENUM, PAYMENT_STATUS_ENUM, PURCHASE_ORDER_TABLE } from './accept_detail_rules'
+import { acceptDocNo, acceptStatusTagTexts, PURCHASE_ORDER_TABLE } from './accept_detail_rules'
 import { AcceptDetailSummaryBar } from './accept_detail_summary_bar'
 
 type Doc = ScmPurchaseOrderAcceptDetailController
@@ -51,20 +50,8 @@ const HEADER_FOLD_COUNT = 3
 /** The order's number, copied without a word, with its delivery and payment statuses. */
 const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
   const { docData, bizObject } = doc.state
-  const delivery = bizObject?.getEnumOptionName(DELIVERY_STATUS_ENUM, docData.deliveryStatus) ?? ''
-  const payment = bizObject?.getEnumOptionForSelector(
-    PAYMENT_STATUS_ENUM,
-    docData.bizPaymentStatus === undefined || docData.bizPaymentStatus === null
-      ? ''
-      : textForm(docData.bizPaymentStatus),
-  )
-  return (
-    <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={textForm(docData.docNo ?? '')} />
-      {delivery !== '' ? <ScmTag text={delivery} type={ScmTagType.green} /> : null}
-      {payment ? <ScmTag text={payment.label} type={ScmTagType.green} /> : null}
-    </div>
-  )
+  const tags = acceptStatusTagTexts(docData, bizObject).map((text) => ({ text, type: ScmTagType.green }))
+  return <ScmDocTitleRow docNo={acceptDocNo(docData)} tags={tags} />
 })
 
 /** The header, read-only and folded to its first three items. */
