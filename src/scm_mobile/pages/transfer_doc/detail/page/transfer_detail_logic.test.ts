@@ -175,15 +175,17 @@ describe('transfer detail page rules over the controller', () => {
     expect(controller.state.docData.receiveWarehouseId).toBeNull()
   })
 
-  it.each([
-    // typed price, standard price, amount
-    ['30', 2.5, 90],
-    ['', 0, 0],
-  ])('an actual cost of %j per box in the sheet gives %s per piece and %s for 3', (price, std, amount) => {
+  it.each<[unknown, JsonMap]>([
+    // typed price, then what the sheet is set to: the typed text stays as typed
+    ['30', { stdActualCostPrice: 2.5, actualCostAmt: 90 }],
+    // an emptied price is 0, on the price itself as on its amount
+    ['', { stdActualCostPrice: 0, actualCostAmt: 0, transferActualCostPrice: 0 }],
+    [null, { stdActualCostPrice: 0, actualCostAmt: 0, transferActualCostPrice: 0 }],
+  ])('an actual cost of %j per box in the sheet, for 3 boxes, sets %j', (price, expected) => {
     const logic = new TransferDetailLogic(controller, fakeScreen().screen)
     const sheet = fakeSheet({ transferQty: 3 })
     logic.sheetActualPriceChanged(line('a'), price, sheet.key)
-    expect(sheet.set).toEqual([{ stdActualCostPrice: std, actualCostAmt: amount }])
+    expect(sheet.set).toEqual([expected])
   })
 
   it('figures a quantity typed in the sheet on its copy only; OK puts the copy on the line', () => {

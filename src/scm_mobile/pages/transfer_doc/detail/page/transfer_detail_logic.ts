@@ -105,9 +105,12 @@ export class TransferDetailLogic {
   /** An actual cost price in a line's sheet (empty counts as 0): its standard price and amount follow. */
   sheetActualPriceChanged(line: JsonMap, value: unknown, sheetKey: ScmFormKey): void {
     const sheet = sheetKey.currentState
-    const price = value === undefined || value === null || value === '' ? 0 : value
+    const emptied = value === undefined || value === null || value === ''
+    const price = emptied ? 0 : value
     const next = withActualCostPrice(this.doc.scmParams, { ...line, ...(sheet?.merged() ?? {}) }, price)
-    sheet?.setValue({ stdActualCostPrice: next.stdActualCostPrice, actualCostAmt: next.actualCostAmt })
+    const figures = { stdActualCostPrice: next.stdActualCostPrice, actualCostAmt: next.actualCostAmt }
+    // an emptied price is 0 on the line too, as its amount says; a typed one stays as typed
+    sheet?.setValue(emptied ? { ...figures, transferActualCostPrice: 0 } : figures)
   }
 
   /** The sheet's copy after OK becomes the line. */
