@@ -160,7 +160,7 @@ describe('starting a transfer inside the shop', () => {
     expectNoPageErrors(app)
   }, 240_000)
 
-  it('to another shop: the receiving shop asked for, another shop empties the in-warehouse, the picker reached without one', async () => {
+  it('to another shop: the type kept over a reload, the receiving shop asked for, another shop empties the in-warehouse, the picker reached without one', async () => {
     const page = app.page
     const list = new TransferListScreen(page)
     await app.open('/scm/transfer_doc_list_page')
@@ -170,6 +170,10 @@ describe('starting a transfer inside the shop', () => {
     await sheet.ok.click()
 
     const header = new TransferHeaderScreen(page)
+    await header.field('receiveOrgId').waitFor({ timeout: 30_000 })
+    expect(await header.title.textContent()).toBe('To another shop')
+    // a reload keeps the type chosen: the page has no way to choose it again
+    await page.reload()
     await header.field('receiveOrgId').waitFor({ timeout: 30_000 })
     expect(await header.title.textContent()).toBe('To another shop')
     await header.choose('supplyWarehouseId', 'Main store room')
