@@ -153,6 +153,17 @@ describe('transfer detail page rules over the controller', () => {
     expect((controller.state.docData.supplyWarehouseId as JsonMap).id).toBe(warehouse)
   })
 
+  it('takes the out-warehouse it holds, picked again, without asking or dropping the lines', async () => {
+    const { screen, calls } = fakeScreen({ confirmDropLines: true })
+    const logic = new TransferDetailLogic(controller, screen)
+    // a loaded header holds the warehouse without its "isInitial"; the selector's pick carries it
+    controller.updateDocData({ supplyWarehouseId: { id: 'W1', warehouseName: 'Main' } })
+    controller.state.setDocItems([line('a'), line('b')])
+    expect(await logic.beforeSupplyWarehouseChange({ id: 'W1', isInitial: true })).toBe(false)
+    expect(calls).toEqual([])
+    expect(controller.state.docItems).toHaveLength(2)
+  })
+
   it('refuses a warehouse not initialised on either side and keeps what was chosen', async () => {
     const { screen, calls } = fakeScreen()
     const logic = new TransferDetailLogic(controller, screen)

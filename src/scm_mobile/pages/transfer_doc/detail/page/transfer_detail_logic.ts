@@ -66,6 +66,7 @@ export class TransferDetailLogic {
   beforeSupplyWarehouseChange(warehouse: unknown): Promise<boolean> {
     return pickStockWarehouse(warehouse, {
       lineCount: this.state.docItems.length,
+      held: this.state.docData.supplyWarehouseId,
       notInitial: () => this.screen.warehouseNotInitial(),
       confirmDropLines: () => this.screen.confirmDropLines(),
       dropLines: () => {
