@@ -18,6 +18,7 @@ import { TransferDetailLogic, type TransferDetailScreen } from './transfer_detai
 import { TRANSFER_LEAVE_STOPS } from './transfer_detail_rules'
 
 const box = { unitId: 'U12', unitName: 'box', stdDivisor: 1, stdDividend: 12 }
+const W3 = { id: 'W3', isInitial: true }
 const line = (rowId: string, extra: JsonMap = {}): JsonMap => ({
   _rowId: rowId,
   materialCO: { material: { ownerMaterialId: rowId, materialName: `Material ${rowId}` } },
@@ -180,10 +181,17 @@ describe('transfer detail page rules over the controller', () => {
     })
   })
 
-  it('empties the in-warehouse when the receiving shop changes', () => {
-    controller.updateDocData({ receiveWarehouseId: { id: 'W3', isInitial: true } })
-    new TransferDetailLogic(controller, fakeScreen().screen).receiveOrgChanged()
-    expect(controller.state.docData.receiveWarehouseId).toBeNull()
+  it.each([
+    // shop held, shop picked, in-warehouse after
+    ['another shop empties the in-warehouse', { orgId: 'S1' }, { orgId: 'S2' }, null],
+    ['the shop held, picked again, keeps it', { orgId: 'S1' }, { orgId: 'S1', orgName: 'East' }, W3],
+    ['the shop held, its id a number in the reply, keeps it', { orgId: 7 }, { orgId: '7' }, W3],
+    ['a first shop empties it', null, { orgId: 'S1' }, null],
+  ])('%s', async (_case, held, picked, after) => {
+    controller.updateDocData({ receiveOrgId: held, receiveWarehouseId: W3 })
+    const logic = new TransferDetailLogic(controller, fakeScreen().screen)
+    expect(await logic.beforeReceiveOrgChange(picked)).toBe(true)
+    expect(controller.state.docData.receiveWarehouseId).toEqual(after)
   })
 
   it.each<[unknown, JsonMap]>([

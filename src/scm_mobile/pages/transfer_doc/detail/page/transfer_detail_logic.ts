@@ -10,6 +10,7 @@ import type { ScmTransferDocController } from '../controller/scm_transfer_doc_co
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { withActualCostPrice } from '../state/transfer_line_records'
 import {
+  emptiesInWarehouse,
   receiveWarehouseDecision,
   TRANSFER_LEAVE_STOPS,
   transferDetailOpening,
@@ -85,8 +86,9 @@ export class TransferDetailLogic {
   }
 
   /** Another receiving shop: its warehouses differ, so the in-warehouse is chosen again. */
-  receiveOrgChanged(): void {
-    this.setHeaderField('receiveWarehouseId', null)
+  beforeReceiveOrgChange(shop: unknown): Promise<boolean> {
+    if (emptiesInWarehouse(this.state.docData, shop)) this.setHeaderField('receiveWarehouseId', null)
+    return Promise.resolve(true)
   }
 
   private setHeaderField(name: string, value: unknown): void {

@@ -57,6 +57,12 @@ export function receiveWarehouseDecision(warehouse: unknown): 'clear' | 'notInit
   return warehouse.isInitial === true ? 'set' : 'notInitial'
 }
 
+/** A receiving shop picked: another one has other warehouses, so it empties the in-warehouse; the one held keeps it. */
+export function emptiesInWarehouse(header: JsonMap, shop: unknown): boolean {
+  const orgIdOf = (org: unknown) => (isJsonMap(org) ? text(org.orgId) : '')
+  return orgIdOf(shop) !== orgIdOf(header.receiveOrgId)
+}
+
 /** The header's in-warehouse choices: the receiving shop's warehouses, never the out-warehouse. */
 export function receiveWarehouseScope(header: JsonMap): { ownerOrgId?: string; filterValue?: string[] } {
   const org = header.receiveOrgId
