@@ -3,7 +3,12 @@ import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { docWidgetWorld } from '@/scm_mobile/test_support/doc_detail_test_world'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { docLineCardColumns, docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from './scm_doc_line_fields'
 
 docWidgetWorld()
 
@@ -146,5 +151,18 @@ describe('a header’s rows from the same table', () => {
     const shown = Object.fromEntries(Object.keys(expected).map((label) => [label, takesInput(label)]))
     expect(shown).toEqual(expected)
     expect(screen.queryByText('Made by')).toBeNull()
+  })
+})
+
+describe('the quantity in the second unit', () => {
+  it.each<[unknown, string]>([
+    ['bag', 'bag'],
+    [undefined, ''],
+    // a list or a map is no unit name
+    [{ en: 'bag' }, ''],
+    [['bag'], ''],
+  ])('of a unit named %j shows "%s" beside it', (auxiliaryUnitName, unit) => {
+    const row = auxiliaryQtyRow({ showAuxiliaryQty: true, auxiliaryUnitName }, 'Second unit')
+    expect([row.visible, row.unitText]).toEqual([true, unit])
   })
 })

@@ -1,8 +1,9 @@
 import { cloneElement, type ReactElement } from 'react'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import type { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
@@ -116,7 +117,7 @@ export function auxiliaryQtyRow(
     editable: true,
     visible: line.showAuxiliaryQty === true,
     min: 0,
-    unitText: textForm(line.auxiliaryUnitName ?? ''),
+    unitText: rowText(line.auxiliaryUnitName),
     onChanged,
   }
 }

@@ -1,8 +1,9 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ComponentProps, ReactNode } from 'react'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -22,7 +23,8 @@ import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/
 /** The largest quantity a line's stepper takes. */
 export const LINE_QTY_MAX = 999999999
 
-export const lineUnitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
+/** A unit's name beside a quantity; a list or a map there is no name. */
+export const lineUnitNameOf = (unit: unknown) => (isJsonMap(unit) ? rowText(unit.unitName) : '')
 
 type Changed = (value: unknown) => void
 
