@@ -160,7 +160,7 @@ describe('starting a transfer inside the shop', () => {
     expectNoPageErrors(app)
   }, 240_000)
 
-  it('to another shop: the receiving shop asked for, another shop empties the in-warehouse, the picker reached without one', async () => {
+  it('to another shop: the type kept over a reload, the receiving shop asked for, the same shop again keeps the in-warehouse and another empties it, the picker reached without one', async () => {
     const page = app.page
     const list = new TransferListScreen(page)
     await app.open('/scm/transfer_doc_list_page')
@@ -170,6 +170,10 @@ describe('starting a transfer inside the shop', () => {
     await sheet.ok.click()
 
     const header = new TransferHeaderScreen(page)
+    await header.field('receiveOrgId').waitFor({ timeout: 30_000 })
+    expect(await header.title.textContent()).toBe('To another shop')
+    // a reload keeps the type chosen: the page has no way to choose it again
+    await page.reload()
     await header.field('receiveOrgId').waitFor({ timeout: 30_000 })
     expect(await header.title.textContent()).toBe('To another shop')
     await header.choose('supplyWarehouseId', 'Main store room')
@@ -190,6 +194,9 @@ describe('starting a transfer inside the shop', () => {
     await expect.poll(() => header.field('receiveWarehouseId').textContent()).toContain('Cold room')
     await app.screenshot('scm-transfer-start-header-to-shop')
     await expectAccessible(app, 'new transfer to another shop, header')
+    // the same shop picked again is no change: the in-warehouse stays
+    await header.choose('receiveOrgId', first)
+    await expect.poll(() => header.field('receiveWarehouseId').textContent()).toContain('Cold room')
     // another shop has other warehouses: the in-warehouse is chosen again
     await header.field('receiveOrgId').getByRole('button').first().click()
     await sheet.option(second).click({ timeout: 20_000 })

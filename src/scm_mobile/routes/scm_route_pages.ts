@@ -257,6 +257,9 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmIntelligentOrderingDishesPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept
   ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the transfer's type is an option, no text: a reload reads it from the history entry, so the header
+  // page opens as the type chosen, never typeless with no way to choose one
+  ScmTransferDocBaseInfoPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the line it shows lives in the open transfer's controller, which a reload does not bring back
   ScmTransferDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the line it shows lives in the open receipt's controller, which a reload does not bring back

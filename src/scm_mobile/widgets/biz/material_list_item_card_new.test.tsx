@@ -4,6 +4,7 @@ import { isValidElement, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { ScmVisibility } from '../form_items/scm_form'
 import { ScmDetailCardCol } from '../general/scm_detail_card'
 import { cardColumnRows, ScmMaterialListItemCardNew } from './material_list_item_card_new'
@@ -67,6 +68,23 @@ describe('the figures of a line card, two to a row', () => {
 
 describe('the line card on screen', () => {
   const line = { materialName: 'Jasmine rice', purchaseQty: 2, isSuite: true, isFreeGift: true }
+
+  it.each([
+    ['zh', 'CN', '数量：2'],
+    ['en', 'US', 'Qty: 2'],
+  ])('joins a figure to its label as %s writes it', (languageCode, countryCode, shownText) => {
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    const label = languageCode === 'zh' ? '数量' : 'Qty'
+    render(
+      <ScmMaterialListItemCardNew
+        item={line}
+        title="Jasmine rice"
+        columns={[<ScmDetailCardCol key="qty" name="purchaseQty" label={label} />]}
+      />,
+    )
+    const row = screen.getByText(label, { exact: false }).parentElement
+    expect(row?.textContent).toBe(shownText)
+  })
 
   it('read-only: no swipe actions, and a tap on the body calls onTap', () => {
     const onTap = vi.fn()

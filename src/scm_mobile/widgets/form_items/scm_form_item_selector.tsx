@@ -256,7 +256,7 @@ export const ScmFormItemShopSelector = markFormItem(function ScmFormItemShopSele
   return businessItem(props, {
     mode: props.mode,
     optionLabelField: 'orgName',
-    commit: { onChanged: props.onChanged },
+    commit: props,
     open: (value, onPicked) =>
       new ScmShopSelector(
         props.mode,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { MASKED_TEXT, useScmFormField } from '../form_items/scm_form_item_wrapper'
 import { ScmDocCardItemBuilder } from './scm_doc_list_item_card'
 import styles from './summary_bar/scm_summary_bar.module.css'
@@ -19,7 +20,7 @@ export interface ScmDetailCardColProps {
   masked?: boolean
 }
 
-/** A line of a detail card: label, colon, the value and its unit. */
+/** A line of a detail card: label, the locale's colon, the value and its unit. */
 export const ScmDetailCardCol = observer(function ScmDetailCardCol(props: ScmDetailCardColProps) {
   const field = useScmFormField(props.name)
   let value: ReactNode
@@ -32,7 +33,7 @@ export const ScmDetailCardCol = observer(function ScmDetailCardCol(props: ScmDet
   }
   const content = (
     <>
-      <span className={styles.colLabel}>{`${props.label}: `}</span>
+      <span className={styles.colLabel}>{scmColonText(props.label, '')}</span>
       <span className={props.type ? `${styles.colValue} ${styles.colFigure}` : styles.colValue}>{value}</span>
       {props.unit ? <span className={styles.colUnit}>{props.unit}</span> : null}
     </>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { lineTaxFields } from './line_detail_fields'
+import { lineTaxFields, lineUnitNameOf } from './line_detail_fields'
 
 const LABELS = {
   priceTax: 'rate',
@@ -16,6 +16,19 @@ const LABELS = {
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 afterEach(cleanup)
+
+describe('the unit beside a quantity', () => {
+  it.each<[unknown, string]>([
+    [{ unitId: 'U1', unitName: 'box' }, 'box'],
+    [{ unitId: 'U1' }, ''],
+    [null, ''],
+    // a list or a map is no name
+    [{ unitId: 'U1', unitName: { en: 'box' } }, ''],
+    [{ unitId: 'U1', unitName: ['box'] }, ''],
+  ])('%j is named "%s"', (unit, name) => {
+    expect(lineUnitNameOf(unit)).toBe(name)
+  })
+})
 
 describe('a purchase line’s tax fields', () => {
   it.each([

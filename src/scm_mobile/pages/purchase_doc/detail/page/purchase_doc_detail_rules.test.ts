@@ -7,6 +7,7 @@ import {
   docWarehouseDecision,
   lineOrderingHint,
   lineWarehouseDecision,
+  materialNameOf,
   sheetQtyRules,
   templateRowsOf,
 } from './purchase_doc_detail_rules'
@@ -20,6 +21,18 @@ const rice = { ownerMaterialId: 'm1', materialName: 'Jasmine Rice', materialCode
 const water = { ownerMaterialId: 'm2', materialName: 'Mineral water', materialCode: 'WT-02' }
 const main = { id: 'W1', warehouseName: 'Main', isInitial: true }
 const cold = { id: 'W2', warehouseName: 'Cold', isInitial: true }
+
+describe("a line's material name", () => {
+  it.each<[unknown, string]>([
+    ['Jasmine Rice', 'Jasmine Rice'],
+    [undefined, ''],
+    // a list or a map is no name
+    [{ en: 'Jasmine Rice' }, ''],
+    [['Jasmine Rice'], ''],
+  ])('%j reads "%s"', (materialName, shown) => {
+    expect(materialNameOf(line('a', { ...rice, materialName }))).toBe(shown)
+  })
+})
 
 describe('the arrival date after a new purchase date', () => {
   const day = (d: number) => new Date(2026, 2, d, 10)

@@ -2,6 +2,7 @@ import { isAfter } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import type { ScmOrderingCtrlHintProps } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { orderingHintRules, orderingRulesOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
@@ -26,7 +27,8 @@ export const ownerMaterialIdOf = (line: JsonMap): string | undefined => {
 }
 
 /** The material's name, the card's title and the line page's name in its notices. */
-export const materialNameOf = (line: JsonMap): string => textForm(materialOf(line)?.materialName ?? '')
+/** A line's material name; a list or a map there is no name. */
+export const materialNameOf = (line: JsonMap): string => rowText(materialOf(line)?.materialName)
 
 export interface PurchaseDateChange {
   /** The chosen purchase day. */

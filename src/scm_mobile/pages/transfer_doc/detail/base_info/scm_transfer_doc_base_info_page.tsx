@@ -29,7 +29,7 @@ import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,
   ScmTransferDocController,
 } from '../controller/scm_transfer_doc_controller'
-import { receiveWarehouseScope } from '../page/transfer_detail_rules'
+import { emptiesInWarehouse, receiveWarehouseScope } from '../page/transfer_detail_rules'
 import { TRANSACTION_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
 import { transferHeaderProblem, transferHeaderTitle, transferTypeOf } from './transfer_header_rules'
 
@@ -62,8 +62,12 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
             mode={ScmSelectorModeEnum.single}
             excludedOrgIds={orgId === '' ? [] : [orgId]}
             placeholder={pleaseSelect}
-            // another shop has other warehouses
-            onChanged={() => formKey.currentState?.setFieldValue('receiveWarehouseId', null)}
+            beforeChange={(shop) => {
+              // another shop has other warehouses
+              if (emptiesInWarehouse(controllerOf().state.docData, shop))
+                formKey.currentState?.setFieldValue('receiveWarehouseId', null)
+              return Promise.resolve(true)
+            }}
           />
         }
       />

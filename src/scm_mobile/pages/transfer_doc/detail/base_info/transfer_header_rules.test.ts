@@ -38,4 +38,13 @@ describe('the transfer header', () => {
     expect(transferHeaderTitle({ transferType: toShop })).toBe('店间调拨')
     expect(transferHeaderTitle({ transferType: null })).toBeUndefined()
   })
+
+  it.each([
+    ['no label', { value: '2' }],
+    ['an empty label', { label: '', value: '2' }],
+    ['a map for a label', { label: { zh: '店间调拨' }, value: '2' }],
+    ['a list for a label', { label: ['店间调拨'], value: '2' }],
+  ])('keeps the page its own title for a type with %s', (_case, transferType) => {
+    expect(transferHeaderTitle({ transferType })).toBeUndefined()
+  })
 })

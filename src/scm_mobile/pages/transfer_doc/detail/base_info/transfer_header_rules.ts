@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { TRANSFER_TYPE_IN_SHOP, TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
 
 const absent = (value: unknown) => value === undefined || value === null
@@ -9,9 +10,10 @@ export function transferTypeOf(docData: JsonMap): string {
   return isJsonMap(docData.transferType) ? text(docData.transferType.value) : TRANSFER_TYPE_IN_SHOP
 }
 
-/** The header page's title: the chosen type's label; none when the page was opened without a type. */
+/** The header page's title: the chosen type's label; none when the page was opened without a type or its label. */
 export function transferHeaderTitle(docData: JsonMap): string | undefined {
-  return isJsonMap(docData.transferType) ? text(docData.transferType.label) : undefined
+  const label = isJsonMap(docData.transferType) ? rowText(docData.transferType.label) : ''
+  return label === '' ? undefined : label
 }
 
 /** What the header's "select materials" finds missing first, as the text key (domain "SupplyChain") it shows. */

@@ -288,11 +288,14 @@ describe('a saved transfer', () => {
     expect(controller.state).toMatchObject({ itemCount: 1, totalAmount: 12 })
   })
 
-  it.each([
+  it.each<[unknown, unknown, string]>([
     ['OUT1', 'IN1', 'OUT1,IN1'],
     ['', 'IN1', 'IN1'],
     [null, null, ''],
-  ])('stock-out %s and stock-in %s are associated as "%s"', async (stockOutNo, stockInNo, expected) => {
+    // a list or a map is no number
+    [{ no: 'OUT1' }, 'IN1', 'IN1'],
+    ['OUT1', ['IN1'], 'OUT1'],
+  ])('stock-out %j and stock-in %j are associated as "%s"', async (stockOutNo, stockInNo, expected) => {
     fakeClient({ detail: reply({ stockOutNo, stockInNo }), stock: [] })
     const controller = await started()
     controller.setDocId('1')

@@ -22,6 +22,7 @@ import {
 } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import {
   ScmQueryPrice,
   type ScmQueryPriceSession,
@@ -109,8 +110,9 @@ export function loadedTransferHeader(
     text(reply.receiveWarehouseId) === ''
       ? null
       : { id: reply.receiveWarehouseId, warehouseName: reply.receiveWarehouseName }
-  const stockOut = text(reply.stockOutNo)
-  const stockIn = text(reply.stockInNo)
+  // a list or a map is no number
+  const stockOut = rowText(reply.stockOutNo)
+  const stockIn = rowText(reply.stockInNo)
   reply.associatedDocNo = `${stockOut}${stockOut !== '' && stockIn !== '' ? ',' : ''}${stockIn}`
   reply.transferType = optionOf(options.transferTypes, reply.transferType)
   reply.transactionType = optionOf(options.transactionTypes, reply.transactionType)

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -25,6 +24,7 @@ import {
   TRANSFER_TABLE,
   transferDetailOpening,
   transferDetailTitleKey,
+  transferDocNo,
   transferTitleTags,
 } from './transfer_detail_rules'
 import { transferDetailScreen } from './transfer_detail_screen'
@@ -35,7 +35,7 @@ const controllerOf = () => Get.find(ScmTransferDocController, SCM_TRANSFER_DOC_C
 const TitleRow = observer(function TitleRow({ logic }: { logic: TransferDetailLogic }) {
   const { docData } = logic.state
   const tags = transferTitleTags(docData).map((tag) => ({ text: scmTr(tag.textKey), type: tag.type }))
-  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
+  return <ScmDocTitleRow docNo={transferDocNo(docData)} tags={tags} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: TransferDetailLogic }) {

@@ -69,7 +69,7 @@ export const TransferDetailHeaderForm = observer(function TransferDetailHeaderFo
               placeholder={choose}
               isRequired
               disabled={!isEdit}
-              onChanged={() => logic.receiveOrgChanged()}
+              beforeChange={(shop) => logic.beforeReceiveOrgChange(shop)}
             />
           }
         />

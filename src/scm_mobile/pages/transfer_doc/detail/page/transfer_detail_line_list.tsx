@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import {
   auxiliaryQtyRow,
   docLineCardColumns,
@@ -12,6 +12,7 @@ import {
 import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import type { TransferDetailLogic } from './transfer_detail_logic'
 import {
   actualCostPriceEditable,
@@ -22,8 +23,7 @@ import {
 
 const QTY_MAX = 999_999_999
 
-const unitNameOf = (line: JsonMap): string =>
-  isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : ''
+const unitNameOf = (line: JsonMap): string => lineUnitNameOf(line.bizUnit)
 
 /** The edit sheet's fields over its copy of the line. */
 function sheetItems(logic: TransferDetailLogic, line: JsonMap, sheetKey: ScmFormKey) {

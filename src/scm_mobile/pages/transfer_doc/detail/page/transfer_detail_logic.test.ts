@@ -18,6 +18,7 @@ import { TransferDetailLogic, type TransferDetailScreen } from './transfer_detai
 import { TRANSFER_LEAVE_STOPS } from './transfer_detail_rules'
 
 const box = { unitId: 'U12', unitName: 'box', stdDivisor: 1, stdDividend: 12 }
+const W3 = { id: 'W3', isInitial: true }
 const line = (rowId: string, extra: JsonMap = {}): JsonMap => ({
   _rowId: rowId,
   materialCO: { material: { ownerMaterialId: rowId, materialName: `Material ${rowId}` } },
@@ -153,6 +154,17 @@ describe('transfer detail page rules over the controller', () => {
     expect((controller.state.docData.supplyWarehouseId as JsonMap).id).toBe(warehouse)
   })
 
+  it('takes the out-warehouse it holds, picked again, without asking or dropping the lines', async () => {
+    const { screen, calls } = fakeScreen({ confirmDropLines: true })
+    const logic = new TransferDetailLogic(controller, screen)
+    // a loaded header holds the warehouse without its "isInitial"; the selector's pick carries it
+    controller.updateDocData({ supplyWarehouseId: { id: 'W1', warehouseName: 'Main' } })
+    controller.state.setDocItems([line('a'), line('b')])
+    expect(await logic.beforeSupplyWarehouseChange({ id: 'W1', isInitial: true })).toBe(false)
+    expect(calls).toEqual([])
+    expect(controller.state.docItems).toHaveLength(2)
+  })
+
   it('refuses a warehouse not initialised on either side and keeps what was chosen', async () => {
     const { screen, calls } = fakeScreen()
     const logic = new TransferDetailLogic(controller, screen)
@@ -169,21 +181,30 @@ describe('transfer detail page rules over the controller', () => {
     })
   })
 
-  it('empties the in-warehouse when the receiving shop changes', () => {
-    controller.updateDocData({ receiveWarehouseId: { id: 'W3', isInitial: true } })
-    new TransferDetailLogic(controller, fakeScreen().screen).receiveOrgChanged()
-    expect(controller.state.docData.receiveWarehouseId).toBeNull()
+  it.each([
+    // shop held, shop picked, in-warehouse after
+    ['another shop empties the in-warehouse', { orgId: 'S1' }, { orgId: 'S2' }, null],
+    ['the shop held, picked again, keeps it', { orgId: 'S1' }, { orgId: 'S1', orgName: 'East' }, W3],
+    ['the shop held, its id a number in the reply, keeps it', { orgId: 7 }, { orgId: '7' }, W3],
+    ['a first shop empties it', null, { orgId: 'S1' }, null],
+  ])('%s', async (_case, held, picked, after) => {
+    controller.updateDocData({ receiveOrgId: held, receiveWarehouseId: W3 })
+    const logic = new TransferDetailLogic(controller, fakeScreen().screen)
+    expect(await logic.beforeReceiveOrgChange(picked)).toBe(true)
+    expect(controller.state.docData.receiveWarehouseId).toEqual(after)
   })
 
-  it.each([
-    // typed price, standard price, amount
-    ['30', 2.5, 90],
-    ['', 0, 0],
-  ])('an actual cost of %j per box in the sheet gives %s per piece and %s for 3', (price, std, amount) => {
+  it.each<[unknown, JsonMap]>([
+    // typed price, then what the sheet is set to: the typed text stays as typed
+    ['30', { stdActualCostPrice: 2.5, actualCostAmt: 90 }],
+    // an emptied price is 0, on the price itself as on its amount
+    ['', { stdActualCostPrice: 0, actualCostAmt: 0, transferActualCostPrice: 0 }],
+    [null, { stdActualCostPrice: 0, actualCostAmt: 0, transferActualCostPrice: 0 }],
+  ])('an actual cost of %j per box in the sheet, for 3 boxes, sets %j', (price, expected) => {
     const logic = new TransferDetailLogic(controller, fakeScreen().screen)
     const sheet = fakeSheet({ transferQty: 3 })
     logic.sheetActualPriceChanged(line('a'), price, sheet.key)
-    expect(sheet.set).toEqual([{ stdActualCostPrice: std, actualCostAmt: amount }])
+    expect(sheet.set).toEqual([expected])
   })
 
   it('figures a quantity typed in the sheet on its copy only; OK puts the copy on the line', () => {

@@ -10,6 +10,7 @@ import type { ScmTransferDocController } from '../controller/scm_transfer_doc_co
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { withActualCostPrice } from '../state/transfer_line_records'
 import {
+  emptiesInWarehouse,
   receiveWarehouseDecision,
   TRANSFER_LEAVE_STOPS,
   transferDetailOpening,
@@ -66,6 +67,7 @@ export class TransferDetailLogic {
   beforeSupplyWarehouseChange(warehouse: unknown): Promise<boolean> {
     return pickStockWarehouse(warehouse, {
       lineCount: this.state.docItems.length,
+      held: this.state.docData.supplyWarehouseId,
       notInitial: () => this.screen.warehouseNotInitial(),
       confirmDropLines: () => this.screen.confirmDropLines(),
       dropLines: () => {
@@ -84,8 +86,9 @@ export class TransferDetailLogic {
   }
 
   /** Another receiving shop: its warehouses differ, so the in-warehouse is chosen again. */
-  receiveOrgChanged(): void {
-    this.setHeaderField('receiveWarehouseId', null)
+  beforeReceiveOrgChange(shop: unknown): Promise<boolean> {
+    if (emptiesInWarehouse(this.state.docData, shop)) this.setHeaderField('receiveWarehouseId', null)
+    return Promise.resolve(true)
   }
 
   private setHeaderField(name: string, value: unknown): void {
@@ -105,9 +108,12 @@ export class TransferDetailLogic {
   /** An actual cost price in a line's sheet (empty counts as 0): its standard price and amount follow. */
   sheetActualPriceChanged(line: JsonMap, value: unknown, sheetKey: ScmFormKey): void {
     const sheet = sheetKey.currentState
-    const price = value === undefined || value === null || value === '' ? 0 : value
+    const emptied = value === undefined || value === null || value === ''
+    const price = emptied ? 0 : value
     const next = withActualCostPrice(this.doc.scmParams, { ...line, ...(sheet?.merged() ?? {}) }, price)
-    sheet?.setValue({ stdActualCostPrice: next.stdActualCostPrice, actualCostAmt: next.actualCostAmt })
+    const figures = { stdActualCostPrice: next.stdActualCostPrice, actualCostAmt: next.actualCostAmt }
+    // an emptied price is 0 on the line too, as its amount says; a typed one stays as typed
+    sheet?.setValue(emptied ? { ...figures, transferActualCostPrice: 0 } : figures)
   }
 
   /** The sheet's copy after OK becomes the line. */

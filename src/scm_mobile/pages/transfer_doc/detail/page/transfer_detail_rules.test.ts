@@ -6,6 +6,7 @@ import {
   receiveWarehouseScope,
   transferDetailOpening,
   transferDetailTitleKey,
+  transferDocNo,
   transferTitleTags,
 } from './transfer_detail_rules'
 
@@ -48,8 +49,21 @@ describe('transfer detail rules', () => {
     ],
     [{ docStatus: 3 }, []],
     [{}, []],
+    // a list or a map is no document number
+    [{ docStatus: 2, relatedDocNo: { docNo: 'P1' } }, [['SupplyChain.transfer.approved', ScmTagType.green]]],
+    [{ docStatus: 2, relatedDocNo: ['P1'] }, [['SupplyChain.transfer.approved', ScmTagType.green]]],
   ])('tags %j', (header, tags) => {
     expect(transferTitleTags(header).map((tag) => [tag.textKey, tag.type])).toEqual(tags)
+  })
+
+  it.each<[unknown, string]>([
+    ['DB0024', 'DB0024'],
+    [1890000000000000101n, '1890000000000000101'],
+    [undefined, ''],
+    [{ docNo: 'DB0024' }, ''],
+    [['DB0024'], ''],
+  ])('shows the number %s as "%s"', (docNo, shown) => {
+    expect(transferDocNo({ docNo })).toBe(shown)
   })
 
   it.each([

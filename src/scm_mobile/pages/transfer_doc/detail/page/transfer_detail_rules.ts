@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import {
   TRANSACTION_TYPE_ACTUAL_COST,
@@ -35,6 +36,11 @@ export function transferDetailTitleKey(header: JsonMap): string {
   return optionValue(header.transferType) === TRANSFER_TYPE_TO_SHOP ? TO_SHOP_TITLE : IN_SHOP_TITLE
 }
 
+/** The transfer's number as its title row shows it; a list or a map there is no number. */
+export function transferDocNo(header: JsonMap): string {
+  return rowText(header.docNo)
+}
+
 export interface TransferTitleTag {
   textKey: string
   type: ScmTagType
@@ -46,7 +52,7 @@ export function transferTitleTags(header: JsonMap): TransferTitleTag[] {
   if (status === '1') return [{ textKey: 'SupplyChain.transfer.pending.review', type: ScmTagType.red }]
   if (status !== '2') return []
   const tags = [{ textKey: 'SupplyChain.transfer.approved', type: ScmTagType.green }]
-  if (text(header.relatedDocNo) !== '')
+  if (rowText(header.relatedDocNo) !== '')
     tags.push({ textKey: 'SupplyChain.requisition.genPurchaseDoc', type: ScmTagType.green })
   return tags
 }
@@ -55,6 +61,12 @@ export function transferTitleTags(header: JsonMap): TransferTitleTag[] {
 export function receiveWarehouseDecision(warehouse: unknown): 'clear' | 'notInitial' | 'set' {
   if (!isJsonMap(warehouse)) return 'clear'
   return warehouse.isInitial === true ? 'set' : 'notInitial'
+}
+
+/** A receiving shop picked: another one has other warehouses, so it empties the in-warehouse; the one held keeps it. */
+export function emptiesInWarehouse(header: JsonMap, shop: unknown): boolean {
+  const orgIdOf = (org: unknown) => (isJsonMap(org) ? text(org.orgId) : '')
+  return orgIdOf(shop) !== orgIdOf(header.receiveOrgId)
 }
 
 /** The header's in-warehouse choices: the receiving shop's warehouses, never the out-warehouse. */
