@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { tabCopyName } from '@/scm_mobile/doc_base/logic/scm_doc_address'
@@ -70,6 +71,17 @@ describe("a new transfer's copy for a reload", () => {
     return { doc, stop }
   }
 
+  /**
+   * A reload takes the edited page away: its keeping ends, and the copy it kept stays behind (a page left
+   * running would go on writing it while the reopened one decides).
+   */
+  async function leftByReload(edited: { stop: () => void }) {
+    const copy = await ScmDocDraft.getDraft(COPY)
+    edited.stop()
+    await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBe(''))
+    await ScmDocDraft.saveDraft(COPY, encodeJson(copy))
+  }
+
   /** The page reopened by a reload: a fresh controller in view mode, as its address leaves it. */
   async function reopenedTransfer() {
     const doc = await opened()
@@ -114,7 +126,10 @@ describe("a new transfer's copy for a reload", () => {
   ])('%s: the page gives way, and no copy is left', async (_case, kept) => {
     await enter()
     const edited = kept ? await editedTransfer() : undefined
-    if (edited) await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).not.toBe(''))
+    if (edited) {
+      await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).not.toBe(''))
+      await leftByReload(edited)
+    }
     const asked = vi.spyOn(ScmModal.prototype, 'confirm').mockResolvedValue(false)
     const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => undefined)
     const { doc, stop } = await reopenedTransfer()
@@ -123,7 +138,6 @@ describe("a new transfer's copy for a reload", () => {
     expect(doc.state.docItems).toEqual([])
     expect(await ScmDocDraft.getDraft(COPY)).toBe('')
     stop()
-    edited?.stop()
   })
 
   it('makes one transfer of a save whose reply was lost, then a reload, the copy taken and Save', async () => {
