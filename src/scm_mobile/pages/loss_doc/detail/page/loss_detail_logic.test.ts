@@ -121,12 +121,21 @@ describe('the header’s warehouse', () => {
       'W1',
     ],
     ['initialised, no lines: taken at once', OTHER, [], false, [], 'W2'],
+    [
+      'the one held, picked again over lines: kept, nothing asked',
+      { id: 'W1', warehouseName: 'Main store room', isInitial: true },
+      [materialLine('A')],
+      false,
+      [],
+      'W1',
+    ],
   ] as const)('%s', async (_case, pick, lines, passes, asked, warehouse) => {
     const { controller, logic, calls } = await detail('1', [...lines])
     controller.updateDocData({ warehouseCO: { id: 'W1', warehouseName: 'Main store room' } })
     expect(await logic.warehouseBeforeChange(pick)).toBe(passes)
     expect(calls).toEqual(asked)
     expect((controller.state.docData.warehouseCO as JsonMap).id).toBe(warehouse)
+    expect(controller.state.items).toHaveLength(lines.length)
   })
 
   it.each([

@@ -37,11 +37,13 @@ export class LossDetailLogic {
 
   /**
    * The header's warehouse before a pick is taken: a clear passes; an uninitialised one is refused; with
-   * lines, the lines go once the user agrees. The selector never applies a pick itself.
+   * lines, another one drops them once the user agrees, the one held keeps them. The selector never
+   * applies a pick itself.
    */
   warehouseBeforeChange(value: unknown): Promise<boolean> {
     return pickStockWarehouse(value, {
       lineCount: this.state.items.length,
+      held: this.state.docData.warehouseCO,
       notInitial: () => this.screen.warehouseNotInitial(),
       confirmDropLines: () => this.screen.confirmEmptyLines(),
       dropLines: () => {
