@@ -160,6 +160,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
   /** The first page under the overlay, the table back at its top; a failure keeps what is shown and says so. */
   override async queryFirstPage(): Promise<void> {
     if (this.closed) return
+    this.state.followDefaultRange(this.now())
     this.ui.loading()
     this.ui.afterFrame(() => this.state.tableKey?.scrollToVerticalOffset())
     try {
@@ -267,6 +268,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
   /** The date sheet: a date type chosen in a sheet closed without OK is undone. */
   onDateModalShow(): void {
     const { state } = this
+    state.followDefaultRange(this.now())
     runInAction(() => {
       if (state.savedDateType !== '') state.dateType = state.savedDateType
       state.savedDateType = state.dateType
