@@ -433,6 +433,24 @@ describe('acceptance list: checked rows', () => {
   })
 })
 
+describe('acceptance list: a refresh that fails on the pending tab', () => {
+  it('leaves no box ticked beside a count of 0, and a tap then ticks its row again', async () => {
+    const { server, state, controller } = await opened()
+    controller.selectTab('2')
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    await vi.waitFor(() => expect(state.isCheckable && state.isInitialized).toBe(true))
+    controller.setRowChecked(state.rows[0], ScmCheckboxStatus.active)
+    controller.setRowChecked(state.rows[2], ScmCheckboxStatus.active)
+    server.post.mockRejectedValueOnce(new ScmApiException('500', 'down'))
+    await controller.refreshPage()
+    expect(state.rows).toHaveLength(50)
+    expect([state.checkedList.length, controller.selectAllStatus]).toEqual([0, ScmCheckboxStatus.inactive])
+    expect(state.rows.filter((row) => row._isSelected === true)).toEqual([])
+    controller.setRowChecked(state.rows[0], ScmCheckboxStatus.active)
+    expect(state.checkedList.map((row) => row.id)).toEqual([state.rows[0].id])
+  })
+})
+
 /** An open list on the pending tab with orders 2 and 1 checked, in that order, on fake timers. */
 async function withChecked(answers: Record<string, unknown> = {}) {
   const world = await opened(answers)

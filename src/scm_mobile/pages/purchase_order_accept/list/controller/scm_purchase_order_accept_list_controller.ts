@@ -225,11 +225,16 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     })
   }
 
-  /** The first page again with nothing checked. */
+  /**
+   * The first page again with nothing checked: the rows' boxes too, so a refresh that fails shows no box
+   * ticked beside a count of 0.
+   */
   async refreshPage(): Promise<void> {
     runInAction(() => {
-      this.state.checkedList = []
-      this.state.allChecked = false
+      const { state } = this
+      state.checkedList = []
+      state.allChecked = false
+      if (state.rows.some((row) => row._isSelected === true)) state.toggleAllRows(false)
     })
     await this.queryFirstPage()
   }
