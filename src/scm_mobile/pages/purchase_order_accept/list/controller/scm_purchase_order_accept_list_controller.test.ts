@@ -503,6 +503,11 @@ describe('acceptance list: batch take', () => {
     ['answered false', false, 'SupplyChain.common.OperateFailed'],
     ['answered with nothing', null, 'SupplyChain.common.OperateFailed'],
     [
+      'refused in a reply that says why',
+      { success: false, msg: 'PO2 was taken by another centre' },
+      'PO2 was taken by another centre',
+    ],
+    [
       'lost with the connection, which the client did not tell',
       new ScmApiException('-1', 'Network Error'),
       'SupplyChain.common.OperateFailed',
