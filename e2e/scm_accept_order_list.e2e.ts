@@ -23,6 +23,12 @@ const WAIT = { timeout: 15_000 }
 const isListQuery = (sent: Request) =>
   sent.url().endsWith(ACCEPT_ORDER_PATHS.list) && sent.method() === 'POST'
 
+/** A request awaited: one never sent fails the step by its name, not the case's time-out. */
+const sentWithin = (request: Promise<Request>, what: string): Promise<Request> =>
+  request.catch((error: unknown) => {
+    throw new Error(`${what} was never sent: ${String(error)}`)
+  })
+
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''))
 
 describe('the acceptance list as centre staff use it', () => {
@@ -97,10 +103,14 @@ describe('the acceptance list as centre staff use it', () => {
     // the end of the first 50 asks for the 50 after its last id; while it comes, a spinner with a ring
     // 2 wide in 14 x 14 stands under the rows
     await app.fault(ACCEPT_ORDER_PATHS.list, { delayMs: 3000, times: 1 })
-    const further = app.page.waitForRequest(
-      (sent: Request) =>
-        isListQuery(sent) &&
-        Boolean((sent.postDataJSON() as { page?: { lastDataId?: string } }).page?.lastDataId),
+    const further = sentWithin(
+      app.page.waitForRequest(
+        (sent: Request) =>
+          isListQuery(sent) &&
+          Boolean((sent.postDataJSON() as { page?: { lastDataId?: string } }).page?.lastDataId),
+        WAIT,
+      ),
+      'the further page query',
     )
     let asked = false
     void further.then(() => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmAcceptOrderApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -433,6 +434,24 @@ describe('acceptance list: checked rows', () => {
   })
 })
 
+describe('acceptance list: a refresh that fails on the pending tab', () => {
+  it('leaves no box ticked beside a count of 0, and a tap then ticks its row again', async () => {
+    const { server, state, controller } = await opened()
+    controller.selectTab('2')
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    await vi.waitFor(() => expect(state.isCheckable && state.isInitialized).toBe(true))
+    controller.setRowChecked(state.rows[0], ScmCheckboxStatus.active)
+    controller.setRowChecked(state.rows[2], ScmCheckboxStatus.active)
+    server.post.mockRejectedValueOnce(new ScmApiException('500', 'down'))
+    await controller.refreshPage()
+    expect(state.rows).toHaveLength(50)
+    expect([state.checkedList.length, controller.selectAllStatus]).toEqual([0, ScmCheckboxStatus.inactive])
+    expect(state.rows.filter((row) => row._isSelected === true)).toEqual([])
+    controller.setRowChecked(state.rows[0], ScmCheckboxStatus.active)
+    expect(state.checkedList.map((row) => row.id)).toEqual([state.rows[0].id])
+  })
+})
+
 /** An open list on the pending tab with orders 2 and 1 checked, in that order, on fake timers. */
 async function withChecked(answers: Record<string, unknown> = {}) {
   const world = await opened(answers)
@@ -484,6 +503,11 @@ describe('acceptance list: batch take', () => {
   it.each([
     ['answered false', false, 'SupplyChain.common.OperateFailed'],
     ['answered with nothing', null, 'SupplyChain.common.OperateFailed'],
+    [
+      'refused in a reply that says why',
+      { success: false, msg: 'PO2 was taken by another centre' },
+      'PO2 was taken by another centre',
+    ],
     [
       'lost with the connection, which the client did not tell',
       new ScmApiException('-1', 'Network Error'),
@@ -596,5 +620,68 @@ describe('acceptance list: the date sheet', () => {
     })
     controller.onDateModalShow()
     expect(state.dateType).toBe('2')
+  })
+})
+
+describe('acceptance list: the default week, left open past midnight in Shanghai', () => {
+  inTimeZone('Asia/Shanghai')
+  const at = (iso: string) => new Date(iso)
+  const millis = (iso: string) => String(at(iso).getTime())
+
+  async function openedAt(clock: { now: Date }) {
+    const server = acceptServer()
+    const { ui, sheet } = fakeUi()
+    const controller = new ScmPurchaseOrderAcceptListController(
+      ui,
+      server.post,
+      () => clock.now,
+      async () => {},
+    )
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.rows).toHaveLength(50))
+    return { server, sheet, controller }
+  }
+
+  it.each([
+    ['a refresh', (controller: ScmPurchaseOrderAcceptListController) => controller.refreshPage()],
+    ['a tab', async (controller: ScmPurchaseOrderAcceptListController) => controller.selectTab('2')],
+    [
+      'a sort',
+      async (controller: ScmPurchaseOrderAcceptListController) => controller.setSelectedSortType('5'),
+    ],
+  ])('%s after midnight asks the seven days ending on the new day', async (_name, act) => {
+    const clock = { now: at('2026-12-31T23:50:00+08:00') }
+    const { server, controller, sheet } = await openedAt(clock)
+    expect(lastList(server).timeRangeArray).toEqual([
+      millis('2026-12-25T00:00:00+08:00'),
+      millis('2026-12-31T23:59:59.999+08:00'),
+    ])
+    clock.now = at('2027-01-01T00:10:00+08:00')
+    await act(controller)
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    expect(lastList(server).timeRangeArray).toEqual([
+      millis('2026-12-26T00:00:00+08:00'),
+      millis('2027-01-01T23:59:59.999+08:00'),
+    ])
+    // the calendar opens on the week the list now shows
+    controller.onDateModalShow()
+    expect(sheet.current?.state.advanceFilter.docDate).toEqual([
+      at('2026-12-26T00:00:00+08:00'),
+      at('2027-01-01T23:59:59.999+08:00'),
+    ])
+  })
+
+  it('keeps a range chosen on the calendar past midnight', async () => {
+    const clock = { now: at('2026-12-31T23:50:00+08:00') }
+    const { server, controller, sheet } = await openedAt(clock)
+    controller.onDateModalShow()
+    sheet.current?.confirm([at('2026-12-01T00:00:00+08:00'), at('2026-12-02T00:00:00+08:00')])
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    clock.now = at('2027-01-01T00:10:00+08:00')
+    await controller.refreshPage()
+    expect(lastList(server).timeRangeArray).toEqual([
+      millis('2026-12-01T00:00:00+08:00'),
+      millis('2026-12-02T23:59:59.999+08:00'),
+    ])
   })
 })

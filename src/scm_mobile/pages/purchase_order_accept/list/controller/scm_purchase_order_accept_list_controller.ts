@@ -24,7 +24,7 @@ import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { type AcceptDialog, REJECT_REASON_MAX } from '../../detail/actions/accept_actions_ui_port'
@@ -160,6 +160,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
   /** The first page under the overlay, the table back at its top; a failure keeps what is shown and says so. */
   override async queryFirstPage(): Promise<void> {
     if (this.closed) return
+    this.state.followDefaultRange(this.now())
     this.ui.loading()
     this.ui.afterFrame(() => this.state.tableKey?.scrollToVerticalOffset())
     try {
@@ -224,11 +225,16 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     })
   }
 
-  /** The first page again with nothing checked. */
+  /**
+   * The first page again with nothing checked: the rows' boxes too, so a refresh that fails shows no box
+   * ticked beside a count of 0.
+   */
   async refreshPage(): Promise<void> {
     runInAction(() => {
-      this.state.checkedList = []
-      this.state.allChecked = false
+      const { state } = this
+      state.checkedList = []
+      state.allChecked = false
+      if (state.rows.some((row) => row._isSelected === true)) state.toggleAllRows(false)
     })
     await this.queryFirstPage()
   }
@@ -267,6 +273,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
   /** The date sheet: a date type chosen in a sheet closed without OK is undone. */
   onDateModalShow(): void {
     const { state } = this
+    state.followDefaultRange(this.now())
     runInAction(() => {
       if (state.savedDateType !== '') state.dateType = state.savedDateType
       state.savedDateType = state.dateType
@@ -394,12 +401,11 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     })
   }
 
-  /** A batch request; done only on a reply that says so. A failure is told and logged. */
+  /** A batch request; done only on a reply that says so. A failure is told (a refusal by its "msg") and logged. */
   private async sendBatch(url: string, body: JsonMap, log: string): Promise<boolean> {
+    let reply: unknown
     try {
-      const reply = await this.post(url, body)
-      if (scmOperationSucceeded(reply)) return true
-      throw new Error('the reply does not say the orders were changed')
+      reply = await this.post(url, body)
     } catch (error) {
       // what the request layer left untold is said in words, never as its bare reason
       if (!failureWasTold(error))
@@ -407,5 +413,9 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
       void ScmLoggerUtil.e(`${log}异常: ${String(error)}`, stackOf(error))
       return false
     }
+    if (scmOperationSucceeded(reply)) return true
+    await say(this.ui, (notices) => notices.errorToast(scmRefusalText(reply)))
+    void ScmLoggerUtil.e(`${log}异常: the reply does not say the orders were changed`)
+    return false
   }
 }

@@ -114,6 +114,12 @@ const COLUMN_SOURCES: ReadonlyArray<
   ['recipientTime', 'recipientTime', 170, 'plain'],
 ]
 
+/** Whether a range holds the two instants of `range`. */
+const sameDates = (value: unknown, range: readonly Date[]): boolean =>
+  Array.isArray(value) &&
+  value.length === range.length &&
+  value.every((end, index) => end instanceof Date && end.getTime() === range[index].getTime())
+
 /** The amount columns, masked with the order's amounts. */
 export const ACCEPT_AMOUNT_COLUMNS: readonly string[] = ['totalAmtString', 'deliveryFeeString']
 
@@ -135,6 +141,8 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListOwnNamesState<Acc
   columns: AcceptListColumn[] = []
   allChecked = false
   checkedList: JsonMap[] = []
+  /** The week the range was last set to by default; none once the calendar chose another. */
+  private defaultRange: readonly [Date, Date] | undefined = undefined
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
     super(fetchPage, ACCEPT_PAGE_SIZE)
@@ -155,6 +163,7 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListOwnNamesState<Acc
       rowToggleChecked: action,
       toggleCheckedList: action,
       toggleAllRows: action,
+      followDefaultRange: action,
     })
   }
 
@@ -200,13 +209,27 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListOwnNamesState<Acc
       action(() => {
         this.bizObject = bizObject
         this.columns = this.getColumns()
-        this.advanceFilter = { docDate: lastSevenDays(now) }
+        this.defaultRange = lastSevenDays(now)
+        this.advanceFilter = { docDate: [...this.defaultRange] }
         this.dateTypeOptions = bizObject.getEnumOptionsForSelector(ACCEPT_DATE_TYPE_ENUM)
         this.sortTypes = this.getDocListSortType()
       })()
     } catch (error) {
       void ScmLoggerUtil.e(`初始化多语言失败，${String(error)}`)
     }
+  }
+
+  /**
+   * Moves the default week on to `now` while the range still is it, so a list left open past midnight asks
+   * the seven days that end today; a range chosen on the calendar stays.
+   */
+  followDefaultRange(now: Date): void {
+    const was = this.defaultRange
+    if (!was || !sameDates(this.advanceFilter.docDate, was)) return
+    const week = lastSevenDays(now)
+    if (sameDates(week, was)) return
+    this.defaultRange = week
+    this.advanceFilter = { ...this.advanceFilter, docDate: [...week] }
   }
 
   getDocListSortType(): AcceptListSortType[] {
