@@ -214,6 +214,69 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps many chart types within 0.8 of the screen with Confirm in view, shrinks a long group count to 12 on one line, and a back closes the sheet alone', async () => {
+    const longCount = 'Показать первые пять групп продаж'
+    const editInfo = '**/api/boss/template/get/tabEditInfoV2'
+    // the share chart with fourteen chart types more and a group count too long for its cell
+    await app.page.route(editInfo, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      for (const chart of json.data.analysisChart) {
+        if (chart.cardType?.name !== 'Share') continue
+        chart.chartType[0].pageSize[0].displayValue = longCount
+        for (let extra = 1; extra <= 14; extra++)
+          chart.chartType.push({ code: 'BAR', name: `Columns ${extra}` })
+      }
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await editor.open()
+      await openAddChart('Share')
+      await form.open('Chart Type', sheet().getByText('展示分组数'))
+      const confirm = sheet().getByRole('button', { name: 'Confirm' })
+      await confirm.waitFor()
+      const [box, screenHeight, button] = [
+        await sheet().boundingBox(),
+        app.page.viewportSize()?.height ?? 0,
+        await confirm.boundingBox(),
+      ]
+      if (!box || !button) throw new Error('the sheet or its Confirm has no box')
+      expect(Math.abs(box.height - screenHeight * 0.8)).toBeLessThan(1)
+      expect(button.y + button.height).toBeLessThanOrEqual(screenHeight)
+      // the last tile is there, further down the sheet's own scroll
+      await sheet()
+        .getByRole('button', { name: /^Columns 14/ })
+        .scrollIntoViewIfNeeded()
+      expect(await confirm.boundingBox()).toEqual(button)
+
+      const count = sheet().getByText(longCount)
+      await count.scrollIntoViewIfNeeded()
+      expect(
+        await count.evaluate((element) => {
+          const style = getComputedStyle(element)
+          return [
+            Math.round(Number.parseFloat(style.fontSize)),
+            style.whiteSpace,
+            style.textOverflow,
+            element.scrollWidth > element.clientWidth,
+          ]
+        }),
+      ).toEqual([12, 'nowrap', 'ellipsis', true])
+
+      // a tap on the table's tile, then the system back: the sheet goes, the form keeps its choice
+      await sheet()
+        .getByRole('button', { name: /^Table/ })
+        .click()
+      await app.page.goBack()
+      await sheet().waitFor({ state: 'detached' })
+      await form.root.waitFor()
+      await form.row('Chart Type').filter({ hasText: 'Doughnut' }).waitFor()
+    } finally {
+      await app.page.unroute(editInfo)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('takes a chart name of 40 characters as a reader counts them: Thai marks go with their letter, pinyin is cut only once committed', async () => {
     await editor.open()
     await openAddChart('Trend')
