@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { SCM_COMMON_TEXT_ROWS } from '@/scm_mobile/locales/scm_common_texts'
 import { supportedLocaleValues } from '@/scm_mobile/locales/scm_locale'
+import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
+import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
+import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/page/i18n/supplier_return_detail_texts'
+import { SUPPLIER_RETURN_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/i18n/supplier_return_order_texts'
 import { TRANSFER_DOC_TEXT_ROWS } from '@/scm_mobile/pages/transfer_doc/i18n/transfer_doc_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from '../scm_biz_widget_texts'
 import { SCM_BIZ_OBJECTS, scmRowTexts, scmTranslationRows } from '../scm_core_seed'
@@ -43,7 +47,8 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     expect(textedLocales(names)).toEqual(EVERY_LOCALE)
   })
 
-  // the tables of the widgets, the material picker, the documents' common texts, the transfers and losses
+  // the tables of the widgets, the material picker, the documents' common texts, the transfers, losses,
+  // in/out documents and requisitions, and the supplier's returns
   const TABLES = {
     SCM_TEXT_ROWS,
     SCM_WIDGET_TEXT_ROWS,
@@ -51,6 +56,10 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     SCM_COMMON_TEXT_ROWS,
     TRANSFER_DOC_TEXT_ROWS,
     LOSS_DOC_TEXT_ROWS,
+    INOUT_DOC_TEXT_ROWS,
+    PURCHASE_REQUISITION_TEXT_ROWS,
+    SUPPLIER_RETURN_ORDER_TEXT_ROWS,
+    SUPPLIER_RETURN_DETAIL_TEXT_ROWS,
   }
   it.each(
     Object.entries(TABLES).flatMap(([table, rows]) => rows.map((row) => [table, row[0], row] as const)),
