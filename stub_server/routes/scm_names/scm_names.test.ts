@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { SCM_COMMON_TEXT_ROWS } from '@/scm_mobile/locales/scm_common_texts'
 import { supportedLocaleValues } from '@/scm_mobile/locales/scm_locale'
+import { BILL_RECEIPT_TEXT_ROWS } from '@/scm_mobile/pages/finance/bill_receipt_doc/i18n/bill_receipt_texts'
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
+import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/i18n/stock_taking_doc_texts'
+import { FINANCE_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/store_account/i18n/finance_account_texts'
+import { CUSTOMER_RECEIPT_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/report/customer_receipt_report/i18n/customer_receipt_report_texts'
 import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/page/i18n/supplier_return_detail_texts'
 import { SUPPLIER_RETURN_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/i18n/supplier_return_order_texts'
 import { TRANSFER_DOC_TEXT_ROWS } from '@/scm_mobile/pages/transfer_doc/i18n/transfer_doc_texts'
@@ -48,7 +52,8 @@ describe('the stand-in names its fields, enumeration values and texts in every l
   })
 
   // the tables of the widgets, the material picker, the documents' common texts, the transfers, losses,
-  // in/out documents and requisitions, and the supplier's returns
+  // in/out documents, requisitions and stock counts, the receipt vouchers, the store accounts, the supplier's
+  // returns and report
   const TABLES = {
     SCM_TEXT_ROWS,
     SCM_WIDGET_TEXT_ROWS,
@@ -60,6 +65,10 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     PURCHASE_REQUISITION_TEXT_ROWS,
     SUPPLIER_RETURN_ORDER_TEXT_ROWS,
     SUPPLIER_RETURN_DETAIL_TEXT_ROWS,
+    STOCK_TAKING_DOC_TEXT_ROWS,
+    BILL_RECEIPT_TEXT_ROWS,
+    FINANCE_ACCOUNT_TEXT_ROWS,
+    CUSTOMER_RECEIPT_REPORT_TEXT_ROWS,
   }
   it.each(
     Object.entries(TABLES).flatMap(([table, rows]) => rows.map((row) => [table, row[0], row] as const)),
