@@ -5,6 +5,8 @@ import { BILL_RECEIPT_TEXT_ROWS } from '@/scm_mobile/pages/finance/bill_receipt_
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
+import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
+import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/return_goods_texts'
 import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/i18n/stock_taking_doc_texts'
 import { FINANCE_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/store_account/i18n/finance_account_texts'
 import { CUSTOMER_RECEIPT_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/report/customer_receipt_report/i18n/customer_receipt_report_texts'
@@ -52,7 +54,7 @@ describe('the stand-in names its fields, enumeration values and texts in every l
   })
 
   // the tables of the widgets, the material picker, the documents' common texts, the transfers, losses,
-  // in/out documents, requisitions and stock counts, the receipt vouchers, the store accounts, the supplier's
+  // in/out documents, requisitions, stock counts, receipts and returns, the receipt vouchers, the store accounts, the supplier's
   // returns and report
   const TABLES = {
     SCM_TEXT_ROWS,
@@ -69,6 +71,8 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     BILL_RECEIPT_TEXT_ROWS,
     FINANCE_ACCOUNT_TEXT_ROWS,
     CUSTOMER_RECEIPT_REPORT_TEXT_ROWS,
+    RECEIPT_DOC_TEXT_ROWS,
+    RETURN_GOODS_TEXT_ROWS,
   }
   it.each(
     Object.entries(TABLES).flatMap(([table, rows]) => rows.map((row) => [table, row[0], row] as const)),
