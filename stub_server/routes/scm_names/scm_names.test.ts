@@ -4,6 +4,7 @@ import { supportedLocaleValues } from '@/scm_mobile/locales/scm_locale'
 import { BILL_RECEIPT_TEXT_ROWS } from '@/scm_mobile/pages/finance/bill_receipt_doc/i18n/bill_receipt_texts'
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
+import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/return_goods_texts'
@@ -53,7 +54,7 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     expect(textedLocales(names)).toEqual(EVERY_LOCALE)
   })
 
-  // the tables of the widgets, the material picker, the documents' common texts, the transfers, losses,
+  // the tables of the widgets, the material picker, the documents' common texts, the purchase orders, transfers, losses,
   // in/out documents, requisitions, stock counts, receipts and returns, the receipt vouchers, the store accounts, the supplier's
   // returns and report
   const TABLES = {
@@ -73,6 +74,7 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     CUSTOMER_RECEIPT_REPORT_TEXT_ROWS,
     RECEIPT_DOC_TEXT_ROWS,
     RETURN_GOODS_TEXT_ROWS,
+    PURCHASE_DOC_TEXT_ROWS,
   }
   it.each(
     Object.entries(TABLES).flatMap(([table, rows]) => rows.map((row) => [table, row[0], row] as const)),
