@@ -5,14 +5,17 @@ import { BILL_RECEIPT_TEXT_ROWS } from '@/scm_mobile/pages/finance/bill_receipt_
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { PURCHASE_ORDER_ACCEPT_TEXT_ROWS } from '@/scm_mobile/pages/purchase_order_accept/i18n/purchase_order_accept_texts'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/return_goods_texts'
+import { SALE_DAILY_TEXT_ROWS } from '@/scm_mobile/pages/sale_daily/i18n/sale_daily_texts'
 import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/i18n/stock_taking_doc_texts'
 import { FINANCE_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/store_account/i18n/finance_account_texts'
 import { CUSTOMER_RECEIPT_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/report/customer_receipt_report/i18n/customer_receipt_report_texts'
 import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/page/i18n/supplier_return_detail_texts'
 import { SUPPLIER_RETURN_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/i18n/supplier_return_order_texts'
+import { SUPPLIER_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/setting/i18n/supplier_account_texts'
 import { TRANSFER_DOC_TEXT_ROWS } from '@/scm_mobile/pages/transfer_doc/i18n/transfer_doc_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from '../scm_biz_widget_texts'
 import { SCM_BIZ_OBJECTS, scmRowTexts, scmTranslationRows } from '../scm_core_seed'
@@ -56,7 +59,7 @@ describe('the stand-in names its fields, enumeration values and texts in every l
 
   // the tables of the widgets, the material picker, the documents' common texts, the purchase orders, transfers, losses,
   // in/out documents, requisitions, stock counts, receipts and returns, the receipt vouchers, the store accounts, the supplier's
-  // returns and report
+  // returns, report and account, the daily sales and the centre's acceptance of orders
   const TABLES = {
     SCM_TEXT_ROWS,
     SCM_WIDGET_TEXT_ROWS,
@@ -75,6 +78,9 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     RECEIPT_DOC_TEXT_ROWS,
     RETURN_GOODS_TEXT_ROWS,
     PURCHASE_DOC_TEXT_ROWS,
+    SALE_DAILY_TEXT_ROWS,
+    PURCHASE_ORDER_ACCEPT_TEXT_ROWS,
+    SUPPLIER_ACCOUNT_TEXT_ROWS,
   }
   it.each(
     Object.entries(TABLES).flatMap(([table, rows]) => rows.map((row) => [table, row[0], row] as const)),
