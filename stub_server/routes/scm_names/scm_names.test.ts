@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { SCM_COMMON_TEXT_ROWS } from '@/scm_mobile/locales/scm_common_texts'
 import { supportedLocaleValues } from '@/scm_mobile/locales/scm_locale'
+import { CASHIER_OFFLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_offline/i18n/cashier_offline_texts'
+import { CASHIER_ONLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_online/i18n/cashier_online_texts'
 import { BILL_RECEIPT_TEXT_ROWS } from '@/scm_mobile/pages/finance/bill_receipt_doc/i18n/bill_receipt_texts'
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
@@ -57,9 +59,8 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     expect(textedLocales(names)).toEqual(EVERY_LOCALE)
   })
 
-  // the tables of the widgets, the material picker, the documents' common texts, the purchase orders, transfers, losses,
-  // in/out documents, requisitions, stock counts, receipts and returns, the receipt vouchers, the store accounts, the supplier's
-  // returns, report and account, the daily sales and the centre's acceptance of orders
+  // the tables written in every locale: the widgets', the picker's, the documents' common texts, the
+  // documents' own and the supplier pages' (the others still borrow the English, see the stand-in's rows)
   const TABLES = {
     SCM_TEXT_ROWS,
     SCM_WIDGET_TEXT_ROWS,
@@ -81,6 +82,8 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     SALE_DAILY_TEXT_ROWS,
     PURCHASE_ORDER_ACCEPT_TEXT_ROWS,
     SUPPLIER_ACCOUNT_TEXT_ROWS,
+    CASHIER_ONLINE_TEXT_ROWS,
+    CASHIER_OFFLINE_TEXT_ROWS,
   }
   it.each(
     Object.entries(TABLES).flatMap(([table, rows]) => rows.map((row) => [table, row[0], row] as const)),
