@@ -19,6 +19,7 @@ import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pa
 import { SUPPLIER_RETURN_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/i18n/supplier_return_order_texts'
 import { SUPPLIER_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/setting/i18n/supplier_account_texts'
 import { TRANSFER_DOC_TEXT_ROWS } from '@/scm_mobile/pages/transfer_doc/i18n/transfer_doc_texts'
+import { VALIDITY_DASHBOARD_TEXT_ROWS } from '@/scm_mobile/pages/validity_dashboard/i18n/validity_dashboard_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from '../scm_biz_widget_texts'
 import { SCM_BIZ_OBJECTS, scmRowTexts, scmTranslationRows } from '../scm_core_seed'
 import { SCM_TEXT_ROWS } from '../scm_core_texts'
@@ -84,6 +85,7 @@ describe('the stand-in names its fields, enumeration values and texts in every l
     SUPPLIER_ACCOUNT_TEXT_ROWS,
     CASHIER_ONLINE_TEXT_ROWS,
     CASHIER_OFFLINE_TEXT_ROWS,
+    VALIDITY_DASHBOARD_TEXT_ROWS,
   }
   it.each(
     Object.entries(TABLES).flatMap(([table, rows]) => rows.map((row) => [table, row[0], row] as const)),
