@@ -77,7 +77,7 @@ describe('the supply-chain stand-in', () => {
     expect((await post('/sc/masterData/desensitization/findSensitiveKey', {})).status).toBe(401)
   })
 
-  it('serves every asked locale a text, the English where a row carries only Chinese and English', async () => {
+  it('serves every asked locale a text: a row of Chinese and English in the names the stand-in holds, else the English', async () => {
     const reply = await post('/operation-manager/international/language/v2/listCommonMoreLanguage', {
       domain: 'SupplyChain',
       languageCodes: ['zh_CN', 'en_US', 'th', 'vi_VN', 'zh_HK'],
@@ -91,7 +91,14 @@ describe('the supply-chain stand-in', () => {
       en_US: 'Summary',
       th: 'Summary',
       vi_VN: 'Summary',
-      zh_HK: 'Summary',
+      zh_HK: '匯總查看',
+    })
+    expect(row('common.modify')).toEqual({
+      zh_CN: '修改',
+      en_US: 'Modify',
+      th: 'แก้ไข',
+      vi_VN: 'Sửa',
+      zh_HK: '修改',
     })
     // a row with a text of its own in each locale keeps it
     expect(row('title.homeCommons')).toMatchObject({ th: 'ฟังก์ชันที่ใช้บ่อย', zh_HK: '常用功能' })

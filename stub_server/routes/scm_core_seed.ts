@@ -26,6 +26,7 @@ import { WEIGHING_TEXT_ROWS } from '@/scm_mobile/pages/weighing/i18n/weighing_te
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { BILL_RECEIPT_BIZ_OBJECTS } from './scm_documents/bill_receipt_seed'
+import { bizEnumValue as enumValue, bizField as field } from './scm_documents/biz_object_meta'
 import { DELIVERY_PANEL_BIZ_OBJECTS } from './scm_documents/delivery_panel_seed'
 import { FINANCE_TRANSACTION_BIZ_OBJECTS } from './scm_documents/finance_transaction_seed'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
@@ -47,6 +48,7 @@ import { CUSTOMER_RECEIPT_BIZ_OBJECTS } from './scm_documents/supplier_customer_
 import { SPO_BIZ_ENUMS } from './scm_documents/supplier_purchase_order_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from './scm_documents/validity_dashboard_seed'
+import { scmNames } from './scm_names/scm_names'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
 // the loss documents' rights, one per action of each family (materials, menu items)
@@ -329,22 +331,6 @@ export function scmDataSettings(orgType: string, employeeCode = ''): Record<stri
   }
 }
 
-const content = (names: Record<string, string>) => JSON.stringify(names)
-
-const field = (originalField: string, zhCnName: string, name: string) => ({
-  originalField,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-
-const enumValue = (enumValueName: string | number, zhCnName: string, name: string) => ({
-  enumValueName,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-
 const PURCHASE_ORDER_FIELDS: ReadonlyArray<readonly [string, string, string]> = [
   ['orderTypeId', '订单类型', 'Order type'],
   ['foreignCurrencyCode', '币种', 'Currency'],
@@ -509,6 +495,17 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ScmWeighing: { code: 'ScmWeighing', objectFieldMetadataList: [] },
 }
 
+/**
+ * A translation row's texts by locale: its own columns, or for a row of Chinese and English only, the
+ * stand-in's names of them in the other locales.
+ */
+export function scmRowTexts([, ...texts]: readonly [string, ...string[]]): Record<string, string> {
+  if (texts.length <= 2) return scmNames(texts[0], texts[1])
+  return Object.fromEntries(
+    SCM_TEXT_LOCALES.flatMap((locale, index) => (texts[index] ? [[locale, texts[index]] as const] : [])),
+  )
+}
+
 /** The translation rows of the requested locales. */
 export function scmTranslationRows(localeValues: readonly string[]): Array<Record<string, unknown>> {
   const wanted = new Set(localeValues)
@@ -542,15 +539,17 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...FINANCE_ACCOUNT_TEXT_ROWS,
     ...SCM_UNIT_NAME_ROWS,
   ]
-  // many rows carry only Chinese and English: the other locales are served the English
-  const english = SCM_TEXT_LOCALES.indexOf('en_US')
-  return rows.map(([key, ...texts]) => ({
-    domain: 'SupplyChain',
-    key,
-    languageText: Object.fromEntries(
-      SCM_TEXT_LOCALES.map((locale, index) => [locale, texts[index] || texts[english]] as const).filter(
-        ([locale]) => wanted.has(locale),
+  // a locale a row has no text in is served the English
+  return rows.map((row) => {
+    const texts = scmRowTexts(row)
+    return {
+      domain: 'SupplyChain',
+      key: row[0],
+      languageText: Object.fromEntries(
+        SCM_TEXT_LOCALES.filter((locale) => wanted.has(locale)).map(
+          (locale) => [locale, texts[locale] || texts.en_US] as const,
+        ),
       ),
-    ),
-  }))
+    }
+  })
 }

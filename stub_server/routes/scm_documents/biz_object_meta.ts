@@ -1,19 +1,23 @@
 // The business-object metadata the documents' seeds serve: field labels and enumerations, each named in
-// Chinese and English as the server sends them.
+// every locale of the module as the server sends them ("zhCnName", "name" and "contentLanguage").
+
+import { scmNames } from '../scm_names/scm_names'
 
 /** A field or an enumeration value: its code, its Chinese and its English name. */
 export type BizLabel = readonly [code: string, zhCnName: string, name: string]
 
-const content = (zhCnName: string, name: string) => JSON.stringify({ zh_CN: zhCnName, en_US: name })
+const content = (zhCnName: string, name: string) => JSON.stringify(scmNames(zhCnName, name))
 
-const bizField = ([originalField, zhCnName, name]: BizLabel) => ({
+/** A field's metadata: its code and its names. */
+export const bizField = (originalField: string, zhCnName: string, name: string) => ({
   originalField,
   zhCnName,
   name,
   contentLanguage: content(zhCnName, name),
 })
 
-const bizEnumValue = ([enumValueName, zhCnName, name]: BizLabel) => ({
+/** An enumeration value's metadata: its value and its names. */
+export const bizEnumValue = (enumValueName: string | number, zhCnName: string, name: string) => ({
   enumValueName,
   zhCnName,
   name,
@@ -23,7 +27,7 @@ const bizEnumValue = ([enumValueName, zhCnName, name]: BizLabel) => ({
 /** An object's code and its field labels, as a document or its lines carry them. */
 export const bizFieldsOf = (code: string, fields: readonly BizLabel[]) => ({
   code,
-  objectFieldMetadataList: fields.map(bizField),
+  objectFieldMetadataList: fields.map((label) => bizField(...label)),
 })
 
 /**
@@ -41,7 +45,7 @@ export function bizObjectOf(
     refObjectMetadataSet: refs,
     refFieldEnumMetadataSet: Object.entries(enums).map(([enumCode, values]) => ({
       code: enumCode,
-      fieldEnumValueCOList: values.map(bizEnumValue),
+      fieldEnumValueCOList: values.map((label) => bizEnumValue(...label)),
     })),
   }
 }

@@ -1,21 +1,9 @@
 // The in/out business object: the labels the in/out list and detail read, and the document types and
 // statuses they name. Values are those of the in/out book's documents.
 
-type Row = Record<string, unknown>
+import { bizEnumValue as enumValue, bizField as field } from './biz_object_meta'
 
-const content = (names: Record<string, string>) => JSON.stringify(names)
-const field = (originalField: string, zhCnName: string, name: string) => ({
-  originalField,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-const enumValue = (enumValueName: string, zhCnName: string, name: string) => ({
-  enumValueName,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
+type Row = Record<string, unknown>
 
 const DOC_TYPES: ReadonlyArray<[string, string, string]> = [
   ['1', '采购入库', 'Purchase inbound'],

@@ -5,6 +5,7 @@
 
 import { HOME_SHOP, shopOrgAt } from '../../demo_data'
 import { scmMaterialRecords } from '../scm_material_seed'
+import { bizEnumValue as enumValue, bizField as field } from './biz_object_meta'
 import {
   PO_CENTRE,
   PO_PRICE_TAX,
@@ -326,20 +327,6 @@ export function seededReceiveRules(): Row[] {
   })
   return rules.map((rule) => Object.fromEntries(Object.entries(rule).filter(([, v]) => v !== undefined)))
 }
-
-const content = (names: Record<string, string>) => JSON.stringify(names)
-const field = (originalField: string, zhCnName: string, name: string) => ({
-  originalField,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-const enumValue = (enumValueName: string, zhCnName: string, name: string) => ({
-  enumValueName,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
 
 /** The receipt header's and line's business objects, served with the module's others. */
 export const RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
