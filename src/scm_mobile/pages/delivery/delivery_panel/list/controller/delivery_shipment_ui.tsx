@@ -82,8 +82,6 @@ export const deliveryShipmentUi: DeliveryShipmentUi = {
         )
   },
 
-  isPanelOnTop: () => Nav.current?.name === ScmRouteNames.deliveryPanel,
-
   completed: (title, text, okText, onOk) => {
     void new ScmModal(title, { description: text, okText, hideCancel: true }).show({ onOk })
   },
