@@ -214,6 +214,8 @@ describe('the delivery panel ships as centre staff use it', () => {
     await dialog().locator('[data-scm-form-field="dispatchDate"]').waitFor(WAIT)
     await dialogButton('OK').click()
     await expect.poll(() => dialog().textContent(), WAIT).not.toMatch(/dispatch/i)
+    // the first checks find another note still shipping, so the run outlasts the way to the requisition
+    await app.fault(DELIVERY_PANEL_PATHS.progress, { data: { deliveryNoteIdList: ['held'] }, times: 4 })
     await nextBody(DELIVERY_PANEL_PATHS.batchSend, () => dialogButton('OK').click())
     await progressBox().waitFor(WAIT)
     await idle()
