@@ -5,6 +5,7 @@ import { DP_SEEDED } from '../stub_server/routes/scm_documents/delivery_panel_se
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { AcceptListScreen, enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import { DeliveryOrderScreen } from './pages/scm_delivery_order_pages'
 import { DeliveryPanelScreen } from './pages/scm_delivery_panel_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -198,6 +199,38 @@ describe('the delivery panel ships as centre staff use it', () => {
     expect(await app.page.getByRole('dialog').count()).toBe(0)
     expect(await progressBox().count()).toBe(0)
     expect(await app.requestCount(DELIVERY_PANEL_PATHS.progress)).toBe(checks)
+    expectNoPageErrors(app)
+  })
+
+  it('a run that ends while a requisition is open over the panel is told there; Got it reads the panel again', async () => {
+    await app.open('/main_page')
+    await enterScmWorkbenchAsCentre(app.page)
+    await new ScmWorkbenchScreen(app.page).tile('Delivery board').click()
+    await panel.boxes.first().waitFor(WAIT)
+    await idle()
+    await openTab('Shippable')
+    await panel.boxes.last().click()
+    await panel.bar.getByRole('button', { name: 'Deliver in a batch', exact: true }).click()
+    await dialog().locator('[data-scm-form-field="dispatchDate"]').waitFor(WAIT)
+    await dialogButton('OK').click()
+    await expect.poll(() => dialog().textContent(), WAIT).not.toMatch(/dispatch/i)
+    // the first checks find another note still shipping, so the run outlasts the way to the requisition
+    await app.fault(DELIVERY_PANEL_PATHS.progress, { data: { deliveryNoteIdList: ['held'] }, times: 4 })
+    await nextBody(DELIVERY_PANEL_PATHS.batchSend, () => dialogButton('OK').click())
+    await progressBox().waitFor(WAIT)
+    await idle()
+
+    // a requisition opened while the batch still ships
+    expect(await dialog().count()).toBe(0)
+    await panel.cell(0, 1).click()
+    const detail = new DeliveryOrderScreen(app.page)
+    await detail.bottomBar.waitFor(WAIT)
+    const done = dialog().filter({ hasText: 'Shipment complete' })
+    await done.waitFor({ timeout: 30_000 })
+    await expectAccessible(app, 'delivery shipment complete over a requisition')
+    await nextBody(DELIVERY_PANEL_PATHS.list, () => done.getByRole('button', { name: 'Got it' }).click())
+    await done.waitFor({ state: 'detached' })
+    await detail.bottomBar.waitFor()
     expectNoPageErrors(app)
   })
 })

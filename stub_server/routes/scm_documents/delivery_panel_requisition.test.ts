@@ -150,7 +150,10 @@ describe('one delivery requisition', () => {
     const body = await bodyOf(id, {}, (line) => ({ ...line, remark: 'edited' }))
     const reply = (await post(PATHS.send, body)).data
     expect(reply[list]).toHaveLength(1)
-    expect(reply.insufficientInventoryList).toEqual(list === 'verifyPriceItemDTOS' ? [] : expect.any(Array))
+    // a zero-priced line comes without a shortage list, which would say the delivery went
+    expect(reply.insufficientInventoryList).toEqual(
+      list === 'verifyPriceItemDTOS' ? undefined : expect.any(Array),
+    )
     const kept = await standIn.requisition(id)
     expect(kept.deliveryRequisitionDTO.deliveryStatus).toBe(6)
     expect(kept.deliveryRequisitionItemDTOList.every((line) => line.remark === '')).toBe(true)

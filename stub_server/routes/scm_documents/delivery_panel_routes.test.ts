@@ -298,15 +298,11 @@ describe('delivery panel batch delivery', () => {
 
   it.each([
     ['the short saffron alone', DP_SEEDED.noStock, DELIVERY_PLANNED_REPLIES.shortage],
-    [
-      'the zero-priced sauce beside an empty shortage list',
-      DP_SEEDED.zeroPrice,
-      DELIVERY_PLANNED_REPLIES.zeroPriceBesideEmptyShortage,
-    ],
+    ['the zero-priced sauce alone', DP_SEEDED.zeroPrice, DELIVERY_PLANNED_REPLIES.zeroPrice],
   ])('answers %s as the planned reply does, and ships nothing', async (_name, id, planned) => {
     const reply = await post(PATHS.batchSend, { requisitionIDs: [DP_SEEDED.plain, id], sendDate: SOON })
     expect(reply.data).toMatchObject(planned)
-    // each list stands on its own: the shortage comes without a price list
+    // each list comes alone: a shortage list, even an empty one, says the shipment went
     expect(Object.keys(reply.data).sort()).toEqual(Object.keys(planned).sort())
     expect(await progress()).toEqual([])
     expect(await statusOf(DP_SEEDED.plain)).toBe('6')

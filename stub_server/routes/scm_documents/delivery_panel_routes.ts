@@ -66,8 +66,8 @@ function withoutArrivalDate(): Row {
 
 /**
  * Replies a test plans (as a fault's `data`): for a batch or a single delivery, the saffron line short
- * of stock, and the zero-priced sauce line beside an empty shortage list, each naming the seeded
- * requisition it comes from, so "continue" drops it; for "queryRequisition", a requisition without an
+ * of stock, and the zero-priced sauce line without a shortage list (an empty one says the shipment
+ * went), each naming the seeded requisition it comes from, so "continue" drops it; for "queryRequisition", a requisition without an
  * arrival date (one is also seeded, `DP_SEEDED.noArrivalDate`).
  */
 export const DELIVERY_PLANNED_REPLIES = {
@@ -90,8 +90,7 @@ export const DELIVERY_PLANNED_REPLIES = {
       },
     ],
   },
-  zeroPriceBesideEmptyShortage: {
-    insufficientInventoryList: [],
+  zeroPrice: {
     verifyPriceItemDTOS: [
       {
         deliveryNoteNo: 'DR20261004',

@@ -197,15 +197,15 @@ export function zeroPriceRows(shipment: Shipped[]): Row[] {
 }
 
 /**
- * What a shipment's reply says of its problems: the short lines first, alone; else the zero-priced ones
- * beside an empty shortage list; none when it may go.
+ * What a shipment's reply says of its problems: the short lines first, alone; else the zero-priced ones,
+ * alone too (a shortage list, even empty, says the shipment went); none when it may go.
  */
 export function shipmentProblems(book: DeliveryPanelBook, shipment: Shipped[]): Row | undefined {
   const toShip = shipment.filter(({ line }) => Number(line.deliveryBizQty ?? 0) > 0)
   const shortage = shortageRows(book, toShip)
   if (shortage.length > 0) return { insufficientInventoryList: shortage }
   const zeroPrice = zeroPriceRows(toShip)
-  return zeroPrice.length > 0 ? { insufficientInventoryList: [], verifyPriceItemDTOS: zeroPrice } : undefined
+  return zeroPrice.length > 0 ? { verifyPriceItemDTOS: zeroPrice } : undefined
 }
 
 // ---- shipping ----

@@ -72,16 +72,6 @@ describe('delivery progress: a run followed to its end', () => {
     await vi.waitFor(() => expect(server.to(ScmApiDeliveryPanel.queryDeliveryOrderList)).toHaveLength(1))
   })
 
-  it('a run ending under another page opens no message there; the list is asked again', async () => {
-    const { controller, ui, server } = await panelWithChecks([notes('a'), notes()])
-    await controller.loopCheckDeliveryProcessing(false)
-    ui.screen.panelOnTop = false
-    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 2)
-    expect(ui.box.hide).toHaveBeenCalledTimes(1)
-    expect(ui.completed).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(server.to(ScmApiDeliveryPanel.queryDeliveryOrderList)).toHaveLength(1))
-  })
-
   it('the check made on opening with nothing running shows no box and no message', async () => {
     const { ui, server } = await openedPanel()
     await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 3)

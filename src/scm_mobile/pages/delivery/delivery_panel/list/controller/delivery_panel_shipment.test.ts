@@ -296,15 +296,6 @@ describe('delivery panel: the lines a batch delivery holds back', () => {
       ],
     ],
     [
-      'zero prices beside an empty stock list',
-      [{ insufficientInventoryList: [], verifyPriceItemDTOS: [{ deliveryNoteId: 'nc' }] }, clean],
-      [['invalidPrice', ['nc']]],
-      [
-        ['a', 'b', 'c'],
-        ['a', 'b'],
-      ],
-    ],
-    [
       'zero prices without a stock list',
       [{ verifyPriceItemDTOS: [{ deliveryNoteId: 'na' }] }, clean],
       [['invalidPrice', ['na']]],
@@ -314,19 +305,20 @@ describe('delivery panel: the lines a batch delivery holds back', () => {
       ],
     ],
     [
-      'both lists, each read on its own',
+      'both lists: the stock one alone, the prices come with the next reply',
       [
         {
           insufficientInventoryList: [{ deliveryNoteId: 'na' }],
           verifyPriceItemDTOS: [{ deliveryNoteId: 'nc' }],
         },
+        { verifyPriceItemDTOS: [{ deliveryNoteId: 'nc' }] },
         clean,
       ],
       [
         ['insufficientInventory', ['na']],
         ['invalidPrice', ['nc']],
       ],
-      [['a', 'b', 'c'], ['b']],
+      [['a', 'b', 'c'], ['b', 'c'], ['b']],
     ],
   ])(
     '%s: each table shown, "continue" sends the others, and only then it is done',
@@ -344,23 +336,15 @@ describe('delivery panel: the lines a batch delivery holds back', () => {
     },
   )
 
-  it('zero-priced lines are never told as shipped when Cancel ends it', async () => {
-    const { ui, server } = await (async () => {
-      const server = shipmentServer({
-        [ScmApiDeliveryPanel.orderBatchDelivery]: {
-          insufficientInventoryList: [],
-          verifyPriceItemDTOS: [{ deliveryNoteId: 'na' }],
-        },
-      })
-      const panel = await openedPanel(server)
-      panel.ui.problems.mockResolvedValue(false)
-      await settled(panel.controller.shipment.requestBatchDelivery(three, SEND_DATE))
-      return panel
-    })()
-    expect(ui.problems).toHaveBeenCalledTimes(1)
-    expect([ui.info.mock.calls, ui.success.mock.calls]).toEqual([[], []])
-    expect(server.to(list())).toEqual([])
-    expect(server.to(progress())).toEqual([])
+  it('an empty stock list is a started delivery, whatever prices the reply lists', async () => {
+    const { ui, server } = await deliver([
+      { insufficientInventoryList: [], verifyPriceItemDTOS: [{ deliveryNoteId: 'na' }] },
+      clean,
+    ])
+    expect(ui.problems).not.toHaveBeenCalled()
+    expect(sentIds(server)).toEqual([['a', 'b', 'c']])
+    expect(ui.info.mock.calls).toEqual([['SupplyChain.delivery.batchDeliverySubmitSuccess']])
+    expect(server.to(progress())).toHaveLength(1)
   })
 
   it('"continue" with nothing left says so and sends nothing more', async () => {

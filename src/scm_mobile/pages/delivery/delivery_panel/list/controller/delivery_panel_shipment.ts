@@ -20,7 +20,7 @@ import {
   batchDeliveryBody,
   batchDeliveryUrl,
   type DeliveryStatusAction,
-  problemListsOf,
+  problemListOf,
   rowStatusOf,
   rowsFitAction,
   rowsLeftAfter,
@@ -325,20 +325,17 @@ export class DeliveryPanelShipment {
   }
 
   /**
-   * A batch delivery the server took: lines it holds back (short of stock, priced 0) are shown list by
-   * list; "continue" sends the others again, Cancel ends it. Started, the progress is checked after a pause.
+   * A batch delivery the server took: the lines it holds back (short of stock, else priced 0) are
+   * shown; "continue" sends the others again, Cancel ends it. Started, the progress is checked after a pause.
    */
   private async afterBatchDelivery(rows: JsonMap[], sendDate: number, reply: unknown): Promise<void> {
     const { state } = this.host
     const view = state.dataViewMode
-    const problems = problemListsOf(reply)
-    if (problems.length > 0) {
+    const problem = problemListOf(reply)
+    if (problem) {
       const ui = await this.ui()
-      let left = rows
-      for (const problem of problems) {
-        if (this.host.life.isClosed || !(await ui.problems(problem, state.bizObject))) return
-        left = rowsLeftAfter(left, problem.rows, view)
-      }
+      if (this.host.life.isClosed || !(await ui.problems(problem, state.bizObject))) return
+      const left = rowsLeftAfter(rows, problem.rows, view)
       if (left.length > 0) await this.requestBatchDelivery(left, sendDate)
       else (await this.notices()).toast(deliveryPanelText('delivery.ableToDeliveryEmpty'))
       return

@@ -101,22 +101,18 @@ export interface DeliveryProblemList {
   rows: JsonMap[]
 }
 
-const PROBLEM_FIELDS: ReadonlyArray<readonly [DeliveryProblemKind, string]> = [
-  ['insufficientInventory', 'insufficientInventoryList'],
-  ['invalidPrice', 'verifyPriceItemDTOS'],
-]
-
 /**
- * The lines a batch reply holds back, stock first. Each list is read on its own, so zero-priced lines
- * beside an empty stock list are still shown and never pass for shipped.
+ * The lines a batch reply holds back. A stock list, even an empty one, is the whole answer: the prices are
+ * read only from a reply without it, and lines the server still holds back show on the next sending.
  */
-export function problemListsOf(reply: unknown): DeliveryProblemList[] {
-  if (!isJsonMap(reply)) return []
-  return PROBLEM_FIELDS.flatMap(([kind, field]) => {
-    const list = reply[field]
-    const rows = Array.isArray(list) ? list.filter(isJsonMap) : []
-    return rows.length > 0 ? [{ kind, rows }] : []
-  })
+export function problemListOf(reply: unknown): DeliveryProblemList | undefined {
+  if (!isJsonMap(reply)) return undefined
+  const stock = reply.insufficientInventoryList
+  const [kind, list]: [DeliveryProblemKind, unknown] = Array.isArray(stock)
+    ? ['insufficientInventory', stock]
+    : ['invalidPrice', reply.verifyPriceItemDTOS]
+  const rows = Array.isArray(list) ? list.filter(isJsonMap) : []
+  return rows.length > 0 ? { kind, rows } : undefined
 }
 
 /** The rows a problem list does not name: by delivery note by requisition, by line id by line. */

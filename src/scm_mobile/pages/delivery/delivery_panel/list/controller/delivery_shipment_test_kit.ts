@@ -54,11 +54,8 @@ export function shipmentServer(answers: Record<string, Answer | Answer[]> = {}) 
  */
 export function fakeShipmentUi() {
   const box = { hide: vi.fn() }
-  const screen = { panelOnTop: true }
   return {
     box,
-    screen,
-    isPanelOnTop: () => screen.panelOnTop,
     loading: vi.fn(),
     endLoading: vi.fn(),
     info: vi.fn(),
@@ -73,10 +70,7 @@ export function fakeShipmentUi() {
     problems: vi.fn(async (_problem: DeliveryProblemList, _bizObject: ScmBizObject) => true),
     completed: vi.fn((_title: string, _text: string, _okText: string, _onOk: () => void) => {}),
     showProgressBox: vi.fn((_sets: DeliveryProgressSets, _label: string) => box),
-  } satisfies DeliveryShipmentUi & { box: unknown; screen: unknown } & Record<
-      'info' | 'success' | 'error',
-      unknown
-    >
+  } satisfies DeliveryShipmentUi & { box: unknown } & Record<'info' | 'success' | 'error', unknown>
 }
 
 /** The shared notices of a screen double, its toasts recorded there (`info` for a plain one). */

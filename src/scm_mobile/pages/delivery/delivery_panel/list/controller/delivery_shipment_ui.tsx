@@ -2,8 +2,6 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useState } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator'
-import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFloatingOverlay } from '@/scm_mobile/widgets/biz/float_overlay'
@@ -81,8 +79,6 @@ export const deliveryShipmentUi: DeliveryShipmentUi = {
           okText,
         )
   },
-
-  isPanelOnTop: () => Nav.current?.name === ScmRouteNames.deliveryPanel,
 
   completed: (title, text, okText, onOk) => {
     void new ScmModal(title, { description: text, okText, hideCancel: true }).show({ onOk })

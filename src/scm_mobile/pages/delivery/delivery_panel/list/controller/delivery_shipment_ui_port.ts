@@ -30,8 +30,6 @@ export interface DeliveryShipmentUi {
   chooseDispatchDate(title: string, label: string, initial: Date): Promise<{ value: unknown } | undefined>
   /** The table of lines that held a delivery back, titled from the lines' object: true on OK ("continue"). */
   problems(problem: DeliveryProblemList, bizObject: ScmBizObject): Promise<boolean>
-  /** Whether the panel is the page on top: a message opened while another page covers it would land there. */
-  isPanelOnTop(): boolean
   /** The end of a background shipment, with one button; `onOk` runs when it is pressed. */
   completed(title: string, text: string, okText: string, onOk: () => void): void
   /** The floating progress box over the screen. */

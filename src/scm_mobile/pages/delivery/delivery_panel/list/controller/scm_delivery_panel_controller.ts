@@ -441,11 +441,7 @@ export class ScmDeliveryPanelController {
     if (!tell) return
     const ui = await this.shipmentUi()
     if (life.isClosed) return
-    // under another page the message would open over it: the list is asked again as its OK would
-    if (!ui.isPanelOnTop()) {
-      void this.queryFirstPage()
-      return
-    }
+    // told over whatever page is on top, the panel's own detail pages too
     ui.completed(
       deliveryPanelText('delivery.title.deliveryTaskComplete'),
       deliveryPanelText('delivery.deliveryTaskComplete'),
