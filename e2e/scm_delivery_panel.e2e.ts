@@ -236,4 +236,26 @@ describe('the delivery panel as centre staff use it', () => {
     expect(next).not.toHaveProperty('deliveryDateStart')
     expectNoPageErrors(app)
   })
+
+  it("shows no JSON where a reply sends a requisition's organisation as a list or a map", async () => {
+    await app.page.route(`**${DELIVERY_PANEL_PATHS.list}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      const [first, second] = json.data.list
+      Object.assign(first, { receiveOrgName: ['Harbor Noodles East', 'Harbor Noodles West'] })
+      Object.assign(second, { receiveOrgName: { name: 'Harbor Noodles East' } })
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await nextBody(DELIVERY_PANEL_PATHS.list, () => panel.statusTab('All').click())
+      await idle()
+      const nameOf = (row: number) =>
+        panel.boxes.nth(row).locator('xpath=ancestor::span[.//button][1]').getByRole('button').last()
+      await expect.poll(() => nameOf(0).textContent(), WAIT).toBe('')
+      expect(await nameOf(1).textContent()).toBe('')
+      expect(await nameOf(2).textContent()).not.toBe('')
+    } finally {
+      await app.page.unroute(`**${DELIVERY_PANEL_PATHS.list}`)
+    }
+  })
 })

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo } from 'react'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocListCheckedBar } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_bar'
@@ -42,8 +42,6 @@ export function binding(): () => void {
   return () => ScmDeliveryPanelController.discardInstance()
 }
 
-const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
-
 /** The first cell: the row's box, then its name, which opens the row as the other cells do. */
 const CheckCell = observer(function CheckCell(props: {
   controller: Controller
@@ -53,7 +51,8 @@ const CheckCell = observer(function CheckCell(props: {
   const { controller, row } = props
   return (
     <ScmDocTableCheckCell
-      text={cellText(props.value)}
+      // a name the reply sent as a list or a map reads as missing, not as its JSON
+      text={textPart(props.value)}
       checked={controller.state.selectDataSource.contains(row)}
       onChecked={() => controller.toggleRowSelected(row)}
       // a line's name is grey beside its marks; a requisition's organisation keeps the table's ink
