@@ -13,6 +13,9 @@ import { startSignedIn } from './shell_test_kit'
 /** Long enough for a reply on a loaded machine. */
 const WAIT = { timeout: 15_000 }
 
+/** Where the app asks for a business object's field names. */
+const METADATA_PATH = '/operation-manager/object/metadata/getObjectMetadata'
+
 const TAB_LABELS = ['All', 'Waiting', 'Shippable', 'Shipped', 'Stopped']
 
 const isPost = (path: string) => (sent: Request) => sent.url().endsWith(path) && sent.method() === 'POST'
@@ -28,11 +31,14 @@ describe('the delivery panel as centre staff use it', () => {
   let app: AppSession
   let panel: DeliveryPanelScreen
 
-  /** The next request's body to that path, once the action that sends it has been taken. */
+  /** The next request's body to that path, once the action that sends it has been taken; one that never comes fails by name. */
   const nextBody = async (path: string, act: () => Promise<void>) => {
-    const request = app.page.waitForRequest(isPost(path))
+    const sent = app.page.waitForRequest(isPost(path), WAIT).catch(() => undefined)
     await act()
-    return (await request).postDataJSON() as Record<string, unknown>
+    const request = await sent
+    if (request === undefined)
+      throw new Error(`no request to ${path} within ${WAIT.timeout} ms of the action`)
+    return request.postDataJSON() as Record<string, unknown>
   }
 
   /** The first-page overlay has gone: what a person sees is the list. */
@@ -235,6 +241,37 @@ describe('the delivery panel as centre staff use it', () => {
     expect(next).toHaveProperty('purchaseDateStart')
     expect(next).not.toHaveProperty('deliveryDateStart')
     expectNoPageErrors(app)
+  })
+
+  it("stands its bar under the spinner while it starts, nothing selected and the tab's actions offered", async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    // the requisition's field names are held, so the panel stays at its start
+    const handled: Promise<void>[] = []
+    await app.page.route(`**${METADATA_PATH}`, (route) => {
+      const passing = (async () => {
+        if (route.request().postData()?.includes('DeliveryRequisitionOrder')) await held
+        await route.continue()
+      })()
+      handled.push(passing)
+      return passing
+    })
+    try {
+      await app.open('/scm/delivery_panel')
+      await panel.checkedText.waitFor(WAIT)
+      expect(await panel.table.count()).toBe(0)
+      expect(await panel.checkedText.textContent()).toBe('0 selected')
+      expect(await panel.selectAllShows()).toBe('none')
+      expect(await panel.barButtons()).toEqual(['More', 'Deliver in a batch'])
+      await app.screenshot('scm-delivery-panel-starting')
+    } finally {
+      release()
+      await Promise.all(handled)
+      await app.page.unroute(`**${METADATA_PATH}`)
+    }
+    await panel.boxes.first().waitFor({ timeout: 30_000 })
   })
 
   it("shows no JSON where a reply sends a requisition's organisation as a list or a map", async () => {

@@ -173,7 +173,7 @@ const PanelBody = observer(function PanelBody({ controller }: { controller: Cont
 
 const PanelBottomBar = observer(function PanelBottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
-  if (!state.isInitialized) return null
+  // the bar stands under the start-up spinner too, with nothing selected
   const selection = state.selectDataSource
   const count = selection.ids.size
   const { primary, entries } = panelBarOf(controller.shipment)
