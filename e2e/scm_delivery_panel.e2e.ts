@@ -147,6 +147,21 @@ describe('the delivery panel as centre staff use it', () => {
     await panel.grid.evaluate((grid) => grid.scrollTo({ top: 0 }))
   })
 
+  it("opens a requisition of a later page from its organisation's name too", async () => {
+    // the rows past the first 100 came by scrolling on in the case before
+    await panel.grid.evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }))
+    // the last row drawn is one of those, held by the table as a copy of the panel's row
+    const box = panel.boxes.last()
+    await box.waitFor(WAIT)
+    const name = (await box.getAttribute('aria-label')) ?? ''
+    await box.locator('xpath=ancestor::span[.//button][1]').getByRole('button', { name, exact: true }).click()
+    const detail = new DeliveryOrderScreen(app.page)
+    await detail.bottomBar.waitFor(WAIT)
+    await detail.back.click()
+    await detail.root.waitFor({ state: 'detached' })
+    await panel.grid.evaluate((grid) => grid.scrollTo({ top: 0 }))
+  })
+
   it('shows the lines by line, and keeps that view after a reload', async () => {
     const body = await nextBody(DELIVERY_PANEL_PATHS.items, () => chooseView('By line'))
     expect(body.pager).toMatchObject({ pageNo: 1 })

@@ -46,9 +46,11 @@ export function binding(): () => void {
 const CheckCell = observer(function CheckCell(props: {
   controller: Controller
   row: JsonMap
+  /** The row's place in the table, which holds copies of the rows loaded by scrolling on. */
+  index: number
   value: unknown
 }) {
-  const { controller, row } = props
+  const { controller, row, index } = props
   return (
     <ScmDocTableCheckCell
       // a name the reply sent as a list or a map reads as missing, not as its JSON
@@ -69,8 +71,8 @@ const CheckCell = observer(function CheckCell(props: {
         />
       ))}
       onOpen={() => {
-        const index = controller.state.tableData.indexOf(row)
-        if (index >= 0) onTapRow(controller, row, index)
+        const opened = controller.state.tableData[index]
+        if (opened) onTapRow(controller, opened, index)
       }}
     />
   )
@@ -83,8 +85,8 @@ function tableColumns(controller: Controller, columns: readonly JsonMap[]): ScmT
       index === 0
         ? {
             ...column,
-            render: (value: unknown, row: JsonMap) => (
-              <CheckCell controller={controller} row={row} value={value} />
+            render: (value: unknown, row: JsonMap, at: number) => (
+              <CheckCell controller={controller} row={row} index={at} value={value} />
             ),
           }
         : { ...column },
