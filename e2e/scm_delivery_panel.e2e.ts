@@ -148,13 +148,30 @@ describe('the delivery panel as centre staff use it', () => {
   })
 
   it("opens a requisition of a later page from its organisation's name too", async () => {
-    // the rows past the first 100 came by scrolling on in the case before
-    await panel.grid.evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }))
-    // the last row drawn is one of those, held by the table as a copy of the panel's row
-    const box = panel.boxes.last()
-    await box.waitFor(WAIT)
-    const name = (await box.getAttribute('aria-label')) ?? ''
-    await box.locator('xpath=ancestor::span[.//button][1]').getByRole('button', { name, exact: true }).click()
+    // the rows past the first 100 come by scrolling on; the table holds them as copies
+    const rows = panel.grid.locator('div[style*="translateY"]')
+    const rowHeight = await rows.first().evaluate((row) => row.getBoundingClientRect().height)
+    // the drawn row that stands 150th, scrolled to again until the second page has come
+    const drawnAt = async () => {
+      // at the end of the first page the table loads the next one
+      await panel.grid.evaluate((grid, top) => {
+        grid.scrollTo({ top: grid.scrollHeight > top + grid.clientHeight ? top : grid.scrollHeight })
+        // a scroll to where the grid already stands tells the drawn rows nothing of their own
+        grid.dispatchEvent(new Event('scroll'))
+      }, rowHeight * 150)
+      return rows.evaluateAll(
+        (drawn, height) =>
+          drawn.findIndex((row) => {
+            const shift = /translateY\(([\d.]+)px\)/.exec((row as HTMLElement).style.transform)
+            return shift !== null && Math.round(Number(shift[1]) / height) === 150
+          }),
+        rowHeight,
+      )
+    }
+    await expect.poll(drawnAt, WAIT).toBeGreaterThanOrEqual(0)
+    const row = rows.nth(await drawnAt())
+    const name = (await row.getByRole('checkbox').getAttribute('aria-label')) ?? ''
+    await row.getByRole('button', { name, exact: true }).click()
     const detail = new DeliveryOrderScreen(app.page)
     await detail.bottomBar.waitFor(WAIT)
     await detail.back.click()
@@ -289,7 +306,7 @@ describe('the delivery panel as centre staff use it', () => {
     await panel.boxes.first().waitFor({ timeout: 30_000 })
   })
 
-  it("shows no JSON where a reply sends a requisition's organisation as a list or a map", async () => {
+  it("shows no JSON where a reply sends a requisition's organisation as a list or a map, and names such a row's box by its column", async () => {
     await app.page.route(`**${DELIVERY_PANEL_PATHS.list}`, async (route) => {
       const reply = await route.fetch()
       const json = await reply.json()
@@ -306,6 +323,10 @@ describe('the delivery panel as centre staff use it', () => {
       await expect.poll(() => nameOf(0).textContent(), WAIT).toBe('')
       expect(await nameOf(1).textContent()).toBe('')
       expect(await nameOf(2).textContent()).not.toBe('')
+      // a row without a name keeps its box and its button named, by the column
+      expect(await panel.boxes.nth(0).getAttribute('aria-label')).toBe('Receiving organization')
+      expect(await nameOf(1).getAttribute('aria-label')).toBe('Receiving organization')
+      await expectAccessible(app, 'delivery panel with rows without a name')
     } finally {
       await app.page.unroute(`**${DELIVERY_PANEL_PATHS.list}`)
     }

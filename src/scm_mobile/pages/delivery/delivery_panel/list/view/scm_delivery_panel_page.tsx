@@ -49,12 +49,15 @@ const CheckCell = observer(function CheckCell(props: {
   /** The row's place in the table, which holds copies of the rows loaded by scrolling on. */
   index: number
   value: unknown
+  /** The column's title, which names the box and the name's button of a row without a name. */
+  title: string
 }) {
   const { controller, row, index } = props
   return (
     <ScmDocTableCheckCell
       // a name the reply sent as a list or a map reads as missing, not as its JSON
       text={textPart(props.value)}
+      missingName={props.title}
       checked={controller.state.selectDataSource.contains(row)}
       onChecked={() => controller.toggleRowSelected(row)}
       // a line's name is grey beside its marks; a requisition's organisation keeps the table's ink
@@ -86,7 +89,13 @@ function tableColumns(controller: Controller, columns: readonly JsonMap[]): ScmT
         ? {
             ...column,
             render: (value: unknown, row: JsonMap, at: number) => (
-              <CheckCell controller={controller} row={row} index={at} value={value} />
+              <CheckCell
+                controller={controller}
+                row={row}
+                index={at}
+                value={value}
+                title={textForm(column.title ?? '')}
+              />
             ),
           }
         : { ...column },
