@@ -151,25 +151,28 @@ describe('the delivery panel as centre staff use it', () => {
     // the rows past the first 100 come by scrolling on; the table holds them as copies
     const rows = panel.grid.locator('div[style*="translateY"]')
     const rowHeight = await rows.first().evaluate((row) => row.getBoundingClientRect().height)
-    // the drawn row that stands 150th, scrolled to again until the second page has come
+    // to the end of the first page once, where the table loads the next one, and wait for it there: a scroll
+    // at the end again would start the load anew
+    await panel.grid.evaluate((grid) => {
+      grid.scrollTo({ top: grid.scrollHeight })
+      grid.dispatchEvent(new Event('scroll'))
+    })
+    await expect
+      .poll(() => panel.grid.evaluate((grid) => grid.scrollHeight), WAIT)
+      .toBeGreaterThan(rowHeight * 160)
+    // a drawn row of the second page, by its own shift, however the drawn rows are ordered meanwhile
     const drawnAt = async () => {
-      // at the end of the first page the table loads the next one
-      await panel.grid.evaluate((grid, top) => {
-        grid.scrollTo({ top: grid.scrollHeight > top + grid.clientHeight ? top : grid.scrollHeight })
-        // a scroll to where the grid already stands tells the drawn rows nothing of their own
-        grid.dispatchEvent(new Event('scroll'))
-      }, rowHeight * 150)
-      return rows.evaluateAll(
-        (drawn, height) =>
-          drawn.findIndex((row) => {
-            const shift = /translateY\(([\d.]+)px\)/.exec((row as HTMLElement).style.transform)
-            return shift !== null && Math.round(Number(shift[1]) / height) === 150
-          }),
-        rowHeight,
-      )
+      await panel.grid.evaluate((grid, top) => grid.scrollTo({ top }), rowHeight * 120)
+      return rows.evaluateAll((drawn, height) => {
+        for (const row of drawn) {
+          const shift = /translateY\(([\d.]+)px\)/.exec((row as HTMLElement).style.transform)
+          if (shift !== null && Math.round(Number(shift[1]) / height) >= 110) return shift[0]
+        }
+        return ''
+      }, rowHeight)
     }
-    await expect.poll(drawnAt, WAIT).toBeGreaterThanOrEqual(0)
-    const row = rows.nth(await drawnAt())
+    await expect.poll(drawnAt, WAIT).not.toBe('')
+    const row = panel.grid.locator(`div[style*="${await drawnAt()}"]`)
     const name = (await row.getByRole('checkbox').getAttribute('aria-label')) ?? ''
     await row.getByRole('button', { name, exact: true }).click()
     const detail = new DeliveryOrderScreen(app.page)
