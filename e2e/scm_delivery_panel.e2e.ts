@@ -13,6 +13,9 @@ import { startSignedIn } from './shell_test_kit'
 /** Long enough for a reply on a loaded machine. */
 const WAIT = { timeout: 15_000 }
 
+/** Where the app asks for a business object's field names. */
+const METADATA_PATH = '/operation-manager/object/metadata/getObjectMetadata'
+
 const TAB_LABELS = ['All', 'Waiting', 'Shippable', 'Shipped', 'Stopped']
 
 const isPost = (path: string) => (sent: Request) => sent.url().endsWith(path) && sent.method() === 'POST'
@@ -28,11 +31,14 @@ describe('the delivery panel as centre staff use it', () => {
   let app: AppSession
   let panel: DeliveryPanelScreen
 
-  /** The next request's body to that path, once the action that sends it has been taken. */
+  /** The next request's body to that path, once the action that sends it has been taken; one that never comes fails by name. */
   const nextBody = async (path: string, act: () => Promise<void>) => {
-    const request = app.page.waitForRequest(isPost(path))
+    const sent = app.page.waitForRequest(isPost(path), WAIT).catch(() => undefined)
     await act()
-    return (await request).postDataJSON() as Record<string, unknown>
+    const request = await sent
+    if (request === undefined)
+      throw new Error(`no request to ${path} within ${WAIT.timeout} ms of the action`)
+    return request.postDataJSON() as Record<string, unknown>
   }
 
   /** The first-page overlay has gone: what a person sees is the list. */
@@ -141,6 +147,41 @@ describe('the delivery panel as centre staff use it', () => {
     await panel.grid.evaluate((grid) => grid.scrollTo({ top: 0 }))
   })
 
+  it("opens a requisition of a later page from its organisation's name too", async () => {
+    // the rows past the first 100 come by scrolling on; the table holds them as copies
+    const rows = panel.grid.locator('div[style*="translateY"]')
+    const rowHeight = await rows.first().evaluate((row) => row.getBoundingClientRect().height)
+    // to the end of the first page once, where the table loads the next one, and wait for it there: a scroll
+    // at the end again would start the load anew
+    await panel.grid.evaluate((grid) => {
+      grid.scrollTo({ top: grid.scrollHeight })
+      grid.dispatchEvent(new Event('scroll'))
+    })
+    await expect
+      .poll(() => panel.grid.evaluate((grid) => grid.scrollHeight), WAIT)
+      .toBeGreaterThan(rowHeight * 160)
+    // a drawn row of the second page, by its own shift, however the drawn rows are ordered meanwhile
+    const drawnAt = async () => {
+      await panel.grid.evaluate((grid, top) => grid.scrollTo({ top }), rowHeight * 120)
+      return rows.evaluateAll((drawn, height) => {
+        for (const row of drawn) {
+          const shift = /translateY\(([\d.]+)px\)/.exec((row as HTMLElement).style.transform)
+          if (shift !== null && Math.round(Number(shift[1]) / height) >= 110) return shift[0]
+        }
+        return ''
+      }, rowHeight)
+    }
+    await expect.poll(drawnAt, WAIT).not.toBe('')
+    const row = panel.grid.locator(`div[style*="${await drawnAt()}"]`)
+    const name = (await row.getByRole('checkbox').getAttribute('aria-label')) ?? ''
+    await row.getByRole('button', { name, exact: true }).click()
+    const detail = new DeliveryOrderScreen(app.page)
+    await detail.bottomBar.waitFor(WAIT)
+    await detail.back.click()
+    await detail.root.waitFor({ state: 'detached' })
+    await panel.grid.evaluate((grid) => grid.scrollTo({ top: 0 }))
+  })
+
   it('shows the lines by line, and keeps that view after a reload', async () => {
     const body = await nextBody(DELIVERY_PANEL_PATHS.items, () => chooseView('By line'))
     expect(body.pager).toMatchObject({ pageNo: 1 })
@@ -235,5 +276,62 @@ describe('the delivery panel as centre staff use it', () => {
     expect(next).toHaveProperty('purchaseDateStart')
     expect(next).not.toHaveProperty('deliveryDateStart')
     expectNoPageErrors(app)
+  })
+
+  it("stands its bar under the spinner while it starts, nothing selected and the tab's actions offered", async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    // the requisition's field names are held, so the panel stays at its start
+    const handled: Promise<void>[] = []
+    await app.page.route(`**${METADATA_PATH}`, (route) => {
+      const passing = (async () => {
+        if (route.request().postData()?.includes('DeliveryRequisitionOrder')) await held
+        await route.continue()
+      })()
+      handled.push(passing)
+      return passing
+    })
+    try {
+      await app.open('/scm/delivery_panel')
+      await panel.checkedText.waitFor(WAIT)
+      expect(await panel.table.count()).toBe(0)
+      expect(await panel.checkedText.textContent()).toBe('0 selected')
+      expect(await panel.selectAllShows()).toBe('none')
+      expect(await panel.barButtons()).toEqual(['More', 'Deliver in a batch'])
+      await app.screenshot('scm-delivery-panel-starting')
+    } finally {
+      release()
+      await Promise.all(handled)
+      await app.page.unroute(`**${METADATA_PATH}`)
+    }
+    await panel.boxes.first().waitFor({ timeout: 30_000 })
+  })
+
+  it("shows no JSON where a reply sends a requisition's organisation as a list or a map, and names such a row's box by its column", async () => {
+    await app.page.route(`**${DELIVERY_PANEL_PATHS.list}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      const [first, second] = json.data.list
+      Object.assign(first, { receiveOrgName: ['Harbor Noodles East', 'Harbor Noodles West'] })
+      Object.assign(second, { receiveOrgName: { name: 'Harbor Noodles East' } })
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await nextBody(DELIVERY_PANEL_PATHS.list, () => panel.statusTab('All').click())
+      await idle()
+      const nameOf = (row: number) =>
+        panel.boxes.nth(row).locator('xpath=ancestor::span[.//button][1]').getByRole('button').last()
+      await expect.poll(() => nameOf(0).textContent(), WAIT).toBe('')
+      expect(await nameOf(1).textContent()).toBe('')
+      expect(await nameOf(2).textContent()).not.toBe('')
+      // a row without a name keeps its box and its button named, by the column
+      expect(await panel.boxes.nth(0).getAttribute('aria-label')).toBe('Receiving organization')
+      expect(await nameOf(1).getAttribute('aria-label')).toBe('Receiving organization')
+      await expectAccessible(app, 'delivery panel with rows without a name')
+    } finally {
+      await app.page.unroute(`**${DELIVERY_PANEL_PATHS.list}`)
+    }
   })
 })

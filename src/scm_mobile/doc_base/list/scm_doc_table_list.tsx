@@ -71,8 +71,11 @@ export function ScmDocTableCheckCell({
   onOpen,
   marks,
   muted = false,
+  missingName,
 }: {
   text: string
+  /** The box's and the button's name where the row has no text to show (the column's title, say). */
+  missingName?: string
   checked?: boolean
   onChecked: (status: ScmCheckboxStatus) => void
   onOpen: () => void
@@ -85,7 +88,7 @@ export function ScmDocTableCheckCell({
     <span className={styles.checkCell}>
       {checked === undefined ? null : (
         <ScmCheckbox
-          label={text}
+          label={text || missingName}
           status={checked ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
           onChanged={onChecked}
         />
@@ -94,6 +97,7 @@ export function ScmDocTableCheckCell({
       <button
         type="button"
         className={muted ? `${styles.checkText} ${styles.muted}` : styles.checkText}
+        aria-label={text === '' ? missingName : undefined}
         onClick={onOpen}
       >
         {text}

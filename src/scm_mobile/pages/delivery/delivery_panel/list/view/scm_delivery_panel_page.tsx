@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo } from 'react'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocListCheckedBar } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_bar'
@@ -42,18 +42,22 @@ export function binding(): () => void {
   return () => ScmDeliveryPanelController.discardInstance()
 }
 
-const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
-
 /** The first cell: the row's box, then its name, which opens the row as the other cells do. */
 const CheckCell = observer(function CheckCell(props: {
   controller: Controller
   row: JsonMap
+  /** The row's place in the table, which holds copies of the rows loaded by scrolling on. */
+  index: number
   value: unknown
+  /** The column's title, which names the box and the name's button of a row without a name. */
+  title: string
 }) {
-  const { controller, row } = props
+  const { controller, row, index } = props
   return (
     <ScmDocTableCheckCell
-      text={cellText(props.value)}
+      // a name the reply sent as a list or a map reads as missing, not as its JSON
+      text={textPart(props.value)}
+      missingName={props.title}
       checked={controller.state.selectDataSource.contains(row)}
       onChecked={() => controller.toggleRowSelected(row)}
       // a line's name is grey beside its marks; a requisition's organisation keeps the table's ink
@@ -70,8 +74,8 @@ const CheckCell = observer(function CheckCell(props: {
         />
       ))}
       onOpen={() => {
-        const index = controller.state.tableData.indexOf(row)
-        if (index >= 0) onTapRow(controller, row, index)
+        const opened = controller.state.tableData[index]
+        if (opened) onTapRow(controller, opened, index)
       }}
     />
   )
@@ -84,8 +88,14 @@ function tableColumns(controller: Controller, columns: readonly JsonMap[]): ScmT
       index === 0
         ? {
             ...column,
-            render: (value: unknown, row: JsonMap) => (
-              <CheckCell controller={controller} row={row} value={value} />
+            render: (value: unknown, row: JsonMap, at: number) => (
+              <CheckCell
+                controller={controller}
+                row={row}
+                index={at}
+                value={value}
+                title={textForm(column.title ?? '')}
+              />
             ),
           }
         : { ...column },
@@ -174,7 +184,7 @@ const PanelBody = observer(function PanelBody({ controller }: { controller: Cont
 
 const PanelBottomBar = observer(function PanelBottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
-  if (!state.isInitialized) return null
+  // the bar stands under the start-up spinner too, with nothing selected
   const selection = state.selectDataSource
   const count = selection.ids.size
   const { primary, entries } = panelBarOf(controller.shipment)
