@@ -130,7 +130,11 @@ describe('purchase requisitions found in their list and merged', () => {
   it('reloads its first page after a review on a requisition opened from it, not after a look', async () => {
     const list = new RequisitionListScreen(app.page)
     const detail = app.page.getByTestId('purchase-requisition-detail-page')
-    const back = () => detail.getByRole('button', { name: 'Back', exact: true }).click()
+    // back on the list, which takes touches again a moment later: a tap before would scroll it to find its target
+    const back = async () => {
+      await detail.getByRole('button', { name: 'Back', exact: true }).click()
+      await expect.poll(() => app.page.locator('[data-calm]').count()).toBe(0)
+    }
     await app.open(LIST)
     await list.tab('All 21').waitFor({ timeout: 30_000 })
     const queries = await app.requestCount(QUERY)

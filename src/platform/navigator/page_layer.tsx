@@ -1,4 +1,13 @@
-import { type ComponentType, memo, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import {
+  type ComponentType,
+  memo,
+  type RefObject,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import type { Navigator } from './navigator'
 import styles from './navigator.module.css'
 import { NotFoundPage, PageBoundary, PageLoading } from './page_fallbacks'
@@ -20,24 +29,32 @@ interface PageLayerProps {
 export const UNCOVERED_CALM_MS = 300
 
 /**
- * True for a moment after the page over this one has closed: the second tap of a double tap that
- * closed it (an OK, a back arrow) would otherwise press whatever lies beneath the finger here.
+ * For a moment after the page over this one has closed, the page takes no touch: the second tap of a double
+ * tap that closed it (an OK, a back arrow) would otherwise press whatever lies beneath the finger here.
+ * Set on the element itself, so the page's content is not drawn again for it.
  */
-function useJustUncovered(covered: boolean): boolean {
-  const [calm, setCalm] = useState(false)
+function useCalmWhenUncovered(covered: boolean): RefObject<HTMLElement | null> {
+  const section = useRef<HTMLElement>(null)
   const wasCovered = useRef(covered)
   useLayoutEffect(() => {
     const uncovered = wasCovered.current && !covered
     wasCovered.current = covered
-    if (!uncovered) return
-    setCalm(true)
-    const timer = setTimeout(() => setCalm(false), UNCOVERED_CALM_MS)
+    const element = section.current
+    if (!uncovered || !element) return
+    // marked too, for what waits on the page to take touches again
+    const calm = (on: boolean) => {
+      element.classList.toggle(styles.calm, on)
+      if (on) element.dataset.calm = ''
+      else delete element.dataset.calm
+    }
+    calm(true)
+    const timer = setTimeout(() => calm(false), UNCOVERED_CALM_MS)
     return () => {
       clearTimeout(timer)
-      setCalm(false)
+      calm(false)
     }
   }, [covered])
-  return calm
+  return section
 }
 
 /** One page of the stack, mounted from its push to its removal. */
@@ -53,20 +70,15 @@ export const PageLayer = memo(function PageLayer({ nav, entry, covered, seen, en
     if (entry.def) forgetPage(entry.def)
     setAttempt((count) => count + 1)
   }
-  const calm = useJustUncovered(covered)
-  const classes = [
-    styles.page,
-    !seen && styles.hidden,
-    entering && styles.entering,
-    calm && styles.calm,
-  ].filter(Boolean)
+  const section = useCalmWhenUncovered(covered)
+  const classes = [styles.page, !seen && styles.hidden, entering && styles.entering].filter(Boolean)
   return (
     <section
       className={classes.join(' ')}
       aria-hidden={covered || undefined}
       inert={covered}
+      ref={section}
       data-route={entry.name}
-      data-calm={calm || undefined}
     >
       <RouteContext.Provider value={scope}>
         <PageBoundary pageName={entry.name} onRetry={retry}>
