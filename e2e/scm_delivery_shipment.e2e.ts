@@ -45,6 +45,16 @@ describe('the delivery panel ships as centre staff use it', () => {
     await idle()
   }
 
+  /** The panel opened anew from the workbench (so Back leads there), on its shippable rows. */
+  const shippableFromWorkbench = async () => {
+    await app.open('/main_page')
+    await enterScmWorkbenchAsCentre(app.page)
+    await new ScmWorkbenchScreen(app.page).tile('Delivery board').click()
+    await panel.boxes.first().waitFor(WAIT)
+    await idle()
+    await openTab('Shippable')
+  }
+
   /** The body of the next post to that path, once `act` has sent it. */
   const nextBody = async (path: string, act: () => Promise<void>) => {
     const request = app.page.waitForRequest(isPost(path), WAIT)
@@ -172,13 +182,7 @@ describe('the delivery panel ships as centre staff use it', () => {
   })
 
   it('left mid-run, the panel takes its box with it and shows nothing over the next screen', async () => {
-    // from the workbench, so Back leads there
-    await app.open('/main_page')
-    await enterScmWorkbenchAsCentre(app.page)
-    await new ScmWorkbenchScreen(app.page).tile('Delivery board').click()
-    await panel.boxes.first().waitFor(WAIT)
-    await idle()
-    await openTab('Shippable')
+    await shippableFromWorkbench()
     await panel.boxes.nth(2).click()
     await panel.bar.getByRole('button', { name: 'Deliver in a batch', exact: true }).click()
     await dialog().locator('[data-scm-form-field="dispatchDate"]').waitFor(WAIT)
@@ -203,12 +207,7 @@ describe('the delivery panel ships as centre staff use it', () => {
   })
 
   it('a run that ends while a requisition is open over the panel is told there; Got it reads the panel again', async () => {
-    await app.open('/main_page')
-    await enterScmWorkbenchAsCentre(app.page)
-    await new ScmWorkbenchScreen(app.page).tile('Delivery board').click()
-    await panel.boxes.first().waitFor(WAIT)
-    await idle()
-    await openTab('Shippable')
+    await shippableFromWorkbench()
     await panel.boxes.last().click()
     await panel.bar.getByRole('button', { name: 'Deliver in a batch', exact: true }).click()
     await dialog().locator('[data-scm-form-field="dispatchDate"]').waitFor(WAIT)

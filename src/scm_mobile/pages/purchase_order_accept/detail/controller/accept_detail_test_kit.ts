@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -104,5 +105,16 @@ export function acceptWorld(): ScmContextController {
       ScmSupplierDeliveryStatusEnum: [['1', '待发货', 'To ship']],
     }),
   ) as JsonMap
+  return context
+}
+
+/** The world with the module started and nothing masked, as the pages find it once the module is in. */
+export function startedAcceptWorld(): ScmContextController {
+  const context = acceptWorld()
+  runInAction(() => {
+    context.isInitialized = true
+    context.desensitizeLoaded = true
+    context.desensitizeSettings = new Map()
+  })
   return context
 }

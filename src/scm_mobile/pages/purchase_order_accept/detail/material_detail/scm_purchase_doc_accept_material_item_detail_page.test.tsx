@@ -10,20 +10,15 @@ import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { acceptWorld, fakeAcceptClient } from '../controller/accept_detail_test_kit'
+import { fakeAcceptClient, startedAcceptWorld } from '../controller/accept_detail_test_kit'
 import ScmPurchaseDocAcceptMaterialItemDetailPage from './scm_purchase_doc_accept_material_item_detail_page'
 
 installFakeScmHost('http://stub.test')
 
 let context: ScmContextController
 beforeEach(() => {
-  context = acceptWorld()
+  context = startedAcceptWorld()
   fakeAcceptClient({})
-  runInAction(() => {
-    context.isInitialized = true
-    context.desensitizeLoaded = true
-    context.desensitizeSettings = new Map()
-  })
 })
 afterEach(() => {
   cleanup()

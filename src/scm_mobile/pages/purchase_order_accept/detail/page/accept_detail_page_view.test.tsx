@@ -1,28 +1,20 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react'
-import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { jsonCopy } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { bizObjectOf } from '../../../../../../stub_server/routes/scm_documents/biz_object_meta'
-import { acceptWorld, fakeAcceptClient, replyLine } from '../controller/accept_detail_test_kit'
+import { fakeAcceptClient, replyLine, startedAcceptWorld } from '../controller/accept_detail_test_kit'
 import ScmPurchaseOrderAcceptDetailPage, { binding } from './scm_purchase_order_accept_detail_page'
 
 installFakeScmHost('http://stub.test')
 
-let context: ScmContextController
 let close: (() => void) | undefined
 beforeEach(() => {
-  context = acceptWorld()
-  runInAction(() => {
-    context.isInitialized = true
-    context.desensitizeLoaded = true
-    context.desensitizeSettings = new Map()
-  })
+  startedAcceptWorld()
 })
 afterEach(() => {
   cleanup()
