@@ -19,11 +19,24 @@ export const REVIEW_DONE = '2'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-/** A row's status by name and its date as its card shows them: a pending document shows no date. */
-export function reviewRowFields(row: JsonMap): { docStatusName: string; docDate: string } {
-  const pending = text(row.docStatus) === REVIEW_PENDING
+/**
+ * A row's status by name and its date as its card shows them: a pending document shows no date. A status
+ * neither pending nor reviewed (a rejected document) is named by the status enumeration's `statuses`, where
+ * it has a name, never as reviewed.
+ */
+export function reviewRowFields(
+  row: JsonMap,
+  statuses: readonly { label?: unknown; value?: unknown }[] = [],
+): { docStatusName: string; docDate: string } {
+  const status = text(row.docStatus)
+  const pending = status === REVIEW_PENDING
+  const other =
+    pending || status === REVIEW_DONE
+      ? ''
+      : text(statuses.find((option) => text(option.value) === status)?.label)
   return {
-    docStatusName: scmTr(pending ? 'SupplyChain.transfer.pending.review' : 'SupplyChain.transfer.approved'),
+    docStatusName:
+      other || scmTr(pending ? 'SupplyChain.transfer.pending.review' : 'SupplyChain.transfer.approved'),
     docDate: pending ? '' : ScmDateUtil.toDateText(row.docDate),
   }
 }

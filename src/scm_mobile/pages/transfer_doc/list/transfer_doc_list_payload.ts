@@ -45,12 +45,6 @@ export function transferListPayload(query: TransferListQuery): JsonMap {
   return stockDocListBody(query, TRANSFER_LIST_PAGE_SIZE, advanceBody)
 }
 
-/** A status neither pending nor reviewed (a rejected transfer) by its own name, where the enumeration has one. */
-function otherStatusName(status: string, statuses: readonly { label?: unknown; value?: unknown }[]) {
-  if (status === PENDING || status === REVIEWED) return undefined
-  return text(statuses.find((option) => text(option.value) === status)?.label) || undefined
-}
-
 /** The rows of a reply as the cards show them; "docStatus" and "transferType" are read as text. */
 export function transferRowsOf(list: unknown, bizObject: ScmBizObject | undefined): JsonMap[] {
   if (!Array.isArray(list)) return []
@@ -60,13 +54,9 @@ export function transferRowsOf(list: unknown, bizObject: ScmBizObject | undefine
     const type = text(row.transferType)
     // names to show: a value that is no text shows as nothing, never as its JSON
     const receiveWarehouse = textPart(row.receiveWarehouseName)
-    const review = reviewRowFields(row)
-    // a rejected transfer is not called reviewed
-    const docStatusName = otherStatusName(text(row.docStatus), statuses) ?? review.docStatusName
     return {
       ...row,
-      ...review,
-      docStatusName,
+      ...reviewRowFields(row, statuses),
       receiveOrgAndWarehouse:
         type === TRANSFER_TYPE_TO_SHOP
           ? `${textPart(row.receiveOrgName)}/${receiveWarehouse}`

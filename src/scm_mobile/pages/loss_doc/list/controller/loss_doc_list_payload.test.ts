@@ -17,15 +17,12 @@ import {
 
 const NEWEST_FIRST = [{ column: 'docNo', asc: false }]
 
-function lossObject() {
+function lossObject(otherStatuses: Array<[string, string]> = []) {
   const bizObject = new ScmLossDocBO('ScmLoss')
   bizObject.updateMeta({
     code: 'ScmLoss',
     refFieldEnumMetadataSet: [
-      enumMeta('ScmLossDocStatusEnum', [
-        ['1', 'Pending'],
-        ['2', 'Reviewed'],
-      ]),
+      enumMeta('ScmLossDocStatusEnum', [['1', 'Pending'], ['2', 'Reviewed'], ...otherStatuses]),
       enumMeta('ScmLossTypeEnum', [
         ['1', 'Materials'],
         ['2', 'Menu items'],
@@ -178,6 +175,17 @@ describe('loss list rows and tabs', () => {
       },
     ])
     expect(rows[1].originalDocDate).toBe('2026-12-13')
+  })
+
+  it.each([
+    ['3', 'Rejected'],
+    [3, 'Rejected'],
+    // a status the enumeration does not name keeps the reviewed name
+    ['7', null],
+  ])('names a loss of status %j, neither pending nor reviewed, %j', (docStatus, name) => {
+    const [row] = lossRowsOf([{ id: 5, docStatus, docDate: '2026-12-02' }], lossObject([['3', 'Rejected']]))
+    const shown = name ?? scmTr('SupplyChain.transfer.approved')
+    expect([row.docStatusName, row.docDate]).toEqual([shown, '2026-12-02'])
   })
 
   it('names all, pending and reviewed joined to their counts (3, 5, 1 give 9, 3, 5)', () => {

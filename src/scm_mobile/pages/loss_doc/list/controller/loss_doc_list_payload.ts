@@ -40,6 +40,7 @@ export function lossListPayload(query: ScmDocListQuery): JsonMap {
 export function lossRowsOf(list: unknown, bizObject: ScmBizObject | undefined): JsonMap[] {
   if (!Array.isArray(list)) return []
   const types = bizObject?.getEnumOptionsForSelector(LOSS_LIST_TYPE_ENUM) ?? []
+  const statuses = bizObject?.getEnumOptionsForSelector(LOSS_STATUS_ENUM) ?? []
   return list.filter(isJsonMap).map((row) => {
     const lossType = text(row.lossType)
     const depts = row.deptArray
@@ -47,7 +48,7 @@ export function lossRowsOf(list: unknown, bizObject: ScmBizObject | undefined): 
     return {
       ...row,
       ...(firstDept ? { deptName: firstDept.deptName ?? null } : {}),
-      ...reviewRowFields(row),
+      ...reviewRowFields(row, statuses),
       originalDocDate: ScmDateUtil.toDateText(row.originalDocDate),
       lossTypeName: text(types.find((option) => text(option.value) === lossType)?.label),
     }
