@@ -189,21 +189,39 @@ describe('the scale link over a scripted native side', () => {
     expect(native.calls('connectWithRetry')).toBe(before)
   })
 
-  it('answers a chosen scale by its own attempt, also when a retry connects it', async () => {
+  it.each<[string, { failsFirst: number; keepsChoice: boolean }, boolean, string]>([
+    ['a retry connects it', { failsFirst: 1, keepsChoice: true }, true, 'A1'],
+    ['no attempt connects it', { failsFirst: 99, keepsChoice: true }, false, 'A1'],
+    [
+      'it cannot be remembered and the retry connects the scale remembered before',
+      { failsFirst: 0, keepsChoice: false },
+      false,
+      'A0',
+    ],
+  ])('answers whether the chosen scale ended connected when %s', async (_, script, answer, linked) => {
     const world = use(scriptedScaleWorld())
     const { controller, native } = world
     controller.onInit()
     await world.settle()
+    native.remembered = { address: 'A0', name: 'Old scale' }
+    if (!script.keepsChoice)
+      native.fake.whenInvoked(SCALE_METHOD_CHANNEL, 'saveLastConnectedDevice', (device) => {
+        if ((device as { address: string }).address === 'A1') throw new Error('store full')
+      })
     let attempts = 0
     native.connects = () => {
       attempts += 1
-      return attempts > 1
+      const linked = attempts > script.failsFirst
+      if (linked) native.status = { isConnected: true }
+      return linked
     }
     const chosen = controller.connectToDevice(new BluetoothDevice('A1', 'S1'))
-    await world.advance(CACHE_RECONNECT_PAUSE_MS)
-    expect(await chosen).toBe(false)
-    expect(controller.isConnected).toBe(true)
-    expect(native.remembered).toMatchObject({ address: 'A1', name: 'S1', rssi: 0, originalName: '' })
+    await world.advance(CACHE_RECONNECT_PAUSE_MS * CACHE_RECONNECT_ATTEMPTS)
+    // the scan dialog tells the user this answer: "Connected to S1" or "Could not connect to S1"
+    expect(await chosen).toBe(answer)
+    expect(controller.isConnected).toBe(script.failsFirst < 99)
+    expect(controller.currentDeviceAddress).toBe(linked)
+    expect(native.remembered).toMatchObject({ address: linked })
   })
 
   it('starts nothing when the permissions are refused, and asks to open the settings', async () => {

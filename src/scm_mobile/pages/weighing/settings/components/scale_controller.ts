@@ -172,11 +172,14 @@ export class ScaleController {
 
   // --- connecting -------------------------------------------------------------------------------
 
-  /** Remembers the scale, then connects it; on failure the remembered scale is tried a few times more. */
+  /**
+   * Remembers the scale, then connects it; on failure the remembered scale is tried a few times more.
+   * The answer is whether this scale ended connected, so a retry that linked it is not told as a failure.
+   */
   async connectToDevice(device: BluetoothDevice): Promise<boolean> {
-    const connected = await this.connectOnce(device)
-    if (!connected) await this.attemptReconnectFromCache()
-    return connected
+    if (await this.connectOnce(device)) return true
+    await this.attemptReconnectFromCache()
+    return this.isConnected && this.currentDeviceAddress === device.address
   }
 
   /** `user`: the person chose it, so the scale is forgotten; otherwise it stays for the next reconnect. */
