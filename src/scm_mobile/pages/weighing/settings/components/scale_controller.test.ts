@@ -10,6 +10,7 @@ import { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_servi
 import { BluetoothDevice, type WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { type WeighingTextKey, weighingText } from '../../i18n/weighing_texts'
 import { CACHE_RECONNECT_ATTEMPTS, CACHE_RECONNECT_PAUSE_MS, ScaleController } from './scale_controller'
 import {
@@ -448,17 +449,6 @@ describe('the scale link over a scripted native side', () => {
     expect([controller.weightText, controller.isSteady, controller.weight]).toEqual(['2.00jin', false, 2])
   })
 
-  it('keeps the last 100 lines, each with the time of day', async () => {
-    vi.setSystemTime(new Date(2026, 0, 5, 9, 5, 7))
-    const world = use(scriptedScaleWorld())
-    const { controller } = world
-    await controller.setZero()
-    expect(controller.logs).toEqual(['[09:05:07] 执行清零操作', '[09:05:07] 清零完成'])
-    for (let line = 0; line < 99; line += 1) controller.clearScannedDevices()
-    expect(controller.logs).toHaveLength(100)
-    expect(controller.logs[0]).toBe('[09:05:07] 清零完成')
-  })
-
   it('is found under its class while registered, and closing it ends its timers', async () => {
     const world = use(scriptedScaleWorld())
     const registered = ScaleController.findOrCreateInstance()
@@ -500,3 +490,32 @@ describe('the scale controller without the scale', () => {
     ])
   })
 })
+
+// the log's time of day is the station's own, at any hour: a Shanghai morning, and the turns of a year
+// on either side of UTC
+for (const [zone, morning, turn, turnShown] of [
+  ['Asia/Shanghai', Date.UTC(2026, 0, 5, 1, 5, 7), Date.UTC(2026, 11, 31, 16, 0, 5), '00:00:05'],
+  ['America/Los_Angeles', Date.UTC(2026, 0, 5, 17, 5, 7), Date.UTC(2027, 0, 1, 7, 59, 59), '23:59:59'],
+] as const) {
+  describe(`the scale's log in ${zone}`, () => {
+    inTimeZone(zone)
+
+    it('keeps the last 100 lines, each with the local time of day', async () => {
+      vi.setSystemTime(morning)
+      const world = use(scriptedScaleWorld())
+      const { controller } = world
+      await controller.setZero()
+      expect(controller.logs).toEqual(['[09:05:07] 执行清零操作', '[09:05:07] 清零完成'])
+      for (let line = 0; line < 99; line += 1) controller.clearScannedDevices()
+      expect(controller.logs).toHaveLength(100)
+      expect(controller.logs[0]).toBe('[09:05:07] 清零完成')
+    })
+
+    it('writes the hour of the year’s turn as the station sees it', () => {
+      vi.setSystemTime(turn)
+      const { controller } = use(scriptedScaleWorld())
+      controller.clearScannedDevices()
+      expect(controller.logs).toEqual([`[${turnShown}] 已清空扫描设备列表`])
+    })
+  })
+}
