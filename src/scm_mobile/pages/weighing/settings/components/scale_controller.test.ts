@@ -11,6 +11,7 @@ import { BluetoothDevice, type WeightValue } from '@/packages/morv_scale_service
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { inTimeZone } from '@/platform/test_support/zone_clock'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type WeighingTextKey, weighingText } from '../../i18n/weighing_texts'
 import { CACHE_RECONNECT_ATTEMPTS, CACHE_RECONNECT_PAUSE_MS, ScaleController } from './scale_controller'
 import {
@@ -347,6 +348,28 @@ describe('the scale link over a scripted native side', () => {
     const afterEventTick = stops()
     await world.advance(30_000)
     expect([stops(), native.calls('connectWithRetry')]).toEqual([afterEventTick, 2])
+  })
+
+  it.each<[string, string, (controller: ScaleController) => Promise<unknown>, string]>([
+    ['a zero', 'setZero', (controller) => controller.setZero(), '清零失败: '],
+    ['a disconnect', 'disconnect', (controller) => controller.disconnect(false), '断开连接异常: '],
+    [
+      'the 5 s check',
+      'getConnectionStatus',
+      () => vi.advanceTimersByTimeAsync(5_000),
+      '连接状态一致性检查失败: ',
+    ],
+  ])('keeps the failure of %s to the scale’s own log', async (_, method, run, line) => {
+    const world = await connectedToRememberedScale()
+    const errorLog = vi.spyOn(ScmLoggerUtil, 'e')
+    world.native.fake.whenInvoked(SCALE_METHOD_CHANNEL, method, () => {
+      throw new Error('radio busy')
+    })
+    await run(world.controller)
+    await world.settle()
+    expect(logged(world, line)).toBe(true)
+    // the module's error log is not the scale's diagnostics
+    expect(errorLog).not.toHaveBeenCalled()
   })
 
   it('clears its disconnecting flag when the native side fails to disconnect, and keeps the rest', async () => {
