@@ -370,6 +370,7 @@ describe('the scale link over a scripted native side', () => {
     expect(logged(world, line)).toBe(true)
     // the module's error log is not the scale's diagnostics
     expect(errorLog).not.toHaveBeenCalled()
+    errorLog.mockRestore()
   })
 
   it('clears its disconnecting flag when the native side fails to disconnect, and keeps the rest', async () => {
