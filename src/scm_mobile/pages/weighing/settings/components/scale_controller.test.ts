@@ -10,6 +10,8 @@ import { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_servi
 import { BluetoothDevice, type WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type WeighingTextKey, weighingText } from '../../i18n/weighing_texts'
 import { CACHE_RECONNECT_ATTEMPTS, CACHE_RECONNECT_PAUSE_MS, ScaleController } from './scale_controller'
 import {
@@ -189,21 +191,39 @@ describe('the scale link over a scripted native side', () => {
     expect(native.calls('connectWithRetry')).toBe(before)
   })
 
-  it('answers a chosen scale by its own attempt, also when a retry connects it', async () => {
+  it.each<[string, { failsFirst: number; keepsChoice: boolean }, boolean, string]>([
+    ['a retry connects it', { failsFirst: 1, keepsChoice: true }, true, 'A1'],
+    ['no attempt connects it', { failsFirst: 99, keepsChoice: true }, false, 'A1'],
+    [
+      'it cannot be remembered and the retry connects the scale remembered before',
+      { failsFirst: 0, keepsChoice: false },
+      false,
+      'A0',
+    ],
+  ])('answers whether the chosen scale ended connected when %s', async (_, script, answer, linked) => {
     const world = use(scriptedScaleWorld())
     const { controller, native } = world
     controller.onInit()
     await world.settle()
+    native.remembered = { address: 'A0', name: 'Old scale' }
+    if (!script.keepsChoice)
+      native.fake.whenInvoked(SCALE_METHOD_CHANNEL, 'saveLastConnectedDevice', (device) => {
+        if ((device as { address: string }).address === 'A1') throw new Error('store full')
+      })
     let attempts = 0
     native.connects = () => {
       attempts += 1
-      return attempts > 1
+      const linked = attempts > script.failsFirst
+      if (linked) native.status = { isConnected: true }
+      return linked
     }
     const chosen = controller.connectToDevice(new BluetoothDevice('A1', 'S1'))
-    await world.advance(CACHE_RECONNECT_PAUSE_MS)
-    expect(await chosen).toBe(false)
-    expect(controller.isConnected).toBe(true)
-    expect(native.remembered).toMatchObject({ address: 'A1', name: 'S1', rssi: 0, originalName: '' })
+    await world.advance(CACHE_RECONNECT_PAUSE_MS * CACHE_RECONNECT_ATTEMPTS)
+    // the scan dialog tells the user this answer: "Connected to S1" or "Could not connect to S1"
+    expect(await chosen).toBe(answer)
+    expect(controller.isConnected).toBe(script.failsFirst < 99)
+    expect(controller.currentDeviceAddress).toBe(linked)
+    expect(native.remembered).toMatchObject({ address: linked })
   })
 
   it('starts nothing when the permissions are refused, and asks to open the settings', async () => {
@@ -330,6 +350,29 @@ describe('the scale link over a scripted native side', () => {
     expect([stops(), native.calls('connectWithRetry')]).toEqual([afterEventTick, 2])
   })
 
+  it.each<[string, string, (controller: ScaleController) => Promise<unknown>, string]>([
+    ['a zero', 'setZero', (controller) => controller.setZero(), '清零失败: '],
+    ['a disconnect', 'disconnect', (controller) => controller.disconnect(false), '断开连接异常: '],
+    [
+      'the 5 s check',
+      'getConnectionStatus',
+      () => vi.advanceTimersByTimeAsync(5_000),
+      '连接状态一致性检查失败: ',
+    ],
+  ])('keeps the failure of %s to the scale’s own log', async (_, method, run, line) => {
+    const world = await connectedToRememberedScale()
+    const errorLog = vi.spyOn(ScmLoggerUtil, 'e')
+    world.native.fake.whenInvoked(SCALE_METHOD_CHANNEL, method, () => {
+      throw new Error('radio busy')
+    })
+    await run(world.controller)
+    await world.settle()
+    expect(logged(world, line)).toBe(true)
+    // the module's error log is not the scale's diagnostics
+    expect(errorLog).not.toHaveBeenCalled()
+    errorLog.mockRestore()
+  })
+
   it('clears its disconnecting flag when the native side fails to disconnect, and keeps the rest', async () => {
     const world = await connectedToRememberedScale()
     const { controller, native } = world
@@ -430,17 +473,6 @@ describe('the scale link over a scripted native side', () => {
     expect([controller.weightText, controller.isSteady, controller.weight]).toEqual(['2.00jin', false, 2])
   })
 
-  it('keeps the last 100 lines, each with the time of day', async () => {
-    vi.setSystemTime(new Date(2026, 0, 5, 9, 5, 7))
-    const world = use(scriptedScaleWorld())
-    const { controller } = world
-    await controller.setZero()
-    expect(controller.logs).toEqual(['[09:05:07] 执行清零操作', '[09:05:07] 清零完成'])
-    for (let line = 0; line < 99; line += 1) controller.clearScannedDevices()
-    expect(controller.logs).toHaveLength(100)
-    expect(controller.logs[0]).toBe('[09:05:07] 清零完成')
-  })
-
   it('is found under its class while registered, and closing it ends its timers', async () => {
     const world = use(scriptedScaleWorld())
     const registered = ScaleController.findOrCreateInstance()
@@ -482,3 +514,32 @@ describe('the scale controller without the scale', () => {
     ])
   })
 })
+
+// the log's time of day is the station's own, at any hour: a Shanghai morning, and the turns of a year
+// on either side of UTC
+for (const [zone, morning, turn, turnShown] of [
+  ['Asia/Shanghai', Date.UTC(2026, 0, 5, 1, 5, 7), Date.UTC(2026, 11, 31, 16, 0, 5), '00:00:05'],
+  ['America/Los_Angeles', Date.UTC(2026, 0, 5, 17, 5, 7), Date.UTC(2027, 0, 1, 7, 59, 59), '23:59:59'],
+] as const) {
+  describe(`the scale's log in ${zone}`, () => {
+    inTimeZone(zone)
+
+    it('keeps the last 100 lines, each with the local time of day', async () => {
+      vi.setSystemTime(morning)
+      const world = use(scriptedScaleWorld())
+      const { controller } = world
+      await controller.setZero()
+      expect(controller.logs).toEqual(['[09:05:07] 执行清零操作', '[09:05:07] 清零完成'])
+      for (let line = 0; line < 99; line += 1) controller.clearScannedDevices()
+      expect(controller.logs).toHaveLength(100)
+      expect(controller.logs[0]).toBe('[09:05:07] 清零完成')
+    })
+
+    it('writes the hour of the year’s turn as the station sees it', () => {
+      vi.setSystemTime(turn)
+      const { controller } = use(scriptedScaleWorld())
+      controller.clearScannedDevices()
+      expect(controller.logs).toEqual([`[${turnShown}] 已清空扫描设备列表`])
+    })
+  })
+}

@@ -5,7 +5,6 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { ChannelSubscription } from '@/platform/channels'
 import { debugPrint } from '@/platform/debug_print'
 import { keyValueStore } from '@/platform/key_value_store'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { weighingText } from '../../i18n/weighing_texts'
 import { BluetoothPermissionHelper } from './bluetooth_permission_helper'
@@ -172,11 +171,14 @@ export class ScaleController {
 
   // --- connecting -------------------------------------------------------------------------------
 
-  /** Remembers the scale, then connects it; on failure the remembered scale is tried a few times more. */
+  /**
+   * Remembers the scale, then connects it; on failure the remembered scale is tried a few times more.
+   * The answer is whether this scale ended connected, so a retry that linked it is not told as a failure.
+   */
   async connectToDevice(device: BluetoothDevice): Promise<boolean> {
-    const connected = await this.connectOnce(device)
-    if (!connected) await this.attemptReconnectFromCache()
-    return connected
+    if (await this.connectOnce(device)) return true
+    await this.attemptReconnectFromCache()
+    return this.isConnected && this.currentDeviceAddress === device.address
   }
 
   /** `user`: the person chose it, so the scale is forgotten; otherwise it stays for the next reconnect. */
@@ -538,10 +540,9 @@ export class ScaleController {
     debugPrint(line)
   }
 
-  /** A failure's line, also kept in the module's error log. */
+  /** A failure's line: the scale's diagnostics stay in its own log and the console. */
   fail(prefix: string, error: unknown, suffix = ''): void {
     this.log(`${prefix}${error}${suffix}`)
-    void ScmLoggerUtil.e(`ScaleController: ${prefix}${error}${suffix}`)
   }
 
   /** The go-to-settings question, loaded with the first refusal. */
