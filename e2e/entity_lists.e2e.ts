@@ -128,6 +128,10 @@ describe('the entity lists behind a report figure', () => {
     expect(await drawer.lowerBound('Order amount').inputValue()).toBe('60.45')
     await drawer.lowerBound('Order amount').press('1')
     expect(await drawer.lowerBound('Order amount').inputValue()).toBe('160.45')
+    // a paste keeps the digits it starts with
+    await drawer.upperBound('Order amount').click()
+    await app.page.keyboard.insertText('25kg')
+    expect(await drawer.upperBound('Order amount').inputValue()).toBe('25')
     await drawer.upperBound('Order amount').fill('100')
     await app.screenshot('entity-list-drawer')
     await expectAccessible(app, 'filter drawer')
