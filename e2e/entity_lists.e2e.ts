@@ -425,6 +425,21 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('sends one query for a double tap on the drawer’s Apply, and the list keeps what it applied', async () => {
+    await openOrders()
+    await list.rows.first().waitFor()
+    const before = await app.requestCount(LIST)
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.option('Payment', 'Cash').click()
+    await drawer.root.getByRole('button', { name: 'Apply', exact: true }).dblclick()
+    await drawer.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', 'Cash'])
+    await list.rows.first().waitFor()
+    expect(await app.requestCount(LIST)).toBe(before + 1)
+    expectNoPageErrors(app)
+  })
+
   it('keeps Apply in sight under a long filter and a long sort, their options scrolling above it', async () => {
     /** Whether a tap at the middle of the control reaches it, inside the drop-down's panel. */
     const tappable = (locator: ReturnType<typeof app.page.locator>) =>
