@@ -69,6 +69,23 @@ describe('number filter', () => {
     expect(acceptBoundInput(typed, before, cursor)).toBe(kept)
   })
 
+  // the keyboard's decimal separator stands for the point, wherever it is typed; elsewhere a comma is
+  // no number's part
+  it.each([
+    [',', '12', '12,', 3, '12.'],
+    [',', '12.', '12.5', 4, '12.5'],
+    [',', '12', '1,2', 2, '1.2'],
+    [',', '12.5', '12.5,', 5, '12.5'],
+    [',', '', '9,99', 4, '9.99'],
+    ['.', '12', '12,', 3, '12'],
+    ['.', '', '1,000', 5, '1'],
+  ])(
+    'with the separator %j, from %j, text %j with the cursor at %d is kept as %j',
+    (separator, before, typed, cursor, kept) => {
+      expect(acceptBoundInput(typed, before, cursor, separator)).toBe(kept)
+    },
+  )
+
   // a paste at the end keeps the digits it starts with, as typing them one by one would
   it.each([
     ['12', '123a', '123'],
