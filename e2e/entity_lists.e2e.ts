@@ -128,6 +128,10 @@ describe('the entity lists behind a report figure', () => {
     expect(await drawer.lowerBound('Order amount').inputValue()).toBe('60.45')
     await drawer.lowerBound('Order amount').press('1')
     expect(await drawer.lowerBound('Order amount').inputValue()).toBe('160.45')
+    // a paste keeps the digits it starts with
+    await drawer.upperBound('Order amount').click()
+    await app.page.keyboard.insertText('25kg')
+    expect(await drawer.upperBound('Order amount').inputValue()).toBe('25')
     await drawer.upperBound('Order amount').fill('100')
     await app.screenshot('entity-list-drawer')
     await expectAccessible(app, 'filter drawer')
@@ -418,6 +422,21 @@ describe('the entity lists behind a report figure', () => {
     await list.sortBox.filter({ hasText: 'Guests' }).waitFor()
     await list.rows.first().waitFor()
     expect(await app.requestCount(LIST)).toBe(before + 2)
+    expectNoPageErrors(app)
+  })
+
+  it('sends one query for a double tap on the drawer’s Apply, and the list keeps what it applied', async () => {
+    await openOrders()
+    await list.rows.first().waitFor()
+    const before = await app.requestCount(LIST)
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.option('Payment', 'Cash').click()
+    await drawer.root.getByRole('button', { name: 'Apply', exact: true }).dblclick()
+    await drawer.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', 'Cash'])
+    await list.rows.first().waitFor()
+    expect(await app.requestCount(LIST)).toBe(before + 1)
     expectNoPageErrors(app)
   })
 

@@ -17,6 +17,21 @@ export let deviceLocale = (): DeviceLocale => {
   }
 }
 
+/**
+ * The decimal separator of the device's number format ("," in Germany): a decimal keyboard offers it,
+ * and on some keyboards only it, for the decimal point.
+ */
+export function deviceDecimalSeparator(): string {
+  const { languageCode, countryCode } = deviceLocale()
+  try {
+    const tag = countryCode ? `${languageCode}-${countryCode}` : languageCode
+    const parts = new Intl.NumberFormat(tag).formatToParts(1.5)
+    return parts.find((part) => part.type === 'decimal')?.value ?? '.'
+  } catch {
+    return '.'
+  }
+}
+
 export function setDeviceLocaleForTest(source: () => DeviceLocale): void {
   deviceLocale = source
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { AnalyticsEntityListDrawerLogic } from './analytics_entity_list_drawer_logic'
 import { parseBound } from './entity_list_filter_rules'
@@ -60,6 +60,21 @@ describe('the filter drawer', () => {
   ])('titles the amount section with %s', (_case, amountTitle, shown) => {
     const logic = new AnalyticsEntityListDrawerLogic(filters(), [], ['~'], [], amountTitle)
     expect(logic.numberTitle).toBe(shown)
+  })
+
+  it('applies once: a second tap on Apply or on Clear All of the closing drawer leaves what it handed over', () => {
+    const logic = new AnalyticsEntityListDrawerLogic(filters(), [parseBound('100')], ['≥'], [])
+    const onApply = vi.fn()
+    logic.apply(onApply)
+    logic.cleanAllData()
+    logic.apply(onApply)
+    expect(onApply).toHaveBeenCalledOnce()
+    const [limits, , handed] = onApply.mock.calls[0]
+    expect([
+      limits.map(String),
+      handed[0].options.map((option: { value: string[] }) => option.value),
+      handed[1].options.map((option: { isSelected: boolean }) => option.isSelected),
+    ]).toEqual([['100'], [['100.0']], [true, false]])
   })
 
   it('opens without filters: no groups, no amount section, and Apply reports no limits and the symbol', () => {

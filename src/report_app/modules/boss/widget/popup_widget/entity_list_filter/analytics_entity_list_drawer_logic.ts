@@ -31,6 +31,11 @@ export class AnalyticsEntityListDrawerLogic {
   private readonly searches = new Map<string, MorvTextController>()
   /** The positions of the groups the user folded. */
   private readonly folded = observable.set<number>()
+  /**
+   * Apply has handed the drafts to the page, whose filters they now are: the closing drawer applies no
+   * second time (a double tap) and its Clear All no longer reaches them.
+   */
+  private handedOver = false
 
   constructor(
     filters: readonly Filter[] | undefined,
@@ -138,6 +143,7 @@ export class AnalyticsEntityListDrawerLogic {
 
   /** Clears both bounds, every choice but those of the kept fields and their amount options. */
   cleanAllData(): void {
+    if (this.handedOver) return
     this.minimum.clear()
     this.maximum.clear()
     for (const draft of this.drafts) {
@@ -153,6 +159,8 @@ export class AnalyticsEntityListDrawerLogic {
    * so the page shows no amount condition it no longer sends.
    */
   apply(onApply: DrawerApply): void {
+    if (this.handedOver) return
+    this.handedOver = true
     const limits = this.returnLimitList()
     const filters = this.drafts.flatMap((draft) => {
       const working = draft.working

@@ -54,18 +54,47 @@ describe('number filter', () => {
     expect(boundText(bound)).toBe(text)
   })
 
-  // `before` is the field's text before the keystroke; a refused character leaves it as it was.
+  // `before` is the field's text before the keystroke, the cursor where the keystroke left it; a
+  // refused character leaves the text as it was
   it.each([
-    ['12.34', '12.345', '12.34'],
-    ['', '-5', ''],
-    ['7', '7.', '7.'],
-    ['12', '1a2', '12'],
-    ['12', 'a12', '12'],
-    ['12', '12a', '12'],
-    ['3', '-3', '3'],
-    ['1', '', ''],
-  ])('from %j, typed text %j is kept as %j', (before, typed, kept) => {
-    expect(acceptBoundInput(typed, before)).toBe(kept)
+    ['12.34', '12.345', 6, '12.34'],
+    ['', '-5', 2, ''],
+    ['7', '7.', 2, '7.'],
+    ['12', '1a2', 2, '12'],
+    ['12', 'a12', 1, '12'],
+    ['12', '12a', 3, '12'],
+    ['3', '-3', 1, '3'],
+    ['1', '', 0, ''],
+  ])('from %j, typed text %j with the cursor at %d is kept as %j', (before, typed, cursor, kept) => {
+    expect(acceptBoundInput(typed, before, cursor)).toBe(kept)
+  })
+
+  // the keyboard's decimal separator stands for the point, wherever it is typed; elsewhere a comma is
+  // no number's part
+  it.each([
+    [',', '12', '12,', 3, '12.'],
+    [',', '12.', '12.5', 4, '12.5'],
+    [',', '12', '1,2', 2, '1.2'],
+    [',', '12.5', '12.5,', 5, '12.5'],
+    [',', '', '9,99', 4, '9.99'],
+    ['.', '12', '12,', 3, '12'],
+    ['.', '', '1,000', 5, '1'],
+  ])(
+    'with the separator %j, from %j, text %j with the cursor at %d is kept as %j',
+    (separator, before, typed, cursor, kept) => {
+      expect(acceptBoundInput(typed, before, cursor, separator)).toBe(kept)
+    },
+  )
+
+  // a paste at the end keeps the digits it starts with, as typing them one by one would
+  it.each([
+    ['12', '123a', '123'],
+    ['', '25kg', '25'],
+    ['', '120 ', '120'],
+    ['', '9.99 EUR', '9.99'],
+    ['', 'kg25', ''],
+  ])('from %j, a paste ending in %j is kept as %j', (before, pasted, kept) => {
+    expect(acceptBoundInput(pasted, before)).toBe(kept)
   })
 
   // an edit whose cut would take away what stands after the cursor is refused; at the end it is cut

@@ -69,13 +69,20 @@ export function boundText(bound: Decimal | undefined): string {
 }
 
 /**
- * What a bound field keeps of typed text: digits with at most two decimals, never a sign. A letter or
- * sign typed anywhere is refused whole, so the digits after the cursor are not cut away with it; so is
- * any edit whose cut would reach the characters after the cursor (a point or a third decimal put in
- * among held digits). `cursor` is where the edit left the cursor, the end when not known.
+ * What a bound field keeps of typed text: its start as far as it is digits with at most two decimals,
+ * never a sign ("25kg" pasted at the end keeps 25). An edit whose cut would reach the characters after
+ * the cursor (a letter, a sign, a point or a third decimal put in among held digits) is refused whole,
+ * so those characters are not cut away with it. `cursor` is where the edit left the cursor, the end
+ * when not known. The keyboard's decimal separator (`decimalSeparator`, "," on a German phone) is
+ * the point: dropped, it would run "12,5" together into 125.
  */
-export function acceptBoundInput(text: string, before: string, cursor: number = text.length): string {
-  if (/[^\d.]/.test(text)) return before
+export function acceptBoundInput(
+  typed: string,
+  before: string,
+  cursor: number = typed.length,
+  decimalSeparator = '.',
+): string {
+  const text = decimalSeparator === '.' ? typed : typed.replaceAll(decimalSeparator, '.')
   const kept = /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? ''
   if (kept === text) return text
   return cursor < text.length ? before : kept

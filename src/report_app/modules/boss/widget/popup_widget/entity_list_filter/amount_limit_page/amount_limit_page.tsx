@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { deviceDecimalSeparator } from '@/platform/device_locale'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '@/report_app/generated/l10n'
 import { joinWords } from '@/report_app/utils/joined_words'
@@ -33,11 +34,15 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
         const input = event.target
         const { value, selectionEnd } = input
         const before = controller.text
-        const kept = acceptBoundInput(value, before, selectionEnd ?? value.length)
+        const kept = acceptBoundInput(value, before, selectionEnd ?? value.length, deviceDecimalSeparator())
         controller.setText(kept)
-        // a refused key leaves the cursor where it stood, not at the end where the old text puts it back
-        if (kept === before && kept !== value && selectionEnd !== null) {
-          const cursor = Math.max(0, selectionEnd - (value.length - before.length))
+        // a refused key leaves the cursor where it stood, a separator read as the point where it was
+        // typed, not at the end where the text set again puts it
+        if (kept !== value && selectionEnd !== null) {
+          const cursor =
+            kept === before
+              ? Math.max(0, selectionEnd - (value.length - before.length))
+              : Math.min(selectionEnd, kept.length)
           queueMicrotask(() => input.setSelectionRange(cursor, cursor))
         }
       }}
