@@ -11,6 +11,7 @@ import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/log
 import { type ScmDocCommands, ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { scmColonLabel } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
@@ -514,7 +515,9 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
     if (rows.length > 0)
       await ui.deliveryDocuments({
         title: scmTr('SupplyChain.deliveryRequisitionOrderList.deliverySuccessful'),
-        message: `${scmTr('SupplyChain.deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration')}:`,
+        message: scmColonLabel(
+          scmTr('SupplyChain.deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration'),
+        ),
         rows,
         columns: ScmDeliveryMessage.getDeliverySuccessTableColumns(),
         okText: this.i18n.ok,
