@@ -4,7 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { deliveryTotalAmount } from '../state/delivery_order_records'
+import { getTotalAmount } from '../state/delivery_order_records'
 import {
   ARRIVAL,
   fakeUi,
@@ -179,7 +179,7 @@ describe('delivery requisition: lines', () => {
       3.3,
     ],
   ])('totals %s', (_, lines, want) => {
-    expect(deliveryTotalAmount(lines as JsonMap[])).toBe(want)
+    expect(getTotalAmount(lines as JsonMap[])).toBe(want)
   })
 
   it('prices a line under the delivery names with its own engine', async () => {

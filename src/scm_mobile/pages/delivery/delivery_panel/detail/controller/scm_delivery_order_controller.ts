@@ -31,8 +31,8 @@ import {
   deliveryBodyLines,
   deliveryCommandOf,
   deliveryHeaderWithDates,
-  deliveryTotalAmount,
   generatedDocumentRows,
+  getTotalAmount,
   hasUnshippedLines,
   loadedDeliveryOrder,
   totalDeliveryQty,
@@ -345,7 +345,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   /** The count of top-level lines and the total over every line, those a search hides too. */
   updateSummary(): void {
     const { state } = this
-    state.setSummary(state.items.length, deliveryTotalAmount(state.items))
+    state.setSummary(state.items.length, getTotalAmount(state.items))
   }
 
   /** The text that asks for a date a save or delivery cannot go without. */
