@@ -32,6 +32,25 @@ describe('a delivery requisition on its detail page', () => {
     await detail.bottomBar.waitFor()
   }
 
+  /**
+   * The browser's back, refused by what lies open: the history is written back to where it was. A back
+   * whose move never arrives fails by name.
+   */
+  const backRefused = async () => {
+    const before = await app.page.evaluate(() => JSON.stringify(history.state))
+    const moved = await app.page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => resolve(false), 5000)
+          addEventListener('popstate', () => resolve(true), { once: true })
+          addEventListener('popstate', () => clearTimeout(timer), { once: true })
+          history.back()
+        }),
+    )
+    if (!moved) throw new Error('the browser did not move back within 5 s')
+    await expect.poll(() => app.page.evaluate(() => JSON.stringify(history.state))).toBe(before)
+  }
+
   it('opened by its address, a line looked at, the header edited and saved', async () => {
     await openRequisition(DP_SEEDED.plain, 'Soy sauce')
     await detail.docNo('DR20261014').waitFor()
@@ -205,9 +224,13 @@ describe('a delivery requisition on its detail page', () => {
     await confirm.waitFor({ state: 'detached' })
     await expectAccessible(app, 'delivery split question')
     await app.screenshot('scm-delivery-order-split')
-    const sent = app.page.waitForRequest(
-      (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.send,
-    )
+    const sent = app.page
+      .waitForRequest((request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.send, {
+        timeout: 20_000,
+      })
+      .catch(() => {
+        throw new Error(`no request to ${DELIVERY_PANEL_PATHS.send} within 20 s of the split answer`)
+      })
     // a double tap delivers once
     const sends = await app.requestCount(DELIVERY_PANEL_PATHS.send)
     await split.getByRole('button', { name: 'Split the rest', exact: true }).click({ clickCount: 2 })
@@ -221,6 +244,9 @@ describe('a delivery requisition on its detail page', () => {
     // the check waits for the questions to fade, so the photo shows the documents alone
     await expectAccessible(app, 'delivery documents')
     await app.screenshot('scm-delivery-order-documents')
+    // the browser's back does not close the documents: OK alone goes on
+    await backRefused()
+    expect(await documents.isVisible()).toBe(true)
     await documents.getByRole('button', { name: 'OK', exact: true }).click()
     await documents.waitFor({ state: 'detached' })
     // shipped, the requisition has no actions left

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { Nav } from '@/platform/navigator/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { loadDeliveryBizObjects } from './delivery_panel_test_kit'
@@ -55,6 +56,37 @@ describe('the delivery result modal', () => {
     expect(shown.buttons).toEqual(['Got it'])
     expect(shown.answered).toBe(true)
     expect(columns.map((column) => column.width)).toEqual([(innerWidth - 160) / 2, (innerWidth - 160) / 2])
+  })
+})
+
+describe('the delivery result modal and the back action', () => {
+  it.each([
+    ['the documents made, answered by OK alone', 'success', true, undefined],
+    ['the lines that stop a delivery, answered as Cancel', 'problems', false, false],
+  ] as const)('with %s', async (_, kind, staysOpen, answeredOnBack) => {
+    let answered: boolean | undefined
+    const columns = ScmDeliveryMessage.getDeliverySuccessTableColumns()
+    const rows = [{ docNo: 'CK0001', docType: 'Stock out' }]
+    act(() => {
+      const opened =
+        kind === 'success'
+          ? ScmDeliveryMessage.showDeliverySuccessModal('Made:', rows, 'OK', columns, 'Delivered')
+          : ScmDeliveryMessage.showBatchDeliveryErrorModal('Short:', rows, columns, 'Failed', 'OK')
+      void opened.then((value) => {
+        answered = value
+      })
+    })
+    await afterAnimation()
+    act(() => {
+      Nav.maybePop()
+    })
+    await afterAnimation()
+    expect(screen.queryByRole('dialog') !== null).toBe(staysOpen)
+    expect(answered).toBe(answeredOnBack)
+    if (!staysOpen) return
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }))
+    await afterAnimation()
+    expect(answered).toBe(true)
   })
 })
 

@@ -54,8 +54,8 @@ function MessageTable(props: { message: string; rows: JsonMap[]; columns: JsonMa
 /** The result and problem modals of deliveries, each with a table of documents or lines. */
 export const ScmDeliveryMessage = {
   /**
-   * The documents a delivery made, closed only by OK. The column maps passed in get half the table's width
-   * each.
+   * The documents a delivery made, closed only by OK (not by the back action either: its caller goes on
+   * once it is read). The column maps passed in get half the table's width each.
    */
   async showDeliverySuccessModal(
     message: string,
@@ -68,6 +68,7 @@ export const ScmDeliveryMessage = {
     const modal = new ScmModal(title, {
       okText,
       hideCancel: true,
+      dismissible: false,
       content: <MessageTable message={message} rows={rows} columns={columns} />,
     })
     return modal.show()

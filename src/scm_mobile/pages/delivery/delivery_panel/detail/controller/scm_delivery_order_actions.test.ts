@@ -3,12 +3,16 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import { convertToArray } from '../state/delivery_order_records'
 import {
   ARRIVAL,
@@ -251,6 +255,23 @@ describe('delivery requisition: delivering', () => {
     await run
     expect(sentDelivery(requests)).toHaveLength(1)
   })
+})
+
+describe('the documents a delivery made, in the user’s language', () => {
+  it.each([
+    ['zh', 'CN', '发货成功', '发货成功，已生成单据：'],
+    ['en', 'US', 'Delivered', 'Delivered; documents made:'],
+  ])(
+    '%s: the message ends with the colon its language writes',
+    async (languageCode, countryCode, title, message) => {
+      scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      const { controller, ui } = await opened(server({ send: () => ({ inBillNos: 'IN1' }) }))
+      await controller.bar.run('deliver')
+      const [documents] = ui.deliveryDocuments.mock.calls[0]
+      expect(documents).toMatchObject({ title, message })
+    },
+  )
 })
 
 describe('document numbers of a delivery', () => {

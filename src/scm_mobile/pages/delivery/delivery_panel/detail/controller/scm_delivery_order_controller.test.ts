@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { deliveryTotalAmount } from '../state/delivery_order_records'
+import { getTotalAmount } from '../state/delivery_order_records'
 import {
   ARRIVAL,
   fakeUi,
@@ -179,7 +180,7 @@ describe('delivery requisition: lines', () => {
       3.3,
     ],
   ])('totals %s', (_, lines, want) => {
-    expect(deliveryTotalAmount(lines as JsonMap[])).toBe(want)
+    expect(getTotalAmount(lines as JsonMap[])).toBe(want)
   })
 
   it('prices a line under the delivery names with its own engine', async () => {
@@ -296,6 +297,24 @@ describe('delivery requisition: saving', () => {
     expect(requests.to(ScmApiDeliveryPanel.saveDeliveryOrder)).toEqual([])
     expect(ui.info).toHaveBeenCalledWith(text)
     expect(state.isSaving).toBe(false)
+  })
+
+  it.each([
+    ['a blank message', { success: false, msg: '  ', docNo: 'DR-SECRET' }, 'The operation failed'],
+    [
+      'a message that is a map',
+      { success: false, msg: { code: 7 }, docNo: 'DR-SECRET' },
+      'The operation failed',
+    ],
+    ['its own message', { success: false, msg: 'Period closed', docNo: 'DR-SECRET' }, 'Period closed'],
+  ])('refused with %s, says why in words and logs no reply', async (_, reply, said) => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    const { controller, state, ui } = await opened(server({ save: () => reply }))
+    controller.setEditStatus(true)
+    await controller.detailPageOnSave()
+    expect(ui.error.mock.calls).toEqual([[said]])
+    expect(state).toMatchObject({ isEdit: true, isSaving: false })
+    expect(logged.mock.calls.flat().join(' ')).not.toMatch(/DR-SECRET|Period closed/)
   })
 
   it('saves a requisition of suites alone by their own delivery quantities', async () => {

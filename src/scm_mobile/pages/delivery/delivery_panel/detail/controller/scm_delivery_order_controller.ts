@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, kindOf, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -11,12 +10,13 @@ import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/log
 import { type ScmDocCommands, ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { scmColonLabel } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -30,8 +30,8 @@ import {
   deliveryBodyLines,
   deliveryCommandOf,
   deliveryHeaderWithDates,
-  deliveryTotalAmount,
   generatedDocumentRows,
+  getTotalAmount,
   hasUnshippedLines,
   loadedDeliveryOrder,
   totalDeliveryQty,
@@ -90,12 +90,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const hasValue = (value: unknown) => value !== undefined && value !== null
 const text = (value: unknown) => (hasValue(value) ? textForm(value) : '')
-
-/** A reply that does not say it was done: its own "msg", else the plain failure text. */
-const refusalText = (reply: unknown): string => {
-  const msg = isJsonMap(reply) ? text(reply.msg) : ''
-  return msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed')
-}
 
 /** A delivery is done on `true` or a map of what it made (or stopped at); a map that says no success is not. */
 const deliveryAccepted = (reply: unknown): reply is true | JsonMap =>
@@ -344,7 +338,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   /** The count of top-level lines and the total over every line, those a search hides too. */
   updateSummary(): void {
     const { state } = this
-    state.setSummary(state.items.length, deliveryTotalAmount(state.items))
+    state.setSummary(state.items.length, getTotalAmount(state.items))
   }
 
   /** The text that asks for a date a save or delivery cannot go without. */
@@ -440,8 +434,9 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         }),
         // not saved: the edits stay in edit mode
         refused: async (reply) => {
-          void ScmLoggerUtil.e(`发货单保存失败：${encodeJson(reply ?? null)}`)
-          ;(await this.notices()).errorToast(refusalText(reply))
+          // the reply itself stays out of the log
+          void ScmLoggerUtil.e(`发货单保存失败：${kindOf(reply)}`)
+          ;(await this.notices()).errorToast(scmRefusalText(reply))
         },
         follows: {
           toast: DONE_TEXT,
@@ -514,7 +509,9 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
     if (rows.length > 0)
       await ui.deliveryDocuments({
         title: scmTr('SupplyChain.deliveryRequisitionOrderList.deliverySuccessful'),
-        message: `${scmTr('SupplyChain.deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration')}:`,
+        message: scmColonLabel(
+          scmTr('SupplyChain.deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration'),
+        ),
         rows,
         columns: ScmDeliveryMessage.getDeliverySuccessTableColumns(),
         okText: this.i18n.ok,

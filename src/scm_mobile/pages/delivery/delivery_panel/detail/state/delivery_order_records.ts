@@ -66,7 +66,7 @@ function sumAmounts(lines: readonly JsonMap[]): ScmDecimal {
 }
 
 /** The lines' amounts summed exactly; a suite counts its members' amounts, not its own. */
-export function deliveryTotalAmount(lines: readonly JsonMap[]): number {
+export function getTotalAmount(lines: readonly JsonMap[]): number {
   return sumAmounts(lines).toNumber()
 }
 
