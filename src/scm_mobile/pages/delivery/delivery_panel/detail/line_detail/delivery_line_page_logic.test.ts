@@ -235,6 +235,35 @@ describe('delivery line page: quantities and OK', () => {
     expect(logic.confirmedLine()).not.toBe(material)
   })
 
+  // the form reports a typed value before the row's own rule hears it, as a spin box does on each keystroke
+  it.each([
+    ['a negative delivery quantity', 'deliveryBizQty', '6', -2],
+    ['a cleared delivery quantity', 'deliveryBizQty', '6', undefined],
+    ['a negative reviewed quantity', 'auditDeliveryBizQty', '1', -1],
+    ['a cleared reviewed quantity', 'auditDeliveryBizQty', '1', undefined],
+  ] as const)('keeps the line as it was after %s the form reported', async (_case, field, status, typed) => {
+    const material = {
+      materialCO: record('1'),
+      auditDeliveryBizQty: 2,
+      deliveryBizQty: 2,
+      deliveryBizPrice: 11.3,
+      materialAmt: 22.6,
+      bizUnit: unit,
+      itemDeliveryStatus: status,
+    }
+    const { logic } = opened({ material, isEdit: true, from: 'detail' })
+    await logic.open()
+    logic.formReported({ ...logic.working, [field]: typed })
+    const shown = field === 'deliveryBizQty' ? logic.deliveryQtyChanged(typed) : logic.auditQtyChanged(typed)
+    // what goes back into the form is the old quantity, and so is what OK hands back
+    expect(shown[field]).toBe(2)
+    expect(logic.confirmedLine()).toMatchObject({ [field]: 2, materialAmt: 22.6 })
+    // a figure typed after it is taken as before
+    logic.formReported({ ...logic.working, [field]: 3 })
+    logic.deliveryQtyChanged(3)
+    expect(logic.confirmedLine()).toMatchObject({ deliveryBizQty: 3, materialAmt: 33.9 })
+  })
+
   it('offers Cancel and OK only to a line edited from its requisition', () => {
     const bar = (isEdit: boolean, from: string) => opened({ material: {}, isEdit, from }).logic.hasBottomBar
     expect([bar(true, 'detail'), bar(false, 'detail'), bar(true, 'deliveryPanel')]).toEqual([

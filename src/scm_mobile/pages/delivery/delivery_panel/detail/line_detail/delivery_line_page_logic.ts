@@ -16,6 +16,9 @@ import {
 /** A component's reviewed quantity, its share of the set's, is written with this many digits. */
 const COMPONENT_QTY_DIGITS = 8
 
+/** The quantities the page takes only through their rules, never as the form reports them typed. */
+const RULED_QUANTITIES = ['auditDeliveryBizQty', 'deliveryBizQty'] as const
+
 /** The two quantity handlers of the line edit controller the page runs its quantities through. */
 export interface DeliveryLineQtyHandlers {
   onChangeDeliveryQty(value: unknown, line: JsonMap): JsonMap
@@ -88,6 +91,11 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
 
   protected override get suiteKey(): string {
     return 'children'
+  }
+
+  /** A quantity that is no number or is negative leaves the line as it was, so only its rule writes it. */
+  protected override get ruledFields(): readonly string[] {
+    return RULED_QUANTITIES
   }
 
   /**
