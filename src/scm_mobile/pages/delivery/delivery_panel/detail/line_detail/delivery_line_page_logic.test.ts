@@ -264,6 +264,21 @@ describe('delivery line page: quantities and OK', () => {
     expect(logic.confirmedLine()).toMatchObject({ deliveryBizQty: 3, materialAmt: 33.9 })
   })
 
+  it.each([
+    ['a negative', -1],
+    ['a cleared', undefined],
+  ])('leaves a set’s components as they are after %s reviewed quantity', async (_case, typed) => {
+    // the server's figures, not yet the share of the set's quantity
+    const components = [{ ...member('m1', 3), auditDeliveryBizQty: 1, deliveryBizQty: 1 }]
+    const { logic } = opened({ material: suite(components), isEdit: true, from: 'detail' })
+    await logic.open()
+    const before = logic.suiteItems
+    logic.formReported({ ...logic.working, auditDeliveryBizQty: typed })
+    logic.auditQtyChanged(typed)
+    expect(logic.suiteItems).toBe(before)
+    expect(logic.confirmedLine().children).toEqual(components)
+  })
+
   it('offers Cancel and OK only to a line edited from its requisition', () => {
     const bar = (isEdit: boolean, from: string) => opened({ material: {}, isEdit, from }).logic.hasBottomBar
     expect([bar(true, 'detail'), bar(false, 'detail'), bar(true, 'deliveryPanel')]).toEqual([

@@ -190,6 +190,8 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
   /** A new reviewed quantity: the line through its rule, each component at its share of the set's. */
   auditQtyChanged(value: unknown): JsonMap {
     const next = this.qty.onChangeAuditDeliveryQty(value, this.working)
+    // a refused figure hands back the very line: the set and its components stay as they are
+    if (next === this.working) return next
     const setQty = readReal(next.auditDeliveryBizQty)
     const children = this.isSuite
       ? this.suiteItems.map((component) => {
