@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmMaterialItemModel } from '@/scm_mobile/models/scm_material_item_model'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
@@ -83,6 +84,19 @@ describe('delivery line page: opening', () => {
     expect(logic.isReady).toBe(true)
   })
 
+  it.each([
+    ['a numeric id', 7, ['7']],
+    ['an id sent as a map', { id: 7 }, []],
+  ])('asks for a line’s material record by its material id as text (%s)', async (_case, id, ids) => {
+    const look = lookups([record('7')])
+    const { logic } = opened(
+      { material: { materialId: id, materialName: 'm7' }, from: 'deliveryPanel' },
+      look,
+    )
+    await logic.open().catch(() => undefined)
+    expect(look.materialRecords.mock.calls[0][0].filter((each) => each !== undefined)).toEqual(ids)
+  })
+
   it('names every missing material after a comma and stays unready', async () => {
     const look = lookups([])
     const { logic } = opened({ material: { materialId: '1', materialName: 'A' } }, look)
@@ -99,9 +113,9 @@ describe('delivery line page: opening', () => {
   it('lists two missing materials after a leading comma, each after a comma and a blank', async () => {
     const look = lookups([record('3')])
     const asked = [
-      { materialId: '1', materialName: 'A' },
-      { materialId: '2', materialName: 'B' },
-      { materialId: '3', materialName: 'C' },
+      new ScmMaterialItemModel('1', 'A'),
+      new ScmMaterialItemModel('2', 'B'),
+      new ScmMaterialItemModel('3', 'C'),
     ]
     await expect(queryMaterialCOList(look, asked)).rejects.toThrow()
     expect(look.stop.mock.calls[0][1]).toBe(', A, B,请检查物料档案信息是否禁用或取消下发')

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDocLineCopy } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
+import { ScmMaterialItemModel } from '@/scm_mobile/models/scm_material_item_model'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { LINE_OBJECT, materialOf, textOf } from '../view/delivery_order_detail_rules'
@@ -120,9 +121,7 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
   private async lookUp(): Promise<void> {
     if (!isJsonMap(this.originValues.materialCO)) {
       const line = this.originValues
-      const [record] = await queryMaterialCOList(this.lookups, [
-        { materialId: line.materialId, materialName: line.materialName },
-      ])
+      const [record] = await queryMaterialCOList(this.lookups, [ScmMaterialItemModel.fromJson(line)])
       runInAction(() => {
         this.originValues = { ...this.originValues, materialCO: record }
         if (this.formValues) this.formValues = { ...this.formValues, materialCO: record }
