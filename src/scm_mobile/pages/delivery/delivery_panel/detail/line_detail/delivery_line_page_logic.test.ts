@@ -135,6 +135,8 @@ describe('delivery line page: opening', () => {
     expect(logic.suiteItems.map((each) => each.materialCO)).toEqual([record('c1'), undefined])
     expect(logic.suiteItems[0].setQuantity).toBe(2)
     expect(look.stop).toHaveBeenCalledWith('未查询到物料的档案信息', 'Shop：Rice档案信息不存在，请检查')
+    // the component left without a record is still named on its card
+    expect(logic.suiteItems.map((each) => logic.materialName(each))).toEqual(['mc1', 'Rice'])
   })
 
   it.each([

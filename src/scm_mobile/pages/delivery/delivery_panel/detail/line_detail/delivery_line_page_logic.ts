@@ -227,7 +227,12 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
     return merged
   }
 
+  /**
+   * The name of the line's material record; a line without one (a component after a missing record, a
+   * panel line still being looked up) by its own name.
+   */
   materialName(line: JsonMap): string {
-    return textOf(materialOf(line).materialName)
+    const recorded = textOf(materialOf(line).materialName)
+    return recorded === '' ? textOf(line.materialName) : recorded
   }
 }
