@@ -13,7 +13,6 @@ const scmSurface = [
   'src/scm_mobile/constants/scm_api_urls.ts',
   'src/scm_mobile/constants/scm_list_options.ts',
   'src/scm_mobile/locales/scm_locale.ts',
-  'src/scm_mobile/models/scm_material_item_model.ts',
   'src/scm_mobile/routes/scm_routes.ts',
   'src/scm_mobile/utils/logger/scm_logger_util.ts',
   'src/scm_mobile/utils/request/scm_operation_reply.ts',

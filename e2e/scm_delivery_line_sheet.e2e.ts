@@ -94,4 +94,65 @@ describe('the delivery panel’s line sheet as centre staff use it', () => {
     await idle()
     expectNoPageErrors(app)
   })
+
+  it('a line page left before its material record came leaves the panel in place when the record is missing', async () => {
+    await app.open('/scm/delivery_panel')
+    await panel.boxes.first().waitFor({ timeout: 30_000 })
+    await idle()
+    if ((await panel.headers())[0] !== 'Material') {
+      await panel.viewChooser.click()
+      const chooser = new ScmSelectorSheet(app.page)
+      await chooser.option('By line').click()
+      await chooser.ok.click()
+      await chooser.root.waitFor({ state: 'detached' })
+      await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Material')
+      await panel.boxes.first().waitFor(WAIT)
+      await idle()
+    }
+    // the line page asks for the line's material record; the reply waits until the page has been left
+    let asked: () => void = () => undefined
+    const question = new Promise<void>((resolve) => {
+      asked = resolve
+    })
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    await app.page.route('**/sc/masterData/api/wap/material/queryById', async (route) => {
+      asked()
+      await answered
+      const reply = await route.fetch()
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), data: [] } })
+    })
+    try {
+      await panel.cell(0, 1).click()
+      await sheet().getByTestId('scm-workflow-title').click()
+      let late: ReturnType<typeof setTimeout> | undefined
+      const noQuestion = new Promise<never>((_, reject) => {
+        late = setTimeout(
+          () => reject(new Error('the line page never asked for its material record')),
+          WAIT.timeout,
+        )
+      })
+      await Promise.race([question, noQuestion]).finally(() => clearTimeout(late))
+      await expect.poll(() => new URL(app.page.url()).pathname, WAIT).toBe('/scm/delivery_order/detail_item')
+      await app.page.goBack()
+      await expect.poll(() => new URL(app.page.url()).pathname, WAIT).toBe('/scm/delivery_panel')
+      answer()
+      const stop = dialog().filter({ hasText: '未查询到以下物料的档案信息' })
+      await stop.waitFor(WAIT)
+      await stop.getByRole('button', { name: 'Cancel', exact: true }).click()
+      await stop.waitFor({ state: 'detached' })
+      // two frames for a late page change to show
+      await app.page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      )
+      expect(new URL(app.page.url()).pathname).toBe('/scm/delivery_panel')
+      await panel.boxes.first().waitFor()
+    } finally {
+      answer()
+      await app.page.unroute('**/sc/masterData/api/wap/material/queryById')
+    }
+    expectNoPageErrors(app)
+  })
 })

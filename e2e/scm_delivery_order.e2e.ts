@@ -162,6 +162,29 @@ describe('a delivery requisition on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a delivery quantity cleared or made negative on the line page leaves the line as it was', async () => {
+    await openRequisition(DP_SEEDED.plain, 'Soy sauce')
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await detail.cardBody('Soy sauce').click()
+    const sheet = app.page.getByTestId('scm-workflow')
+    await sheet.waitFor()
+    await sheet.getByRole('button', { name: /Soy sauce/ }).click()
+    await sheet.waitFor({ state: 'detached' })
+    const line = new DeliveryLineScreen(app.page)
+    const qty = line.field('deliveryBizQty').getByRole('textbox')
+    await qty.waitFor()
+    await qty.fill('')
+    await qty.fill('-2')
+    await qty.blur()
+    await line.button('OK').click()
+    await line.root.waitFor({ state: 'detached' })
+    await expect
+      .poll(() => detail.card('Soy sauce').first().textContent())
+      .toMatch(/Delivery quantity: 6\.000pc.*Amount: ¥67\.80(?!\d)/)
+    expectNoPageErrors(app)
+  })
+
   it('a requisition the server sends without a status shows an empty status tag and no buttons', async () => {
     const requisition = `**${DELIVERY_PANEL_PATHS.requisition}`
     await app.page.route(requisition, async (route) => {

@@ -48,6 +48,14 @@ export abstract class ScmDocLineCopy<Doc extends ScmDocLineCopyHost = ScmDocLine
     return 'purchaseMaterialSetItemCOArray'
   }
 
+  /**
+   * Fields the form's report does not write: they change only through the kind's own rules, which may
+   * refuse a typed value and put the old one back.
+   */
+  protected get ruledFields(): readonly string[] {
+    return []
+  }
+
   get isSuite(): boolean {
     return this.originValues.isSuite === true
   }
@@ -59,7 +67,9 @@ export abstract class ScmDocLineCopy<Doc extends ScmDocLineCopyHost = ScmDocLine
 
   /** The form's whole value after each change: the working copy. */
   formReported(values: JsonMap): void {
-    this.formValues = { ...this.working, ...values }
+    const reported = { ...values }
+    for (const field of this.ruledFields) delete reported[field]
+    this.formValues = { ...this.working, ...reported }
   }
 
   /** The line OK hands back. */

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmMaterialItemModel } from '@/scm_mobile/models/scm_material_item_model'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { parseOrderItemData } from '../../order_lines/scm_delivery_order_item_handle'
 
@@ -13,11 +14,6 @@ export interface DeliveryLineLookups {
 
 /** Thrown once a stop was shown: its modal leaves the page, so nothing else is told. */
 export class DeliveryLineStopped extends Error {}
-
-export interface DeliveryMaterialModel {
-  materialId: unknown
-  materialName: unknown
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -38,7 +34,7 @@ const ownerIdOf = (record: JsonMap) =>
 /** The records of `materials`; a missing one is told by name, and the page is left. */
 export async function queryMaterialCOList(
   lookups: DeliveryLineLookups,
-  materials: readonly DeliveryMaterialModel[],
+  materials: readonly ScmMaterialItemModel[],
 ): Promise<JsonMap[]> {
   const records = await recordsOf(
     lookups,

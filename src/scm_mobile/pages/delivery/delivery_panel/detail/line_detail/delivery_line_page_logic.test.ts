@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmMaterialItemModel } from '@/scm_mobile/models/scm_material_item_model'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
@@ -83,6 +84,19 @@ describe('delivery line page: opening', () => {
     expect(logic.isReady).toBe(true)
   })
 
+  it.each([
+    ['a numeric id', 7, ['7']],
+    ['an id sent as a map', { id: 7 }, []],
+  ])('asks for a line’s material record by its material id as text (%s)', async (_case, id, ids) => {
+    const look = lookups([record('7')])
+    const { logic } = opened(
+      { material: { materialId: id, materialName: 'm7' }, from: 'deliveryPanel' },
+      look,
+    )
+    await logic.open().catch(() => undefined)
+    expect(look.materialRecords.mock.calls[0][0].filter((each) => each !== undefined)).toEqual(ids)
+  })
+
   it('names every missing material after a comma and stays unready', async () => {
     const look = lookups([])
     const { logic } = opened({ material: { materialId: '1', materialName: 'A' } }, look)
@@ -99,9 +113,9 @@ describe('delivery line page: opening', () => {
   it('lists two missing materials after a leading comma, each after a comma and a blank', async () => {
     const look = lookups([record('3')])
     const asked = [
-      { materialId: '1', materialName: 'A' },
-      { materialId: '2', materialName: 'B' },
-      { materialId: '3', materialName: 'C' },
+      new ScmMaterialItemModel('1', 'A'),
+      new ScmMaterialItemModel('2', 'B'),
+      new ScmMaterialItemModel('3', 'C'),
     ]
     await expect(queryMaterialCOList(look, asked)).rejects.toThrow()
     expect(look.stop.mock.calls[0][1]).toBe(', A, B,请检查物料档案信息是否禁用或取消下发')
@@ -121,6 +135,8 @@ describe('delivery line page: opening', () => {
     expect(logic.suiteItems.map((each) => each.materialCO)).toEqual([record('c1'), undefined])
     expect(logic.suiteItems[0].setQuantity).toBe(2)
     expect(look.stop).toHaveBeenCalledWith('未查询到物料的档案信息', 'Shop：Rice档案信息不存在，请检查')
+    // the component left without a record is still named on its card
+    expect(logic.suiteItems.map((each) => logic.materialName(each))).toEqual(['mc1', 'Rice'])
   })
 
   it.each([
@@ -233,6 +249,50 @@ describe('delivery line page: quantities and OK', () => {
     logic.deliveryQtyChanged(-1)
     expect(logic.confirmedLine()).toEqual(material)
     expect(logic.confirmedLine()).not.toBe(material)
+  })
+
+  // the form reports a typed value before the row's own rule hears it, as a spin box does on each keystroke
+  it.each([
+    ['a negative delivery quantity', 'deliveryBizQty', '6', -2],
+    ['a cleared delivery quantity', 'deliveryBizQty', '6', undefined],
+    ['a negative reviewed quantity', 'auditDeliveryBizQty', '1', -1],
+    ['a cleared reviewed quantity', 'auditDeliveryBizQty', '1', undefined],
+  ] as const)('keeps the line as it was after %s the form reported', async (_case, field, status, typed) => {
+    const material = {
+      materialCO: record('1'),
+      auditDeliveryBizQty: 2,
+      deliveryBizQty: 2,
+      deliveryBizPrice: 11.3,
+      materialAmt: 22.6,
+      bizUnit: unit,
+      itemDeliveryStatus: status,
+    }
+    const { logic } = opened({ material, isEdit: true, from: 'detail' })
+    await logic.open()
+    logic.formReported({ ...logic.working, [field]: typed })
+    const shown = field === 'deliveryBizQty' ? logic.deliveryQtyChanged(typed) : logic.auditQtyChanged(typed)
+    // what goes back into the form is the old quantity, and so is what OK hands back
+    expect(shown[field]).toBe(2)
+    expect(logic.confirmedLine()).toMatchObject({ [field]: 2, materialAmt: 22.6 })
+    // a figure typed after it is taken as before
+    logic.formReported({ ...logic.working, [field]: 3 })
+    logic.deliveryQtyChanged(3)
+    expect(logic.confirmedLine()).toMatchObject({ deliveryBizQty: 3, materialAmt: 33.9 })
+  })
+
+  it.each([
+    ['a negative', -1],
+    ['a cleared', undefined],
+  ])('leaves a set’s components as they are after %s reviewed quantity', async (_case, typed) => {
+    // the server's figures, not yet the share of the set's quantity
+    const components = [{ ...member('m1', 3), auditDeliveryBizQty: 1, deliveryBizQty: 1 }]
+    const { logic } = opened({ material: suite(components), isEdit: true, from: 'detail' })
+    await logic.open()
+    const before = logic.suiteItems
+    logic.formReported({ ...logic.working, auditDeliveryBizQty: typed })
+    logic.auditQtyChanged(typed)
+    expect(logic.suiteItems).toBe(before)
+    expect(logic.confirmedLine().children).toEqual(components)
   })
 
   it('offers Cancel and OK only to a line edited from its requisition', () => {

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDocLineCopy } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
+import { ScmMaterialItemModel } from '@/scm_mobile/models/scm_material_item_model'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { LINE_OBJECT, materialOf, textOf } from '../view/delivery_order_detail_rules'
@@ -15,6 +16,9 @@ import {
 
 /** A component's reviewed quantity, its share of the set's, is written with this many digits. */
 const COMPONENT_QTY_DIGITS = 8
+
+/** The quantities the page takes only through their rules, never as the form reports them typed. */
+const RULED_QUANTITIES = ['auditDeliveryBizQty', 'deliveryBizQty'] as const
 
 /** The two quantity handlers of the line edit controller the page runs its quantities through. */
 export interface DeliveryLineQtyHandlers {
@@ -90,6 +94,11 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
     return 'children'
   }
 
+  /** A quantity that is no number or is negative leaves the line as it was, so only its rule writes it. */
+  protected override get ruledFields(): readonly string[] {
+    return RULED_QUANTITIES
+  }
+
   /**
    * The opening's look-ups; a failed one stays on the page with Retry. A stop rejects, as its own modal
    * leaves the page.
@@ -112,9 +121,7 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
   private async lookUp(): Promise<void> {
     if (!isJsonMap(this.originValues.materialCO)) {
       const line = this.originValues
-      const [record] = await queryMaterialCOList(this.lookups, [
-        { materialId: line.materialId, materialName: line.materialName },
-      ])
+      const [record] = await queryMaterialCOList(this.lookups, [ScmMaterialItemModel.fromJson(line)])
       runInAction(() => {
         this.originValues = { ...this.originValues, materialCO: record }
         if (this.formValues) this.formValues = { ...this.formValues, materialCO: record }
@@ -182,6 +189,8 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
   /** A new reviewed quantity: the line through its rule, each component at its share of the set's. */
   auditQtyChanged(value: unknown): JsonMap {
     const next = this.qty.onChangeAuditDeliveryQty(value, this.working)
+    // a refused figure hands back the very line: the set and its components stay as they are
+    if (next === this.working) return next
     const setQty = readReal(next.auditDeliveryBizQty)
     const children = this.isSuite
       ? this.suiteItems.map((component) => {
@@ -218,7 +227,12 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
     return merged
   }
 
+  /**
+   * The name of the line's material record; a line without one (a component after a missing record, a
+   * panel line still being looked up) by its own name.
+   */
   materialName(line: JsonMap): string {
-    return textOf(materialOf(line).materialName)
+    const recorded = textOf(materialOf(line).materialName)
+    return recorded === '' ? textOf(line.materialName) : recorded
   }
 }

@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useContext, useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { useRouteArgs } from '@/platform/navigator/route_context'
+import { RouteContext, useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmApiDeliveryPanel, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -40,8 +40,12 @@ import { deliveryLineRows } from './delivery_line_rows'
 
 const formKeyOf = (line: JsonMap) => (isScmFormKey(line._formKey) ? line._formKey : undefined)
 
-/** The server's material records and set components; a stop's OK leaves the page. */
-const throughModule: DeliveryLineLookups = {
+/**
+ * The server's material records and set components; a stop's OK leaves the page through `leave`, which
+ * closes this page only while it is on top (one left while its look-up was on the way stays left, and the
+ * page under it stays).
+ */
+const throughModule = (leave: () => void): DeliveryLineLookups => ({
   materialRecords: (ids) =>
     scmRequestUtil().post(ScmApiUrls.getMaterialListCo, {
       data: {
@@ -54,9 +58,9 @@ const throughModule: DeliveryLineLookups = {
   stop: (title, description) => {
     void new ScmModal(title, { description, hideCancel: true, okText: scmTr('SupplyChain.common.cancel') })
       .show()
-      .then(() => Nav.pop())
+      .then(leave)
   },
-}
+})
 
 /** A set's components: read-only cards that open their own page, unless the requisition is edited. */
 const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: DeliveryLinePageLogic }) {
@@ -190,12 +194,16 @@ const LinePage = observer(function LinePage({ logic }: { logic: DeliveryLinePage
 })
 
 function LinePageHost({ args }: { args: RouteArgs }) {
+  const { entry } = useContext(RouteContext)
   const [logic] = useState(() => {
     const doc = ScmDeliveryOrderController.findOrCreateInstance()
+    const leave = () => {
+      if (entry === undefined || Nav.topPageKey === entry.key) Nav.pop()
+    }
     return new DeliveryLinePageLogic(
       doc,
       args,
-      throughModule,
+      throughModule(leave),
       () =>
         new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.requiredBizObject(), {
           tellRefusal: (why) => ScmToast.show(why),
