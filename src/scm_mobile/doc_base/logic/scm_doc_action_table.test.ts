@@ -253,6 +253,21 @@ describe('an action table', () => {
       ['error @SupplyChain.common.OperateFailed'],
       'refused',
     ],
+    // a message that says nothing, or is no text, is no message
+    [
+      'a refusal with a blank message',
+      {},
+      () => Promise.resolve({ success: false, msg: '  ' }),
+      ['error @SupplyChain.common.OperateFailed'],
+      'refused',
+    ],
+    [
+      'a refusal with a map for its message',
+      {},
+      () => Promise.resolve({ success: false, msg: { code: 'E9' } }),
+      ['error @SupplyChain.common.OperateFailed'],
+      'refused',
+    ],
     [
       'a failure the kind says, told by the request layer or not',
       { failed: (error) => Promise.resolve(void seenFailures.push(String(error))) },
