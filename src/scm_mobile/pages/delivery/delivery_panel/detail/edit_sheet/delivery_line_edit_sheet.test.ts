@@ -181,6 +181,24 @@ describe('delivery line sheet: editing', () => {
     expect(await sheet.canSwitch()).toBe(true)
   })
 
+  it.each([
+    ['the arrow', (logic: ScmWorkflowViewLogic) => logic.move(1)],
+    ['a swipe', async (logic: ScmWorkflowViewLogic) => logic.swipe(1)],
+  ])(
+    'keeps a requisition line’s edit with that line: after %s the title hands over the line shown',
+    async (_name, step) => {
+      const lines = [line('1', '6'), line('2', '6')]
+      const { sheet, logic, onTapTitle } = opened(lines, { from: 'detail' })
+      sheet.formChanged({ ...lines[0], deliveryBizQty: 4 })
+      sheet.quantityChanged('deliveryBizQty', '4')
+      await step(logic)
+      expect(sheet.index).toBe(1)
+      expect(sheet.state.editedItem).toEqual({})
+      sheet.tapTitle()
+      expect(onTapTitle).toHaveBeenLastCalledWith(lines[1], 1, true)
+    },
+  )
+
   it('saves the edit, shows the saved line in its row, and is idle again', async () => {
     const onSaveItem = vi.fn(async (sent: JsonMap) => ({ ...sent, remark: 'saved' }))
     const { sheet, setValue } = opened([line('1', '6')], { callbacks: { onSaveItem } })

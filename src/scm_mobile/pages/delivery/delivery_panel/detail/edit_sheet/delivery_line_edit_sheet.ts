@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
@@ -198,9 +199,17 @@ export class DeliveryLineEditSheet {
     )
   }
 
-  /** The workflow the sheet is shown in. */
+  /**
+   * The workflow the sheet is shown in. An edit belongs to the line it was made on: a requisition's sheet
+   * moves on while editing, and the next line's title tap or save must not hand over the line left.
+   */
   attach(view: DeliveryLineSheetView): void {
     this.view = view
+    // lives as long as the workflow's rows, which nothing else holds once the sheet has gone
+    reaction(
+      () => view.logic.currentIndex,
+      () => this.state.setEditedItem({}),
+    )
   }
 
   get index(): number {
