@@ -131,6 +131,8 @@ export class DeliveryLineEditSheet {
   /** The form of the line on screen; each page built gets a new one. */
   formKey = new ScmFormKey()
   private view: DeliveryLineSheetView | undefined
+  /** The line as it stood before the form's last change. */
+  private beforeChange: JsonMap | undefined
   /**
    * The panel's line actions, left to right: Cancel and Save while a line is edited, else Edit, and Review
    * for shipment or Delivery by the line's status; one at a time, each step's failure said by its callback.
@@ -239,12 +241,18 @@ export class DeliveryLineEditSheet {
 
   /** The form's values after each change. */
   formChanged(values: JsonMap): void {
+    this.beforeChange = this.currentLine
     this.state.setEditedItem(values)
   }
 
-  /** A quantity row changed: the line as its rules make it, kept as the edit. */
+  /**
+   * A quantity row changed: the line as its rules make it, kept as the edit. The form has told its new
+   * values first, so the rules start from the line as it was before: a refused value leaves it so.
+   */
   quantityChanged(field: DeliveryQtyRow, value: unknown): JsonMap {
-    const line = this.rules.changeLineQty(field, value, this.currentLine, this.formKey)
+    const before = this.beforeChange ?? this.currentLine
+    this.beforeChange = undefined
+    const line = this.rules.changeLineQty(field, value, before, this.formKey)
     this.state.setEditedItem(line)
     return line
   }
