@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -142,5 +145,33 @@ describe('the line sheet drawn', () => {
     fireEvent.click(screen.getByTestId('scm-workflow-title'))
     expect(onTapTitle).toHaveBeenCalledWith(expect.objectContaining(kept), 0, true)
     act(() => close())
+  })
+
+  it.each([
+    ['the cost price', ['cost_price'], ['directBizPrice']],
+    [
+      'the delivery price and the amount',
+      ['material_price', 'material_amt'],
+      ['deliveryBizPrice', 'materialAmt'],
+    ],
+  ])('leaves out %s where the delivery notes mask it', async (_name, masked, hidden) => {
+    const context = ScmContextController.findOrCreate()
+    runInAction(() => {
+      context.desensitizeLoaded = true
+      context.desensitizeSettings = new Map([['tbl_delivery_note', new Set(masked)]])
+    })
+    try {
+      const { close } = await showSheet([line('1', '6')], 'deliveryPanel', {})
+      const rows = [...screen.getByTestId('scm-workflow').querySelectorAll('[data-scm-form-field]')].map(
+        (row) => row.getAttribute('data-scm-form-field'),
+      )
+      const prices = ['directBizPrice', 'deliveryBizPrice', 'materialAmt']
+      expect(rows.filter((field) => prices.includes(field ?? ''))).toEqual(
+        prices.filter((field) => !hidden.includes(field)),
+      )
+      act(() => close())
+    } finally {
+      Get.delete(ScmContextController, { force: true })
+    }
   })
 })
