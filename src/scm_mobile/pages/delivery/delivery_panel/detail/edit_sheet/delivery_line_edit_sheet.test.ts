@@ -199,6 +199,27 @@ describe('delivery line sheet: editing', () => {
     },
   )
 
+  it('shows a requisition line stepped back to with the figures it was given, which its card holds', async () => {
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic } = opened(lines, { from: 'detail' })
+    sheet.quantityChanged('deliveryBizQty', '4')
+    await logic.move(1)
+    expect(sheet.shownLine).toBe(lines[1])
+    await logic.move(-1)
+    expect(sheet.shownLine).toMatchObject({ id: '1', deliveryBizQty: 4, materialAmt: 8 })
+  })
+
+  it('shows a panel line stepped back to as the server has it, an edit being saved or dropped first', async () => {
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic } = opened(lines)
+    sheet.actions.run('edit')
+    sheet.quantityChanged('deliveryBizQty', '4')
+    sheet.actions.run('cancel')
+    await logic.move(1)
+    await logic.move(-1)
+    expect(sheet.shownLine).toBe(lines[0])
+  })
+
   it('saves the edit, shows the saved line in its row, and is idle again', async () => {
     const onSaveItem = vi.fn(async (sent: JsonMap) => ({ ...sent, remark: 'saved' }))
     const { sheet, setValue } = opened([line('1', '6')], { callbacks: { onSaveItem } })

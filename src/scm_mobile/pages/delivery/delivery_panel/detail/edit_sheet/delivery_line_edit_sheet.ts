@@ -203,14 +203,18 @@ export class DeliveryLineEditSheet {
 
   /**
    * The workflow the sheet is shown in. An edit belongs to the line it was made on: a requisition's sheet
-   * moves on while editing, and the next line's title tap or save must not hand over the line left.
+   * moves on while editing, and the next line's title tap must not hand over the line left. What a
+   * requisition's line was given is in its card already, so its row keeps it for when the sheet steps back.
    */
   attach(view: DeliveryLineSheetView): void {
     this.view = view
     // lives as long as the workflow's rows, which nothing else holds once the sheet has gone
     reaction(
       () => view.logic.currentIndex,
-      () => this.state.setEditedItem({}),
+      (_shown, left) => {
+        if (this.from === 'detail' && this.state.hasEdit) view.setRowData(left, this.state.editedItem)
+        this.state.setEditedItem({})
+      },
     )
   }
 
@@ -229,10 +233,14 @@ export class DeliveryLineEditSheet {
     return this.state.hasEdit ? this.state.editedItem : this.shownLine
   }
 
-  /** A page is built for a line: its form's new key. */
-  newPageFormKey(): ScmFormKey {
-    this.formKey = new ScmFormKey()
-    return this.formKey
+  /**
+   * A page is built for the line at `index`: its form's new key, the sheet's own when that line is the one
+   * shown (a page sliding out is drawn again beside it and must not take the key).
+   */
+  newPageFormKey(index = this.index): ScmFormKey {
+    const key = new ScmFormKey()
+    if (index === this.index) this.formKey = key
+    return key
   }
 
   rows(line: JsonMap = this.shownLine): DeliveryLineRow[] {
