@@ -209,6 +209,20 @@ describe('delivery line sheet: editing', () => {
     expect(sheet.shownLine).toMatchObject({ id: '1', deliveryBizQty: 4, materialAmt: 8 })
   })
 
+  it('writes a change into the shown line’s form, not into a page drawn again as it slides out', async () => {
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic, setValue } = opened(lines, { from: 'detail' })
+    await logic.move(1)
+    const shownForm = vi.fn()
+    sheet.newPageFormKey(1).current = { setValue: shownForm } as never
+    // the first line's page, sliding out, is drawn once more with its new row
+    sheet.newPageFormKey(0)
+    setValue.mockClear()
+    sheet.quantityChanged('deliveryBizQty', '3')
+    expect(shownForm).toHaveBeenLastCalledWith(expect.objectContaining({ id: '2', deliveryBizQty: 3 }))
+    expect(setValue).not.toHaveBeenCalled()
+  })
+
   it('shows a panel line stepped back to as the server has it, an edit being saved or dropped first', async () => {
     const lines = [line('1', '6'), line('2', '6')]
     const { sheet, logic } = opened(lines)
