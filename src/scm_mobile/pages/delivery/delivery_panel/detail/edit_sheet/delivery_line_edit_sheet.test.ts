@@ -291,6 +291,38 @@ describe('delivery line sheet: review and delivery', () => {
     expect(onCancel).not.toHaveBeenCalled()
   })
 
+  it('leaves the line stepped to during a delivery as it is: the shipped line’s row moves on alone', async () => {
+    let answer: (done: boolean) => void = () => {}
+    const onDeliveryItem = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+    const { sheet, logic, setValue } = opened(three(), { index: 1, callbacks: { onDeliveryItem } })
+    const delivering = sheet.actions.run('delivery')
+    await vi.waitFor(() => expect(onDeliveryItem).toHaveBeenCalled())
+    await logic.move(1)
+    setValue.mockClear()
+    answer(true)
+    await delivering
+    expect(logic.data[1].itemDeliveryStatus).toBe('5')
+    expect(sheet.index).toBe(2)
+    expect(setValue).not.toHaveBeenCalled()
+  })
+
+  it('leaves the line stepped to during a save as it is: the saved line goes to its own row', async () => {
+    let answer: (saved: JsonMap) => void = () => {}
+    const onSaveItem = vi.fn(() => new Promise<JsonMap | undefined>((resolve) => (answer = resolve)))
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic, setValue } = opened(lines, { callbacks: { onSaveItem } })
+    sheet.actions.run('edit')
+    sheet.quantityChanged('deliveryBizQty', '5')
+    const saving = sheet.actions.run('save')
+    await logic.move(1)
+    setValue.mockClear()
+    answer({ ...lines[0], deliveryBizQty: 5, remark: 'saved' })
+    await saving
+    expect(logic.data[0]).toMatchObject({ deliveryBizQty: 5, remark: 'saved' })
+    expect(sheet.shownLine).toBe(lines[1])
+    expect(setValue).not.toHaveBeenCalled()
+  })
+
   it('stays on a line whose delivery failed, its status as it was', async () => {
     const { sheet, logic, dismiss } = opened(three(), {
       index: 1,

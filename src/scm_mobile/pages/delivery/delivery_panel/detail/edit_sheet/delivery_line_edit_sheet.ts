@@ -309,7 +309,8 @@ export class DeliveryLineEditSheet {
     try {
       const saved = await onSaveItem(line, index).catch(() => undefined)
       if (isJsonMap(saved)) this.view?.setRowData(index, saved)
-      this.formKey.currentState?.setValue(isJsonMap(saved) ? saved : this.shownLine)
+      // the person may have stepped on meanwhile: another line's form is not given this one
+      if (this.index === index) this.formKey.currentState?.setValue(isJsonMap(saved) ? saved : this.shownLine)
     } finally {
       this.state.setEditedItem({})
     }
@@ -326,6 +327,8 @@ export class DeliveryLineEditSheet {
     const done = (await callback(line, index).catch(() => false)) === true
     const after = done ? { ...line, itemDeliveryStatus: statusOnSuccess } : line
     if (done) this.view?.setRowData(index, after)
+    // stepped on meanwhile, the person stays where they went, that line's form as it is
+    if (this.index !== index) return
     this.formKey.currentState?.setValue(after)
     if (!done) return
     if (this.lines.length <= 1) this.view?.dismiss()
