@@ -185,6 +185,42 @@ describe('a delivery requisition on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a line edited on the sheet keeps its figures when the sheet steps away and back, and edits on', async () => {
+    await openRequisition(DP_SEEDED.withSuite, 'Soy sauce')
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await detail.cardBody('Soy sauce').click()
+    const sheet = app.page.getByTestId('scm-workflow')
+    await sheet.waitFor()
+    const title = sheet.getByTestId('scm-workflow-title')
+    const qty = sheet.locator('[data-scm-form-field="auditDeliveryBizQty"]').getByRole('textbox')
+    await qty.fill('1')
+    await qty.blur()
+    await expect.poll(() => sheet.textContent()).toMatch(/Delivery quantity1\.000pc.*Amount¥11\.30/)
+    // to the set and back to the sauce by the sheet's own steps
+    const [away, back] = (await sheet.getByRole('button', { name: 'Previous', exact: true }).isDisabled())
+      ? ['Next', 'Previous']
+      : ['Previous', 'Next']
+    await sheet.getByRole('button', { name: away, exact: true }).click()
+    await expect.poll(() => title.textContent()).toMatch('Breakfast set')
+    // the sauce's page has slid out and gone: coming back draws it anew
+    await expect.poll(() => sheet.locator('[data-scm-form-field="supplierName"]').count()).toBe(1)
+    await sheet.getByRole('button', { name: back, exact: true }).click()
+    await expect.poll(() => title.textContent()).toMatch('Soy sauce')
+    await expect.poll(() => sheet.textContent()).toMatch(/Delivery quantity1\.000pc.*Amount¥11\.30/)
+    expect(await qty.inputValue()).toBe('1')
+    // the line shown again takes the next change, on the sheet and on its card
+    await qty.fill('2')
+    await qty.blur()
+    await expect.poll(() => sheet.textContent()).toMatch(/Delivery quantity2\.000pc.*Amount¥22\.60/)
+    await app.page.getByRole('button', { name: 'Close' }).last().click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect
+      .poll(() => detail.card('Soy sauce').first().textContent())
+      .toMatch(/Reviewed for shipment: 2\.000pcDelivery quantity: 2\.000pc.*Amount: ¥22\.60(?!\d)/)
+    expectNoPageErrors(app)
+  })
+
   it('a requisition the server sends without a status shows an empty status tag and no buttons', async () => {
     const requisition = `**${DELIVERY_PANEL_PATHS.requisition}`
     await app.page.route(requisition, async (route) => {

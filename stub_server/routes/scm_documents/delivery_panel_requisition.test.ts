@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DELIVERY_PANEL_PATHS as PATHS } from './delivery_panel_routes'
-import { DP_MATERIALS, DP_REQUISITION_COUNT, DP_SEEDED, dpRequisitionId } from './delivery_panel_seed'
+import {
+  DP_MATERIALS,
+  DP_REQUISITION_COUNT,
+  DP_SEEDED,
+  DP_STATUS,
+  dpRequisitionId,
+} from './delivery_panel_seed'
 import { DP_REFUSALS } from './delivery_panel_shipping'
 import { deliveryPanelStandIn, panelQuery } from './delivery_panel_test_client'
 
@@ -178,6 +184,26 @@ describe('one line of the panel', () => {
     await post(PATHS.saveItem, { ...suite, deliveryBizQty: 4, deliveryStdQty: 4 })
     const members = (await standIn.get(`${PATHS.suiteMembers}?id=${String(suite.id)}`)).data as Row[]
     expect(members.map((member) => member.deliveryBizQty)).toEqual([8, 4])
+  })
+
+  it.each([
+    ['keeps the quantity reviewed on a waiting line', 'waiting', 1.5],
+    ['keeps the reviewed quantity of a shippable line as the review made it', 'shippable', undefined],
+  ] as const)('%s', async (_name, status, kept) => {
+    const lines = (await standIn.lines(panelQuery())).list as Row[]
+    const line = lines.find((row) => String(row.deliveryStatus) === String(DP_STATUS[status])) as Row
+    const reply = (
+      await post(PATHS.saveItem, {
+        ...line,
+        auditDeliveryBizQty: 1.5,
+        auditDeliveryStdQty: 1.5,
+        deliveryBizQty: 1.5,
+      })
+    ).data
+    const reviewed = kept ?? line.auditDeliveryBizQty
+    expect(reply.deliveryRequisitionItemCmdList[0]).toMatchObject({ auditDeliveryBizQty: reviewed })
+    const again = (await standIn.lines(panelQuery())).list.find((row) => row.id === line.id)
+    expect(again).toMatchObject({ auditDeliveryBizQty: reviewed, deliveryBizQty: 1.5 })
   })
 
   it('delivers a shippable line on its dispatch date', async () => {

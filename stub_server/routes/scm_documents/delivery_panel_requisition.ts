@@ -73,6 +73,12 @@ function editOf(line: Row, sent: Row): Row | DeliveryRefusal {
       : quantityOf(sent.deliveryStdQty)
   if (qty === undefined || std === undefined) return DP_REFUSALS.badQuantity
   const edit: Row = { deliveryBizQty: qty, deliveryStdQty: std }
+  // a waiting line's reviewed quantity is the centre's to set; a shippable one keeps the review's
+  const reviewed = quantityOf(sent.auditDeliveryBizQty)
+  if (isStatus(line.itemDeliveryStatus, DP_STATUS.waiting) && reviewed !== undefined) {
+    edit.auditDeliveryBizQty = reviewed
+    edit.auditDeliveryStdQty = quantityOf(sent.auditDeliveryStdQty) ?? round(reviewed * factor, 8)
+  }
   for (const key of EDITED_FIGURES) if (sent[key] !== undefined) edit[key] = sent[key]
   if (sent.deliveryBatchNo !== undefined) edit.batchNo = sent.deliveryBatchNo
   if (sent.deliveryProductionDate !== undefined) edit.productionDate = sent.deliveryProductionDate

@@ -181,6 +181,59 @@ describe('delivery line sheet: editing', () => {
     expect(await sheet.canSwitch()).toBe(true)
   })
 
+  it.each([
+    ['the arrow', (logic: ScmWorkflowViewLogic) => logic.move(1)],
+    ['a swipe', async (logic: ScmWorkflowViewLogic) => logic.swipe(1)],
+  ])(
+    'keeps a requisition line’s edit with that line: after %s the title hands over the line shown',
+    async (_name, step) => {
+      const lines = [line('1', '6'), line('2', '6')]
+      const { sheet, logic, onTapTitle } = opened(lines, { from: 'detail' })
+      sheet.formChanged({ ...lines[0], deliveryBizQty: 4 })
+      sheet.quantityChanged('deliveryBizQty', '4')
+      await step(logic)
+      expect(sheet.index).toBe(1)
+      expect(sheet.state.editedItem).toEqual({})
+      sheet.tapTitle()
+      expect(onTapTitle).toHaveBeenLastCalledWith(lines[1], 1, true)
+    },
+  )
+
+  it('shows a requisition line stepped back to with the figures it was given, which its card holds', async () => {
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic } = opened(lines, { from: 'detail' })
+    sheet.quantityChanged('deliveryBizQty', '4')
+    await logic.move(1)
+    expect(sheet.shownLine).toBe(lines[1])
+    await logic.move(-1)
+    expect(sheet.shownLine).toMatchObject({ id: '1', deliveryBizQty: 4, materialAmt: 8 })
+  })
+
+  it('writes a change into the shown line’s form, not into a page drawn again as it slides out', async () => {
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic, setValue } = opened(lines, { from: 'detail' })
+    await logic.move(1)
+    const shownForm = vi.fn()
+    sheet.newPageFormKey(1).current = { setValue: shownForm } as never
+    // the first line's page, sliding out, is drawn once more with its new row
+    sheet.newPageFormKey(0)
+    setValue.mockClear()
+    sheet.quantityChanged('deliveryBizQty', '3')
+    expect(shownForm).toHaveBeenLastCalledWith(expect.objectContaining({ id: '2', deliveryBizQty: 3 }))
+    expect(setValue).not.toHaveBeenCalled()
+  })
+
+  it('shows a panel line stepped back to as the server has it, an edit being saved or dropped first', async () => {
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic } = opened(lines)
+    sheet.actions.run('edit')
+    sheet.quantityChanged('deliveryBizQty', '4')
+    sheet.actions.run('cancel')
+    await logic.move(1)
+    await logic.move(-1)
+    expect(sheet.shownLine).toBe(lines[0])
+  })
+
   it('saves the edit, shows the saved line in its row, and is idle again', async () => {
     const onSaveItem = vi.fn(async (sent: JsonMap) => ({ ...sent, remark: 'saved' }))
     const { sheet, setValue } = opened([line('1', '6')], { callbacks: { onSaveItem } })
@@ -236,6 +289,38 @@ describe('delivery line sheet: review and delivery', () => {
     await sheet.actions.run('auditCanDelivery')
     expect(dismiss).toHaveBeenCalledTimes(1)
     expect(onCancel).not.toHaveBeenCalled()
+  })
+
+  it('leaves the line stepped to during a delivery as it is: the shipped line’s row moves on alone', async () => {
+    let answer: (done: boolean) => void = () => {}
+    const onDeliveryItem = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+    const { sheet, logic, setValue } = opened(three(), { index: 1, callbacks: { onDeliveryItem } })
+    const delivering = sheet.actions.run('delivery')
+    await vi.waitFor(() => expect(onDeliveryItem).toHaveBeenCalled())
+    await logic.move(1)
+    setValue.mockClear()
+    answer(true)
+    await delivering
+    expect(logic.data[1].itemDeliveryStatus).toBe('5')
+    expect(sheet.index).toBe(2)
+    expect(setValue).not.toHaveBeenCalled()
+  })
+
+  it('leaves the line stepped to during a save as it is: the saved line goes to its own row', async () => {
+    let answer: (saved: JsonMap) => void = () => {}
+    const onSaveItem = vi.fn(() => new Promise<JsonMap | undefined>((resolve) => (answer = resolve)))
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic, setValue } = opened(lines, { callbacks: { onSaveItem } })
+    sheet.actions.run('edit')
+    sheet.quantityChanged('deliveryBizQty', '5')
+    const saving = sheet.actions.run('save')
+    await logic.move(1)
+    setValue.mockClear()
+    answer({ ...lines[0], deliveryBizQty: 5, remark: 'saved' })
+    await saving
+    expect(logic.data[0]).toMatchObject({ deliveryBizQty: 5, remark: 'saved' })
+    expect(sheet.shownLine).toBe(lines[1])
+    expect(setValue).not.toHaveBeenCalled()
   })
 
   it('stays on a line whose delivery failed, its status as it was', async () => {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
@@ -130,6 +131,8 @@ export class DeliveryLineEditSheet {
   /** The form of the line on screen; each page built gets a new one. */
   formKey = new ScmFormKey()
   private view: DeliveryLineSheetView | undefined
+  /** The line as it stood before the form's last change. */
+  private beforeChange: JsonMap | undefined
   /**
    * The panel's line actions, left to right: Cancel and Save while a line is edited, else Edit, and Review
    * for shipment or Delivery by the line's status; one at a time, each step's failure said by its callback.
@@ -198,9 +201,21 @@ export class DeliveryLineEditSheet {
     )
   }
 
-  /** The workflow the sheet is shown in. */
+  /**
+   * The workflow the sheet is shown in. An edit belongs to the line it was made on: a requisition's sheet
+   * moves on while editing, and the next line's title tap must not hand over the line left. What a
+   * requisition's line was given is in its card already, so its row keeps it for when the sheet steps back.
+   */
   attach(view: DeliveryLineSheetView): void {
     this.view = view
+    // lives as long as the workflow's rows, which nothing else holds once the sheet has gone
+    reaction(
+      () => view.logic.currentIndex,
+      (_shown, left) => {
+        if (this.from === 'detail' && this.state.hasEdit) view.setRowData(left, this.state.editedItem)
+        this.state.setEditedItem({})
+      },
+    )
   }
 
   get index(): number {
@@ -218,10 +233,14 @@ export class DeliveryLineEditSheet {
     return this.state.hasEdit ? this.state.editedItem : this.shownLine
   }
 
-  /** A page is built for a line: its form's new key. */
-  newPageFormKey(): ScmFormKey {
-    this.formKey = new ScmFormKey()
-    return this.formKey
+  /**
+   * A page is built for the line at `index`: its form's new key, the sheet's own when that line is the one
+   * shown (a page sliding out is drawn again beside it and must not take the key).
+   */
+  newPageFormKey(index = this.index): ScmFormKey {
+    const key = new ScmFormKey()
+    if (index === this.index) this.formKey = key
+    return key
   }
 
   rows(line: JsonMap = this.shownLine): DeliveryLineRow[] {
@@ -230,12 +249,18 @@ export class DeliveryLineEditSheet {
 
   /** The form's values after each change. */
   formChanged(values: JsonMap): void {
+    this.beforeChange = this.currentLine
     this.state.setEditedItem(values)
   }
 
-  /** A quantity row changed: the line as its rules make it, kept as the edit. */
+  /**
+   * A quantity row changed: the line as its rules make it, kept as the edit. The form has told its new
+   * values first, so the rules start from the line as it was before: a refused value leaves it so.
+   */
   quantityChanged(field: DeliveryQtyRow, value: unknown): JsonMap {
-    const line = this.rules.changeLineQty(field, value, this.currentLine, this.formKey)
+    const before = this.beforeChange ?? this.currentLine
+    this.beforeChange = undefined
+    const line = this.rules.changeLineQty(field, value, before, this.formKey)
     this.state.setEditedItem(line)
     return line
   }
@@ -284,7 +309,8 @@ export class DeliveryLineEditSheet {
     try {
       const saved = await onSaveItem(line, index).catch(() => undefined)
       if (isJsonMap(saved)) this.view?.setRowData(index, saved)
-      this.formKey.currentState?.setValue(isJsonMap(saved) ? saved : this.shownLine)
+      // the person may have stepped on meanwhile: another line's form is not given this one
+      if (this.index === index) this.formKey.currentState?.setValue(isJsonMap(saved) ? saved : this.shownLine)
     } finally {
       this.state.setEditedItem({})
     }
@@ -301,6 +327,8 @@ export class DeliveryLineEditSheet {
     const done = (await callback(line, index).catch(() => false)) === true
     const after = done ? { ...line, itemDeliveryStatus: statusOnSuccess } : line
     if (done) this.view?.setRowData(index, after)
+    // stepped on meanwhile, the person stays where they went, that line's form as it is
+    if (this.index !== index) return
     this.formKey.currentState?.setValue(after)
     if (!done) return
     if (this.lines.length <= 1) this.view?.dismiss()

@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type {
@@ -34,19 +38,24 @@ beforeEach(async () => {
 afterEach(() => cleanup())
 
 /** The sheet drawn over the lines, from the panel or a requisition. */
-async function shown(lines: JsonMap[], from: DeliveryLineSheetFrom, callbacks: DeliveryLineSheetCallbacks) {
+async function showSheet(
+  lines: JsonMap[],
+  from: DeliveryLineSheetFrom,
+  callbacks: DeliveryLineSheetCallbacks,
+) {
   const drawn = deliveryLineSheetScreen((field) => field)
   const controller = new ScmDeliveryOrderItemEditController(i18n, {} as ScmBizObject, {
     paramsSource: () => new ScmParamsModel({ supplier_chain_tax_included_param: '1' }),
     showSheet: (sheet) => drawn.show(sheet),
   })
+  const onTapTitle = vi.fn()
   act(() => {
-    controller.showEditSheet(lines, 0, vi.fn(), from, callbacks)
+    controller.showEditSheet(lines, 0, onTapTitle, from, callbacks)
   })
   await afterAnimation()
   const bar = () =>
     [...screen.getByTestId('scm-workflow').querySelectorAll('button')].map((button) => button.textContent)
-  return { bar, close: drawn.close }
+  return { bar, close: drawn.close, onTapTitle }
 }
 
 describe('the line sheet drawn', () => {
@@ -55,7 +64,11 @@ describe('the line sheet drawn', () => {
     const onAuditCanDeliveryItem = vi.fn(async () => true)
     const onCancel = vi.fn()
     const lines = [line('1', '1'), line('2', '6')]
-    const { bar } = await shown(lines, 'deliveryPanel', { onDeliveryItem, onAuditCanDeliveryItem, onCancel })
+    const { bar } = await showSheet(lines, 'deliveryPanel', {
+      onDeliveryItem,
+      onAuditCanDeliveryItem,
+      onCancel,
+    })
     expect(bar().slice(-2)).toEqual([i18n.edit, i18n.auditCanDelivery])
 
     fireEvent.click(screen.getByRole('button', { name: i18n.edit }))
@@ -80,7 +93,7 @@ describe('the line sheet drawn', () => {
   })
 
   it('keeps the first line’s new status when the second line is acted on', async () => {
-    const { bar, close } = await shown([line('1', '1'), line('2', '6')], 'deliveryPanel', {
+    const { bar, close } = await showSheet([line('1', '1'), line('2', '6')], 'deliveryPanel', {
       onAuditCanDeliveryItem: async () => true,
       onDeliveryItem: async () => true,
     })
@@ -97,7 +110,7 @@ describe('the line sheet drawn', () => {
   })
 
   it('gives a requisition’s sheet the steps alone', async () => {
-    const { bar, close } = await shown([line('1', '6'), line('2', '6')], 'detail', {})
+    const { bar, close } = await showSheet([line('1', '6'), line('2', '6')], 'detail', {})
     expect(bar()).not.toContain(i18n.delivery)
     expect(bar()).not.toContain(i18n.edit)
     // without buttons of its own the sheet steps by the workflow's worded buttons
@@ -106,5 +119,59 @@ describe('the line sheet drawn', () => {
       scmTr('SupplyChain.common.nextOne'),
     ])
     act(() => close())
+  })
+
+  it.each([
+    ['an auxiliary quantity of 0', 'deliveryAuxiliaryQty', '0', { deliveryAuxiliaryQty: 2 }],
+    ['a delivery quantity cleared', 'deliveryBizQty', '', { deliveryBizQty: 1, materialAmt: 2 }],
+  ])('keeps the line as it was for %s, its card and its title tap too', async (_name, field, typed, kept) => {
+    // the requisition's card of the line, which the sheet writes each change into
+    const card = new ScmFormKey()
+    const written: JsonMap[] = []
+    card.current = { setValue: (values: JsonMap) => written.push(values) } as never
+    const shown = {
+      ...line('1', '6'),
+      materialAmt: 2,
+      auxiliaryUnitId: 'u',
+      deliveryAuxiliaryName: 'box',
+      deliveryAuxiliaryQty: 2,
+      _formKey: card,
+    }
+    const { close, onTapTitle } = await showSheet([shown], 'detail', {})
+    fireEvent.input(screen.getByRole('textbox', { name: field }), { target: { value: typed } })
+    await act(async () => {})
+    expect(written.length).toBeGreaterThan(0)
+    expect(written.every((values) => values[field] === kept[field as keyof typeof kept])).toBe(true)
+    fireEvent.click(screen.getByTestId('scm-workflow-title'))
+    expect(onTapTitle).toHaveBeenCalledWith(expect.objectContaining(kept), 0, true)
+    act(() => close())
+  })
+
+  it.each([
+    ['the cost price', ['cost_price'], ['directBizPrice']],
+    [
+      'the delivery price and the amount',
+      ['material_price', 'material_amt'],
+      ['deliveryBizPrice', 'materialAmt'],
+    ],
+  ])('leaves out %s where the delivery notes mask it', async (_name, masked, hidden) => {
+    const context = ScmContextController.findOrCreate()
+    runInAction(() => {
+      context.desensitizeLoaded = true
+      context.desensitizeSettings = new Map([['tbl_delivery_note', new Set(masked)]])
+    })
+    try {
+      const { close } = await showSheet([line('1', '6')], 'deliveryPanel', {})
+      const rows = [...screen.getByTestId('scm-workflow').querySelectorAll('[data-scm-form-field]')].map(
+        (row) => row.getAttribute('data-scm-form-field'),
+      )
+      const prices = ['directBizPrice', 'deliveryBizPrice', 'materialAmt']
+      expect(rows.filter((field) => prices.includes(field ?? ''))).toEqual(
+        prices.filter((field) => !hidden.includes(field)),
+      )
+      act(() => close())
+    } finally {
+      Get.delete(ScmContextController, { force: true })
+    }
   })
 })

@@ -51,15 +51,17 @@ function rowItem(sheet: DeliveryLineEditSheet, line: JsonMap, row: DeliveryLineR
 const SheetPage = observer(function SheetPage({
   sheet,
   line,
+  index,
   label,
 }: {
   sheet: DeliveryLineEditSheet
   line: JsonMap
+  index: number
   label: (field: string) => string
 }) {
   return (
     <ScmForm
-      ref={sheet.newPageFormKey()}
+      ref={sheet.newPageFormKey(index)}
       docData={line}
       sensitiveCode={DELIVERY_NOTE_TABLE}
       dataMaskMode={ScmDataMaskMode.hide}
@@ -104,7 +106,7 @@ export function deliveryLineSheetScreen(label: (field: string) => string) {
         initialIndex: sheet.initialIndex,
         // a form per line: one kept across a step would go on showing the line before
         itemBuilder: (row, index) => (
-          <SheetPage key={index} sheet={sheet} line={row as JsonMap} label={label} />
+          <SheetPage key={index} sheet={sheet} line={row as JsonMap} index={index} label={label} />
         ),
         onBeforePrev: guard,
         onBeforeNext: guard,
