@@ -136,6 +136,15 @@ describe('names of the module’s locales', () => {
     ['复制', 'Copy', 'zh_TW', '複製'],
     ['数据加载失败', 'The data could not be loaded, try again', 'zh_TW', '資料加載失敗'],
     ['数据加载失败', 'The data could not be loaded, try again', 'zh_HK', '數據加載失敗'],
+    // characters and words whose traditional form is not the one the character takes elsewhere
+    ['已驳回', 'Rejected', 'zh_HK', '已駁回'],
+    ['确认绑定', 'Link', 'zh_TW', '確認綁定'],
+    ['以下物品重复添加', 'These items were added twice', 'zh_HK', '以下物品重複添加'],
+    ['合并生成采购单', 'Merge into one purchase order', 'zh_TW', '合併生成採購單'],
+    ['单据备注', 'Order remark', 'zh_HK', '單據備註'],
+    ['服务器的回复无法读取', 'The reply could not be read', 'zh_TW', '服務器的回覆無法讀取'],
+    ['服务器的回复无法读取', 'The reply could not be read', 'zh_HK', '服務器的回復無法讀取'],
+    ['恢复默认', 'Restore the default', 'zh_TW', '恢復預設'],
     // the others by the English, placeholders kept
     ['交易类型', 'Transaction type', 'th', 'ประเภทรายการ'],
     ['修改', 'Modify', 'my', 'ပြင်ဆင်ရန်'],
