@@ -3820,7 +3820,7 @@ export const TEXT_NAMES: Readonly<Record<string, OtherNames>> = {
   // the unit's name follows after a blank
   'Unit:': ['Đơn vị:', 'Unit:', 'Satuan:', 'หน่วย:', 'ឯកតា៖', 'ယူနစ်:', 'ຫົວໜ່ວຍ:'],
   Item: ['Mặt hàng', 'Barangan', 'Barang', 'สินค้า', 'ទំនិញ', 'ပစ္စည်း', 'ສິນຄ້າ'],
-  Expected: ['Phải nhận', 'Dijangka', 'Seharusnya', 'ควรได้รับ', 'ត្រូវទទួល', 'ရသင့်', 'ຄວນໄດ້ຮັບ'],
+  Expected: ['Phải nhận', 'Dijangka', 'Diharapkan', 'ควรได้รับ', 'ត្រូវទទួល', 'ရသင့်', 'ຄວນໄດ້ຮັບ'],
   'Not used': ['Không dùng', 'Tidak digunakan', 'Tidak digunakan', 'ไม่ได้ใช้', 'មិនប្រើ', 'မသုံးပါ', 'ບໍ່ໄດ້ໃຊ້'],
   'Unit price': ['Đơn giá', 'Harga seunit', 'Harga satuan', 'ราคาต่อหน่วย', 'តម្លៃឯកតា', 'တစ်ယူနစ်ဈေး', 'ລາຄາຕໍ່ໜ່ວຍ'],
   Receive: ['Nhận hàng', 'Terima', 'Terima', 'รับสินค้า', 'ទទួលទំនិញ', 'လက်ခံရန်', 'ຮັບສິນຄ້າ'],
@@ -4423,15 +4423,7 @@ export const TEXT_NAMES: Readonly<Record<string, OtherNames>> = {
     'ບໍ່ມີໃບສັ່ງທີ່{{name}}',
   ],
   // fills "No order is {{name}}"
-  'to take': [
-    'chờ nhận đơn',
-    'menunggu terima',
-    'menunggu diterima',
-    'รอรับใบสั่ง',
-    'រង់ចាំទទួលបញ្ជា',
-    'လက်ခံရန်',
-    'ລໍຖ້າຮັບໃບສັ່ງ',
-  ],
+  'to take': ['chờ nhận', 'menunggu terima', 'menunggu diterima', 'รอรับ', 'រង់ចាំទទួល', 'လက်ခံရန်', 'ລໍຖ້າຮັບ'],
   Stop: ['Dừng', 'Henti', 'Hentikan', 'หยุด', 'បញ្ឈប់', 'ရပ်ရန်', 'ຢຸດ'],
   '{{name}} done': [
     'Thành công {{name}} đơn',
@@ -5000,7 +4992,7 @@ export const TEXT_NAMES: Readonly<Record<string, OtherNames>> = {
     'riwayat pembelian dan stok',
     'ประวัติการซื้อและสต็อก',
     'ប្រវត្តិទិញ និងស្តុក',
-    'ဝယ်ယူမှုနှင့် စတော့ မှတ်တမ်း',
+    'ဝယ်ယူမှု၊ စတော့ မှတ်တမ်း',
     'ປະຫວັດການຊື້ ແລະ ສະຕັອກ',
   ],
   'dish sales history': [
@@ -5076,7 +5068,7 @@ export const TEXT_NAMES: Readonly<Record<string, OtherNames>> = {
     'untuk memperkirakan',
     'เพื่อประมาณการ',
     'ដើម្បីប៉ាន់ស្មាន',
-    'ကို အသုံးပြု၍ ခန့်မှန်းရန်',
+    'ဖြင့် ခန့်မှန်းရန်',
     'ເພື່ອຄາດຄະເນ',
   ],
   the: ['ngày', 'pada', 'pada', 'วันที่', 'ថ្ងៃ', 'ရက်စွဲ', 'ວັນທີ'],
