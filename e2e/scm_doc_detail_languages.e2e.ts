@@ -4,13 +4,15 @@ import { LOSS_SEEDED_IDS } from '../stub_server/routes/scm_documents/loss_doc_se
 import { TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
+import { OrderingConditionsScreen } from './pages/scm_intelligent_ordering_set_pages'
 import { LossDetailScreen } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
 import { startSignedIn } from './shell_test_kit'
 
-// A shop's user reading a transfer and a loss document in Thai and in Burmese: the labels come from the
-// server's metadata and texts in that language, as do the transfer's type and its buttons.
+// A shop's user reading a transfer and a loss document and setting up intelligent ordering in Thai and in
+// Burmese: the labels come from the server's metadata and texts in that language, as do the transfer's type
+// and its buttons.
 
 /** What the pages show in a language: titles, labels, values and the bottom buttons. */
 const LANGUAGES = [
@@ -32,6 +34,15 @@ const LANGUAGES = [
     },
     viewing: ['ลบ', 'แก้ไข', 'อนุมัติ'],
     editing: ['เลือกวัตถุดิบ', 'บันทึก', 'บันทึกและอนุมัติ'],
+    // the three rows read "use the last 7 days of the history to estimate, for the date, how much to order"
+    ordering: {
+      rows: [
+        ['ใช้', '7 วันล่าสุด', 'ของ'],
+        ['ประวัติการซื้อและสต็อก', 'เพื่อประมาณการ'],
+        ['วันที่', 'ควรสั่งเท่าไร'],
+      ],
+      scope: 'วัตถุดิบที่ต้องการสั่ง',
+    },
   },
   {
     language: 'my',
@@ -51,12 +62,22 @@ const LANGUAGES = [
     },
     viewing: ['ဖယ်ရှားရန်', 'ပြင်ဆင်ရန်', 'စစ်ဆေးရန်'],
     editing: ['ပစ္စည်းရွေးရန်', 'သိမ်းရန်', 'သိမ်းပြီး စစ်ဆေးရန်'],
+    ordering: {
+      rows: [
+        ['အသုံးပြုမည့်ကာလ', 'နောက်ဆုံး 7 ရက်', '၏'],
+        ['ဝယ်ယူမှု၊ စတော့ မှတ်တမ်း', 'ဖြင့် ခန့်မှန်းရန်'],
+        ['ရက်စွဲ', 'တွင် မှာယူရမည့် ပမာဏ'],
+      ],
+      scope: 'မှာယူလိုသည့် ပစ္စည်းများ',
+    },
   },
 ] as const
 
 // the English the pages showed in these languages before: labels, the transaction type and buttons
 const ENGLISH =
   /Transaction type|Transfer date|Out-warehouse|Quantity|Loss date|Business type|At actual cost|Modify|Review|Remove/
+// and the ordering conditions' words
+const ORDERING_ENGLISH = /Use|to estimate|order quantities|the last|history|Materials to order|assistant/
 
 describe.each(LANGUAGES)('a shop’s documents read in $language', (shown) => {
   let app: AppSession
@@ -109,5 +130,20 @@ describe.each(LANGUAGES)('a shop’s documents read in $language', (shown) => {
     await expect.poll(() => detail.actions()).toEqual(shown.editing)
     expect(await detail.root.textContent()).not.toMatch(ENGLISH)
     await expectAccessible(app, `transfer detail, modified (${shown.language})`)
+  })
+
+  it('the intelligent ordering conditions: the words of each row around its choice, and the materials to order', async () => {
+    const screen = new OrderingConditionsScreen(app.page)
+    await app.open('/scm/intelliget_ordering/set')
+    await screen.picker('dataSourceType').waitFor({ timeout: 30_000 })
+    const fields = ['hasPurchaseMaterialDays', 'dataSourceType', 'date']
+    for (const [index, words] of shown.ordering.rows.entries()) {
+      const row = (await screen.row(fields[index]).textContent()) ?? ''
+      for (const word of words) expect({ word, shown: row.includes(word) }).toEqual({ word, shown: true })
+    }
+    expect(await app.page.getByRole('region', { name: shown.ordering.scope }).count()).toBe(1)
+    expect((await screen.root.textContent()) ?? '').not.toMatch(ORDERING_ENGLISH)
+    await app.screenshot(`scm-ordering-conditions-${shown.language}`)
+    await expectAccessible(app, `intelligent ordering conditions (${shown.language})`)
   })
 })

@@ -77,7 +77,7 @@ describe('the supply-chain stand-in', () => {
     expect((await post('/sc/masterData/desensitization/findSensitiveKey', {})).status).toBe(401)
   })
 
-  it('serves every asked locale a text: a row of Chinese and English in the names the stand-in holds, else the English', async () => {
+  it('serves every asked locale a text: a row of Chinese and English in the names the stand-in holds', async () => {
     const reply = await post('/operation-manager/international/language/v2/listCommonMoreLanguage', {
       domain: 'SupplyChain',
       languageCodes: ['zh_CN', 'en_US', 'th', 'vi_VN', 'zh_HK'],
@@ -89,8 +89,8 @@ describe('the supply-chain stand-in', () => {
     expect(row('SupplierCollaboration.SummaryView')).toEqual({
       zh_CN: '汇总查看',
       en_US: 'Summary',
-      th: 'Summary',
-      vi_VN: 'Summary',
+      th: 'ดูสรุป',
+      vi_VN: 'Xem tổng hợp',
       zh_HK: '匯總查看',
     })
     expect(row('common.modify')).toEqual({

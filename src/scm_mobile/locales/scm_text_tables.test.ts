@@ -338,16 +338,19 @@ describe('texts the screens look up by their Chinese as it stands', () => {
 })
 
 describe('unit names beside a count', () => {
-  // Only English names have plural rows; Chinese writes one form, the other languages read the English.
+  // Only English names have plural rows; Chinese writes one form as the name stands, the module's other
+  // languages write their word in one form, and a language outside the module reads the English.
   it.each([
     ['en', 'US', 1, 'bottle', 'box', 'kg'],
     ['en', 'US', 20, 'bottles', 'boxes', 'kg'],
     ['en', 'US', '2.5', 'bottles', 'boxes', 'kg'],
     ['zh', 'CN', 20, 'bottle', 'box', 'kg'],
+    ['vi', 'VN', 1, 'chai', 'hộp', 'kg'],
+    ['th', '', 20, 'ขวด', 'กล่อง', 'kg'],
     ['de', 'DE', 5, 'bottles', 'boxes', 'kg'],
     ['ru', 'RU', 21, 'bottles', 'boxes', 'kg'],
   ] as const)('in %s_%s count %s', (languageCode, countryCode, count, bottle, box, kg) => {
-    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows([...supportedLocaleValues])))
     ScmLocale.instance.changeLocale({ languageCode, countryCode })
     expect([scmUnitText(count, 'bottle'), scmUnitText(count, 'box'), scmUnitText(count, 'kg')]).toEqual([
       bottle,
