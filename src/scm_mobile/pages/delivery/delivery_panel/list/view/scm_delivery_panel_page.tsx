@@ -218,6 +218,7 @@ const AppBarActions = observer(function AppBarActions({ controller }: { controll
   if (!controller.state.isInitialized) return null
   return (
     <ScmDocListIconActions
+      gap={12}
       actions={[
         {
           label: scmTr('SupplyChain.mobile.DataDimension'),
