@@ -203,7 +203,9 @@ describe('the delivery panel ships as centre staff use it', () => {
     await accept.order('PO-4001').waitFor(WAIT)
     // the checks went on after the panel was left; the box did not come back
     const done = dialog().filter({ hasText: 'Shipment complete' })
-    await done.waitFor({ timeout: 30_000 })
+    await done.waitFor({ timeout: 30_000 }).catch((error: unknown) => {
+      throw new Error(`the run's end was not told over the acceptance list: ${String(error)}`)
+    })
     expect(await progressBox().count()).toBe(0)
     await expectAccessible(app, 'delivery shipment complete over another screen')
     await app.screenshot('scm-delivery-shipment-complete-elsewhere')
