@@ -3,6 +3,7 @@ import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ACCEPT_ORDER_PATHS } from '../stub_server/routes/scm_documents/purchase_order_accept_routes'
 import { PA_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_order_accept_seed'
+import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import {
@@ -63,6 +64,12 @@ describe('the acceptance list as centre staff use it', () => {
     expect(await list.bar.count()).toBe(0)
     await app.screenshot('scm-accept-list')
     await expectAccessible(app, 'acceptance list')
+    // the calendar and the filter drawn 8 apart in the app bar, each in a whole target
+    await expectIconsApart(
+      list.calendar,
+      list.root.getByRole('button', { name: 'Advanced search', exact: true }),
+      8,
+    )
 
     // amount, high to low
     await list.sort.click()

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
@@ -71,6 +72,9 @@ describe('receipt vouchers found in their list', () => {
     await list.footer.getByText('No more data').waitFor()
     await app.screenshot('scm-bill-receipt-list')
     await expectAccessible(app, 'receipt voucher list')
+    // the new voucher drawn 10 apart from the advance search, each in a whole target
+    const advance = list.root.getByRole('button', { name: 'Advanced search', exact: true })
+    await expectIconsApart(advance, advance.locator('xpath=following-sibling::button[1]'), 10)
 
     await list.tab('Reviewed 4').click()
     await expect.poll(() => list.docNos()).toEqual(['SK20260008', 'SK20260006', 'SK20260004', 'SK20260002'])

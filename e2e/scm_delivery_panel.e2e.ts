@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DELIVERY_PANEL_PATHS } from '../stub_server/routes/scm_documents/delivery_panel_routes'
+import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
@@ -77,6 +78,13 @@ describe('the delivery panel as centre staff use it', () => {
     await idle()
     await app.screenshot('scm-delivery-panel')
     await expectAccessible(app, 'delivery panel')
+    // the view chooser and the filter drawn 12 apart in the app bar, each in a whole target
+    const viewBy = panel.root.getByRole('button', { name: 'View by', exact: true })
+    await expectIconsApart(
+      viewBy,
+      panel.root.getByRole('button', { name: 'Advanced search', exact: true }),
+      12,
+    )
   })
 
   it('selects rows one by one and all at once, and lets them all go', async () => {

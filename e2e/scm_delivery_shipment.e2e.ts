@@ -181,27 +181,44 @@ describe('the delivery panel ships as centre staff use it', () => {
     expectNoPageErrors(app)
   })
 
-  it('left mid-run, the panel takes its box with it and shows nothing over the next screen', async () => {
+  it('left mid-run, the panel takes its box with it and the end is told over the next screen', async () => {
     await shippableFromWorkbench()
     await panel.boxes.nth(2).click()
     await panel.bar.getByRole('button', { name: 'Deliver in a batch', exact: true }).click()
     await dialog().locator('[data-scm-form-field="dispatchDate"]').waitFor(WAIT)
     await dialogButton('OK').click()
     await expect.poll(() => dialog().textContent(), WAIT).not.toMatch(/dispatch/i)
+    // the first checks find another note still shipping, so the run outlasts the way to the next screen
+    await app.fault(DELIVERY_PANEL_PATHS.progress, { data: { deliveryNoteIdList: ['held'] }, times: 4 })
     await nextBody(DELIVERY_PANEL_PATHS.batchSend, () => dialogButton('OK').click())
     await progressBox().waitFor(WAIT)
+    await idle()
 
     await panel.root.getByRole('button', { name: 'Back', exact: true }).click()
     const workbench = new ScmWorkbenchScreen(app.page)
     await workbench.tile('Delivery board').waitFor(WAIT)
     await progressBox().waitFor({ state: 'detached' })
-    const checks = await app.requestCount(DELIVERY_PANEL_PATHS.progress)
-    // another screen opened and read: by then a check left running would have come
     await workbench.tile('Order acceptance').click()
-    await new AcceptListScreen(app.page).order('PO-4001').waitFor(WAIT)
-    await idle()
-    expect(await app.page.getByRole('dialog').count()).toBe(0)
+    const accept = new AcceptListScreen(app.page)
+    await accept.order('PO-4001').waitFor(WAIT)
+    // the checks went on after the panel was left; the box did not come back
+    const done = dialog().filter({ hasText: 'Shipment complete' })
+    await done.waitFor({ timeout: 30_000 }).catch((error: unknown) => {
+      throw new Error(`the run's end was not told over the acceptance list: ${String(error)}`)
+    })
     expect(await progressBox().count()).toBe(0)
+    await expectAccessible(app, 'delivery shipment complete over another screen')
+    await app.screenshot('scm-delivery-shipment-complete-elsewhere')
+    const reads = await app.requestCount(DELIVERY_PANEL_PATHS.list)
+    await done.getByRole('button', { name: 'Got it' }).click()
+    await done.waitFor({ state: 'detached' })
+    await accept.order('PO-4001').waitFor()
+    // no panel is open to read again, and the run is over: nothing more is asked
+    const checks = await app.requestCount(DELIVERY_PANEL_PATHS.progress)
+    await app.page.goBack()
+    await workbench.tile('Delivery board').waitFor(WAIT)
+    await idle()
+    expect(await app.requestCount(DELIVERY_PANEL_PATHS.list)).toBe(reads)
     expect(await app.requestCount(DELIVERY_PANEL_PATHS.progress)).toBe(checks)
     expectNoPageErrors(app)
   })

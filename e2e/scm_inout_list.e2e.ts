@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../stub_server/demo_data'
 import { seededTransferDocs, TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
+import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { InoutAdvanceSearchScreen, InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
@@ -67,6 +68,8 @@ describe('in/out documents found in their list', () => {
     expect(await saved.textContent()).toMatch(/¥\d+\.\d{2}/)
     expect(await saved.textContent()).not.toContain('****')
     expect(await list.newDoc.isVisible()).toBe(true)
+    // the new document drawn 10 apart from the advance search, each in a whole target
+    await expectIconsApart(list.advanceSearch, list.newDoc, 10)
     await app.screenshot('scm-inout-list')
     await expectAccessible(app, 'in/out document list')
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
+import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -52,8 +53,9 @@ describe('purchase returns found in their list', () => {
     )
     await expect.poll(() => list.totals.textContent()).toMatch(/^Documents:11.*-/)
     expect(await list.newReturn.isVisible()).toBe(true)
-    // the new-return button stands 10 px to the right of the advance search
+    // the new-return icon is drawn 10 px to the right of the advance search's, each in a whole target
     await expect.poll(() => list.gapAfterAdvanceSearch(list.newReturn)).toBe(10)
+    await expectIconsApart(list.advanceSearch, list.newReturn, 10)
     await app.screenshot('scm-return-list')
     await expectAccessible(app, 'purchase return list')
 

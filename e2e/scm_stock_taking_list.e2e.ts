@@ -1,6 +1,7 @@
 import { startOfMonth } from 'date-fns'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { seededStockTakingDocs } from '../stub_server/routes/scm_documents/stock_taking_seed'
+import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -48,9 +49,10 @@ describe('stock counts found in their list', () => {
       /^PD0017ReviewedWeekly\d{4}\/\d{2}\/\d{2}Cold room/,
     )
     expect(await list.newCount.isVisible()).toBe(true)
-    // the new-count button stands 10 px to the right of the advance search (measured again while the
+    // the new-count icon is drawn 10 px to the right of the advance search's (measured again while the
     // page may still slide in)
     await expect.poll(() => list.gapAfterAdvanceSearch(list.newCount)).toBe(10)
+    await expectIconsApart(list.advanceSearch, list.newCount, 10)
     await app.screenshot('scm-stock-taking-list')
     await expectAccessible(app, 'stock count list')
 

@@ -58,9 +58,11 @@ export class DocListScreen {
     return this.root.getByRole('button', { name: 'Advanced search' })
   }
 
-  /** The space between the advance search and the new-document button `add` beside it, in whole px. */
+  /** The space between the icons of the advance search and of the new-document button `add` beside it, in whole px. */
   async gapAfterAdvanceSearch(add: Locator): Promise<number | undefined> {
-    const [search, next] = await Promise.all([this.advanceSearch.boundingBox(), add.boundingBox()])
+    // the icons as drawn, not their buttons' targets
+    const icon = (button: Locator) => button.locator('svg, img').first().boundingBox()
+    const [search, next] = await Promise.all([icon(this.advanceSearch), icon(add)])
     return search && next ? Math.round(next.x - (search.x + search.width)) : undefined
   }
 

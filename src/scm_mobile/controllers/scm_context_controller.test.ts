@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -16,7 +17,7 @@ import { scmDateLocale } from '@/scm_mobile/utils/scm_date_locale'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
-import { ScmContextController } from './scm_context_controller'
+import { ScmContextController, scmSessionMark } from './scm_context_controller'
 
 const MENUS = '/kestrine/resource/queryMenuResourceListV3'
 const PARAMS = '/bo-archives/api/systemparam/multiply/querySystemParam'
@@ -510,5 +511,42 @@ describe('initialisation and organisation switch', () => {
     expect(context.isInitializing).toBe(true)
     await first
     expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+  })
+})
+
+describe('the session work that outlives its page follows', () => {
+  const user = (employeeId: string, accessToken = 't1') => ({
+    accessToken,
+    employee: { corporationId: 'c1', employeeId },
+  })
+  type Store = ReturnType<typeof resetScmModule>['store']
+
+  // what changes from a signed-in user at the centre, and whether the mark changes with it
+  it.each<[string, (store: Store) => unknown, boolean]>([
+    ['nothing', (store) => store.setJson('kUserToken', user('e1')), false],
+    ['a new token for the same user', (store) => store.setJson('kUserToken', user('e1', 't2')), false],
+    ['a sign-out', (store) => store.remove('kUserToken'), true],
+    ['a stored user without a token', (store) => store.setJson('kUserToken', user('e1', '')), true],
+    ['another user', (store) => store.setJson('kUserToken', user('e2')), true],
+    [
+      'another organisation',
+      () =>
+        runInAction(() => {
+          ScmContextController.findOrCreate().currentOrg = demoShopOrg()
+        }),
+      true,
+    ],
+    ['the module dropped (a company switch)', () => Get.delete(ScmContextController, { force: true }), true],
+  ])('%s: changed %s', async (_name, change, changed) => {
+    const { store } = resetScmModule()
+    await store.setJson('kUserToken', user('e1'))
+    runInAction(() => {
+      ScmContextController.findOrCreate().currentOrg = demoCentreOrg()
+    })
+    const before = scmSessionMark()
+    expect(before).not.toBe('')
+    await change(store)
+    expect(scmSessionMark() !== before).toBe(changed)
+    expect(scmSessionMark()).not.toContain('t1')
   })
 })

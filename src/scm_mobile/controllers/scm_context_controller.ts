@@ -47,6 +47,19 @@ const formattingLocaleName = ({ languageCode, countryCode }: HostLocale): string
 const text = (value: unknown): string | undefined => optionalScalar(value, toText) ?? undefined
 
 /**
+ * Who is signed in, as the host stored it, and the module's organisation, as one text: a sign-out, another
+ * user, a company or an organisation switch changes it. Work that outlives its page (a batch delivery
+ * followed to its end) checks it before it goes on. It holds no token.
+ */
+export function scmSessionMark(): string {
+  const stored = keyValueStore().getJson(K_USER_TOKEN)
+  if (!isJsonMap(stored) || !text(stored.accessToken)) return ''
+  const employee = isJsonMap(stored.employee) ? stored.employee : {}
+  const org = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController).orgId : ''
+  return JSON.stringify([text(employee.corporationId), text(employee.employeeId), org])
+}
+
+/**
  * Waits until every run has ended, then fails with the first failure to have come: a start that fails
  * early still lets the other loads land before it counts as done.
  */

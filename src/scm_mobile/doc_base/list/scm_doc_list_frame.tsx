@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
+import { dp } from '@/platform/design_size'
 import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
@@ -158,26 +159,44 @@ export function ScmDocListIconButton({
   )
 }
 
-/** A list's app-bar icon buttons, side by side. */
+/**
+ * A list's app-bar buttons side by side: their 44-px targets touch, or, where the bar sets its icons `gap`
+ * design pixels apart, the drawn icons stand that far apart, each in its whole target still.
+ */
+function IconRow({ gap, children }: { gap?: number; children: ReactNode }) {
+  if (gap === undefined) return <span className={styles.actions}>{children}</span>
+  return (
+    <span className={styles.spacedActions} style={{ '--icon-gap': dp(gap) } as CSSProperties}>
+      {children}
+    </span>
+  )
+}
+
+/** A list's app-bar icon buttons, side by side; `gap` is the distance between the drawn icons, where the bar has one. */
 export function ScmDocListIconActions({
   actions,
+  gap,
 }: {
   actions: ReadonlyArray<{ label: string; icon: ReactNode; onTap: () => void }>
+  gap?: number
 }) {
   return (
-    <span className={styles.actions}>
+    <IconRow gap={gap}>
       {actions.map((action) => (
         <ScmDocListIconButton key={action.label} label={action.label} onTap={action.onTap}>
           {action.icon}
         </ScmDocListIconButton>
       ))}
-    </span>
+    </IconRow>
   )
 }
 
+/** The distance between the advance search and the new document drawn, on a list whose header sets them apart. */
+const CREATE_GAP = 10
+
 /**
  * A document list's app-bar buttons: the advance search where it has one, and a new document where the user
- * may make one; a list whose header sets the new document apart (`createGap`) puts a 10-px gap before it.
+ * may make one; a list whose header sets the new document apart (`createGap`) draws the two icons 10 px apart.
  */
 export function ScmDocListActions({
   onAdvanceSearch,
@@ -188,14 +207,13 @@ export function ScmDocListActions({
   create?: { label: string; onTap: () => void }
   createGap?: boolean
 }) {
-  return (
+  const buttons = (
     <>
       {onAdvanceSearch ? (
         <ScmDocListIconButton label={scmTr('SupplyChain.common.advanceSearch')} onTap={onAdvanceSearch}>
           <ScmMenuIcon />
         </ScmDocListIconButton>
       ) : null}
-      {create && createGap ? <span className={styles.createGap} aria-hidden="true" /> : null}
       {create ? (
         <ScmDocListIconButton label={create.label} onTap={create.onTap}>
           <ScmPlusIcon />
@@ -203,6 +221,7 @@ export function ScmDocListActions({
       ) : null}
     </>
   )
+  return createGap ? <IconRow gap={CREATE_GAP}>{buttons}</IconRow> : buttons
 }
 
 /** The tab row's sort as a dropdown opening full width under the tabs, the chosen option marked; `tinted` in the primary colour. */

@@ -91,6 +91,7 @@ const ListPage = observer(function ListPage() {
       testId="inout-doc-list-page"
       listTestId="inout-doc-list"
       advanceSearchRoute={ScmRouteNames.inoutDocAdvanceSearchPage}
+      newDocumentGap
       newDocument={{
         right: EDIT_RIGHT,
         label: inoutDocText('inoutDoc.mobile.selectDocType'),

@@ -74,6 +74,7 @@ const ListPage = observer(function ListPage() {
       testId="bill-receipt-doc-list-page"
       listTestId="bill-receipt-doc-list"
       advanceSearchRoute={ScmRouteNames.billReceiptAdvanceSearchPage}
+      newDocumentGap
       actionsShown={controller.state.isInitialized}
       create={
         controller.mayCreate

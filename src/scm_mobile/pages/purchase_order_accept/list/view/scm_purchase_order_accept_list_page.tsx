@@ -199,6 +199,7 @@ function ListPage() {
       testId="accept-list-page"
       actions={
         <ScmDocListIconActions
+          gap={8}
           actions={[
             {
               label: scmTr('SupplyChain.workingWithReturns.documentDate'),

@@ -1,6 +1,7 @@
 /**
- * Whether the panel is still open, and the pauses its actions wait through: leaving the panel ends
- * every pause unanswered, so nothing waiting on one shows a message or loads a list over another screen.
+ * A span and the pauses waited through within it: its end ends every pause unanswered. The panel's own
+ * ends when it is left, so no action waiting on one shows a message or loads a list over another screen;
+ * a followed batch delivery has one that outlives the panel's page.
  */
 export class DeliveryPanelLife {
   private closed = false
@@ -10,7 +11,7 @@ export class DeliveryPanelLife {
     return this.closed
   }
 
-  /** Waits `ms`: true when the time ran while the panel stayed open, false once it was left. */
+  /** Waits `ms`: true when the time ran before the end, false once it came. */
   pause(ms: number): Promise<boolean> {
     if (this.closed) return Promise.resolve(false)
     return new Promise((resolve) => {

@@ -113,46 +113,106 @@ describe('delivery progress: a failed check', () => {
   })
 })
 
-describe('delivery progress: leaving the panel', () => {
-  it('between two checks: no further check, the box goes, no message', async () => {
-    const { controller, ui, server } = await panelWithChecks([notes('a'), notes()])
+describe('delivery progress: a panel left while its batch ships', () => {
+  it('between two checks: the box goes with the page, the checks go on, and the end is told over the next page', async () => {
+    const { controller, state, ui, server } = await panelWithChecks([notes('a', 'b'), notes('b'), notes()])
     await controller.loopCheckDeliveryProcessing(false)
     controller.onClose()
+    state.pageContext = null
     expect(ui.box.hide).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 4)
-    expect(server.to(progressPath())).toHaveLength(1)
-    expect(ui.completed).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS)
+    expect(shownShare(state)).toBe('50%')
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 2)
+    expect(ui.completed).toHaveBeenCalledTimes(1)
+    expect(ui.showProgressBox).toHaveBeenCalledTimes(1)
+    expect([state.loopTimer, state.overlay, state.processingIds.size]).toEqual([null, null, 0])
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 3)
+    expect(server.to(progressPath())).toHaveLength(3)
+    // the left panel's list is drawn nowhere: Got it reads nothing
+    ui.completed.mock.calls[0][3]()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(server.to(ScmApiDeliveryPanel.queryDeliveryOrderList)).toEqual([])
   })
 
-  it('while the last check is answered or its end is shown: no completion message over another screen', async () => {
-    for (const leave of ['during the check', 'during the end'] as const) {
-      let answer: (reply: unknown) => void = () => {}
-      const late = new Promise((resolve) => {
-        answer = resolve
-      })
-      const { controller, ui, server } = await panelWithChecks([notes('a'), () => late])
-      await controller.loopCheckDeliveryProcessing(false)
-      await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS)
-      expect(server.to(progressPath())).toHaveLength(2)
-      if (leave === 'during the check') controller.onClose()
-      answer(notes())
-      await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS / 2)
-      if (leave === 'during the end') controller.onClose()
-      await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 2)
-      expect(ui.completed, leave).not.toHaveBeenCalled()
-      expect(ui.box.hide, leave).toHaveBeenCalledTimes(1)
-      expect(server.to(ScmApiDeliveryPanel.queryDeliveryOrderList), leave).toEqual([])
-    }
+  it.each([
+    ['during the check', 0],
+    ['during the end', PROGRESS_POLL_MS / 2],
+  ])('left %s, the end is still told, once', async (_when, afterAnswer) => {
+    let answer: (reply: unknown) => void = () => {}
+    const late = new Promise((resolve) => {
+      answer = resolve
+    })
+    const { controller, ui, server } = await panelWithChecks([notes('a'), () => late])
+    await controller.loopCheckDeliveryProcessing(false)
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS)
+    expect(server.to(progressPath())).toHaveLength(2)
+    if (afterAnswer === 0) controller.onClose()
+    answer(notes())
+    await vi.advanceTimersByTimeAsync(afterAnswer)
+    if (afterAnswer > 0) controller.onClose()
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 2)
+    expect(ui.completed).toHaveBeenCalledTimes(1)
+    expect(server.to(progressPath())).toHaveLength(2)
   })
 
-  it('after a batch was sent and before its first check: nothing is checked or loaded', async () => {
-    const { controller, ui, server } = await panelWithChecks([notes('a')])
+  it('left after a batch was sent and before its first check: the run is checked and told, the list not read', async () => {
+    const { controller, ui, server } = await panelWithChecks([notes('a'), notes()])
     const sent = controller.shipment.requestBatchDelivery([{ id: 'r1', deliveryStatus: '6' }], 1)
     await vi.waitFor(() => expect(ui.info).toHaveBeenCalled())
     controller.onClose()
-    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 2)
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 4)
     await sent
-    expect(server.to(progressPath())).toEqual([])
+    expect(server.to(progressPath())).toHaveLength(2)
+    expect(ui.completed).toHaveBeenCalledTimes(1)
     expect(server.to(ScmApiDeliveryPanel.queryDeliveryOrderList)).toEqual([])
+  })
+
+  it('left with nothing running: no timer and no check', async () => {
+    const { controller, state, server } = await panelWithChecks([])
+    controller.onClose()
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 4)
+    expect([state.loopTimer, server.sent]).toEqual([null, []])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  // the session the run began under gives way: a sign-out, another user, a switch of organisation
+  it.each([
+    ['between two checks', 0],
+    ['during the end', PROGRESS_POLL_MS * 1.5],
+  ])('a sign-out %s ends the run without a word: no check, no message, no timer', async (_when, wait) => {
+    let session = 'centre'
+    const server = shipmentServer({ [progressPath()]: [notes(), notes('a'), notes()] })
+    const { controller, state, ui } = await openedPanel(server, { session: () => session })
+    state.pageContext = {}
+    await controller.loopCheckDeliveryProcessing(false)
+    await vi.advanceTimersByTimeAsync(wait)
+    controller.onClose()
+    session = ''
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 4)
+    expect(ui.completed).not.toHaveBeenCalled()
+    expect(server.to(progressPath())).toHaveLength(wait === 0 ? 1 : 2)
+    expect([state.loopTimer, state.overlay, state.processingIds.size]).toEqual([null, null, 0])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('the panel opened again takes the run over: its box again, one check at a time, one message', async () => {
+    const server = shipmentServer({
+      [progressPath()]: [notes(), notes('a', 'b'), notes('b'), notes('b'), notes()],
+    })
+    const left = await openedPanel(server)
+    left.state.pageContext = {}
+    await left.controller.loopCheckDeliveryProcessing(false)
+    left.controller.onClose()
+    server.sent.length = 0
+    const again = await openedPanel(server)
+    // the notes the left panel saw count on: "a" has finished since
+    await vi.waitFor(() => expect(shownShare(again.state)).toBe('50%'))
+    again.state.pageContext = {}
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS)
+    expect(again.ui.showProgressBox).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 5)
+    expect(server.to(progressPath())).toHaveLength(2)
+    expect([left.ui.completed.mock.calls.length, again.ui.completed.mock.calls.length]).toEqual([0, 1])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

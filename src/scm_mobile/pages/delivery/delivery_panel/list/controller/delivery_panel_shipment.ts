@@ -49,8 +49,8 @@ export interface DeliveryShipmentHost {
   getParams(isFirst: boolean): JsonMap
   /** Whether the panel was left, and the pauses that end with it. */
   readonly life: DeliveryPanelLife
-  /** A progress check after a batch started. */
-  startProgressCheck(): void
+  /** A batch the server took: its progress checked after a pause, followed on once the panel is left. */
+  followBatch(): Promise<void>
 }
 
 /** One run at a time per action: a tap while one is under way does nothing. */
@@ -341,8 +341,7 @@ export class DeliveryPanelShipment {
       return
     }
     ;(await this.notices()).toast(deliveryPanelText('delivery.batchDeliverySubmitSuccess'))
-    if (!(await this.host.life.pause(AFTER_ACTION_MS))) return
-    this.host.startProgressCheck()
-    await this.host.queryFirstPage()
+    // a reply that came once the panel was left starts nothing there
+    if (!this.host.life.isClosed) await this.host.followBatch()
   }
 }

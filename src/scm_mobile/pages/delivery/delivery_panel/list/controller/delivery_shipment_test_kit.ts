@@ -92,7 +92,11 @@ export const STATUS_OPTIONS = [
 /** An opened panel on `server`, its status enumeration giving `statuses`, in `view`. */
 export async function openedPanel(
   server = shipmentServer(),
-  { statuses = STATUS_OPTIONS, view = ScmTableDataViewType.order } = {},
+  {
+    statuses = STATUS_OPTIONS,
+    view = ScmTableDataViewType.order,
+    session,
+  }: { statuses?: typeof STATUS_OPTIONS; view?: ScmTableDataViewType; session?: () => string } = {},
 ) {
   const ui = fakeShipmentUi()
   const listUi = { loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() }
@@ -105,6 +109,7 @@ export async function openedPanel(
       errorToast: (text) => (text === scmTr(LOAD_FAILED) ? listUi.error(text) : ui.error(text)),
     },
     requests: server,
+    session,
   })
   controller.onInit()
   await vi.waitFor(() => expect(server.to(ScmApiDeliveryPanel.queryDeliveryProcessing)).toHaveLength(1))

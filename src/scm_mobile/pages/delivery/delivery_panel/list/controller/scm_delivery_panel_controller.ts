@@ -3,6 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { scmSessionMark } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -30,7 +31,7 @@ import {
   tabsWithCounts,
 } from './delivery_panel_payload'
 import { PROGRESS_POLL_MS } from './delivery_panel_progress'
-import { DeliveryPanelShipment } from './delivery_panel_shipment'
+import { AFTER_ACTION_MS, DeliveryPanelShipment } from './delivery_panel_shipment'
 import type { DeliveryPanelUi } from './delivery_panel_ui_port'
 import { notesInProgress } from './delivery_shipment_rules'
 import type { DeliveryShipmentUi } from './delivery_shipment_ui_port'
@@ -69,6 +70,8 @@ export interface DeliveryPanelOptions {
   requests?: DeliveryPanelRequests
   /** The moment a query's default dates are counted from. */
   clock?: () => Date
+  /** Who is signed in where; a batch delivery is followed only while it stays the one it began under. */
+  session?: () => string
 }
 
 /**
@@ -81,6 +84,18 @@ export class ScmDeliveryPanelController {
   readonly i18n = ScmDeliveryPanelI18n.instance
   /** Whether the panel is still open; leaving it ends the actions' pauses. */
   readonly life = new DeliveryPanelLife()
+  /**
+   * The batch delivery this panel follows, which outlives its page: its pauses end only when the run is
+   * dropped (a later panel took it over, or nothing was running when the page was left).
+   */
+  private readonly progressLife = new DeliveryPanelLife()
+  /** Whether a run is followed: from a batch taken or a check made until the run ends. */
+  private runPending = false
+  /** The session the run began under. */
+  private runSession = ''
+  private readonly session: () => string
+  /** The panel left while its batch still shipped, whose checks go on until a later panel takes them over. */
+  private static leftWithRun: ScmDeliveryPanelController | undefined
   readonly requests: DeliveryPanelRequests
   protected readonly clock: () => Date
   private shipmentUiPort: DeliveryShipmentUi | undefined
@@ -121,6 +136,7 @@ export class ScmDeliveryPanelController {
     this.itemUiPort = options.itemUi
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? (() => new Date())
+    this.session = options.session ?? scmSessionMark
     this.state = new ScmDeliveryPanelState(this.clock())
     this.uiPort = options.ui
     this.shipment = new DeliveryPanelShipment(
@@ -131,7 +147,7 @@ export class ScmDeliveryPanelController {
         post: (url: string, data?: JsonMap | JsonMap[]) => this.requests.post(url, data),
         queryFirstPage: () => this.queryFirstPage(),
         getParams: (isFirst: boolean) => this.getParams(isFirst),
-        startProgressCheck: () => void this.loopCheckDeliveryProcessing(false),
+        followBatch: () => this.followBatch(),
       },
       () => this.shipmentUi(),
       () => this.notices(),
@@ -167,11 +183,19 @@ export class ScmDeliveryPanelController {
     void this.start()
   }
 
-  /** No late reply lands on a panel that was left, and a running shipment is no longer followed there. */
+  /**
+   * No late reply lands on a panel that was left. A batch still shipping is followed on, its box gone with
+   * the page (`overlay` stays set, so none shows again), its end told over whatever page is on top.
+   */
   onClose(): void {
     this.loads.cancel()
     this.life.close()
-    this.endProgress()
+    if (!this.runPending) {
+      this.endProgress()
+      return
+    }
+    this.state.overlay?.hide()
+    ScmDeliveryPanelController.leftWithRun = this
   }
 
   /** The overlay and toasts, loaded with the first that needs them. */
@@ -199,8 +223,8 @@ export class ScmDeliveryPanelController {
       state.columns = this.columnsOf(view)
     })
     await this.queryFirstPage()
-    // a batch delivery still running on the server is picked up
-    void this.loopCheckDeliveryProcessing(true)
+    // a batch delivery still running on the server is picked up; one a left panel followed is told at its end
+    void this.loopCheckDeliveryProcessing(!this.takeOverLeftRun())
   }
 
   private columnsOf(view: ScmTableDataViewType): JsonMap[] {
@@ -398,13 +422,70 @@ export class ScmDeliveryPanelController {
     state.overlay = null
   }
 
+  /** A run is followed from now, under the session of now; one under another session ends first. */
+  private markRun(): void {
+    if (this.runPending && this.session() === this.runSession) return
+    if (this.runPending) this.endRun()
+    this.runPending = true
+    this.runSession = this.session()
+  }
+
+  /** The run is over: no further check, no box, no sets; a left panel is let go. */
+  private endRun(): void {
+    this.runPending = false
+    this.endProgress()
+    if (ScmDeliveryPanelController.leftWithRun === this) ScmDeliveryPanelController.leftWithRun = undefined
+  }
+
+  /** Whether this panel still follows its run: not once it was dropped, nor after a sign-out or a switch. */
+  private followsRun(): boolean {
+    return !this.progressLife.isClosed && this.session() === this.runSession
+  }
+
+  /**
+   * A panel left while its batch still shipped hands its run to this one: one run is followed, told once,
+   * its box shown here again. True when there was one.
+   */
+  private takeOverLeftRun(): boolean {
+    const left = ScmDeliveryPanelController.leftWithRun
+    if (left === undefined || left === this) return false
+    ScmDeliveryPanelController.leftWithRun = undefined
+    const same = left.followsRun()
+    if (same)
+      runInAction(() => {
+        for (const id of left.state.processingIds) this.state.processingIds.add(id)
+        for (const id of left.state.finishedIds) this.state.finishedIds.add(id)
+      })
+    left.runPending = false
+    left.progressLife.close()
+    left.endProgress()
+    return same
+  }
+
+  /**
+   * A batch the server took: its progress is checked after a pause, and followed on once the panel is left;
+   * the list is read again while the panel is open.
+   */
+  async followBatch(): Promise<void> {
+    this.markRun()
+    if (!(await this.progressLife.pause(AFTER_ACTION_MS))) return
+    void this.loopCheckDeliveryProcessing(false)
+    if (!this.life.isClosed) await this.queryFirstPage()
+  }
+
   /**
    * One check. `isPageOpen` is true only for the check the panel makes when it opens: with nothing in
-   * progress and nothing seen finishing, that one shows nothing.
+   * progress and nothing seen finishing, that one shows nothing. After a sign-out or a switch of
+   * organisation, a check due ends the run without asking.
    */
   async loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
-    const { state, life } = this
+    const { state } = this
     this.cancelProgressTimer()
+    if (this.runPending && !this.followsRun()) {
+      this.endRun()
+      return
+    }
+    this.markRun()
     let inProgress: string[]
     try {
       inProgress = notesInProgress(await this.requests.post(ScmApiDeliveryPanel.queryDeliveryProcessing))
@@ -412,7 +493,7 @@ export class ScmDeliveryPanelController {
       await this.progressCheckFailed(error)
       return
     }
-    if (life.isClosed) return
+    if (!this.followsRun()) return
     if (inProgress.length === 0) {
       await this.finishProgress(isPageOpen)
       return
@@ -422,44 +503,47 @@ export class ScmDeliveryPanelController {
       for (const id of inProgress) state.processingIds.add(id)
     })
     await this.showDeliveryProcessingOverlay()
-    if (life.isClosed) return
+    if (!this.followsRun()) return
     this.cancelProgressTimer()
     state.loopTimer = setTimeout(() => void this.loopCheckDeliveryProcessing(false), PROGRESS_POLL_MS)
   }
 
   private async finishProgress(isPageOpen: boolean): Promise<void> {
-    const { state, life } = this
+    const { state } = this
     this.cancelProgressTimer()
     runInAction(() => {
       for (const id of state.processingIds) state.finishedIds.add(id)
     })
     const tell = !isPageOpen || state.finishedIds.size > 0
-    // nothing on screen and nothing to tell: no pause that would outlive the panel
-    if ((tell || state.overlay !== null) && !(await life.pause(PROGRESS_POLL_MS))) return
-    this.hideProgressBox()
-    this.clearProgressSets()
-    if (!tell) return
+    // nothing on screen and nothing to tell: no pause
+    if ((tell || state.overlay !== null) && !(await this.progressLife.pause(PROGRESS_POLL_MS))) return
+    const told = tell && this.followsRun()
+    this.endRun()
+    if (!told) return
     const ui = await this.shipmentUi()
-    if (life.isClosed) return
-    // told over whatever page is on top, the panel's own detail pages too
+    // told over whatever page is on top, the panel's own detail pages too, and once the panel was left
     ui.completed(
       deliveryPanelText('delivery.title.deliveryTaskComplete'),
       deliveryPanelText('delivery.deliveryTaskComplete'),
       scmTr('SupplyChain.shelvesLocationManagement.gotIt'),
-      () => void this.queryFirstPage(),
+      () => void this.panelOnStack()?.queryFirstPage(),
     )
+  }
+
+  /** This panel while it is open, else the one opened since, if any: Got it reads its list again. */
+  private panelOnStack(): ScmDeliveryPanelController | undefined {
+    if (!this.life.isClosed) return this
+    return ScmDeliveryPanelController.slot.registered()
   }
 
   private async progressCheckFailed(error: unknown): Promise<void> {
     void ScmLoggerUtil.e(`发货进度查询失败，${String(error)}`)
-    this.cancelProgressTimer()
-    this.clearProgressSets()
-    if (this.life.isClosed) return
+    const followed = this.followsRun()
     // a box left spinning would promise a check that never comes
-    this.hideProgressBox()
-    if (failureWasTold(error)) return
-    const notices = await this.notices()
-    if (!this.life.isClosed) notices.errorToast(deliveryPanelText('delivery.progressCheckFailed'))
+    this.endRun()
+    if (!followed || failureWasTold(error))
+      return // said over whatever page is on top: a panel left waits for this run's end as well
+    ;(await this.notices()).errorToast(deliveryPanelText('delivery.progressCheckFailed'))
   }
 
   /** Shows the progress box over the panel, once per run; not while the panel page is not drawn. */
@@ -471,7 +555,7 @@ export class ScmDeliveryPanelController {
     state.overlay = ui.showProgressBox(state, deliveryPanelText('delivery.Shipping'))
   }
 
-  /** The panel was left: no further check, and the box goes. */
+  /** No further check, and the box and the sets go. */
   endProgress(): void {
     this.cancelProgressTimer()
     this.hideProgressBox()

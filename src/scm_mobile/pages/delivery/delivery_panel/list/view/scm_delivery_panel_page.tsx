@@ -38,7 +38,7 @@ const title = () => scmTr('SupplyChain.deliveryRequisitionOrderList.title')
 /** The panel's controller lives with this route; the advance search above it shares it. */
 export function binding(): () => void {
   ScmDeliveryPanelController.findOrCreateInstance()
-  // leaving the panel ends its queries and the progress poll, and takes the progress box away
+  // leaving the panel ends its queries and takes the progress box away; a batch still shipping is followed on
   return () => ScmDeliveryPanelController.discardInstance()
 }
 
@@ -218,6 +218,7 @@ const AppBarActions = observer(function AppBarActions({ controller }: { controll
   if (!controller.state.isInitialized) return null
   return (
     <ScmDocListIconActions
+      gap={12}
       actions={[
         {
           label: scmTr('SupplyChain.mobile.DataDimension'),
