@@ -276,6 +276,19 @@ describe('weighing records', () => {
     },
   )
 
+  it.each<[string, unknown, string | null]>([
+    ['the number 5', 5, '5'],
+    ['a text', '100', '100'],
+    ['a boolean', true, 'true'],
+    ['no value', undefined, null],
+    ['a list', [5], null],
+    ['a map', { code: 5 }, null],
+  ])("reads an organisation's type from %s as text, never failing", (_, orgType, read) => {
+    const org = SupplierOrganization.fromJson({ orgId: 'dc1', orgName: 'North centre', orgType })
+    // a list or a map is no type: it reads as missing, so the query sends the list's own type instead
+    expect([org.orgType, org.orgName]).toEqual([read, 'North centre'])
+  })
+
   it('reads a list row by row: a row that does not read is left out and named, the others stay', () => {
     const { orders, skipped } = PurchaseOrder.fromListRows([
       { id: 1, docNo: 'GR-0001' },

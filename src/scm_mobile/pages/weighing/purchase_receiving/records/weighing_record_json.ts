@@ -140,8 +140,14 @@ export const decimalText: JsonKind<string> = scalar('a decimal text', (v) => {
   return undefined
 })
 
-/** Any non-null JSON value in its text form: the number 5 becomes "5". */
-export const textOfAny: JsonKind<string> = { read: (value) => textForm(value), write: same }
+/**
+ * A scalar JSON value in its text form (the number 5 becomes "5"); it never fails. A list or a map is
+ * no text: it reads as missing, never as its JSON text.
+ */
+export const textOfAny: JsonKind<string> = {
+  read: (value) => (Array.isArray(value) || isJsonMap(value) ? null : textForm(value)),
+  write: same,
+}
 
 /**
  * A list whose elements the station does not keep: an array reads as an empty list and is written
