@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import {
   NO_CODE,
@@ -175,6 +176,25 @@ describe('the first load', () => {
     expect(list.isLoading).toBe(true)
     await vi.waitFor(() => expect(list.isLoading).toBe(false))
     expect(client.to('list')).toHaveLength(1)
+  })
+})
+
+// a Berlin tablet across the month's end and the change to summer time (29 March 2026)
+describe('the default range in Berlin', () => {
+  inTimeZone('Europe/Berlin')
+
+  it('is counted from the clock at each call; the range the list holds stays the one it began with', () => {
+    let now = new Date(2026, 2, 10, 15, 30)
+    const list = new ScmPurchaseReceivingController({ ui: fakeUi().ui, now: () => now })
+    const begun = { start: new Date(2026, 2, 3), end: new Date(2026, 2, 17, 23, 59, 59, 999) }
+    expect(list._getDefaultDateRange()).toEqual(begun)
+    // just after midnight on the month's last day
+    now = new Date(2026, 2, 31, 0, 5)
+    expect(list._getDefaultDateRange()).toEqual({
+      start: new Date(2026, 2, 24),
+      end: new Date(2026, 3, 7, 23, 59, 59, 999),
+    })
+    expect(list.dateRange).toEqual(begun)
   })
 })
 

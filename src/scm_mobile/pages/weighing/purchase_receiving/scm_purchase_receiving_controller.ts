@@ -73,12 +73,9 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
   /** The first load and list reloads under way; `isLoading` holds while any runs. */
   private loadsRunning = 0
   private uiPort: PurchaseReceivingUi | undefined
-  private readonly now: () => Date
 
   constructor(options: PurchaseReceivingOptions = {}) {
-    const now = options.now ?? (() => new Date())
-    super(now())
-    this.now = now
+    super(options.now ?? (() => new Date()))
     this.uiPort = options.ui
     makeObservable<ScmPurchaseReceivingController, 'loadingBegins' | 'loadingEnds' | 'applyDetail'>(this, {
       setSelectedOrder: action,

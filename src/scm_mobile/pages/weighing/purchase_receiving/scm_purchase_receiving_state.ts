@@ -71,8 +71,12 @@ export class ScmPurchaseReceivingState {
   readonly selectedMaterialNames = observable.set<string>()
   readonly selectedDeliveryMethods = observable.set<number>(ALL_DELIVERY_METHODS)
 
-  constructor(now: Date) {
-    this.dateRange = defaultReceivingDateRange(now)
+  /** The station's clock: today's date and, without a range, the month a query asks for. */
+  protected readonly now: () => Date
+
+  constructor(now: () => Date) {
+    this.now = now
+    this.dateRange = this._getDefaultDateRange()
     makeObservable<ScmPurchaseReceivingState, 'receiving'>(this, {
       receiving: observable,
       isReceiving: computed,
@@ -97,6 +101,11 @@ export class ScmPurchaseReceivingState {
       supplierRadioOption: observable,
       selectorSearchText: observable,
     })
+  }
+
+  /** A week either side of today, counted from the clock at each call. */
+  _getDefaultDateRange(): ReceivingDateRange {
+    return defaultReceivingDateRange(this.now())
   }
 
   /**

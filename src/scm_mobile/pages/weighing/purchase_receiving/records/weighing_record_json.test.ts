@@ -276,6 +276,53 @@ describe('weighing records', () => {
     },
   )
 
+  it.each<[string, unknown, string | null]>([
+    ['the number 5', 5, '5'],
+    ['a text', '100', '100'],
+    ['a boolean', true, 'true'],
+    ['no value', undefined, null],
+    ['a list', [5], null],
+    ['a map', { code: 5 }, null],
+  ])("reads an organisation's type from %s as text, never failing", (_, orgType, read) => {
+    const org = SupplierOrganization.fromJson({ orgId: 'dc1', orgName: 'North centre', orgType })
+    // a list or a map is no type: it reads as missing, so the query sends the list's own type instead
+    expect([org.orgType, org.orgName]).toEqual([read, 'North centre'])
+  })
+
+  // a number where a text belongs still fails the read; a list or a map there is no text at all
+  it.each<[string, () => { toJson(): JsonMap }, string, JsonMap]>([
+    [
+      "a receipt's number",
+      () => PurchaseOrder.fromJson({ id: 'r1', docNo: { no: 7 } }),
+      'docNo',
+      { id: 'r1' },
+    ],
+    ["a receipt's id", () => PurchaseOrder.fromJson({ id: ['r1'], docNo: 'WR-1' }), 'id', { docNo: 'WR-1' }],
+    [
+      "a line's material name",
+      () => ItemWapCoList.fromJson({ materialName: ['Beef'], materialCode: 'B1' }),
+      'materialName',
+      { materialCode: 'B1' },
+    ],
+    [
+      "a unit's conversion",
+      () => MaterialUnitList.fromJson({ unitId: 'u1', stdDivisor: { v: 1 } }),
+      'stdDivisor',
+      { unitId: 'u1' },
+    ],
+    [
+      "a warehouse's name",
+      () => WarehouseModel.fromJson({ id: 'W1', warehouseName: [] }),
+      'warehouseName',
+      { id: 'W1' },
+    ],
+    ['a Chinese name', () => MaterialNameMl.fromJson({ zh_CN: { text: '白菜' } }), 'zh_CN', {}],
+  ])('reads a list or a map in %s as missing, the rest as it came', (_, read, key, kept) => {
+    const written = read().toJson()
+    expect(written[key]).toBeNull()
+    expect(written).toMatchObject(kept)
+  })
+
   it('reads a list row by row: a row that does not read is left out and named, the others stay', () => {
     const { orders, skipped } = PurchaseOrder.fromListRows([
       { id: 1, docNo: 'GR-0001' },

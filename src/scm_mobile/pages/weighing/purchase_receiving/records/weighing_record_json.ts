@@ -12,7 +12,8 @@ import { isIntegerText } from '@/platform/number_text'
 
 // How the weighing station reads the receipt and reference JSON of the supply-chain API. Reading is
 // strict: an absent or null key gives null, any other value of the wrong JSON kind fails the whole read,
-// so a receipt with a number where a text belongs never reaches the weighing screens half-read. Writing
+// so a receipt with a number where a text belongs never reaches the weighing screens half-read; only a
+// list or a map where a text belongs reads as missing, as everywhere in the app. Writing
 // gives every scalar back under its key in table order, nulls included, and nested parts only when set.
 
 export type { JsonMap }
@@ -54,18 +55,30 @@ function scalar<T>(expected: string, accept: (value: unknown) => T | undefined):
 
 const isWhole = (value: number): boolean => Number.isSafeInteger(value)
 
+const isListOrMap = (value: unknown): boolean => Array.isArray(value) || isJsonMap(value)
+
+/**
+ * A kind of text: a list or a map is no text at all, so it reads as missing rather than failing the
+ * record; a scalar of another kind still fails.
+ */
+function textual(kind: JsonKind<string>): JsonKind<string> {
+  return { read: (value, where) => (isListOrMap(value) ? null : kind.read(value, where)), write: same }
+}
+
 /** A JSON string. */
-export const text: JsonKind<string> = scalar('text', (v) => (typeof v === 'string' ? v : undefined))
+export const text: JsonKind<string> = textual(scalar('text', (v) => (typeof v === 'string' ? v : undefined)))
 
 /**
  * An id: the back-end writes ids as text or as bare numbers, so both read, as text ("42" from 42; an id
- * past 2^53 keeps every digit). A fraction or any other kind fails.
+ * past 2^53 keeps every digit). A fraction or another scalar fails.
  */
-export const idText: JsonKind<string> = scalar('an id', (v) => {
-  if (typeof v === 'string') return v
-  if (typeof v === 'bigint' || (typeof v === 'number' && isWhole(v))) return String(v)
-  return undefined
-})
+export const idText: JsonKind<string> = textual(
+  scalar('an id', (v) => {
+    if (typeof v === 'string') return v
+    if (typeof v === 'bigint' || (typeof v === 'number' && isWhole(v))) return String(v)
+    return undefined
+  }),
+)
 
 /** A JSON boolean. */
 export const bool: JsonKind<boolean> = scalar('a boolean', (v) => (typeof v === 'boolean' ? v : undefined))
@@ -134,14 +147,16 @@ export const numberOrText: JsonKind<number> = {
 }
 
 /** A decimal carried as text, which the back end also writes as a bare number (1 reads "1"). */
-export const decimalText: JsonKind<string> = scalar('a decimal text', (v) => {
-  if (typeof v === 'string') return v
-  if (typeof v === 'bigint' || (typeof v === 'number' && Number.isFinite(v))) return String(v)
-  return undefined
-})
+export const decimalText: JsonKind<string> = textual(
+  scalar('a decimal text', (v) => {
+    if (typeof v === 'string') return v
+    if (typeof v === 'bigint' || (typeof v === 'number' && Number.isFinite(v))) return String(v)
+    return undefined
+  }),
+)
 
-/** Any non-null JSON value in its text form: the number 5 becomes "5". */
-export const textOfAny: JsonKind<string> = { read: (value) => textForm(value), write: same }
+/** A scalar JSON value in its text form (the number 5 becomes "5"); it never fails. */
+export const textOfAny: JsonKind<string> = textual({ read: (value) => textForm(value), write: same })
 
 /**
  * A list whose elements the station does not keep: an array reads as an empty list and is written
