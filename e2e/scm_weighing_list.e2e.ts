@@ -55,6 +55,10 @@ describe('the weighing station’s receipt list', () => {
     // a waiting receipt's lines, and its Receive button
     await list.order('WR-0001').click()
     await expect.poll(() => list.goods.count()).toBe(3)
+    // three to a row at the station's tablet
+    const tops = await list.goods.evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().top))
+    expect(new Set(tops).size).toBe(1)
+    expect(await cutTexts(app.page, '[data-testid="weighing-goods-grid"]')).toEqual([])
     expect(await list.goods.first().textContent()).toContain('Expected: 10.00')
     await list.receive.waitFor()
     // a received one has none
