@@ -56,7 +56,9 @@ describe('the weighing station’s receipt list', () => {
     await list.order('WR-0001').click()
     await expect.poll(() => list.goods.count()).toBe(3)
     // three to a row at the station's tablet
-    const tops = await list.goods.evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().top))
+    const tops = await list.goods.evaluateAll((cards) =>
+      cards.map((card) => card.getBoundingClientRect().top),
+    )
     expect(new Set(tops).size).toBe(1)
     expect(await cutTexts(app.page, '[data-testid="weighing-goods-grid"]')).toEqual([])
     expect(await list.goods.first().textContent()).toContain('Expected: 10.00')
