@@ -281,6 +281,12 @@ describe('the weighing station’s receipt list', () => {
     expect(await receiving.count()).toBe(0)
     expect(currentPath(app)).toBe(STATION)
     expect(await app.requestCount(WEIGHING_PATHS.list)).toBeGreaterThan(asked)
+
+    // over the list, a back request leaves the station without asking
+    await app.page.goBack()
+    await new ScmWorkbenchScreen(app.page).tile('Smart scale').waitFor({ timeout: 20_000 })
+    expect(await question.count()).toBe(0)
+    expect(currentPath(app)).toBe('/scm/workbench')
     expectNoPageErrors(app)
   })
 
