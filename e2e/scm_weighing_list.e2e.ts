@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { stringifyJson } from '../stub_server/json_body'
 import { WEIGHING_PATHS, WEIGHING_PLANNED_FAULTS } from '../stub_server/routes/scm_documents/weighing_routes'
@@ -27,6 +28,16 @@ describe('the weighing station’s receipt list', () => {
   let app: AppSession
   let list: WeighingReceiptList
 
+  /** The first families the texts under `root` are drawn in. */
+  const fontsOf = (root: Locator) =>
+    root.evaluate((element) => [
+      ...new Set(
+        [element, ...element.querySelectorAll('button, input, select, span, p, h2')].map((text) =>
+          getComputedStyle(text).fontFamily.split(',')[0].trim(),
+        ),
+      ),
+    ])
+
   /** The badges of the listed receipts. */
   const badges = () => list.orders.locator('[data-field="docStatus"]').allTextContents()
 
@@ -50,11 +61,19 @@ describe('the weighing station’s receipt list', () => {
     const range = `${daysAway(-7)} ~ ${daysAway(7)}`
     expect(await list.dateRange.textContent()).toBe(range)
     await app.screenshot('scm-weighing-list')
+    // the station, its rail included, draws in the module's Roboto
+    expect(await fontsOf(app.page.getByTestId('weighing-layout'))).toEqual(['Roboto'])
     await expectAccessible(app, 'weighing receipt list')
 
     // a waiting receipt's lines, and its Receive button
     await list.order('WR-0001').click()
     await expect.poll(() => list.goods.count()).toBe(3)
+    // three to a row at the station's tablet
+    const tops = await list.goods.evaluateAll((cards) =>
+      cards.map((card) => card.getBoundingClientRect().top),
+    )
+    expect(new Set(tops).size).toBe(1)
+    expect(await cutTexts(app.page, '[data-testid="weighing-goods-grid"]')).toEqual([])
     expect(await list.goods.first().textContent()).toContain('Expected: 10.00')
     await list.receive.waitFor()
     // a received one has none
@@ -124,6 +143,7 @@ describe('the weighing station’s receipt list', () => {
 
     await drawer.open(list)
     expect(await drawer.chosen('Supplier').textContent()).toBe('Select Supplier')
+    expect(await fontsOf(drawer.root)).toEqual(['Roboto'])
     await app.screenshot('scm-weighing-filter-drawer')
     await expectAccessible(app, 'weighing filter drawer')
     await drawer.row('Supplier').click()
@@ -261,6 +281,12 @@ describe('the weighing station’s receipt list', () => {
     expect(await receiving.count()).toBe(0)
     expect(currentPath(app)).toBe(STATION)
     expect(await app.requestCount(WEIGHING_PATHS.list)).toBeGreaterThan(asked)
+
+    // over the list, a back request leaves the station without asking
+    await app.page.goBack()
+    await new ScmWorkbenchScreen(app.page).tile('Smart scale').waitFor({ timeout: 20_000 })
+    expect(await question.count()).toBe(0)
+    expect(currentPath(app)).toBe('/scm/workbench')
     expectNoPageErrors(app)
   })
 

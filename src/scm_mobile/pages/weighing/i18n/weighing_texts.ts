@@ -27,8 +27,8 @@ export const WEIGHING_TEXT_ROWS = [
   ['weighing.common.loading', '加载中…', 'Loading…'],
   ['weighing.common.noData', '暂无数据', 'No data'],
   ['weighing.common.noSearchResults', '没有符合搜索的结果', 'Nothing matches the search'],
-  // the label is followed at once by the selector's title, so the English keeps its blank
-  ['weighing.common.pleaseSelect', '请选择', 'Select '],
+  // set before the selector's title with the language's word space
+  ['weighing.common.pleaseSelect', '请选择', 'Select'],
   [
     'weighing.common.confirmExitUnsaved',
     '当前收货尚未提交，确定退出吗？',

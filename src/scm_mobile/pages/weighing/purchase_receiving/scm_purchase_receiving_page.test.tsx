@@ -331,9 +331,11 @@ describe('the list’s texts', () => {
   })
 
   it.each([
-    ['of a tablet', 688, 3, 208],
-    ['at the narrowest for three columns', 424, 3, 120],
-    ['just under that', 419, 2, 185.5],
+    ['of a wide tablet', 688, 3, 208],
+    // the station's portrait tablet, 800 wide, beside the rail and the receipt column
+    ['of the portrait tablet', 407, 3, 343 / 3],
+    ['at the narrowest for three columns', 364, 3, 100],
+    ['just under that', 363, 2, 157.5],
     ['of a phone', 256, 2, 104],
     ['not yet measured', 0, 3, 0],
   ])('a grid area %s: its columns and card width', (_, width, columns, card) => {

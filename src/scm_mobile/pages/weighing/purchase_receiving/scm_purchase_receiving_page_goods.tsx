@@ -10,8 +10,12 @@ import { PrimaryButton } from './widget/weighing_buttons'
 const GRID_COLUMNS = 3
 /** 16 between the cards and from the grid's sides. */
 const GRID_GAP = 16
-/** A grid narrower than this (a phone's) lays two columns, so that a card's texts still fit it. */
-const NARROW_GRID_WIDTH = 420
+/**
+ * Three cards a row while each is at least this wide, as at the station's portrait tablet; a narrower grid
+ * (a phone's) lays two columns, so that a card's texts still fit it.
+ */
+const MIN_THREE_COLUMN_CARD_WIDTH = 100
+const NARROW_GRID_WIDTH = (GRID_COLUMNS + 1) * GRID_GAP + GRID_COLUMNS * MIN_THREE_COLUMN_CARD_WIDTH
 const NARROW_GRID_COLUMNS = 2
 const RECEIVE_BUTTON_WIDTH = 240
 const RECEIVE_BUTTON_HEIGHT = 48

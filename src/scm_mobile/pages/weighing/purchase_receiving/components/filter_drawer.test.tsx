@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -22,7 +23,7 @@ const ENGLISH = {
   'common.distributionCenter': 'Centre',
   'common.receivingWarehouse': 'Warehouse',
   'common.material': 'Item',
-  'common.pleaseSelect': 'Select ',
+  'common.pleaseSelect': 'Select',
   'common.search': 'Search',
   'common.clear': 'Clear',
   'common.back': 'Back',
@@ -229,6 +230,37 @@ describe('the sub-views', () => {
   })
 
   // a fault seen in a language whose titles coincide: views chosen by their text mixed up the lists
+  it.each([
+    [
+      'English, its "select" text without a trailing blank',
+      'en',
+      'US',
+      'Please select',
+      'Please select Supplier',
+      'Search Supplier',
+    ],
+    ['Chinese, which sets no blank between words', 'zh', 'CN', '请选择', '请选择供应商', '搜索供应商'],
+  ])(
+    'joins the row placeholder and the search hint with the word space of %s',
+    async (_, languageCode, countryCode, select, placeholder, hint) => {
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      const texts = { ...ENGLISH, 'common.pleaseSelect': select }
+      if (languageCode === 'zh')
+        Object.assign(texts, { 'common.supplier': '供应商', 'common.search': '搜索' })
+      scmTranslations.addTranslations({
+        [`${languageCode}_${countryCode}`]: Object.fromEntries(
+          Object.entries(texts).map(([key, text]) => [`SupplyChain.weighing.${key}`, text]),
+        ),
+      })
+      await started()
+      openDrawer()
+      const supplier = texts['common.supplier']
+      expect(rowText(supplier)).toBe(placeholder)
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${supplier}`) }))
+      expect(search().placeholder).toBe(hint)
+    },
+  )
+
   it('tells its views apart by their state, not by their titles, in a language where those coincide', async () => {
     translate({
       ...ENGLISH,

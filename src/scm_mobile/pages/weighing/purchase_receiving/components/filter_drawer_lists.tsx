@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { rect } from '@/packages/morv_ui_kit/icons/icon_shapes'
 import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { weighingText } from '../../i18n/weighing_texts'
 import styles from './filter_drawer.module.css'
 import { shownMaterialNames, shownOrgNames, shownWarehouseNames } from './filter_drawer_choices'
@@ -26,7 +27,7 @@ interface SelectorProps {
 /** The sub-view's keyword: the list below follows every edit. */
 export const SelectorSearch = observer(function SelectorSearch({ drawer, view }: SelectorProps) {
   const text = drawer.controller.selectorSearchText
-  const hint = `${weighingText('weighing.common.search')} ${drawerTitle(view)}`
+  const hint = scmWordsText([weighingText('weighing.common.search'), drawerTitle(view)])
   return (
     <div className={styles.search}>
       <input

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { type WeighingTextKey, weighingText } from '../../i18n/weighing_texts'
 import { ALL_DELIVERY_METHODS } from '../receiving_list_query'
 import type { SupplierRadioOption } from '../scm_purchase_receiving_state'
@@ -59,7 +60,7 @@ export const FilterSelector = observer(function FilterSelector({
   onTap: () => void
 }) {
   const chosen = [...drawer.chosenNames(drawerState)]
-  const placeholder = `${weighingText('weighing.common.pleaseSelect')}${label}`
+  const placeholder = scmWordsText([weighingText('weighing.common.pleaseSelect'), label])
   return (
     <button type="button" className={styles.selector} onClick={onTap}>
       <span className={styles.selectorLabel}>{label}</span>
