@@ -4,6 +4,7 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScaleController } from '../../../settings/components/scale_controller'
@@ -33,8 +34,11 @@ const PARAMS = {
 
 let world: ReceivingWorld
 let setZero: ReturnType<typeof vi.fn>
-// the accumulate throttle lives for the whole run: each test starts well past the last one's taps
-let clock = new Date(2026, 2, 10, 9, 0, 0).getTime()
+// the accumulate throttle lives for the whole run: each test starts well past the last one's taps;
+// in Shanghai the first test's minute is the first of the year, so the stamps show the operator's day
+let clock = Date.UTC(2026, 11, 31, 15, 59, 0)
+
+inTimeZone('Asia/Shanghai')
 
 async function openPanel(
   lines = [lineJson('L1'), lineJson('L2', { receiveAuxiliaryQty: 1.5, auxiliaryUnitName: 'box' })],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { lineJson, openReceiving, receiptJson } from '../controller/receiving_test_kit'
 import { doubleClick, WeighPanelActions } from './weigh_panel_actions'
 
@@ -88,6 +89,26 @@ describe('the tare', () => {
     expect([world.controller.state.weight, world.line('L1').receiveBizQty]).toEqual([7.71, 7.71])
     actions.clearTare()
     expect([world.controller.state.weight, world.line('L1').tareWeight]).toEqual([10.01, 0])
+    world.controller.onClose()
+  })
+})
+
+// the weighing's time is the operator's own clock: a stamp in another zone would file it under another day
+describe.each<[zone: string, instant: string, stamp: string]>([
+  ['Asia/Shanghai', '2026-12-31T16:00:05Z', '2027-01-01 00:00:05'],
+  ['America/New_York', '2027-01-01T04:59:59Z', '2026-12-31 23:59:59'],
+  ['Europe/Berlin', '2026-03-29T01:30:00Z', '2026-03-29 03:30:00'],
+])('a weighing added up in %s at %s', (zone, instant, stamp) => {
+  inTimeZone(zone)
+
+  it(`is stamped ${stamp}`, async () => {
+    vi.setSystemTime(new Date(instant))
+    const world = await openReceiving(receiptJson([lineJson('L1')]))
+    world.scale.setConnected(true)
+    world.controller.changeMaterial(world.line('L1'))
+    world.controller._updateRandomWeight(1.5)
+    new WeighPanelActions(world.controller).accumulate()
+    expect(world.line('L1').cumulativeWeights.map((each) => [each.weight, each.time])).toEqual([[1.5, stamp]])
     world.controller.onClose()
   })
 })
