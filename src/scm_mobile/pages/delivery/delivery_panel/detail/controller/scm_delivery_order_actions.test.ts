@@ -165,8 +165,8 @@ describe('delivery requisition: delivering', () => {
       { title: 'Not enough stock', rows: [{ materialCode: 'S1' }] },
     ],
     [
-      'lines priced 0 beside an empty stock list',
-      { insufficientInventoryList: [], verifyPriceItemDTOS: [{ materialCode: 'Z1' }], inBillNos: 'IN1' },
+      'lines priced 0',
+      { verifyPriceItemDTOS: [{ materialCode: 'Z1' }] },
       { title: 'The operation failed', okText: 'Continue', rows: [{ materialCode: 'Z1' }] },
     ],
   ])('stops at %s: shown, never reported shipped, Deliver free again', async (_, reply, shown) => {
@@ -181,6 +181,24 @@ describe('delivery requisition: delivering', () => {
     expect(state.isDelivering).toBe(false)
     await controller.bar.run('deliver')
     expect(sentDelivery(requests)).toHaveLength(2)
+  })
+
+  it('takes an empty stock list as the whole answer: shipped, whatever prices the reply lists', async () => {
+    const requests = server({
+      send: () => ({
+        insufficientInventoryList: [],
+        verifyPriceItemDTOS: [{ materialCode: 'Z1' }],
+        inBillNos: 'IN1',
+      }),
+    })
+    const { controller, state, ui } = await opened(requests)
+    await controller.bar.run('deliver')
+    expect(ui.deliveryProblems).not.toHaveBeenCalled()
+    expect(ui.deliveryDocuments.mock.calls[0][0].rows).toEqual([
+      { docNo: 'IN1', docType: 'Purchase inbound' },
+    ])
+    expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(2)
+    expect(state.isDelivering).toBe(false)
   })
 
   it.each([
