@@ -278,6 +278,10 @@ describe('document numbers of a delivery', () => {
     ['IN1, IN2', ['IN1', 'IN2']],
     ['RC1,', ['RC1']],
     [' A ,, B ', ['A', 'B']],
+    // a list or a map is no text of numbers: it reads as missing, never as its JSON
+    [['IN1', 'IN2'], undefined],
+    [{ docNo: 'IN1' }, undefined],
+    [7, ['7']],
   ])('%j reads as %j', (text, want) => {
     expect(convertToArray(text)).toEqual(want)
   })

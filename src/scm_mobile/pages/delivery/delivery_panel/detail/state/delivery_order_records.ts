@@ -184,9 +184,12 @@ export function deliveryCommandOf(
   }
 }
 
-/** A comma-separated text of document numbers as a list; none for no value or a blank text. */
+/**
+ * A comma-separated text of document numbers as a list; none for no value or a blank text, and for a list
+ * or a map, which is no text (its JSON would read as numbers).
+ */
 export function convertToArray(value: unknown): string[] | undefined {
-  const numbers = text(value)
+  const numbers = textPart(value)
   if (numbers.trim() === '') return undefined
   return numbers
     .split(',')
