@@ -201,6 +201,28 @@ describe('an action table', () => {
     expect(asked).toEqual(['date?', 'date?'])
   })
 
+  it.each([
+    ['answered', true, 'done'],
+    ['declined', false, 'stopped'],
+  ])(
+    'an action marked from its start is busy while its question is open, then %s ends so',
+    async (_, ok, ended) => {
+      let answer: (value: boolean) => void = () => undefined
+      const question = () => new Promise<boolean>((resolve) => (answer = resolve))
+      const { doc, steps, state } = kind(
+        {},
+        { save: { markedFromStart: true, checks: [question], ...post('/save') } },
+      )
+      const first = doc.run('save')
+      await expect.poll(() => state.isSaving).toBe(true)
+      await expect(doc.run('save', { pageChecks: true })).resolves.toBe('busy')
+      answer(ok)
+      await expect(first).resolves.toBe(ended)
+      expect(state.isSaving).toBe(false)
+      expect(steps.filter((step) => step === 'post /save')).toHaveLength(ok ? 1 : 0)
+    },
+  )
+
   it('a tap runs the page’s checks before the verb’s own; the verb alone only its own', async () => {
     const order: string[] = []
     const check = (name: string) => () => {

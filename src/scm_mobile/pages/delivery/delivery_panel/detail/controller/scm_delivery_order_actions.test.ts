@@ -257,6 +257,22 @@ describe('delivery requisition: delivering', () => {
     expect(sentDelivery(requests)).toEqual([])
   })
 
+  it('shows Deliver busy from its first step, while it asks, and frees it when the question is declined', async () => {
+    let answer: (ok: boolean) => void = () => {}
+    const requests = server({ send: () => ({}) })
+    const ui = fakeUi()
+    ui.confirm.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const { controller, state } = await opened(requests, ui)
+    const run = controller.bar.run('deliver')
+    await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledTimes(1))
+    expect(state.isDelivering).toBe(true)
+    expect(controller.bar.buttons().find((button) => button.id === 'deliver')?.busy).toBe(true)
+    answer(false)
+    await run
+    expect(state.isDelivering).toBe(false)
+    expect(sentDelivery(requests)).toEqual([])
+  })
+
   it('ignores a tap while a delivery runs', async () => {
     let release: (value: unknown) => void = () => {}
     const requests = server({ send: () => new Promise((resolve) => (release = resolve)) })

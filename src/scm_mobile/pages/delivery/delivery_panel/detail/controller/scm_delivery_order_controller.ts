@@ -466,6 +466,8 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         primary: true,
         offer: { mode: 'view', statuses: [SHIPPABLE] },
         mark: 'isDelivering',
+        // busy from its first step: the button spins while the delivery asks its questions
+        markedFromStart: true,
         checks: [
           () => this.hasQtyToDeliver((notices, text) => notices.errorToast(text)),
           async () => (await this.ui()).confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc),
