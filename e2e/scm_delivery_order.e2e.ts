@@ -202,6 +202,17 @@ describe('a delivery requisition on its detail page', () => {
     await expect.poll(() => detail.card('Soy sauce').textContent()).toMatch(/Delivery quantity: 4\.000/)
     await toasts('Done').waitFor({ state: 'hidden', timeout: 20_000 })
 
+    // the split question left by the system back ships nothing, and Deliver is free again
+    const sendsBefore = await app.requestCount(DELIVERY_PANEL_PATHS.send)
+    await detail.action('Deliver').click()
+    await detail.dialog('Deliver now?').getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.dialog(/not fully shipped/).waitFor()
+    await app.page.goBack()
+    await detail.dialog(/not fully shipped/).waitFor({ state: 'detached' })
+    await expect.poll(() => detail.actions()).toEqual(['Modify', 'Make unshippable', 'Deliver'])
+    expect(await app.requestCount(DELIVERY_PANEL_PATHS.send)).toBe(sendsBefore)
+    expect(await detail.root.textContent()).not.toMatch(/Shipped/)
+
     await detail.action('Deliver').click()
     const confirm = detail.dialog('Deliver now?')
     await confirm.getByRole('button', { name: 'OK', exact: true }).click()

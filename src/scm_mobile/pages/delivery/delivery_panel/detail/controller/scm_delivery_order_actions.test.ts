@@ -148,7 +148,7 @@ describe('delivery requisition: delivering', () => {
     const [m6, m4] = suite.children as JsonMap[]
     controller.updateDocMaterialItem({ ...suite, children: [m6, { ...m4, toDeliveryBizQty: 5 }] })
     await controller.bar.run('deliver')
-    expect(ui.confirm).toHaveBeenLastCalledWith(
+    expect(ui.ask).toHaveBeenLastCalledWith(
       'Confirm',
       'Some lines are not fully shipped. Split what is left into a new requisition?',
       { okText: 'Split the rest', cancelText: 'Ship as it is' },
@@ -156,6 +156,21 @@ describe('delivery requisition: delivering', () => {
     expect(sentDelivery(requests)[0].enableSplitDelivery).toBe(split)
     // no documents made: the plain success
     expect(ui.success).toHaveBeenCalledWith('Done')
+  })
+
+  it('sends nothing when the split question is left by the back action, and frees Deliver', async () => {
+    const requests = server({ send: () => ({}) })
+    const ui = fakeUi()
+    ui.ask.mockResolvedValueOnce(undefined)
+    const { controller, state } = await opened(requests, ui)
+    const suite = state.items[1]
+    const [m6, m4] = suite.children as JsonMap[]
+    controller.updateDocMaterialItem({ ...suite, children: [m6, { ...m4, toDeliveryBizQty: 5 }] })
+    await controller.bar.run('deliver')
+    expect(ui.ask).toHaveBeenCalledTimes(1)
+    expect(sentDelivery(requests)).toEqual([])
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(state.isDelivering).toBe(false)
   })
 
   it.each([

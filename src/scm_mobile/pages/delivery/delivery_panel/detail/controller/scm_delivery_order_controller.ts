@@ -472,14 +472,15 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
           () => this.hasQtyToDeliver((notices, text) => notices.errorToast(text)),
           async () => (await this.ui()).confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc),
           async () => {
-            enableSplitDelivery =
-              hasUnshippedLines(state.items) &&
-              (await (
-                await this.ui()
-              ).confirm(i18n.confirm, i18n.unshippedItemsNotification, {
-                okText: i18n.autoSplit,
-                cancelText: i18n.directShipment,
-              }))
+            enableSplitDelivery = false
+            if (!hasUnshippedLines(state.items)) return true
+            const split = await (await this.ui()).ask(i18n.confirm, i18n.unshippedItemsNotification, {
+              okText: i18n.autoSplit,
+              cancelText: i18n.directShipment,
+            })
+            // left by the back action, neither way was chosen: nothing is shipped
+            if (split === undefined) return false
+            enableSplitDelivery = split
             return true
           },
           async () => {
