@@ -10,6 +10,7 @@ import { startSignedIn } from './shell_test_kit'
 import { swipeLeft } from './touch_gestures'
 
 const DETAIL_ROUTE = '/scm/delivery_order/detail'
+const REQUEST_WAIT_MS = 15_000
 
 describe('a delivery requisition on its detail page', () => {
   let app: AppSession
@@ -25,6 +26,18 @@ describe('a delivery requisition on its detail page', () => {
   })
 
   const toasts = (text: string) => app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
+  /** The body of the next request to `path`, once `act` has sent it; an act that sends none fails within seconds, saying so. */
+  const nextBody = async (path: string, act: () => Promise<void>) => {
+    const sent = app.page
+      .waitForRequest((request: Request) => new URL(request.url()).pathname === path, {
+        timeout: REQUEST_WAIT_MS,
+      })
+      .catch(() => {
+        throw new Error(`no request to ${path} came within ${REQUEST_WAIT_MS / 1000} s of the tap`)
+      })
+    const [request] = await Promise.all([sent, act()])
+    return request.postDataJSON() as Record<string, unknown>
+  }
   /** Opens the requisition and waits for its buttons, which show once it has loaded. */
   const openRequisition = async (id: string, firstLine: string) => {
     await app.open(`${DETAIL_ROUTE}?id=${id}`)
@@ -59,12 +72,8 @@ describe('a delivery requisition on its detail page', () => {
     const tracking = detail.field('trackingNo').getByRole('textbox')
     await tracking.fill(' SF-1001 ')
     await tracking.blur()
-    const sent = app.page.waitForRequest(
-      (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.save,
-    )
-    await detail.action('Save').click()
-    const body = (await sent).postDataJSON() as { deliveryRequisitionCmd: Record<string, unknown> }
-    expect(String(body.deliveryRequisitionCmd.trackingNo).trim()).toBe('SF-1001')
+    const body = await nextBody(DELIVERY_PANEL_PATHS.save, () => detail.action('Save').click())
+    expect(String((body.deliveryRequisitionCmd as Record<string, unknown>).trackingNo).trim()).toBe('SF-1001')
     await toasts('Done').waitFor({ timeout: 20_000 })
     await detail.action('Modify').waitFor()
     expectNoPageErrors(app)
@@ -222,13 +231,11 @@ describe('a delivery requisition on its detail page', () => {
     await confirm.waitFor({ state: 'detached' })
     await expectAccessible(app, 'delivery split question')
     await app.screenshot('scm-delivery-order-split')
-    const sent = app.page.waitForRequest(
-      (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.send,
-    )
     // a double tap delivers once
     const sends = await app.requestCount(DELIVERY_PANEL_PATHS.send)
-    await split.getByRole('button', { name: 'Split the rest', exact: true }).click({ clickCount: 2 })
-    const body = (await sent).postDataJSON() as Record<string, unknown>
+    const body = await nextBody(DELIVERY_PANEL_PATHS.send, () =>
+      split.getByRole('button', { name: 'Split the rest', exact: true }).click({ clickCount: 2 }),
+    )
     expect(body.enableSplitDelivery).toBe(true)
     const documents = detail.dialog(/documents made/)
     await documents.waitFor({ timeout: 20_000 })
