@@ -180,6 +180,33 @@ describe('a delivery requisition on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a requisition whose texts come as lists or maps shows them as missing, never as their JSON', async () => {
+    const requisition = `**${DELIVERY_PANEL_PATHS.requisition}`
+    await app.page.route(requisition, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      Object.assign(json.data.deliveryRequisitionDTO, {
+        docNo: ['DR20261014'],
+        originalDocNos: ['PO-1', 'PO-2'],
+        supplierName: { name: 'Golden Grain Mill' },
+      })
+      json.data.deliveryRequisitionItemDTOList[0].bizUnitName = ['pc']
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await app.open(`${DETAIL_ROUTE}?id=${DP_SEEDED.plain}`)
+      await detail.card('Soy sauce').first().waitFor({ timeout: 30_000 })
+      const page = await detail.root.textContent()
+      expect(page).not.toMatch(/[[{]/)
+      expect(page).not.toMatch(/DR20261014/)
+      expect(await detail.field('originalDocNos').textContent()).toBe('Order No')
+      expect(await detail.card('Soy sauce').first().textContent()).toMatch(/Requested: 6\.000(?!pc)/)
+    } finally {
+      await app.page.unroute(requisition)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('asks before dropping edits on back, and shows the requisition again on OK', async () => {
     await openRequisition(DP_SEEDED.plain, 'Soy sauce')
     await detail.action('Modify').click()
