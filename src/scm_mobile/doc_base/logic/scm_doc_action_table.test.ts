@@ -276,6 +276,20 @@ describe('an action table', () => {
       'refused',
     ],
     [
+      'a blank refusal message in the general words',
+      {},
+      () => Promise.resolve({ success: false, msg: '  ' }),
+      ['error @SupplyChain.common.OperateFailed'],
+      'refused',
+    ],
+    [
+      'a refusal message that is a map in the general words, never its JSON,',
+      {},
+      () => Promise.resolve({ success: false, msg: { code: 'E9' } }),
+      ['error @SupplyChain.common.OperateFailed'],
+      'refused',
+    ],
+    [
       'a failure the kind says, told by the request layer or not',
       { failed: (error) => Promise.resolve(void seenFailures.push(String(error))) },
       () => Promise.reject(new ScmApiException('E1', 'refused')),

@@ -1,8 +1,9 @@
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { textForm } from '@/platform/json_scalars'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import type { ScmDocActionRunner, ScmDocRequest } from './scm_doc_action_runner'
 import { docButton, type ScmDocButton } from './scm_doc_buttons'
 import type { ScmDocNotices } from './scm_doc_notices'
@@ -334,9 +335,8 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     ;(await this.ports.notices()).errorToast(scmTr(action.failureText ?? FAILED_TEXT))
   }
 
-  /** A refused reply's own "msg", else the general failure text. */
+  /** A refused reply's own "msg", else (none, blank or no text) the general failure text. */
   private async sayRefused(reply: unknown): Promise<void> {
-    const msg = isJsonMap(reply) && reply.msg !== undefined && reply.msg !== null ? textForm(reply.msg) : ''
-    ;(await this.ports.notices()).errorToast(msg !== '' ? msg : scmTr(FAILED_TEXT))
+    ;(await this.ports.notices()).errorToast(scmRefusalText(reply))
   }
 }
