@@ -12,6 +12,19 @@ import { swipeLeft } from './touch_gestures'
 const DETAIL_ROUTE = '/scm/delivery_order/detail'
 const REQUEST_WAIT_MS = 15_000
 
+/** The body of the next request to `path`, once `act` has sent it; an act that sends none fails within seconds, saying so. */
+async function nextBody(app: AppSession, path: string, act: () => Promise<void>) {
+  const sent = app.page
+    .waitForRequest((request: Request) => new URL(request.url()).pathname === path, {
+      timeout: REQUEST_WAIT_MS,
+    })
+    .catch(() => {
+      throw new Error(`no request to ${path} came within ${REQUEST_WAIT_MS / 1000} s of the tap`)
+    })
+  const [request] = await Promise.all([sent, act()])
+  return request.postDataJSON() as Record<string, unknown>
+}
+
 describe('a delivery requisition on its detail page', () => {
   let app: AppSession
   let detail: DeliveryOrderScreen
@@ -26,18 +39,6 @@ describe('a delivery requisition on its detail page', () => {
   })
 
   const toasts = (text: string) => app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
-  /** The body of the next request to `path`, once `act` has sent it; an act that sends none fails within seconds, saying so. */
-  const nextBody = async (path: string, act: () => Promise<void>) => {
-    const sent = app.page
-      .waitForRequest((request: Request) => new URL(request.url()).pathname === path, {
-        timeout: REQUEST_WAIT_MS,
-      })
-      .catch(() => {
-        throw new Error(`no request to ${path} came within ${REQUEST_WAIT_MS / 1000} s of the tap`)
-      })
-    const [request] = await Promise.all([sent, act()])
-    return request.postDataJSON() as Record<string, unknown>
-  }
   /** Opens the requisition and waits for its buttons, which show once it has loaded. */
   const openRequisition = async (id: string, firstLine: string) => {
     await app.open(`${DETAIL_ROUTE}?id=${id}`)
@@ -72,7 +73,7 @@ describe('a delivery requisition on its detail page', () => {
     const tracking = detail.field('trackingNo').getByRole('textbox')
     await tracking.fill(' SF-1001 ')
     await tracking.blur()
-    const body = await nextBody(DELIVERY_PANEL_PATHS.save, () => detail.action('Save').click())
+    const body = await nextBody(app, DELIVERY_PANEL_PATHS.save, () => detail.action('Save').click())
     expect(String((body.deliveryRequisitionCmd as Record<string, unknown>).trackingNo).trim()).toBe('SF-1001')
     await toasts('Done').waitFor({ timeout: 20_000 })
     await detail.action('Modify').waitFor()
@@ -258,11 +259,13 @@ describe('a delivery requisition on its detail page', () => {
     await confirm.waitFor({ state: 'detached' })
     await expectAccessible(app, 'delivery split question')
     await app.screenshot('scm-delivery-order-split')
+    const sent = app.page.waitForRequest(
+      (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.send,
+    )
     // a double tap delivers once
     const sends = await app.requestCount(DELIVERY_PANEL_PATHS.send)
-    const body = await nextBody(DELIVERY_PANEL_PATHS.send, () =>
-      split.getByRole('button', { name: 'Split the rest', exact: true }).click({ clickCount: 2 }),
-    )
+    await split.getByRole('button', { name: 'Split the rest', exact: true }).click({ clickCount: 2 })
+    const body = (await sent).postDataJSON() as Record<string, unknown>
     expect(body.enableSplitDelivery).toBe(true)
     const documents = detail.dialog(/documents made/)
     await documents.waitFor({ timeout: 20_000 })
