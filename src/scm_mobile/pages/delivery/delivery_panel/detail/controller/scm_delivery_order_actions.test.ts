@@ -138,6 +138,14 @@ describe('delivery requisition: delivering', () => {
     expect(state.isDelivering).toBe(false)
   })
 
+  it('sends a tracking number that comes as a list or a map as none, never as its JSON', async () => {
+    const requests = server({ send: () => ({}) })
+    const { controller } = await opened(requests)
+    controller.updateDocData({ trackingNo: ['T-9'] })
+    await controller.bar.run('deliver')
+    expect((sentDelivery(requests)[0].deliveryRequisitionCmd as JsonMap).trackingNo).toBe('')
+  })
+
   it.each([
     ['split the rest', true],
     ['ship as it is', false],

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, textPart, toText } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { divExactOrCut, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -178,7 +178,8 @@ export function deliveryCommandOf(
       deliveryDate,
       docDate,
       remark: hasValue(docData.remark) ? docData.remark : '',
-      trackingNo: text(docData.trackingNo).trim(),
+      // a list or a map is no tracking number
+      trackingNo: (optionalScalar(docData.trackingNo, toText) ?? '').trim(),
       deliveryFee: hasValue(docData.deliveryFee) ? docData.deliveryFee : '',
     },
   }
