@@ -10,6 +10,20 @@ import { startSignedIn } from './shell_test_kit'
 import { swipeLeft } from './touch_gestures'
 
 const DETAIL_ROUTE = '/scm/delivery_order/detail'
+const REQUEST_WAIT_MS = 15_000
+
+/** The body of the next request to `path`, once `act` has sent it; an act that sends none fails within seconds, saying so. */
+async function nextBody(app: AppSession, path: string, act: () => Promise<void>) {
+  const sent = app.page
+    .waitForRequest((request: Request) => new URL(request.url()).pathname === path, {
+      timeout: REQUEST_WAIT_MS,
+    })
+    .catch(() => {
+      throw new Error(`no request to ${path} came within ${REQUEST_WAIT_MS / 1000} s of the tap`)
+    })
+  const [request] = await Promise.all([sent, act()])
+  return request.postDataJSON() as Record<string, unknown>
+}
 
 describe('a delivery requisition on its detail page', () => {
   let app: AppSession
@@ -78,12 +92,8 @@ describe('a delivery requisition on its detail page', () => {
     const tracking = detail.field('trackingNo').getByRole('textbox')
     await tracking.fill(' SF-1001 ')
     await tracking.blur()
-    const sent = app.page.waitForRequest(
-      (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.save,
-    )
-    await detail.action('Save').click()
-    const body = (await sent).postDataJSON() as { deliveryRequisitionCmd: Record<string, unknown> }
-    expect(String(body.deliveryRequisitionCmd.trackingNo).trim()).toBe('SF-1001')
+    const body = await nextBody(app, DELIVERY_PANEL_PATHS.save, () => detail.action('Save').click())
+    expect(String((body.deliveryRequisitionCmd as Record<string, unknown>).trackingNo).trim()).toBe('SF-1001')
     await toasts('Done').waitFor({ timeout: 20_000 })
     await detail.action('Modify').waitFor()
     expectNoPageErrors(app)
@@ -146,8 +156,14 @@ describe('a delivery requisition on its detail page', () => {
     const before = await detail.summary.textContent()
     await detail.action('Modify').click()
     await detail.action('Save').waitFor()
-    await detail.cardBody('Soy sauce').click()
     const sheet = app.page.getByTestId('scm-workflow')
+    // an editable card opens its sheet from its title too, never the line's page
+    await detail.cardTitle('Soy sauce').click()
+    await sheet.waitFor()
+    expect(await new DeliveryLineScreen(app.page).root.count()).toBe(0)
+    await app.page.getByRole('button', { name: 'Close' }).last().click()
+    await sheet.waitFor({ state: 'detached' })
+    await detail.cardBody('Soy sauce').click()
     await sheet.waitFor()
     const qty = sheet.locator('[data-scm-form-field="auditDeliveryBizQty"]').getByRole('textbox')
     await qty.fill('1')
@@ -243,6 +259,33 @@ describe('a delivery requisition on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a requisition whose texts come as lists or maps shows them as missing, never as their JSON', async () => {
+    const requisition = `**${DELIVERY_PANEL_PATHS.requisition}`
+    await app.page.route(requisition, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      Object.assign(json.data.deliveryRequisitionDTO, {
+        docNo: ['DR20261014'],
+        originalDocNos: ['PO-1', 'PO-2'],
+        supplierName: { name: 'Golden Grain Mill' },
+      })
+      json.data.deliveryRequisitionItemDTOList[0].bizUnitName = ['pc']
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await app.open(`${DETAIL_ROUTE}?id=${DP_SEEDED.plain}`)
+      await detail.card('Soy sauce').first().waitFor({ timeout: 30_000 })
+      const page = await detail.root.textContent()
+      expect(page).not.toMatch(/[[{]/)
+      expect(page).not.toMatch(/DR20261014/)
+      expect(await detail.field('originalDocNos').textContent()).toBe('Order No')
+      expect(await detail.card('Soy sauce').first().textContent()).toMatch(/Requested: 6\.000(?!pc)/)
+    } finally {
+      await app.page.unroute(requisition)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('asks before dropping edits on back, and shows the requisition again on OK', async () => {
     await openRequisition(DP_SEEDED.plain, 'Soy sauce')
     await detail.action('Modify').click()
@@ -273,6 +316,17 @@ describe('a delivery requisition on its detail page', () => {
     await detail.action('Deliver').waitFor()
     await expect.poll(() => detail.card('Soy sauce').textContent()).toMatch(/Delivery quantity: 4\.000/)
     await toasts('Done').waitFor({ state: 'hidden', timeout: 20_000 })
+
+    // the split question left by the system back ships nothing, and Deliver is free again
+    const sendsBefore = await app.requestCount(DELIVERY_PANEL_PATHS.send)
+    await detail.action('Deliver').click()
+    await detail.dialog('Deliver now?').getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.dialog(/not fully shipped/).waitFor()
+    await app.page.goBack()
+    await detail.dialog(/not fully shipped/).waitFor({ state: 'detached' })
+    await expect.poll(() => detail.actions()).toEqual(['Modify', 'Make unshippable', 'Deliver'])
+    expect(await app.requestCount(DELIVERY_PANEL_PATHS.send)).toBe(sendsBefore)
+    expect(await detail.root.textContent()).not.toMatch(/Shipped/)
 
     await detail.action('Deliver').click()
     const confirm = detail.dialog('Deliver now?')

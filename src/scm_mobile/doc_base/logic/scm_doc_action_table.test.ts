@@ -201,6 +201,28 @@ describe('an action table', () => {
     expect(asked).toEqual(['date?', 'date?'])
   })
 
+  it.each([
+    ['answered', true, 'done'],
+    ['declined', false, 'stopped'],
+  ])(
+    'an action marked from its start is busy while its question is open, then %s ends so',
+    async (_, ok, ended) => {
+      let answer: (value: boolean) => void = () => undefined
+      const question = () => new Promise<boolean>((resolve) => (answer = resolve))
+      const { doc, steps, state } = kind(
+        {},
+        { save: { markedFromStart: true, checks: [question], ...post('/save') } },
+      )
+      const first = doc.run('save')
+      await expect.poll(() => state.isSaving).toBe(true)
+      await expect(doc.run('save', { pageChecks: true })).resolves.toBe('busy')
+      answer(ok)
+      await expect(first).resolves.toBe(ended)
+      expect(state.isSaving).toBe(false)
+      expect(steps.filter((step) => step === 'post /save')).toHaveLength(ok ? 1 : 0)
+    },
+  )
+
   it('a tap runs the page’s checks before the verb’s own; the verb alone only its own', async () => {
     const order: string[] = []
     const check = (name: string) => () => {
@@ -263,6 +285,20 @@ describe('an action table', () => {
     ],
     [
       'a refusal with a map for its message',
+      {},
+      () => Promise.resolve({ success: false, msg: { code: 'E9' } }),
+      ['error @SupplyChain.common.OperateFailed'],
+      'refused',
+    ],
+    [
+      'a blank refusal message in the general words',
+      {},
+      () => Promise.resolve({ success: false, msg: '  ' }),
+      ['error @SupplyChain.common.OperateFailed'],
+      'refused',
+    ],
+    [
+      'a refusal message that is a map in the general words, never its JSON,',
       {},
       () => Promise.resolve({ success: false, msg: { code: 'E9' } }),
       ['error @SupplyChain.common.OperateFailed'],

@@ -74,6 +74,11 @@ export interface ScmDocAction<Flag extends string, Right extends string> {
   /** The verb's own checks, in order. */
   readonly checks?: readonly ScmDocCheck[]
   /**
+   * Its mark goes up before its checks, so its button shows busy while they ask (a delivery's); a check
+   * that stops or fails takes it down. Without it the mark goes up once they are answered.
+   */
+  readonly markedFromStart?: boolean
+  /**
    * Its first check waits out a debounce that a later tap restarts: a tap while its checks run runs them
    * again (the earlier one stops there) instead of being turned away.
    */
@@ -203,21 +208,38 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
   ): Promise<ScmDocActionOutcome> {
     const { runner } = this.ports
     const { mark } = action
-    const checks = [...(options.pageChecks ? (action.pageChecks ?? []) : []), ...(action.checks ?? [])]
-    try {
-      for (const check of checks) if (!(await check())) return 'stopped'
-    } catch (error) {
-      await this.tell(action, error)
-      return 'failed'
-    }
-    if (mark === undefined) return this.perform(action)
     const hold = action.holdMs
-    const outcome = await runner.guarded(
-      mark,
-      () => this.perform(action),
-      hold && ((ended) => hold(ended ?? 'busy')),
-    )
-    return outcome ?? 'busy'
+    const guarded = async (work: () => Promise<ScmDocActionOutcome>, flag: Flag) =>
+      (await runner.guarded(flag, work, hold && ((ended) => hold(ended ?? 'busy')))) ?? 'busy'
+    if (mark !== undefined && action.markedFromStart)
+      return guarded(async () => (await this.passChecks(action, options)) ?? this.perform(action), mark)
+    // without checks the action starts at once, in the tap's own turn
+    const checking = this.passChecks(action, options)
+    const stopped = checking && (await checking)
+    if (stopped) return stopped
+    if (mark === undefined) return this.perform(action)
+    return guarded(() => this.perform(action), mark)
+  }
+
+  /**
+   * The checks in order, to none when all pass, else to how the action ended there (a failure told); no
+   * waiting at all for an action without checks.
+   */
+  private passChecks(
+    action: ScmDocAction<Flag, Right>,
+    options: { pageChecks?: boolean },
+  ): Promise<ScmDocActionOutcome | undefined> | undefined {
+    const checks = [...(options.pageChecks ? (action.pageChecks ?? []) : []), ...(action.checks ?? [])]
+    if (checks.length === 0) return undefined
+    return (async () => {
+      try {
+        for (const check of checks) if (!(await check())) return 'stopped'
+      } catch (error) {
+        await this.tell(action, error)
+        return 'failed'
+      }
+      return undefined
+    })()
   }
 
   private async perform(action: ScmDocAction<Flag, Right>): Promise<ScmDocActionOutcome> {
@@ -313,7 +335,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     ;(await this.ports.notices()).errorToast(scmTr(action.failureText ?? FAILED_TEXT))
   }
 
-  /** A refused reply's own "msg", else the general failure text. */
+  /** A refused reply's own "msg", else (none, blank or no text) the general failure text. */
   private async sayRefused(reply: unknown): Promise<void> {
     ;(await this.ports.notices()).errorToast(scmRefusalText(reply))
   }

@@ -6,6 +6,7 @@ import { ScmSelectorModeEnum } from '../general/selector/scm_option'
 import {
   batchText,
   dateItemText,
+  fieldText,
   iconSelectText,
   selectorValueText,
   taxSumText,
@@ -90,5 +91,18 @@ describe('the text of an icon box and a batch', () => {
     [null, undefined],
   ])('batch %j shows %j', (value, text) => {
     expect(batchText(value)).toBe(text)
+  })
+})
+
+describe('the text of a text field', () => {
+  it.each([
+    ['a text as it is', 'PO-1', 'PO-1'],
+    ['a typed "null" as typed', 'null', 'null'],
+    ['a number by its digits', 12.5, '12.5'],
+    ['nothing as empty', null, ''],
+    ['a list as missing, never its JSON', ['PO-1', 'PO-2'], ''],
+    ['a map as missing, never its JSON', { name: 'Golden Grain Mill' }, ''],
+  ])('%s', (_what, value, text) => {
+    expect(fieldText(value)).toBe(text)
   })
 })

@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import { isJsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { isJsonMap, optionalScalar, textForm, textPart, toText } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmListText, scmRangeText } from '@/scm_mobile/locales/scm_text_join'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -111,6 +111,5 @@ export function batchText(value: unknown): string | undefined {
   return isJsonMap(value) ? fieldText(value.batchNo) : fieldText(value)
 }
 
-/** A field value as text: empty for nothing, the text form of anything else. */
-export const fieldText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value)
+/** A field value as text: empty for nothing and for a list or a map, which is no text; else its text form. */
+export const fieldText = (value: unknown): string => optionalScalar(value, toText) ?? ''

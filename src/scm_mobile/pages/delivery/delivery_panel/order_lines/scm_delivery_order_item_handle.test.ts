@@ -75,6 +75,7 @@ describe('a delivery line as the screens hold it', () => {
     ['the requisition’s status as text', { deliveryStatus: 6 }, '6', 'Can ship'],
     ['a status without an option', { deliveryStatus: '2' }, '2', undefined],
     ['no status at all', {}, undefined, undefined],
+    ['no status from a requisition’s status that is a list', { deliveryStatus: ['6'] }, undefined, undefined],
   ])('takes %s', (_, line, status, label) => {
     const item = parse(line)
     expect(item.itemDeliveryStatus).toBe(status)

@@ -58,10 +58,13 @@ export function parseOrderItemData(line: JsonMap, bizObject: ScmBizObject | unde
     stdDividend: line.bizStdDividend,
   }
   if (hasValue(line.quantity)) item.setQuantity = line.quantity
+  // the requisition's status as text; a list or a map there is no status
+  const requisitionStatus =
+    Array.isArray(line.deliveryStatus) || isJsonMap(line.deliveryStatus) ? undefined : line.deliveryStatus
   item.itemDeliveryStatus = hasValue(line.itemDeliveryStatus)
     ? line.itemDeliveryStatus
-    : hasValue(line.deliveryStatus)
-      ? text(line.deliveryStatus)
+    : hasValue(requisitionStatus)
+      ? text(requisitionStatus)
       : undefined
   item.deliveryStatusCO = deliveryStatusOption(bizObject, item.itemDeliveryStatus)
   item._formKey = new ScmFormKey()

@@ -103,7 +103,7 @@ export function server(answers: Partial<Record<PathName, Answer>> = {}) {
 
 /**
  * A screen double with the shared notices (`info` for a plain toast, `success`, `error`): the questions
- * answered in turn from `answers` (OK when they run out), all recorded.
+ * (`confirm`, and `ask` of the split) answered in turn from `answers` (OK when they run out), all recorded.
  */
 export function fakeUi(answers: boolean[] = []) {
   return {
@@ -114,6 +114,10 @@ export function fakeUi(answers: boolean[] = []) {
     error: vi.fn(),
     confirm: vi.fn(
       async (_title: string, _description: string, _buttons?: unknown) => answers.shift() ?? true,
+    ),
+    ask: vi.fn(
+      async (_title: string, _description: string, _buttons: unknown): Promise<boolean | undefined> =>
+        answers.shift() ?? true,
     ),
     deliveryProblems: vi.fn(async (_table: DeliveryOrderTable) => true),
     deliveryDocuments: vi.fn(async (_table: DeliveryOrderTable) => true),

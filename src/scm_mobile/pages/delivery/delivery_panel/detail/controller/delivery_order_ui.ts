@@ -8,6 +8,7 @@ export const deliveryOrderUi: DeliveryOrderUi = {
   loading: () => scmDocNotices.loading(),
   endLoading: () => scmDocNotices.endLoading(),
   confirm: (title, description, buttons = {}) => new ScmModal(title, { description, ...buttons }).show(),
+  ask: (title, description, buttons) => new ScmModal(title, { description, ...buttons }).answer(),
   deliveryProblems: ({ message, rows, columns, title, okText }) =>
     ScmDeliveryMessage.showBatchDeliveryErrorModal(message, rows, columns, title, okText),
   deliveryDocuments: ({ message, rows, columns, title, okText }) =>

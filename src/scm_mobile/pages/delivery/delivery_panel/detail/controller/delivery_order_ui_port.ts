@@ -23,6 +23,15 @@ export interface DeliveryOrderUi {
     description: string,
     buttons?: { okText?: string; cancelText?: string },
   ): Promise<boolean>
+  /**
+   * A question whose Cancel does something of its own: true on OK, false on Cancel, none when it was left
+   * by the back action without an answer.
+   */
+  ask(
+    title: string,
+    description: string,
+    buttons: { okText: string; cancelText: string },
+  ): Promise<boolean | undefined>
   /** The lines that stopped a delivery; ends when it is closed, by either button. */
   deliveryProblems(table: DeliveryOrderTable): Promise<unknown>
   /** The documents a delivery made; ends on OK. */

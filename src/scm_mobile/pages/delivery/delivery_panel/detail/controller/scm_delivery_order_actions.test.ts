@@ -142,6 +142,14 @@ describe('delivery requisition: delivering', () => {
     expect(state.isDelivering).toBe(false)
   })
 
+  it('sends a tracking number that comes as a list or a map as none, never as its JSON', async () => {
+    const requests = server({ send: () => ({}) })
+    const { controller } = await opened(requests)
+    controller.updateDocData({ trackingNo: ['T-9'] })
+    await controller.bar.run('deliver')
+    expect((sentDelivery(requests)[0].deliveryRequisitionCmd as JsonMap).trackingNo).toBe('')
+  })
+
   it.each([
     ['split the rest', true],
     ['ship as it is', false],
@@ -152,7 +160,7 @@ describe('delivery requisition: delivering', () => {
     const [m6, m4] = suite.children as JsonMap[]
     controller.updateDocMaterialItem({ ...suite, children: [m6, { ...m4, toDeliveryBizQty: 5 }] })
     await controller.bar.run('deliver')
-    expect(ui.confirm).toHaveBeenLastCalledWith(
+    expect(ui.ask).toHaveBeenLastCalledWith(
       'Confirm',
       'Some lines are not fully shipped. Split what is left into a new requisition?',
       { okText: 'Split the rest', cancelText: 'Ship as it is' },
@@ -162,6 +170,21 @@ describe('delivery requisition: delivering', () => {
     expect(ui.success).toHaveBeenCalledWith('Done')
   })
 
+  it('sends nothing when the split question is left by the back action, and frees Deliver', async () => {
+    const requests = server({ send: () => ({}) })
+    const ui = fakeUi()
+    ui.ask.mockResolvedValueOnce(undefined)
+    const { controller, state } = await opened(requests, ui)
+    const suite = state.items[1]
+    const [m6, m4] = suite.children as JsonMap[]
+    controller.updateDocMaterialItem({ ...suite, children: [m6, { ...m4, toDeliveryBizQty: 5 }] })
+    await controller.bar.run('deliver')
+    expect(ui.ask).toHaveBeenCalledTimes(1)
+    expect(sentDelivery(requests)).toEqual([])
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(state.isDelivering).toBe(false)
+  })
+
   it.each([
     [
       'lines short of stock',
@@ -169,8 +192,8 @@ describe('delivery requisition: delivering', () => {
       { title: 'Not enough stock', rows: [{ materialCode: 'S1' }] },
     ],
     [
-      'lines priced 0 beside an empty stock list',
-      { insufficientInventoryList: [], verifyPriceItemDTOS: [{ materialCode: 'Z1' }], inBillNos: 'IN1' },
+      'lines priced 0',
+      { verifyPriceItemDTOS: [{ materialCode: 'Z1' }] },
       { title: 'The operation failed', okText: 'Continue', rows: [{ materialCode: 'Z1' }] },
     ],
   ])('stops at %s: shown, never reported shipped, Deliver free again', async (_, reply, shown) => {
@@ -185,6 +208,24 @@ describe('delivery requisition: delivering', () => {
     expect(state.isDelivering).toBe(false)
     await controller.bar.run('deliver')
     expect(sentDelivery(requests)).toHaveLength(2)
+  })
+
+  it('takes an empty stock list as the whole answer: shipped, whatever prices the reply lists', async () => {
+    const requests = server({
+      send: () => ({
+        insufficientInventoryList: [],
+        verifyPriceItemDTOS: [{ materialCode: 'Z1' }],
+        inBillNos: 'IN1',
+      }),
+    })
+    const { controller, state, ui } = await opened(requests)
+    await controller.bar.run('deliver')
+    expect(ui.deliveryProblems).not.toHaveBeenCalled()
+    expect(ui.deliveryDocuments.mock.calls[0][0].rows).toEqual([
+      { docNo: 'IN1', docType: 'Purchase inbound' },
+    ])
+    expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(2)
+    expect(state.isDelivering).toBe(false)
   })
 
   it.each([
@@ -243,6 +284,22 @@ describe('delivery requisition: delivering', () => {
     expect(sentDelivery(requests)).toEqual([])
   })
 
+  it('shows Deliver busy from its first step, while it asks, and frees it when the question is declined', async () => {
+    let answer: (ok: boolean) => void = () => {}
+    const requests = server({ send: () => ({}) })
+    const ui = fakeUi()
+    ui.confirm.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const { controller, state } = await opened(requests, ui)
+    const run = controller.bar.run('deliver')
+    await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledTimes(1))
+    expect(state.isDelivering).toBe(true)
+    expect(controller.bar.buttons().find((button) => button.id === 'deliver')?.busy).toBe(true)
+    answer(false)
+    await run
+    expect(state.isDelivering).toBe(false)
+    expect(sentDelivery(requests)).toEqual([])
+  })
+
   it('ignores a tap while a delivery runs', async () => {
     let release: (value: unknown) => void = () => {}
     const requests = server({ send: () => new Promise((resolve) => (release = resolve)) })
@@ -281,6 +338,10 @@ describe('document numbers of a delivery', () => {
     ['IN1, IN2', ['IN1', 'IN2']],
     ['RC1,', ['RC1']],
     [' A ,, B ', ['A', 'B']],
+    // a list or a map is no text of numbers: it reads as missing, never as its JSON
+    [['IN1', 'IN2'], undefined],
+    [{ docNo: 'IN1' }, undefined],
+    [7, ['7']],
   ])('%j reads as %j', (text, want) => {
     expect(convertToArray(text)).toEqual(want)
   })

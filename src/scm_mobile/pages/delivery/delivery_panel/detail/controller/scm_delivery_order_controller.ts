@@ -20,6 +20,7 @@ import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/reques
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { problemListOf } from '../../list/controller/delivery_shipment_rules'
 import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
 import { ScmDeliveryOrderItemPta } from '../../order_lines/scm_delivery_order_item_pta'
 import { ScmDeliveryMessage } from '../../scm_delivery_message'
@@ -460,18 +461,21 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         primary: true,
         offer: { mode: 'view', statuses: [SHIPPABLE] },
         mark: 'isDelivering',
+        // busy from its first step: the button spins while the delivery asks its questions
+        markedFromStart: true,
         checks: [
           () => this.hasQtyToDeliver((notices, text) => notices.errorToast(text)),
           async () => (await this.ui()).confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc),
           async () => {
-            enableSplitDelivery =
-              hasUnshippedLines(state.items) &&
-              (await (
-                await this.ui()
-              ).confirm(i18n.confirm, i18n.unshippedItemsNotification, {
-                okText: i18n.autoSplit,
-                cancelText: i18n.directShipment,
-              }))
+            enableSplitDelivery = false
+            if (!hasUnshippedLines(state.items)) return true
+            const split = await (await this.ui()).ask(i18n.confirm, i18n.unshippedItemsNotification, {
+              okText: i18n.autoSplit,
+              cancelText: i18n.directShipment,
+            })
+            // left by the back action, neither way was chosen: nothing is shipped
+            if (split === undefined) return false
+            enableSplitDelivery = split
             return true
           },
           async () => {
@@ -521,35 +525,29 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   }
 
   /**
-   * Lines short of stock, else lines priced 0: shown, and the delivery ends. Each list is read on its own,
-   * so an empty stock list never hides lines priced 0, which were not shipped.
+   * Lines short of stock, else lines priced 0: shown, and the delivery ends. A stock list, even an empty
+   * one, is the whole answer, as on the panel: the prices are read only from a reply without it.
    */
   private async showedDeliveryProblems(ui: DeliveryOrderUi, reply: JsonMap): Promise<boolean> {
-    const short = Array.isArray(reply.insufficientInventoryList) ? reply.insufficientInventoryList : []
-    const zeroPriced = Array.isArray(reply.verifyPriceItemDTOS) ? reply.verifyPriceItemDTOS : []
-    if (short.length > 0) {
-      await ui.deliveryProblems({
-        title: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientInventory'),
-        message: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientContent'),
-        rows: short.filter(isJsonMap),
-        columns: ScmDeliveryMessage.getBatchDeliveryErrorInsufficientInventoryTableColumns(
-          this.state.requiredBizObject(),
-        ),
-      })
-      return true
-    }
-    if (zeroPriced.length > 0) {
-      await ui.deliveryProblems({
-        title: scmTr('SupplyChain.common.OperateFailed'),
-        message: scmTr('SupplyChain.deliveryRequisitionOrderList.zeroPriceItemsCannotShip'),
-        rows: zeroPriced.filter(isJsonMap),
-        columns: ScmDeliveryMessage.getBatchDeliveryErrorInvalidPriceTableColumns(
-          this.state.requiredBizObject(),
-        ),
-        okText: scmTr('SupplyChain.delivery.btn.continueShip'),
-      })
-      return true
-    }
-    return false
+    const problem = problemListOf(reply)
+    if (!problem) return false
+    const bizObject = this.state.requiredBizObject()
+    await ui.deliveryProblems(
+      problem.kind === 'insufficientInventory'
+        ? {
+            title: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientInventory'),
+            message: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientContent'),
+            rows: problem.rows,
+            columns: ScmDeliveryMessage.getBatchDeliveryErrorInsufficientInventoryTableColumns(bizObject),
+          }
+        : {
+            title: scmTr('SupplyChain.common.OperateFailed'),
+            message: scmTr('SupplyChain.deliveryRequisitionOrderList.zeroPriceItemsCannotShip'),
+            rows: problem.rows,
+            columns: ScmDeliveryMessage.getBatchDeliveryErrorInvalidPriceTableColumns(bizObject),
+            okText: scmTr('SupplyChain.delivery.btn.continueShip'),
+          },
+    )
+    return true
   }
 }

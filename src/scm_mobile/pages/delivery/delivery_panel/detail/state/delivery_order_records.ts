@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, textPart, toText } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { divExactOrCut, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -178,15 +178,19 @@ export function deliveryCommandOf(
       deliveryDate,
       docDate,
       remark: hasValue(docData.remark) ? docData.remark : '',
-      trackingNo: text(docData.trackingNo).trim(),
+      // a list or a map is no tracking number
+      trackingNo: (optionalScalar(docData.trackingNo, toText) ?? '').trim(),
       deliveryFee: hasValue(docData.deliveryFee) ? docData.deliveryFee : '',
     },
   }
 }
 
-/** A comma-separated text of document numbers as a list; none for no value or a blank text. */
+/**
+ * A comma-separated text of document numbers as a list; none for no value or a blank text, and for a list
+ * or a map, which is no text (its JSON would read as numbers).
+ */
 export function convertToArray(value: unknown): string[] | undefined {
-  const numbers = text(value)
+  const numbers = textPart(value)
   if (numbers.trim() === '') return undefined
   return numbers
     .split(',')

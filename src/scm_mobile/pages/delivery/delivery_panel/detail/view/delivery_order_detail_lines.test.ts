@@ -63,4 +63,13 @@ describe('requisition line cards', () => {
     expect(openPage.mock.calls[0][0]).toMatchObject({ isEdit: true, from: 'detail' })
     expect(state.items[0].deliveryBizQty).toBe(3)
   })
+
+  it.each([
+    ['read-only', false, 'its line page'],
+    ['being edited', true, 'its sheet'],
+  ])('a tap on a card of a requisition %s opens %s', (_, isEdit) => {
+    const { state, openPage, showEditSheet, lines } = opened(isEdit)
+    lines.tapLine(state.items[1])
+    expect([openPage.mock.calls.length, showEditSheet.mock.calls.length]).toEqual(isEdit ? [0, 1] : [1, 0])
+  })
 })

@@ -42,6 +42,12 @@ export class DeliveryOrderDetailLines extends ScmDocCardLines<DeliveryLinesHost>
     return this.doc.state.newMaterialItem(line)
   }
 
+  /** A tap on a card, its title included: its line's page when read-only, else its sheet. */
+  tapLine(line: JsonMap): void {
+    if (this.doc.state.isEdit) this.editLine(line)
+    else void this.openLine(line)
+  }
+
   /** An editable card: the sheet on that very line among all lines, the search notwithstanding. */
   editLine(line: JsonMap): void {
     const items = this.doc.state.items

@@ -9,6 +9,7 @@ import {
   deliveryFeeEditable,
   deliveryStatusLabel,
   deliveryStatusTag,
+  textOf,
 } from './delivery_order_detail_rules'
 
 /** The bar's buttons of a requisition in that mode and with that header. */
@@ -68,6 +69,18 @@ describe('requisition header and status', () => {
       ScmTagType.blue,
       ScmTagType.blue,
     ])
+  })
+
+  it.each([
+    ['a text', 'DR001', 'DR001'],
+    ['a number', 6, '6'],
+    ['none', null, ''],
+    ['a list', ['DR001'], ''],
+    ['a map', { no: 'DR001' }, ''],
+  ])('reads %s of the header or a line as text, a list or a map as none', (_case, value, shown) => {
+    expect(textOf(value)).toBe(shown)
+    // a status that is no text has no label of its own either
+    if (typeof value === 'object') expect(deliveryStatusLabel(undefined, value)).toBe('')
   })
 
   it('asks before leaving only while a loaded requisition is edited', () => {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
@@ -13,9 +13,8 @@ const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
 export const WAITING = '1'
 export const SHIPPABLE = '6'
 
-/** A value as text; none reads "". */
-export const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value)
+/** A value as text; none reads "", and so does a list or a map, which is no text. */
+export const textOf = (value: unknown): string => textPart(value)
 
 export const materialOf = (line: JsonMap): JsonMap => {
   const co = line.materialCO

@@ -143,7 +143,7 @@ const LineCard = observer(function LineCard({
       onDelete={() => doc.delMaterial(line)}
       tableName={DELIVERY_NOTE_TABLE}
       columns={cardColumns(doc, line)}
-      onTap={() => void lines.openLine(line)}
+      onTap={() => lines.tapLine(line)}
       onEdit={() => lines.editLine(line)}
       onChanged={(values) => lines.cardChanged(line, values)}
     />
