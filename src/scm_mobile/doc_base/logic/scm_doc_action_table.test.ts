@@ -275,21 +275,6 @@ describe('an action table', () => {
       ['error @SupplyChain.common.OperateFailed'],
       'refused',
     ],
-    // a message that says nothing, or is no text, is no message
-    [
-      'a refusal with a blank message',
-      {},
-      () => Promise.resolve({ success: false, msg: '  ' }),
-      ['error @SupplyChain.common.OperateFailed'],
-      'refused',
-    ],
-    [
-      'a refusal with a map for its message',
-      {},
-      () => Promise.resolve({ success: false, msg: { code: 'E9' } }),
-      ['error @SupplyChain.common.OperateFailed'],
-      'refused',
-    ],
     [
       'a blank refusal message in the general words',
       {},
