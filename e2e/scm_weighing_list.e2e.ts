@@ -75,6 +75,9 @@ describe('the weighing station’s receipt list', () => {
     expect(new Set(tops).size).toBe(1)
     expect(await cutTexts(app.page, '[data-testid="weighing-goods-grid"]')).toEqual([])
     expect(await list.goods.first().textContent()).toContain('Expected: 10.00')
+    // a goods card's name stands in bold
+    const name = list.goods.first().locator('p').first()
+    expect(await name.evaluate((text) => getComputedStyle(text).fontWeight)).toBe('700')
     await list.receive.waitFor()
     // a received one has none
     await list.order('WR-0004').click()

@@ -157,6 +157,13 @@ describe('receiving a weighing receipt', () => {
     expect(await view.photos.count()).toBe(0)
     const tripe = view.cell('Beef tripe')
     expect(await tripe.textContent()).toContain('Received: 3.50kg')
+    // a confirmed card's name stands in bold, as a pending one's does
+    expect(
+      await tripe
+        .locator('p')
+        .first()
+        .evaluate((name) => getComputedStyle(name).fontWeight),
+    ).toBe('700')
     await view.materials('Counted items').click()
     await expect.poll(() => view.names()).toEqual(['Glass noodles'])
     await view.cell('Glass noodles').getByRole('button', { name: 'Delete' }).waitFor()
@@ -170,6 +177,16 @@ describe('receiving a weighing receipt', () => {
     await question.text.first().filter({ hasText: 'Some lines are not confirmed' }).waitFor()
     await app.page.waitForTimeout(300)
     expect(await question.root.count()).toBe(1)
+    // the station's dialogs are the module's, in its Roboto; Cancel's corners grow with the screen (4 on the
+    // phone the layout is drawn for, the smaller of the two scales: 1280 / 812 on this tablet), OK's stay 4
+    const look = (name: string) =>
+      question
+        .button(name)
+        .evaluate((button) => [getComputedStyle(button).fontFamily, getComputedStyle(button).borderRadius])
+    const [cancelFont, cancelRadius] = await look('Cancel')
+    expect(cancelFont.split(',')[0]).toBe('Roboto')
+    expect(Number.parseFloat(cancelRadius)).toBeCloseTo((4 * 1280) / 812, 1)
+    expect((await look('Confirm'))[1]).toBe('4px')
     await expectAccessible(app, 'weighing receive question')
     await app.screenshot('scm-weighing-receiving-question')
     await question.answer('Confirm')

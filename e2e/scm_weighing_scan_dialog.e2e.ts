@@ -41,6 +41,15 @@ describe('the scale scan dialog', () => {
       await expect.poll(() => dialog.names(), { timeout: 20_000 }).toEqual(BY_SIGNAL)
       await dialog.button('Stop scan').click()
       await dialog.button('Start scan').waitFor()
+      // the module's dialog, its buttons too, in the module's Roboto
+      const fonts = await dialog.root
+        .getByRole('heading')
+        .evaluate((title) =>
+          [title, title.closest('[role="dialog"]')?.querySelector('button')].map(
+            (part) => part && getComputedStyle(part).fontFamily.split(',')[0],
+          ),
+        )
+      expect(fonts).toEqual(['Roboto', 'Roboto'])
       await app.screenshot(`scm-weighing-scan-${size}`)
       await expectAccessible(app, `scale scan dialog (${size})`)
 

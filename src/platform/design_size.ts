@@ -14,6 +14,16 @@ export function dp(px: number): string {
   return `${vw}vw`
 }
 
+/**
+ * A design length scaled by the smaller of the screen's two scales against the 375 x 812 design, as a
+ * CSS length: 4 stays 4 on the design's phone and grows less than the width on a tall tablet.
+ */
+export function dpShorter(px: number): string {
+  const vw = Number(((px * 100) / DESIGN_WIDTH).toFixed(VW_PRECISION))
+  const vh = Number(((px * 100) / DESIGN_HEIGHT).toFixed(VW_PRECISION))
+  return `min(${vw}vw, ${vh}vh)`
+}
+
 export interface SafeAreaInsets {
   top: number
   right: number

@@ -190,6 +190,14 @@ export class ItemWapCoList extends jsonRecord(LINE) {
     return this.materialType === 2 && !this.inSet
   }
 
+  /**
+   * A component of the set `base`: it names the set's material, by its text form, since an id reads as
+   * text where the set's id is kept as it came (70 and "70" are one material).
+   */
+  isComponentOf(base: ItemWapCoList): boolean {
+    return this.inSet && base.materialId !== null && String(this.materialSetId) === base.materialId
+  }
+
   // the receipts write "0" for a line of no set, as no set has that id; a value that is no id names no set
   private get inSet(): boolean {
     const set = this.materialSetId

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { dpShorter } from '@/platform/design_size'
 import styles from './weighing_buttons.module.css'
 
 interface WeighingButtonProps {
@@ -16,14 +17,23 @@ interface WeighingButtonProps {
   borderRadius?: number
 }
 
+/** The plain button's corners: by default 4 grown with the screen, where the filled one keeps 4. */
+type SecondaryButtonProps = Omit<WeighingButtonProps, 'onPressed'> & {
+  onPressed: () => void
+  backgroundColor: string
+}
+
 const DEFAULT_HEIGHT = 40
 const DEFAULT_RADIUS = 4
 
-function frame({ textStyle, padding, width, height, borderRadius }: WeighingButtonProps): CSSProperties {
+function frame(
+  { textStyle, padding, width, height, borderRadius }: WeighingButtonProps,
+  defaultRadius: CSSProperties['borderRadius'] = DEFAULT_RADIUS,
+): CSSProperties {
   return {
     width,
     height: height ?? DEFAULT_HEIGHT,
-    borderRadius: borderRadius ?? DEFAULT_RADIUS,
+    borderRadius: borderRadius ?? defaultRadius,
     ...(padding === undefined ? {} : { padding }),
     ...textStyle,
   }
@@ -45,14 +55,12 @@ export function PrimaryButton(props: WeighingButtonProps) {
 }
 
 /** The station's plain button on a ground the caller gives (a theme colour, e.g. `colorVar('surface')`). */
-export function SecondaryButton(
-  props: Omit<WeighingButtonProps, 'onPressed'> & { onPressed: () => void; backgroundColor: string },
-) {
+export function SecondaryButton(props: SecondaryButtonProps) {
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.secondary}`}
-      style={{ background: props.backgroundColor, ...frame(props) }}
+      style={{ background: props.backgroundColor, ...frame(props, dpShorter(DEFAULT_RADIUS)) }}
       onClick={props.onPressed}
     >
       {props.text}

@@ -442,6 +442,23 @@ describe('the scale link over a scripted native side', () => {
     expect([controller.isScanning, logged(world, '扫描完成')]).toEqual([false, true])
   })
 
+  it('starts no scan after a stop that came while a restart waited (the scan dialog closed meanwhile)', async () => {
+    const world = use(scriptedScaleWorld())
+    const { controller, native } = world
+    controller.startScan()
+    native.fake.emit(SCALE_SCAN_CHANNEL, { name: 'S1', address: 'A1', rssi: -50 })
+    await world.settle()
+    controller.restartScan()
+    await world.advance(200)
+    await controller.stopScan()
+    await world.advance(500)
+    expect([controller.isScanning, native.calls('scanBluetoothDevices')]).toEqual([false, 1])
+    // a restart of its own still scans again
+    controller.restartScan()
+    await world.advance(500)
+    expect([controller.isScanning, native.calls('scanBluetoothDevices')]).toEqual([true, 2])
+  })
+
   it('stops a scan 120 s after a start, also a later scan still running then', async () => {
     const world = use(scriptedScaleWorld())
     const { controller, native } = world

@@ -56,6 +56,8 @@ export class ScaleController {
   private scanSubscription: ChannelSubscription | null = null
   /** A scan's stop outlives a stop and a restart, so only closing ends it. */
   private readonly scanOneShots = new Set<ReturnType<typeof setTimeout>>()
+  /** The new scan a restart waits to begin; a stop meanwhile (the scan dialog closed) calls it off. */
+  private pendingRestart: ReturnType<typeof setTimeout> | null = null
   isConnected = false
   isConnecting = false
   isAutoReconnecting = false
@@ -583,6 +585,7 @@ export class ScaleController {
   async stopScan(): Promise<void> {
     try {
       this.log('停止蓝牙设备扫描')
+      this.cancelPendingRestart()
       this.setScanning(false)
       this.scanSubscription?.cancel()
       this.scanSubscription = null
@@ -595,7 +598,17 @@ export class ScaleController {
   restartScan(): void {
     this.log('重新开始扫描')
     void this.stopScan()
-    this.scanOneShot(SCAN_RESTART_AFTER_MS, () => this.startScan())
+    this.pendingRestart = this.scanOneShot(SCAN_RESTART_AFTER_MS, () => {
+      this.pendingRestart = null
+      this.startScan()
+    })
+  }
+
+  private cancelPendingRestart(): void {
+    if (this.pendingRestart === null) return
+    clearTimeout(this.pendingRestart)
+    this.scanOneShots.delete(this.pendingRestart)
+    this.pendingRestart = null
   }
 
   clearScannedDevices(): void {
@@ -624,11 +637,12 @@ export class ScaleController {
     this.scannedDevices = devices
   }
 
-  private scanOneShot(ms: number, run: () => void): void {
+  private scanOneShot(ms: number, run: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.scanOneShots.delete(timer)
       run()
     }, ms)
     this.scanOneShots.add(timer)
+    return timer
   }
 }

@@ -37,7 +37,7 @@ export function prepareOrderLines(order: PurchaseOrder, weightUnits: readonly We
     // a line without a business unit has no weight unit, even beside a unit that lacks an id
     const unitId = line.bizUnitId
     line.weightUnit = unitId === null ? null : (weightUnits.find((unit) => unit.id === unitId) ?? null)
-    if (line.isBaseItem) line.subItems = lines.filter((each) => each.materialSetId === line.materialId)
+    if (line.isBaseItem) line.subItems = lines.filter((each) => each.isComponentOf(line))
     line.takeReceivedAsDelivered()
     line.backupData = ItemWapCoList.fromJson(line.toJson())
   }
