@@ -9,9 +9,9 @@ import { openPanelLineSheet } from './delivery_panel_line_sheet'
 const ROWS: JsonMap[] = [{ id: 'l1' }, { id: 'l2' }]
 
 /** The sheet opened on the second line, with what it was handed and what the panel was asked. */
-function opened() {
+function opened(rows: JsonMap[] = ROWS) {
   const panel = {
-    state: { tableData: ROWS },
+    state: { tableData: rows },
     saveItemRow: vi.fn(async (line: JsonMap) => ({ ...line, saved: true })),
     handleItemAuditCanDelivery: vi.fn(async () => false),
     handleItemDelivery: vi.fn(async () => true),
@@ -74,6 +74,36 @@ describe('the line sheet of the by-line view', () => {
     expect(await act(callbacks())).toEqual(answer)
     callbacks().onCancel?.()
     expect(panel.queryFirstPage).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a review', (given: DeliveryLineSheetCallbacks) => given.onAuditCanDeliveryItem?.(ROWS[0], 0)],
+    ['a delivery', (given: DeliveryLineSheetCallbacks) => given.onDeliveryItem?.(ROWS[0], 0)],
+  ])('reloads the first page once %s closes a sheet of one line by itself', async (_name, act) => {
+    const { panel, callbacks } = opened([ROWS[0]])
+    panel.handleItemAuditCanDelivery.mockResolvedValueOnce(true)
+    expect(await act(callbacks())).toBe(true)
+    expect(panel.queryFirstPage).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for the end of a sheet of one line whose review was refused, or of a sheet of more lines', async () => {
+    const one = opened([ROWS[0]])
+    await one.callbacks().onAuditCanDeliveryItem?.(ROWS[0], 0)
+    const two = opened()
+    await two.callbacks().onDeliveryItem?.(ROWS[1], 1)
+    expect(
+      [one.panel.queryFirstPage, two.panel.queryFirstPage].map((reload) => reload.mock.calls.length),
+    ).toEqual([0, 0])
+  })
+
+  it.each([
+    ['after a save', true, 1],
+    ['with nothing done', false, 0],
+  ])('reloads the first page when the title closes the sheet %s', async (_name, save, reloads) => {
+    const { panel, callbacks, title } = opened()
+    if (save) await callbacks().onSaveItem?.(ROWS[1], 1)
+    title()(ROWS[1], 1, false)
+    expect(panel.queryFirstPage).toHaveBeenCalledTimes(reloads)
   })
 
   it('opens the line page read-only on a copy from its title, the sheet closed first', () => {

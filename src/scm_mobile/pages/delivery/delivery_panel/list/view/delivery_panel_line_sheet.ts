@@ -27,8 +27,10 @@ export interface DeliveryPanelSheetOpener {
 
 /**
  * A line of the by-line view opened in the line sheet over every loaded line: a save puts the line as
- * the server has it in its row; closing the sheet reloads the first page only when something was saved,
- * reviewed or delivered in it. The title closes the sheet and opens the line's page read-only.
+ * the server has it in its row; the sheet's end reloads the first page only when something was saved,
+ * reviewed or delivered in it, whether the person closed it, its title closed it, or it closed itself
+ * after its only line was reviewed or shipped (the table would go on showing the line's old status). The
+ * title closes the sheet and opens the line's page read-only.
  */
 export function openPanelLineSheet(
   panel: DeliveryPanelLineHost,
@@ -36,26 +38,34 @@ export function openPanelLineSheet(
   sheet: { opener: DeliveryPanelSheetOpener; close(): void },
   openLinePage: (args: JsonMap) => void,
 ): void {
+  const lines = [...panel.state.tableData]
   let changed = false
   const after = <T>(result: T): T => {
     changed = true
     return result
   }
+  const ended = () => {
+    if (changed) void panel.queryFirstPage()
+  }
+  // a sheet of one line closes itself once that line is reviewed or shipped, telling no one
+  const stepped = (done: boolean): boolean => {
+    if (done && lines.length === 1) ended()
+    return done
+  }
   sheet.opener.showEditSheet(
-    [...panel.state.tableData],
+    lines,
     index,
     (line) => {
       sheet.close()
+      ended()
       openLinePage({ isEdit: false, from: 'deliveryPanel', material: { ...line } })
     },
     'deliveryPanel',
     {
       onSaveItem: async (line, at) => after(await panel.saveItemRow(line, at)),
-      onAuditCanDeliveryItem: async (line) => after(await panel.handleItemAuditCanDelivery(line)),
-      onDeliveryItem: async (line) => after(await panel.handleItemDelivery(line)),
-      onCancel: () => {
-        if (changed) void panel.queryFirstPage()
-      },
+      onAuditCanDeliveryItem: async (line) => stepped(after(await panel.handleItemAuditCanDelivery(line))),
+      onDeliveryItem: async (line) => stepped(after(await panel.handleItemDelivery(line))),
+      onCancel: ended,
     },
   )
 }
