@@ -98,8 +98,12 @@ describe('business-object labels', () => {
     ['th', 'TH', '3', 'สาม'],
     ['my', 'my', 2, 'နှစ်'],
     ['lo', 'lo', 2, 'ສອງ'],
-    ['de', 'DE', 2, ''],
     ['ms', 'MY', 2, ''],
+    // a language the module has no names in reads the English ones, as the module's texts do
+    ['de', 'DE', 2, 'Two (en)'],
+    ['ru', 'RU', 3, 'Three'],
+    ['en', 'GB', 2, 'Two (en)'],
+    ['zh', 'SG', 2, 'Two (en)'],
   ])('%s_%s: option %s is named "%s"', (language, country, value, expected) => {
     inLocale(language, country)
     expect(objectWith(meta).getEnumOptionName('Status', value)).toBe(expected)

@@ -1,6 +1,12 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { getLocaleValue, ScmLocale, supportedLocales, supportedLocaleValues } from '../locales/scm_locale'
+import {
+  EN_US,
+  getLocaleValue,
+  ScmLocale,
+  supportedLocales,
+  supportedLocaleValues,
+} from '../locales/scm_locale'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
 
 export interface ScmSelectorOption {
@@ -23,13 +29,15 @@ export function comparableText(value: unknown): string {
 
 /**
  * The locale value the server keeps names under: the module's own, or the country-less one of its language
- * ("th" for "th_TH"), since the report app hands a language it follows on the device with a country.
+ * ("th" for "th_TH"), since the report app hands a language it follows on the device with a country. A
+ * language the module has no names in (the report app's German, say) reads the English ones, as its texts
+ * do; it would otherwise read every label and status as empty.
  */
 function namesLocale(value: string): string {
   if (supportedLocaleValues.includes(value)) return value
   const language = value.split('_')[0]
   const plain = supportedLocales.find((locale) => !locale.countryCode && locale.languageCode === language)
-  return plain ? getLocaleValue(plain) : value
+  return getLocaleValue(plain ?? EN_US)
 }
 
 const sameText = (a: unknown, b: unknown) => comparableText(a) === comparableText(b)
