@@ -26,6 +26,17 @@ export function isWeighable(line: ItemWapCoList): boolean {
 }
 
 /**
+ * A component's set id in the text form of a material id: it may come as a number where the material id
+ * comes as text, and a component its set did not find would vanish from the grid and from the post.
+ */
+function setIdText(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)))
+    return String(value)
+  return null
+}
+
+/**
  * Readies a loaded receipt's lines for receiving, in place: each line's weight unit, a base line's
  * components, the received quantity shown as the expected one on a line already partly received, and an
  * untouched copy to reset the line to. Components then leave the list: they live on in their base line.
@@ -37,7 +48,8 @@ export function prepareOrderLines(order: PurchaseOrder, weightUnits: readonly We
     // a line without a business unit has no weight unit, even beside a unit that lacks an id
     const unitId = line.bizUnitId
     line.weightUnit = unitId === null ? null : (weightUnits.find((unit) => unit.id === unitId) ?? null)
-    if (line.isBaseItem) line.subItems = lines.filter((each) => each.materialSetId === line.materialId)
+    if (line.isBaseItem)
+      line.subItems = lines.filter((each) => setIdText(each.materialSetId) === line.materialId)
     line.takeReceivedAsDelivered()
     line.backupData = ItemWapCoList.fromJson(line.toJson())
   }

@@ -10,7 +10,7 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { WeightModel } from '../../records/weighing_lookup_records'
 import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_records'
-import { assemblyAata } from './receipt_submission'
+import { assemblyAata, receiptEntries } from './receipt_submission'
 import {
   envelope,
   JIN,
@@ -315,6 +315,25 @@ describe('loading the receipt', () => {
     expect([partly.deliveryBizQty, partly.loadedDeliveryBizQty]).toEqual([8, 10])
     expect(partly.backupData?.deliveryBizQty).toBe(8)
   })
+
+  it.each([
+    ['a number', 7001, 7001],
+    ['a number past 2^53', 9_007_199_254_740_993n, 9_007_199_254_740_993n],
+    ['a number text beside a number id', 7001, '7001'],
+  ])(
+    'finds a set’s components whose set id comes as %s, and posts them before the set',
+    async (_case, setId, componentSetId) => {
+      const receipt = receiptJson([
+        lineJson('S', { materialType: 2, bizUnitId: PIECE, materialId: setId }),
+        lineJson('C1', { materialSetId: componentSetId, bizUnitId: PIECE }),
+        lineJson('A'),
+      ])
+      const world = await openReceiving(receipt)
+      expect(world.controller.state.order?.itemWapCOList?.map((line) => line.id)).toEqual(['S', 'A'])
+      expect(world.line('S').subItems?.map((line) => line.id)).toEqual(['C1'])
+      expect(receiptEntries(world.controller.state.order).map((entry) => entry.id)).toEqual(['C1', 'S', 'A'])
+    },
+  )
 
   it('leaves the lines as they came without platform weight units', async () => {
     const world = await openReceiving(suite(), { weightList: [] })
