@@ -36,6 +36,12 @@ function setIdText(value: unknown): string | null {
   return null
 }
 
+/** A set's components; a set without a material id has none (not every line without a set id). */
+function componentsOf(set: ItemWapCoList, lines: readonly ItemWapCoList[]): ItemWapCoList[] {
+  const id = set.materialId
+  return id === null ? [] : lines.filter((each) => setIdText(each.materialSetId) === id)
+}
+
 /**
  * Readies a loaded receipt's lines for receiving, in place: each line's weight unit, a base line's
  * components, the received quantity shown as the expected one on a line already partly received, and an
@@ -48,8 +54,7 @@ export function prepareOrderLines(order: PurchaseOrder, weightUnits: readonly We
     // a line without a business unit has no weight unit, even beside a unit that lacks an id
     const unitId = line.bizUnitId
     line.weightUnit = unitId === null ? null : (weightUnits.find((unit) => unit.id === unitId) ?? null)
-    if (line.isBaseItem)
-      line.subItems = lines.filter((each) => setIdText(each.materialSetId) === line.materialId)
+    if (line.isBaseItem) line.subItems = componentsOf(line, lines)
     line.takeReceivedAsDelivered()
     line.backupData = ItemWapCoList.fromJson(line.toJson())
   }

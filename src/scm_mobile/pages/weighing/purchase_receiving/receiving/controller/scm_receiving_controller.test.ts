@@ -335,6 +335,17 @@ describe('loading the receipt', () => {
     },
   )
 
+  it('gives a set without a material id no components, and posts every other line once', async () => {
+    const receipt = receiptJson([
+      lineJson('S', { materialType: 2, bizUnitId: PIECE, materialId: null }),
+      lineJson('A'),
+      lineJson('B', { bizUnitId: PIECE }),
+    ])
+    const world = await openReceiving(receipt)
+    expect(world.line('S').subItems).toEqual([])
+    expect(receiptEntries(world.controller.state.order).map((entry) => entry.id)).toEqual(['S', 'A', 'B'])
+  })
+
   it('leaves the lines as they came without platform weight units', async () => {
     const world = await openReceiving(suite(), { weightList: [] })
     const { state } = world.controller
