@@ -6,6 +6,8 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { WeightModel } from '../../records/weighing_lookup_records'
@@ -13,11 +15,15 @@ import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_
 import { assemblyAata, receiptEntries } from './receipt_submission'
 import {
   envelope,
+  FakeScale,
+  fakeReceivingList,
+  fakeReceivingUi,
   JIN,
   lineJson,
   ODD_WEIGHT,
   openReceiving,
   PIECE,
+  paramsOf,
   type ReceivingWorld,
   receiptJson,
   receiptTransport,
@@ -27,6 +33,7 @@ import {
   WEIGHT_UNITS,
 } from './receiving_test_kit'
 import { SCALE_HOOK_DELAY_MS, WEIGHT_FEED_MS } from './receiving_weight_feed'
+import { ScmReceivingController } from './scm_receiving_controller'
 
 const SWITCH_TIPS = 'SupplyChain.weighing.receiving.switchTips'
 const CANNOT_ZERO = 'toast:SupplyChain.weighing.receiving.receivedQuantityCannotZero'
@@ -200,6 +207,33 @@ describe('the weight feed', () => {
     expect([controller.state === state, controller.pta === pta]).toEqual([false, true])
     expect([controller.state.selectedWeighItem, controller.state.weight]).toEqual([null, 0])
     expect(controller.state.displayItems.map((line) => line.receiveBizQty)).toEqual([null, null])
+  })
+
+  it('receives the receipt chosen in the list of the visit it opens in, kept across visits of the station', async () => {
+    resetScmModule()
+    installFakeScmHost('http://stand-in.test')
+    const { asked } = receiptTransport((id) => envelope(receiptJson([lineJson('A')], { id })))
+    const first = fakeReceivingList([PurchaseOrder.fromJson({ id: 'R1' })])
+    let current = first.list
+    const { ui, notices } = fakeReceivingUi()
+    const controller = new ScmReceivingController({
+      ui,
+      notices,
+      findScale: () => new FakeScale(),
+      findList: () => current,
+      paramsSource: () => paramsOf(),
+    })
+    controller.onInitView()
+    await settle(controller)
+    controller.onClose()
+    // the station left and entered again: a new receipt list, the receiving controller kept
+    const second = fakeReceivingList([PurchaseOrder.fromJson({ id: 'R2' })])
+    current = second.list
+    controller.onInitView()
+    await settle(controller)
+    expect([asked, controller.state.order?.id]).toEqual([['R1', 'R2'], 'R2'])
+    controller.receivingListController.showBackModal()
+    expect([first.calls, second.calls]).toEqual([[], ['back']])
   })
 
   it('cancels a photo upload still running when the screen closes', async () => {

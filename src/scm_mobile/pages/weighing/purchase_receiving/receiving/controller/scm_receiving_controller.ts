@@ -84,7 +84,12 @@ export class ScmReceivingController {
   /** Replaced at every opening; what the cached calculator and inputs outlive. */
   state: ScmReceivingState
   scaleController!: ReceivingScale
-  readonly receivingListController: ReceivingList
+  /**
+   * The receipt list of the visit the screen opened in: looked up again at every opening, as the station
+   * makes a new list at each visit while this controller stays, and a list kept from an earlier visit would
+   * hand its receipt, not the one chosen.
+   */
+  receivingListController: ReceivingList
   readonly searchController = new ReceivingSearchInput()
   /** The receipt post, one at a time, under the blocking overlay. */
   private readonly runner = new ScmDocActionRunner<ReceivingFlag>({
@@ -132,6 +137,7 @@ export class ScmReceivingController {
   private submissionUiPort: ReceiptSubmissionUi | undefined
   private noticesPort: ScmDocNotices | undefined
   private readonly findScale: () => ReceivingScale
+  private readonly findList: () => ReceivingList
   private readonly paramsSource: ScmParamsSource
 
   // the scale link: the hook a second after opening (or the scan offered), the hook again at every
@@ -147,7 +153,8 @@ export class ScmReceivingController {
     this.noticesPort = options.notices
     this.paramsSource = options.paramsSource ?? currentScmParams
     this.findScale = options.findScale ?? findRegisteredScale
-    this.receivingListController = (options.findList ?? findRegisteredList)()
+    this.findList = options.findList ?? findRegisteredList
+    this.receivingListController = this.findList()
     this.state = this.freshState()
     makeObservable(this, { state: observable.ref })
   }
@@ -307,6 +314,7 @@ export class ScmReceivingController {
   onInitView(): void {
     this.stopOpening()
     this.scaleController = this.findScale()
+    this.receivingListController = this.findList()
     runInAction(() => {
       this.state = this.freshState()
     })
