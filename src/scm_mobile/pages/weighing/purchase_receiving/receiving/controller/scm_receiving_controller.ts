@@ -94,17 +94,7 @@ export class ScmReceivingController {
   /** The receipt post, one at a time, under the blocking overlay. */
   private readonly runner = new ScmDocActionRunner<ReceivingFlag>({
     marks: this.marks,
-    post: async (url, data) => {
-      try {
-        return await scmRequestUtil().post(url, { data })
-      } catch (error) {
-        void ScmLoggerUtil.e(
-          `${FAILURE_LOG}${String(error)}`,
-          error instanceof Error ? error.stack : undefined,
-        )
-        throw error
-      }
-    },
+    post: (url, data) => scmRequestUtil().post(url, { data }),
     ui: async () => {
       const ui = await this.submissionUi()
       // the table says failures itself
@@ -228,6 +218,8 @@ export class ScmReceivingController {
         primary: true,
         offer: { when: () => this.state.currentTab === 1 },
         mark: 'posting',
+        // the table writes a failed post to the log once, with its stack
+        failureLog: FAILURE_LOG,
         checks: [
           () =>
             this.ask(
