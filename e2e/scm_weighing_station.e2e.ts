@@ -237,4 +237,18 @@ describe('the weighing station', () => {
     expect(currentPath(app)).toBe('/scm/workbench')
     expectNoPageErrors(app)
   })
+
+  it('a later visit receives the receipt chosen in it, not the one an earlier visit received', async () => {
+    // the earlier test received WR-0001 (East Warehouse) and left the station for the workbench
+    await new ScmWorkbenchScreen(app.page).tile('Smart scale').click({ timeout: 30_000 })
+    const list = new WeighingReceiptList(app.page)
+    await station.entry('Purchase receiving').click({ timeout: 30_000 })
+    await list.order('WR-0003').click({ timeout: 20_000 })
+    // its goods in, so that Receive opens this receipt
+    await list.goods.filter({ hasText: 'Beef tripe' }).waitFor({ timeout: 20_000 })
+    await list.receive.click()
+    const supplier = app.page.getByRole('heading', { level: 1 })
+    await expect.poll(() => supplier.textContent(), { timeout: 20_000 }).toBe('Sunrise Packaging')
+    expectNoPageErrors(app)
+  })
 })

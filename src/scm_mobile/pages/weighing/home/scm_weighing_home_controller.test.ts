@@ -3,6 +3,7 @@ import { type ControllerType, Get } from '@/platform/controller_container'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmReceivingController } from '../purchase_receiving/receiving/controller/scm_receiving_controller'
 import { ScmPurchaseReceivingController } from '../purchase_receiving/scm_purchase_receiving_controller'
 import { ScaleController } from '../settings/components/scale_controller'
 import { scriptedScaleWorld } from '../settings/components/scale_controller_test_kit'
@@ -45,6 +46,7 @@ afterEach(() => {
     ScaleController,
     SettingsController,
     ScmContextController,
+    ScmReceivingController,
   ]
   for (const type of types) Get.delete(type, { force: true })
   vi.restoreAllMocks()
@@ -128,6 +130,19 @@ describe('starting the station', () => {
 })
 
 describe('the scale while the station is shown', () => {
+  it('on leaving lets the receiving screen’s controller go with the list, so the next visit prices afresh', async () => {
+    vi.useFakeTimers()
+    const world = scriptedScaleWorld()
+    const home = new ScmWeighingHomeController({ closeStation: vi.fn() })
+    home.onMounted()
+    await world.settle()
+    const list = new FakeReceiptList() as unknown as ScmPurchaseReceivingController
+    Get.put(new ScmReceivingController({ findList: () => list, findScale: () => Get.find(ScaleController) }))
+    await home.onDisposed()
+    expect(Get.isRegistered(ScmReceivingController)).toBe(false)
+    world.end()
+  })
+
   it('starts on mounting and on leaving is disconnected with its device kept', async () => {
     vi.useFakeTimers()
     const world = scriptedScaleWorld()

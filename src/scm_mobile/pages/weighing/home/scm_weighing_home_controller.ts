@@ -2,6 +2,7 @@ import { simulateScaleWhereNoDevice } from '@/packages/morv_scale_service/simula
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
 import { weighingText } from '../i18n/weighing_texts'
+import { ScmReceivingController } from '../purchase_receiving/receiving/controller/scm_receiving_controller'
 import { ScmPurchaseReceivingController } from '../purchase_receiving/scm_purchase_receiving_controller'
 import { ScaleController } from '../settings/components/scale_controller'
 import { SettingsController } from '../settings/settings_controller'
@@ -72,6 +73,9 @@ export class ScmWeighingHomeController {
     const disconnecting = scale?.disconnect(false)
     if (this.ownsScale) ScaleController.discardInstance()
     if (this.ownsList) Get.delete(ScmPurchaseReceivingController)
+    // the receiving screen's controller, kept between its openings, lives no longer than the station:
+    // a later visit, maybe in another shop, builds its calculator and finds its list anew
+    if (Get.isRegistered(ScmReceivingController)) Get.delete(ScmReceivingController)
     this.ownsScale = this.ownsList = false
     if (!disconnecting) return
     try {

@@ -13,7 +13,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ItemWapCoList } from '../../records/weighing_receipt_records'
-import { assemblyAata, shortReceiptText } from './receipt_submission'
+import { assemblyAata, FAILURE_LOG, REQUEST_LOG, shortReceiptText } from './receipt_submission'
 import { submissionOver } from './receiving_test_kit'
 
 const tax = (taxId: string, taxValue: number | null) => ({ taxId, taxValue })
@@ -268,6 +268,19 @@ describe('the receipt post', () => {
     expect(lines.some((each) => each.includes(SCM_API_PATHS.receiptSubmitQuery))).toBe(true)
     expect(client.bodies()).toHaveLength(1)
     for (const each of lines) expect(each).not.toMatch(/Pork belly|secret\.jpg|itemWapCmdList/)
+  })
+
+  it('logs a failed post once, in the receipt’s own words, with its stack', async () => {
+    receivingClient(() => {
+      throw new ScmApiException(NO_CODE, 'connection lost')
+    })
+    const logged = vi.spyOn(ScmLoggerUtil, 'e')
+    await submissionOver([full]).submit()
+    const failures = logged.mock.calls.filter(([message]) => !String(message).startsWith(REQUEST_LOG))
+    expect(failures.map(([message]) => String(message))).toEqual([
+      `${FAILURE_LOG}${String(new ScmApiException(NO_CODE, 'connection lost'))}`,
+    ])
+    expect(failures[0][1]).toEqual(expect.any(String))
   })
 
   it('sends one post however often it is pressed while one is under way', async () => {

@@ -6,18 +6,24 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { WeightModel } from '../../records/weighing_lookup_records'
 import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_records'
-import { assemblyAata } from './receipt_submission'
+import { assemblyAata, receiptEntries } from './receipt_submission'
 import {
   envelope,
+  FakeScale,
+  fakeReceivingList,
+  fakeReceivingUi,
   JIN,
   lineJson,
   ODD_WEIGHT,
   openReceiving,
   PIECE,
+  paramsOf,
   type ReceivingWorld,
   receiptJson,
   receiptTransport,
@@ -27,6 +33,7 @@ import {
   WEIGHT_UNITS,
 } from './receiving_test_kit'
 import { SCALE_HOOK_DELAY_MS, WEIGHT_FEED_MS } from './receiving_weight_feed'
+import { ScmReceivingController } from './scm_receiving_controller'
 
 const SWITCH_TIPS = 'SupplyChain.weighing.receiving.switchTips'
 const CANNOT_ZERO = 'toast:SupplyChain.weighing.receiving.receivedQuantityCannotZero'
@@ -202,6 +209,33 @@ describe('the weight feed', () => {
     expect(controller.state.displayItems.map((line) => line.receiveBizQty)).toEqual([null, null])
   })
 
+  it('receives the receipt chosen in the list of the visit it opens in, kept across visits of the station', async () => {
+    resetScmModule()
+    installFakeScmHost('http://stand-in.test')
+    const { asked } = receiptTransport((id) => envelope(receiptJson([lineJson('A')], { id })))
+    const first = fakeReceivingList([PurchaseOrder.fromJson({ id: 'R1' })])
+    let current = first.list
+    const { ui, notices } = fakeReceivingUi()
+    const controller = new ScmReceivingController({
+      ui,
+      notices,
+      findScale: () => new FakeScale(),
+      findList: () => current,
+      paramsSource: () => paramsOf(),
+    })
+    controller.onInitView()
+    await settle(controller)
+    controller.onClose()
+    // the station left and entered again: a new receipt list, the receiving controller kept
+    const second = fakeReceivingList([PurchaseOrder.fromJson({ id: 'R2' })])
+    current = second.list
+    controller.onInitView()
+    await settle(controller)
+    expect([asked, controller.state.order?.id]).toEqual([['R1', 'R2'], 'R2'])
+    controller.receivingListController.showBackModal()
+    expect([first.calls, second.calls]).toEqual([[], ['back']])
+  })
+
   it('cancels a photo upload still running when the screen closes', async () => {
     const world = await weighing()
     const { controller } = world
@@ -314,6 +348,36 @@ describe('loading the receipt', () => {
     const partly = world.line('P')
     expect([partly.deliveryBizQty, partly.loadedDeliveryBizQty]).toEqual([8, 10])
     expect(partly.backupData?.deliveryBizQty).toBe(8)
+  })
+
+  it.each([
+    ['a number', 7001, 7001],
+    ['a number past 2^53', 9_007_199_254_740_993n, 9_007_199_254_740_993n],
+    ['a number text beside a number id', 7001, '7001'],
+  ])(
+    'finds a set’s components whose set id comes as %s, and posts them before the set',
+    async (_case, setId, componentSetId) => {
+      const receipt = receiptJson([
+        lineJson('S', { materialType: 2, bizUnitId: PIECE, materialId: setId }),
+        lineJson('C1', { materialSetId: componentSetId, bizUnitId: PIECE }),
+        lineJson('A'),
+      ])
+      const world = await openReceiving(receipt)
+      expect(world.controller.state.order?.itemWapCOList?.map((line) => line.id)).toEqual(['S', 'A'])
+      expect(world.line('S').subItems?.map((line) => line.id)).toEqual(['C1'])
+      expect(receiptEntries(world.controller.state.order).map((entry) => entry.id)).toEqual(['C1', 'S', 'A'])
+    },
+  )
+
+  it('gives a set without a material id no components, and posts every other line once', async () => {
+    const receipt = receiptJson([
+      lineJson('S', { materialType: 2, bizUnitId: PIECE, materialId: null }),
+      lineJson('A'),
+      lineJson('B', { bizUnitId: PIECE }),
+    ])
+    const world = await openReceiving(receipt)
+    expect(world.line('S').subItems).toEqual([])
+    expect(receiptEntries(world.controller.state.order).map((entry) => entry.id)).toEqual(['S', 'A', 'B'])
   })
 
   it('leaves the lines as they came without platform weight units', async () => {

@@ -84,22 +84,17 @@ export class ScmReceivingController {
   /** Replaced at every opening; what the cached calculator and inputs outlive. */
   state: ScmReceivingState
   scaleController!: ReceivingScale
-  readonly receivingListController: ReceivingList
+  /**
+   * The receipt list of the visit the screen opened in: looked up again at every opening, as the station
+   * makes a new list at each visit while this controller stays, and a list kept from an earlier visit would
+   * hand its receipt, not the one chosen.
+   */
+  receivingListController: ReceivingList
   readonly searchController = new ReceivingSearchInput()
   /** The receipt post, one at a time, under the blocking overlay. */
   private readonly runner = new ScmDocActionRunner<ReceivingFlag>({
     marks: this.marks,
-    post: async (url, data) => {
-      try {
-        return await scmRequestUtil().post(url, { data })
-      } catch (error) {
-        void ScmLoggerUtil.e(
-          `${FAILURE_LOG}${String(error)}`,
-          error instanceof Error ? error.stack : undefined,
-        )
-        throw error
-      }
-    },
+    post: (url, data) => scmRequestUtil().post(url, { data }),
     ui: async () => {
       const ui = await this.submissionUi()
       // the table says failures itself
@@ -132,6 +127,7 @@ export class ScmReceivingController {
   private submissionUiPort: ReceiptSubmissionUi | undefined
   private noticesPort: ScmDocNotices | undefined
   private readonly findScale: () => ReceivingScale
+  private readonly findList: () => ReceivingList
   private readonly paramsSource: ScmParamsSource
 
   // the scale link: the hook a second after opening (or the scan offered), the hook again at every
@@ -147,7 +143,8 @@ export class ScmReceivingController {
     this.noticesPort = options.notices
     this.paramsSource = options.paramsSource ?? currentScmParams
     this.findScale = options.findScale ?? findRegisteredScale
-    this.receivingListController = (options.findList ?? findRegisteredList)()
+    this.findList = options.findList ?? findRegisteredList
+    this.receivingListController = this.findList()
     this.state = this.freshState()
     makeObservable(this, { state: observable.ref })
   }
@@ -221,6 +218,8 @@ export class ScmReceivingController {
         primary: true,
         offer: { when: () => this.state.currentTab === 1 },
         mark: 'posting',
+        // the table writes a failed post to the log once, with its stack
+        failureLog: FAILURE_LOG,
         checks: [
           () =>
             this.ask(
@@ -307,6 +306,7 @@ export class ScmReceivingController {
   onInitView(): void {
     this.stopOpening()
     this.scaleController = this.findScale()
+    this.receivingListController = this.findList()
     runInAction(() => {
       this.state = this.freshState()
     })

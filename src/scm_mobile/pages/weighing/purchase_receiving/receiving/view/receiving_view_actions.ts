@@ -1,6 +1,8 @@
 import { format } from 'date-fns'
 import { runInAction } from 'mobx'
 import { epochMillisDate } from '@/platform/json_scalars'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
+import { weighingText } from '../../../i18n/weighing_texts'
 import type { ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import type { ScmReceivingController } from '../controller/scm_receiving_controller'
 import type { ScmReceivingState } from '../state/scm_receiving_state'
@@ -24,6 +26,10 @@ export function purchaseDateText(order: PurchaseOrder): string {
   const date = order.originalDocDate === null ? undefined : epochMillisDate(order.originalDocDate)
   return date === undefined ? '' : format(date, PURCHASE_DATE_PATTERN)
 }
+
+/** The header's purchase date under its label, joined as the language writes a label and its value. */
+export const purchaseDateLine = (order: PurchaseOrder): string =>
+  scmColonText(weighingText('weighing.purchaseReceiving.dateType.purchase'), purchaseDateText(order))
 
 /** The selected line of the current material tab. */
 export const selectedLine = (state: ScmReceivingState): ItemWapCoList | null =>

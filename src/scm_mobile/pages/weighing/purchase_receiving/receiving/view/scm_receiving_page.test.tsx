@@ -5,6 +5,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScaleController } from '../../../settings/components/scale_controller'
 import {
@@ -59,8 +60,12 @@ afterEach(() => {
 })
 
 /** The screen opened on `receipt`, over the receiving controller of a fake scale, list and dialogs. */
-async function shown(receipt: JsonMap = RECEIPT, options: { held?: boolean } = {}) {
+async function shown(
+  receipt: JsonMap = RECEIPT,
+  options: { held?: boolean; locale?: { languageCode: string; countryCode: string } } = {},
+) {
   const world = await openReceiving(receipt)
+  if (options.locale) ScmLocale.instance.changeLocale(options.locale)
   if (options.held) receiptTransport(() => new Promise(() => {}))
   Get.put(world.controller)
   Get.put(world.scale as unknown as ScaleController, { as: ScaleController })
@@ -88,11 +93,17 @@ function search(keyword: string) {
 }
 
 describe('the receiving screen', () => {
-  it('heads the loaded receipt with its supplier and purchase date', async () => {
-    await shown()
-    expect(screen.getByRole('heading').textContent).toBe('Green Farm')
-    expect(screen.getByText(`${PURCHASE_DATE}: 2026/03/05`)).toBeTruthy()
-  })
+  it.each([
+    ['en', 'US', `${PURCHASE_DATE}: 2026/03/05`],
+    ['zh', 'CN', `${PURCHASE_DATE}：2026/03/05`],
+  ])(
+    'heads the loaded receipt with its supplier and purchase date, in %s',
+    async (languageCode, countryCode, line) => {
+      await shown(RECEIPT, { locale: { languageCode, countryCode } })
+      expect(screen.getByRole('heading').textContent).toBe('Green Farm')
+      expect(screen.getByText(line)).toBeTruthy()
+    },
+  )
 
   it('goes back through the receipt list, which asks first', async () => {
     const world = await shown()

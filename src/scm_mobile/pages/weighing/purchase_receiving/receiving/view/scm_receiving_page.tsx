@@ -10,7 +10,7 @@ import { dropFocus } from './drop_focus'
 import { ReceivingActionBar } from './receiving_action_bar'
 import { ReceivingGrid } from './receiving_grid'
 import { ControlBar, TopTabs } from './receiving_tabs'
-import { purchaseDateText, showsPhotos } from './receiving_view_actions'
+import { purchaseDateLine, showsPhotos } from './receiving_view_actions'
 import styles from './scm_receiving_page.module.css'
 
 /**
@@ -92,11 +92,7 @@ const ReceivingHeader = observer(function ReceivingHeader({
         <ChevronLeftIcon size={24} />
       </button>
       <h1 className={styles.supplier}>{order?.supplyOrgName ?? ''}</h1>
-      {order && (
-        <p className={styles.date}>
-          {weighingText('weighing.purchaseReceiving.dateType.purchase')}: {purchaseDateText(order)}
-        </p>
-      )}
+      {order && <p className={styles.date}>{purchaseDateLine(order)}</p>}
     </header>
   )
 })
