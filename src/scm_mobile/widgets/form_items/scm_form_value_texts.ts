@@ -111,6 +111,6 @@ export function batchText(value: unknown): string | undefined {
   return isJsonMap(value) ? fieldText(value.batchNo) : fieldText(value)
 }
 
-/** A field value as text: empty for nothing, the text form of anything else. */
+/** A field value as text: empty for nothing and for a list or a map (no text, never its JSON), the text form of anything else. */
 export const fieldText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value)
+  value === undefined || value === null || Array.isArray(value) || isJsonMap(value) ? '' : textForm(value)
