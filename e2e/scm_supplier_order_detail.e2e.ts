@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
 import { SUPPLIER_ROUTES, startAtSupplierPage, supplierDocNo } from './supplier_journey_kit'
@@ -95,8 +96,12 @@ describe('a supplier purchase order on its detail page', () => {
     await detail.sheet.waitFor({ state: 'detached' })
     await shipQty('Eggs', '3')
     await expect.poll(() => detail.card('Eggs').textContent()).toMatch(/Quantity: ?3\.000/)
-    const send = app.page.waitForRequest(
-      (request) => new URL(request.url()).pathname === SUPPLIER_ORDER_PATHS.send,
+    const send = eventNamed(
+      app.page.waitForRequest(
+        (request) => new URL(request.url()).pathname === SUPPLIER_ORDER_PATHS.send,
+        EVENT_WAIT,
+      ),
+      'the shipment',
     )
     await detail.action('Deliver').click()
     const sentShipment = await send
