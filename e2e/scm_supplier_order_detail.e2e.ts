@@ -7,6 +7,7 @@ import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
 import { SUPPLIER_ROUTES, startAtSupplierPage, supplierDocNo } from './supplier_journey_kit'
+import { cutTexts } from './text_fit'
 
 const detailOf = (id: string) => `${SUPPLIER_ROUTES.purchaseOrderDetail}?id=${id}`
 
@@ -55,6 +56,8 @@ describe('a supplier purchase order on its detail page', () => {
     const titleRow = detail.docNo(supplierDocNo(SPO_SEEDED.withSuite)).locator('xpath=../..')
     expect((await titleRow.boundingBox())?.height).toBeCloseTo(56, 0)
     expect(await detail.actions()).toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
+    // four buttons share the bar: a word wider than its button shrinks its lines rather than break
+    expect(await cutTexts(app.page, '[data-testid="scm-bottom-bar"]')).toEqual([])
     expect(await detail.summary.textContent()).toMatch(/Items\s*2/)
     await app.screenshot('scm-supplier-detail')
     await expectAccessible(app, 'supplier order detail')
