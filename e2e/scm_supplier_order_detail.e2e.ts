@@ -143,6 +143,30 @@ describe('a supplier purchase order on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a long number beside its status: the title strip grows to hold both, over nothing of the header', async () => {
+    const path = `${SUPPLIER_ORDER_PATHS.detail}${SPO_SEEDED.awaitingDelivery}`
+    const reply = eventNamed(
+      app.page.waitForResponse((answer) => new URL(answer.url()).pathname === path, EVENT_WAIT),
+      'the order',
+    )
+    await openOrder(SPO_SEEDED.awaitingDelivery, 'Flour')
+    const { data } = (await (await reply).json()) as { data: Record<string, unknown> }
+    // a number nearly as wide as the strip leaves no room for the tag on its line
+    const number = 'CGDD2027010300012345678901234'
+    await app.fault(path, { data: { ...data, docNo: number }, times: 1 })
+    await openOrder(SPO_SEEDED.awaitingDelivery, 'Flour')
+    const docNo = detail.docNo(number)
+    await docNo.waitFor()
+    const strip = await docNo.locator('xpath=../..').boundingBox()
+    const tag = await detail.root.getByText('To ship', { exact: true }).boundingBox()
+    const firstItem = await detail.root.getByText('Customer', { exact: true }).boundingBox()
+    const bottom = (box: typeof strip) => (box?.y ?? 0) + (box?.height ?? 0)
+    expect(tag?.y ?? 0).toBeGreaterThan((strip?.y ?? 0) + 24)
+    expect(bottom(tag)).toBeLessThanOrEqual(bottom(strip) + 0.5)
+    expect(bottom(strip)).toBeLessThanOrEqual(firstItem?.y ?? 0)
+    expectNoPageErrors(app)
+  })
+
   it('shares the open order: its link shown to copy, and Copy puts exactly that link on the clipboard', async () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl })
     await openOrder(SPO_SEEDED.awaitingDelivery, 'Flour')
