@@ -4,6 +4,7 @@ import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { SupplierHomeScreen } from './pages/scm_supplier_home_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
@@ -41,7 +42,10 @@ describe('the supplier home', () => {
   beforeAll(async () => {
     app = await startAtSupplierPage('/')
     home = new SupplierHomeScreen(app.page)
-    const todoReply = app.page.waitForResponse(onPath(SUPPLIER_ORDER_PATHS.homeTodo))
+    const todoReply = eventNamed(
+      app.page.waitForResponse(onPath(SUPPLIER_ORDER_PATHS.homeTodo), EVENT_WAIT),
+      'the to-do reply',
+    )
     await app.open(SUPPLIER_ROUTES.home)
     todo = await dataOf(await todoReply)
   })
@@ -83,8 +87,14 @@ describe('the supplier home', () => {
     await home.period.click()
     const sheet = new ScmSelectorSheet(app.page)
     await sheet.option('This month').click()
-    const asked = app.page.waitForRequest(onPath(SUPPLIER_ORDER_PATHS.homeSignboard))
-    const answered = app.page.waitForResponse(onPath(SUPPLIER_ORDER_PATHS.homeSignboard))
+    const asked = eventNamed(
+      app.page.waitForRequest(onPath(SUPPLIER_ORDER_PATHS.homeSignboard), EVENT_WAIT),
+      "the chosen period's figures query",
+    )
+    const answered = eventNamed(
+      app.page.waitForResponse(onPath(SUPPLIER_ORDER_PATHS.homeSignboard), EVENT_WAIT),
+      "the chosen period's figures reply",
+    )
     await sheet.ok.click()
     const now = new Date(e2eNow())
     expect((await asked).postDataJSON()).toEqual({
@@ -108,10 +118,13 @@ describe('the supplier home', () => {
   })
 
   it('opens the pending tab of the order list from the to-do tile', async () => {
-    const pendingQuery = app.page.waitForRequest(
-      (request) =>
-        onPath(SUPPLIER_ORDER_PATHS.list)(request) && request.postDataJSON().supplierDeliveryStatus === '1',
-      { timeout: 30_000 },
+    const pendingQuery = eventNamed(
+      app.page.waitForRequest(
+        (request) =>
+          onPath(SUPPLIER_ORDER_PATHS.list)(request) && request.postDataJSON().supplierDeliveryStatus === '1',
+        { timeout: 30_000 },
+      ),
+      "the list's query of the orders to take",
     )
     await home.todoTile('To take').click()
     const body = (await pendingQuery).postDataJSON()

@@ -3,9 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
 import { SUPPLIER_ROUTES, startAtSupplierPage, supplierDocNo } from './supplier_journey_kit'
+import { cutTexts } from './text_fit'
 
 const detailOf = (id: string) => `${SUPPLIER_ROUTES.purchaseOrderDetail}?id=${id}`
 
@@ -54,6 +56,8 @@ describe('a supplier purchase order on its detail page', () => {
     const titleRow = detail.docNo(supplierDocNo(SPO_SEEDED.withSuite)).locator('xpath=../..')
     expect((await titleRow.boundingBox())?.height).toBeCloseTo(56, 0)
     expect(await detail.actions()).toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
+    // four buttons share the bar: a word wider than its button shrinks its lines rather than break
+    expect(await cutTexts(app.page, '[data-testid="scm-bottom-bar"]')).toEqual([])
     expect(await detail.summary.textContent()).toMatch(/Items\s*2/)
     await app.screenshot('scm-supplier-detail')
     await expectAccessible(app, 'supplier order detail')
@@ -95,8 +99,12 @@ describe('a supplier purchase order on its detail page', () => {
     await detail.sheet.waitFor({ state: 'detached' })
     await shipQty('Eggs', '3')
     await expect.poll(() => detail.card('Eggs').textContent()).toMatch(/Quantity: ?3\.000/)
-    const send = app.page.waitForRequest(
-      (request) => new URL(request.url()).pathname === SUPPLIER_ORDER_PATHS.send,
+    const send = eventNamed(
+      app.page.waitForRequest(
+        (request) => new URL(request.url()).pathname === SUPPLIER_ORDER_PATHS.send,
+        EVENT_WAIT,
+      ),
+      'the shipment',
     )
     await detail.action('Deliver').click()
     const sentShipment = await send
@@ -132,6 +140,30 @@ describe('a supplier purchase order on its detail page', () => {
     await remark.waitFor()
     await remark.getByRole('button', { name: 'Close', exact: true }).click()
     await remark.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('a long number beside its status: the title strip grows to hold both, over nothing of the header', async () => {
+    const path = `${SUPPLIER_ORDER_PATHS.detail}${SPO_SEEDED.awaitingDelivery}`
+    const reply = eventNamed(
+      app.page.waitForResponse((answer) => new URL(answer.url()).pathname === path, EVENT_WAIT),
+      'the order',
+    )
+    await openOrder(SPO_SEEDED.awaitingDelivery, 'Flour')
+    const { data } = (await (await reply).json()) as { data: Record<string, unknown> }
+    // a number nearly as wide as the strip leaves no room for the tag on its line
+    const number = 'CGDD2027010300012345678901234'
+    await app.fault(path, { data: { ...data, docNo: number }, times: 1 })
+    await openOrder(SPO_SEEDED.awaitingDelivery, 'Flour')
+    const docNo = detail.docNo(number)
+    await docNo.waitFor()
+    const strip = await docNo.locator('xpath=../..').boundingBox()
+    const tag = await detail.root.getByText('To ship', { exact: true }).boundingBox()
+    const firstItem = await detail.root.getByText('Customer', { exact: true }).boundingBox()
+    const bottom = (box: typeof strip) => (box?.y ?? 0) + (box?.height ?? 0)
+    expect(tag?.y ?? 0).toBeGreaterThan((strip?.y ?? 0) + 24)
+    expect(bottom(tag)).toBeLessThanOrEqual(bottom(strip) + 0.5)
+    expect(bottom(strip)).toBeLessThanOrEqual(firstItem?.y ?? 0)
     expectNoPageErrors(app)
   })
 

@@ -1,7 +1,6 @@
 import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { textForm } from '@/platform/json_scalars'
 import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
 import { ScmDateSelector } from '../biz/date_selector/scm_date_selector'
 import { ScmCalendarIcon } from '../general/scm_icons'
@@ -13,7 +12,7 @@ import {
   ScmFormItemWrapper,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
-import { dateItemText } from './scm_form_value_texts'
+import { dateItemText, fieldText } from './scm_form_value_texts'
 
 export interface ScmFormItemDateSelectorProps extends ScmBaseFormItemProps {
   labelText: string
@@ -87,7 +86,7 @@ export const ScmFormItemDateTimeText = markFormItem(
         builder={(field) => {
           const absent = field.value === undefined || field.value === null
           const date = absent ? undefined : tryParseDate(field.value)
-          const text = absent ? '' : date ? format(date, 'yyyy/MM/dd HH:mm') : textForm(field.value)
+          const text = absent ? '' : date ? format(date, 'yyyy/MM/dd HH:mm') : fieldText(field.value)
           return (
             <span
               className={styles.value}

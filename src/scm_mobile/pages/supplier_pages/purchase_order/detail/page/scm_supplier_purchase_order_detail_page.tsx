@@ -80,7 +80,8 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
 /** The actions the order's statuses allow; a running one spins and takes no second tap. */
 const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
   if (!doc.state.isReady) return null
-  return <ScmDocActionBar table={doc.bar} />
+  // the buttons share the bar's width equally, so four of them ("Cancel acceptance" among them) read whole
+  return <ScmDocActionBar table={doc.bar} layout="fill" />
 })
 
 const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; lines: SupplierDetailLines }) {
