@@ -3737,7 +3737,7 @@ export const TEXT_NAMES: Readonly<Record<string, OtherNames>> = {
     'ບໍ່ມີຜົນທີ່ກົງກັບການຄົ້ນຫາ',
   ],
   // the selector's title follows at once: the languages that part their words keep the blank
-  'Select ': ['Chọn ', 'Pilih ', 'Pilih ', 'เลือก', 'ជ្រើសរើស', 'ရွေးရန် ', 'ເລືອກ'],
+  Select: ['Chọn', 'Pilih', 'Pilih', 'เลือก', 'ជ្រើសរើស', 'ရွေးရန်', 'ເລືອກ'],
   'This receipt is not submitted. Leave it anyway?': [
     'Phiếu nhận hàng này chưa được gửi. Vẫn thoát?',
     'Terimaan ini belum diserahkan. Keluar juga?',
