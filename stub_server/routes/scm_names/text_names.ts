@@ -5206,15 +5206,6 @@ export const TEXT_NAMES: Readonly<Record<string, OtherNames>> = {
     'ခန့်မှန်းချက် ရလဒ် ကြည့်ရန်',
     'ເບິ່ງຜົນການພະຍາກອນ',
   ],
-  'The forecast failed, run it again': [
-    'Dự báo thất bại, vui lòng dự báo lại',
-    'Ramalan gagal, sila ramal semula',
-    'Prakiraan gagal, silakan prakirakan ulang',
-    'พยากรณ์ไม่สำเร็จ โปรดพยากรณ์ใหม่',
-    'ការព្យាករបរាជ័យ សូមព្យាករម្តងទៀត',
-    'ခန့်မှန်း၍ မရပါ၊ ပြန်ခန့်မှန်းပါ',
-    'ພະຍາກອນບໍ່ສຳເລັດ ກະລຸນາພະຍາກອນໃໝ່',
-  ],
   'AI ordering suggestion': [
     'AI gợi ý đặt hàng',
     'Cadangan pesanan AI',

@@ -43,7 +43,6 @@ export const INTELLIGENT_ORDERING_TEXT_ROWS: ReadonlyArray<
   ['ai.estimated.time.msg', '预测日期：', 'Forecast date: '],
   ['ai.recalculating.btn.msg', '重新预测', 'Forecast again'],
   ['ai.view.estimation.result.msg', '查看预测结果', 'View the result'],
-  ['ai.estimate.failed.msg', '预测失败，请重新预测', 'The forecast failed, run it again'],
   // the predicted dishes and suggested materials pages
   ['mobile.aiRecommended', 'AI推荐订货', 'AI ordering suggestion'],
   ['mobile.viewTheResults', '查看上次预测结果', 'View the last prediction'],

@@ -158,19 +158,17 @@ export function restoredDraft(
   }
 }
 
-/** Where a forecast job stands by its result: still running, finished, or ended without a result. */
-export type PredictProgress = 'running' | 'finished' | 'failed'
-
 /**
- * One rule for the first check and every poll tick: no result yet or "1" runs on, "2" is the result, any
- * other status is a job that failed and will not come back.
+ * The first check, a second after the dish forecast was sent: a result that is there and no longer running
+ * is shown; anything else is waited for.
  */
-export function predictProgress(result: unknown): PredictProgress {
-  if (!isJsonMap(result) || result.hasResult !== true) return 'running'
-  const status = textForm(result.status ?? '')
-  if (status === '1') return 'running'
-  if (status === '2') return 'finished'
-  return 'failed'
+export function firstCheckShows(result: unknown): result is JsonMap {
+  return isJsonMap(result) && result.hasResult === true && textForm(result.status ?? '') !== '1'
+}
+
+/** A poll tick ends the poll only on a finished job; any other answer waits for the next tick. */
+export function pollTickShows(result: unknown): result is JsonMap {
+  return isJsonMap(result) && textForm(result.status ?? '') === '2'
 }
 
 /** The rows of a material reply, each ticked; anything else in the list is left out. */

@@ -8,8 +8,9 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { failureReasonText } from '@/scm_mobile/utils/scm_options_failure'
 import {
+  firstCheckShows,
+  pollTickShows,
   predictBody,
-  predictProgress,
   revenueAccepted,
   revenueOf,
   tickedRows,
@@ -188,13 +189,9 @@ export class IntelligentOrderingForecastRuns {
       result = undefined
     }
     if (!this.onOrderingPages()) return
-    const progress = predictProgress(result)
-    if (progress === 'finished' && isJsonMap(result)) {
+    if (firstCheckShows(result)) {
       this.cancelPoll()
       this.showFinished(conditions, result)
-    } else if (progress === 'failed') {
-      this.cancelPoll()
-      this.ui.error(scmTr('SupplyChain.ai.estimate.failed.msg'))
     } else {
       this.getResultingModal(isJsonMap(result) ? result : {})
       this.getResultAgain(conditions)
@@ -241,15 +238,10 @@ export class IntelligentOrderingForecastRuns {
     }
     // a later poll or the page's close took over while this tick was under way
     if (this.state.pollTimer !== timer) return
-    const progress = predictProgress(result)
-    if (progress === 'running') return
+    if (!pollTickShows(result)) return
     this.cancelPoll()
     this.closeEstimating()
     if (!this.onOrderingPages()) return
-    if (progress === 'failed' || !isJsonMap(result)) {
-      this.ui.error(scmTr('SupplyChain.ai.estimate.failed.msg'))
-      return
-    }
     this.showFinished(conditions, result)
     this.setLoading(false)
   }

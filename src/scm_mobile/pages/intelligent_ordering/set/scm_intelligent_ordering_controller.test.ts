@@ -16,7 +16,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
-import { predictProgress, revenueAccepted, revenueOf } from './intelligent_ordering_conditions'
+import { firstCheckShows, pollTickShows, revenueAccepted, revenueOf } from './intelligent_ordering_conditions'
 import { FIRST_CHECK_MS, POLL_MS } from './intelligent_ordering_forecast_runs'
 import type { IntelligentOrderingUi, ResultModalSpec, RevenueModalSpec } from './intelligent_ordering_ui_port'
 import {
@@ -414,19 +414,20 @@ describe('the revenue modal', () => {
   })
 })
 
-describe('the poll rule', () => {
+describe('the first check and the poll tick', () => {
   it.each([
-    [{ hasResult: true, status: '1' }, 'running'],
-    [{ hasResult: true, status: 1 }, 'running'],
-    [{ hasResult: false }, 'running'],
-    [{ status: '2' }, 'running'],
-    [null, 'running'],
-    [{ hasResult: true, status: '2' }, 'finished'],
-    [{ hasResult: true, status: 2 }, 'finished'],
-    [{ hasResult: true, status: '3' }, 'failed'],
-    [{ hasResult: true }, 'failed'],
-  ])('reads %j as %s', (result, progress) => {
-    expect(predictProgress(result)).toBe(progress)
+    [{ hasResult: true, status: '1' }, false, false],
+    [{ hasResult: true, status: 1 }, false, false],
+    [{ hasResult: false }, false, false],
+    [{ hasResult: false, status: '2' }, false, true],
+    [{ status: '2' }, false, true],
+    [null, false, false],
+    [{ hasResult: true, status: '2' }, true, true],
+    [{ hasResult: true, status: 2 }, true, true],
+    [{ hasResult: true, status: '3' }, true, false],
+    [{ hasResult: true }, true, false],
+  ])('reads %j: the first check shows it %s, a tick shows it %s', (result, first, tick) => {
+    expect([firstCheckShows(result), pollTickShows(result)]).toEqual([first, tick])
   })
 })
 
@@ -520,23 +521,29 @@ describe('a dish forecast', () => {
     expect(resultCalls(world)).toBe(2)
   })
 
-  it.each([
-    ['the first check', [{ hasResult: true, status: '3' }], 2],
-    [
-      'a poll tick',
-      [
-        { hasResult: true, status: '1' },
-        { hasResult: true, status: '3' },
-      ],
-      3,
-    ],
-  ])('ends with a failure when %s finds a failed job, and never polls on', async (_case, results, asked) => {
-    const world = await startedRun(results)
-    await vi.advanceTimersByTimeAsync(FIRST_CHECK_MS + POLL_MS * 5)
-    expect(world.screen.told.at(-1)).toEqual(['error', 'The forecast failed, run it again'])
-    expect(world.screen.kinds()).not.toContain('result')
-    expect(resultCalls(world)).toBe(asked)
+  it('shows what the first check finds once it is no longer running, whatever its status', async () => {
+    const world = await startedRun([{ ...finished, status: '3' }])
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_MS + POLL_MS * 3)
+    expect(world.screen.kinds()).toEqual(['revenue', 'result'])
+    expect(resultCalls(world)).toBe(2)
     expect(world.state.pollTimer).toBeUndefined()
+  })
+
+  it('polls on through any status but a finished one, then shows the result', async () => {
+    const world = await startedRun([
+      { hasResult: true, status: '1' },
+      { hasResult: true, status: '3' },
+      { hasResult: true, status: '0' },
+      finished,
+    ])
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_MS + POLL_MS * 2)
+    expect(world.screen.kinds()).toEqual(['revenue', 'estimating'])
+    expect(world.state.pollTimer).toBeDefined()
+    await vi.advanceTimersByTimeAsync(POLL_MS)
+    expect(world.screen.kinds()).toEqual(['revenue', 'estimating', 'result'])
+    expect(world.estimating.closed).toBe(1)
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3)
+    expect(resultCalls(world)).toBe(5)
   })
 
   it('skips a tick whose request fails and polls on', async () => {
