@@ -1,4 +1,3 @@
-import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData, SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { SUPPLIER_ACCOUNT_PATHS as PATHS } from '../stub_server/routes/scm_documents/supplier_account_routes'
@@ -12,7 +11,7 @@ import {
   SupplierSettingScreen,
 } from './pages/scm_supplier_account_pages'
 import { LaunchScreen } from './pages/shell_pages'
-import { startAtSupplierPage } from './supplier_journey_kit'
+import { nextRequestTo, startAtSupplierPage } from './supplier_journey_kit'
 
 const ROUTES = {
   bind: '/scm_supplier/account_bind',
@@ -25,8 +24,6 @@ const VERIFIED = {
   accountId: 'A-5',
   verifyCode: '123456',
 }
-
-const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 
 describe('the supplier binds the account by invitation code', () => {
   let app: AppSession
@@ -55,7 +52,7 @@ describe('the supplier binds the account by invitation code', () => {
 
   it('looks a known code up, shows its supplier and group, and links the account', async () => {
     await screen.code.fill(` ${SUPPLIER_INVITATION_CODES.valid} `)
-    const lookUp = app.page.waitForRequest(onPath(PATHS.bindInfo))
+    const lookUp = nextRequestTo(app.page, PATHS.bindInfo)
     await screen.button('Confirm').click()
     expect((await lookUp).postDataJSON()).toEqual({ bindCode: SUPPLIER_INVITATION_CODES.valid })
     // the chain that invites, and the supplier the account is linked to
@@ -66,7 +63,7 @@ describe('the supplier binds the account by invitation code', () => {
     await app.screenshot('scm-supplier-account-bind-confirm')
     await expectAccessible(app, 'supplier account binding, confirm step')
 
-    const bind = app.page.waitForRequest(onPath(PATHS.bind))
+    const bind = nextRequestTo(app.page, PATHS.bind)
     await screen.button('Confirm and link').click()
     expect((await bind).postDataJSON()).toEqual({ bindCode: ` ${SUPPLIER_INVITATION_CODES.valid} ` })
     const signedIn = await app.page.evaluate(() => localStorage.getItem('kUserToken'))
@@ -130,7 +127,7 @@ describe('the supplier sets a new password after the phone was verified', () => 
 
   it('sets a password that meets the rule and goes back', async () => {
     await screen.enter('Abcdefg1', 'Abcdefg1')
-    const sent = app.page.waitForRequest(onPath(PATHS.password))
+    const sent = nextRequestTo(app.page, PATHS.password)
     await screen.save.click()
     const request = await sent
     expect(request.postDataJSON()).toEqual({
@@ -171,7 +168,7 @@ describe('the supplier saves the automatic take-order and delivery', () => {
     await app.page.getByText('Ship orders automatically').click()
     await expect.poll(async () => [await accept.isChecked(), await ship.isChecked()]).toEqual([true, true])
     await app.screenshot('scm-supplier-settings-on')
-    const saved = app.page.waitForRequest(onPath(PATHS.settings))
+    const saved = nextRequestTo(app.page, PATHS.settings)
     await screen.ok.click()
     expect((await saved).postDataJSON()).toEqual({ isAutoAccept: true, isAutoDelivery: true })
     await accountToast(app.page, 'Done').waitFor()
@@ -181,9 +178,32 @@ describe('the supplier saves the automatic take-order and delivery', () => {
     await app.open(ROUTES.settings)
     await accept.waitFor({ state: 'attached', timeout: 20_000 })
     expect([await accept.isChecked(), await ship.isChecked()]).toEqual([true, true])
-    const kept = app.page.waitForRequest(onPath(PATHS.settings))
+    const kept = nextRequestTo(app.page, PATHS.settings)
     await screen.ok.click()
     expect((await kept).postDataJSON()).toEqual({ isAutoAccept: true, isAutoDelivery: true })
+    expectNoPageErrors(app)
+  })
+
+  it('shows its loading mark while the stored settings are on their way, then the boxes', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await app.page.route(`**${PATHS.settingsRead}`, async (route) => {
+      await held
+      await route.continue()
+    })
+    try {
+      await app.open(ROUTES.settings)
+      await screen.root.getByRole('status', { name: 'Loading' }).waitFor({ timeout: 20_000 })
+      expect(await screen.box('Take orders automatically').count()).toBe(0)
+      await expect.poll(() => screen.ok.isDisabled()).toBe(true)
+    } finally {
+      release()
+    }
+    await screen.box('Take orders automatically').waitFor({ state: 'attached' })
+    await app.page.unroute(`**${PATHS.settingsRead}`)
+    expect(await screen.root.getByRole('status', { name: 'Loading' }).count()).toBe(0)
     expectNoPageErrors(app)
   })
 })

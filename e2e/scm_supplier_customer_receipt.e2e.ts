@@ -1,4 +1,3 @@
-import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   SUPPLIER_CUSTOMER_RECEIPT_PATHS as PATHS,
@@ -8,13 +7,12 @@ import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { CustomerReceiptReportScreen, CustomerReceiptSearchScreen } from './pages/scm_supplier_report_pages'
 import { ScmDateSheet } from './pages/scm_widget_pages'
-import { startAtSupplierPage } from './supplier_journey_kit'
+import { nextRequestTo, nextResponseFrom, startAtSupplierPage } from './supplier_journey_kit'
 
 const REPORT = '/scm_supplier/report/customer_receipt_report/list'
 const DAY = 24 * 60 * 60 * 1000
 /** One or two pages loaded of 45: the table asks the second as soon as the end of the first is near. */
 const FIRST_PAGES = /^Total: (20|40)\/45$/
-const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 const BASE_TITLES = [
   'Receiving organization',
   'Receiving shop',
@@ -40,8 +38,8 @@ describe("the supplier's customer receipt report", () => {
 
   /** The body of the next list request the action sends, and the reply's total. */
   async function listAfter(action: () => Promise<void>) {
-    const asked = app.page.waitForRequest(onPath(PATHS.list))
-    const answered = app.page.waitForResponse((response) => onPath(PATHS.list)(response.request()))
+    const asked = nextRequestTo(app.page, PATHS.list)
+    const answered = nextResponseFrom(app.page, PATHS.list)
     await action()
     const body = (await asked).postDataJSON() as Record<string, unknown>
     const reply = (await (await answered).json()) as { data: { page: { total: number } } }
@@ -184,7 +182,7 @@ describe("the supplier's customer receipt report", () => {
   })
 
   it("copies the server's share text of the query", async () => {
-    const asked = app.page.waitForRequest(onPath(PATHS.share))
+    const asked = nextRequestTo(app.page, PATHS.share)
     await report.share.click()
     expect((await asked).postDataJSON()).toMatchObject({ docDateArray: daysEndingToday(7), sortType: 1 })
     await report.shareDialog.waitFor()

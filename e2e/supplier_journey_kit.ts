@@ -1,5 +1,5 @@
 import { endOfDay, startOfDay, subDays } from 'date-fns'
-import type { Page } from 'playwright-core'
+import type { Page, Request, Response } from 'playwright-core'
 import { createDemoData, SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { supplierOrdersOf } from '../stub_server/routes/scm_documents/supplier_purchase_order_book'
 import {
@@ -25,6 +25,31 @@ export async function enterAsSupplier(page: Page): Promise<void> {
   await new MainScreen(page).tab('Workspace').click()
   await new OrgPicker(page).choose('Distribution center', SUPPLIER_CORPORATION.name)
   await new DeskScreen(page).tile('Supplier home').click()
+}
+
+/** Long enough for a reply on a loaded machine, well short of a case's time-out. */
+const EXCHANGE_WAIT_MS = 15_000
+
+const toPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
+
+/** Waits for a browser event; one that never comes fails the step by what it waited for, not the case's time-out. */
+function within<T>(event: Promise<T>, what: string): Promise<T> {
+  return event.catch((error: unknown) => {
+    throw new Error(`${what} within ${EXCHANGE_WAIT_MS / 1000} s: ${String(error)}`)
+  })
+}
+
+/** The next request to `path`, waited for from the call on (call it before the action that sends it). */
+export function nextRequestTo(page: Page, path: string): Promise<Request> {
+  return within(page.waitForRequest(toPath(path), { timeout: EXCHANGE_WAIT_MS }), `no request to ${path}`)
+}
+
+/** The next reply from `path`, waited for from the call on. */
+export function nextResponseFrom(page: Page, path: string): Promise<Response> {
+  return within(
+    page.waitForResponse((response) => toPath(path)(response.request()), { timeout: EXCHANGE_WAIT_MS }),
+    `no reply from ${path}`,
+  )
 }
 
 /** The supplier pages' routes, as a workbench item's link opens them. */

@@ -87,6 +87,28 @@ describe('supplier account binding', () => {
   })
 
   it.each([
+    ['texts', 'Green Valley Foods', 'GV Produce', 'Green Valley Foods', 'GV Produce'],
+    ['a number', 1024, 'GV Produce', '1024', 'GV Produce'],
+    ['absent names', undefined, null, '', ''],
+    ['a map and a list', { name: 'Green Valley Foods' }, ['GV Produce'], '', ''],
+  ])(
+    'shows the names of a reply with %s as texts, a list or map as missing',
+    async (_n, corp, name, shownCorp, shownName) => {
+      const w = world({
+        [QUERY]: { supplierId: 'S-1', supplierBiddingCorporationName: corp, supplierName: name },
+      })
+      w.type('GV8823')
+      await w.controller.fetchSupplierInfo()
+      expect(w.state.bindInfo).toBeDefined()
+      expect(w.state.formData).toEqual({
+        invitationCode: 'GV8823',
+        corpName: shownCorp,
+        supplierName: shownName,
+      })
+    },
+  )
+
+  it.each([
     ['a refusal the client told', new ScmApiException('530404', 'No supplier'), []],
     ['an ended session', new ScmAuthenticationException('401', 'expired'), []],
     ['a dropped connection', new ScmApiException(NO_CODE, 'Network Error'), [FAILED]],

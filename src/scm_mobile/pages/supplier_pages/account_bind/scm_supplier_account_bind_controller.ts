@@ -1,6 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
@@ -13,6 +13,8 @@ import type { SupplierAccountUi } from '../setting/supplier_account_ui_port'
 import { ScmSupplierAccountBindState } from './scm_supplier_account_bind_state'
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+/** A name of the reply: a list or a map is no name and shows as missing. */
+const nameOf = (value: unknown): string => optionalScalar(value, toText) ?? ''
 
 /** Whether the look-up names a supplier: a map with a "supplierId" that has a value. */
 function namesSupplier(reply: unknown): reply is JsonMap {
@@ -85,8 +87,8 @@ export class ScmSupplierAccountBindController {
         state.bindInfo = reply
         state.formData = {
           ...state.formData,
-          corpName: textOf(reply.supplierBiddingCorporationName),
-          supplierName: textOf(reply.supplierName),
+          corpName: nameOf(reply.supplierBiddingCorporationName),
+          supplierName: nameOf(reply.supplierName),
         }
       })
       state.formKey.currentState?.setValue({ ...state.formData })

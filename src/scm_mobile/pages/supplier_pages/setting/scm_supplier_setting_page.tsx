@@ -3,7 +3,7 @@ import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckboxListTile, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
@@ -44,7 +44,9 @@ const SettingBody = observer(function SettingBody() {
         !state.isReady ? (
           state.readFailure ? (
             <ScmOptionsFailed failure={state.readFailure} onRetry={state.readFailure.retry} />
-          ) : null
+          ) : (
+            <ScmLoading />
+          )
         ) : (
           <fieldset className={styles.rows} aria-label={title}>
             <div className={styles.row}>

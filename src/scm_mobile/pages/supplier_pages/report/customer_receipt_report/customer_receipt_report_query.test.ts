@@ -164,6 +164,20 @@ describe('customer receipt report: columns, rows and summary', () => {
     expect(customerReceiptRow(object(), { docType: 9 })).toMatchObject({ docTypeCO: null, docDate: '' })
   })
 
+  it.each([
+    ['a map', { value: '1' }],
+    ['a list', ['1']],
+  ])('reads an enumeration that comes as %s as missing, not as its JSON', (_name, value) => {
+    const row = customerReceiptRow(object(), { docType: value, deliveryMethod: value, docBizType: value })
+    expect(row).toMatchObject({
+      docType: '',
+      deliveryMethod: '',
+      docBizType: '',
+      docTypeCO: null,
+      docBizTypeCO: null,
+    })
+  })
+
   it('counts the loaded rows of all in the first summary cell and shows the totals under theirs', () => {
     const summary = customerReceiptSummary({ inStockNum: 12.5, totalAmt: 300, materialAmtTotal: null })
     expect(summary).toMatchObject({ inStockNum: 12.5, totalAmt: 300 })

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -92,7 +92,9 @@ const textOrEmpty = (value: unknown) => (value === undefined || value === null ?
 export function customerReceiptRow(bizObject: ScmBizObject | undefined, raw: JsonMap): JsonMap {
   const options = bizObject?.getEnumOptionsForSelector(RECEIPT_BIZ_TYPE_ENUM) ?? []
   const row: JsonMap = { ...raw }
-  for (const name of ['docType', 'deliveryMethod', 'docBizType']) row[name] = textOrEmpty(raw[name])
+  // a list or a map is no enumeration value: it reads as missing
+  for (const name of ['docType', 'deliveryMethod', 'docBizType'])
+    row[name] = optionalScalar(raw[name], toText) ?? ''
   row.docTypeCO = options.find((option) => option.value === row.docType) ?? null
   row.docBizTypeCO = options.find((option) => option.value === row.docBizType) ?? null
   row.docDate = scmShownDay(raw.docDate)
