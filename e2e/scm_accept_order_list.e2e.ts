@@ -5,6 +5,7 @@ import { ACCEPT_ORDER_PATHS } from '../stub_server/routes/scm_documents/purchase
 import { PA_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_order_accept_seed'
 import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
+import { eventNamed } from './browser_events'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import {
   AcceptListScreen,
@@ -23,12 +24,6 @@ const WAIT = { timeout: 15_000 }
 
 const isListQuery = (sent: Request) =>
   sent.url().endsWith(ACCEPT_ORDER_PATHS.list) && sent.method() === 'POST'
-
-/** A request awaited: one never sent fails the step by its name, not the case's time-out. */
-const sentWithin = (request: Promise<Request>, what: string): Promise<Request> =>
-  request.catch((error: unknown) => {
-    throw new Error(`${what} was never sent: ${String(error)}`)
-  })
 
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''))
 
@@ -110,7 +105,7 @@ describe('the acceptance list as centre staff use it', () => {
     // the end of the first 50 asks for the 50 after its last id; while it comes, a spinner with a ring
     // 2 wide in 14 x 14 stands under the rows
     await app.fault(ACCEPT_ORDER_PATHS.list, { delayMs: 3000, times: 1 })
-    const further = sentWithin(
+    const further = eventNamed(
       app.page.waitForRequest(
         (sent: Request) =>
           isListQuery(sent) &&

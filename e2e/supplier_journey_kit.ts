@@ -7,6 +7,7 @@ import {
   returnPage,
   supplierReturnBookOf,
 } from '../stub_server/routes/scm_documents/supplier_return_order_book'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import type { AppSession } from './harness'
 import { e2eNow } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
@@ -27,28 +28,18 @@ export async function enterAsSupplier(page: Page): Promise<void> {
   await new DeskScreen(page).tile('Supplier home').click()
 }
 
-/** Long enough for a reply on a loaded machine, well short of a case's time-out. */
-const EXCHANGE_WAIT_MS = 15_000
-
 const toPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
-
-/** Waits for a browser event; one that never comes fails the step by what it waited for, not the case's time-out. */
-function within<T>(event: Promise<T>, what: string): Promise<T> {
-  return event.catch((error: unknown) => {
-    throw new Error(`${what} within ${EXCHANGE_WAIT_MS / 1000} s: ${String(error)}`)
-  })
-}
 
 /** The next request to `path`, waited for from the call on (call it before the action that sends it). */
 export function nextRequestTo(page: Page, path: string): Promise<Request> {
-  return within(page.waitForRequest(toPath(path), { timeout: EXCHANGE_WAIT_MS }), `no request to ${path}`)
+  return eventNamed(page.waitForRequest(toPath(path), EVENT_WAIT), `a request to ${path}`)
 }
 
 /** The next reply from `path`, waited for from the call on. */
 export function nextResponseFrom(page: Page, path: string): Promise<Response> {
-  return within(
-    page.waitForResponse((response) => toPath(path)(response.request()), { timeout: EXCHANGE_WAIT_MS }),
-    `no reply from ${path}`,
+  return eventNamed(
+    page.waitForResponse((response) => toPath(path)(response.request()), EVENT_WAIT),
+    `a reply from ${path}`,
   )
 }
 
