@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -172,20 +173,17 @@ describe('the title revenue, in the money form of the organisation', () => {
   })
 })
 
-describe('the title day', () => {
-  const zone = process.env.TZ
-  afterEach(() => {
-    process.env.TZ = zone
-  })
-  // noon UTC of 2026-01-01
-  it.each<[string, string]>([
-    ['Etc/GMT+11', '01/01'],
-    ['UTC', '01/01'],
-    ['Asia/Shanghai', '01/01'],
-    ['Etc/GMT-11', '01/01'],
-    ['Pacific/Auckland', '01/02'],
-  ])('in %s it reads %s', (tz, day) => {
-    process.env.TZ = tz
+// noon UTC of 2026-01-01: that day from UTC-11 to UTC+11, the next from UTC+12 on
+describe.each<[string, string]>([
+  ['Etc/GMT+11', '01/01'],
+  ['UTC', '01/01'],
+  ['Asia/Shanghai', '01/01'],
+  ['Etc/GMT-11', '01/01'],
+  ['Etc/GMT-12', '01/02'],
+  ['Pacific/Auckland', '01/02'],
+])('the title day in %s', (zone, day) => {
+  inTimeZone(zone)
+  it(`reads ${day}`, () => {
     expect(forecastDayText('1767268800000')).toBe(day)
   })
 })

@@ -49,9 +49,13 @@ export abstract class IntelligentOrderingRowsController<S extends IntelligentOrd
     this.updateItem({ ...row, isSelected: status === ScmCheckboxStatus.active })
   }
 
-  /** An emptied field counts as 0; the row is still sent while it is ticked. */
+  /**
+   * An emptied field counts as 0; the row is still sent while it is ticked. The quantity is written into
+   * the row itself: a restored row is the received record, which keeps the edit for the next restore.
+   */
   setQty(row: JsonMap, value: number | undefined): void {
-    this.updateItem({ ...row, qty: value ?? 0 })
+    row.qty = value ?? 0
+    this.updateItem(row)
   }
 
   updateItem(row: JsonMap): void {

@@ -303,6 +303,21 @@ describe('ticking, correcting and the result switch', () => {
     expect(urls()).toEqual([ScmApiUrls.getLastPredictData])
   })
 
+  it('an edit on a restored row stays on its received record for the next restore', async () => {
+    const received = [row('a', 1), row('b', 2)]
+    const { controller } = pageWith(received, { last: [row('z', 9)] })
+    controller.setQty(controller.state.dataList[0], 50)
+    controller.goToLastResult()
+    await vi.waitFor(() => expect(controller.state.isCurrentResult).toBe(false))
+    controller.goToLastResult()
+    controller.setQty(controller.state.dataList[1], 70)
+    controller.goToLastResult()
+    await vi.waitFor(() => expect(controller.state.isCurrentResult).toBe(false))
+    controller.goToLastResult()
+    expect(controller.state.dataList.map((entry) => entry.qty)).toEqual([1, 70])
+    expect(received[1].qty).toBe(70)
+  })
+
   it('a failed last prediction keeps the rows and asks again on the next tap', async () => {
     const { controller, ui, urls } = pageWith([row('a', 1)], {
       last: new ScmApiException('-1', 'receive timeout'),
