@@ -658,7 +658,7 @@ describe('supplier summaries, shares, returns and home figures', () => {
   })
 
   it("counts on the home's to-dos what the Orders tab, opened on its seven days, counts", async () => {
-    const [from, to] = lastSevenDays()
+    const [from, to] = lastSevenDays(new Date(worldNow()))
     const opened = await list(query({ filter: { docDateRange: [from.getTime(), to.getTime()] } }))
     const { waitAcceptNum, waitSendNum } = (await post(PATHS.homeTodo)).data as Row
     expect({ waitAcceptNum, waitSendNum }).toEqual({
