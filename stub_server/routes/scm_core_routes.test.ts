@@ -6,9 +6,12 @@ import { ok } from '../envelope'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer, type RouteModule } from '../server'
 import { signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { SCM_UNKNOWN_DOMAIN, SCM_UNKNOWN_OBJECT, scmCoreRoutes } from './scm_core_routes'
 import { CHAIN_CENTRES, SCM_SUPPLIERS } from './scm_widget_seed'
 import { sessionRoutes } from './session_routes'
+
+onWorldClock()
 
 // the Desk tab's own answer on a path the module shares
 const deskMenus: RouteModule = (app) => {

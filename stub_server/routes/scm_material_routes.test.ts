@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { ST_BARCODES, ST_MATERIALS } from './scm_documents/stock_taking_seed'
 import { SCM_MATERIAL_REFUSED, scmMaterialRoutes } from './scm_material_routes'
 import { SCM_DEMO_BARCODE } from './scm_material_seed'
@@ -11,6 +12,8 @@ import { stockLedgerOf } from './scm_world/stock_ledger'
 import { centreOrgIds, firstShopOrgId } from './scm_world/stock_world'
 import { worldProbe } from './scm_world/world_probe'
 import { sessionRoutes } from './session_routes'
+
+onWorldClock()
 
 let app: FastifyInstance
 let token: string

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { DemoData } from '../demo_data'
 import { createStubServer } from '../server'
 import { postJson, type StubReply, signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { deliveryPanelBookOf } from './scm_documents/delivery_panel_book'
 import { scmDocumentRoutes } from './scm_documents/index'
 import { inoutDocBookOf } from './scm_documents/inout_doc_book'
@@ -33,6 +34,8 @@ import {
 } from './scm_material_seed'
 import { worldProbe } from './scm_world/world_probe'
 import { sessionRoutes } from './session_routes'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 

@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStubServer } from '../server'
 import { postJson, stubSignIn } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { allRoutes } from './index'
+
+onWorldClock()
 
 // What the supply-chain pickers offer: each organisation its own rooms (a centre's delivery board ships
 // from the centre's, a shop's transfer moves between the shop's), the dictionaries in the app's language.

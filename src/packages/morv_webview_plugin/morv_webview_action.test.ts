@@ -26,7 +26,8 @@ function fakePage(options: { loadingChecks?: number; failingPosts?: number } = {
         failingPosts -= 1
         throw new Error('evaluate failed')
       }
-      posted.push({ ...message, at: Date.now() })
+      // when it arrived on the tests' fake clock, which starts at START
+      posted.push({ ...message, at: vi.getMockedSystemTime()?.getTime() ?? Number.NaN })
     },
   }
   return { controller, posted }

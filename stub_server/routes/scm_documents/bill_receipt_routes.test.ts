@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { shopOrgAt } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
-import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { type AnyReply, STAND_IN_NOW, standInPerTest } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { BILL_RECEIPT_REFUSALS } from './bill_receipt_book'
 import { BILL_RECEIPT_PATHS as PATHS } from './bill_receipt_routes'
 import { FINANCE_ACCOUNT_PATHS, FINANCE_ACCOUNT_PLANNED_FAULTS } from './finance_account_routes'
@@ -22,7 +23,7 @@ const post = async (url: string, body: unknown = {}, orgType = '5'): Promise<Any
   return parseJson(reply.body) as AnyReply
 }
 
-const everything = { docDateStartTime: 0, docDateEndTime: Date.now() + 86_400_000 }
+const everything = { docDateStartTime: 0, docDateEndTime: STAND_IN_NOW + 86_400_000 }
 const page = (more: Row = {}, pageMore: Row = {}) =>
   post(PATHS.list, { page: { pageSize: 10, orderItems: [], ...pageMore }, ...everything, ...more })
 
@@ -35,7 +36,7 @@ const line = (amount: number, method = 'bank', accountId = 'SA-0101') => ({
 const voucher = (more: Row = {}) => ({
   id: '',
   isSaveAndApprove: 0,
-  docDate: String(Date.now()),
+  docDate: String(worldNow()),
   paymentDirection: '1',
   remark: 'From the test',
   customerId: shopOrgAt(1).orgId,
@@ -170,8 +171,8 @@ describe("a shop's top-up and its account", () => {
     (
       await post(FINANCE_TRANSACTION_PATHS.statement, {
         pager: { pageNo: 1, pageSize: 1000 },
-        transactionBeginTime: Date.now() - 60_000,
-        transactionEndTime: Date.now() + 60_000,
+        transactionBeginTime: worldNow() - 60_000,
+        transactionEndTime: worldNow() + 60_000,
         orgIds: [shop.orgId],
         transactionDataType: '1',
       })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { onWorldClock, STAND_IN_NOW } from '../../test_stand_in'
 import { DELIVERY_PANEL_PATHS as PATHS } from './delivery_panel_routes'
 import {
   DP_MATERIALS,
@@ -10,11 +11,13 @@ import {
 import { DP_REFUSALS } from './delivery_panel_shipping'
 import { deliveryPanelStandIn, panelQuery } from './delivery_panel_test_client'
 
+onWorldClock()
+
 type Row = Record<string, unknown>
 
 let standIn: Awaited<ReturnType<typeof deliveryPanelStandIn>>
 const post = (url: string, body: unknown = {}) => standIn.post(url, body)
-const SOON = Date.now() + 86_400_000
+const SOON = STAND_IN_NOW + 86_400_000
 const STOCK_PATH = '/sc/inventory/api/wap/inventory/queryTotal'
 
 /** The body the detail page sends to save or deliver the requisition: its header and every line, with changes. */

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { deliveryPanelSummaryBody } from '@/scm_mobile/pages/delivery/delivery_panel/list/controller/delivery_panel_payload'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { onWorldClock, STAND_IN_NOW } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import {
   DELIVERY_PLANNED_FAULTS,
   DELIVERY_PLANNED_REPLIES,
@@ -18,6 +20,8 @@ import { DP_REFUSALS } from './delivery_panel_shipping'
 import { deliveryPanelStandIn, panelQuery as query } from './delivery_panel_test_client'
 import { ACCEPT_ORDER_PATHS } from './purchase_order_accept_routes'
 import { PA_DELIVERY } from './purchase_order_accept_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 
@@ -37,7 +41,7 @@ const whole = (filter: Row = {}) => ({ ...query({ filter }), pager: { pageNo: 1,
 const acceptQuery = (docNo: string) => ({
   page: { pageSize: 50 },
   docNo,
-  timeRangeArray: [String(Date.now() - 30 * 86_400_000), String(Date.now() + 1000)],
+  timeRangeArray: [String(worldNow() - 30 * 86_400_000), String(worldNow() + 1000)],
 })
 
 /** How many seed requisitions hold each status. */
@@ -50,7 +54,7 @@ const seededOf = (status: number, count: number) =>
     .slice(0, count)
     .map(dpRequisitionId)
 
-const SOON = Date.now() + 86_400_000
+const SOON = STAND_IN_NOW + 86_400_000
 
 beforeEach(async () => {
   standIn = await deliveryPanelStandIn()

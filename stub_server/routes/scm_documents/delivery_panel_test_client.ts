@@ -8,6 +8,7 @@ import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { scmMaterialRoutes } from '../scm_material_routes'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { DELIVERY_PANEL_PATHS as PATHS } from './delivery_panel_routes'
 import { scmDocumentRoutes } from './index'
@@ -19,11 +20,11 @@ export type AnyReply = StubReply<any>
 /** The body the panel sends for a tab and page, with the filter entries a test adds. */
 export const panelQuery = (options: { tab?: string; pageNo?: number; filter?: Row } = {}): Row =>
   deliveryPanelPageBody({
-    filter: { ...defaultAdvanceFilter(new Date()), ...options.filter } as never,
+    filter: { ...defaultAdvanceFilter(new Date(worldNow())), ...options.filter } as never,
     selectedTab: options.tab ?? 'all',
     pageNo: options.pageNo ?? 1,
     isFirst: (options.pageNo ?? 1) === 1,
-    now: new Date(),
+    now: new Date(worldNow()),
   }) as Row
 
 /** A stand-in with the module's core, documents' and materials' roads and the owner signed in at the centre, as the panel's tests use it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { INOUT_TAX_PATHS } from './inout_doc_routes'
 import { INOUT_SEEDED_IDS } from './inout_doc_seed'
 import { LOSS_DOC_PATHS } from './loss_doc_routes'
@@ -59,14 +60,14 @@ const byBody = (road: string, body: Row, detail: string, detailBody: Row): Twice
 
 /** The merged receiving of every waiting receipt of the centre, each row as the materials list gives it. */
 async function mergedReceiving(): Promise<Twice> {
-  const range = { dateType: '2', dateStart: Date.now() - 14 * 86_400_000, dateEnd: Date.now() }
+  const range = { dateType: '2', dateStart: worldNow() - 14 * 86_400_000, dateEnd: worldNow() }
   const unified = (await send('GET', `${RECEIPT_PATHS.findOne}${id(RECEIPT_SEEDED_IDS.unified)}`)).data as Row
   const suppliers = (await post(RECEIPT_MERGE_PATHS.suppliers, range)).data as Row[]
   const centre = suppliers.filter((row) => row.supplyOrgId === unified.supplyOrgId)
   const query = { ...range, currentDocStatus: '1', supplyOrgCmdList: centre }
   const rows = (await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList as Row[]
   const body = {
-    docDate: String(Date.now()),
+    docDate: String(worldNow()),
     isEnd: 1,
     itemWapCmdList: rows.map((row) => ({
       idsStr: row.idsStr,

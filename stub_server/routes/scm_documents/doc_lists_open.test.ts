@@ -1,5 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { onWorldClock } from '../../test_stand_in'
 import { DOC_LISTS, type ListWorld, startListWorld } from './doc_list_reads'
+
+onWorldClock()
 
 // reading changes nothing (doc_lists_steady.test.ts), so the lists share one stand-in
 let world: ListWorld

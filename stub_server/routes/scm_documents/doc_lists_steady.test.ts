@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { onWorldClock } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { DELIVERY_PANEL_PATHS } from './delivery_panel_routes'
 import { DOC_LISTS, type DocList, type ListWorld, placesOf, type Row, startListWorld } from './doc_list_reads'
 import { PO_START_PATHS } from './purchase_order_start_routes'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
 import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
+
+onWorldClock()
 
 /** What every tab of the lists shows at each place: its rows (id, number, status) and its counts. */
 async function reading(world: ListWorld, lists: readonly DocList[] = DOC_LISTS): Promise<Row> {
@@ -32,7 +36,7 @@ async function openEveryRow(world: ListWorld) {
 
 /** The other roads the list pages read beside their lists: calendars, pickers, summaries. */
 async function readSideRoads({ send, orgs }: ListWorld) {
-  const range = { dateType: '2', dateStart: 0, dateEnd: Date.now() + 30 * 86_400_000 }
+  const range = { dateType: '2', dateStart: 0, dateEnd: worldNow() + 30 * 86_400_000 }
   for (const orgId of [orgs.shop, orgs.station]) {
     await send('POST', RECEIPT_LIST_PATHS.findWaitingDate, range, orgId)
     const suppliers = (await send('POST', RECEIPT_MERGE_PATHS.suppliers, range, orgId)).data as Row[]
@@ -42,7 +46,7 @@ async function readSideRoads({ send, orgs }: ListWorld) {
   await send('POST', DELIVERY_PANEL_PATHS.items, { pager: { pageSize: 1000 } })
   await send('POST', DELIVERY_PANEL_PATHS.totals, { optType: '2' })
   await send('POST', SUPPLIER_ORDER_PATHS.homeTodo, {})
-  await send('POST', SUPPLIER_ORDER_PATHS.homeSignboard, { startTimeLong: 0, endTimeLong: Date.now() })
+  await send('POST', SUPPLIER_ORDER_PATHS.homeSignboard, { startTimeLong: 0, endTimeLong: worldNow() })
 }
 
 // every list at every place is read several times: slow on a loaded machine, so the limit is wide

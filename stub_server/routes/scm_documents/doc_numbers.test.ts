@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { HOME_SHOP } from '../../demo_data'
+import { onWorldClock } from '../../test_stand_in'
 import {
   DOC_LISTS,
   type DocList,
@@ -11,6 +12,8 @@ import {
   startListWorld,
 } from './doc_list_reads'
 import { SUPPLIER_CUSTOMER_RECEIPT_PATHS } from './supplier_customer_receipt_routes'
+
+onWorldClock()
 
 /** Each kind's number: its prefix, then digits. */
 const KIND_PREFIXES: ReadonlyArray<readonly [string, string]> = [

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { registeredRoutes } from '../../server'
+import { onWorldClock } from '../../test_stand_in'
 import { BILL_RECEIPT_PATHS } from './bill_receipt_routes'
 import { DOC_LISTS, type ListWorld, startListWorld } from './doc_list_reads'
 import { DOC_BODY_REFUSALS, DOC_SAVE_SHAPES, docBodyRefusal } from './doc_save_guard'
 import { INOUT_TAX_PATHS } from './inout_doc_routes'
 import { LOSS_DOC_PATHS } from './loss_doc_routes'
 import { PO_PATHS } from './purchase_order_routes'
+
+onWorldClock()
 
 // Bodies no back-end makes a document of: no map, or a map without a header or lines, or lines that
 // are no lines. Each is sent to every create, save and receiving as it stands.

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { shopOrgAt } from '../../demo_data'
+import { onWorldClock } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { BILL_RECEIPT_PATHS } from './bill_receipt_routes'
 import {
   DOC_LISTS,
@@ -16,6 +18,8 @@ import { RQ_PATHS } from './purchase_requisition_routes'
 import { RQ_SPARKLING, seededRequisitionLine } from './purchase_requisition_seed'
 import { STOCK_TAKING_PATHS } from './stock_taking_routes'
 import { TD_MATERIALS } from './transfer_doc_seed'
+
+onWorldClock()
 
 const DAY = 86_400_000
 
@@ -68,12 +72,12 @@ const CREATIONS: readonly Creation[] = [
           orderTypeId: 'POT1',
           orderTypeName: 'Regular purchase',
           applyBy: 'Alex Chen',
-          docDate: Date.now(),
-          arrivalDate: Date.now() + DAY,
+          docDate: worldNow(),
+          arrivalDate: worldNow() + DAY,
           isAutoAudit: false,
           items: [
             {
-              ...seededRequisitionLine(RQ_SPARKLING, 6, { arrivalDate: Date.now() + DAY }),
+              ...seededRequisitionLine(RQ_SPARKLING, 6, { arrivalDate: worldNow() + DAY }),
               id: '',
               supplyCO: { distributionOrgId: '1', isDC: true },
             },
@@ -87,7 +91,7 @@ const CREATIONS: readonly Creation[] = [
       made(
         send('POST', LOSS_DOC_PATHS.add, {
           requestId: 'listed-loss',
-          docDate: String(Date.now()),
+          docDate: String(worldNow()),
           warehouseId: 'W1',
           lossType: LOSS_TYPE.material,
           lossBizType: '1',
@@ -110,7 +114,7 @@ const CREATIONS: readonly Creation[] = [
       made(
         send('POST', STOCK_TAKING_PATHS.start, {
           requestId: 'listed-count',
-          docDate: Date.now(),
+          docDate: worldNow(),
           stocktakingType: '1',
           warehouseId: 'W2',
           stocktakingUnitTypes: ['1'],
@@ -146,7 +150,7 @@ const CREATIONS: readonly Creation[] = [
             requestId: 'listed-voucher',
             id: '',
             isSaveAndApprove: 0,
-            docDate: String(Date.now()),
+            docDate: String(worldNow()),
             paymentDirection: '1',
             customerId: shopOrgAt(1).orgId,
             customerName: shopOrgAt(1).orgName,

@@ -6,6 +6,7 @@ import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { deskOrgs } from '../desk_seed'
 import { CHAIN_CENTRES } from '../scm_widget_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { FINANCE_TRANSACTION_PATHS as PATHS } from './finance_transaction_routes'
 
 type Row = Record<string, unknown>
@@ -32,8 +33,8 @@ const post = async (url: string, body: unknown, token = owner(), orgType = '5'):
 }
 
 const week = () => ({
-  transactionBeginTime: startOfDay(subDays(new Date(), 6)).getTime(),
-  transactionEndTime: endOfDay(new Date()).getTime(),
+  transactionBeginTime: startOfDay(subDays(new Date(worldNow()), 6)).getTime(),
+  transactionEndTime: endOfDay(new Date(worldNow())).getTime(),
 })
 const statement = (flow: string, extra: Row = {}, pageSize = 1000) =>
   post(PATHS.statement, {

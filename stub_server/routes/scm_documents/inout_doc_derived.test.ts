@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '../../json_body'
 import { standInPerTest } from '../../test_stand_in'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -37,7 +38,7 @@ const listed = async (docNo: string) =>
     await post(INOUT_LIST_PATHS.queryPage, {
       searchType: '1',
       docNo,
-      docDateArray: [0, Date.now() + 86_400_000],
+      docDateArray: [0, worldNow() + 86_400_000],
       page: { pageSize: 100 },
     })
   ).data.list as Row[]
@@ -158,7 +159,7 @@ describe('the stock-ins of received goods receipts', () => {
     const records = (
       await post(INOUT_LIST_PATHS.queryPage, {
         upstreamDocNo: 'GR-',
-        docDateArray: [0, Date.now() + 86_400_000],
+        docDateArray: [0, worldNow() + 86_400_000],
         page: { pageSize: 100 },
       })
     ).data.list as Row[]
@@ -171,7 +172,7 @@ describe('the stock-ins of received goods receipts', () => {
       await post(INOUT_LIST_PATHS.queryPage, {
         supplierIds: [records[0].supplierId],
         upstreamDocNo: 'GR-',
-        docDateArray: [0, Date.now() + 86_400_000],
+        docDateArray: [0, worldNow() + 86_400_000],
         page: { pageSize: 100 },
       })
     ).data.list as Row[]

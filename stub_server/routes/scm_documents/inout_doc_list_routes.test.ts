@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoData, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
-import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { type AnyReply, atWorldClock, STAND_IN_NOW, standInPerTest } from '../../test_stand_in'
 import { deskOrgs } from '../desk_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { inoutDocBookOf } from './inout_doc_book'
 import { derivedInoutDocs } from './inout_doc_derived'
 import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
@@ -15,7 +16,7 @@ type Row = Record<string, unknown>
 const { post, app, token } = standInPerTest()
 const query = async (body: Row) => (await post(INOUT_LIST_PATHS.queryPage, body)).data as Row
 const DAY = 86_400_000
-const wide = { docDateArray: [Date.now() - 60 * DAY, Date.now() + DAY] }
+const wide = { docDateArray: [STAND_IN_NOW - 60 * DAY, STAND_IN_NOW + DAY] }
 const byDocNo = { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] }
 
 describe('in/out document list roads', () => {
@@ -57,7 +58,7 @@ describe('in/out document list roads', () => {
     const today = (
       await query({
         page: { pageSize: 100 },
-        docDateArray: [Date.now() - DAY / 2, Date.now() + DAY],
+        docDateArray: [worldNow() - DAY / 2, worldNow() + DAY],
         ...purchases,
       })
     ).list as Row[]
@@ -105,7 +106,7 @@ describe('the in/out list of an organisation', () => {
     })
     return parseJson(reply.body) as AnyReply
   }
-  const everything = { docDateArray: [0, Date.now() + 60 * DAY], page: { pageSize: 1000 } }
+  const everything = { docDateArray: [0, worldNow() + 60 * DAY], page: { pageSize: 1000 } }
   const listedAt = async (orgId: string, body: Row = everything) =>
     ((await at(orgId, INOUT_LIST_PATHS.queryPage, body)).data.list as Row[]).map((row) => ({
       id: String(row.id),
@@ -113,9 +114,9 @@ describe('the in/out list of an organisation', () => {
       orgId: String(row.receiveOrgId),
     }))
 
-  const fresh = createDemoData()
-  const booked = [...inoutDocBookOf(fresh).docs.values()].map((doc) => String(doc.id))
-  const records = derivedInoutDocs(fresh)
+  const fresh = atWorldClock(() => createDemoData())
+  const booked = atWorldClock(() => [...inoutDocBookOf(fresh).docs.values()].map((doc) => String(doc.id)))
+  const records = atWorldClock(() => derivedInoutDocs(fresh))
   const station = weighingShopOf(fresh).orgId
   const holding = [...new Set([HOME_SHOP.orgId, ...records.map((doc) => String(doc.receiveOrgId))])]
 

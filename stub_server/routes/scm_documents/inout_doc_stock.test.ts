@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
 import { worldProbe } from '../scm_world/world_probe'
@@ -12,6 +13,8 @@ import { inoutDocBookOf } from './inout_doc_book'
 import { INOUT_TAX_PATHS } from './inout_doc_routes'
 import { INOUT_ORG, INOUT_SEEDED_IDS } from './inout_doc_seed'
 import { inoutStockMoves } from './inout_doc_stock'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field

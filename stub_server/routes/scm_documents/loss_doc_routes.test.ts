@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { postJson, signInByEmail } from '../../test_client'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { LOSS_REFUSALS } from './loss_doc_book'
 import { LOSS_PLANNED_REPLIES, LOSS_DOC_PATHS as PATHS, lossDocPathOf as pathOf } from './loss_doc_routes'
 import { LOSS_SEEDED_IDS as IDS, LOSS_SEEDED_COUNT, LOSS_STATUS, LOSS_TYPE } from './loss_doc_seed'
@@ -22,11 +23,11 @@ const post = async (url: string, body: unknown = {}, token = owner()): Promise<A
 }
 const detail = async (id: unknown) => (await post(pathOf(PATHS.detail, id))).data as Row | null
 const page = async (body: Row = {}) => (await post(PATHS.list, body)).data as { list: Row[]; expand: Row }
-const lastWeek = () => [Date.now() - 7 * DAY, Date.now() + DAY]
+const lastWeek = () => [worldNow() - 7 * DAY, worldNow() + DAY]
 
 /** A new material loss as the detail page sends it: a line per material, in pieces. */
 const materialSave = (warehouseId: string, qty: Record<string, number>, extra: Row = {}): Row => ({
-  docDate: String(Date.now()),
+  docDate: String(worldNow()),
   warehouseId,
   warehouseName: '',
   lossType: LOSS_TYPE.material,
@@ -47,7 +48,7 @@ const materialSave = (warehouseId: string, qty: Record<string, number>, extra: R
 })
 
 const menuSave = (extra: Row = {}): Row => ({
-  docDate: String(Date.now()),
+  docDate: String(worldNow()),
   lossType: LOSS_TYPE.menuItem,
   autoAudit: false,
   requestId: 'r-menu',

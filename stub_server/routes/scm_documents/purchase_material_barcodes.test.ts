@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { scmMaterialRoutes } from '../scm_material_routes'
 import { sessionRoutes } from '../session_routes'
 import { PURCHASE_MATERIAL_BARCODES } from './purchase_material_barcodes'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 

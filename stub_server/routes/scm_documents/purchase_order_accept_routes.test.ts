@@ -4,7 +4,9 @@ import { createDemoData, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { scmCoreRoutes } from '../scm_core_routes'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { acceptOrderBookOf, modifyQuantities, PA_REFUSALS } from './purchase_order_accept_book'
@@ -25,6 +27,8 @@ import {
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PO_PATHS } from './purchase_order_routes'
 import { PO_BOXED } from './purchase_order_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -54,7 +58,7 @@ const query = (extra: Row = {}, page: Row = {}): Row => ({
   page: { pageSize: 50, orderItems: [], lastDataId: '', ...page },
   docNo: '',
   dateType: '1',
-  timeRangeArray: [String(Date.now() - 6 * DAY - 12 * 3_600_000), String(Date.now() + 1000)],
+  timeRangeArray: [String(worldNow() - 6 * DAY - 12 * 3_600_000), String(worldNow() + 1000)],
   deliveryStatusArray: [],
   bizPaymentStatusArray: [],
   orderTypeIdArray: [],
@@ -159,7 +163,7 @@ describe('the acceptance list', () => {
     const amounts = cheapFirst.list.map((row) => Number(row.totalAmt))
     expect(amounts).toEqual([...amounts].sort((a, b) => a - b))
 
-    const wide = [String(Date.now() - 30 * DAY), String(Date.now() + DAY)]
+    const wide = [String(worldNow() - 30 * DAY), String(worldNow() + DAY)]
     expect((await page(query({ timeRangeArray: wide }))).page.total).toBe(IN_RANGE + 3)
     // only taken orders have a time they were taken at
     const taken = await page(query({ dateType: '3', timeRangeArray: wide }))
@@ -298,7 +302,7 @@ describe('an order to accept', () => {
 
 describe('the shop’s side of the orders the centre answers', () => {
   const shopOrder = async (id: unknown) => (await post(`${PO_PATHS.detail}${String(id)}`)).data as Row
-  const wide = () => [String(Date.now() - 30 * DAY), String(Date.now() + DAY)]
+  const wide = () => [String(worldNow() - 30 * DAY), String(worldNow() + DAY)]
   /** The order lists of the shops, each read in its own organisation, as one list of rows. */
   const shopLists = async (orgIds: Iterable<unknown>) => {
     const lists = await Promise.all(
@@ -412,7 +416,7 @@ describe('a suite ordered 0 times', () => {
 
 describe('a shop’s order with the centre reviewed in the shop’s pages', () => {
   const shopOrder = async (id: unknown) => (await post(`${PO_PATHS.detail}${String(id)}`)).data as Row
-  const wide = () => [String(Date.now() - 30 * DAY), String(Date.now() + DAY)]
+  const wide = () => [String(worldNow() - 30 * DAY), String(worldNow() + DAY)]
   const material = PO_BOXED.material as Row
   const units = PO_BOXED.materialUnitList as Row[]
   /** The shop's save of an order placed with the centre, as its pages send it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
-import { standInPerTest } from '../../test_stand_in'
+import { STAND_IN_NOW, standInPerTest } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PO_PATHS } from './purchase_order_routes'
@@ -50,7 +51,7 @@ const TABS: ReadonlyArray<[string, Row, string]> = [
   ['received', { receiveStatus: '3' }, 'allReceiveCount'],
 ]
 const RANGES: ReadonlyArray<[string, Row]> = [
-  ['the last seven days', { docDateRange: [Date.now() - 7 * DAY, Date.now() + DAY] }],
+  ['the last seven days', { docDateRange: [STAND_IN_NOW - 7 * DAY, STAND_IN_NOW + DAY] }],
   ['no date range', {}],
 ]
 
@@ -102,7 +103,7 @@ describe('a purchase order through its life, as its list shows it', () => {
   it('is listed once saved, found by its number, and follows each change', async () => {
     const { id, docNo } = (await post(PO_PATHS.create, order({ requestId: 'life-1' }))).data.order
     // the default list: its seven days and the tab of saved orders
-    const week = { docDateRange: [Date.now() - 7 * DAY, Date.now() + DAY] }
+    const week = { docDateRange: [worldNow() - 7 * DAY, worldNow() + DAY] }
     const saved = (await listed({ ...week, docStatus: '1' })).rows.find((row) => row.docNo === docNo)
     expect(saved).toMatchObject({
       id,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoData, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PURCHASE_TEMPLATES } from './purchase_order_list_seed'
@@ -14,7 +15,10 @@ const { post, app, token } = standInPerTest()
 const DAY = 86_400_000
 // from the start of a day to the end of today, as the list asks: the orders of today are made after the
 // range is taken, and one dated a week ago or tomorrow to the millisecond is in or out of every query
-const week = () => [new Date(Date.now() - 7 * DAY).setHours(0, 0, 0, 0), new Date().setHours(23, 59, 59, 999)]
+const week = () => [
+  new Date(worldNow() - 7 * DAY).setHours(0, 0, 0, 0),
+  new Date(worldNow()).setHours(23, 59, 59, 999),
+]
 const listBody = (extra: Row = {}, page: Row = {}) => ({
   page: { pageIndex: 1, pageSize: 10, orderBy: 'docNo', asc: false, ...page },
   docStatus: '',

@@ -4,6 +4,7 @@ import { createDemoData } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { deskOrgs } from '../desk_seed'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { sessionRoutes } from '../session_routes'
@@ -11,6 +12,8 @@ import { scmDocumentRoutes } from './index'
 import { PO_OFFLINE_REFUSED, PO_PAYMENT_PATHS } from './purchase_order_payment_routes'
 import { PO_PATHS } from './purchase_order_routes'
 import { PO_SEEDED_IDS } from './purchase_order_seed'
+
+onWorldClock()
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type AnyReply = StubReply<any>

@@ -4,6 +4,7 @@ import { createDemoData, DEMO_CORPORATION, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock, STAND_IN_NOW } from '../../test_stand_in'
 import { deskOrgs } from '../desk_seed'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { sessionRoutes } from '../session_routes'
@@ -20,6 +21,8 @@ import {
 import { PO_DECLINING_METHOD, PO_PREPAID_ORG_ID } from './purchase_order_payment_seed'
 import { PO_PATHS, PO_WRONG_STATUS } from './purchase_order_routes'
 import { PO_SEEDED_IDS } from './purchase_order_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -153,7 +156,10 @@ describe('the pre-paid shop', () => {
 })
 
 const cents = (value: unknown) => Math.round(Number(value) * 100)
-const week = { transactionBeginTime: Date.now() - 7 * 86_400_000, transactionEndTime: Date.now() + 60_000 }
+const week = {
+  transactionBeginTime: STAND_IN_NOW - 7 * 86_400_000,
+  transactionEndTime: STAND_IN_NOW + 60_000,
+}
 const statementOf = async (docNo: string, orgIds = [SHOP]) =>
   (
     await post(FINANCE_TRANSACTION_PATHS.statement, {

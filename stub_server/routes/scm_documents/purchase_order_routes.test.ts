@@ -1,8 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { signInByEmail } from '../../test_client'
 import { standInPerTest } from '../../test_stand_in'
-import { runningFrom, setWorldClock, worldNow } from '../scm_world/world_clock'
+import { runningFrom, worldNow } from '../scm_world/world_clock'
 import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import {
@@ -23,12 +23,11 @@ import {
 } from './purchase_order_seed'
 
 // the stand-in's clock runs from a fixed working afternoon, so no hour or zone of the run decides a date
-setWorldClock(runningFrom(Date.parse('2026-06-17T15:00:00+08:00')))
-afterAll(() => setWorldClock(null))
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
 
 type Row = Record<string, unknown>
 
-const { post, app, token } = standInPerTest()
+const { post, app, token } = standInPerTest(undefined, { at: runningFrom(NOW) })
 
 const line = (material: Row, extra: Row = {}): Row => {
   const m = material.material as Row

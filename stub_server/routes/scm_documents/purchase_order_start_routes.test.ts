@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { scmMaterialOf } from '../scm_material_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { PENDING_RECEIPT_TYPES, PO_START_PATHS } from './purchase_order_start_routes'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { RECEIPT_PATHS } from './receipt_routes'
@@ -64,7 +65,7 @@ describe('starting a purchase order on the stand-in', () => {
 })
 
 describe('the waiting check answers from the receipt books', () => {
-  const everything = { dateType: '2', dateStart: 0, dateEnd: Date.now() + 30 * 86_400_000 }
+  const everything = { dateType: '2', dateStart: 0, dateEnd: worldNow() + 30 * 86_400_000 }
   const waitingNos = async (url: string) =>
     (
       (await post(url, { ...everything, currentDocStatus: 1, page: { pageSize: 1000 } })).data.list as Row[]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standInPerTest } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { RQ_LIST_PATHS } from './purchase_requisition_list_routes'
 import { RQ_PATHS } from './purchase_requisition_routes'
 
@@ -9,7 +10,7 @@ const { post, app } = standInPerTest()
 
 const DAY = 86_400_000
 // as the basic list asks: from six days before today to the end of today
-const week = () => [Date.now() - 7 * DAY, Date.now() + DAY]
+const week = () => [worldNow() - 7 * DAY, worldNow() + DAY]
 const query = (extra: Row = {}, page: Row = {}) =>
   post(RQ_LIST_PATHS.queryByPage, {
     page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }], ...page },

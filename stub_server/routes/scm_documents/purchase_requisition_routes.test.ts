@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '../../json_body'
 import { signInByEmail } from '../../test_client'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { scmMaterialOf } from '../scm_material_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PO_PATHS } from './purchase_order_routes'
 import { RQ_REFUSALS } from './purchase_requisition_book'
@@ -34,15 +35,15 @@ const saveBody = (extra: Row = {}, line: Row = {}): Row => ({
   orderTypeId: 'POT1',
   orderTypeName: 'Regular purchase',
   applyBy: 'Alex Chen',
-  docDate: Date.now(),
-  arrivalDate: Date.now() + DAY,
+  docDate: worldNow(),
+  arrivalDate: worldNow() + DAY,
   remark: 'New shop shelf',
   fileSourceArray: [{ fileUrl: 'https://files.example/a.png' }],
   address: null,
   isAutoAudit: false,
   items: [
     {
-      ...seededRequisitionLine(RQ_SPARKLING, 6, { arrivalDate: Date.now() + DAY }),
+      ...seededRequisitionLine(RQ_SPARKLING, 6, { arrivalDate: worldNow() + DAY }),
       id: '',
       _rowId: 'row-1',
       supplyCO: { distributionOrgId: '1', isDC: true },

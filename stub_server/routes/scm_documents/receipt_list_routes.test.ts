@@ -1,9 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoData, HOME_SHOP, shopOrgAt } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { stockOrgIds } from '../scm_world/stock_world'
-import { setWorldClock, zonedDayAt, zonedMinuteOfDay } from '../scm_world/world_clock'
+import { zonedDayAt, zonedMinuteOfDay } from '../scm_world/world_clock'
 import { PO_PATHS } from './purchase_order_routes'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
@@ -13,13 +13,11 @@ import { WEIGHING_RECEIPT_COUNT } from './weighing_seed'
 
 type Row = Record<string, unknown>
 
-const { post, app, token } = standInPerTest()
-const findPage = (body: Row) => post(RECEIPT_LIST_PATHS.findPage, body)
-const DAY = 86_400_000
 // the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
 const NOW = Date.parse('2026-06-17T15:00:00+08:00')
-setWorldClock(NOW)
-afterAll(() => setWorldClock(null))
+const { post, app, token } = standInPerTest(undefined, { at: NOW })
+const findPage = (body: Row) => post(RECEIPT_LIST_PATHS.findPage, body)
+const DAY = 86_400_000
 const wide = { dateType: '2', dateStart: NOW - 60 * DAY, dateEnd: NOW + DAY }
 
 describe('purchase receipt list roads', () => {

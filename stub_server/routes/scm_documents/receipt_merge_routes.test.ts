@@ -1,18 +1,17 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
-import { runningFrom, setWorldClock, worldNow } from '../scm_world/world_clock'
+import { runningFrom, worldNow } from '../scm_world/world_clock'
 import { RECEIPT_MERGE_EMPTY, RECEIPT_MERGE_PATHS, RECEIPT_MERGE_RECEIVED } from './receipt_merge_routes'
 import { RECEIPT_PATHS } from './receipt_routes'
 import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 
 // the stand-in's clock runs from a fixed working afternoon, so no hour or zone of the run decides a date
-setWorldClock(runningFrom(Date.parse('2026-06-17T15:00:00+08:00')))
-afterAll(() => setWorldClock(null))
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
 
 type Row = Record<string, unknown>
 
-const { post, app, token } = standInPerTest()
+const { post, app, token } = standInPerTest(undefined, { at: runningFrom(NOW) })
 const findOne = async (id: unknown): Promise<Row> => {
   const reply = await app().inject({
     method: 'GET',
@@ -24,7 +23,7 @@ const findOne = async (id: unknown): Promise<Row> => {
 
 const DAY = 86_400_000
 // every order date of the last two weeks
-const range = { dateType: '2', dateStart: worldNow() - 14 * DAY, dateEnd: worldNow() }
+const range = { dateType: '2', dateStart: NOW - 14 * DAY, dateEnd: NOW }
 
 async function centre(): Promise<Row> {
   const suppliers: Row[] = (await post(RECEIPT_MERGE_PATHS.suppliers, range)).data

@@ -4,6 +4,7 @@ import { SUCCESS_CODE } from '../../envelope'
 import { parseJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
@@ -11,6 +12,8 @@ import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
 import { RECEIPT_PATHS } from './receipt_routes'
 import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 import { TR_PATHS } from './transfer_receipt_routes'
+
+onWorldClock()
 
 let app: FastifyInstance
 

@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock, STAND_IN_NOW } from '../../test_stand_in'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -13,6 +15,8 @@ import { RECEIPT_PATHS } from './receipt_routes'
 import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 import { RECEIPT_STOCK_DOC_TYPE } from './receipt_stock'
 import { WEIGHING_SEEDED, weighingShopOf } from './weighing_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -62,7 +66,7 @@ const moved = (before: Figures, after: Figures): Figures =>
 const pageBody = (receipt: Row, isEnd: number, qty = (line: Row) => Number(line.deliveryBizQty)) => ({
   id: receipt.id,
   isEnd,
-  docDate: Date.now(),
+  docDate: worldNow(),
   itemWapCmdList: (receipt.itemWapCOList as Row[]).map((line) => ({
     id: line.id,
     receiveBizQty: qty(line),
@@ -75,7 +79,7 @@ const stationBody = (receipt: Row) => ({
   id: receipt.id,
   attachmentUrls: [],
   isEnd: '1',
-  docDate: Date.now(),
+  docDate: worldNow(),
   itemWapCmdList: (receipt.itemWapCOList as Row[]).map((line) => ({
     id: line.id,
     receiveBizQty: line.deliveryBizQty,
@@ -86,7 +90,7 @@ const stationBody = (receipt: Row) => ({
 })
 
 const DAY = 86_400_000
-const lastTwoWeeks = { dateType: '2', dateStart: Date.now() - 14 * DAY, dateEnd: Date.now() }
+const lastTwoWeeks = { dateType: '2', dateStart: STAND_IN_NOW - 14 * DAY, dateEnd: STAND_IN_NOW }
 
 /** Receives the centre's waiting receipts merged, every row as delivered into the main store room. */
 async function receiveCentreMerged(orgId: string): Promise<void> {
@@ -100,7 +104,7 @@ async function receiveCentreMerged(orgId: string): Promise<void> {
     receiveBizQty: row.deliveryBizQty,
   }))
   expect(
-    (await post(RECEIPT_MERGE_PATHS.receive, { docDate: Date.now(), isEnd: 1, itemWapCmdList }, orgId)).data,
+    (await post(RECEIPT_MERGE_PATHS.receive, { docDate: worldNow(), isEnd: 1, itemWapCmdList }, orgId)).data,
   ).toBe(true)
 }
 

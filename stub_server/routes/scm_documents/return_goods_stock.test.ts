@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer, type RouteModule, type StubContext } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
@@ -18,6 +20,8 @@ import {
   RG_RETURN_IDS,
   RG_STATUS,
 } from './return_goods_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -100,7 +104,7 @@ describe('a return moves the stock ledger', () => {
       returnOrgId: RG_PARTNERS.greenValley.id,
       isAutoAudit: true,
       bizType: RG_BIZ_TYPE.supplier,
-      docDate: String(Date.now()),
+      docDate: String(worldNow()),
       purchaseReturnAddCmdList: [
         { ...line, bizUnit, applyPurchaseQty: -1, materialAmt: -Number(line.bizPrice) },
       ],

@@ -3,7 +3,7 @@ import { saleDailyQueryPayload } from '@/scm_mobile/pages/sale_daily/list/sale_d
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { scmMaterialRecords } from '../scm_material_seed'
-import { WORLD_ZONE } from '../scm_world/world_clock'
+import { WORLD_ZONE, worldNow } from '../scm_world/world_clock'
 import { SALE_DAILY_REFUSALS } from './sale_daily_book'
 import { SALE_DAILY_PATHS as PATHS } from './sale_daily_routes'
 import {
@@ -35,9 +35,9 @@ const query = (advanceFilters: Row = {}, loaded = 0) => ({
     selectedTab: 'all',
     tabs: [],
     advanceFilters,
-    now: new Date(),
+    now: new Date(worldNow()),
   }),
-  ...(advanceFilters.docDate === undefined ? { docDateArray: [0, Date.now() + 86_400_000] } : {}),
+  ...(advanceFilters.docDate === undefined ? { docDateArray: [0, worldNow() + 86_400_000] } : {}),
 })
 const page = async (body: Row) => (await post(PATHS.list, body)).data as { list: Row[]; page: Row }
 const docAt = async (index: number) => (await page(query())).list[index]
@@ -83,7 +83,7 @@ describe('daily sales list', () => {
     const machineZone = process.env.TZ
     process.env.TZ = WORLD_ZONE
     try {
-      const today = new Date()
+      const today = new Date(worldNow())
       const found = await page(
         query({ docDate: [new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6), today] }),
       )

@@ -3,12 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer, type RouteModule, type StubContext } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { saleDailyBookOf } from './sale_daily_book'
 import { SALE_DAILY_PATHS as PATHS } from './sale_daily_routes'
 import { SALE_DAILY_COST_CARDS, SALE_DAILY_STATUS, SALE_DAILY_WAREHOUSE_ID } from './sale_daily_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -84,7 +88,7 @@ describe('a daily sales stock-out moves the stock ledger', () => {
 describe('one daily sales book', () => {
   it("opens every listed document's menu items and log through its id; a day without one has none", async () => {
     const { list, page } = (
-      await post(PATHS.list, { docDateArray: [0, Date.now() + 86_400_000], pager: { pageSize: 100 } })
+      await post(PATHS.list, { docDateArray: [0, worldNow() + 86_400_000], pager: { pageSize: 100 } })
     ).data as { list: Row[]; page: Row }
     expect(list).toHaveLength(Number(page.total))
     for (const row of list) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { postJson, signInByEmail } from '../../test_client'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { worldNow } from '../scm_world/world_clock'
 import { ST_REFUSALS } from './stock_taking_book'
 import {
   STOCK_TAKING_PATHS as PATHS,
@@ -76,7 +77,7 @@ describe('stock count roads', () => {
   })
 
   it('pages the list by date, number, advance filters and sort', async () => {
-    const now = Date.now()
+    const now = worldNow()
     const day = new Date(now)
     day.setHours(0, 0, 0, 0)
     day.setDate(day.getDate() - 6)
@@ -118,7 +119,7 @@ describe('stock count roads', () => {
 
   it('starts a count past the pending documents only when confirmed', async () => {
     const body = {
-      docDate: Date.now(),
+      docDate: worldNow(),
       stocktakingType: '1',
       warehouseId: 'W1',
       stocktakingUnitTypes: ['1', '3'],
@@ -256,7 +257,7 @@ describe('stock count roads', () => {
         materialBatchList: [
           { materialId: ST_MATERIALS.mincedPork, batchNo: ST_BATCHES.newer.batchNo },
           { materialId: ST_MATERIALS.mincedPork, batchNo: 'MP-NEW' },
-          { materialId: ST_MATERIALS.porkBelly, productionDate: Date.now() },
+          { materialId: ST_MATERIALS.porkBelly, productionDate: worldNow() },
         ],
       })
     ).data as Row[]

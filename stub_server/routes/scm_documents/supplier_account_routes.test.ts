@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoData, SUPPLIER_CORPORATION } from '../../demo_data'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import {
@@ -11,6 +12,8 @@ import {
   SUPPLIER_ACCOUNT_REFUSALS,
 } from './supplier_account_routes'
 import { SUPPLIER_INVITATION_CODES, SUPPLIER_SETTINGS_USER } from './supplier_account_seed'
+
+onWorldClock()
 
 let app: FastifyInstance
 let supplier: string

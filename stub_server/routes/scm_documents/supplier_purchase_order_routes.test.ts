@@ -9,8 +9,9 @@ import {
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { createDemoData } from '../../demo_data'
+import { atWorldClock, onWorldClock, STAND_IN_NOW } from '../../test_stand_in'
 import { scmOrgs } from '../scm_widget_seed'
-import { setWorldClock } from '../scm_world/world_clock'
+import { setWorldClock, worldClock, worldNow } from '../scm_world/world_clock'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
 import { text } from './doc_book_kit'
 import { purchaseOrdersOf } from './purchase_order_book'
@@ -28,6 +29,8 @@ import {
   SPO_SUPPLIER,
   supplierOrderShops,
 } from './supplier_purchase_order_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 
@@ -72,7 +75,7 @@ beforeEach(async () => {
 })
 
 /** The chain's shops the orders come from, in turn. */
-const SHOPS = supplierOrderShops(scmOrgs(createDemoData()))
+const SHOPS = atWorldClock(() => supplierOrderShops(scmOrgs(createDemoData())))
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
@@ -80,7 +83,7 @@ const DAY = 24 * HOUR
  * The shop's side of the same business: its reviewed orders with the supplier (none waiting for its
  * prepayment), read from the order book of a data set seeded alike, with the shop's delivery states.
  */
-const SHOP_ORDERS = purchaseOrdersOf(createDemoData()).filter(
+const SHOP_ORDERS = atWorldClock(() => purchaseOrdersOf(createDemoData())).filter(
   (order) =>
     text(order.supplierId) === SPO_SUPPLIER.supplierId &&
     text(order.docStatus) === '2' &&
@@ -169,11 +172,12 @@ describe('supplier purchase order list', () => {
     })
     const id = text(((placed.data as Row).order as Row).id)
     const reviewedAt = Date.parse('2026-06-17T10:30:00+08:00')
+    const clock = worldClock()
     setWorldClock(reviewedAt)
     try {
       await post(`${PO_PATHS.audit}${id}`)
     } finally {
-      setWorldClock(null)
+      setWorldClock(clock)
     }
     const docNo = text((await post(`${PO_PATHS.detail}${id}`)).data.docNo)
     const { list: found } = await list(query({ tab: 'deliveryStatus-1', search: docNo }))
@@ -193,7 +197,7 @@ describe('supplier purchase order list', () => {
   })
 
   const firstCase = SHOP_ORDERS.find((order) => text(order.id) === SPO_SEEDED.firstPending) as Row
-  const arrivalWindow = [new Date(Date.now() + 2 * DAY - 5.5 * HOUR), new Date(Date.now() + 3 * DAY)]
+  const arrivalWindow = [new Date(STAND_IN_NOW + 2 * DAY - 5.5 * HOUR), new Date(STAND_IN_NOW + 3 * DAY)]
   it.each<[string, QueryOptions, Keep]>([
     ['all', {}, ALL],
     ['awaiting acceptance', { tab: 'deliveryStatus-1' }, toTake],
@@ -231,7 +235,7 @@ describe('supplier purchase order list', () => {
       'arriving within the window',
       { filter: { arrivalDateRange: arrivalWindow } },
       (order) =>
-        Number(order.arrivalDate) >= arrivalWindow[0].getTime() - HOUR / 2 &&
+        Number(order.arrivalDate) >= arrivalWindow[0].getTime() &&
         Number(order.arrivalDate) <= arrivalWindow[1].getTime(),
     ],
     [
@@ -654,7 +658,7 @@ describe('supplier summaries, shares, returns and home figures', () => {
   })
 
   it("counts on the home's to-dos what the Orders tab, opened on its seven days, counts", async () => {
-    const [from, to] = lastSevenDays()
+    const [from, to] = lastSevenDays(new Date(worldNow()))
     const opened = await list(query({ filter: { docDateRange: [from.getTime(), to.getTime()] } }))
     const { waitAcceptNum, waitSendNum } = (await post(PATHS.homeTodo)).data as Row
     expect({ waitAcceptNum, waitSendNum }).toEqual({
@@ -666,7 +670,7 @@ describe('supplier summaries, shares, returns and home figures', () => {
   it('counts the to-dos and the figures of a window, following the actions', async () => {
     const [waitAcceptNum, waitSendNum] = [shopCount(toTake), shopCount(toShip)]
     expect((await post(PATHS.homeTodo)).data).toEqual({ waitAcceptNum, waitSendNum })
-    const all = { startTimeLong: 0, endTimeLong: Date.now() + 1000 }
+    const all = { startTimeLong: 0, endTimeLong: worldNow() + 1000 }
     // the orders of the window: those dated later are left out
     const inWindow: Keep = (order) => Number(order.docDate) <= all.endTimeLong
     const amount = (keep: Keep) =>

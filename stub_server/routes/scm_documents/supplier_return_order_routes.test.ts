@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { returnListBody } from '@/scm_mobile/pages/supplier_pages/return_order/list/supplier_return_list_query'
 import { createDemoData } from '../../demo_data'
+import { onWorldClock } from '../../test_stand_in'
 import { scmOrgs } from '../scm_widget_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
 import { returnGoodsOf } from './return_goods_book'
 import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
@@ -11,6 +13,8 @@ import {
   SUPPLIER_RETURN_PLANNED_FAULTS,
 } from './supplier_return_order_routes'
 import { SRO_REASONS, SRO_SEEDED } from './supplier_return_order_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 
@@ -163,7 +167,7 @@ describe('supplier return list', () => {
     const byReason = await list(query({ advanceFilter: { reasonId: [reason] }, pageSize: 99 }))
     expect(byReason.list.length).toBeGreaterThan(0)
     expect(byReason.list.every((row) => row.reasonId === reason?.id)).toBe(true)
-    const long = Date.now() - 30 * 86_400_000
+    const long = worldNow() - 30 * 86_400_000
     const older = await list(
       query({ advanceFilter: { docDateRange: [new Date(long - 1000), new Date(long)] } }),
     )

@@ -1,21 +1,18 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { standInPerTest } from '../../test_stand_in'
-import { setWorldClock, zonedDayAt } from '../scm_world/world_clock'
+import { zonedDayAt } from '../scm_world/world_clock'
 import { TRANSFER_LIST_PATH } from './transfer_doc_list_routes'
 import { TRANSFER_DOC_PATHS } from './transfer_doc_routes'
 import { TD_SEEDED_IDS, transferShops } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
 
-const { post } = standInPerTest()
-const query = async (body: Row) => (await post(TRANSFER_LIST_PATH, body)).data as Row
-const listOf = async (body: Row) => (await query(body)).list as Row[]
-
 // an afternoon of the organisation's calendar, whose days the seeds and the ranges below are
 const NOW = Date.parse('2026-06-17T15:00:00+08:00')
-setWorldClock(NOW)
-afterAll(() => setWorldClock(null))
+const { post } = standInPerTest(undefined, { at: NOW })
+const query = async (body: Row) => (await post(TRANSFER_LIST_PATH, body)).data as Row
+const listOf = async (body: Row) => (await query(body)).list as Row[]
 
 /** The last seven calendar days of the organisation, as the list's basic search sends them. */
 function lastSevenDays(): number[] {

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { scmMaterialRoutes } from '../scm_material_routes'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { TD_REFUSALS } from './transfer_doc_book'
@@ -13,6 +15,8 @@ import {
   TD_TRANSFER_PRICING_RULE,
   transferMaterialCO,
 } from './transfer_doc_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -29,7 +33,7 @@ const STOCK_PATH = '/sc/inventory/api/wap/inventory/queryTotal'
 function saveBody(extra: Row = {}): Row {
   const materialCO = transferMaterialCO('m001') as Row
   return {
-    docDate: String(Date.now()),
+    docDate: String(worldNow()),
     supplyWarehouseId: 'W1',
     supplyWarehouseName: 'Main store room',
     receiveOrgId: '9007199254741093',
@@ -212,7 +216,7 @@ describe('transfer cost and stock roads', () => {
     if (rule) await postJson(app, '/__stub/fault', { path: PATHS.pricingRule, data: rule })
     const found = await post(PATHS.pricingRule, { ruleCode: 'TRANSFER_PRICING' })
     expect(found.data?.id ?? null).toBe(rule ? rule.id : null)
-    const reply = await post(path, { docDate: Date.now(), warehouseId: 'W1', materialIDList: ids })
+    const reply = await post(path, { docDate: worldNow(), warehouseId: 'W1', materialIDList: ids })
     expect(reply.data).toEqual(expected)
   })
 

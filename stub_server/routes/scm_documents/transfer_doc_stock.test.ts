@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { createStubServer, type RouteModule, type StubContext } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { type StockPlace, stockLedgerOf } from '../scm_world/stock_ledger'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { TD_REFUSALS, transferDocBookOf } from './transfer_doc_book'
@@ -13,6 +15,8 @@ import { TD_SEEDED_IDS, TD_STATUS, TD_TYPE } from './transfer_doc_seed'
 import { transferReceiptBookOf } from './transfer_receipt_book'
 import { TR_PATHS } from './transfer_receipt_routes'
 import { TR_STATUS } from './transfer_receipt_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -161,7 +165,7 @@ describe('a transfer moves the stock ledger', () => {
 })
 
 describe('one transfer book', () => {
-  const everyDay = { docDateArray: [0, Date.now() + 86_400_000] }
+  const everyDay = { docDateArray: [0, worldNow() + 86_400_000] }
 
   it('opens every listed row through its detail, counts each tab by its rows and lists a saved one at once', async () => {
     const page = (extra: Row) =>
@@ -179,7 +183,7 @@ describe('one transfer book', () => {
       expect((await page({ currentDocStatus: status })).list).toHaveLength(all.expand[count])
 
     const created = await post(TRANSFER_DOC_PATHS.create, {
-      docDate: String(Date.now()),
+      docDate: String(worldNow()),
       supplyWarehouseId: 'W1',
       receiveWarehouseId: 'W2',
       transferType: TD_TYPE.inShop,

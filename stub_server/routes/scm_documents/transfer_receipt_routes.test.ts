@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { setWorldClock, zonedDayAt } from '../scm_world/world_clock'
@@ -8,7 +8,9 @@ import { TR_SEEDED_IDS } from './transfer_receipt_seed'
 
 type Row = Record<string, unknown>
 
-const { post, app, token } = standInPerTest()
+// the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
+const { post, app, token } = standInPerTest(undefined, { at: NOW })
 const findOne = async (id: bigint): Promise<AnyReply> => {
   const reply = await app().inject({
     method: 'GET',
@@ -19,10 +21,6 @@ const findOne = async (id: bigint): Promise<AnyReply> => {
 }
 
 const DAY = 86_400_000
-// the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
-const NOW = Date.parse('2026-06-17T15:00:00+08:00')
-setWorldClock(NOW)
-afterAll(() => setWorldClock(null))
 const listBody = (extra: Row = {}) => ({
   page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] },
   dateType: '2',

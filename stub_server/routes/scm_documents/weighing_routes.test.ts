@@ -7,11 +7,13 @@ import { HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock, STAND_IN_NOW } from '../../test_stand_in'
 import { deskRoutes } from '../desk_routes'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { scmMaterialRoutes } from '../scm_material_routes'
 import { scmMaterialOf } from '../scm_material_seed'
 import { scmWidgetRoutes } from '../scm_widget_routes'
+import { worldNow, zonedDayAt } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { PO_PATHS } from './purchase_order_routes'
@@ -22,6 +24,8 @@ import { SPO_DELIVERY, SPO_RECEIPT, SPO_SUPPLIER } from './supplier_purchase_ord
 import { WEIGHING_BAD_BODY } from './weighing_receiving'
 import { WEIGHING_PATHS as PATHS, WEIGHING_PLANNED_FAULTS } from './weighing_routes'
 import { WEIGHING_RECEIPT_COUNT, WEIGHING_SEEDED, WEIGHING_SHOP_NAME, WEIGHING_UNITS } from './weighing_seed'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -51,10 +55,8 @@ const findOne = async (id: string): Promise<Row> =>
 const planFault = (path: string, fault: Row) => send('POST', '/__stub/fault', { path, ...fault }, station)
 
 const DAY = 86_400_000
-const startOfDay = (offset: number) => {
-  const day = new Date()
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset).getTime()
-}
+/** The start of the organisation's day `offset` days from the tests' today (the tables are read before any test runs). */
+const startOfDay = (offset: number) => zonedDayAt(STAND_IN_NOW, -offset)
 /** The station's first list body: purchase dates from a week ago to a week ahead, every delivery method. */
 const listBody = (extra: Row = {}): Row => ({
   page: { pageSize: 9999, orderItems: [{ column: 'docNo', asc: false }] },
@@ -373,8 +375,8 @@ describe('the station’s receipt list body', () => {
   it('spreads the receipts over the week up to today, none ordered after now', async () => {
     const dates = (await listed()).map((row) => Number(row.originalDocDate))
     expect(dates).toHaveLength(WEIGHING_RECEIPT_COUNT)
-    expect(Math.min(...dates)).toBeLessThan(Date.now() - 5 * DAY)
-    expect(Math.max(...dates)).toBeLessThanOrEqual(Date.now())
+    expect(Math.min(...dates)).toBeLessThan(worldNow() - 5 * DAY)
+    expect(Math.max(...dates)).toBeLessThanOrEqual(worldNow())
   })
 })
 
@@ -485,7 +487,7 @@ function receivingBody(
       isFreeGift: false,
     })),
     isEnd: '1',
-    docDate: Date.now(),
+    docDate: worldNow(),
   }
 }
 

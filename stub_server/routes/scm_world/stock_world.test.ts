@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { scmDocumentRoutes } from '../scm_documents/index'
 import { INVENTORY_REPORT_PATHS } from '../scm_documents/inventory_report_routes'
 import { LOSS_STOCK_KIND } from '../scm_documents/loss_doc_book'
@@ -19,6 +20,8 @@ import { materialStock } from './stock_figures'
 import { stockLedgerOf } from './stock_ledger'
 import { firstShopOrgId } from './stock_world'
 import { worldProbe } from './world_probe'
+
+onWorldClock()
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field

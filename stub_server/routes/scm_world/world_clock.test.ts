@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import {
   DOC_LISTS,
   movementReportRows,
@@ -7,7 +7,14 @@ import {
   startListWorld,
 } from '../scm_documents/doc_list_reads'
 import { seededSaleDailyDocs } from '../scm_documents/sale_daily_seed'
-import { instantOfWall, WORLD_ZONE, zonedDateDigits, zonedDayAt, zonedTimeText } from './world_clock'
+import {
+  instantOfWall,
+  setWorldClock,
+  WORLD_ZONE,
+  zonedDateDigits,
+  zonedDayAt,
+  zonedTimeText,
+} from './world_clock'
 
 // One clock: whatever the world says already happened (made, reviewed, taken, opened, received) lies at
 // or before the device's now, read in the organisations' zone.
@@ -48,7 +55,7 @@ function laterThan(now: number, value: unknown, at = ''): string[] {
 
 const MACHINE_ZONE = process.env.TZ
 afterEach(() => {
-  vi.useRealTimers()
+  setWorldClock(null)
   if (MACHINE_ZONE === undefined) delete process.env.TZ
   else process.env.TZ = MACHINE_ZONE
 })
@@ -87,8 +94,7 @@ describe.each([
 ])('at a clock %s', (_name, clock, machineZone) => {
   it('every list, detail and stock movement dates what happened at or before now', async () => {
     process.env.TZ = machineZone
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(clock)
+    setWorldClock(clock)
     const world = await startListWorld()
     const late: string[] = []
     for (const list of DOC_LISTS) {
@@ -96,18 +102,17 @@ describe.each([
         const page = await list.read(world.send, list.tabs[0][1], orgId)
         const opened = page.rows.filter(list.opens ?? (() => true))
         const details = await Promise.all(opened.map((row) => list.detail(world.send, row, orgId)))
-        const now = Date.now()
         for (const row of page.rows)
-          late.push(...laterThan(now, row, `${list.list} at the ${place} ${String(row.docNo ?? row.id)}`))
+          late.push(...laterThan(clock, row, `${list.list} at the ${place} ${String(row.docNo ?? row.id)}`))
         for (const [i, reply] of details.entries())
           late.push(
-            ...laterThan(now, reply.data, `${list.list} ${String(opened[i].docNo ?? opened[i].id)} detail`),
+            ...laterThan(clock, reply.data, `${list.list} ${String(opened[i].docNo ?? opened[i].id)} detail`),
           )
       }
     }
     for (const [place, orgId] of Object.entries(world.orgs)) {
       const rows = await movementReportRows(world.send, orgId)
-      late.push(...laterThan(Date.now(), rows, `movements at the ${place}`))
+      late.push(...laterThan(clock, rows, `movements at the ${place}`))
     }
     await world.app.close()
     expect(late).toEqual([])

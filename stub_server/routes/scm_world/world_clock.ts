@@ -11,6 +11,9 @@ const MINUTE = 60_000
 /** The clock of the whole demo world: the machine's, or one a test sets. */
 let clock: () => number = () => Date.now()
 
+/** The demo world's clock itself, so a test that sets another can put this one back. */
+export const worldClock = (): (() => number) => clock
+
 /** Now, by the demo world's clock (epoch milliseconds). */
 export const worldNow = (): number => clock()
 

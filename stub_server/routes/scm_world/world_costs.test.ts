@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { onWorldClock } from '../../test_stand_in'
 import { type ListWorld, movementReportRows, type Row, startListWorld } from '../scm_documents/doc_list_reads'
 import { INOUT_LIST_PATHS } from '../scm_documents/inout_doc_list_routes'
 import { LOSS_DOC_PATHS } from '../scm_documents/loss_doc_routes'
@@ -11,6 +12,9 @@ import { STOCK_TAKING_PATHS } from '../scm_documents/stock_taking_routes'
 import { ST_SEEDED_IDS } from '../scm_documents/stock_taking_seed'
 import { TRANSFER_DOC_PATHS } from '../scm_documents/transfer_doc_routes'
 import { TD_NO_COST_MATERIAL, TD_SEEDED_IDS } from '../scm_documents/transfer_doc_seed'
+import { worldNow } from './world_clock'
+
+onWorldClock()
 
 // One cost per material and warehouse, the ledger's: a document that moves stock is costed at it, and
 // its movement is worth what the document says, to the cent.
@@ -25,7 +29,7 @@ afterAll(async () => {
 
 /** A material loss of `qty` pieces from a warehouse of the demo shop, saved and reviewed at once. */
 const lossOf = (warehouseId: string, materialId: string, qty: number): Row => ({
-  docDate: String(Date.now()),
+  docDate: String(worldNow()),
   warehouseId,
   lossType: LOSS_TYPE.material,
   lossBizType: '1',
@@ -68,7 +72,7 @@ describe('one cost per material and warehouse', () => {
     const body = {
       id: receipt.id,
       isEnd: 1,
-      docDate: Date.now(),
+      docDate: worldNow(),
       itemWapCmdList: (receipt.itemWapCOList as Row[]).map((line) => ({
         id: line.id,
         receiveBizQty: line.deliveryBizQty,
@@ -226,7 +230,7 @@ describe('the in/out documents at the ledger’s cost', () => {
     const body = {
       id: receipt.id,
       isEnd: 1,
-      docDate: Date.now(),
+      docDate: worldNow(),
       itemWapCmdList: (receipt.itemWapCOList as Row[]).map((line) => ({
         id: line.id,
         receiveBizQty: line.deliveryBizQty,
@@ -246,7 +250,7 @@ describe('the in/out documents at the ledger’s cost', () => {
   })
 
   it('moves every in/out document reviewed in the seeded week at its own amounts, to the cent, both ways', async () => {
-    const since = Date.now() - 7 * 86_400_000
+    const since = worldNow() - 7 * 86_400_000
     const moves = await movementReportRows(world.send, '')
     const own = (await inoutDocs()).filter(
       (doc) => Number(doc.docStatus) === 2 && Number(doc.docDate) >= since && text(doc.sourceDocNos) === '',
@@ -273,7 +277,7 @@ describe('the in/out documents at the ledger’s cost', () => {
       const costs = await stockCosts(warehouseId, materialIds)
       const asked = (
         await world.send('POST', INOUT_LIST_PATHS.costPrice, {
-          docDate: Date.now(),
+          docDate: worldNow(),
           warehouseId,
           materialIDList: materialIds,
         })

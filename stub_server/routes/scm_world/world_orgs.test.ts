@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData, type DemoData } from '../../demo_data'
 import { createStubServer } from '../../server'
 import { postJson, signInByEmail } from '../../test_client'
+import { onWorldClock } from '../../test_stand_in'
 import { deskOrgs } from '../desk_seed'
 import {
   type AnyReply,
@@ -19,6 +20,8 @@ import { scmWidgetRoutes } from '../scm_widget_routes'
 import { SCM_SUPPLIERS, scmOrgs } from '../scm_widget_seed'
 import { sessionRoutes } from '../session_routes'
 import { stockLedgerOf } from './stock_ledger'
+
+onWorldClock()
 
 // One organisation, one id and one name: whatever a document, a stock row or an account names as its
 // shop, centre or corporation is an organisation of the chain's list under the list's own name.

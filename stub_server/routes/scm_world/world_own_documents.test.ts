@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { onWorldClock } from '../../test_stand_in'
 import {
   DOC_LISTS,
   type ListWorld,
@@ -7,6 +8,8 @@ import {
   startListWorld,
 } from '../scm_documents/doc_list_reads'
 import { CHAIN_CENTRES } from '../scm_widget_seed'
+
+onWorldClock()
 
 // Each organisation works in its own books: a centre's lists hold the centre's documents, not the shop's
 // the demo opens first, and a transfer says from which warehouse to which it goes.

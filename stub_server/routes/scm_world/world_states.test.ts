@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { HOME_SHOP } from '../../demo_data'
+import { onWorldClock } from '../../test_stand_in'
 import { DELIVERY_PANEL_PATHS } from '../scm_documents/delivery_panel_routes'
 import {
   DOC_LISTS,
@@ -14,6 +15,9 @@ import { PA_CENTRE, PA_DELIVERY, PA_PAYMENT_MODE } from '../scm_documents/purcha
 import { PO_PATHS, PO_TAKEN_BY_CENTRE } from '../scm_documents/purchase_order_routes'
 import { PO_BOXED, PO_SEEDED_IDS } from '../scm_documents/purchase_order_seed'
 import { SUPPLIER_ORDER_PATHS } from '../scm_documents/supplier_purchase_order_routes'
+import { worldNow } from './world_clock'
+
+onWorldClock()
 
 // States that follow each other: what a document shows of itself comes in the order a business lives it.
 
@@ -239,7 +243,7 @@ describe('a shop’s order with the centre, from the order to the waiting receip
   const inBatch: Ship = async (world, requisition) => {
     const sent = await atCentre(world, DELIVERY_PANEL_PATHS.batchSend, {
       requisitionIDs: [requisition.id],
-      sendDate: Date.now(),
+      sendDate: worldNow(),
     })
     expect(sent.data).toEqual({ insufficientInventoryList: [], verifyPriceItemDTOS: [] })
     // the background shipment ends by the third check
@@ -253,9 +257,9 @@ describe('a shop’s order with the centre, from the order to the waiting receip
     const sent = await atCentre(world, DELIVERY_PANEL_PATHS.send, {
       deliveryRequisitionCmd: {
         id: requisition.id,
-        docDate: Date.now(),
-        arrivalDate: Date.now() + DAY,
-        deliveryDate: Date.now(),
+        docDate: worldNow(),
+        arrivalDate: worldNow() + DAY,
+        deliveryDate: worldNow(),
       },
       deliveryRequisitionItemCmdList: [{ id: line.id, deliveryBizQty: 1 }],
       enableSplitDelivery: true,
@@ -347,7 +351,7 @@ describe('a shop’s order with the centre, from the order to the waiting receip
     const requisition = await takeForShipment(world, order)
     const sent = await atCentre(world, DELIVERY_PANEL_PATHS.batchSend, {
       requisitionIDs: [requisition.id],
-      sendDate: Date.now(),
+      sendDate: worldNow(),
     })
     expect(sent.data).toEqual({ insufficientInventoryList: [], verifyPriceItemDTOS: [] })
     await atCentre(world, DELIVERY_PANEL_PATHS.progress)
