@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { encodeEntry } from '@/platform/key_value_entry'
 import { LOSS_SEEDED_IDS } from '../stub_server/routes/scm_documents/loss_doc_seed'
 import { TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { expectAccessible } from './axe'
@@ -8,6 +7,7 @@ import { OrderingConditionsScreen } from './pages/scm_intelligent_ordering_set_p
 import { LossDetailScreen } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
+import { phoneLanguage } from './phone_language'
 import { startSignedIn } from './shell_test_kit'
 
 // A shop's user reading a transfer and a loss document and setting up intelligent ordering in Thai and in
@@ -18,7 +18,6 @@ import { startSignedIn } from './shell_test_kit'
 const LANGUAGES = [
   {
     language: 'th',
-    index: 11,
     transfer: {
       title: 'โอนไปร้านอื่น',
       status: 'รออนุมัติ',
@@ -46,7 +45,6 @@ const LANGUAGES = [
   },
   {
     language: 'my',
-    index: 13,
     transfer: {
       title: 'အခြားဆိုင်သို့လွှဲပြောင်း',
       status: 'စစ်ဆေးရန်စောင့်',
@@ -83,12 +81,9 @@ describe.each(LANGUAGES)('a shop’s documents read in $language', (shown) => {
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startSignedIn()
-    await enterScmWorkbenchAsShop(app.page)
-    await app.page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      ['kLocaleIndex', encodeEntry({ type: 'int', value: shown.index })],
-    )
+    const language = phoneLanguage(shown.language)
+    app = await startSignedIn({ language })
+    await enterScmWorkbenchAsShop(app.page, language)
   })
   afterAll(async () => {
     await app?.close()

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { KeyValueEntry } from '@/platform/key_value_entry'
 import { AFTER_CLOSING, type AppSession, type AppSessionOptions, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { ENGLISH, type PhoneLanguage } from './phone_language'
 
 /** Storage of a person who agreed to the privacy terms on an earlier start. */
 export const agreedStorage: Record<string, KeyValueEntry> = {
@@ -35,19 +36,32 @@ export async function removeStored(app: AppSession, keys: readonly string[], pat
   await app.page.waitForURL((url) => url.pathname === pathname)
 }
 
+export interface SignedInOptions extends AppSessionOptions {
+  phone?: string
+  identity?: string
+  /** The language the owner chose in the app, on a phone set to it (`phoneLanguage('zh_CN')`); English by default. */
+  language?: PhoneLanguage
+}
+
 /**
  * A stand-in and a phone with the demo owner (or the account of `phone`) signed in on the main page
- * (who agreed earlier).
+ * (who agreed earlier), in `language`: the app and the supply-chain module follow the stored choice.
  */
 export async function startSignedIn({
   phone = '13800000001',
   identity,
+  language = ENGLISH,
   ...options
-}: AppSessionOptions & { phone?: string; identity?: string } = {}): Promise<AppSession> {
-  const app = await startApp({ storage: agreedStorage, ...options })
+}: SignedInOptions = {}): Promise<AppSession> {
+  const app = await startApp({
+    locale: language.device,
+    ...options,
+    storage: { ...(options.storage ?? agreedStorage), ...language.storage },
+  })
   await app.open('/')
-  await new LaunchScreen(app.page).chooseRegion('CN')
-  await new LoginScreen(app.page).signInWithPhone(phone, 'demo1234')
+  // the China region, named in the language
+  await new LaunchScreen(app.page, language.texts).regions.first().click()
+  await new LoginScreen(app.page, language.texts).signInWithPhone(phone, 'demo1234')
   // a user of several identities chooses one by its corporation first
   if (identity !== undefined)
     await app.page.getByTestId('choose-perspective-page').getByRole('button', { name: identity }).click()
@@ -62,7 +76,7 @@ export interface MainPageJourneys {
    * How the phone starts (its stored entries, say); the demo owner who agreed earlier by default, on the
    * evening of a whole business day.
    */
-  start?: AppSessionOptions
+  start?: SignedInOptions
   /** Runs once the owner is signed in: the file's page objects and listeners. */
   started(app: AppSession): void
   /** Runs before each journey opens the main page (a stand-in scenario, say). */

@@ -1,8 +1,12 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core'
+import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
 
-/** The organisation picker. */
+/** The organisation picker; its texts in English unless given. */
 export class OrgPicker {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly texts: (key: MessageKey) => string = (key) => englishTexts[key],
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('org-management-page')
@@ -21,7 +25,7 @@ export class OrgPicker {
   }
 
   get confirm(): Locator {
-    return this.root.getByRole('button', { name: 'Confirm' })
+    return this.root.getByRole('button', { name: this.texts('morv_confirm') })
   }
 
   async choose(tab: string, name: string) {

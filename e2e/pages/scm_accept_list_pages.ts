@@ -1,21 +1,20 @@
 import type { Locator, Page } from 'playwright-core'
-import { DeskScreen, OrgPicker } from './desk_pages'
+import { ENGLISH, type PhoneLanguage } from '../phone_language'
 import { DocListAdvanceSearchScreen, DocTableListScreen } from './scm_doc_list_screens'
-import { ScmWorkbenchScreen } from './scm_pages'
-import { MainScreen } from './shell_pages'
+import { enterScmWorkbench, ScmWorkbenchScreen } from './scm_pages'
 
 /**
  * From the main page into the supply-chain workbench, acting for the demo chain's first distribution centre;
  * the organisation is asked for only until one is chosen.
  */
-export async function enterScmWorkbenchAsCentre(page: Page): Promise<void> {
-  await new MainScreen(page).tab('Workspace').click()
-  const picker = new OrgPicker(page)
-  const desk = new DeskScreen(page)
-  await picker.root.or(desk.tile('Inventory workbench')).first().waitFor({ timeout: 20_000 })
-  if (await picker.root.isVisible()) await picker.choose('Distribution center', 'Central Kitchen')
-  await desk.tile('Inventory workbench').click({ timeout: 20_000 })
-  await new ScmWorkbenchScreen(page).tile('Order acceptance').waitFor({ state: 'visible', timeout: 30_000 })
+export async function enterScmWorkbenchAsCentre(
+  page: Page,
+  language: PhoneLanguage = ENGLISH,
+): Promise<void> {
+  await enterScmWorkbench(page, { kind: 'distribution', name: 'Central Kitchen' }, language)
+  await new ScmWorkbenchScreen(page)
+    .tile(language.scm('Order acceptance'))
+    .waitFor({ state: 'visible', timeout: 30_000 })
 }
 
 /** The acceptance list: the tabs with counts, the calendar and filter, the frozen table and the batch bar. */

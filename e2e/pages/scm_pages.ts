@@ -1,13 +1,41 @@
 import type { Locator, Page } from 'playwright-core'
+import { ENGLISH, type PhoneLanguage } from '../phone_language'
 import { DeskScreen, OrgPicker } from './desk_pages'
 import { MainScreen } from './shell_pages'
 
+/** Who the owner acts for in the module: a shop or a distribution centre, by its seeded name. */
+export interface ScmOrg {
+  kind: 'shop' | 'distribution'
+  name: string
+}
+
+/**
+ * From the main page into the supply-chain workbench in `language`, acting for `org`: the Workspace asks
+ * for it on a first visit (a later one keeps it), the granted groups shown at the end.
+ */
+export async function enterScmWorkbench(
+  page: Page,
+  org: ScmOrg,
+  language: PhoneLanguage = ENGLISH,
+): Promise<void> {
+  const { texts } = language
+  await new MainScreen(page).tab(texts('morv_bottom_nav_desk')).click()
+  const picker = new OrgPicker(page, texts)
+  const desk = new DeskScreen(page)
+  const entry = desk.tile(language.name('Inventory workbench'))
+  await picker.root.or(entry).first().waitFor({ timeout: 20_000 })
+  if (await picker.root.isVisible())
+    await picker.choose(texts(org.kind === 'shop' ? 'scm_org_shop' : 'scm_org_distribution'), org.name)
+  await entry.click({ timeout: 20_000 })
+  await new ScmWorkbenchScreen(page).groups.first().waitFor({ state: 'visible', timeout: 30_000 })
+}
+
+/** The demo chain's first shop. */
+const FIRST_SHOP: ScmOrg = { kind: 'shop', name: 'Harbor Noodles Central' }
+
 /** From the main page into the supply-chain workbench, acting for the demo chain's first shop. */
-export async function enterScmWorkbenchAsShop(page: Page): Promise<void> {
-  await new MainScreen(page).tab('Workspace').click()
-  await new OrgPicker(page).choose('Store', 'Harbor Noodles Central')
-  await new DeskScreen(page).tile('Inventory workbench').click()
-  await new ScmWorkbenchScreen(page).group('Purchasing').waitFor({ state: 'visible', timeout: 30_000 })
+export async function enterScmWorkbenchAsShop(page: Page, language: PhoneLanguage = ENGLISH): Promise<void> {
+  await enterScmWorkbench(page, FIRST_SHOP, language)
 }
 
 /** The supply-chain module's workbench: the common functions and the granted groups. */
@@ -33,6 +61,11 @@ export class ScmWorkbenchScreen {
 
   group(name: string): Locator {
     return this.root.getByRole('region', { name, exact: true })
+  }
+
+  /** The granted groups, shown once the menus have come. */
+  get groups(): Locator {
+    return this.root.getByTestId('scm-menu-group')
   }
 
   async groupTitles(): Promise<string[]> {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
+import { ENGLISH, type PhoneLanguage } from '../phone_language'
 import { DeskScreen, OrgPicker } from './desk_pages'
-import { ScmWorkbenchScreen } from './scm_pages'
+import { enterScmWorkbench } from './scm_pages'
 import { WeighingStationScreen } from './scm_weighing_station_pages'
 import { MainScreen } from './shell_pages'
 
@@ -8,11 +9,11 @@ import { MainScreen } from './shell_pages'
 export const WEIGHING_SHOP = 'Lantern Hotpot Plaza'
 
 /** The signed-in owner enters the supply-chain module as the weighing shop. */
-export async function enterScmWorkbenchAsWeighingShop(page: Page): Promise<void> {
-  await new MainScreen(page).tab('Workspace').click()
-  await new OrgPicker(page).choose('Store', WEIGHING_SHOP)
-  await new DeskScreen(page).tile('Inventory workbench').click()
-  await new ScmWorkbenchScreen(page).group('Purchasing').waitFor({ state: 'visible', timeout: 30_000 })
+export async function enterScmWorkbenchAsWeighingShop(
+  page: Page,
+  language: PhoneLanguage = ENGLISH,
+): Promise<void> {
+  await enterScmWorkbench(page, { kind: 'shop', name: WEIGHING_SHOP }, language)
 }
 
 /** The station's route, opened by a link. */
@@ -22,22 +23,26 @@ export const WEIGHING_STATION = '/scm/weighing/home'
  * From anywhere signed in: the weighing shop chosen in the Workspace (the first visit asks for a shop, a
  * later one keeps it) and the station opened by its link, its rail shown.
  */
-export async function weighingStationOpened(app: {
-  page: Page
-  open(pathname: string): Promise<void>
-}): Promise<void> {
+export async function weighingStationOpened(
+  app: {
+    page: Page
+    open(pathname: string): Promise<void>
+  },
+  language: PhoneLanguage = ENGLISH,
+): Promise<void> {
   const { page } = app
+  const { texts } = language
   await app.open('/main_page')
-  await new MainScreen(page).tab('Workspace').click({ timeout: 20_000 })
-  const picker = new OrgPicker(page)
+  await new MainScreen(page).tab(texts('morv_bottom_nav_desk')).click({ timeout: 20_000 })
+  const picker = new OrgPicker(page, texts)
   const desk = new DeskScreen(page)
-  const workbench = desk.tile('Inventory workbench')
+  const workbench = desk.tile(language.name('Inventory workbench'))
   await picker.root.or(workbench).first().waitFor({ timeout: 20_000 })
   if (!(await picker.root.isVisible()) && (await desk.title.textContent()) !== WEIGHING_SHOP) {
     await desk.title.click()
     await picker.root.waitFor({ timeout: 20_000 })
   }
-  if (await picker.root.isVisible()) await picker.choose('Store', WEIGHING_SHOP)
+  if (await picker.root.isVisible()) await picker.choose(texts('scm_org_shop'), WEIGHING_SHOP)
   await workbench.waitFor({ timeout: 20_000 })
   await app.open(WEIGHING_STATION)
   await new WeighingStationScreen(page).rail.waitFor({ timeout: 30_000 })

@@ -21,12 +21,20 @@ export class ConsentDialog {
   }
 }
 
-/** The launch page with its regions. */
+/** The launch page with its regions; its texts in English unless given. */
 export class LaunchScreen {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly texts: (key: MessageKey) => string = (key) => englishTexts[key],
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('launch-page')
+  }
+
+  /** The regions' buttons, China's first: their names are in the language too. */
+  get regions(): Locator {
+    return this.root.getByRole('list', { name: this.texts('morv_launch_server_region') }).getByRole('button')
   }
 
   region(name: string): Locator {
