@@ -21,6 +21,16 @@ describe('the delivery panel’s line sheet as centre staff use it', () => {
   const dialogButton = (name: string) => dialog().getByRole('button', { name, exact: true })
   const idle = () => expect.poll(() => app.page.locator('.adm-toast-main:visible').count(), WAIT).toBe(0)
 
+  /** The panel shown by line, as the view chooser sets it. */
+  const byLine = async () => {
+    await panel.viewChooser.click()
+    const chooser = new ScmSelectorSheet(app.page)
+    await chooser.option('By line').click()
+    await chooser.ok.click()
+    await chooser.root.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Material')
+  }
+
   beforeAll(async () => {
     app = await startSignedIn()
     await enterScmWorkbenchAsCentre(app.page)
@@ -34,12 +44,7 @@ describe('the delivery panel’s line sheet as centre staff use it', () => {
     await new ScmWorkbenchScreen(app.page).tile('Delivery board').click()
     await panel.boxes.first().waitFor({ timeout: 30_000 })
     await idle()
-    await panel.viewChooser.click()
-    const chooser = new ScmSelectorSheet(app.page)
-    await chooser.option('By line').click()
-    await chooser.ok.click()
-    await chooser.root.waitFor({ state: 'detached' })
-    await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Material')
+    await byLine()
     await panel.statusTab('Shippable').click()
     await expect
       .poll(() => panel.root.getByRole('tab', { selected: true }).textContent(), WAIT)
@@ -100,12 +105,7 @@ describe('the delivery panel’s line sheet as centre staff use it', () => {
     await panel.boxes.first().waitFor({ timeout: 30_000 })
     await idle()
     if ((await panel.headers())[0] !== 'Material') {
-      await panel.viewChooser.click()
-      const chooser = new ScmSelectorSheet(app.page)
-      await chooser.option('By line').click()
-      await chooser.ok.click()
-      await chooser.root.waitFor({ state: 'detached' })
-      await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Material')
+      await byLine()
       await panel.boxes.first().waitFor(WAIT)
       await idle()
     }

@@ -46,6 +46,17 @@ describe('a delivery requisition on its detail page', () => {
     await detail.bottomBar.waitFor()
   }
 
+  /** The requisition opened in edit mode, its Soy sauce line on the sheet. */
+  const editSauceOnSheet = async (id: string) => {
+    await openRequisition(id, 'Soy sauce')
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await detail.cardBody('Soy sauce').click()
+    const sheet = app.page.getByTestId('scm-workflow')
+    await sheet.waitFor()
+    return sheet
+  }
+
   /**
    * The browser's back, refused by what lies open: the history is written back to where it was. A back
    * whose move never arrives fails by name.
@@ -179,12 +190,7 @@ describe('a delivery requisition on its detail page', () => {
   })
 
   it('a delivery quantity cleared or made negative on the line page leaves the line as it was', async () => {
-    await openRequisition(DP_SEEDED.plain, 'Soy sauce')
-    await detail.action('Modify').click()
-    await detail.action('Save').waitFor()
-    await detail.cardBody('Soy sauce').click()
-    const sheet = app.page.getByTestId('scm-workflow')
-    await sheet.waitFor()
+    const sheet = await editSauceOnSheet(DP_SEEDED.plain)
     await sheet.getByRole('button', { name: /Soy sauce/ }).click()
     await sheet.waitFor({ state: 'detached' })
     const line = new DeliveryLineScreen(app.page)
@@ -202,12 +208,7 @@ describe('a delivery requisition on its detail page', () => {
   })
 
   it('a line edited on the sheet keeps its figures when the sheet steps away and back, and edits on', async () => {
-    await openRequisition(DP_SEEDED.withSuite, 'Soy sauce')
-    await detail.action('Modify').click()
-    await detail.action('Save').waitFor()
-    await detail.cardBody('Soy sauce').click()
-    const sheet = app.page.getByTestId('scm-workflow')
-    await sheet.waitFor()
+    const sheet = await editSauceOnSheet(DP_SEEDED.withSuite)
     const title = sheet.getByTestId('scm-workflow-title')
     const qty = sheet.locator('[data-scm-form-field="auditDeliveryBizQty"]').getByRole('textbox')
     await qty.fill('1')
@@ -300,12 +301,7 @@ describe('a delivery requisition on its detail page', () => {
   })
 
   it('delivered short of a line, the rest split off, with the documents it made', async () => {
-    await openRequisition(DP_SEEDED.plain, 'Soy sauce')
-    await detail.action('Modify').click()
-    await detail.action('Save').waitFor()
-    await detail.cardBody('Soy sauce').click()
-    const sheet = app.page.getByTestId('scm-workflow')
-    await sheet.waitFor()
+    const sheet = await editSauceOnSheet(DP_SEEDED.plain)
     const qty = sheet.locator('[data-scm-form-field="deliveryBizQty"]').getByRole('textbox')
     await qty.fill('4')
     await qty.blur()
