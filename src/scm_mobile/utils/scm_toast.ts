@@ -1,5 +1,7 @@
+import { createElement, type ReactNode } from 'react'
 import { KitToast, type KitToastOptions } from '@/packages/morv_ui_kit/toast/kit_toast'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import fontStyles from '@/scm_mobile/widgets/general/scm_font.module.css'
 
 export type ScmToastOptions = Pick<KitToastOptions, 'duration' | 'dismissOnTap'>
 
@@ -12,22 +14,25 @@ function messageInPlaceOfLoading(options: KitToastOptions): KitToastOptions {
   return { ...options, blocksTouches: true }
 }
 
+/** The app's one toast lies outside every page: the module's messages carry its font themselves. */
+const inModuleFont = (text: string): ReactNode => createElement('span', { className: fontStyles.font }, text)
+
 /**
  * The module's short messages and its blocking progress indicator: the kit's. Each call settles once the
  * overlay has shown or removed the message; no caller waits for it.
  */
 export const ScmToast = {
   error(text: string, options: ScmToastOptions = {}): Promise<void> {
-    return KitToast.error(text, messageInPlaceOfLoading(options))
+    return KitToast.error(inModuleFont(text), messageInPlaceOfLoading(options))
   },
 
   /** A plain message; it stays its time whatever is tapped. */
   show(text: string, options: ScmToastOptions = {}): Promise<void> {
-    return KitToast.show(text, messageInPlaceOfLoading({ duration: options.duration }))
+    return KitToast.show(inModuleFont(text), messageInPlaceOfLoading({ duration: options.duration }))
   },
 
   success(text: string): Promise<void> {
-    return KitToast.success(text, messageInPlaceOfLoading({}))
+    return KitToast.success(inModuleFont(text), messageInPlaceOfLoading({}))
   },
 
   operateSuccessfully(): Promise<void> {
