@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react'
 import { KitToast, type KitToastOptions } from '@/packages/morv_ui_kit/toast/kit_toast'
+import { ScmCustomFonts } from '@/scm_mobile/constants/scm_app_config'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import fontStyles from '@/scm_mobile/widgets/general/scm_font.module.css'
 
 export type ScmToastOptions = Pick<KitToastOptions, 'duration' | 'dismissOnTap'>
 
@@ -14,8 +14,12 @@ function messageInPlaceOfLoading(options: KitToastOptions): KitToastOptions {
   return { ...options, blocksTouches: true }
 }
 
-/** The app's one toast lies outside every page: the module's messages carry its font themselves. */
-const inModuleFont = (text: string): ReactNode => createElement('span', { className: fontStyles.font }, text)
+/**
+ * The app's one toast lies outside every page: the module's messages carry its font themselves (as a
+ * style, since its class lives with the widgets, above this layer).
+ */
+const MODULE_FONT = { fontFamily: `${ScmCustomFonts.family}, system-ui, sans-serif` }
+const inModuleFont = (text: string): ReactNode => createElement('span', { style: MODULE_FONT }, text)
 
 /**
  * The module's short messages and its blocking progress indicator: the kit's. Each call settles once the
