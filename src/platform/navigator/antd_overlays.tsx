@@ -90,8 +90,10 @@ export function AlertDialog(props: {
   open: boolean
   barrierDismissible: boolean
   close: CloseOverlay<unknown>
+  /** Of the dialog's body: the look of the module whose page opened it. */
+  className?: string
 }) {
-  const { content, open, barrierDismissible, close } = props
+  const { content, open, barrierDismissible, close, className } = props
   const byKey = new Map<string | number, DialogAction<unknown>>()
   const toAction = (action: DialogAction<unknown>): Action => {
     byKey.set(action.key, action)
@@ -113,6 +115,7 @@ export function AlertDialog(props: {
       closeOnMaskClick={barrierDismissible}
       onClose={() => close()}
       getContainer={overlayContainer}
+      bodyClassName={className}
       destroyOnClose
     />
   )

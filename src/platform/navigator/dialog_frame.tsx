@@ -12,6 +12,8 @@ interface DialogFrameProps {
   onMaskClick(): void
   /** The dialog's name when its content gives none. */
   label?: string
+  /** Of the dialog's body: the look of the module whose page opened it. */
+  className?: string
   children: ReactNode
 }
 
@@ -20,7 +22,14 @@ interface DialogFrameProps {
  * whose animation library would otherwise load with the first dialog (the privacy consent). Drawn into
  * the body, so that a dialog opened over a sheet lies above it.
  */
-export function DialogFrame({ open, covered = false, onMaskClick, label, children }: DialogFrameProps) {
+export function DialogFrame({
+  open,
+  covered = false,
+  onMaskClick,
+  label,
+  className,
+  children,
+}: DialogFrameProps) {
   const named = useOverlayLabelHost(label)
   const focus = useOverlayFocus<HTMLDivElement>(open)
   return createPortal(
@@ -36,7 +45,7 @@ export function DialogFrame({ open, covered = false, onMaskClick, label, childre
       <div className={styles.mask} onClick={onMaskClick} />
       <div
         ref={focus}
-        className={styles.body}
+        className={className ? `${styles.body} ${className}` : styles.body}
         role="dialog"
         aria-modal="true"
         aria-label={named.label}

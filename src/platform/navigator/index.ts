@@ -9,6 +9,7 @@ export { useOverlayLabel } from './overlay_label'
 export {
   useNavigator,
   usePageFirstShown,
+  usePageOverlayClass,
   usePopGuard,
   usePutOverPageResult,
   useRouteArgs,

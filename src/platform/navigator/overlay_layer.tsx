@@ -28,6 +28,11 @@ interface OverlayLayerProps {
   covered?: boolean
 }
 
+function joinClasses(...names: Array<string | undefined>): string | undefined {
+  const given = names.filter((name) => name !== undefined && name !== '')
+  return given.length > 0 ? given.join(' ') : undefined
+}
+
 /** A sheet or dialog of the stack, drawn in the route scope of the page it was opened over. */
 export const OverlayLayer = observer(function OverlayLayer({
   nav,
@@ -40,6 +45,8 @@ export const OverlayLayer = observer(function OverlayLayer({
     () => (result) => nav.closeOverlay(entry, result),
     [nav, entry],
   )
+  // the page's module's look, which the overlay, drawn outside the page, would not inherit
+  const moduleClass = entry.owner?.def?.overlayClassName
   const onMaskClick = () => {
     if (entry.barrierDismissible) close()
   }
@@ -51,7 +58,7 @@ export const OverlayLayer = observer(function OverlayLayer({
         covered={covered}
         onMaskClick={onMaskClick}
         bodyStyle={entry.options.bodyStyle}
-        bodyClassName={entry.options.bodyClassName}
+        bodyClassName={joinClasses(entry.options.bodyClassName, moduleClass)}
         position={entry.options.position}
         label={entry.options.label}
       >
@@ -60,7 +67,13 @@ export const OverlayLayer = observer(function OverlayLayer({
     )
   } else if (typeof entry.content === 'function') {
     body = (
-      <DialogFrame open={open} covered={covered} onMaskClick={onMaskClick} label={entry.label}>
+      <DialogFrame
+        open={open}
+        covered={covered}
+        onMaskClick={onMaskClick}
+        label={entry.label}
+        className={moduleClass}
+      >
         <OverlayContent render={entry.content} close={close} />
       </DialogFrame>
     )
@@ -71,6 +84,7 @@ export const OverlayLayer = observer(function OverlayLayer({
         open={open}
         barrierDismissible={entry.barrierDismissible}
         close={close}
+        className={moduleClass}
       />
     )
   }

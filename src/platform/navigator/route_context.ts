@@ -27,6 +27,11 @@ export function useRouteName(): string | undefined {
   return useContext(RouteContext).entry?.name
 }
 
+/** The class of the page's module for what it draws outside its element (`RouteDef.overlayClassName`). */
+export function usePageOverlayClass(): string | undefined {
+  return useContext(RouteContext).entry?.def?.overlayClassName
+}
+
 /**
  * Lets the page refuse the system back action (the browser's back button and `maybePop`): while
  * `canPop` is false the page stays and `onPopRefused` runs instead. `pop()` from code still closes it.

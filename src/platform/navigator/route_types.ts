@@ -31,6 +31,11 @@ export interface RouteDef {
   needsArgs?: readonly string[]
   /** A push shows the page at once instead of sliding it in (a gallery covering the screen). */
   opensInPlace?: boolean
+  /**
+   * A class the sheets, dialogs and pop-ups opened over the page draw in: they lie outside the page's
+   * element, so its module's look (its font) reaches them only through this.
+   */
+  overlayClassName?: string
 }
 
 /** How an argument that came as text from an address is read back. */

@@ -3,6 +3,7 @@ import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { loadScmHost } from '../scm_host'
+import fontStyles from '../widgets/general/scm_font.module.css'
 import { SCM_ROUTE_OPTIONS, SCM_ROUTE_PAGES, type ScmPageModule } from './scm_route_pages'
 import { SCM_ROUTE_GROUPS, type ScmRouteGroup, type ScmRouteRow } from './scm_route_table'
 
@@ -68,7 +69,16 @@ export function scmPageRoute(
   load: () => Promise<ScmPageModule>,
   options: Pick<RouteDef, 'keepArgsOutOfUrl'> = {},
 ): RouteDef {
-  return { name, page: boundPage(pageAfterTexts(load), () => pageBinding(load)), ...options }
+  return { ...modulePage(name, load), ...options }
+}
+
+/** A module page: drawn once the context and texts are in; what it opens outside itself draws in its font. */
+function modulePage(name: string, load: () => Promise<ScmPageModule>): RouteDef {
+  return {
+    name,
+    page: boundPage(pageAfterTexts(load), () => pageBinding(load)),
+    overlayClassName: fontStyles.font,
+  }
 }
 
 function routeDef([name, page]: ScmRouteRow): RouteDef {
@@ -77,7 +87,7 @@ function routeDef([name, page]: ScmRouteRow): RouteDef {
     (async () => ({
       default: (await import('../pages/placeholder/scm_placeholder_page')).placeholderPage(page),
     }))
-  return { name, page: boundPage(pageAfterTexts(load), () => pageBinding(load)), ...SCM_ROUTE_OPTIONS[page] }
+  return { ...modulePage(name, load), ...SCM_ROUTE_OPTIONS[page] }
 }
 
 const cache = new Map<ScmRouteGroup, RouteDef[]>()

@@ -1,3 +1,4 @@
+import { isValidElement, type ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { KitToast } from '@/packages/morv_ui_kit/toast/kit_toast'
 import { setToastBackend, type ToastBackend } from '@/platform/overlay'
@@ -6,11 +7,16 @@ import { ScmToast } from './scm_toast'
 
 vi.mock('@/scm_mobile/locales/scm_translations', () => ({ scmTr: (key: string) => key }))
 
+/** A message's text, whether given bare or in the element that carries the module's font. */
+function textOf(content: ReactNode): string {
+  return isValidElement<{ children?: ReactNode }>(content) ? textOf(content.props.children) : String(content)
+}
+
 /** The app's overlay over a toast component that arrives when `arrive` is called, as the real one is fetched. */
 function overlayWithLateComponent() {
   const drawn: string[] = []
   const component: ToastBackend = {
-    show: (props) => void drawn.push(props.icon === 'loading' ? 'loading' : String(props.content)),
+    show: (props) => void drawn.push(props.icon === 'loading' ? 'loading' : textOf(props.content)),
     clear: () => void drawn.push('nothing'),
   }
   let arrive: () => void = () => {}
@@ -71,7 +77,7 @@ function screenRecorder() {
   setToastBackend({
     show: (props) =>
       void screens.push(
-        `${props.icon === 'loading' ? 'loading' : String(props.content)}${props.maskClickable ? '' : ' (blocking)'}`,
+        `${props.icon === 'loading' ? 'loading' : textOf(props.content)}${props.maskClickable ? '' : ' (blocking)'}`,
       ),
     clear: () => void screens.push('nothing'),
   })

@@ -9,7 +9,7 @@ import {
 } from 'react'
 import { createPortal } from 'react-dom'
 import { dp, dpToPx, safeAreaInsets } from '@/platform/design_size'
-import { RouteContext } from '@/platform/navigator/route_context'
+import { RouteContext, usePageOverlayClass } from '@/platform/navigator/route_context'
 import { type BubblePlacement, bubbleViewport, placeBubble, type Rect } from './bubble_placement'
 import styles from './kit_bubble_popup.module.css'
 
@@ -71,6 +71,7 @@ function BubbleLayer(props: {
   const box = useRef<HTMLDivElement>(null)
   const [placement, setPlacement] = useState<BubblePlacement | null>(null)
   const { closing } = props
+  const moduleClass = usePageOverlayClass() ?? ''
   useBackClosesBubble(props.onClose, closing !== undefined)
   const margin = dpToPx(props.edgeMargin)
   // as wide as the room between the side margins at most
@@ -91,7 +92,7 @@ function BubbleLayer(props: {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the bubble on a tap or Escape
     <div
-      className={`${styles.barrier} ${closing ? styles.barrierClosing : ''}`}
+      className={`${styles.barrier} ${closing ? styles.barrierClosing : ''} ${moduleClass}`}
       style={{ background: props.barrierColor ?? 'var(--morv-scrim-faint)' }}
       onClick={props.onClose}
       onKeyDown={(event) => {

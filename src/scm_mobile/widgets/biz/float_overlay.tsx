@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
+import fontStyles from '../general/scm_font.module.css'
 import styles from './float_overlay.module.css'
 
 const SIZE = 70
@@ -89,7 +90,8 @@ class ScmFloatingOverlayHolder {
     this.dx = screen.width - SIZE - 12
     this.dy = screen.height - SIZE - 200
     this.host = document.createElement('div')
-    this.host.className = styles.layer
+    // a root of its own, outside every page: the module's font is given here
+    this.host.className = `${styles.layer} ${fontStyles.font}`
     document.body.appendChild(this.host)
     this.root = createRoot(this.host)
     this.root.render(

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
+import { usePageOverlayClass } from '@/platform/navigator'
 import styles from './scm_anchored_panel.module.css'
 
 export interface ScmAnchoredPanelProps {
@@ -21,6 +22,7 @@ export interface ScmAnchoredPanelProps {
 export function ScmAnchoredPanel({ anchor, placement, onClose, children, label }: ScmAnchoredPanelProps) {
   const [rect, setRect] = useState(() => anchor.getBoundingClientRect())
   const panel = useRef<HTMLDivElement>(null)
+  const moduleClass = usePageOverlayClass()
   useLayoutEffect(() => {
     const follow = () => setRect(anchor.getBoundingClientRect())
     window.addEventListener('resize', follow)
@@ -38,7 +40,7 @@ export function ScmAnchoredPanel({ anchor, placement, onClose, children, label }
   return createPortal(
     // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the panel closes it
     <div
-      className={styles.layer}
+      className={moduleClass ? `${styles.layer} ${moduleClass}` : styles.layer}
       onKeyDown={(event) => {
         if (event.key === 'Escape') onClose()
       }}
