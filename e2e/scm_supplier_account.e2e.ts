@@ -181,6 +181,8 @@ describe('the supplier saves the automatic take-order and delivery', () => {
     const kept = nextRequestTo(app.page, PATHS.settings)
     await screen.ok.click()
     expect((await kept).postDataJSON()).toEqual({ isAutoAccept: true, isAutoDelivery: true })
+    // the saved page goes back: the next journey opens its page once that move is over
+    await expect.poll(() => screen.root.isVisible()).toBe(false)
     expectNoPageErrors(app)
   })
 
