@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core'
+import type { Locator, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DELIVERY_PANEL_PATHS } from '../stub_server/routes/scm_documents/delivery_panel_routes'
 import { DP_SEEDED } from '../stub_server/routes/scm_documents/delivery_panel_seed'
@@ -181,18 +181,25 @@ describe('the delivery panel ships as centre staff use it', () => {
     expectNoPageErrors(app)
   })
 
-  it('left mid-run, the panel takes its box with it and the end is told over the next screen', async () => {
+  /**
+   * From the workbench, a batch delivery of the shippable row `box` sent, its box shown; the first checks
+   * find another note still shipping, so the run outlasts the journey's next steps.
+   */
+  const batchHeldOn = async (box: Locator) => {
     await shippableFromWorkbench()
-    await panel.boxes.nth(2).click()
+    await box.click()
     await panel.bar.getByRole('button', { name: 'Deliver in a batch', exact: true }).click()
     await dialog().locator('[data-scm-form-field="dispatchDate"]').waitFor(WAIT)
     await dialogButton('OK').click()
     await expect.poll(() => dialog().textContent(), WAIT).not.toMatch(/dispatch/i)
-    // the first checks find another note still shipping, so the run outlasts the way to the next screen
     await app.fault(DELIVERY_PANEL_PATHS.progress, { data: { deliveryNoteIdList: ['held'] }, times: 4 })
     await nextBody(DELIVERY_PANEL_PATHS.batchSend, () => dialogButton('OK').click())
     await progressBox().waitFor(WAIT)
     await idle()
+  }
+
+  it('left mid-run, the panel takes its box with it and the end is told over the next screen', async () => {
+    await batchHeldOn(panel.boxes.nth(2))
 
     await panel.root.getByRole('button', { name: 'Back', exact: true }).click()
     const workbench = new ScmWorkbenchScreen(app.page)
@@ -224,17 +231,7 @@ describe('the delivery panel ships as centre staff use it', () => {
   })
 
   it('a run that ends while a requisition is open over the panel is told there; Got it reads the panel again', async () => {
-    await shippableFromWorkbench()
-    await panel.boxes.last().click()
-    await panel.bar.getByRole('button', { name: 'Deliver in a batch', exact: true }).click()
-    await dialog().locator('[data-scm-form-field="dispatchDate"]').waitFor(WAIT)
-    await dialogButton('OK').click()
-    await expect.poll(() => dialog().textContent(), WAIT).not.toMatch(/dispatch/i)
-    // the first checks find another note still shipping, so the run outlasts the way to the requisition
-    await app.fault(DELIVERY_PANEL_PATHS.progress, { data: { deliveryNoteIdList: ['held'] }, times: 4 })
-    await nextBody(DELIVERY_PANEL_PATHS.batchSend, () => dialogButton('OK').click())
-    await progressBox().waitFor(WAIT)
-    await idle()
+    await batchHeldOn(panel.boxes.last())
 
     // a requisition opened while the batch still ships
     expect(await dialog().count()).toBe(0)
