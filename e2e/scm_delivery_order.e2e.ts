@@ -199,6 +199,8 @@ describe('a delivery requisition on its detail page', () => {
     await qty.fill('')
     await qty.fill('-2')
     await qty.blur()
+    // the field shows the quantity the line kept once typing ends
+    await expect.poll(() => qty.inputValue()).toBe('6')
     await line.button('OK').click()
     await line.root.waitFor({ state: 'detached' })
     await expect

@@ -237,6 +237,51 @@ describe('the spin box field', () => {
 })
 
 // [what, the value before, the selection before, the parent's new value, its text, the selection after]
+/**
+ * A parent that writes every reported value back, counting its writes as the form does, and puts its old
+ * value back for a negative one; without `counts` it keeps its value and counts nothing.
+ */
+function RefusingNegatives(props: { start: number; counts: boolean }) {
+  const [held, setHeld] = useState({ value: new SpinDecimal(props.start), revision: 0 })
+  return (
+    <SpinBox
+      {...BASE}
+      value={held.value}
+      revision={props.counts ? held.revision : undefined}
+      onChanged={(next) => {
+        if (!props.counts) return
+        setHeld(({ value, revision }) => ({
+          value: next?.isNegative() ? value : (next ?? value),
+          revision: revision + 1,
+        }))
+      }}
+    />
+  )
+}
+
+describe('a value the parent refused and put back', () => {
+  // [what, counts writes, has focus, texts typed in turn, texts shown after each, text once typing ends]
+  it.each([
+    ['a refused number shows the old value again', true, false, ['-5'], ['3'], '3'],
+    ['an accepted number keeps its typed point', true, false, ['1', '1.', '1.5'], ['1', '1.', '1.5'], '1.5'],
+    ['a lone sign stays; its refused number shows 0', true, false, ['-', '-5'], ['-', '0'], '0'],
+    ['while typing, a refused text stays until typing ends', true, true, ['-5', ''], ['-5', ''], '3'],
+    ['while typing, a number after a refused one stays', true, true, ['-5', '', '4'], ['-5', '', '4'], '4'],
+    ['a parent that counts no writes leaves the typed text', false, true, ['-5'], ['-5'], '-5'],
+  ])('%s', (_what, counts, focus, typed, shown, settled) => {
+    render(<RefusingNegatives start={3} counts={counts} />)
+    if (focus) fireEvent.focus(field())
+    expect(
+      typed.map((text) => {
+        type(text)
+        return field().value
+      }),
+    ).toEqual(shown)
+    fireEvent.blur(field())
+    expect(field().value).toBe(settled)
+  })
+})
+
 describe('a new value of the parent while the field has focus', () => {
   it.each([
     ['keeps the caret where it was', 40, [1, 1], 75, '75', [1, 1]],

@@ -44,6 +44,12 @@ export interface SpinBoxDecoration {
 
 export interface SpinBoxProps extends SpinBoxLimits {
   value: Decimal | undefined
+  /**
+   * Counts the parent's writes of `value`. A new count shows `value` even when it is the value last given
+   * (a parent putting back a value it refused), unless the text already reads it; while the field has
+   * focus, once typing ends, so a number being typed anew is not cut into.
+   */
+  revision?: number
   onChanged?: (value: Decimal | undefined) => void
   /** One press of a button or an arrow key. */
   step?: Decimal.Value
@@ -169,9 +175,12 @@ export function SpinBox(props: SpinBoxProps) {
   const textOf = (shown: Decimal | undefined) => formatSpinText(shown, fractionDigits)
   const [state, setState] = useState(() => ({
     given: value,
+    revision: props.revision,
     value,
     cached: value,
     text: textOf(value),
+    /** The parent put back a value the text does not read; it is shown when typing ends. */
+    putBack: false,
   }))
   const report = useRef(props.onChanged)
   report.current = props.onChanged
@@ -207,8 +216,19 @@ export function SpinBox(props: SpinBoxProps) {
   if (!sameSpinValue(state.given, value)) {
     // a lone sign reads as 0: a parent that feeds that 0 back leaves the sign for the digits still to come
     const signOnly = (state.text === '-' || state.text === '+') && value?.isZero() === true
-    current = { given: value, value, cached: value, text: signOnly ? state.text : textOf(value) }
+    const text = signOnly ? state.text : textOf(value)
+    current = { given: value, revision: props.revision, value, cached: value, text, putBack: false }
     // a browser puts the caret at the end of a replaced text; a value fed back as shown keeps its place
+    if (current.text !== state.text) keepSelection(state.text, current.text)
+    setState(current)
+  } else if (state.revision !== props.revision) {
+    // a write of the value the text reads leaves typing alone ("1." stays while 1 is written back)
+    const reads = sameSpinValue(parseSpinText(state.text), value)
+    const written = { given: value, revision: props.revision, value, cached: value }
+    current =
+      reads || focused
+        ? { ...state, ...written, putBack: !reads }
+        : { ...written, text: textOf(value), putBack: false }
     if (current.text !== state.text) keepSelection(state.text, current.text)
     setState(current)
   }
@@ -233,7 +253,11 @@ export function SpinBox(props: SpinBoxProps) {
     const settled = fractionDigits === undefined ? current.text : textOf(current.value)
     const typedBelowMin = typedSinceFocus.current && current.value?.lt(min) === true
     typedSinceFocus.current = false
-    if (props.typedBelowMinToZero && limits.allowMin2Zero && typedBelowMin) {
+    if (current.putBack) {
+      const text = textOf(current.value)
+      keepSelection(current.text, text)
+      setState({ ...current, cached: current.value, text, putBack: false })
+    } else if (props.typedBelowMinToZero && limits.allowMin2Zero && typedBelowMin) {
       const zero = new SpinDecimal(0)
       keepSelection(current.text, textOf(zero))
       showText(textOf(zero), zero)

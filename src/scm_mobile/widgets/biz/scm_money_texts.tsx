@@ -35,6 +35,8 @@ export const ScmQuantityText = observer(function ScmQuantityText({
 export interface ScmQuantityProps {
   onChanged: (value: number | undefined) => void
   value: unknown
+  /** The form's count of writes of `value` (see the spin box). */
+  revision?: number
   allowMin2Zero?: boolean
   /** With `allowMin2Zero`, a number typed below the minimum becomes 0 when typing ends. */
   typedBelowMinToZero?: boolean
@@ -67,6 +69,7 @@ export const ScmQuantity = observer(function ScmQuantity(props: ScmQuantityProps
   return (
     <ScmSpinBox
       value={params.toQuantity(props.value)}
+      revision={props.revision}
       onChanged={props.onChanged}
       allowMin2Zero={props.allowMin2Zero ?? false}
       typedBelowMinToZero={props.typedBelowMinToZero}

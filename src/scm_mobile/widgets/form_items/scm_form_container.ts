@@ -15,6 +15,8 @@ export class ScmFormContainer {
   readonly held = observable.map<string, unknown>({}, { deep: false })
   /** Names whose items are on screen now. */
   readonly registered = observable.set<string>()
+  /** Writes from outside by name, so a control shows a value put back that it already had. */
+  private readonly writes = observable.map<string, number>({}, { deep: false })
   private saved: ScmFormValues = {}
   /** Names a change has set: a value cleared by the user stays cleared, never the form's offer again. */
   private readonly changed = new Set<string>()
@@ -31,6 +33,7 @@ export class ScmFormContainer {
       register: action,
       unregister: action,
       change: action,
+      write: action,
       setHeld: action,
       store: action,
     })
@@ -61,6 +64,17 @@ export class ScmFormContainer {
   change(name: string, value: unknown): void {
     this.store(name, value)
     this.onChange()
+  }
+
+  /** A value set from outside on a field on screen: a change, counted as a write. */
+  write(name: string, value: unknown): void {
+    this.writes.set(name, this.revisionOf(name) + 1)
+    this.change(name, value)
+  }
+
+  /** How many times the field of `name` was written from outside. */
+  revisionOf(name: string): number {
+    return this.writes.get(name) ?? 0
   }
 
   /** A value set from outside on a name whose item is not on screen: held for when it comes back. */

@@ -63,6 +63,7 @@ export const ScmFormItemPrice = markFormItem(
             return (
               <ScmPrice
                 value={field.value}
+                revision={field.revision}
                 min={props.min ?? Number.NEGATIVE_INFINITY}
                 label={props.labelText}
                 onChanged={changeNumber(field, props.onChanged)}
@@ -107,6 +108,7 @@ export const ScmFormItemAmount = markFormItem(
               ) : (
                 <ScmAmount
                   value={field.value}
+                  revision={field.revision}
                   currencySymbol={props.currencySymbol}
                   decimals={props.decimals}
                   offsetLeft={props.offsetLeft}
@@ -171,6 +173,7 @@ export const ScmFormItemQuantity = markFormItem(
               ) : (
                 <ScmQuantity
                   value={field.value}
+                  revision={field.revision}
                   min={props.min ?? Number.NEGATIVE_INFINITY}
                   max={props.max ?? Number.POSITIVE_INFINITY}
                   pageStep={props.pageStep}

@@ -55,6 +55,8 @@ export interface ScmBaseFormItemProps {
 export interface ScmFormFieldState {
   name: string
   value: unknown
+  /** Counts the form's writes of the value, for a control that keeps its own text. */
+  revision: number
   /** Changes the field: the form stores it and tells its `onChanged`. */
   didChange(value: unknown): void
   /** For the control's own element, so that the label names it. */
@@ -82,6 +84,7 @@ export function useScmFormField(name: string): ScmFormFieldState {
   return {
     name,
     value: form.container.fieldValue(name),
+    revision: form.container.revisionOf(name),
     didChange: (value) => form.container.change(name, value),
     inputId: `${id}-input`,
     labelId: `${id}-label`,

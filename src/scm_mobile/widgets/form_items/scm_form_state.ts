@@ -117,7 +117,7 @@ export class ScmFormState {
   /** True when a field of the name is on screen and took the value as a change. */
   private applyToField(name: string, value: unknown): boolean {
     if (this.container.isRegistered(name)) {
-      this.container.change(name, value)
+      this.container.write(name, value)
       return true
     }
     // a folded or hidden field shows the latest value when it comes back

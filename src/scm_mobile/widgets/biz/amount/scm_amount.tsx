@@ -6,6 +6,8 @@ import { SCM_INPUT_OUTLINE, ScmSpinBox } from '../../general/spin_box/scm_spin_b
 
 export interface ScmAmountProps {
   value: unknown
+  /** The form's count of writes of `value` (see the spin box). */
+  revision?: number
   onChanged: (value: number | undefined) => void
   /** The organisation's symbol when absent. */
   currencySymbol?: string
@@ -40,6 +42,7 @@ export const ScmAmount = observer(function ScmAmount(props: ScmAmountProps) {
   return (
     <ScmSpinBox
       value={params.toAmount(props.value, props.decimals)}
+      revision={props.revision}
       onChanged={props.onChanged}
       decimals={props.decimals ?? params.getAmountPrecision()}
       {...MONEY_INPUT}

@@ -5,6 +5,8 @@ import { MONEY_INPUT, ScmCurrencySymbolBox } from '../amount/scm_amount'
 
 export interface ScmPriceProps {
   value: unknown
+  /** The form's count of writes of `value` (see the spin box). */
+  revision?: number
   onChanged: (value: number | undefined) => void
   min: number
   label?: string
@@ -16,6 +18,7 @@ export const ScmPrice = observer(function ScmPrice(props: ScmPriceProps) {
   return (
     <ScmSpinBox
       value={params.toPrice(props.value)}
+      revision={props.revision}
       onChanged={props.onChanged}
       decimals={params.getPricePrecision()}
       {...MONEY_INPUT}
