@@ -123,6 +123,34 @@ describe("the dishes' material request", () => {
   })
 })
 
+describe('dishes the server sent without an id', () => {
+  // [what, the edit, ticks after it, quantities after it]
+  it.each<[string, (c: ScmIntelligentOrderingDishesController) => void, boolean[], unknown[]]>([
+    [
+      'one is unticked alone',
+      (c) => c.setTicked(c.state.dataList[2], 'inactive'),
+      [true, true, false],
+      [3, 1, 2],
+    ],
+    [
+      'one is ticked again alone',
+      (c) => {
+        c.setTicked(c.state.dataList[1], 'inactive')
+        c.setTicked(c.state.dataList[1], 'active')
+      },
+      [true, true, true],
+      [3, 1, 2],
+    ],
+    ['one takes its quantity alone', (c) => c.setQty(c.state.dataList[1], 7), [true, true, true], [3, 7, 2]],
+  ])('%s', (_name, edit, ticks, quantities) => {
+    const idless = (name: string, qty: number): JsonMap => ({ menuItemName: name, spec: 'Bowl', qty })
+    const { controller } = pageWith([dish('a', 3), idless('soup', 1), idless('rice', 2)])
+    edit(controller)
+    expect(controller.state.dataList.map((row) => row.isSelected)).toEqual(ticks)
+    expect(controller.state.dataList.map((row) => row.qty)).toEqual(quantities)
+  })
+})
+
 describe('a failed material prediction', () => {
   it.each<[string, unknown, string[]]>([
     [

@@ -116,9 +116,16 @@ export function handOverArgs(extra: unknown, entries: JsonMap[], date: string): 
   }
 }
 
-/** `dataList` with every row of the given row's material replaced by a fresh copy of it. */
-export const replacedRows = (rows: readonly JsonMap[], row: JsonMap, key: string): JsonMap[] =>
-  rows.map((entry) => (sameId(entry[key], row[key]) ? { ...row } : entry))
+/**
+ * `dataList` with every row of the given row's material replaced by a fresh copy of it; a row without an
+ * id is only itself (`stands` is the row it was copied from), so two id-less rows stay two rows.
+ */
+export const replacedRows = (
+  rows: readonly JsonMap[],
+  row: JsonMap,
+  key: string,
+  stands: JsonMap = row,
+): JsonMap[] => rows.map((entry) => (entry === stands || sameId(entry[key], row[key]) ? { ...row } : entry))
 
 /** The select-all box: active when every row is ticked (none included), in part when some are. */
 export type TickSummary = { count: number; status: ScmCheckboxStatus }

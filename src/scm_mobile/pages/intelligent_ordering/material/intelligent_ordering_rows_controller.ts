@@ -46,7 +46,7 @@ export abstract class IntelligentOrderingRowsController<S extends IntelligentOrd
   }
 
   setTicked(row: JsonMap, status: ScmCheckboxStatus): void {
-    this.updateItem({ ...row, isSelected: status === ScmCheckboxStatus.active })
+    this.updateItem({ ...row, isSelected: status === ScmCheckboxStatus.active }, row)
   }
 
   /**
@@ -58,8 +58,9 @@ export abstract class IntelligentOrderingRowsController<S extends IntelligentOrd
     this.updateItem(row)
   }
 
-  updateItem(row: JsonMap): void {
-    this.state.dataList = replacedRows(this.state.dataList, row, this.rowKey)
+  /** `stands` is the row of `dataList` the given one was copied from, when it is a copy. */
+  updateItem(row: JsonMap, stands: JsonMap = row): void {
+    this.state.dataList = replacedRows(this.state.dataList, row, this.rowKey, stands)
   }
 
   /** Every row comes with the route or a prediction: there is never a further page. */
