@@ -32,6 +32,11 @@ export function deviceDecimalSeparator(): string {
   }
 }
 
+/** Typed text with the keyboard's decimal separator read as the point ("12,5" on a German phone is 12.5). */
+export function withDecimalPoint(typed: string, separator: string = deviceDecimalSeparator()): string {
+  return separator === '.' ? typed : typed.replaceAll(separator, '.')
+}
+
 export function setDeviceLocaleForTest(source: () => DeviceLocale): void {
   deviceLocale = source
 }

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type Decimal from 'decimal.js'
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setDeviceLocaleForTest } from '@/platform/device_locale'
 import { SpinBox, type SpinBoxProps } from './spin_box'
 import { SpinDecimal } from './spin_box_rules'
 
@@ -279,6 +280,29 @@ describe('a value the parent refused and put back', () => {
     ).toEqual(shown)
     fireEvent.blur(field())
     expect(field().value).toBe(settled)
+  })
+})
+
+describe("the decimal key of the phone's keyboard", () => {
+  afterEach(() => setDeviceLocaleForTest(() => ({ languageCode: 'en', countryCode: 'US' })))
+
+  // [phone, texts the keyboard leaves in turn, texts shown after each, values heard]
+  it.each([
+    ['de-DE', ['12', '12,', '12,5'], ['12', '12.', '12.5'], ['12', '12.5']],
+    ['ru-RU', ['0', '0,', '0,2'], ['0', '0.', '0.2'], ['0', '0.2']],
+    ['en-US', ['12', '12,'], ['12', '12'], ['12']],
+  ])('on %s a comma is the point only where the phone writes decimals so', (tag, typed, shown, heard) => {
+    const [languageCode, countryCode] = tag.split('-')
+    setDeviceLocaleForTest(() => ({ languageCode, countryCode }))
+    const changed = vi.fn()
+    render(<FeedingBack heard={changed} />)
+    expect(
+      typed.map((text) => {
+        type(text)
+        return field().value
+      }),
+    ).toEqual(shown)
+    expect(changed.mock.calls.map(([v]) => v?.toString())).toEqual(heard)
   })
 })
 

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react'
 import { dp } from '@/platform/design_size'
+import { withDecimalPoint } from '@/platform/device_locale'
 import styles from './spin_box.module.css'
 import {
   acceptsTypedText,
@@ -328,7 +329,8 @@ export function SpinBox(props: SpinBoxProps) {
         // with `multiple` the value changes only through the buttons and keys
         readOnly={multiple !== undefined}
         onChange={(event) => {
-          const typed = event.target.value
+          // the decimal key of a German or Russian keyboard gives ","
+          const typed = withDecimalPoint(event.target.value)
           const accepted = acceptsTypedText(typed, limits) ? typed : undefined
           const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
           if (shown === undefined) {

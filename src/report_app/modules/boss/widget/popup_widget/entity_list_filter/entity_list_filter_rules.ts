@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { withDecimalPoint } from '@/platform/device_locale'
 import type { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
 
 /** The operator signs of a number filter, in the order the sign drop-down offers them. */
@@ -82,7 +83,7 @@ export function acceptBoundInput(
   cursor: number = typed.length,
   decimalSeparator = '.',
 ): string {
-  const text = decimalSeparator === '.' ? typed : typed.replaceAll(decimalSeparator, '.')
+  const text = withDecimalPoint(typed, decimalSeparator)
   const kept = /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? ''
   if (kept === text) return text
   return cursor < text.length ? before : kept
