@@ -36,6 +36,12 @@ export function groupedNumberText(plain: string, localeName: string): { sign: st
   return { sign: negative && /[1-9]/.test(unsigned) ? '-' : '', digits }
 }
 
+/** A plain decimal text with the locale's decimal mark and no grouping ("1028.5" reads "1028,5" in German). */
+export function plainFigureText(plain: string, localeName: string): string {
+  const { decimal } = marksOf(localeName)
+  return decimal === '.' ? plain : plain.replace('.', decimal)
+}
+
 /** A money text: the sign before the currency symbol, the digits grouped ("-¥1,028.77"). */
 export function moneyText(plain: string, symbol: string, localeName: string): string {
   const { sign, digits } = groupedNumberText(plain, localeName)

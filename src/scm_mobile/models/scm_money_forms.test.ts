@@ -57,6 +57,20 @@ describe('money texts in the module’s language', () => {
     ['the cashier’s foreign prefix', 'zh', () => scmForeignAmountText('US$', '2500'), 'US$2,500.00'],
     ['the cashier’s foreign prefix', 'de', () => scmForeignAmountText('€', 1234.5), '€1.234,50'],
     ['the cashier’s foreign prefix', 'vi', () => scmForeignAmountText('$', -0.005), '-$0,01'],
+    [
+      'a quantity, a plain figure with the decimal mark',
+      'en',
+      () => params().toQuantityText(1028.5),
+      '1028.50',
+    ],
+    [
+      'a quantity, a plain figure with the decimal mark',
+      'de',
+      () => params().toQuantityText(1028.5),
+      '1028,50',
+    ],
+    ['a quantity, a plain figure with the decimal mark', 'vi', () => params().toQuantityText('-4'), '-4,00'],
+    ['a quantity, a plain figure with the decimal mark', 'zh', () => params().toQuantityText(4), '4.00'],
   ])('%s in %s', (_what, language, text, expected) => {
     ScmLocale.instance.changeLocale(LOCALES[language])
     expect(text()).toBe(expected)

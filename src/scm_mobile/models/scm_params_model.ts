@@ -1,4 +1,4 @@
-import { moneyText } from '@/platform/grouped_number_text'
+import { moneyText, plainFigureText } from '@/platform/grouped_number_text'
 import { isIntegerText } from '@/platform/number_text'
 import { ScmLocale } from '../locales/scm_locale'
 import { readReal, ScmDecimal } from '../utils/pta_calc/scm_decimal'
@@ -185,8 +185,10 @@ function formatByPrecision(value: unknown, n: number, prefix: string, isMoney: b
   // a figure that is no number is shown empty, never as "NaN"
   if (rounded === undefined || rounded.isNaN()) return ''
   // money reads "-¥1,028.77" in the module's locale, also for an organisation without a symbol; a quantity
-  // stays a plain figure
-  return isMoney ? scmMoneyText(rounded.toFixed(n), prefix) : rounded.toFixed(n)
+  // stays a plain figure with the locale's decimal mark, since "4.000" beside "¥8,00" reads four thousand
+  return isMoney
+    ? scmMoneyText(rounded.toFixed(n), prefix)
+    : plainFigureText(rounded.toFixed(n), ScmLocale.currentValue)
 }
 
 /** The module's one money form of a plain decimal text: sign, currency symbol, grouped digits ("-¥1,028.77"). */
