@@ -288,10 +288,11 @@ describe("the decimal key of the phone's keyboard", () => {
 
   // [phone, texts the keyboard leaves in turn, texts shown after each, values heard]
   it.each([
-    ['de-DE', ['12', '12,', '12,5'], ['12', '12.', '12.5'], ['12', '12.5']],
-    ['ru-RU', ['0', '0,', '0,2'], ['0', '0.', '0.2'], ['0', '0.2']],
+    ['de-DE', ['12', '12,', '12,5'], ['12', '12,', '12,5'], ['12', '12.5']],
+    ['ru-RU', ['0', '0,', '0,2'], ['0', '0,', '0,2'], ['0', '0.2']],
+    ['de-DE', ['1.5'], ['1,5'], ['1.5']],
     ['en-US', ['12', '12,'], ['12', '12'], ['12']],
-  ])('on %s a comma is the point only where the phone writes decimals so', (tag, typed, shown, heard) => {
+  ])('on %s the decimal key is the point, shown as the phone writes it', (tag, typed, shown, heard) => {
     const [languageCode, countryCode] = tag.split('-')
     setDeviceLocaleForTest(() => ({ languageCode, countryCode }))
     const changed = vi.fn()

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react'
 import { dp } from '@/platform/design_size'
-import { withDecimalPoint } from '@/platform/device_locale'
+import { deviceDecimalSeparator, withDecimalPoint } from '@/platform/device_locale'
 import styles from './spin_box.module.css'
 import {
   acceptsTypedText,
@@ -183,6 +183,8 @@ export function SpinBox(props: SpinBoxProps) {
     /** The parent put back a value the text does not read; it is shown when typing ends. */
     putBack: false,
   }))
+  // the field writes decimals as the phone's keyboard types them ("12,5" in Germany); the rules read a point
+  const [separator] = useState(deviceDecimalSeparator)
   const report = useRef(props.onChanged)
   report.current = props.onChanged
   const id = useId()
@@ -324,13 +326,13 @@ export function SpinBox(props: SpinBoxProps) {
         inputMode={decimals >= 1 ? 'decimal' : 'numeric'}
         aria-label={props.label}
         placeholder={decoration?.hintText ?? props.placeholder}
-        value={current.text}
+        value={separator === '.' ? current.text : current.text.replace('.', separator)}
         disabled={!enabled}
         // with `multiple` the value changes only through the buttons and keys
         readOnly={multiple !== undefined}
         onChange={(event) => {
           // the decimal key of a German or Russian keyboard gives ","
-          const typed = withDecimalPoint(event.target.value)
+          const typed = withDecimalPoint(event.target.value, separator)
           const accepted = acceptsTypedText(typed, limits) ? typed : undefined
           const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
           if (shown === undefined) {
