@@ -4,7 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readAiSummaryStream } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_stream_client'
 import { AiSummaryStreamReader } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_stream_reader'
 import { createStubServer } from '../server'
+import { onWorldClock } from '../test_stand_in'
 import { aiCardRoutes } from './ai_card_routes'
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: FastifyInstance
 let base: string

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStubServer } from '../server'
 import { postJson, signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { FOREIGN_SHOP_ID } from './ai_chat_answers'
 import { allRoutes } from './index'
 
@@ -8,6 +9,9 @@ type App = Awaited<ReturnType<typeof createStubServer>>
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the tests
 type Reply = { code: string; data: any }
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 describe('the AI chat stand-in', () => {
   let app: App

@@ -4,6 +4,7 @@ import { createDemoData, SUPPLIER_CORPORATION, scmOrgs } from '../demo_data'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { postJson, stubSignIn } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { allRoutes } from './index'
 import { TAB_STREAM_KEY } from './tab_ai_summary_routes'
 
@@ -13,6 +14,9 @@ import { TAB_STREAM_KEY } from './tab_ai_summary_routes'
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field
 type Reply = { code: string; data: any }
 type Row = Record<string, string>
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: FastifyInstance
 let token: string

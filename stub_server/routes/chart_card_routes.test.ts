@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createStubServer } from '../server'
 import { postJson, signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { chartCardRoutes, FORECAST_FAILURE } from './chart_card_routes'
 import { EMPTY_METRIC, FAILING_METRIC } from './chart_card_seed'
 import { sessionRoutes } from './session_routes'
@@ -10,6 +11,9 @@ import { templateEditRoutes } from './template_edit_routes'
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
 type Reply = { code: string; msg: string; data: Record<string, any> | null }
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: FastifyInstance
 let token: string

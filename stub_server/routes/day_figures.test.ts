@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData, type DemoShop } from '../demo_data'
 import { createStubServer } from '../server'
 import { postJson, stubSignIn } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { allRoutes } from './index'
 
 // One set of day figures: whichever card of the report side a person reads a shop's day on (its
@@ -12,6 +13,9 @@ import { allRoutes } from './index'
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field
 type Reply = { code: string; data: Record<string, any> }
 type Cell = { value: string; displayValue: string }
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: FastifyInstance
 let token: string

@@ -3,10 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../demo_data'
 import { createStubServer } from '../server'
 import { postJson, stubSignIn } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { allRoutes } from './index'
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field
 type Reply = { code: string; data: Record<string, any> }
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: FastifyInstance
 let token: string

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { SUPPLIER_CORPORATION } from '../demo_data'
 import { createStubServer } from '../server'
 import { postJson, signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { deskRoutes } from './desk_routes'
 import { scmCoreRoutes } from './scm_core_routes'
 import { scmDocumentRoutes } from './scm_documents/index'
@@ -12,6 +13,9 @@ import { sessionRoutes } from './session_routes'
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type AnyReply = { code: string; data: any }
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: Awaited<ReturnType<typeof createStubServer>>
 beforeAll(async () => {

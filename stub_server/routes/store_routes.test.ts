@@ -2,8 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubServer } from '../server'
 import { postJson, signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { sessionRoutes } from './session_routes'
 import { PLAN_CURRENCY_MIXED, PLAN_LIMIT_REACHED, PLAN_NAME_INVALID, storeRoutes } from './store_routes'
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: FastifyInstance
 let token: string

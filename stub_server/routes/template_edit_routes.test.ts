@@ -3,12 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { signInByEmail } from '../test_client'
+import { onWorldClock } from '../test_stand_in'
 import { dashboardRoutes } from './dashboard_routes'
 import { sessionRoutes } from './session_routes'
 import { templateEditRoutes } from './template_edit_routes'
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
 type Reply = { code: string; msg: string; data: any }
+
+// the demo world's day is fixed, so no figure depends on when the suite runs
+onWorldClock()
 
 let app: FastifyInstance
 let token: string
