@@ -148,6 +148,24 @@ describe('daily sales detail: search', () => {
     expect(state.summary).toEqual({ salesQty: 4.1, paymentAmt: 50.5 })
   })
 
+  it('the end of the table reached while a search’s first page is on its way asks nothing and adds nothing', async () => {
+    const { server, controller, state } = await opened()
+    let release: (value: unknown) => void = () => {}
+    server.plan(() => new Promise((resolve) => (release = resolve)))
+    controller.setSearch('Tofu')
+    const more = controller.loadMore()
+    release({
+      list: ITEMS.filter((item) => String(item.spuName).includes('Tofu')),
+      page: { pageNo: 1, total: 5 },
+    })
+    expect(await more).toEqual([])
+    await vi.waitFor(() => expect(state.totalCount).toBe(5))
+    // page 1 of the search once, never twice over
+    expect(state.dataList.map((row) => row.id)).toEqual(['1', '6', '11', '16', '21'])
+    expect(state.summary).toEqual({ salesQty: 4.1, paymentAmt: 50.5 })
+    expect(server.sent.slice(1).map((body) => (body.pager as JsonMap).pageNo)).toEqual([1])
+  })
+
   it('a slow reply of an older search never replaces the newer one', async () => {
     const { server, controller, state } = await opened()
     let release: (value: unknown) => void = () => {}

@@ -80,8 +80,12 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
     await this.queryAndUpdateState(true)
   }
 
-  /** The rows of the next page; none, without a request, once every row is held or when it failed. */
+  /**
+   * The rows of the next page; none, without a request, once every row is held, while a first page is on
+   * its way (it sets the counter back to 1, so this would bring that page twice) or when it failed.
+   */
   async loadMore(): Promise<JsonMap[]> {
+    if (this.loads.status === 'loading') return []
     if (this.state.dataList.length >= this.state.totalCount) return []
     return (await this.queryAndUpdateState(false))?.data ?? []
   }
