@@ -109,6 +109,21 @@ describe('daily sales detail: first page, paging and totals', () => {
     expect(server.sent[0]).toEqual({ pager: { pageNo: 1, pageSize: 20, orderItems: [] }, id: null })
   })
 
+  it('a reply that does not say its page number counts as the page asked: the next asks page 2', async () => {
+    const server = menuServer()
+    server.plan(() => ({ list: ITEMS.slice(0, 20), page: { total: 25 } }))
+    const controller = new ScmSaleDailyDetailController(
+      { record: RECORD },
+      { loadFailed: vi.fn() },
+      server.post,
+    )
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.totalCount).toBe(25))
+    expect(await controller.loadMore()).toHaveLength(5)
+    expect(server.sent.map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2])
+    expect(new Set(controller.state.dataList.map((row) => row.id)).size).toBe(25)
+  })
+
   it('a reply without "page" counts its total as 0 and asks no further page', async () => {
     const server = menuServer()
     server.plan(() => ({ list: [ITEMS[0]] }))
@@ -119,7 +134,8 @@ describe('daily sales detail: first page, paging and totals', () => {
     )
     controller.onInit()
     await vi.waitFor(() => expect(controller.state.dataList).toHaveLength(1))
-    expect([controller.state.totalCount, controller.state.pageNo]).toEqual([0, 1])
+    // page 1 came, so page 2 is the next, which is never asked of a total of 0
+    expect([controller.state.totalCount, controller.state.pageNo]).toEqual([0, 2])
     expect(await controller.loadMore()).toEqual([])
     expect(server.sent).toHaveLength(1)
   })

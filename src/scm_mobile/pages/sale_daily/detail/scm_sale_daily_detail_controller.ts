@@ -111,13 +111,11 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
     const load = isFirstPage ? this.loads.start() : this.loads.current
     const pageNoBefore = this.state.pageNo
     try {
-      const reply = await this.post(
-        ScmApiUrls.saleDailyMenuItems,
-        this.getParams(isFirstPage),
-        new ScmCancelToken(load.signal),
-      )
+      const params = this.getParams(isFirstPage)
+      const reply = await this.post(ScmApiUrls.saleDailyMenuItems, params, new ScmCancelToken(load.signal))
       if (!this.loads.isCurrent(load)) return undefined
-      const page = this.updateStateFromResponse(reply, isFirstPage)
+      const asked = lenientCount((params.pager as JsonMap).pageNo) ?? 1
+      const page = this.updateStateFromResponse(reply, isFirstPage, asked)
       this.loads.settle(load, true)
       return page
     } catch (error) {
@@ -131,10 +129,11 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
     }
   }
 
-  private updateStateFromResponse(reply: unknown, isFirstPage: boolean): SaleDailyDetailPage {
+  /** `asked` is the page the query asked for: a reply that does not name its page is that page. */
+  private updateStateFromResponse(reply: unknown, isFirstPage: boolean, asked: number): SaleDailyDetailPage {
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the menu-item reply holds no list')
     const page = isJsonMap(reply.page) ? reply.page : {}
-    const pageNo = lenientCount(page.pageNo) ?? 0
+    const pageNo = lenientCount(page.pageNo) ?? asked
     const totalCount = lenientCount(page.total) ?? 0
     const data = reply.list.map((row) => ({ ...(isJsonMap(row) ? row : {}) }))
     const { state } = this
