@@ -6,8 +6,8 @@ import { ScmDocListDateTab } from '@/scm_mobile/doc_base/list/scm_doc_list_date_
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   prepareSaleDailyRows,
+  renderBottomButtonList,
   type SaleDailyQuery,
-  saleDailyBottomButtons,
   saleDailyOperationBody,
   saleDailyQueryPayload,
   translateTimestamp,
@@ -178,7 +178,7 @@ describe('settlement dates', () => {
 })
 
 const textsOf = (card: JsonMap) =>
-  saleDailyBottomButtons(card).map((button) => button.textKey.split('.').pop())
+  renderBottomButtonList(card).map((button) => button.textKey.split('.').pop())
 
 describe('daily sales bottom buttons', () => {
   it.each<[string, JsonMap, (string | undefined)[]]>([
@@ -204,7 +204,7 @@ describe('daily sales bottom buttons', () => {
   })
 
   it('run the operation each names, the stock-outs as primaries', () => {
-    const buttons = saleDailyBottomButtons({ docNo: 'XS01', stockOutStatus: 1 })
+    const buttons = renderBottomButtonList({ docNo: 'XS01', stockOutStatus: 1 })
     expect(buttons.map((button) => [button.operation, button.primary])).toEqual([
       [undefined, false],
       ['nonOutBound', false],
