@@ -7,6 +7,7 @@ import {
 } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import { saleDailyStockOutNo } from '../stub_server/routes/scm_documents/stock_doc_numbers'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import {
@@ -28,9 +29,12 @@ describe('the daily sales list and its stock-outs', () => {
   let app: AppSession
   let list: SaleDailyListScreen
 
-  /** The body of the request to `path` that `act` sends. */
+  /** The body of the request to `path` that `act` sends; one that never goes fails the step by its path. */
   async function bodyOf(path: string, act: () => Promise<void>) {
-    const sent = app.page.waitForRequest((request: Request) => request.url().endsWith(path), WAIT)
+    const sent = eventNamed(
+      app.page.waitForRequest((request: Request) => request.url().endsWith(path), EVENT_WAIT),
+      `the request to ${path}`,
+    )
     await act()
     return (await sent).postDataJSON() as Record<string, unknown>
   }

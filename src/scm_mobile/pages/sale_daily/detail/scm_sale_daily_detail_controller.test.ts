@@ -109,6 +109,21 @@ describe('daily sales detail: first page, paging and totals', () => {
     expect(server.sent[0]).toEqual({ pager: { pageNo: 1, pageSize: 20, orderItems: [] }, id: null })
   })
 
+  it('a reply that does not say its page number counts as the page asked: the next asks page 2', async () => {
+    const server = menuServer()
+    server.plan(() => ({ list: ITEMS.slice(0, 20), page: { total: 25 } }))
+    const controller = new ScmSaleDailyDetailController(
+      { record: RECORD },
+      { loadFailed: vi.fn() },
+      server.post,
+    )
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.totalCount).toBe(25))
+    expect(await controller.loadMore()).toHaveLength(5)
+    expect(server.sent.map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2])
+    expect(new Set(controller.state.dataList.map((row) => row.id)).size).toBe(25)
+  })
+
   it('a reply without "page" counts its total as 0 and asks no further page', async () => {
     const server = menuServer()
     server.plan(() => ({ list: [ITEMS[0]] }))
@@ -119,7 +134,8 @@ describe('daily sales detail: first page, paging and totals', () => {
     )
     controller.onInit()
     await vi.waitFor(() => expect(controller.state.dataList).toHaveLength(1))
-    expect([controller.state.totalCount, controller.state.pageNo]).toEqual([0, 1])
+    // page 1 came, so page 2 is the next, which is never asked of a total of 0
+    expect([controller.state.totalCount, controller.state.pageNo]).toEqual([0, 2])
     expect(await controller.loadMore()).toEqual([])
     expect(server.sent).toHaveLength(1)
   })
@@ -146,6 +162,24 @@ describe('daily sales detail: search', () => {
     await vi.waitFor(() => expect(state.dataList).toHaveLength(5))
     expect(state.pageNo).toBe(2)
     expect(state.summary).toEqual({ salesQty: 4.1, paymentAmt: 50.5 })
+  })
+
+  it('the end of the table reached while a search’s first page is on its way asks nothing and adds nothing', async () => {
+    const { server, controller, state } = await opened()
+    let release: (value: unknown) => void = () => {}
+    server.plan(() => new Promise((resolve) => (release = resolve)))
+    controller.setSearch('Tofu')
+    const more = controller.loadMore()
+    release({
+      list: ITEMS.filter((item) => String(item.spuName).includes('Tofu')),
+      page: { pageNo: 1, total: 5 },
+    })
+    expect(await more).toEqual([])
+    await vi.waitFor(() => expect(state.totalCount).toBe(5))
+    // page 1 of the search once, never twice over
+    expect(state.dataList.map((row) => row.id)).toEqual(['1', '6', '11', '16', '21'])
+    expect(state.summary).toEqual({ salesQty: 4.1, paymentAmt: 50.5 })
+    expect(server.sent.slice(1).map((body) => (body.pager as JsonMap).pageNo)).toEqual([1])
   })
 
   it('a slow reply of an older search never replaces the newer one', async () => {

@@ -80,8 +80,12 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
     await this.queryAndUpdateState(true)
   }
 
-  /** The rows of the next page; none, without a request, once every row is held or when it failed. */
+  /**
+   * The rows of the next page; none, without a request, once every row is held, while a first page is on
+   * its way (it sets the counter back to 1, so this would bring that page twice) or when it failed.
+   */
   async loadMore(): Promise<JsonMap[]> {
+    if (this.loads.status === 'loading') return []
     if (this.state.dataList.length >= this.state.totalCount) return []
     return (await this.queryAndUpdateState(false))?.data ?? []
   }
@@ -107,13 +111,11 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
     const load = isFirstPage ? this.loads.start() : this.loads.current
     const pageNoBefore = this.state.pageNo
     try {
-      const reply = await this.post(
-        ScmApiUrls.saleDailyMenuItems,
-        this.getParams(isFirstPage),
-        new ScmCancelToken(load.signal),
-      )
+      const params = this.getParams(isFirstPage)
+      const reply = await this.post(ScmApiUrls.saleDailyMenuItems, params, new ScmCancelToken(load.signal))
       if (!this.loads.isCurrent(load)) return undefined
-      const page = this.updateStateFromResponse(reply, isFirstPage)
+      const asked = lenientCount((params.pager as JsonMap).pageNo) ?? 1
+      const page = this.updateStateFromResponse(reply, isFirstPage, asked)
       this.loads.settle(load, true)
       return page
     } catch (error) {
@@ -127,10 +129,11 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
     }
   }
 
-  private updateStateFromResponse(reply: unknown, isFirstPage: boolean): SaleDailyDetailPage {
+  /** `asked` is the page the query asked for: a reply that does not name its page is that page. */
+  private updateStateFromResponse(reply: unknown, isFirstPage: boolean, asked: number): SaleDailyDetailPage {
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the menu-item reply holds no list')
     const page = isJsonMap(reply.page) ? reply.page : {}
-    const pageNo = lenientCount(page.pageNo) ?? 0
+    const pageNo = lenientCount(page.pageNo) ?? asked
     const totalCount = lenientCount(page.total) ?? 0
     const data = reply.list.map((row) => ({ ...(isJsonMap(row) ? row : {}) }))
     const { state } = this

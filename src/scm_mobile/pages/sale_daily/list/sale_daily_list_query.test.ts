@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDocListDateTab } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   prepareSaleDailyRows,
+  renderBottomButtonList,
   type SaleDailyQuery,
-  saleDailyBottomButtons,
   saleDailyOperationBody,
   saleDailyQueryPayload,
   translateTimestamp,
@@ -177,7 +178,7 @@ describe('settlement dates', () => {
 })
 
 const textsOf = (card: JsonMap) =>
-  saleDailyBottomButtons(card).map((button) => button.textKey.split('.').pop())
+  renderBottomButtonList(card).map((button) => button.textKey.split('.').pop())
 
 describe('daily sales bottom buttons', () => {
   it.each<[string, JsonMap, (string | undefined)[]]>([
@@ -203,7 +204,7 @@ describe('daily sales bottom buttons', () => {
   })
 
   it('run the operation each names, the stock-outs as primaries', () => {
-    const buttons = saleDailyBottomButtons({ docNo: 'XS01', stockOutStatus: 1 })
+    const buttons = renderBottomButtonList({ docNo: 'XS01', stockOutStatus: 1 })
     expect(buttons.map((button) => [button.operation, button.primary])).toEqual([
       [undefined, false],
       ['nonOutBound', false],
@@ -219,5 +220,39 @@ describe('operation bodies', () => {
     ['pullOutBound', { settlementDate: '20261213' }],
   ] as const)('%s sends %j', (operation, body) => {
     expect(saleDailyOperationBody({ id: '7', settlementDate: '20261213' }, operation)).toEqual(body)
+  })
+})
+
+describe('daily sales in the chain’s zone, just after midnight at the year’s turn', () => {
+  inTimeZone('Asia/Shanghai')
+  // 00:05 on 1 January 2027 in Shanghai, still 31 December in UTC
+  const now = () => new Date('2026-12-31T16:05:00.000Z')
+  const instants = (range: unknown) => (range as number[]).map((ms) => new Date(ms).toISOString())
+
+  it.each([
+    ['today', ['2026-12-31T16:00:00.000Z', '2027-01-01T15:59:59.999Z']],
+    ['yesterday', ['2026-12-30T16:00:00.000Z', '2026-12-31T15:59:59.999Z']],
+    ['recent7Days', ['2026-12-25T16:00:00.000Z', '2027-01-01T15:59:59.999Z']],
+    ['currentMonth', ['2026-12-31T16:00:00.000Z', '2027-01-31T15:59:59.999Z']],
+    ['lastMonth', ['2026-11-30T16:00:00.000Z', '2026-12-31T15:59:59.999Z']],
+  ])('the %s tab asks for the local days', (selectedTab, range) => {
+    const tabs = ScmDocListDateTab.toList(now())
+    const body = saleDailyQueryPayload({ ...query({ selectedTab, tabs, now: now() }), advanceFilters: {} })
+    expect(instants(body.docDateArray)).toEqual(range)
+  })
+
+  it('the advance range runs from the local start of its first day to the local end of its last', () => {
+    const advanceFilters = { docDate: [new Date('2026-12-30T01:00:00.000Z'), now()] }
+    const body = saleDailyQueryPayload(query({ advanceFilters, now: now() }))
+    expect(instants(body.docDateArray)).toEqual(['2026-12-29T16:00:00.000Z', '2027-01-01T15:59:59.999Z'])
+  })
+
+  it('shows a document made after local midnight, and a settlement date, on the local day', () => {
+    const rows = prepareSaleDailyRows(
+      [{ docNo: 'XS01', docDate: Date.parse('2026-12-31T16:30:00.000Z') }, { settlementDate: '20270101' }],
+      bizObject,
+    )
+    expect(rows.map((row) => row.docDate)).toEqual(['2027/01/01', '2027/01/01'])
+    expect(new Date(translateTimestamp('20270101')).toISOString()).toBe('2026-12-31T16:00:00.000Z')
   })
 })

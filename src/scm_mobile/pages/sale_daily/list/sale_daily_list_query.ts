@@ -111,7 +111,7 @@ export interface SaleDailyButton {
 }
 
 /** The bottom bar's buttons for the selected row, in their order; none when nothing is selected. */
-export function saleDailyBottomButtons(card: JsonMap): SaleDailyButton[] {
+export function renderBottomButtonList(card: JsonMap): SaleDailyButton[] {
   if (Object.keys(card).length === 0) return []
   const status = statusOf(card)
   const pending = (SaleDailyStockOutStatus.pending as readonly number[]).includes(status)

@@ -16,7 +16,7 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { SaleDailyStockOutStatus, saleDailyBottomButtons, statusOf } from './sale_daily_list_query'
+import { renderBottomButtonList, SaleDailyStockOutStatus, statusOf } from './sale_daily_list_query'
 import { ScmSaleDailyListController } from './scm_sale_daily_list_controller'
 import styles from './scm_sale_daily_list_page.module.css'
 
@@ -109,7 +109,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
 const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
   const card = state.selectedListItemCard
-  const buttons = saleDailyBottomButtons(card)
+  const buttons = renderBottomButtonList(card)
   if (buttons.length === 0) return <div className={styles.spacer} />
   return (
     <ScmBottomBar mainAxisAlignment="flex-end" spacing={8}>
