@@ -416,6 +416,37 @@ describe('drafts and the paying organisation', () => {
   })
 })
 
+describe('the paying organisation chosen again before its balance came', () => {
+  /** A balance query per paying organisation, answered when the test says. */
+  function heldBalances() {
+    const held = new Map<string, (amount: number) => void>()
+    const client = world({
+      balance: (data: JsonMap) =>
+        new Promise((resolve) => held.set(String(data.orgId), (amount) => resolve({ availableAmt: amount }))),
+    })
+    const answer = async (orgId: string, amount: number) => {
+      held.get(orgId)?.(amount)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    return { client, answer }
+  }
+
+  it.each([
+    ['another shop', { orgId: '102', orgType: 7 }, 30],
+    ['a centre', { orgId: '2', orgType: 5 }, null],
+  ])("the first shop's late balance does not land over %s", async (_name, second, shown) => {
+    const { answer } = heldBalances()
+    const { doc, calls } = await opened({ createType: '1' })
+    const first = doc.onChangePaymentOrg({ orgId: '101', orgType: 7 })
+    const then = doc.onChangePaymentOrg(second)
+    await answer('102', 30)
+    await answer('101', 12.5)
+    await Promise.all([first, then])
+    expect(doc.state.docData.availableAmt).toBe(shown)
+    expect(calls.filter((call) => call.startsWith('error:'))).toEqual([])
+  })
+})
+
 describe('one failure, one message: the load and the side queries', () => {
   afterEach(() => setScmRequestUtilForTest(undefined))
 

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
@@ -18,6 +19,7 @@ import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -91,6 +93,8 @@ export class ScmBillReceiptDocController {
   private started: Promise<void> | undefined
   /** Only the newest load's reply lands; a closed page takes none. */
   private readonly docLoad = new ScmDocLoad()
+  /** Only the balance of the paying organisation chosen last lands. */
+  private readonly balanceLoad = new NumberedLoad()
   private noticesPort: ScmDocNotices | undefined
   /** The save and the operations, one at a time; a create's "requestId" kept for a retry until 3 s after its reply. */
   private readonly runner: ScmDocActionRunner<BillReceiptFlag>
@@ -194,6 +198,7 @@ export class ScmBillReceiptDocController {
 
   onClose(): void {
     this.docLoad.cancel()
+    this.balanceLoad.cancel()
     this.runner.dispose()
   }
 
@@ -301,7 +306,10 @@ export class ScmBillReceiptDocController {
   /** A shop's available balance on its account here; any other payer has none shown. */
   async onChangePaymentOrg(org: unknown): Promise<void> {
     const form = () => this.state.formKey.currentState
+    // a later choice supersedes the query of an earlier one, whose reply then lands nowhere
+    const load = this.balanceLoad.start()
     const show = (amount: unknown) => {
+      if (!this.balanceLoad.isCurrent(load)) return
       form()?.setFieldValue('availableAmt', amount)
       this.updateDocData({ availableAmt: amount })
     }
@@ -312,6 +320,7 @@ export class ScmBillReceiptDocController {
     const context = this.scmContext
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
+        cancelToken: new ScmCancelToken(load.signal),
         data: {
           transactionOrgId: context?.orgId ?? '',
           transactionOrgName: context?.currentOrg.orgName ?? null,
@@ -326,6 +335,7 @@ export class ScmBillReceiptDocController {
       })
       show(isJsonMap(reply) ? (reply.availableAmt ?? null) : null)
     } catch (error) {
+      if (!this.balanceLoad.isCurrent(load)) return
       show(null)
       await this.sideQueryFailed('balance', error)
     }
