@@ -244,6 +244,17 @@ describe('a new voucher', () => {
     expect(history.url).toBe(`${ScmRouteNames.billReceiptDetailPage}?createType=1&id=88`)
   })
 
+  it('a result dialog closed without a choice leaves the saved voucher to be updated, never made twice', async () => {
+    const client = world()
+    const { doc } = await opened({ createType: '1' })
+    fill(doc)
+    await doc.detailPageOnSave(false)
+    expect(doc.state).toMatchObject({ docId: '88', isEdit: true })
+    await doc.detailPageOnSave(false)
+    expect(client.to('save')).toHaveLength(1)
+    expect(client.to('update').map((request) => request.data?.id)).toEqual(['88'])
+  })
+
   it('a failed save keeps the page in edit mode and ends the loading', async () => {
     world({
       save: () => {

@@ -504,6 +504,8 @@ export class ScmBillReceiptDocController {
       this.setEditStatus(false)
       await this.fetchDocDetail().catch(() => undefined)
     } else if (action === 'exit') ui.popToList()
+    // closed by the back action: the voucher is stored, so a further save updates it instead of making a second
+    else this.setDocId(savedId)
   }
 
   /** Review, undo the review, or delete (after asking) the stored voucher. */
