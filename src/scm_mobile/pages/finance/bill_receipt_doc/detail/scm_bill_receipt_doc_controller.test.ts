@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
@@ -305,6 +305,30 @@ describe('a stored voucher', () => {
     })
     expect(docData.availableAmt).toBe(12.5)
   })
+
+  it.each<[string, () => unknown]>([
+    [
+      'a failed read',
+      () => {
+        throw new Error('dropped')
+      },
+    ],
+    ['a reply that is no voucher', () => 'odd'],
+  ])(
+    '%s of the voucher opened shows the error view with Retry, which reads it again',
+    async (_name, first) => {
+      let answer = first
+      world({ detail: () => answer() })
+      const { doc, calls } = await opened({ id: '77', createType: '2' })
+      await vi.waitFor(() => expect(doc.state.loadFailure?.retry).toBeTypeOf('function'))
+      // the view says it: no toast beside it
+      expect(calls.filter((call) => call.startsWith('error:'))).toEqual([])
+      answer = () => jsonCopy(STORED)
+      doc.state.loadFailure?.retry?.()
+      await vi.waitFor(() => expect(doc.state.docData.docNo).toBe('SK1'))
+      expect(doc.state.loadFailure).toBeUndefined()
+    },
+  )
 
   it('modify turns the return positive and saves -100 on the update path', async () => {
     const client = world()

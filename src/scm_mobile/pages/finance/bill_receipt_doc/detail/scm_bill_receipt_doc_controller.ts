@@ -14,7 +14,11 @@ import {
   type ScmDocCheck,
 } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
-import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import {
+  ScmDocLoad,
+  type ScmDocLoadResult,
+  type ScmDocLoadRun,
+} from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -92,7 +96,7 @@ export class ScmBillReceiptDocController {
   private args: BillReceiptDocArgs = {}
   private started: Promise<void> | undefined
   /** Only the newest load's reply lands; a closed page takes none. */
-  private readonly docLoad = new ScmDocLoad()
+  private readonly docLoad = new ScmDocLoad(this.state)
   /** Only the balance of the paying organisation chosen last lands. */
   private readonly balanceLoad = new NumberedLoad()
   private noticesPort: ScmDocNotices | undefined
@@ -190,7 +194,7 @@ export class ScmBillReceiptDocController {
     void this.start()
     if (text(args.id) !== '') {
       this.setDocId(text(args.id))
-      void this.fetchDocDetail().catch(() => undefined)
+      void this.openStored()
       return
     }
     this.setEditStatus(true)
@@ -259,18 +263,38 @@ export class ScmBillReceiptDocController {
 
   /** The stored voucher into the header and the lines; a reply that is no map changes nothing. */
   async fetchDocDetail(): Promise<void> {
+    if (this.state.docId === '') return
+    await this.loadVoucher(true)
+  }
+
+  /**
+   * The page's first read of the stored voucher: a failure, or a reply that is no voucher, stays on the page
+   * as its error view with Retry (a blank voucher would read as loaded), which says it instead of a toast.
+   */
+  private openStored(): Promise<void> {
+    return this.docLoad.open(
+      () => this.loadVoucher(false),
+      (error) =>
+        void ScmLoggerUtil.e(
+          `receipt voucher load: ${String(error)}`,
+          error instanceof Error ? error.stack : undefined,
+        ),
+    )
+  }
+
+  /** One read of the voucher `docId`; `tell` says a failure the request layer left untold. */
+  private async loadVoucher(tell: boolean): Promise<ScmDocLoadResult> {
     const { state } = this
-    if (state.docId === '') return
     // the enumerations the reply is matched against come with the start
     await this.start()
-    await this.docLoad.run(
+    return this.docLoad.run(
       async (run) => {
         try {
           return await scmRequestUtil().post(withPathId(ScmApiUrls.receiptVoucherFindOne, state.docId), {
             cancelToken: run.cancelToken,
           })
         } catch (error) {
-          await this.tellUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
+          if (tell) await this.tellUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
           throw error
         }
       },
