@@ -232,6 +232,18 @@ describe('a new voucher', () => {
     expect(client.to('detail').map((request) => request.id)).toEqual(['88'])
   })
 
+  it.each([
+    ['a number and a top-up number', 'SK88', 'CZ88', 'Document No: SK88|Store advance payment No.: CZ88'],
+    ['no top-up number', 'SK88', undefined, 'Document No: SK88|'],
+    ['a map for the number and a list for the top-up number', { no: 'SK88' }, ['CZ88'], 'Document No: |'],
+  ])('the saved dialog with %s', async (_name, docNo, sourceDocNo, lines) => {
+    world({ save: { id: '88', docNo, sourceDocNo } })
+    const { doc, calls } = await opened({ createType: '1' })
+    fill(doc)
+    await doc.detailPageOnSave(false)
+    expect(calls).toContain(`saved:Saved|${lines}`)
+  })
+
   it("writes the saved voucher's id into the page's address, so a reload opens it", async () => {
     world()
     const history = new MemoryHistory('/')

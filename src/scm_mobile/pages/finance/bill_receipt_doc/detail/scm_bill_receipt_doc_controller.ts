@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -515,12 +515,12 @@ export class ScmBillReceiptDocController {
     const title = isSaveAndApprove
       ? 'SupplyChain.common.result.saveAndReviewSuccess'
       : 'SupplyChain.common.result.saveSuccess'
-    const docNoLine = `${scmTr('SupplyChain.common.docNo.')}${text(reply.docNo)}`
+    // a list or a map where a number or an id stands reads as missing, never as its JSON
+    const docNoLine = `${scmTr('SupplyChain.common.docNo.')}${textPart(reply.docNo)}`
+    const sourceDocNo = textPart(reply.sourceDocNo)
     const sourceLine =
-      reply.sourceDocNo === undefined || reply.sourceDocNo === null
-        ? ''
-        : scmColonText(scmTr('SupplyChain.Finance.StoreAdvancePaymentNo'), text(reply.sourceDocNo))
-    const savedId = reply.id === undefined || reply.id === null ? state.docId : text(reply.id)
+      sourceDocNo === '' ? '' : scmColonText(scmTr('SupplyChain.Finance.StoreAdvancePaymentNo'), sourceDocNo)
+    const savedId = textPart(reply.id) || state.docId
     if (state.docId === '') keepSavedDocInAddress(savedId)
     const action = await ui.savedResult(scmTr(title), docNoLine, sourceLine)
     if (action === 'viewDetail') {
