@@ -10,8 +10,8 @@ const doc = (walk: Walk) => new BillReceiptDocScreen(walk.page)
 export function billReceiptDocWalk(_enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
   return [
     {
-      // a stored voucher that cannot be had says the operation failed (or the server's reason) and shows
-      // no figures of another voucher; a refused session ends
+      // a stored voucher that cannot be had shows the page's error view with Retry (the server's reason
+      // toasted by the request layer), never a blank voucher that reads as loaded; a refused session ends
       name: 'receipt voucher detail page',
       group: 'billReceipts',
       start: 'owner',
@@ -20,8 +20,9 @@ export function billReceiptDocWalk(_enterModule: (walk: Walk) => Promise<void>):
       reach: (walk) =>
         walk.app.open(`/scm/bill_receipt_detail_page?id=${BILL_RECEIPT_FIRST_ID}&createType=1`),
       ready: (walk) => doc(walk).field('docNo').getByText('SK20260001'),
-      failed: (walk) => walk.errorToast,
+      failed: (walk) => doc(walk).root.getByRole('alert'),
       unauthorised: 'signOut',
+      retry: (walk) => doc(walk).root.getByRole('button', { name: 'Retry', exact: true }).click(),
     },
     {
       // a save that cannot be made keeps the new voucher in edit mode with the failure said; a refused

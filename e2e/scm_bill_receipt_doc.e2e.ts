@@ -5,6 +5,7 @@ import {
   BILL_RECEIPT_PLANNED_FAULTS,
 } from '../stub_server/routes/scm_documents/bill_receipt_routes'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import type { AppSession } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { BillReceiptDocScreen, billReceiptToast } from './pages/scm_bill_receipt_doc_pages'
@@ -17,9 +18,14 @@ describe('advance receipt vouchers on their page', () => {
   let app: AppSession
   let doc: BillReceiptDocScreen
 
-  /** The body of the request to `path` that `act` sends. */
+  /** The body of the request to `path` that `act` sends; one that never goes fails the step by its path. */
   async function bodyOf(path: string, act: () => Promise<void>) {
-    const sent = app.page.waitForRequest((request: Request) => request.url().endsWith(path), WAIT)
+    const sent = eventNamed(
+      app.page.waitForRequest((request: Request) => request.url().endsWith(path), EVENT_WAIT),
+      `the request to ${path}`,
+    )
+    // a failed act leaves no wait behind to fail on its own later
+    sent.catch(() => undefined)
     await act()
     return (await sent).postDataJSON() as Record<string, unknown>
   }
@@ -75,6 +81,17 @@ describe('advance receipt vouchers on their page', () => {
     await result.waitFor(WAIT)
     expect(await result.textContent()).toMatch(/SK\d+.*Store advance payment No\.: CZ\d+/)
     await app.screenshot('scm-bill-receipt-doc-saved')
+    // the back action closes the dialog; the voucher is stored, so saving again updates it, never makes a second
+    await app.page.goBack()
+    await result.waitFor({ state: 'detached', ...WAIT })
+    const savedId = new URL(app.page.url()).searchParams.get('id')
+    expect(savedId).toMatch(/^\d+$/)
+    const again = await bodyOf(BILL_RECEIPT_PATHS.update, () => doc.action('Save').click())
+    expect(again).toMatchObject({
+      id: savedId,
+      settleList: [{ receiptAccountId: 'SA-0101', paymentAmt: 100 }],
+    })
+    await result.waitFor(WAIT)
     await result.getByRole('button', { name: 'View details', exact: true }).click()
     await result.waitFor({ state: 'detached' })
     await expect.poll(() => doc.actions(), WAIT).toEqual(['Copy', 'Remove', 'Modify', 'Review'])

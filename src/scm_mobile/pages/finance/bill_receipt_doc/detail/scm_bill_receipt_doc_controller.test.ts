@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
@@ -232,6 +232,18 @@ describe('a new voucher', () => {
     expect(client.to('detail').map((request) => request.id)).toEqual(['88'])
   })
 
+  it.each([
+    ['a number and a top-up number', 'SK88', 'CZ88', 'Document No: SK88|Store advance payment No.: CZ88'],
+    ['no top-up number', 'SK88', undefined, 'Document No: SK88|'],
+    ['a map for the number and a list for the top-up number', { no: 'SK88' }, ['CZ88'], 'Document No: |'],
+  ])('the saved dialog with %s', async (_name, docNo, sourceDocNo, lines) => {
+    world({ save: { id: '88', docNo, sourceDocNo } })
+    const { doc, calls } = await opened({ createType: '1' })
+    fill(doc)
+    await doc.detailPageOnSave(false)
+    expect(calls).toContain(`saved:Saved|${lines}`)
+  })
+
   it("writes the saved voucher's id into the page's address, so a reload opens it", async () => {
     world()
     const history = new MemoryHistory('/')
@@ -242,6 +254,17 @@ describe('a new voucher', () => {
     await doc.detailPageOnSave(false)
     await Nav.idle()
     expect(history.url).toBe(`${ScmRouteNames.billReceiptDetailPage}?createType=1&id=88`)
+  })
+
+  it('a result dialog closed without a choice leaves the saved voucher to be updated, never made twice', async () => {
+    const client = world()
+    const { doc } = await opened({ createType: '1' })
+    fill(doc)
+    await doc.detailPageOnSave(false)
+    expect(doc.state).toMatchObject({ docId: '88', isEdit: true })
+    await doc.detailPageOnSave(false)
+    expect(client.to('save')).toHaveLength(1)
+    expect(client.to('update').map((request) => request.data?.id)).toEqual(['88'])
   })
 
   it('a failed save keeps the page in edit mode and ends the loading', async () => {
@@ -294,6 +317,30 @@ describe('a stored voucher', () => {
     })
     expect(docData.availableAmt).toBe(12.5)
   })
+
+  it.each<[string, () => unknown]>([
+    [
+      'a failed read',
+      () => {
+        throw new Error('dropped')
+      },
+    ],
+    ['a reply that is no voucher', () => 'odd'],
+  ])(
+    '%s of the voucher opened shows the error view with Retry, which reads it again',
+    async (_name, first) => {
+      let answer = first
+      world({ detail: () => answer() })
+      const { doc, calls } = await opened({ id: '77', createType: '2' })
+      await vi.waitFor(() => expect(doc.state.loadFailure?.retry).toBeTypeOf('function'))
+      // the view says it: no toast beside it
+      expect(calls.filter((call) => call.startsWith('error:'))).toEqual([])
+      answer = () => jsonCopy(STORED)
+      doc.state.loadFailure?.retry?.()
+      await vi.waitFor(() => expect(doc.state.docData.docNo).toBe('SK1'))
+      expect(doc.state.loadFailure).toBeUndefined()
+    },
+  )
 
   it('modify turns the return positive and saves -100 on the update path', async () => {
     const client = world()
@@ -413,6 +460,37 @@ describe('drafts and the paying organisation', () => {
     await doc.onChangePaymentOrg(org)
     expect(doc.state.docData.availableAmt).toBe(shown)
     expect(client.to('balance')).toHaveLength(requests)
+  })
+})
+
+describe('the paying organisation chosen again before its balance came', () => {
+  /** A balance query per paying organisation, answered when the test says. */
+  function heldBalances() {
+    const held = new Map<string, (amount: number) => void>()
+    const client = world({
+      balance: (data: JsonMap) =>
+        new Promise((resolve) => held.set(String(data.orgId), (amount) => resolve({ availableAmt: amount }))),
+    })
+    const answer = async (orgId: string, amount: number) => {
+      held.get(orgId)?.(amount)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    return { client, answer }
+  }
+
+  it.each([
+    ['another shop', { orgId: '102', orgType: 7 }, 30],
+    ['a centre', { orgId: '2', orgType: 5 }, null],
+  ])("the first shop's late balance does not land over %s", async (_name, second, shown) => {
+    const { answer } = heldBalances()
+    const { doc, calls } = await opened({ createType: '1' })
+    const first = doc.onChangePaymentOrg({ orgId: '101', orgType: 7 })
+    const then = doc.onChangePaymentOrg(second)
+    await answer('102', 30)
+    await answer('101', 12.5)
+    await Promise.all([first, then])
+    expect(doc.state.docData.availableAmt).toBe(shown)
+    expect(calls.filter((call) => call.startsWith('error:'))).toEqual([])
   })
 })
 

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
@@ -13,11 +14,16 @@ import {
   type ScmDocCheck,
 } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
-import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import {
+  ScmDocLoad,
+  type ScmDocLoadResult,
+  type ScmDocLoadRun,
+} from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -90,7 +96,9 @@ export class ScmBillReceiptDocController {
   private args: BillReceiptDocArgs = {}
   private started: Promise<void> | undefined
   /** Only the newest load's reply lands; a closed page takes none. */
-  private readonly docLoad = new ScmDocLoad()
+  private readonly docLoad = new ScmDocLoad(this.state)
+  /** Only the balance of the paying organisation chosen last lands. */
+  private readonly balanceLoad = new NumberedLoad()
   private noticesPort: ScmDocNotices | undefined
   /** The save and the operations, one at a time; a create's "requestId" kept for a retry until 3 s after its reply. */
   private readonly runner: ScmDocActionRunner<BillReceiptFlag>
@@ -186,7 +194,7 @@ export class ScmBillReceiptDocController {
     void this.start()
     if (text(args.id) !== '') {
       this.setDocId(text(args.id))
-      void this.fetchDocDetail().catch(() => undefined)
+      void this.openStored()
       return
     }
     this.setEditStatus(true)
@@ -194,6 +202,7 @@ export class ScmBillReceiptDocController {
 
   onClose(): void {
     this.docLoad.cancel()
+    this.balanceLoad.cancel()
     this.runner.dispose()
   }
 
@@ -254,18 +263,38 @@ export class ScmBillReceiptDocController {
 
   /** The stored voucher into the header and the lines; a reply that is no map changes nothing. */
   async fetchDocDetail(): Promise<void> {
+    if (this.state.docId === '') return
+    await this.loadVoucher(true)
+  }
+
+  /**
+   * The page's first read of the stored voucher: a failure, or a reply that is no voucher, stays on the page
+   * as its error view with Retry (a blank voucher would read as loaded), which says it instead of a toast.
+   */
+  private openStored(): Promise<void> {
+    return this.docLoad.open(
+      () => this.loadVoucher(false),
+      (error) =>
+        void ScmLoggerUtil.e(
+          `receipt voucher load: ${String(error)}`,
+          error instanceof Error ? error.stack : undefined,
+        ),
+    )
+  }
+
+  /** One read of the voucher `docId`; `tell` says a failure the request layer left untold. */
+  private async loadVoucher(tell: boolean): Promise<ScmDocLoadResult> {
     const { state } = this
-    if (state.docId === '') return
     // the enumerations the reply is matched against come with the start
     await this.start()
-    await this.docLoad.run(
+    return this.docLoad.run(
       async (run) => {
         try {
           return await scmRequestUtil().post(withPathId(ScmApiUrls.receiptVoucherFindOne, state.docId), {
             cancelToken: run.cancelToken,
           })
         } catch (error) {
-          await this.tellUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
+          if (tell) await this.tellUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
           throw error
         }
       },
@@ -301,7 +330,10 @@ export class ScmBillReceiptDocController {
   /** A shop's available balance on its account here; any other payer has none shown. */
   async onChangePaymentOrg(org: unknown): Promise<void> {
     const form = () => this.state.formKey.currentState
+    // a later choice supersedes the query of an earlier one, whose reply then lands nowhere
+    const load = this.balanceLoad.start()
     const show = (amount: unknown) => {
+      if (!this.balanceLoad.isCurrent(load)) return
       form()?.setFieldValue('availableAmt', amount)
       this.updateDocData({ availableAmt: amount })
     }
@@ -312,6 +344,7 @@ export class ScmBillReceiptDocController {
     const context = this.scmContext
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
+        cancelToken: new ScmCancelToken(load.signal),
         data: {
           transactionOrgId: context?.orgId ?? '',
           transactionOrgName: context?.currentOrg.orgName ?? null,
@@ -326,6 +359,7 @@ export class ScmBillReceiptDocController {
       })
       show(isJsonMap(reply) ? (reply.availableAmt ?? null) : null)
     } catch (error) {
+      if (!this.balanceLoad.isCurrent(load)) return
       show(null)
       await this.sideQueryFailed('balance', error)
     }
@@ -481,12 +515,12 @@ export class ScmBillReceiptDocController {
     const title = isSaveAndApprove
       ? 'SupplyChain.common.result.saveAndReviewSuccess'
       : 'SupplyChain.common.result.saveSuccess'
-    const docNoLine = `${scmTr('SupplyChain.common.docNo.')}${text(reply.docNo)}`
+    // a list or a map where a number or an id stands reads as missing, never as its JSON
+    const docNoLine = `${scmTr('SupplyChain.common.docNo.')}${textPart(reply.docNo)}`
+    const sourceDocNo = textPart(reply.sourceDocNo)
     const sourceLine =
-      reply.sourceDocNo === undefined || reply.sourceDocNo === null
-        ? ''
-        : scmColonText(scmTr('SupplyChain.Finance.StoreAdvancePaymentNo'), text(reply.sourceDocNo))
-    const savedId = reply.id === undefined || reply.id === null ? state.docId : text(reply.id)
+      sourceDocNo === '' ? '' : scmColonText(scmTr('SupplyChain.Finance.StoreAdvancePaymentNo'), sourceDocNo)
+    const savedId = textPart(reply.id) || state.docId
     if (state.docId === '') keepSavedDocInAddress(savedId)
     const action = await ui.savedResult(scmTr(title), docNoLine, sourceLine)
     if (action === 'viewDetail') {
@@ -494,6 +528,8 @@ export class ScmBillReceiptDocController {
       this.setEditStatus(false)
       await this.fetchDocDetail().catch(() => undefined)
     } else if (action === 'exit') ui.popToList()
+    // closed by the back action: the voucher is stored, so a further save updates it instead of making a second
+    else this.setDocId(savedId)
   }
 
   /** Review, undo the review, or delete (after asking) the stored voucher. */

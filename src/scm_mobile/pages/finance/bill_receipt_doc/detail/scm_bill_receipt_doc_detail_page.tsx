@@ -176,14 +176,15 @@ const DetailPage = observer(function DetailPage() {
       body={
         <ScmDocDetailBody
           ready={state.isInitialized}
-          failure={undefined}
+          failure={state.loadFailure}
           loadingLabel={title}
           title={null}
           header={<HeaderForm doc={doc} />}
           lines={<PayLines doc={doc} />}
         />
       }
-      bottomBar={<ScmDocActionBar table={doc.actions} />}
+      // a voucher that could not be read offers nothing to do with it
+      bottomBar={<ScmDocActionBar table={doc.actions} ready={state.loadFailure === undefined} />}
     />
   )
 })

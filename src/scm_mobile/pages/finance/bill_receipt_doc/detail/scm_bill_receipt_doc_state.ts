@@ -4,6 +4,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   emptyPayLineTemplate,
@@ -38,6 +39,8 @@ export class ScmBillReceiptDocState {
   docId = ''
   isLoading = false
   items: JsonMap[] = []
+  /** The first read of a stored voucher failed: the page shows its error view with Retry. */
+  loadFailure: ScmOptionsFailure | undefined = undefined
   settleWayOptions: JsonMap[] = []
   readonly emptyPayLine: JsonMap = emptyPayLineTemplate()
   /** Sent with a create, so a save retried after a lost reply makes one voucher; renewed after the reply. */
@@ -53,6 +56,7 @@ export class ScmBillReceiptDocState {
       docId: observable,
       isLoading: observable,
       items: observable.ref,
+      loadFailure: observable.ref,
       settleWayOptions: observable.ref,
       setDocData: action,
       setItems: action,
