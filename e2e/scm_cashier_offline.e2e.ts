@@ -47,6 +47,15 @@ describe('paying a purchase order offline', () => {
     expect(await cashier.title.textContent()).toBe('Amount due: ¥56.50')
     await expect.poll(() => cashier.amount(1).inputValue()).toBe('56.5')
     expect(await cashier.summary.textContent()).toBe('Total¥56.50')
+    // OK takes the bar's width beside the total, up to the bar's right margin
+    const bar = cashier.root.getByTestId('scm-bottom-bar')
+    const [total, ok, row] = await Promise.all([
+      cashier.summary.boundingBox(),
+      cashier.ok.boundingBox(),
+      bar.boundingBox(),
+    ])
+    expect(total && ok && Math.round(ok.x - (total.x + total.width))).toBe(16)
+    expect(ok && row && Math.round(row.x + row.width - (ok.x + ok.width))).toBe(16)
     await cashier.chooseMethod(1, 'Bank transfer')
     // the method's default account is taken
     await expect.poll(() => cashier.field(1, 'payAccount').textContent()).toContain('Main operating account')
