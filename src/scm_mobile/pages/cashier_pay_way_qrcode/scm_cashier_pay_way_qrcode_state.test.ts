@@ -158,6 +158,23 @@ describe('QR page arguments', () => {
     expect(state.title).toBe(title)
   })
 
+  it('reads a list or a map where a text belongs as missing', async () => {
+    const { state, reads } = open(unpaid, {
+      paymentPayload: { actionType: '5', payload: { url: 'weixin://x' } },
+      needPayAmt: { amount: 100 },
+      title: ['WeChat Pay'],
+      id: { id: ORDER_ID },
+    })
+    expect([state.image, state.showsAmount, state.title, state.orderId]).toEqual([
+      { kind: 'error' },
+      false,
+      'PayNow',
+      '',
+    ])
+    await state.handleIHavePaid()
+    expect(reads()).toBe(0)
+  })
+
   it.each([
     ['5', 'weixin://x', { kind: 'generate', text: 'weixin://x' }],
     ['5', '', { kind: 'error' }],
