@@ -3,6 +3,7 @@ import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PO_PAYMENT_PATHS } from '../stub_server/routes/scm_documents/purchase_order_payment_routes'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { CashierOfflinePaidDialog, CashierOfflineScreen } from './pages/scm_cashier_offline_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -47,6 +48,15 @@ describe('paying a purchase order offline', () => {
     expect(await cashier.title.textContent()).toBe('Amount due: ¥56.50')
     await expect.poll(() => cashier.amount(1).inputValue()).toBe('56.5')
     expect(await cashier.summary.textContent()).toBe('Total¥56.50')
+    // OK takes the bar's width beside the total, up to the bar's right margin
+    const bar = cashier.root.getByTestId('scm-bottom-bar')
+    const [total, ok, row] = await Promise.all([
+      cashier.summary.boundingBox(),
+      cashier.ok.boundingBox(),
+      bar.boundingBox(),
+    ])
+    expect(total && ok && Math.round(ok.x - (total.x + total.width))).toBe(16)
+    expect(ok && row && Math.round(row.x + row.width - (ok.x + ok.width))).toBe(16)
     await cashier.chooseMethod(1, 'Bank transfer')
     // the method's default account is taken
     await expect.poll(() => cashier.field(1, 'payAccount').textContent()).toContain('Main operating account')
@@ -77,7 +87,7 @@ describe('paying a purchase order offline', () => {
     expect(pays).toBe(0)
 
     await cashier.attachments.getByRole('button', { name: 'Add an attachment' }).click()
-    const chooser = app.page.waitForEvent('filechooser', WAIT)
+    const chooser = eventNamed(app.page.waitForEvent('filechooser', EVENT_WAIT), 'the file chooser')
     await app.page.getByRole('button', { name: 'Choose a file' }).click()
     await (await chooser).setFiles({
       name: 'transfer.png',
@@ -87,8 +97,12 @@ describe('paying a purchase order offline', () => {
     const tile = cashier.attachments.getByTestId('scm-upload-tile')
     await expect.poll(() => tile.getAttribute('data-status'), WAIT).toBe('success')
 
-    const sent = app.page.waitForRequest(
-      (request) => new URL(request.url()).pathname === PO_PAYMENT_PATHS.pay,
+    const sent = eventNamed(
+      app.page.waitForRequest(
+        (request) => new URL(request.url()).pathname === PO_PAYMENT_PATHS.pay,
+        EVENT_WAIT,
+      ),
+      'the payment request',
     )
     // a double tap on OK pays once
     await cashier.ok.click({ clickCount: 2 })

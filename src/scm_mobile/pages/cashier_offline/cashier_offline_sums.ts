@@ -1,9 +1,10 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs reads as missing, never as its JSON text
+const text = textPart
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 
 /** The settlement method of the organisation's balance: paid by its own line, never by a card. */

@@ -69,7 +69,8 @@ const CashierBody = observer(function CashierBody({ sate }: { sate: Sate }) {
 
 const CashierBar = observer(function CashierBar({ sate }: { sate: Sate }) {
   return (
-    <ScmBottomBar>
+    // the total at its own width, OK across the rest
+    <ScmBottomBar shares={[0, 1]}>
       <div className={styles.summary} data-testid="cashier-offline-summary">
         {scmTr('SupplyChain.common.summary')}
         <strong>{`${foreignPrefix(sate, sate.summaryAmtForeign)}${amountText(sate.summaryAmt)}`}</strong>

@@ -265,6 +265,37 @@ describe('confirming an offline payment', () => {
     expect([w.sate.isSubmitting, w.leaves]).toEqual([false, ['close {"isNeedRefresh":true}']])
   })
 
+  it.each<[string, unknown, JsonMap, string, string | undefined]>([
+    ['texts', 'PV-9', { currencySymbol: '$' }, 'PV-9', '$'],
+    ['a list and a map where texts belong', ['PV-9'], { currencySymbol: { sign: '$' } }, '', ''],
+  ])(
+    'shows the payment of a foreign order with %s as the reply and the order give them',
+    async (_case, docNo, currency, shownNo, symbol) => {
+      const w = world(
+        outsideArgs(100, {
+          isUseForeignCurrency: true,
+          purchaseOrderData: {
+            ...outsideOrder,
+            exchangeRate: { directRate: 7.1 },
+            foreignCurrencyCO: currency,
+          },
+        }),
+      )
+      await settle()
+      const [card] = w.sate.payItems
+      pick(w.sate, 0, WAYS[2])
+      await settle()
+      w.sate.cardChanged(card._rowId, { payAccount: ACCOUNTS.cash[0] })
+      w.sate.setFileUrls(['https://files/a.png'])
+      const confirmed = w.sate.handleConfirm()
+      payRequest(w).resolve({ paymentVoucherCO: { docNo } })
+      await confirmed
+      expect(w.receipts).toEqual([
+        { docNo: shownNo, amount: 100, foreign: { symbol, amount: '14.08' }, fromSplitOrders: false },
+      ])
+    },
+  )
+
   it('keeps everything after a refused payment, so it can be sent again', async () => {
     const w = world(outsideArgs(100))
     await twoCards(w)

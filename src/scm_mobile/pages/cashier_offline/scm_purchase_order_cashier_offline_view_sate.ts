@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -24,7 +24,8 @@ import {
 import type { CashierOfflineUi } from './cashier_offline_ui_port'
 import { type CashierPost, ScmPayItemCardState } from './scm_pay_item_card_state'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs reads as missing, never as its JSON text
+const text = textPart
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 
 /** The route that opens the cashier from a saved order's sub-orders. */

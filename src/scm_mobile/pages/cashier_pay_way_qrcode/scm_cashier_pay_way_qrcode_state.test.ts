@@ -133,6 +133,52 @@ describe('QR page polls', () => {
     expect(told).toEqual(['error SupplyChain.common.dataLoadErrorRetry'])
   })
 
+  it.each([
+    [
+      'unpaid before I have paid answers: one more poll, then the time-out',
+      [unpaid(), unpaid()],
+      3,
+      ScmPayResult.timedOut,
+    ],
+    [
+      'paid after I have paid answered unpaid: paid',
+      [unpaid(), { bizPaymentStatus: '3' }],
+      2,
+      ScmPayResult.paid,
+    ],
+  ])('a poll in flight when I have paid is tapped, %s', async (_case, [iHavePaid, poll], total, result) => {
+    const replies: ((reply: unknown) => void)[] = []
+    let reads = 0
+    const state = new ScmCashierPayWayQRCodeState(
+      { paymentPayload: { actionType: '5', payload: 'weixin://x' }, id: ORDER_ID },
+      {
+        ui: { closePage: () => {}, replaceWithOrder: () => {}, errorToast: () => {} },
+        post: () => {
+          reads += 1
+          return reads <= 2 ? new Promise((resolve) => replies.push(resolve)) : Promise.resolve(unpaid())
+        },
+        timer: browserOneShotTimer,
+      },
+    )
+    state.onInit()
+    await vi.advanceTimersByTimeAsync(3000)
+    const tapped = state.handleIHavePaid()
+    expect(reads).toBe(2)
+    const [answerPoll, answerTap] = replies
+    if (result === ScmPayResult.timedOut) {
+      answerPoll(poll)
+      await vi.advanceTimersByTimeAsync(0)
+      answerTap(iHavePaid)
+    } else {
+      answerTap(iHavePaid)
+      await tapped
+      answerPoll(poll)
+    }
+    await tapped
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect([reads, state.payResult]).toEqual([total, result])
+  })
+
   it('asks nothing after View order or leaving', async () => {
     const viewed = open(unpaid)
     viewed.state.viewOrder()
@@ -156,6 +202,23 @@ describe('QR page arguments', () => {
     expect(state.showsAmount).toBe(shows)
     expect(state.needPayAmt).toBe(amount)
     expect(state.title).toBe(title)
+  })
+
+  it('reads a list or a map where a text belongs as missing', async () => {
+    const { state, reads } = open(unpaid, {
+      paymentPayload: { actionType: '5', payload: { url: 'weixin://x' } },
+      needPayAmt: { amount: 100 },
+      title: ['WeChat Pay'],
+      id: { id: ORDER_ID },
+    })
+    expect([state.image, state.showsAmount, state.title, state.orderId]).toEqual([
+      { kind: 'error' },
+      false,
+      'PayNow',
+      '',
+    ])
+    await state.handleIHavePaid()
+    expect(reads()).toBe(0)
   })
 
   it.each([

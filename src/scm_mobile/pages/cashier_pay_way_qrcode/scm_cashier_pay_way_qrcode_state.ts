@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   readOrderPaid,
@@ -13,7 +13,8 @@ import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { qrImageOf, type ScmQrImage } from './qr_code_image_rules'
 import { ScmCashierOnlineQRCodeI18n } from './scm_cashier_online_qrcode_i18n'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs reads as missing, never as its JSON text
+const text = textPart
 
 /** Further polls while fewer than this many have been counted: 1001 reads at most. */
 export const QR_POLL_LIMIT = 1000

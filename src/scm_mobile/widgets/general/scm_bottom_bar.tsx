@@ -16,9 +16,19 @@ export interface ScmBottomBarProps {
   spacing?: number
   /** A frosted-glass background instead of `backgroundColor`. */
   blurred?: boolean
+  /**
+   * Each child's share of the row's width, by place; 0 keeps a child at its own width. Every child takes
+   * an equal share when absent.
+   */
+  shares?: readonly number[]
 }
 
-/** The bar under a page or sheet: its children share the width equally, kept above the gesture area. */
+const slotFlex = (share: number | undefined): CSSProperties | undefined => {
+  if (share === undefined) return undefined
+  return share === 0 ? { flex: 'none' } : { flex: share }
+}
+
+/** The bar under a page or sheet: its children share the width (equally unless told), kept above the gesture area. */
 export function ScmBottomBar(props: ScmBottomBarProps) {
   const { top = 0, right = 0, bottom = 0, left = 0 } = props.padding ?? { left: 16, right: 16 }
   const children = Children.toArray(props.children)
@@ -41,7 +51,7 @@ export function ScmBottomBar(props: ScmBottomBarProps) {
       >
         {children.map((child, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the bar's slots are known by their place
-          <div key={index} className={styles.slot}>
+          <div key={index} className={styles.slot} style={slotFlex(props.shares?.[index])}>
             {child}
           </div>
         ))}
