@@ -22,10 +22,10 @@ describe('create types', () => {
   it.each([
     ['1', 'T(SupplyChain.Receipt.AdvancesReceived)'],
     ['2', 'T(SupplyChain.Receipt.ReturnAdvancesReceived)'],
-    ['3', '普通收款'],
-    ['4', '退回普通收款'],
+    ['3', 'T(SupplyChain.Receipt.OrdinaryReceipt)'],
+    ['4', 'T(SupplyChain.Receipt.ReturnOrdinaryReceipt)'],
     ['', 'T(SupplyChain.Receipt.ReceiptVoucher)'],
-  ])('create type %j is titled %s, the ordinary receipts untranslated', (createType, expected) => {
+  ])('create type %j is titled %s, in the language of the module', (createType, expected) => {
     expect(billReceiptTitle(createType, (key) => `T(${key})`)).toBe(expected)
   })
 

@@ -9,8 +9,8 @@ export const ADVANCE_RECEIPT_DOC_TYPE = '129'
 export const ORDINARY_RECEIPT_DOC_TYPE = '128'
 
 export interface BillReceiptCreateType {
-  /** The page title: a text key, or for the ordinary receipts the title itself, shown as it stands. */
-  title: { key: string } | { literal: string }
+  /** The page title's text key. */
+  titleKey: string
   /** "1" money received, "-1" money paid back. */
   direction: string
   docType: string
@@ -18,22 +18,22 @@ export interface BillReceiptCreateType {
 
 export const BILL_RECEIPT_CREATE_TYPES: Readonly<Record<string, BillReceiptCreateType>> = {
   '1': {
-    title: { key: 'SupplyChain.Receipt.AdvancesReceived' },
+    titleKey: 'SupplyChain.Receipt.AdvancesReceived',
     direction: '1',
     docType: ADVANCE_RECEIPT_DOC_TYPE,
   },
   '2': {
-    title: { key: 'SupplyChain.Receipt.ReturnAdvancesReceived' },
+    titleKey: 'SupplyChain.Receipt.ReturnAdvancesReceived',
     direction: '-1',
     docType: ADVANCE_RECEIPT_DOC_TYPE,
   },
   '3': {
-    title: { literal: '普通收款' },
+    titleKey: 'SupplyChain.Receipt.OrdinaryReceipt',
     direction: '1',
     docType: ORDINARY_RECEIPT_DOC_TYPE,
   },
   '4': {
-    title: { literal: '退回普通收款' },
+    titleKey: 'SupplyChain.Receipt.ReturnOrdinaryReceipt',
     direction: '-1',
     docType: ORDINARY_RECEIPT_DOC_TYPE,
   },
@@ -41,8 +41,7 @@ export const BILL_RECEIPT_CREATE_TYPES: Readonly<Record<string, BillReceiptCreat
 
 /** The page title of a create type; a voucher of no known type is titled as a receipt voucher. */
 export function billReceiptTitle(createType: string, translate: (key: string) => string): string {
-  const title = BILL_RECEIPT_CREATE_TYPES[createType]?.title ?? { key: 'SupplyChain.Receipt.ReceiptVoucher' }
-  return 'literal' in title ? title.literal : translate(title.key)
+  return translate(BILL_RECEIPT_CREATE_TYPES[createType]?.titleKey ?? 'SupplyChain.Receipt.ReceiptVoucher')
 }
 
 /** The direction a create type's voucher takes: received for "1" and "3", paid back otherwise. */
