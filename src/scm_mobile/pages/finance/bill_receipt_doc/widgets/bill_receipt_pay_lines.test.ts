@@ -137,6 +137,8 @@ describe('voucher lines loaded and edited', () => {
     expect(settleMethodClash(lines, 'r2', bank)).toBe('Bank transfer')
     expect(settleMethodClash(lines, 'r1', bank)).toBeNull()
     expect(settleMethodClash(lines, 'r2', { code: 'cheque', name: 'Cheque' })).toBeNull()
+    expect(settleMethodClash(lines, 'r2', { ...bank, name: { en: 'Bank' } })).toBe('')
+    expect(settleMethodClash(lines, 'r2', { ...bank, name: ['Bank'] })).toBe('')
   })
 
   it('keeps the last line when it is removed', () => {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 
 // The payment lines of a receipt voucher: how a stored line becomes the card's record, how records become
@@ -104,7 +104,8 @@ export function settleMethodClash(lines: readonly JsonMap[], rowId: unknown, opt
   const taken = lines.some(
     (line) => text(line._rowId) !== text(rowId) && text(mapOr(line.settleMethod)?.code) === text(chosen.code),
   )
-  return taken ? text(chosen.name) : null
+  // a name that is no text (a list, a map) reads as missing, never as its JSON
+  return taken ? textPart(chosen.name) : null
 }
 
 /** Why the save stops at a line: the text key and the line's position from 1. */
