@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { FINANCE_ACCOUNT_PATHS } from '../stub_server/routes/scm_documents/finance_account_routes'
 import { PO_PAYMENT_PATHS } from '../stub_server/routes/scm_documents/purchase_order_payment_routes'
 import { PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
 import { expectAccessible } from './axe'
@@ -72,12 +73,29 @@ describe('paying a purchase order online', () => {
     await app.screenshot('scm-cashier-online-declined')
     // still on the cashier, ready for another method
     expect(await cashier.result.count()).toBe(0)
+    // a method whose accounts cannot be had asks; the system back closes the question and keeps the cashier
+    await app.fault(FINANCE_ACCOUNT_PATHS.settleAccounts, { status: 500, times: 1 })
+    await cashier.method('WeChat Pay').check()
+    const noAccount = app.page.getByRole('dialog', { name: 'No settlement account was found' })
+    await noAccount.waitFor()
+    await app.page.goBack({ timeout: 5000 })
+    await noAccount.waitFor({ state: 'detached' })
+    // the browser logs the failed request itself; anything else stays to be caught
+    const others = app.errors.filter((line) => !line.includes('Failed to load resource'))
+    app.errors.splice(0, app.errors.length, ...others)
+    expect(await cashier.method('WeChat Pay').isChecked({ timeout: 5000 })).toBe(true)
     await cashier.method('Alipay').check()
     await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
 
     await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
     const leave = app.page.getByRole('dialog', { name: 'Cancel this payment?' })
     await leave.getByRole('button', { name: 'Continue paying', exact: true }).click()
+    expect(await cashier.method('Alipay').isChecked()).toBe(true)
+    // the system back on the question closes it alone
+    await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
+    await leave.waitFor()
+    await app.page.goBack({ timeout: 5000 })
+    await leave.waitFor({ state: 'detached' })
     expect(await cashier.method('Alipay').isChecked()).toBe(true)
     await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
     await leave.getByRole('button', { name: 'Cancel payment', exact: true }).click()

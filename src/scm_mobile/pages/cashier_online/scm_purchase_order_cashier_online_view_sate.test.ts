@@ -26,7 +26,12 @@ function server(replies: Record<string, Reply>) {
   return { calls, post, count: (url: string) => calls.filter((call) => call.url === url).length }
 }
 
-function uiDouble(answers: { retry?: boolean[]; leave?: boolean[]; canOpen?: boolean } = {}) {
+/** A question's answers in turn; undefined is the dialog closed by the system back, unanswered. */
+type Answers = (boolean | undefined)[]
+const next = (answers: Answers | undefined, otherwise: boolean) =>
+  answers && answers.length > 0 ? answers.shift() : otherwise
+
+function uiDouble(answers: { retry?: Answers; leave?: Answers; canOpen?: boolean } = {}) {
   const told: string[] = []
   const ui: CashierOnlineUi = {
     loading: () => {},
@@ -34,9 +39,12 @@ function uiDouble(answers: { retry?: boolean[]; leave?: boolean[]; canOpen?: boo
     error: (text) => told.push(`error ${text}`),
     noSettlementAccount: async () => {
       told.push('noAccount')
-      return answers.retry?.shift() ?? false
+      return next(answers.retry, false)
     },
-    confirmLeave: async () => answers.leave?.shift() ?? true,
+    confirmLeave: async () => {
+      told.push('leave?')
+      return next(answers.leave, true)
+    },
     cannotOpenApp: async () => {
       told.push('cannotOpenApp')
     },
@@ -138,6 +146,33 @@ describe('online cashier: methods and accounts', () => {
     expect(told).toEqual(['noAccount', 'noAccount', 'close'])
     expect(stand.count(ScmApiUrls.queryPaySettleAccounts)).toBe(2)
   })
+
+  it('keeps the page when the no-account question is closed by the system back; Pay then sends nothing', async () => {
+    const { sate, told, stand } = open(
+      payArgs(),
+      { [ScmApiUrls.queryPaySettleAccounts]: [] },
+      { retry: [undefined] },
+    )
+    await vi.waitFor(() => expect(told).toContain('noAccount'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(told).toEqual(['noAccount'])
+    expect(stand.count(ScmApiUrls.queryPaySettleAccounts)).toBe(1)
+    await sate.handleConfirm()
+    expect(stand.count(ScmApiUrls.purchaseOrderPay)).toBe(0)
+  })
+
+  it.each([
+    ['Continue paying', true, ['leave?']],
+    ['the system back', undefined, ['leave?']],
+    ['Cancel payment', false, ['leave?', `order ${ORDER_ID}`]],
+  ])(
+    'leaves for the order from the back question only on Cancel payment: %s',
+    async (_case, answer, said) => {
+      const { sate, told } = open(payArgs(), {}, { leave: [answer] })
+      await sate.onAppBarBackConfirm()
+      expect(told).toEqual(said)
+    },
+  )
 
   it('sends nothing on Pay while it holds no account', async () => {
     const { sate, stand } = open(payArgs(), { [ScmApiUrls.queryPaySettleAccounts]: [] })
