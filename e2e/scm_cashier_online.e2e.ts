@@ -201,7 +201,7 @@ describe('paying a purchase order online', () => {
     await expect.poll(() => paidOrderPages('PO-0403').count()).toBe(1)
     expectNoPageErrors(app)
   })
-  it('tells of a return without its order and polls on past a failing status read', async () => {
+  it('tells of a return without its order, and of a failing status read, and polls on past it', async () => {
     await app.open('/scm/cashier_online?callback=12_myBank_app')
     const missing = app.page.getByRole('dialog', {
       name: 'The payment details are missing; start the payment again from the order',
@@ -219,6 +219,8 @@ describe('paying a purchase order online', () => {
     await app.open(`/scm/cashier_online?callback=12_myBank_app&id=${CENTRE_ORDER}`)
     const cashier = new CashierOnlineScreen(app.page)
     await cashier.result.waitFor({ timeout: 30_000 })
+    // the failed read is told, and the polling goes on
+    await app.page.getByText('The data could not be loaded, try again').first().waitFor({ timeout: 10_000 })
     await pollUntil(cashier.result, 'Payment successful')
     expect(await app.requestCount(reads)).toBeGreaterThanOrEqual(before + 2)
     // the browser logs the failed read itself; nothing else went wrong

@@ -2,6 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import type { CashierOnlineUi } from './cashier_online_ui_port'
 import { browserOneShotTimer, ScmPayResult } from './scm_payment_status_poll'
@@ -296,6 +301,31 @@ describe('online cashier: status polls', () => {
     await vi.advanceTimersByTimeAsync(120_000)
     expect(stand.count(DETAIL)).toBe(30)
     expect(sate.payResult).toBe(ScmPayResult.paid)
+  })
+
+  it.each(FAILURES_TO_COUNT)(
+    'a status read under $failure is told once, and the polls go on',
+    async (failure) => {
+      const { layerSaid, post } = failingRequestLayer(failure)
+      let n = 0
+      const { sate, told } = open(
+        { callback: '12_myBank_app', id: ORDER_ID },
+        { [DETAIL]: () => (++n === 1 ? post(DETAIL) : { bizPaymentStatus: n === 3 ? '3' : '1' }) },
+      )
+      await vi.advanceTimersByTimeAsync(4000)
+      expectOneMessage(layerSaid, told, failure)
+      expect(n).toBe(3)
+      expect(sate.payResult).toBe(ScmPayResult.paid)
+    },
+  )
+
+  it('tells a run of failed status reads once, and again after an answer came between', async () => {
+    const { told } = returned((n) => (n === 3 ? { bizPaymentStatus: '1' } : new Error('server down')))
+    await vi.advanceTimersByTimeAsync(2000 * 4)
+    expect(told).toEqual([
+      'error SupplyChain.common.dataLoadErrorRetry',
+      'error SupplyChain.common.dataLoadErrorRetry',
+    ])
   })
 
   it('polls nothing more once the order is viewed or the page is closed', async () => {

@@ -84,6 +84,7 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
       isPaid: () => this.queryOrderPaymentStatus(),
       timer: deps.timer,
       onReadFailed: (error) => void ScmLoggerUtil.e(`在线支付状态查询失败: ${String(error)}`),
+      failureToast: (text) => deps.ui.error(text),
     })
     this.payArgs = opening.mode === 'pay' ? opening.args : undefined
     this.onlinePaymentMethods = this.payArgs?.onlinePaymentMethods ?? []
