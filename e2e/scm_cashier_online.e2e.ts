@@ -122,6 +122,10 @@ describe('paying a purchase order online', () => {
     await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
     const due = await cashier.amount('needPayAmt').textContent()
     expect(await cashier.amount('payAmt').textContent()).toBe(due?.replace('Amount payable', 'Amount to pay'))
+    // the amount to pay in bold, the amount payable in the row's own weight
+    const weight = (field: 'needPayAmt' | 'payAmt') =>
+      cashier.amount(field).evaluate((row) => getComputedStyle(row.lastElementChild as Element).fontWeight)
+    expect([await weight('needPayAmt'), await weight('payAmt')]).toEqual(['400', '700'])
     await app.screenshot('scm-cashier-online')
     await expectAccessible(app, 'online cashier')
 
