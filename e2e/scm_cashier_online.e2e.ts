@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { FINANCE_ACCOUNT_PATHS } from '../stub_server/routes/scm_documents/finance_account_routes'
 import { PO_PAYMENT_PATHS } from '../stub_server/routes/scm_documents/purchase_order_payment_routes'
 import { PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
 import { expectAccessible } from './axe'
@@ -72,12 +73,29 @@ describe('paying a purchase order online', () => {
     await app.screenshot('scm-cashier-online-declined')
     // still on the cashier, ready for another method
     expect(await cashier.result.count()).toBe(0)
+    // a method whose accounts cannot be had asks; the system back closes the question and keeps the cashier
+    await app.fault(FINANCE_ACCOUNT_PATHS.settleAccounts, { status: 500, times: 1 })
+    await cashier.method('WeChat Pay').check()
+    const noAccount = app.page.getByRole('dialog', { name: 'No settlement account was found' })
+    await noAccount.waitFor()
+    await app.page.goBack({ timeout: 5000 })
+    await noAccount.waitFor({ state: 'detached' })
+    // the browser logs the failed request itself; anything else stays to be caught
+    const others = app.errors.filter((line) => !line.includes('Failed to load resource'))
+    app.errors.splice(0, app.errors.length, ...others)
+    expect(await cashier.method('WeChat Pay').isChecked({ timeout: 5000 })).toBe(true)
     await cashier.method('Alipay').check()
     await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
 
     await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
     const leave = app.page.getByRole('dialog', { name: 'Cancel this payment?' })
     await leave.getByRole('button', { name: 'Continue paying', exact: true }).click()
+    expect(await cashier.method('Alipay').isChecked()).toBe(true)
+    // the system back on the question closes it alone
+    await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
+    await leave.waitFor()
+    await app.page.goBack({ timeout: 5000 })
+    await leave.waitFor({ state: 'detached' })
     expect(await cashier.method('Alipay').isChecked()).toBe(true)
     await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
     await leave.getByRole('button', { name: 'Cancel payment', exact: true }).click()
@@ -104,6 +122,10 @@ describe('paying a purchase order online', () => {
     await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
     const due = await cashier.amount('needPayAmt').textContent()
     expect(await cashier.amount('payAmt').textContent()).toBe(due?.replace('Amount payable', 'Amount to pay'))
+    // the amount to pay in bold, the amount payable in the row's own weight
+    const weight = (field: 'needPayAmt' | 'payAmt') =>
+      cashier.amount(field).evaluate((row) => getComputedStyle(row.lastElementChild as Element).fontWeight)
+    expect([await weight('needPayAmt'), await weight('payAmt')]).toEqual(['400', '700'])
     await app.screenshot('scm-cashier-online')
     await expectAccessible(app, 'online cashier')
 
@@ -183,7 +205,7 @@ describe('paying a purchase order online', () => {
     await expect.poll(() => paidOrderPages('PO-0403').count()).toBe(1)
     expectNoPageErrors(app)
   })
-  it('tells of a return without its order and polls on past a failing status read', async () => {
+  it('tells of a return without its order, and of a failing status read, and polls on past it', async () => {
     await app.open('/scm/cashier_online?callback=12_myBank_app')
     const missing = app.page.getByRole('dialog', {
       name: 'The payment details are missing; start the payment again from the order',
@@ -201,6 +223,8 @@ describe('paying a purchase order online', () => {
     await app.open(`/scm/cashier_online?callback=12_myBank_app&id=${CENTRE_ORDER}`)
     const cashier = new CashierOnlineScreen(app.page)
     await cashier.result.waitFor({ timeout: 30_000 })
+    // the failed read is told, and the polling goes on
+    await app.page.getByText('The data could not be loaded, try again').first().waitFor({ timeout: 10_000 })
     await pollUntil(cashier.result, 'Payment successful')
     expect(await app.requestCount(reads)).toBeGreaterThanOrEqual(before + 2)
     // the browser logs the failed read itself; nothing else went wrong

@@ -16,12 +16,15 @@ export const cashierOnlineUi: CashierOnlineUi = {
   endLoading: () => ScmToast.endLoading(),
   error: (text) => ScmToast.error(text),
   noSettlementAccount: () =>
-    new ScmModal(texts.noFoundSettlementAccount, { okText: texts.retry, cancelText: texts.cancelPay }).show(),
+    new ScmModal(texts.noFoundSettlementAccount, {
+      okText: texts.retry,
+      cancelText: texts.cancelPay,
+    }).answer(),
   confirmLeave: () =>
     new ScmModal(texts.confirmCancelPayment, {
       okText: texts.continueToPay,
       cancelText: texts.cancelPay,
-    }).show(),
+    }).answer(),
   async cannotOpenApp() {
     await new ScmModal(texts.cannotOpenApp, {
       description: texts.cannotOpenAppHint,

@@ -11,10 +11,13 @@ export interface CashierOnlineUi {
   loading(): void
   endLoading(): void
   error(text: string): void
-  /** No settlement account: true to try again, false to give up the payment. */
-  noSettlementAccount(): Promise<boolean>
-  /** The leave question: true to go on paying, false to cancel the payment. */
-  confirmLeave(): Promise<boolean>
+  /**
+   * No settlement account: true to try again, false to give up the payment, undefined when the system back
+   * closed the question unanswered.
+   */
+  noSettlementAccount(): Promise<boolean | undefined>
+  /** The leave question: true to go on paying, false to cancel the payment, undefined when closed unanswered. */
+  confirmLeave(): Promise<boolean | undefined>
   /** No app opens the payment link; resolves once its only button (the order) is tapped. */
   cannotOpenApp(): Promise<void>
   /** The cashier opened without what it needs; resolves once its only button (the order) is tapped. */

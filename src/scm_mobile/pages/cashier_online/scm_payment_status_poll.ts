@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { isOrderPaid } from './cashier_online_rules'
 
 /** Runs `run` once after `ms`; the answer cancels it. */
@@ -30,20 +32,25 @@ export interface ScmPaymentStatusPollOptions {
   /** Whether the order is paid; a rejection is a failed read. */
   isPaid: () => Promise<boolean>
   timer: ScmOneShotTimer
-  /** A read that failed; it counts as not paid and the polling goes on. */
+  /** A read that failed, for the log; it counts as not paid and the polling goes on. */
   onReadFailed?: (error: unknown) => void
+  /** Tells the person of a failed read that the request layer kept quiet about. */
+  failureToast?: (text: string) => void
 }
 
 /**
  * The status polls of one payment: one pending poll at most (scheduling cancels the pending one), each
- * unpaid or failed read counted, so polling always ends, paid or timed out. Once paid, nothing runs on;
- * once closed (the page left), no step or reply changes anything.
+ * unpaid or failed read counted, so polling always ends, paid or timed out; a failed read does not end it,
+ * since the result would then say it is checking while nothing checks. Once paid, nothing runs on; once
+ * closed (the page left), no step or reply changes anything.
  */
 export class ScmPaymentStatusPoll {
   queryCount = 0
   payResult = ScmPayResult.querying
   private cancelPending: (() => void) | undefined
   private closed = false
+  /** A failed read was told since the last answer: the polls that go on after it stay quiet. */
+  private failureTold = false
 
   constructor(private readonly options: ScmPaymentStatusPollOptions) {
     makeObservable(this, { queryCount: observable, payResult: observable })
@@ -90,11 +97,13 @@ export class ScmPaymentStatusPoll {
   async checkNow(): Promise<void> {
     if (this.closed) return
     this.cancel()
+    // the person asked: a failure of this read is told even after an earlier one
+    this.failureTold = false
     let paid: boolean
     try {
-      paid = await this.options.isPaid()
+      paid = await this.answer()
     } catch (error) {
-      this.options.onReadFailed?.(error)
+      this.readFailed(error)
       if (!this.ended()) this.afterUnpaid()
       return
     }
@@ -126,11 +135,25 @@ export class ScmPaymentStatusPoll {
 
   private async read(): Promise<boolean> {
     try {
-      return await this.options.isPaid()
+      return await this.answer()
     } catch (error) {
-      this.options.onReadFailed?.(error)
+      this.readFailed(error)
       return false
     }
+  }
+
+  private async answer(): Promise<boolean> {
+    const paid = await this.options.isPaid()
+    this.failureTold = false
+    return paid
+  }
+
+  /** Logged each time; told once for a run of failures, and only what the request layer left untold. */
+  private readFailed(error: unknown): void {
+    this.options.onReadFailed?.(error)
+    if (this.closed || this.failureTold) return
+    this.failureTold = true
+    if (!failureWasTold(error)) this.options.failureToast?.(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
 
   private schedule(ms: number): void {

@@ -2,6 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import type { CashierOnlineUi } from './cashier_online_ui_port'
 import { browserOneShotTimer, ScmPayResult } from './scm_payment_status_poll'
@@ -26,7 +31,12 @@ function server(replies: Record<string, Reply>) {
   return { calls, post, count: (url: string) => calls.filter((call) => call.url === url).length }
 }
 
-function uiDouble(answers: { retry?: boolean[]; leave?: boolean[]; canOpen?: boolean } = {}) {
+/** A question's answers in turn; undefined is the dialog closed by the system back, unanswered. */
+type Answers = (boolean | undefined)[]
+const next = (answers: Answers | undefined, otherwise: boolean) =>
+  answers && answers.length > 0 ? answers.shift() : otherwise
+
+function uiDouble(answers: { retry?: Answers; leave?: Answers; canOpen?: boolean } = {}) {
   const told: string[] = []
   const ui: CashierOnlineUi = {
     loading: () => {},
@@ -34,9 +44,12 @@ function uiDouble(answers: { retry?: boolean[]; leave?: boolean[]; canOpen?: boo
     error: (text) => told.push(`error ${text}`),
     noSettlementAccount: async () => {
       told.push('noAccount')
-      return answers.retry?.shift() ?? false
+      return next(answers.retry, false)
     },
-    confirmLeave: async () => answers.leave?.shift() ?? true,
+    confirmLeave: async () => {
+      told.push('leave?')
+      return next(answers.leave, true)
+    },
     cannotOpenApp: async () => {
       told.push('cannotOpenApp')
     },
@@ -138,6 +151,33 @@ describe('online cashier: methods and accounts', () => {
     expect(told).toEqual(['noAccount', 'noAccount', 'close'])
     expect(stand.count(ScmApiUrls.queryPaySettleAccounts)).toBe(2)
   })
+
+  it('keeps the page when the no-account question is closed by the system back; Pay then sends nothing', async () => {
+    const { sate, told, stand } = open(
+      payArgs(),
+      { [ScmApiUrls.queryPaySettleAccounts]: [] },
+      { retry: [undefined] },
+    )
+    await vi.waitFor(() => expect(told).toContain('noAccount'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(told).toEqual(['noAccount'])
+    expect(stand.count(ScmApiUrls.queryPaySettleAccounts)).toBe(1)
+    await sate.handleConfirm()
+    expect(stand.count(ScmApiUrls.purchaseOrderPay)).toBe(0)
+  })
+
+  it.each([
+    ['Continue paying', true, ['leave?']],
+    ['the system back', undefined, ['leave?']],
+    ['Cancel payment', false, ['leave?', `order ${ORDER_ID}`]],
+  ])(
+    'leaves for the order from the back question only on Cancel payment: %s',
+    async (_case, answer, said) => {
+      const { sate, told } = open(payArgs(), {}, { leave: [answer] })
+      await sate.onAppBarBackConfirm()
+      expect(told).toEqual(said)
+    },
+  )
 
   it('sends nothing on Pay while it holds no account', async () => {
     const { sate, stand } = open(payArgs(), { [ScmApiUrls.queryPaySettleAccounts]: [] })
@@ -261,6 +301,31 @@ describe('online cashier: status polls', () => {
     await vi.advanceTimersByTimeAsync(120_000)
     expect(stand.count(DETAIL)).toBe(30)
     expect(sate.payResult).toBe(ScmPayResult.paid)
+  })
+
+  it.each(FAILURES_TO_COUNT)(
+    'a status read under $failure is told once, and the polls go on',
+    async (failure) => {
+      const { layerSaid, post } = failingRequestLayer(failure)
+      let n = 0
+      const { sate, told } = open(
+        { callback: '12_myBank_app', id: ORDER_ID },
+        { [DETAIL]: () => (++n === 1 ? post(DETAIL) : { bizPaymentStatus: n === 3 ? '3' : '1' }) },
+      )
+      await vi.advanceTimersByTimeAsync(4000)
+      expectOneMessage(layerSaid, told, failure)
+      expect(n).toBe(3)
+      expect(sate.payResult).toBe(ScmPayResult.paid)
+    },
+  )
+
+  it('tells a run of failed status reads once, and again after an answer came between', async () => {
+    const { told } = returned((n) => (n === 3 ? { bizPaymentStatus: '1' } : new Error('server down')))
+    await vi.advanceTimersByTimeAsync(2000 * 4)
+    expect(told).toEqual([
+      'error SupplyChain.common.dataLoadErrorRetry',
+      'error SupplyChain.common.dataLoadErrorRetry',
+    ])
   })
 
   it('polls nothing more once the order is viewed or the page is closed', async () => {

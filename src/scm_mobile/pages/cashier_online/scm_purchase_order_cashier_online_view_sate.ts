@@ -84,6 +84,7 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
       isPaid: () => this.queryOrderPaymentStatus(),
       timer: deps.timer,
       onReadFailed: (error) => void ScmLoggerUtil.e(`在线支付状态查询失败: ${String(error)}`),
+      failureToast: (text) => deps.ui.error(text),
     })
     this.payArgs = opening.mode === 'pay' ? opening.args : undefined
     this.onlinePaymentMethods = this.payArgs?.onlinePaymentMethods ?? []
@@ -225,7 +226,8 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
     })
     if (accounts.length > 0) return
     const retry = await this.deps.ui.noSettlementAccount()
-    if (this.closed) return
+    // closed by the system back, the question leaves the page as it is: no account, so Pay sends nothing
+    if (this.closed || retry === undefined) return
     if (retry) await this.getPayAccountOptions()
     else this.deps.ui.closePage()
   }
@@ -345,8 +347,9 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
 
   /** The back action on the main view: go on paying, or leave for the order. */
   async onAppBarBackConfirm(): Promise<void> {
+    // only Cancel payment leaves; the system back on the question closes the question alone
     const goOn = await this.deps.ui.confirmLeave()
-    if (goOn || this.closed) return
+    if (goOn !== false || this.closed) return
     this.deps.ui.replaceWithOrder(text(this.payArgs?.purchaseOrderData.id))
   }
 

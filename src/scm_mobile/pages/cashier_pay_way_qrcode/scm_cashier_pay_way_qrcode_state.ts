@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   readOrderPaid,
   type ScmOneShotTimer,
@@ -8,7 +7,6 @@ import {
   ScmPayResult,
 } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { qrImageOf, type ScmQrImage } from './qr_code_image_rules'
 import { ScmCashierOnlineQRCodeI18n } from './scm_cashier_online_qrcode_i18n'
@@ -52,8 +50,6 @@ export class ScmCashierPayWayQRCodeState {
   readonly image: ScmQrImage
   showPayResult = false
   readonly poll: ScmPaymentStatusPoll
-  /** A failed read was told since the last answer: the polls that go on after it stay quiet. */
-  private failureTold = false
   /**
    * Opened without its payment (a reload brings back the address, never the payment it was handed):
    * there is no code to pay by, so nothing polls.
@@ -78,7 +74,8 @@ export class ScmCashierPayWayQRCodeState {
       intervalMs: QR_POLL_MS,
       isPaid: () => this.queryOrderPaymentStatus(),
       timer: deps.timer,
-      onReadFailed: (error) => this.readFailed(error),
+      onReadFailed: (error) => void ScmLoggerUtil.e(`二维码支付状态查询失败: ${String(error)}`),
+      failureToast: (text) => deps.ui.errorToast(text),
     })
     makeObservable(this, { showPayResult: observable })
   }
@@ -105,26 +102,14 @@ export class ScmCashierPayWayQRCodeState {
   }
 
   async queryOrderPaymentStatus(): Promise<boolean> {
-    const paid = await readOrderPaid(this.deps.post, this.orderId)
-    this.failureTold = false
-    return paid
+    return readOrderPaid(this.deps.post, this.orderId)
   }
 
   async handleIHavePaid(): Promise<void> {
     runInAction(() => {
       this.showPayResult = true
     })
-    // the person asked: a failure of this read is told even after an earlier one
-    this.failureTold = false
     await this.poll.checkNow()
-  }
-
-  /** A failed read is told once, unless the request layer told it; the polling goes on within its limit. */
-  private readFailed(error: unknown): void {
-    void ScmLoggerUtil.e(`二维码支付状态查询失败: ${String(error)}`)
-    if (this.failureTold) return
-    this.failureTold = true
-    if (!failureWasTold(error)) this.deps.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
 
   cancelPay(): void {
