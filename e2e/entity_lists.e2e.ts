@@ -325,6 +325,32 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the drawer’s amount range in place while its option groups scroll under it', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    const lower = drawer.lowerBound('Order amount')
+    const top = async (locator: typeof lower) => Math.round((await locator.boundingBox())?.y ?? Number.NaN)
+    const firstGroup = drawer.group('Order status').getByRole('button', { name: 'Order status' })
+    const [fieldBefore, groupBefore] = [await top(lower), await top(firstGroup)]
+    // the groups are taller than the room the drawer has for them
+    const scrolled = await drawer.group('Table area').evaluate((group) => {
+      const scroller = group.parentElement as HTMLElement
+      scroller.scrollTop = scroller.scrollHeight
+      return scroller.scrollTop
+    })
+    expect(scrolled).toBeGreaterThan(0)
+    await expect.poll(() => top(firstGroup)).toBeLessThan(groupBefore)
+    expect(await top(lower)).toBe(fieldBefore)
+    // and the range can still be typed with the last groups in sight
+    await lower.fill('20')
+    expect(await lower.inputValue()).toBe('20')
+    expect(await drawer.group('Table area').isVisible()).toBe(true)
+    await drawer.apply()
+    await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', '0.00~20.00'])
+    expectNoPageErrors(app)
+  })
+
   it('closes the drawer by a swipe toward its edge, leaving the list’s conditions as they were', async () => {
     await openOrders()
     await list.filterIcon.click()
