@@ -517,6 +517,39 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps a chip’s filter panel within half the height of a screen shaped unlike the design’s', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.group('Table area').getByRole('searchbox').fill('hall')
+    await drawer.option('Table area', 'Hall A1').click()
+    await drawer.apply()
+    await list.chips.filter({ hasText: 'Hall A1' }).waitFor()
+    // fifteen areas are taller than half of any of these screens
+    const screens = [
+      { width: 360, height: 640 },
+      { width: 768, height: 1024 },
+      { width: 375, height: 812 },
+    ]
+    try {
+      for (const screen of screens) {
+        await app.page.setViewportSize(screen)
+        await list.chips.filter({ hasText: 'Hall A1' }).click()
+        const panel = dropDown.root.locator('[data-shown]')
+        await panel.and(app.page.locator('[data-shown="true"]')).waitFor({ timeout: 5_000 })
+        const height = Math.round((await panel.boundingBox())?.height ?? Number.NaN)
+        expect(height, `the panel on a ${screen.width} x ${screen.height} screen`).toBe(screen.height / 2)
+        // a tap beside the panel closes it without a choice
+        await app.page.mouse.click(screen.width / 2, screen.height - 4)
+        await dropDown.root.waitFor({ state: 'detached', timeout: 5_000 })
+      }
+    } finally {
+      await app.page.setViewportSize({ width: 375, height: 812 })
+    }
+    expect(await list.chips.allTextContents()).toEqual(['Completed', 'Hall A1'])
+    expectNoPageErrors(app)
+  })
+
   it('shows No Data for an empty list', async () => {
     await app.fault(LIST, {
       data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },
