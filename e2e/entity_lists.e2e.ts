@@ -325,6 +325,32 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the drawer’s amount range in place while its option groups scroll under it', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    const lower = drawer.lowerBound('Order amount')
+    const top = async (locator: typeof lower) => Math.round((await locator.boundingBox())?.y ?? Number.NaN)
+    const firstGroup = drawer.group('Order status').getByRole('button', { name: 'Order status' })
+    const [fieldBefore, groupBefore] = [await top(lower), await top(firstGroup)]
+    // the groups are taller than the room the drawer has for them
+    const scrolled = await drawer.group('Table area').evaluate((group) => {
+      const scroller = group.parentElement as HTMLElement
+      scroller.scrollTop = scroller.scrollHeight
+      return scroller.scrollTop
+    })
+    expect(scrolled).toBeGreaterThan(0)
+    await expect.poll(() => top(firstGroup)).toBeLessThan(groupBefore)
+    expect(await top(lower)).toBe(fieldBefore)
+    // and the range can still be typed with the last groups in sight
+    await lower.fill('20')
+    expect(await lower.inputValue()).toBe('20')
+    expect(await drawer.group('Table area').isVisible()).toBe(true)
+    await drawer.apply()
+    await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', '0.00~20.00'])
+    expectNoPageErrors(app)
+  })
+
   it('closes the drawer by a swipe toward its edge, leaving the list’s conditions as they were', async () => {
     await openOrders()
     await list.filterIcon.click()
@@ -488,6 +514,39 @@ describe('the entity lists behind a report figure', () => {
     } finally {
       await app.page.unroute('**/api/boss/component/listPageComponent')
     }
+    expectNoPageErrors(app)
+  })
+
+  it('keeps a chip’s filter panel within half the height of a screen shaped unlike the design’s', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.group('Table area').getByRole('searchbox').fill('hall')
+    await drawer.option('Table area', 'Hall A1').click()
+    await drawer.apply()
+    await list.chips.filter({ hasText: 'Hall A1' }).waitFor()
+    // fifteen areas are taller than half of any of these screens
+    const screens = [
+      { width: 360, height: 640 },
+      { width: 768, height: 1024 },
+      { width: 375, height: 812 },
+    ]
+    try {
+      for (const screen of screens) {
+        await app.page.setViewportSize(screen)
+        await list.chips.filter({ hasText: 'Hall A1' }).click()
+        const panel = dropDown.root.locator('[data-shown]')
+        await panel.and(app.page.locator('[data-shown="true"]')).waitFor({ timeout: 5_000 })
+        const height = Math.round((await panel.boundingBox())?.height ?? Number.NaN)
+        expect(height, `the panel on a ${screen.width} x ${screen.height} screen`).toBe(screen.height / 2)
+        // a tap beside the panel closes it without a choice
+        await app.page.mouse.click(screen.width / 2, screen.height - 4)
+        await dropDown.root.waitFor({ state: 'detached', timeout: 5_000 })
+      }
+    } finally {
+      await app.page.setViewportSize({ width: 375, height: 812 })
+    }
+    expect(await list.chips.allTextContents()).toEqual(['Completed', 'Hall A1'])
     expectNoPageErrors(app)
   })
 

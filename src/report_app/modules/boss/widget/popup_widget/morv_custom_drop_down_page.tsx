@@ -11,8 +11,8 @@ export interface MorvCustomDropDownPageProps {
   /** Distance of the panel's top edge from the top of the screen, in CSS pixels. */
   offsetTop: number
   children: ReactNode
-  /** Design pixels; 40 % of the screen height when absent. */
-  maxHeight?: number
+  /** Design pixels, or a CSS length (a share of the screen's height, say); 40 % of the screen height when absent. */
+  maxHeight?: number | string
   /** Rounds the two bottom corners (radius 10). */
   roundedBottom: boolean
   /** CSS colour; white when absent. */
@@ -42,7 +42,8 @@ export function MorvCustomDropDownPage(props: MorvCustomDropDownPageProps) {
         className={styles.panel}
         data-shown={shown}
         style={{
-          maxHeight: maxHeight === undefined ? '40dvh' : dp(maxHeight),
+          maxHeight:
+            maxHeight === undefined ? '40dvh' : typeof maxHeight === 'string' ? maxHeight : dp(maxHeight),
           background: backgroundColor ?? MorvColors.surface,
           borderRadius: roundedBottom ? `0 0 ${dp(10)} ${dp(10)}` : 0,
           transitionDuration: `${DROP_DOWN_MS}ms`,

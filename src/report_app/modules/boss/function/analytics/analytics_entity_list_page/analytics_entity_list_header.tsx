@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import type { ReactElement, RefObject } from 'react'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
-import { DESIGN_HEIGHT } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import { joinWords } from '@/report_app/utils/joined_words'
@@ -24,12 +23,14 @@ interface HeaderProps {
   onOpenDrawer: () => void
 }
 
-/** Opens a drop-down panel right under the sliding header; a tap outside closes it without a choice. */
-/** `maxHeight` in design pixels. */
+/**
+ * Opens a drop-down panel right under the sliding header; a tap outside closes it without a choice.
+ * `maxHeight` as the panel takes it: design pixels or a CSS length.
+ */
 function showUnderHeader(
   headerRef: RefObject<HTMLDivElement | null>,
   content: ReactElement,
-  maxHeight?: number,
+  maxHeight?: number | string,
 ) {
   const top = headerRef.current?.getBoundingClientRect().bottom ?? 0
   void MorvPopup.show({
@@ -130,7 +131,8 @@ const ChipRow = observer(function ChipRow({ logic, headerRef }: Omit<HeaderProps
         onNumberFilter={(values, symbol) => logic.setMinAndMaxNumbers(values, [symbol])}
         onApply={() => logic.applyFilterDropDown()}
       />,
-      DESIGN_HEIGHT / 2,
+      // half of the screen's own height, whatever its shape (design pixels follow its width)
+      '50dvh',
     )
   }
   return (

@@ -117,18 +117,19 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
   return (
     <aside className={styles.drawer} aria-label={S.current.morv_filter} data-testid="filter-drawer">
       <h2 className={styles.heading}>{S.current.morv_filter}</h2>
+      {/* the amount range stays in place; only the option groups under it scroll */}
+      {numberTitle !== null ? (
+        <section className={styles.amount}>
+          <AmountLimitPage
+            title={numberTitle}
+            minimumController={logic.minimum}
+            maximumController={logic.maximum}
+            sign={logic.sign}
+            onSign={(sign) => logic.setSign(sign)}
+          />
+        </section>
+      ) : null}
       <div className={styles.body}>
-        {numberTitle !== null ? (
-          <section className={styles.section}>
-            <AmountLimitPage
-              title={numberTitle}
-              minimumController={logic.minimum}
-              maximumController={logic.maximum}
-              sign={logic.sign}
-              onSign={(sign) => logic.setSign(sign)}
-            />
-          </section>
-        ) : null}
         {logic.groups.map((position) => (
           <OptionGroup key={position} logic={logic} position={position} />
         ))}
