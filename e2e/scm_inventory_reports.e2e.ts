@@ -1,8 +1,9 @@
-import type { Request } from 'playwright-core'
+import type { Locator, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { INVENTORY_REPORT_PATHS as PATHS } from '../stub_server/routes/scm_documents/inventory_report_routes'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import {
   InoutDetailReportSearchScreen,
@@ -33,6 +34,23 @@ function daysEndingToday(days: number): number[] {
   return [midnight - (days - 1) * DAY, tonight]
 }
 
+/** The middle of a box on the screen, to the pixel. */
+async function middleOf(box: Locator): Promise<number[]> {
+  // a box that has gone fails the look at once, not at the case's time-out
+  const at = await box.boundingBox({ timeout: 1_000 })
+  if (!at) throw new Error('the box is not on the screen')
+  return [Math.round(at.x + at.width / 2), Math.round(at.y + at.height / 2)]
+}
+
+/** The middle of the screen under a page's app bar, to the pixel. */
+async function middleUnderAppBar(page: Locator): Promise<number[]> {
+  const bar = await page.locator('header').first().boundingBox({ timeout: 1_000 })
+  const screen = page.page().viewportSize()
+  if (!bar || !screen) throw new Error('the page has no app bar on the screen')
+  const top = bar.y + bar.height
+  return [Math.round(screen.width / 2), Math.round(top + (screen.height - top) / 2)]
+}
+
 describe('the inventory reports', () => {
   let app: AppSession
 
@@ -44,7 +62,7 @@ describe('the inventory reports', () => {
     const firstPage = (request: Request) =>
       onPath(path)(request) &&
       (request.postDataJSON() as { pager?: { pageNo?: number } } | null)?.pager?.pageNo === 1
-    const asked = app.page.waitForRequest(firstPage, WAIT)
+    const asked = eventNamed(app.page.waitForRequest(firstPage, EVENT_WAIT), `the first page of ${path}`)
     // a failed action is told by itself; the wait must not fail again unheard
     asked.catch(() => undefined)
     await action()
@@ -64,9 +82,16 @@ describe('the inventory reports', () => {
 
   it('reads the stock movements of the week with their totals, by tab, search and advance search, and a row in full', async () => {
     const report = inoutDetailReport(app.page)
-    const first = await listAfter(PATHS.inoutList, () =>
-      new ScmWorkbenchScreen(app.page).tile('Stock movements').click(),
-    )
+    // the report's names come on its first opening; until then its progress mark stands mid-screen
+    await app.fault(SCM_API_PATHS.bizObjectQuery, { delayMs: 2_000, times: 1 })
+    const first = await listAfter(PATHS.inoutList, async () => {
+      await new ScmWorkbenchScreen(app.page).tile('Stock movements').click()
+      const mark = report.root.getByRole('status')
+      await mark.waitFor(WAIT)
+      // measured once the page has slid in
+      const middle = await middleUnderAppBar(report.root)
+      await expect.poll(() => middleOf(mark.locator('.adm-spin-loading'))).toEqual(middle)
+    })
     expect(first.body).toMatchObject({
       pager: { pageNo: 1, pageSize: 20 },
       dateType: '1',

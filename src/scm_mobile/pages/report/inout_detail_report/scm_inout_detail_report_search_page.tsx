@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { DC_TAB, SHOP_TAB, SUPPLIER_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import { ScmReportSearchPage } from '@/scm_mobile/widgets/general/report_search/scm_report_search_page'
 import { inventoryReportUi } from '../common/report_ui'
@@ -40,6 +40,8 @@ export default function ScmInoutDetailReportSearchPage() {
       listRoute={ScmRouteNames.inoutDetailReport}
       onOk={(controller) => void controller.queryFirstPage()}
       fields={filterFields}
+      // a field the report's object does not name shows no label, never its code
+      labelOf={namedOnly}
     />
   )
 }

@@ -97,6 +97,15 @@ describe('inventory summary report', () => {
     expect(warehouseShown(state)).toBe(true)
   })
 
+  it('draws the columns its state makes, which a hidden warehouse column leaves as they were made', async () => {
+    const { controller, state } = await opened()
+    expect(state.tableColumns).toEqual(state.getColumns())
+    expect(state.getColumns().map((column) => column.title)[5]).toBe('Opening qty')
+    controller.setAdvanceFilters({ ...state.advanceFilters, countType: { label: '2', value: '2' } })
+    controller.submitAdvanceFilters()
+    expect(state.getColumns().find((column) => column.key === 'warehouseName')).not.toHaveProperty('visible')
+  })
+
   it('resets to the opening organisation and defaults', async () => {
     const { controller, state } = await opened()
     controller.setAdvanceFilters({ orgId: [], unitType: null })

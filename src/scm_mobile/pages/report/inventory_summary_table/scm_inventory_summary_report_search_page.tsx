@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { namedOnly, type ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import { ScmReportSearchPage } from '@/scm_mobile/widgets/general/report_search/scm_report_search_page'
 import { optionValue, textOrEmpty } from '../common/report_query_kit'
@@ -52,6 +52,8 @@ export default function ScmInventorySummaryReportSearchPage() {
       listRoute={ScmRouteNames.inventorySummaryReport}
       onOk={(controller) => controller.submitAdvanceFilters()}
       fields={filterFields}
+      // a field the report's object does not name shows no label, never its code
+      labelOf={namedOnly}
     />
   )
 }

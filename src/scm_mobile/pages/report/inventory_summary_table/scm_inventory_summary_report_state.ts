@@ -39,6 +39,11 @@ export class ScmInventorySummaryReportState extends ScmReportTableState {
     return defaultInventorySummaryFilter(this.bizObject, this.currentOrg(), this.now())
   }
 
+  /** The report's 18 column definitions, titled by its object, made anew at each call. */
+  getColumns(): JsonMap[] {
+    return inventorySummaryColumns(this.bizObject)
+  }
+
   /**
    * The balance object's names and options, the date tabs, the default filter (also the filter) and the
    * columns; a failure is logged.
@@ -50,7 +55,7 @@ export class ScmInventorySummaryReportState extends ScmReportTableState {
       this.tabs = ScmInventorySummaryReportTabType.toList(this.now())
       this.defaultAdvanceFilter = filter
       this.advanceFilters = filter
-      this.tableColumns = inventorySummaryColumns(bizObject)
+      this.tableColumns = this.getColumns()
     })
   }
 }

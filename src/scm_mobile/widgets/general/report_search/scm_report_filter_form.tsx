@@ -4,6 +4,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import {
   type ScmAdvanceSearchField,
   ScmAdvanceSearchForm,
+  type ScmAdvanceSearchLabel,
 } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -31,11 +32,14 @@ export type ReportFilterFields<C> = (controller: C) => readonly ScmAdvanceSearch
 export const ScmReportFilterForm = observer(function ScmReportFilterForm({
   controller,
   dateLabel,
+  labelOf,
   fields,
 }: {
   controller: ReportFilterController
   /** The dates' label field, the document date's text unless the report names its own. */
   dateLabel?: string
+  /** How a field is named, where the report has its own rule. */
+  labelOf?: ScmAdvanceSearchLabel
   fields: () => readonly ScmAdvanceSearchField[]
 }) {
   const { state } = controller
@@ -55,6 +59,7 @@ export const ScmReportFilterForm = observer(function ScmReportFilterForm({
       formKey={state.formVersion}
       formRef={state.formKey}
       names={state.bizObject}
+      labelOf={labelOf}
       onChanged={(values) => controller.setAdvanceFilters({ ...values })}
     />
   )

@@ -1,3 +1,4 @@
+import type { ScmAdvanceSearchLabel } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -20,6 +21,8 @@ export interface ScmReportSearchPageSetup<C extends ReportSearchController> {
   fields: ReportFilterFields<C>
   /** The field that names the dates, where the report's dates are not the document date. */
   dateLabel?: string
+  /** How a field is named, where the report has its own rule. */
+  labelOf?: ScmAdvanceSearchLabel
 }
 
 function SearchFrame<C extends ReportSearchController>(setup: ScmReportSearchPageSetup<C>) {
@@ -34,6 +37,7 @@ function SearchFrame<C extends ReportSearchController>(setup: ScmReportSearchPag
       <ScmReportFilterForm
         controller={controller}
         dateLabel={setup.dateLabel}
+        labelOf={setup.labelOf}
         fields={() => setup.fields(controller)}
       />
     </ScmDocAdvanceSearchFrame>

@@ -122,13 +122,16 @@ export const ScmReportTableBody = observer(function ScmReportTableBody(props: {
   bottomBarHeight?: number
 }) {
   const { controller } = props
-  if (!controller.state.isInitialized) return <ScmLoading />
+  const height = { height: bodyHeight(props.bottomBarHeight) }
+  // the progress mark stands in the middle of the body it holds the place of
+  if (!controller.state.isInitialized)
+    return (
+      <div style={height}>
+        <ScmLoading />
+      </div>
+    )
   return (
-    <div
-      className={styles.column}
-      style={{ height: bodyHeight(props.bottomBarHeight) }}
-      data-testid={props.testId}
-    >
+    <div className={styles.column} style={height} data-testid={props.testId}>
       {props.top}
       <TabRow controller={controller} label={props.label} buttons={props.tabButtons} />
       <div className={styles.tableArea}>
