@@ -3,7 +3,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
+import {
+  inReportZone,
+  REPORT_NOW as NOW,
+  REPORT_WEEK as WEEK,
+} from '@/scm_mobile/test_support/scm_report_dates'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { INOUT_ITEM_META, YUAN_PARAMS } from '../common/report_test_fixtures'
 import {
@@ -17,6 +21,8 @@ import {
   rowOfCellTap,
   ScmInoutDetailReportTabType,
 } from './inout_detail_report_query'
+
+inReportZone()
 
 const bizObject = ScmBizObjects.inoutItem
 
@@ -121,7 +127,7 @@ describe('in/out detail report: rows and totals', () => {
   it.each([
     [
       'known types and a date',
-      { docType: 1, docBizType: 4, docDate: new Date(2026, 0, 3, 10).getTime() },
+      { docType: 1, docBizType: 4, docDate: Date.parse('2026-01-03T10:00:00+08:00') },
       {
         docType: '1',
         docTypeCO: { label: 'Stock-in', value: '1' },

@@ -10,6 +10,7 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import {
+  inReportZone,
   REPORT_NOW as NOW,
   REPORT_TODAY as TODAY,
   REPORT_WEEK as WEEK,
@@ -25,6 +26,8 @@ import { INOUT_ITEM_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
 import type { ReportSetup } from '../common/scm_report_table_controller'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
+
+inReportZone()
 
 const LIST = SCM_API_PATHS.queryInoutDetailReport
 const TOTAL = SCM_API_PATHS.queryInoutDetailReportSummary

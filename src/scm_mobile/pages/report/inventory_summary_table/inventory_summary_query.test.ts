@@ -3,7 +3,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
+import {
+  inReportZone,
+  REPORT_NOW as NOW,
+  REPORT_WEEK as WEEK,
+} from '@/scm_mobile/test_support/scm_report_dates'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableColumn, wrapperColumns } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { MONTH_SETTLEMENT_META, YUAN_PARAMS } from '../common/report_test_fixtures'
@@ -16,6 +20,8 @@ import {
   inventorySummarySummary,
   levelThreeCategoriesOf,
 } from './inventory_summary_query'
+
+inReportZone()
 
 const bizObject = ScmBizObjects.inventoryMonth
 const SHOP = { orgName: 'Harbour Shop', orgEntityId: 'e7', orgType: '7', orgId: '101' }

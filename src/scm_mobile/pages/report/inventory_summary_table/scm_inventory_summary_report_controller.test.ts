@@ -10,7 +10,11 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
-import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
+import {
+  inReportZone,
+  REPORT_NOW as NOW,
+  REPORT_WEEK as WEEK,
+} from '@/scm_mobile/test_support/scm_report_dates'
 import {
   describeReportPaging,
   onReportTestModule,
@@ -22,6 +26,8 @@ import { MONTH_SETTLEMENT_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
 import type { ReportSetup } from '../common/scm_report_table_controller'
 import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
+
+inReportZone()
 
 const LIST = SCM_API_PATHS.queryCostBalanceReport
 const TOTAL = SCM_API_PATHS.queryCostBalanceReportSummary

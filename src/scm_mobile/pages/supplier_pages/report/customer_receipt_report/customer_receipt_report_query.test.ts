@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
+import {
+  inReportZone,
+  REPORT_NOW as NOW,
+  REPORT_WEEK as WEEK,
+} from '@/scm_mobile/test_support/scm_report_dates'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { reportDateTabs } from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
@@ -14,6 +18,8 @@ import {
   customerReceiptSummaryCell,
   defaultCustomerReceiptFilter,
 } from './customer_receipt_report_query'
+
+inReportZone()
 
 beforeEach(() => {
   resetScmModuleInEnglish()

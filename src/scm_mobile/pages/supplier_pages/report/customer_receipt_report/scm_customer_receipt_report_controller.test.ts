@@ -10,6 +10,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import {
+  inReportZone,
   REPORT_NOW as NOW,
   REPORT_TODAY as TODAY,
   REPORT_WEEK as WEEK,
@@ -29,6 +30,8 @@ import {
   type CustomerReceiptSetup,
   ScmCustomerReceiptReportController,
 } from './scm_customer_receipt_report_controller'
+
+inReportZone()
 
 const LIST = SCM_API_PATHS.queryCustomerReceiveList
 const TOTAL = SCM_API_PATHS.queryCustomerReceiveListSummary
