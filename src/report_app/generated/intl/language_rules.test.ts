@@ -830,6 +830,37 @@ it('words each clause of the Spanish gesture hints as an infinitive', () => {
   expect(others).toEqual([])
 })
 
+// Spanish asks with "por favor" in the product's requests, followed by a comma in some and run on
+// into the verb in the others; a request the table words without it, or with the other form, reads
+// apart from its neighbours.
+it.each<[form: RegExp, keys: readonly MessageKey[]]>([
+  [
+    /(^|, )[Pp]or favor, /,
+    [
+      'morv_add_dim_tip',
+      'morv_add_metric_tip',
+      'morv_pleaseEnableMicrophonePermissionSettings',
+      'morv_please_select_at_least_one_metric',
+      'morv_update_tip',
+    ],
+  ],
+  [
+    /(^|, )[Pp]or favor (?!,)/,
+    [
+      'morv_launch_privacy_alert_head',
+      'morv_no_data_tip',
+      'morv_please_select',
+      'morv_read_agree_privacy_policy',
+      'morv_select_metric_tip_prefix',
+      'morv_update_download_failed_re_download',
+    ],
+  ],
+])('writes the Spanish please as %s in exactly its texts', (form, keys) => {
+  const texts = [...spanish.messages().messages].map(([key, message]) => [key, message()] as const)
+  expect(texts.filter(([, text]) => form.test(text)).map(([key]) => key)).toEqual(keys)
+  expect(texts.filter(([, text]) => /por favor/i.test(text))).toHaveLength(11)
+})
+
 // Period recurs in the date texts; Spanish allows "período" and "periodo", and the table keeps one.
 it('writes the Spanish period one way in every text', () => {
   const accented = [...spanish.messages().messages]
