@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { BillReceiptAdvanceSearchScreen, BillReceiptListScreen } from './pages/scm_bill_receipt_list_pages'
@@ -29,20 +30,19 @@ describe('receipt vouchers found in their list', () => {
     const released = new Promise<void>((go) => {
       release = go
     })
-    const asked = new Promise<void>((resolve) => {
-      void app.page.route(FIND_PAGE, async (route) => {
-        resolve()
-        await released
-        await route.fallback()
-      })
+    await app.page.route(FIND_PAGE, async (route) => {
+      await released
+      await route.fallback()
     })
+    // a query that never goes out fails this step by name, not the case at its time-out
+    const asked = eventNamed(app.page.waitForRequest(FIND_PAGE, EVENT_WAIT), 'the first page query')
     await finance.getByRole('button', { name: 'Receipt voucher', exact: true }).click()
     const list = new BillReceiptListScreen(app.page)
     await asked
     // the create menu opens over the list at once, and the list under it leaves the accessibility tree
     await list.root.locator('[role="status"][aria-label="Receipt voucher"]').waitFor()
     expect(await list.summary.textContent()).toMatch(/^Documents:0Total amount:¥0\.00/)
-    const answered = app.page.waitForResponse(FIND_PAGE)
+    const answered = eventNamed(app.page.waitForResponse(FIND_PAGE, EVENT_WAIT), 'the first page reply')
     release()
     await answered
     await app.page.unroute(FIND_PAGE)
