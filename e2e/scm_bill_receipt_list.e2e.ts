@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectIconsApart } from './app_bar_icons'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { BillReceiptAdvanceSearchScreen, BillReceiptListScreen } from './pages/scm_bill_receipt_list_pages'
@@ -29,20 +30,19 @@ describe('receipt vouchers found in their list', () => {
     const released = new Promise<void>((go) => {
       release = go
     })
-    const asked = new Promise<void>((resolve) => {
-      void app.page.route(FIND_PAGE, async (route) => {
-        resolve()
-        await released
-        await route.fallback()
-      })
+    await app.page.route(FIND_PAGE, async (route) => {
+      await released
+      await route.fallback()
     })
+    // a query that never goes out fails this step by name, not the case at its time-out
+    const asked = eventNamed(app.page.waitForRequest(FIND_PAGE, EVENT_WAIT), 'the first page query')
     await finance.getByRole('button', { name: 'Receipt voucher', exact: true }).click()
     const list = new BillReceiptListScreen(app.page)
     await asked
     // the create menu opens over the list at once, and the list under it leaves the accessibility tree
     await list.root.locator('[role="status"][aria-label="Receipt voucher"]').waitFor()
     expect(await list.summary.textContent()).toMatch(/^Documents:0Total amount:¥0\.00/)
-    const answered = app.page.waitForResponse(FIND_PAGE)
+    const answered = eventNamed(app.page.waitForResponse(FIND_PAGE, EVENT_WAIT), 'the first page reply')
     release()
     await answered
     await app.page.unroute(FIND_PAGE)
@@ -102,6 +102,58 @@ describe('receipt vouchers found in their list', () => {
       .poll(() => list.docNos().then((nos) => nos.slice(0, 2)))
       .toEqual(['SK20260001', 'SK20260002'])
 
+    expectNoPageErrors(app)
+  })
+
+  it('scrolls only its cards under the search bar and the tabs; a new sort brings them back to the top, and a pull there asks again', async () => {
+    const list = new BillReceiptListScreen(app.page)
+    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(8)
+    // the box that scrolls the cards: the nearest one that scrolls and is taller inside than out
+    const cardsScrolled = () =>
+      list.card('SK20260001').evaluate((card) => {
+        let box = card.parentElement
+        while (
+          box &&
+          !(
+            ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) &&
+            box.scrollHeight > box.clientHeight
+          )
+        )
+          box = box.parentElement
+        return (box ?? document.scrollingElement)?.scrollTop ?? 0
+      })
+    const tabsAt = () => list.tab(/^All/).boundingBox()
+    const before = await tabsAt()
+    // the last card brought into view, as a thumb scrolling down would
+    await list.card('SK20260008').scrollIntoViewIfNeeded()
+    await expect.poll(cardsScrolled).toBeGreaterThan(0)
+    // the search bar and the tabs stay where they were, under the app bar
+    expect(await tabsAt()).toEqual(before)
+    expect(before?.y).toBeGreaterThan(56)
+    expect(await list.search.isVisible()).toBe(true)
+    await list.sort.click()
+    await list.sortOption('Document No, Z to A').click()
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('SK20260008')
+    await expect.poll(cardsScrolled).toBe(0)
+    // the next case starts from the number order it left
+    await list.sort.click()
+    await list.sortOption('Document No, A to Z').click()
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('SK20260001')
+    // at the top of its cards, a finger pulling the list down asks for the first page again
+    const pulled = eventNamed(
+      app.page.waitForRequest('**/receiptVoucher/findPage', EVENT_WAIT),
+      'the query of a pull-down',
+    )
+    const top = await list.card('SK20260001').boundingBox()
+    const cdp = await app.context.newCDPSession(app.page)
+    const at = (dy: number) => [{ x: 187, y: (top?.y ?? 200) + 20 + dy }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+    for (let step = 1; step <= 12; step++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step * 20) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await pulled
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('SK20260001')
     expectNoPageErrors(app)
   })
 

@@ -9,7 +9,8 @@ import { ScmDocListPage } from './scm_doc_list_page'
 
 /**
  * A document list's page whose body is the list of cards under its title: the page's header and bottom
- * bar, the search (by `hint`, with the list's search fields where it has them), the sort and a card per row.
+ * bar, the search (by `hint`, with the list's search fields where it has them), the sort and a card per row;
+ * the cards scroll under the search and the tabs.
  */
 export const ScmDocCardListPage = observer(function ScmDocCardListPage({
   controller,
@@ -33,6 +34,8 @@ export const ScmDocCardListPage = observer(function ScmDocCardListPage({
   return (
     <ScmDocListPage
       waiting={!controller.state.isReady}
+      // only the cards scroll: the search bar, the tabs and the sort stay under the app bar
+      rowsScroll
       {...page}
       body={
         <ScmDocListBody

@@ -21,7 +21,8 @@ function newDocumentButton(newDocument: NewDocument) {
  * document where the user may make one (`create`, or `newDocument`: its route or start for a user with its
  * right, which may arrive after the first draw), the list's body and its bottom bar. A list whose rights or types
  * arrive with its first load keeps the header's buttons back until then (`actionsShown`). While the list is
- * `waiting` for its first load the page is screen-tall, so its spinner has the body's height to sit in the middle of.
+ * `waiting` for its first load the page is screen-tall, so its spinner has the body's height to sit in the middle of;
+ * a body whose rows scroll (`rowsScroll`) keeps it so, so the search bar and tabs stay while the rows move.
  */
 export const ScmDocListPage = observer(function ScmDocListPage({
   title,
@@ -32,6 +33,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   newDocumentGap = false,
   actionsShown = true,
   waiting = false,
+  rowsScroll = false,
   body,
   bottomBar,
 }: {
@@ -45,6 +47,8 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   newDocumentGap?: boolean
   actionsShown?: boolean
   waiting?: boolean
+  /** A body whose rows scroll under its search bar and tabs: the page stays as tall as the screen. */
+  rowsScroll?: boolean
   body: ReactNode
   bottomBar?: ReactNode
 }) {
@@ -54,7 +58,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
       title={title}
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId={testId}
-      bodyScrolls={waiting}
+      bodyScrolls={waiting || rowsScroll}
       actions={
         actionsShown && (advanceSearchRoute !== undefined || create !== undefined) ? (
           <ScmDocListActions

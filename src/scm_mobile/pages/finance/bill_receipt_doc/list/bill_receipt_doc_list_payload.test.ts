@@ -145,7 +145,6 @@ describe('voucher rows and tabs', () => {
           paymentOrgName: 'Shop 0',
         },
         { id: '2', docStatus: '7', docType: 130 },
-        'not a voucher',
       ],
       voucherBizObject(),
     )

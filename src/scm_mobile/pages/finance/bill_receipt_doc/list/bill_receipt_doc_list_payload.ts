@@ -72,10 +72,14 @@ export function billReceiptListPayload(query: ScmDocListQuery): JsonMap {
   return body
 }
 
-/** The vouchers of a reply as the cards show them: status and type by name, the day as a text. */
+/**
+ * The vouchers of a reply as the cards show them: status and type by name, the day as a text. An entry that
+ * is no voucher makes the reply unusable: the page fails, and the list keeps what it showed.
+ */
 export function billReceiptRowsOf(list: unknown, bizObject: ScmBizObject | undefined): JsonMap[] {
   if (!Array.isArray(list)) return []
-  return list.filter(isJsonMap).map((row) => ({
+  if (!list.every(isJsonMap)) throw new Error('the voucher list reply holds an entry that is no voucher')
+  return list.map((row) => ({
     ...row,
     docStatusName: bizObject?.getEnumOptionName(BILL_RECEIPT_STATUS_ENUM, text(row.docStatus)) ?? '',
     docDate: ScmDateUtil.toDateText(row.docDate),

@@ -139,6 +139,28 @@ describe('voucher list controller', () => {
     expect(server.lists).toHaveLength(4)
   })
 
+  it.each([
+    ['a text', 'not a voucher'],
+    ['a number', 12],
+    ['a list', [{ id: 9 }]],
+  ])(
+    'fails a page whose list holds %s among the vouchers, keeping the rows, counts and total',
+    async (_kind, entry) => {
+      const { server, ui, controller } = await opened()
+      const { state } = controller
+      controller.setSelectedTab('2')
+      const reply = page([4, 5], 2, { currentTotalPaymentAmt: 7, todoAuditCount: 0, auditedCount: 2 })
+      server.lists[1].answer({ ...reply, list: [...reply.list, entry] })
+      await vi.waitFor(() => expect(ui.loadFailed).toHaveBeenCalledTimes(1))
+      expect([ids(state.items), state.totalCount, state.totalAmount]).toEqual([[1, 2, 3], 3, 12.345])
+      expect(state.tabs.map((tab) => tab.label)).toEqual([
+        'SupplyChain.common.all 3',
+        'To review 1',
+        'Reviewed 2',
+      ])
+    },
+  )
+
   it('drops the late reply of an older search, its rows, counts and total alike', async () => {
     const { server, controller } = await opened()
     controller.setSearch('SK1')
