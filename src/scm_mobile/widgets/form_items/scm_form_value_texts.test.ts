@@ -66,7 +66,10 @@ describe('the text of a date row', () => {
     ['single unreadable', 'single', 'soon', undefined],
     ['range', 'range', ['2024-03-01', '2024-03-07'], '2024/03/01 – 2024/03/07'],
     ['range with an unreadable end', 'range', ['2024-03-01', 'x'], '2024/03/01 – '],
-    ['range of three entries', 'range', ['a', 'b', 'c'], '["a","b","c"]'],
+    ['range of three entries reads as missing', 'range', ['a', 'b', 'c'], undefined],
+    ['range of one entry reads as missing', 'range', ['2024-03-01'], undefined],
+    ['range given a map reads as missing', 'range', { from: '2024-03-01' }, undefined],
+    ['multi given a map reads as missing', 'multi', { day: '2024-03-01' }, undefined],
     ['multi', 'multi', ['2024-03-01', '2024-03-03'], '2024/03/01, 2024/03/03'],
     ['nothing', 'single', null, undefined],
   ] as const)('%s', (_what, type, value, text) => {

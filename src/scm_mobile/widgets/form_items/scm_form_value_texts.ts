@@ -74,11 +74,12 @@ export function dateItemText(
     return date ? format(date, DAY) : undefined
   }
   if (type === 'range') {
+    // any other list or a map reads as missing, never as its JSON
     return Array.isArray(value) && value.length === 2
       ? scmRangeText(dayText(value[0]), dayText(value[1]))
-      : textForm(value)
+      : textPart(value) || undefined
   }
-  return Array.isArray(value) ? scmListText(value.map(dayText)) : textForm(value)
+  return Array.isArray(value) ? scmListText(value.map(dayText)) : textPart(value) || undefined
 }
 
 /** The box's text of a value: labels of a list joined as the locale lists values, a map's label, or a date as "yyyy/MM/dd". */

@@ -5,9 +5,10 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { BILL_RECEIPT_RIGHTS } from '@/scm_mobile/pages/finance/bill_receipt_doc/detail/bill_receipt_doc_rules'
 import { pagerListServer } from '@/scm_mobile/test_support/pager_list_server'
 import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
-import { RECEIPT_CREATE_RIGHT, ScmStoreAccountListController } from './scm_store_account_list_controller'
+import { ScmStoreAccountListController } from './scm_store_account_list_controller'
 import { storeAccountRows, storeAccountTotal } from './store_account_list_query'
 import type { StoreAccountListUi } from './store_account_list_ui_port'
 
@@ -34,7 +35,7 @@ startedContextPerTest((started) => {
   context = started
   context.currentOrg = { orgId: '1', orgType: '5' }
   context.setUserInfo({ corporationId: '9007199254740993' })
-  context.menuResources = new Map([[RECEIPT_CREATE_RIGHT, {}]])
+  context.menuResources = new Map([[BILL_RECEIPT_RIGHTS.create, {}]])
 })
 
 async function opened(total = 45) {

@@ -6,6 +6,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { BILL_RECEIPT_RIGHTS } from '@/scm_mobile/pages/finance/bill_receipt_doc/detail/bill_receipt_doc_rules'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -19,9 +20,6 @@ import { storeAccountListUi } from './store_account_list_ui'
 import type { StoreAccountListUi } from './store_account_list_ui_port'
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
-
-/** The right to create receipt vouchers, which a top-up starts. */
-export const RECEIPT_CREATE_RIGHT = 'scm-mobile-menu-receipt_create'
 
 /** The store accounts of the organisation in pages of twenty, searched by a key, each with its top-up. */
 export class ScmStoreAccountListController {
@@ -107,7 +105,7 @@ export class ScmStoreAccountListController {
 
   /** A new advance receipt voucher paid by the account's store, when the user may create one. */
   onGoToTopUp(row: JsonMap): void {
-    if (!this.scmContext.validAuthorization(RECEIPT_CREATE_RIGHT)) {
+    if (!this.scmContext.validAuthorization(BILL_RECEIPT_RIGHTS.create)) {
       this.ui.noTopUpRight()
       return
     }

@@ -13,7 +13,6 @@ export const BILL_RECEIPT_TYPE_ENUM = 'ScmPaymentVoucherDocTypeEnum'
 export const BILL_RECEIPT_REVIEWED = '2'
 /** The document types a receipt voucher takes: ordinary and advance receipts. */
 export const BILL_RECEIPT_DOC_TYPES: readonly string[] = ['128', '129']
-export const BILL_RECEIPT_CREATE_RIGHT = 'scm-mobile-menu-receipt_create'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 

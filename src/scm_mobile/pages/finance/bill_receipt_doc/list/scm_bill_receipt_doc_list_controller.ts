@@ -8,11 +8,8 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import {
-  BILL_RECEIPT_CREATE_RIGHT,
-  billReceiptCreateType,
-  ScmBillReceiptDocListTab,
-} from './bill_receipt_doc_list_options'
+import { BILL_RECEIPT_RIGHTS } from '../detail/bill_receipt_doc_rules'
+import { billReceiptCreateType, ScmBillReceiptDocListTab } from './bill_receipt_doc_list_options'
 import { billReceiptListPayload, billReceiptRowsOf } from './bill_receipt_doc_list_payload'
 import { billReceiptDocListUi } from './bill_receipt_doc_list_ui'
 import type { BillReceiptDocListUi } from './bill_receipt_doc_list_ui_port'
@@ -57,7 +54,7 @@ export class ScmBillReceiptDocListController extends ScmSelfOpeningDocListContro
 
   /** Whether the user may start a voucher: the create button and the opener's "toCreate" need it. */
   get mayCreate(): boolean {
-    return this.state.scmContext.validAuthorization(BILL_RECEIPT_CREATE_RIGHT)
+    return this.state.scmContext.validAuthorization(BILL_RECEIPT_RIGHTS.create)
   }
 
   /** Reset: the range the list opened with, or the week up to this moment. */
