@@ -246,7 +246,7 @@ describe('the store picker and the date tool of the report app bar', () => {
     // five plans of five: the button is drawn faded, and its tap explains the limit instead of asking for a name
     expect(await picker.saveButton.getAttribute('aria-disabled')).toBe('true')
     await picker.saveButton.click({ force: true })
-    await app.page.getByText('Create max5items').waitFor()
+    await app.page.getByText('Create max 5 items').waitFor()
     expect(await alertCard(app.page).count()).toBe(0)
     await app.screenshot('store-plan-limit')
     expectNoPageErrors(app)

@@ -98,6 +98,9 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     await expectAccessible(app, 'chart type sheet')
     await sheet().getByRole('button', { name: 'Confirm' }).click()
     await form.row('Chart Type').filter({ hasText: 'Columns' }).waitFor()
+    // the filter asks for the indicator first, in words spaced as English writes them
+    await form.row('Filter criteria').click()
+    await toast(app.page, 'Please select Indicator').waitFor()
     await form.open('Indicator', picker.root)
     expect(await picker.root.locator('[role="tablist"]').first().getByRole('tab').allTextContents()).toEqual([
       'Overview',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
+import { S } from '../../../../../../generated/l10n'
 import {
   appliesAfterAcknowledge,
   cutPlanName,
@@ -59,7 +60,17 @@ describe('the plan limit', () => {
     expect(isPlanLimitReached(plans, limit)).toBe(full)
   })
 
-  it('joins the hint without blanks', () => {
-    expect(planLimitHint(10, 'Create max', 'items')).toBe('Create max10items')
+  it.each([
+    [{ languageCode: 'en' }, 'Create max 10 items'],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'Maximal erstellbar 10 Einträge'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '最多创建10条'],
+    [{ languageCode: 'th' }, 'สร้างได้สูงสุด10รายการ'],
+  ])('writes the hint as the language spaces it (%o)', async (locale, hint) => {
+    await S.load(locale)
+    try {
+      expect(planLimitHint(10, S.current.morv_create_max, S.current.morv_item)).toBe(hint)
+    } finally {
+      await S.load({ languageCode: 'en' })
+    }
   })
 })

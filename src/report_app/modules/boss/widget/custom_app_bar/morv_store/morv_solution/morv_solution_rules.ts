@@ -1,4 +1,5 @@
 import { MorvPlanExceptionType } from '@/report_app/generated/json/enums/morv_plan_exception_type'
+import { joinWords } from '@/report_app/utils/joined_words'
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 
 type Plan = MorvCommonSolutionsRecordEntity
@@ -34,6 +35,6 @@ export function isPlanLimitReached(
   return (plans?.length ?? 0) >= planLimitOf(limit)
 }
 
-/** The save button's hint: "Create max", the limit and "items", with nothing between them. */
+/** The save button's hint: "Create max", the limit and "items", spaced as the language writes them. */
 export const planLimitHint = (limit: number, createMax: string, items: string): string =>
-  `${createMax}${limit}${items}`
+  joinWords(createMax, limit, items)

@@ -172,6 +172,28 @@ describe('the steps', () => {
     ])
   })
 
+  it.each([
+    [{ languageCode: 'en' }, '2 Choose'],
+    [{ languageCode: 'ru' }, '2 Выбрать'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '2选择'],
+    [{ languageCode: 'th' }, '2เลือก'],
+  ])(
+    'step 2 counts the chosen metrics as the language spaces a figure and a word (%o)',
+    async (locale, text) => {
+      await S.load(locale)
+      try {
+        const logic = new AnalyticsAddMetricCardStep2Logic({
+          metricsCardEntity: description(),
+          layoutType: 2,
+        })
+        logic.state.chosen.push(0, 2)
+        expect(logic.chosenCountText).toBe(text)
+      } finally {
+        await S.load({ languageCode: 'en' })
+      }
+    },
+  )
+
   it('step 3 closes itself without metrics, and Apply hands every card to the editor and returns to it', () => {
     new AnalyticsAddMetricCardStep3Logic({}).onReady()
     expect(Nav.pop).toHaveBeenCalledOnce()

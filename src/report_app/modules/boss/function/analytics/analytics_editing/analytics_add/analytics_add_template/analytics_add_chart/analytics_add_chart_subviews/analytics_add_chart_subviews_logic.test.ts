@@ -332,6 +332,33 @@ describe('checking the form', () => {
   })
 })
 
+describe('the filter row before its indicator or dimension', () => {
+  afterEach(() => S.load({ languageCode: 'en' }))
+
+  it.each([
+    [{ languageCode: 'en' }, 'period', 'Please select Indicator'],
+    [{ languageCode: 'en' }, 'rank', 'Please select Dimension'],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'comparison', 'Bitte auswählen Indikator'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'rank', '请选择维度'],
+    [{ languageCode: 'th' }, 'period', 'โปรดเลือกตัวชี้วัด'],
+  ] as const)('%o: a %s chart asks "%s"', async (locale, kind, refusal) => {
+    await S.load(locale)
+    const logic = form(kind)
+    logic.state.metricIndex = -1
+    logic.state.dimIndex = -1
+    expect(logic.filterRefusal).toBe(refusal)
+  })
+
+  it('opens once the chart has its indicator, or the ranking its dimension', () => {
+    const chart = form('period')
+    chart.state.metricIndex = 0
+    chart.state.dimIndex = -1
+    const rank = form('rank')
+    rank.state.dimIndex = 0
+    expect([chart.filterRefusal, rank.filterRefusal]).toEqual([null, null])
+  })
+})
+
 describe('the card each kind builds', () => {
   const handed = () => {
     const add = vi.spyOn(editing, 'addCardData').mockImplementation(() => {})

@@ -26,6 +26,7 @@ import {
 } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsEditingLogic } from '../../../../analytics_editing_logic'
 import { templateDim, templateMetric } from '../../../../analytics_editing_rules'
@@ -133,6 +134,16 @@ export class AnalyticsAddChartSubviewsLogic {
 
   get kind(): ChartFormKind {
     return chartFormKindOf(this.state.analysisChartEntity?.cardType?.code)
+  }
+
+  /** What the filter row asks for first: the indicator of a chart, the dimension of the other kinds. */
+  get filterRefusal(): string | null {
+    if (this.kind === 'chart') {
+      return this.state.metricIndex === -1
+        ? joinWords(S.current.morv_please_select, S.current.morv_metric)
+        : null
+    }
+    return this.state.dimIndex === -1 ? joinWords(S.current.morv_please_select, S.current.morv_dim) : null
   }
 
   /**

@@ -84,12 +84,9 @@ function useRowActions(logic: AnalyticsAddChartSubviewsLogic) {
         onConfirm: (index) => logic.chooseDisplayQuantity(index),
       }),
     filter: async () => {
-      if (logic.kind !== 'chart' && state.dimIndex === -1) {
-        void MorvToast.info(`${S.current.morv_please_select}${S.current.morv_dim}`)
-        return
-      }
-      if (logic.kind === 'chart' && state.metricIndex === -1) {
-        void MorvToast.info(`${S.current.morv_please_select}${S.current.morv_metric}`)
+      const refusal = logic.filterRefusal
+      if (refusal) {
+        void MorvToast.info(refusal)
         return
       }
       const options = logic.getFilterOptions()

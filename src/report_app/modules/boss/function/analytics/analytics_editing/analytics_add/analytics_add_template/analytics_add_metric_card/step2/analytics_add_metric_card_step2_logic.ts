@@ -1,7 +1,9 @@
 import { observable } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
+import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { chosenMetricsDescription, findIfDefaultIndex, metricCountRefusal } from '../metric_card_rules'
 
@@ -32,6 +34,11 @@ export class AnalyticsAddMetricCardStep2Logic {
 
   findIfDefaultIndex(): number[] {
     return findIfDefaultIndex(this.state.description)
+  }
+
+  /** The footer's count of chosen metrics, spaced as the language writes a figure and a word. */
+  get chosenCountText(): string {
+    return joinWords(this.state.chosen.length, S.current.morv_select)
   }
 
   get countFits(): boolean {

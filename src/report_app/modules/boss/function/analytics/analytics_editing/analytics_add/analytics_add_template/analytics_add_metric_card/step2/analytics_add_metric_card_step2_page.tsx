@@ -21,9 +21,7 @@ const AnalyticsAddMetricCardStep2Page = observer(function AnalyticsAddMetricCard
       step={2}
       footer={
         <div className={styles.footerRow}>
-          <span className={styles.count}>
-            {state.chosen.length} {S.current.morv_select}
-          </span>
+          <span className={styles.count}>{logic.chosenCountText}</span>
           {/* dimmed until the count fills whole cards, yet a tap says what is missing */}
           <FixedWidthBottomButton
             title={S.current.morv_next_step}

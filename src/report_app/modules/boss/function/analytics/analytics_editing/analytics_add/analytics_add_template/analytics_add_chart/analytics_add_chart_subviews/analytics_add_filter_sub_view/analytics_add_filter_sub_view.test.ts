@@ -125,15 +125,27 @@ describe('the filter picker against the stand-in', () => {
     expect(options[0].bindOptionsValue).toEqual(['TAKEAWAY', 'DINE_IN'])
   })
 
-  it('returns true without a ticked row, and asks for options on a ticked row without any', async () => {
-    const { logic } = await picker()
-    logic.toggle(1)
-    await logic.apply()
-    expect(MorvToast.info).toHaveBeenCalledWith('Please selectFilter criteria')
-    logic.toggle(1)
-    await logic.apply()
-    expect(Nav.pop).toHaveBeenCalledWith(true)
-  })
+  it.each([
+    [{ languageCode: 'en' }, 'Please select Filter criteria'],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'Bitte auswählen Filterkriterien'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '请选择筛选条件'],
+  ])(
+    'returns true without a ticked row, and asks for options on a ticked row without any (%o)',
+    async (locale, toast) => {
+      await S.load(locale)
+      try {
+        const { logic } = await picker()
+        logic.toggle(1)
+        await logic.apply()
+        expect(MorvToast.info).toHaveBeenCalledWith(toast)
+        logic.toggle(1)
+        await logic.apply()
+        expect(Nav.pop).toHaveBeenCalledWith(true)
+      } finally {
+        await S.load({ languageCode: 'en' })
+      }
+    },
+  )
 
   it('empties the chosen options when another row is ticked', async () => {
     const { logic } = await picker()

@@ -14,6 +14,7 @@ import {
 } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { descriptionCopy } from '../analytics_add_chart_sub_views_metric/metric_picker_rules'
 
@@ -169,7 +170,7 @@ export class AnalyticsAddFilterSubViewLogic {
     }
     if (lookup.kind === 'failed') return
     if (state.selectedOptionIndexes.length === 0) {
-      void MorvToast.info(`${S.current.morv_please_select}${S.current.morv_filter_criteria}`)
+      void MorvToast.info(joinWords(S.current.morv_please_select, S.current.morv_filter_criteria))
       return
     }
     const values = state.selectedOptionIndexes.flatMap(
