@@ -144,6 +144,8 @@ describe("the supplier's customer receipt report", () => {
     const three = await listAfter(() => sheet.ok.click())
     expect(three.body.docDateArray).toEqual(daysEndingToday(3))
     expect(three.total).toBeGreaterThan(today.total)
+    // dates set by hand are no tab's: "Today" is no longer lit over three days of rows
+    await expect.poll(() => report.selectedTabs.count()).toBe(0)
     await app.screenshot('scm-supplier-customer-receipt-three-days')
   })
 
