@@ -10,3 +10,18 @@ export function eventNamed<T>(event: Promise<T>, what: string): Promise<T> {
     throw new Error(`${what} never came: ${error instanceof Error ? error.message : String(error)}`)
   })
 }
+
+/**
+ * An event that has no wait of its own (a request a held route reports, say), failed by its name once
+ * `EVENT_WAIT` has passed from this call, never silently at the case's time-out.
+ */
+export function eventWithinWait<T>(event: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} never came within ${EVENT_WAIT.timeout} ms`)),
+      EVENT_WAIT.timeout,
+    )
+  })
+  return Promise.race([event, late]).finally(() => clearTimeout(timer))
+}

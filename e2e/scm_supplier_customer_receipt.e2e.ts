@@ -4,6 +4,7 @@ import {
   SUPPLIER_CUSTOMER_RECEIPT_PLANNED_FAULTS,
 } from '../stub_server/routes/scm_documents/supplier_customer_receipt_routes'
 import { expectAccessible } from './axe'
+import { eventWithinWait } from './browser_events'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { CustomerReceiptReportScreen, CustomerReceiptSearchScreen } from './pages/scm_supplier_report_pages'
 import { ScmDateSheet } from './pages/scm_widget_pages'
@@ -96,7 +97,7 @@ describe("the supplier's customer receipt report", () => {
     )
     expect(secondSent).toBe(false)
     await report.scrollToEnd()
-    await secondAsked
+    await eventWithinWait(secondAsked, 'the second page, asked once the rows were scrolled to their end,')
     releaseSecond()
     await expect.poll(() => report.summaryCount.textContent(), { timeout: 20_000 }).toBe('Total: 40/45')
     await app.page.unroute(`**${PATHS.list}`)
@@ -143,6 +144,8 @@ describe("the supplier's customer receipt report", () => {
     const three = await listAfter(() => sheet.ok.click())
     expect(three.body.docDateArray).toEqual(daysEndingToday(3))
     expect(three.total).toBeGreaterThan(today.total)
+    // dates set by hand are no tab's: "Today" is no longer lit over three days of rows
+    await expect.poll(() => report.selectedTabs.count()).toBe(0)
     await app.screenshot('scm-supplier-customer-receipt-three-days')
   })
 

@@ -38,6 +38,36 @@ describe('the tab bar', () => {
     expect(onChanged).not.toHaveBeenCalled()
   })
 
+  describe('where the choice may be no tab (noneWhenUnmatched)', () => {
+    const lit = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.textContent)
+
+    it.each([
+      ['a value of the second tab', 'b', ['Tab b']],
+      ['a value no tab has: none', '', []],
+      ['no value: none', undefined, []],
+    ])('starts with %s', (_case, value, shown) => {
+      render(<ScmTabBar tabs={THREE} value={value} noneWhenUnmatched />)
+      expect(lit()).toEqual(shown)
+    })
+
+    it('lights none once the value leaves the tabs, and the tab of a value that comes back', () => {
+      const view = render(<ScmTabBar tabs={THREE} value="b" noneWhenUnmatched />)
+      view.rerender(<ScmTabBar tabs={THREE} value="" noneWhenUnmatched />)
+      expect(lit()).toEqual([])
+      view.rerender(<ScmTabBar tabs={THREE} value="c" noneWhenUnmatched />)
+      expect(lit()).toEqual(['Tab c'])
+    })
+
+    it('reports a tap and lights the tab the screen then chooses', () => {
+      const onChanged = vi.fn()
+      const view = render(<ScmTabBar tabs={THREE} value="" onChanged={onChanged} noneWhenUnmatched />)
+      fireEvent.click(screen.getByRole('tab', { name: 'Tab a' }))
+      expect(onChanged).toHaveBeenCalledWith('a', 0, THREE[0])
+      view.rerender(<ScmTabBar tabs={THREE} value="a" onChanged={onChanged} noneWhenUnmatched />)
+      expect(lit()).toEqual(['Tab a'])
+    })
+  })
+
   it('reports a tapped tab with its value, place and map, and moves to it', () => {
     const onChanged = vi.fn()
     render(<ScmTabBar tabs={THREE} value="a" onChanged={onChanged} />)

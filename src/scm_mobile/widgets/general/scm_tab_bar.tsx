@@ -17,6 +17,11 @@ export interface ScmTabBarProps<T extends ScmTab> {
   /** Sideways scrolling instead of tabs sharing the width. */
   isScrollable?: boolean
   label?: string
+  /**
+   * Only the tab whose value is `value` is lit, and none while no tab has it: for a screen whose choice
+   * may be no tab at all (a report's date tabs once its dates are set by hand).
+   */
+  noneWhenUnmatched?: boolean
 }
 
 const indexOf = (tabs: readonly ScmTab[], value: string | undefined) =>
@@ -45,11 +50,12 @@ export function ScmTabBar<T extends ScmTab>(props: ScmTabBarProps<T>) {
     current = { given: props.value, count: tabs.length, index }
     setState(current)
   }
+  const lit = props.noneWhenUnmatched ? indexOf(tabs, props.value) : current.index
   const list = useRef<HTMLDivElement>(null)
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new selection is scrolled into view
   useEffect(() => {
     revealInRow(list.current, list.current?.querySelector<HTMLElement>('[aria-selected="true"]'))
-  }, [current.index])
+  }, [lit])
   const scrollable = props.isScrollable !== false
   // a tab cut at the bar's edge fades out there: more tabs lie that way, it is no cut label
   const edges = useSidewaysEdges(list, tabs)
@@ -71,7 +77,7 @@ export function ScmTabBar<T extends ScmTab>(props: ScmTabBarProps<T>) {
           key={tab.value}
           type="button"
           role="tab"
-          aria-selected={index === current.index}
+          aria-selected={index === lit}
           className={styles.tab}
           onClick={() => {
             setState({ ...current, index })

@@ -115,14 +115,23 @@ describe('supplier password setting', () => {
   })
 
   it.each([
-    ['no data', null],
-    ['{"success": false}', { success: false }],
-  ])('takes a reply with %s as a failure', async (_name, reply) => {
-    const w = world({ [RESET]: reply })
-    w.enter('Abcdefg1')
-    await w.controller.save()
-    expect(w.calls).toEqual([FAILED])
-  })
+    ['no data', null, FAILED],
+    ['{"success": false}', { success: false }, FAILED],
+    [
+      '{"success": false} and its reason',
+      { success: false, msg: 'Too close to the old one' },
+      'error:Too close to the old one',
+    ],
+    ['a blank reason', { success: false, msg: '  ' }, FAILED],
+  ])(
+    'takes a reply with %s as a failure, told by its own reason where it gives one',
+    async (_name, reply, told) => {
+      const w = world({ [RESET]: reply })
+      w.enter('Abcdefg1')
+      await w.controller.save()
+      expect(w.calls).toEqual([told])
+    },
+  )
 
   it.each([
     ['no arguments', null],

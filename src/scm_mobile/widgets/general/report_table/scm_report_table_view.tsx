@@ -62,6 +62,8 @@ const TabRow = observer(function TabRow({
           value={state.selectedTab}
           isScrollable
           tabAlignment="start"
+          // dates set by hand are no tab's: none is lit
+          noneWhenUnmatched
           label={label}
           onChanged={(value) => controller.setSelectedTab(value)}
         />
