@@ -682,3 +682,46 @@ describe('the first-login sheet of the staff editor in a language of long words'
     },
   )
 })
+
+// Lao and Burmese write their words without a space between them, Dutch with one.
+const JOINED_TITLES = [
+  { table: 'lo', index: 12, between: '' },
+  { table: 'my', index: 13, between: '' },
+  { table: 'nl', index: 7, between: ' ' },
+]
+
+describe('the add-employee button and page in the language of the person', () => {
+  let app: AppSession
+  let list: StaffList
+  let editor: StaffEditor
+
+  beforeAll(async () => {
+    ;({ app, list, editor } = await onStaffList())
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it.each(JOINED_TITLES)(
+    'joins add and employee as $table writes them',
+    async ({ table, index, between }) => {
+      const texts = reportTextsOf(table)
+      if (!texts) throw new Error(`no table ${table}`)
+      await app.page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
+      )
+      await app.open('/biz_employees_management_page')
+      await list.row('Ben Lin').waitFor(VISIBLE)
+      const title = `${texts('morv_add')}${between}${texts('morv_employee')}`
+      const add = list.root.getByRole('button', { name: title, exact: true })
+      await add.waitFor(VISIBLE)
+      await add.click()
+      await editor.root.waitFor(VISIBLE)
+      await editor.root.getByRole('heading', { name: title, exact: true }).waitFor(VISIBLE)
+      await app.screenshot(`staff-editor-title-${table}`)
+      await expectAccessible(app, `staff editor (${table})`)
+      expectNoPageErrors(app)
+    },
+  )
+})

@@ -19,6 +19,9 @@ const WALKS = [
   { table: 'de_DE', index: 8 },
   { table: 'th', index: 11 },
   { table: 'vi_VN', index: 9 },
+  { table: 'nl', index: 7 },
+  { table: 'lo', index: 12 },
+  { table: 'my', index: 13 },
 ].flatMap((walk) => {
   const texts = reportTextsOf(walk.table)
   return texts ? [{ ...walk, texts }] : []

@@ -14,7 +14,17 @@ describe('joinWords', () => {
     ['zh', ['添加', '员工'], '添加员工'],
     ['zh_TW', [3, '已選'], '3已選'],
     ['th', ['เพิ่ม', 'พนักงาน'], 'เพิ่มพนักงาน'],
-    ['lo', ['ເພີ່ມ', 'ພະນັກງານ'], 'ເພີ່ມ ພະນັກງານ'],
+    // Lao and Burmese run their words on, and set figures and Latin words apart
+    ['lo', ['ເພີ່ມ', 'ພະນັກງານ'], 'ເພີ່ມພະນັກງານ'],
+    ['lo', ['ກະລຸນາເລືອກ', 'ຕົວຊີ້ວັດ'], 'ກະລຸນາເລືອກຕົວຊີ້ວັດ'],
+    ['lo', [3, 'ເລືອກແລ້ວ'], '3 ເລືອກແລ້ວ'],
+    ['lo', ['ລ່ວງເວລາ', '0.75'], 'ລ່ວງເວລາ 0.75'],
+    ['lo', ['ແກ້ໄຂ', 'Plan A'], 'ແກ້ໄຂ Plan A'],
+    ['my', ['ထည့်ရန်', 'ဝန်ထမ်း'], 'ထည့်ရန်ဝန်ထမ်း'],
+    ['my', ['ကျေးဇူးပြု၍ ရွေးချယ်ပါ', 'ညွှန်းကိန်း'], 'ကျေးဇူးပြု၍ ရွေးချယ်ပါညွှန်းကိန်း'],
+    ['my', [0, 'ရွေးချယ်ထားသည်'], '0 ရွေးချယ်ထားသည်'],
+    ['my', ['ပြင်ဆင်ရန်', 'POS'], 'ပြင်ဆင်ရန် POS'],
+    ['nl', ['Toevoegen', 'Medewerker'], 'Toevoegen Medewerker'],
   ] as const)('in %s joins %j as %s', async (locale, parts, text) => {
     const [languageCode, countryCode] = locale.split('_')
     await S.load({ languageCode, countryCode })
@@ -44,6 +54,7 @@ describe('a label and its value, and names in a list', () => {
     ['en', 'Working Days: 5', 'Host, Cashier'],
     ['de_DE', 'Working Days: 5', 'Host, Cashier'],
     ['th', 'Working Days: 5', 'Host, Cashier'],
+    ['my', 'Working Days: 5', 'Host, Cashier'],
     ['zh', 'Working Days：5', 'Host，Cashier'],
     ['zh_TW', 'Working Days：5', 'Host，Cashier'],
   ])('in %s', (locale, labelled, listed) => {
@@ -52,11 +63,17 @@ describe('a label and its value, and names in a list', () => {
   })
 })
 
+it('lists Burmese names with the Burmese comma, and Latin names with the ASCII one', () => {
+  expect(listedWords(['စားဖိုမှူး', 'ငွေကိုင်', 'Host', 'ငွေကိုင်'], 'my')).toBe('စားဖိုမှူး၊ ငွေကိုင်၊ Host, ငွေကိုင်')
+})
+
 describe('exclaimedText', () => {
   it.each([
     ['en', 'Saved!'],
     ['de_DE', 'Saved!'],
     ['th', 'Saved!'],
+    ['lo', 'Saved!'],
+    ['my', 'Saved။'],
     ['zh', 'Saved！'],
     ['zh_TW', 'Saved！'],
   ])('in %s', (locale, text) => {

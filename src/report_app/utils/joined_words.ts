@@ -4,20 +4,34 @@ import { S } from '../generated/l10n'
 // language's words and figures stand apart ("Add employee", "添加员工").
 const UNSPACED_LANGUAGES = new Set(['zh', 'ja', 'th'])
 
-/** The space that goes between two texts or figures of `localeName` ("zh_HK", "en"). */
+/** The space that sets a figure apart from a text of `localeName` ("zh_HK", "en"); `joinWords` for two texts. */
 export function wordSeparatorOf(localeName: string): string {
   return UNSPACED_LANGUAGES.has(localeName.split('_')[0]) ? '' : ' '
 }
 
+// Lao and Burmese run their words together as well, but set a figure or a Latin word apart and
+// keep the space after a comma or a sentence mark: only two letters of the script meet unspaced.
+const MYANMAR = /\p{Script=Myanmar}/u
+const RUN_ON_SCRIPTS: Readonly<Record<string, RegExp>> = { lo: /\p{Script=Lao}/u, my: MYANMAR }
+const LETTER = /[\p{L}\p{M}]/u
+
+function separatorBetween(before: string, after: string, localeName: string): string {
+  const script = RUN_ON_SCRIPTS[localeName.split('_')[0]]
+  const runsOn = (char: string) => script?.test(char) === true && LETTER.test(char)
+  return runsOn(before.slice(-1)) && runsOn(after.charAt(0)) ? '' : wordSeparatorOf(localeName)
+}
+
 /**
  * Texts and figures in a row as the interface language writes them: "Add employee" and
- * "Overtime 0.75" in English, "添加员工" and "加班0.75" in Chinese. Empty parts leave no gap.
+ * "Overtime 0.75" in English, "添加员工" and "加班0.75" in Chinese, "ເພີ່ມພະນັກງານ" and "ລ່ວງເວລາ 0.75"
+ * in Lao. Empty parts leave no gap.
  */
 export function joinWords(...parts: readonly (string | number)[]): string {
+  const localeName = S.localeName
   return parts
     .map((part) => String(part).trim())
     .filter((part) => part.length > 0)
-    .join(wordSeparatorOf(S.localeName))
+    .reduce((text, part) => (text === '' ? part : text + separatorBetween(text, part, localeName) + part), '')
 }
 
 // Chinese and Japanese write their brackets, colons and commas full-width; the other languages ASCII ones.
@@ -38,10 +52,18 @@ export function labelColon(localeName = S.localeName): string {
 
 /** A sentence closed with an exclamation mark as the interface language writes it: "Saved!", "保存成功！". */
 export function exclaimedText(text: string, localeName = S.localeName): string {
+  // Burmese has no exclamation mark: its sentence mark closes the sentence.
+  if (localeName.split('_')[0] === 'my') return `${text}။`
   return `${text}${fullWidth(localeName) ? '！' : '!'}`
 }
 
 /** Names listed in a row as the interface language lists them: "Host, Cashier", "主管，收银". */
 export function listedWords(parts: readonly string[], localeName = S.localeName): string {
-  return parts.join(fullWidth(localeName) ? '，' : ', ')
+  if (fullWidth(localeName)) return parts.join('，')
+  // Burmese parts its own words with its comma, Latin names with the ASCII one.
+  if (localeName.split('_')[0] !== 'my') return parts.join(', ')
+  return parts.reduce((text, part, index) => {
+    if (index === 0) return part
+    return `${text}${MYANMAR.test(text.slice(-1)) ? '၊ ' : ', '}${part}`
+  }, '')
 }

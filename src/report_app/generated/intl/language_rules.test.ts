@@ -876,3 +876,51 @@ it('joins the compounds of the Dutch privacy body as one word, but e-mail ones a
   expect(joined).toEqual([])
   expect(body).toContain('hotline')
 })
+
+// Dutch labels are in sentence case, but for these, whose every word is capitalised save the short
+// linking words; "Niet Akkoord" is the one whose English is not in title case.
+const DUTCH_TITLE_CASE: readonly MessageKey[] = [
+  'morv_add_metrics',
+  'morv_ai_chat_title',
+  'morv_ai_summary',
+  'morv_all_brands',
+  'morv_biz_params_setting',
+  'morv_chart_optional',
+  'morv_check_new_version',
+  'morv_choose_date',
+  'morv_clean_all',
+  'morv_date_tool_quick',
+  'morv_debug_tools',
+  'morv_dims_options',
+  'morv_disagree',
+  'morv_employee_code',
+  'morv_employee_id',
+  'morv_employee_name',
+  'morv_first_login_auth',
+  'morv_languages_auto',
+  'morv_layout_selection',
+  'morv_location_search_hint',
+  'morv_location_select_all',
+  'morv_management_by_objectives',
+  'morv_metric_card',
+  'morv_my_account',
+  'morv_no_data',
+  'morv_privacy_protection_guideline_summary',
+  'morv_privacy_protection_guidelines',
+  'morv_select_country_region',
+  'morv_select_location',
+  'morv_show_all',
+  'morv_target_setting',
+  'morv_update_check_new_version',
+  'morv_update_continue_download',
+  'morv_update_new_version',
+]
+it('capitalises every word of the Dutch labels in title case, and of no other label of several words', () => {
+  const linking = new Set(['op', 'van', 'de', 'voor', 'of'])
+  const titled = (text: string) =>
+    text.split(/[ /]/).every((word) => linking.has(word) || /^[\p{Lu}\d(]/u.test(word))
+  const labels = [...dutch.messages().messages]
+    .map(([key, message]) => [key, message()] as const)
+    .filter(([, text]) => text.includes(' ') && !/[.?!]$/.test(text) && !text.includes('\n'))
+  expect(labels.filter(([, text]) => titled(text)).map(([key]) => key)).toEqual(DUTCH_TITLE_CASE)
+})
