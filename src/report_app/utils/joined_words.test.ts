@@ -14,6 +14,11 @@ describe('joinWords', () => {
     ['zh', ['添加', '员工'], '添加员工'],
     ['zh_TW', [3, '已選'], '3已選'],
     ['th', ['เพิ่ม', 'พนักงาน'], 'เพิ่มพนักงาน'],
+    // Thai words run on, but a figure or a Latin word never touches a Thai letter
+    ['th', [8, 'เลือกแล้ว'], '8 เลือกแล้ว'],
+    ['th', ['ร้านค้า', 'PK'], 'ร้านค้า PK'],
+    ['th', ['ล่วงเวลา', '0.75'], 'ล่วงเวลา 0.75'],
+    ['th', ['Add', 'Employee'], 'Add Employee'],
     ['lo', ['ເພີ່ມ', 'ພະນັກງານ'], 'ເພີ່ມ ພະນັກງານ'],
   ] as const)('in %s joins %j as %s', async (locale, parts, text) => {
     const [languageCode, countryCode] = locale.split('_')
