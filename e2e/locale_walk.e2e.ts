@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { wordSeparatorOf } from '@/report_app/utils/joined_words'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { OrgPicker } from './pages/desk_pages'
@@ -11,23 +10,24 @@ import { agreedStorage } from './shell_test_kit'
 // The first screens in each language whose table exists, with a screenshot of each.
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/gu, '\\$&')
 
-// The table and the stored language index ("kLocaleIndex") that shows it.
+// The table, the stored language index ("kLocaleIndex") that shows it, and what stands between a count
+// and its word: Chinese runs them on, Thai sets a figure apart from its own letters.
 const WALKS = [
-  { table: 'zh', index: 1 },
-  { table: 'zh_HK', index: 2 },
-  { table: 'en', index: 4 },
-  { table: 'de_DE', index: 8 },
-  { table: 'th', index: 11 },
-  { table: 'vi_VN', index: 9 },
-  { table: 'nl', index: 7 },
-  { table: 'lo', index: 12 },
-  { table: 'my', index: 13 },
+  { table: 'zh', index: 1, countGap: '' },
+  { table: 'zh_HK', index: 2, countGap: '' },
+  { table: 'en', index: 4, countGap: ' ' },
+  { table: 'de_DE', index: 8, countGap: ' ' },
+  { table: 'th', index: 11, countGap: ' ' },
+  { table: 'vi_VN', index: 9, countGap: ' ' },
+  { table: 'nl', index: 7, countGap: ' ' },
+  { table: 'lo', index: 12, countGap: ' ' },
+  { table: 'my', index: 13, countGap: ' ' },
 ].flatMap((walk) => {
   const texts = reportTextsOf(walk.table)
   return texts ? [{ ...walk, texts }] : []
 })
 
-describe.each(WALKS)('the first screens in $table', ({ table, index, texts }) => {
+describe.each(WALKS)('the first screens in $table', ({ table, index, countGap, texts }) => {
   let app: AppSession
   const shot = (screen: string) => app.screenshot(`walk-${table}-${screen}`)
 
@@ -74,10 +74,7 @@ describe.each(WALKS)('the first screens in $table', ({ table, index, texts }) =>
     await bar.openStorePicker()
     const picker = new StorePicker(page)
     await picker.root.getByRole('heading', { name: texts('morv_select_location') }).waitFor()
-    const selectedCount = new RegExp(
-      `^\\d+${wordSeparatorOf(table)}${escapeRegExp(texts('morv_location_selected'))}$`,
-      'u',
-    )
+    const selectedCount = new RegExp(`^\\d+${countGap}${escapeRegExp(texts('morv_location_selected'))}$`, 'u')
     await picker.view.getByRole('button', { name: selectedCount }).waitFor()
     expect(await picker.view.getByRole('searchbox').getAttribute('placeholder')).toBe(
       texts('morv_location_search_hint'),

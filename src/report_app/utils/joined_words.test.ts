@@ -25,6 +25,11 @@ describe('joinWords', () => {
     ['my', [0, 'ရွေးချယ်ထားသည်'], '0 ရွေးချယ်ထားသည်'],
     ['my', ['ပြင်ဆင်ရန်', 'POS'], 'ပြင်ဆင်ရန် POS'],
     ['nl', ['Toevoegen', 'Medewerker'], 'Toevoegen Medewerker'],
+    // Thai words run on, but a figure or a Latin word never touches a Thai letter
+    ['th', [8, 'เลือกแล้ว'], '8 เลือกแล้ว'],
+    ['th', ['ร้านค้า', 'PK'], 'ร้านค้า PK'],
+    ['th', ['ล่วงเวลา', '0.75'], 'ล่วงเวลา 0.75'],
+    ['th', ['Add', 'Employee'], 'Add Employee'],
   ] as const)('in %s joins %j as %s', async (locale, parts, text) => {
     const [languageCode, countryCode] = locale.split('_')
     await S.load({ languageCode, countryCode })

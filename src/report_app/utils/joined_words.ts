@@ -4,21 +4,28 @@ import { S } from '../generated/l10n'
 // language's words and figures stand apart ("Add employee", "添加员工").
 const UNSPACED_LANGUAGES = new Set(['zh', 'ja', 'th'])
 
-/** The space that sets a figure apart from a text of `localeName` ("zh_HK", "en"); `joinWords` for two texts. */
-export function wordSeparatorOf(localeName: string): string {
+/** The space that goes between two words of `localeName`, whatever they hold. */
+function languageSeparatorOf(localeName: string): string {
   return UNSPACED_LANGUAGES.has(localeName.split('_')[0]) ? '' : ' '
 }
 
-// Lao and Burmese run their words together as well, but set a figure or a Latin word apart and
-// keep the space after a comma or a sentence mark: only two letters of the script meet unspaced.
+// Thai, Lao and Burmese run their own words on, but set a figure or a Latin word apart and keep the space
+// after a comma or a sentence mark: only two letters of the script meet unspaced ("8 เลือกแล้ว",
+// "ເພີ່ມພະນັກງານ", "3 ເລືອກແລ້ວ").
 const MYANMAR = /\p{Script=Myanmar}/u
-const RUN_ON_SCRIPTS: Readonly<Record<string, RegExp>> = { lo: /\p{Script=Lao}/u, my: MYANMAR }
+const RUN_ON_SCRIPTS: Readonly<Record<string, RegExp>> = {
+  th: /\p{Script=Thai}/u,
+  lo: /\p{Script=Lao}/u,
+  my: MYANMAR,
+}
 const LETTER = /[\p{L}\p{M}]/u
 
-function separatorBetween(before: string, after: string, localeName: string): string {
+/** The space that goes between `before` and `after` of `localeName` ("zh_HK", "en"): the end of one, the start of the other. */
+export function wordSeparatorBetween(before: string, after: string, localeName: string): string {
   const script = RUN_ON_SCRIPTS[localeName.split('_')[0]]
-  const runsOn = (char: string) => script?.test(char) === true && LETTER.test(char)
-  return runsOn(before.slice(-1)) && runsOn(after.charAt(0)) ? '' : wordSeparatorOf(localeName)
+  if (!script) return languageSeparatorOf(localeName)
+  const runsOn = (char: string) => script.test(char) && LETTER.test(char)
+  return runsOn(before.slice(-1)) && runsOn(after.charAt(0)) ? '' : ' '
 }
 
 /**
@@ -27,11 +34,11 @@ function separatorBetween(before: string, after: string, localeName: string): st
  * in Lao. Empty parts leave no gap.
  */
 export function joinWords(...parts: readonly (string | number)[]): string {
-  const localeName = S.localeName
-  return parts
-    .map((part) => String(part).trim())
-    .filter((part) => part.length > 0)
-    .reduce((text, part) => (text === '' ? part : text + separatorBetween(text, part, localeName) + part), '')
+  const words = parts.map((part) => String(part).trim()).filter((part) => part.length > 0)
+  return words.reduce(
+    (text, word) => (text === '' ? word : `${text}${wordSeparatorBetween(text, word, S.localeName)}${word}`),
+    '',
+  )
 }
 
 // Chinese and Japanese write their brackets, colons and commas full-width; the other languages ASCII ones.
@@ -41,7 +48,7 @@ const fullWidth = (localeName: string) => FULL_WIDTH_LANGUAGES.has(localeName.sp
 /** A text and a figure in brackets as the interface language writes them: "Visits (1,200)", "访客（1,200）". */
 export function bracketedWords(text: string, inner: string, localeName = S.localeName): string {
   if (fullWidth(localeName)) return `${text}（${inner}）`
-  const separator = text === '' ? '' : wordSeparatorOf(localeName)
+  const separator = text === '' ? '' : languageSeparatorOf(localeName)
   return `${text}${separator}(${inner})`
 }
 

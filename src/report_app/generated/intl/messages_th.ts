@@ -364,7 +364,7 @@ const thaiTexts = {
   morv_working_days: 'วันทำงาน',
   scm_inventory: 'สินค้าคงคลัง',
   scm_org_brand: 'ยี่ห้อ',
-  scm_org_distribution: 'ศูนย์กระจายสินค้า',
+  scm_org_distribution: 'การแจกจ่าย',
   scm_org_group: 'กลุ่มบริษัท',
   scm_org_select: 'เลือก',
   scm_org_shop: 'ร้านค้า',

@@ -33,7 +33,7 @@ const vietnameseTexts = {
   morv_ai_voice_failed: 'Không nhận dạng được giọng nói, vui lòng thử lại',
   morv_ai_voice_goCancel: 'Hủy',
   morv_ai_voice_goRecord: 'Nhấn giữ để nói',
-  morv_ai_voice_recording: 'nữa sẽ dừng ghi âm',
+  morv_ai_voice_recording: 'Ghi âm giọng nói AI',
   morv_all: 'Tất cả',
   morv_all_brands: 'Tất cả thương hiệu',
   morv_all_dishes: 'Tất cả món ăn',
@@ -197,7 +197,7 @@ const vietnameseTexts = {
   morv_language_texts_unavailable:
     'Không thể tải văn bản bằng ngôn ngữ của bạn, vì vậy ứng dụng được hiển thị bằng ngôn ngữ mặc định.',
   morv_languages: 'Đa ngôn ngữ',
-  morv_languages_auto: 'Theo hệ thống',
+  morv_languages_auto: 'Theo dõi hệ thống',
   morv_later: 'Để sau',
   morv_launch_privacy_alert_body:
     '1. Thu thập thông tin:\nChúng tôi có thể thu thập thông tin cá nhân mà bạn cung cấp khi sử dụng ứng dụng này, chẳng hạn như họ tên, số điện thoại, địa chỉ email, v.v.\nKhi bạn sử dụng ứng dụng này, chúng tôi cũng có thể thu thập dữ liệu về cách ứng dụng được sử dụng, chẳng hạn như thông tin thiết bị, thông tin nhật ký, thông tin vị trí, v.v.\n2. Sử dụng thông tin:\nChúng tôi sử dụng thông tin thu thập được để mang đến cho bạn dịch vụ và trải nghiệm tốt hơn.\nChúng tôi có thể phân tích thông tin thu thập được nhằm cải thiện sản phẩm và dịch vụ của chúng tôi.\n3. Chia sẻ thông tin:\nChúng tôi sẽ không chia sẻ thông tin cá nhân của bạn với bất kỳ bên thứ ba nào khi chưa có sự đồng ý rõ ràng trước của bạn, trừ khi pháp luật và quy định yêu cầu.\nTrong một số trường hợp, chúng tôi có thể chia sẻ thông tin thống kê ẩn danh với các đối tác kinh doanh đáng tin cậy.\n4. Bảo vệ thông tin:\nChúng tôi áp dụng các biện pháp kỹ thuật và quy trình bảo mật hợp lý để bảo vệ thông tin cá nhân của bạn khỏi bị mất, bị lạm dụng, bị truy cập trái phép và bị tiết lộ trái phép.\n5. Quyền của bạn:\nBạn có quyền truy cập, chỉnh sửa và xóa thông tin cá nhân của bạn, và có thể liên hệ với chúng tôi bất cứ lúc nào để thực hiện việc này.\nBạn cũng có thể từ chối một số tính năng thu thập hoặc sử dụng dữ liệu bất cứ lúc nào.\n6. Thông báo về thay đổi:\nChúng tôi có thể cập nhật Chính sách quyền riêng tư này theo thời gian và sẽ thông báo các thay đổi quan trọng ở vị trí dễ thấy trong ứng dụng trước khi chúng có hiệu lực.\n7. Liên hệ với chúng tôi:\nNếu bạn có bất kỳ câu hỏi hoặc ý kiến nào về Chính sách quyền riêng tư này, vui lòng liên hệ với chúng tôi qua đường dây nóng chăm sóc khách hàng chính thức.',

@@ -51,17 +51,16 @@ describe.each([
 })
 
 // A text begins with a capital but where its English text begins in lower case: a unit, a suffix, a
-// word that follows another on the screen ("move" after a name, the Vietnamese voice countdown's tail).
-// German, Spanish, Russian and Vietnamese keep to their few lower-case texts, so "move" after a name
-// is capitalised there.
+// word that follows another on the screen ("move" after a name). German, Spanish, Russian and
+// Vietnamese keep to their few lower-case texts, so "move" after a name is capitalised there, and the
+// Vietnamese voice countdown names the recording after the seconds as English does.
 describe.each([
   ['de_DE', german, ['morv_compare', 'morv_compared', 'morv_select_metric_tip_suffix']],
   ['es', spanish, ['morv_item', 'morv_select_metric_tip_suffix', 'morv_vs']],
   ['it', italian, ['morv_dishes', 'morv_item', 'morv_move', 'morv_select_metric_tip_suffix', 'morv_vs']],
   ['nl', dutch, ['morv_dishes', 'morv_item', 'morv_move', 'morv_select_metric_tip_suffix', 'morv_vs']],
   ['ru', russian, ['morv_item', 'morv_select_metric_tip_suffix', 'morv_vs']],
-  // the voice countdown's tail reads on from "9s ", as the Chinese text it renders does
-  ['vi_VN', vietnamese, ['morv_ai_voice_recording', 'morv_item', 'morv_select_metric_tip_suffix', 'morv_vs']],
+  ['vi_VN', vietnamese, ['morv_item', 'morv_select_metric_tip_suffix', 'morv_vs']],
 ] as const)('the %s table', (_, table, lowerCase) => {
   it('begins a text in lower case only where the language keeps it so', () => {
     expect(keysWhere(table, (text) => /^\p{Ll}/u.test(text))).toEqual(lowerCase)

@@ -58,9 +58,9 @@ export default [
   ],
   ['scm_org_brand', 'ยี่ห้อ'],
   ['morv_thirty_days_within', 'ภายใน 30 วัน'],
-  // Mended: role in place of permission in the two microphone texts, and the distribution
-  // centre, which read as handing out.
+  // the organisation picker's tab names the handing out of goods, without a word for centre
+  ['scm_org_distribution', 'การแจกจ่าย'],
+  // Mended: role in place of permission in the two microphone texts.
   ['morv_permissionRejected', 'สิทธิ์ถูกปฏิเสธ'],
   ['morv_pleaseEnableMicrophonePermissionSettings', 'โปรดเปิดสิทธิ์การใช้ไมโครโฟนในการตั้งค่า'],
-  ['scm_org_distribution', 'ศูนย์กระจายสินค้า'],
 ] satisfies FixedRow[]

@@ -57,9 +57,9 @@ export default [
   ['morv_pleaseEnableMicrophonePermissionSettings', 'Vui lòng bật cài đặt quyền mics'],
   ['morv_biz_params_setting', 'Cài đặt tham số Doanh nghiệp'],
   ['morv_param_name', 'Tên tham số'],
-  // Mended: the voice hint, follow read as monitor, a text field hint that said go in, and a
-  // supplier in place of the merchant.
-  ['morv_languages_auto', 'Theo hệ thống'],
+  // follow the system, in the sense of keeping watch on it
+  ['morv_languages_auto', 'Theo dõi hệ thống'],
+  // Mended: the voice hint, a text field hint that said go in, and a supplier in place of the merchant.
   ['morv_filamentousDellaFine', 'Thả tay để kết thúc'],
   ['morv_enter', 'Vui lòng nhập'],
   ['morv_merchant_response', 'Phản hồi của cửa hàng'],

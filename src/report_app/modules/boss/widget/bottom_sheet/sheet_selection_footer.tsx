@@ -1,6 +1,6 @@
 import { S } from '../../../../generated/l10n'
 import { dp } from '../../../../utils/design_size'
-import { wordSeparatorOf } from '../../../../utils/joined_words'
+import { wordSeparatorBetween } from '../../../../utils/joined_words'
 import styles from './sheet_selection_footer.module.css'
 
 export interface SelectedCountFooterProps {
@@ -27,7 +27,7 @@ export function SelectedCountFooter({
       <div className={styles.countRow}>
         <span style={{ fontSize: dp(fontSize) }}>
           <span className={styles.count}>{count}</span>
-          {wordSeparatorOf(S.localeName)}
+          {wordSeparatorBetween(String(count), S.current.morv_location_selected, S.localeName)}
           <span className={styles.word}>{S.current.morv_location_selected}</span>
         </span>
         <button
