@@ -267,6 +267,8 @@ describe('the Taiwan wording against the Hong Kong table', () => {
     ['條數', '筆數', []],
     ['信息', '資訊', []],
     ['服務器', '伺服器', []],
+    ['加載', '載入', []],
+    ['幣種', '幣別', []],
     ['賬', '帳', []],
     ['查看', '檢視', ['morv_check_more']],
     ['模板', '範本', ['morv_confirm_restore_template', 'morv_theme_template']],
