@@ -179,7 +179,7 @@ const PRIVACY_PROMISES: [line: number, zh: string[], zhTw: string[]][] = [
 
 describe('the privacy notice in Chinese', () => {
   it.each(PRIVACY_PROMISES)('says in line %i what the English line says', (line, simplified, taiwan) => {
-    expect(englishTexts.morv_launch_privacy_alert_body.split('\n')[line]).toBeTruthy()
+    expect(englishTexts.morv_launch_privacy_alert_body.split('\n')[line]).not.toMatch(/^\d\./u)
     const [zhLine, twLine] = [zh, tw].map((texts) => texts.morv_launch_privacy_alert_body.split('\n')[line])
     for (const words of simplified) expect(zhLine).toContain(words)
     for (const words of taiwan) expect(twLine).toContain(words)
