@@ -156,6 +156,36 @@ describe.each(TABLES)('the $name table', ({ name, texts, commas }) => {
   })
 })
 
+// What each sentence line of the privacy notice must say, as the English line does: the line's place
+// in the body, then words of it in the simplified and in the Taiwan table (Hong Kong is the simplified
+// line in traditional characters).
+const PRIVACY_PROMISES: [line: number, zh: string[], zhTw: string[]][] = [
+  [1, ['收集', '姓名', '电话号码', '电子邮件地址'], ['收集', '姓名', '電話號碼', '電子郵件地址']],
+  [2, ['设备信息', '日志信息', '位置信息'], ['裝置資訊', '日誌資訊', '位置資訊']],
+  [4, ['收集的信息', '更好的服务', '使用体验'], ['收集的資訊', '更好的服務', '使用體驗']],
+  [5, ['分析', '改进我们的产品和服务'], ['分析', '改善我們的產品和服務']],
+  [7, ['法律法规', '明确事先同意', '第三方'], ['法律法規', '明確事先同意', '第三方']],
+  [8, ['值得信赖的合作伙伴', '匿名的统计信息'], ['值得信賴的合作夥伴', '匿名的統計資訊']],
+  [
+    10,
+    ['合理的安全技术和措施', '丢失', '滥用', '未经授权'],
+    ['合理的安全技術和措施', '遺失', '濫用', '未經授權'],
+  ],
+  [12, ['访问', '更正', '删除', '随时联系我们'], ['存取', '更正', '刪除', '隨時聯絡我們']],
+  [13, ['随时', '退出'], ['隨時', '退出']],
+  [15, ['不时更新本隐私协议', '提前通知重大变化'], ['不時更新本隱私權協議', '提前通知重大變更']],
+  [17, ['疑问或意见', '官方客服热线'], ['疑問或意見', '官方客服熱線']],
+]
+
+describe('the privacy notice in Chinese', () => {
+  it.each(PRIVACY_PROMISES)('says in line %i what the English line says', (line, simplified, taiwan) => {
+    expect(englishTexts.morv_launch_privacy_alert_body.split('\n')[line]).not.toMatch(/^\d\./u)
+    const [zhLine, twLine] = [zh, tw].map((texts) => texts.morv_launch_privacy_alert_body.split('\n')[line])
+    for (const words of simplified) expect(zhLine).toContain(words)
+    for (const words of taiwan) expect(twLine).toContain(words)
+  })
+})
+
 describe('simplified and traditional script', () => {
   it('writes the simplified table in GB 2312 hanzi', () => {
     expect(hanOutside(zh, GB2312)).toEqual([])
@@ -237,6 +267,8 @@ describe('the Taiwan wording against the Hong Kong table', () => {
     ['條數', '筆數', []],
     ['信息', '資訊', []],
     ['服務器', '伺服器', []],
+    ['加載', '載入', []],
+    ['幣種', '幣別', []],
     ['賬', '帳', []],
     ['查看', '檢視', ['morv_check_more']],
     ['模板', '範本', ['morv_confirm_restore_template', 'morv_theme_template']],
