@@ -20,6 +20,21 @@ const TYPES = [
 const field = () => screen.getByRole('searchbox') as HTMLInputElement
 const typeText = (text: string) => fireEvent.input(field(), { target: { value: text } })
 
+/** A screen that takes the text a second after the bar's report, as a debounced search does. */
+function SlowScreen() {
+  const [key, setKey] = useState('')
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  return (
+    <ScmSearchBar
+      text={key}
+      onChanged={(text) => {
+        clearTimeout(timer.current)
+        timer.current = setTimeout(() => setKey(text), 1000)
+      }}
+    />
+  )
+}
+
 describe('the search bar', () => {
   it('reports the latest text once, 200 ms after a run of changes', () => {
     const onChanged = vi.fn()
@@ -47,20 +62,6 @@ describe('the search bar', () => {
   })
 
   it("keeps what is typed while the screen's own slower copy of an earlier report comes back", () => {
-    // a screen that takes the text a second after the bar's report, as a debounced search does
-    function SlowScreen() {
-      const [key, setKey] = useState('')
-      const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
-      return (
-        <ScmSearchBar
-          text={key}
-          onChanged={(text) => {
-            clearTimeout(timer.current)
-            timer.current = setTimeout(() => setKey(text), 1000)
-          }}
-        />
-      )
-    }
     render(<SlowScreen />)
     typeText('Harbor')
     act(() => vi.advanceTimersByTime(1100))
