@@ -209,6 +209,24 @@ describe('store accounts and the account statement', () => {
     expectNoPageErrors(app)
   })
 
+  it('offers a next page of the statement that failed again, and skips none', async () => {
+    const statement = new AccountStatementScreen(app.page)
+    await app.open('/scm/account_statement_list_page')
+    await statement.cards.first().waitFor(WAIT)
+    await expect.poll(() => statement.cards.count(), WAIT).toBe(20)
+    await app.fault(FINANCE_TRANSACTION_PATHS.statement, { code: '500100', msg: 'The statement is busy', times: 1 })
+    const footer = statement.root.getByTestId('scm-list-footer')
+    await footer.scrollIntoViewIfNeeded()
+    // a page that did not come is no end of the transactions
+    const retry = footer.getByRole('button', { name: /retry/ })
+    await retry.waitFor(WAIT)
+    expect(await statement.cards.count()).toBe(20)
+    await app.screenshot('scm-account-statement-page-failed')
+    await retry.click()
+    await expect.poll(() => statement.cards.count(), WAIT).toBe(40)
+    expectNoPageErrors(app)
+  })
+
   it('tells a shop user without the right to create receipt vouchers that a top-up is not theirs', async () => {
     const shop = await startSignedIn()
     try {

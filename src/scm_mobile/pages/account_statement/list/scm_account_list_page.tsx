@@ -3,6 +3,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { furtherPage } from '@/scm_mobile/doc_base/list/scm_doc_list_body'
 import {
   pagedFrameList,
   ScmDocListFrame,
@@ -101,6 +102,14 @@ const Figures = observer(function Figures({ controller }: { controller: Controll
   )
 })
 
+/** The statement's rows as the list's footer reads them after a next page. */
+const furtherOf = (controller: Controller) => ({
+  loadMore: () => controller.loadMore(),
+  get state() {
+    return { docList: controller.rows, totalCount: controller.total }
+  },
+})
+
 const StatementBody = observer(function StatementBody({ controller }: { controller: Controller }) {
   const title = scmTr('SupplyChain.app.account.statement')
   const rows = controller.rows
@@ -125,6 +134,8 @@ const StatementBody = observer(function StatementBody({ controller }: { controll
         ...pagedFrameList(controller, rows, controller.scrollController, (row, index) => (
           <TransactionCard key={textForm(row.id ?? index)} controller={controller} row={row} />
         )),
+        // a next page that failed gives no rows while transactions are missing: the footer offers it again
+        onLoading: () => furtherPage(furtherOf(controller), true),
         pageSize: controller.pageSize,
         label: title,
       }}
