@@ -129,6 +129,37 @@ describe('account statement list', () => {
     })
   })
 
+  it('moves its opening week on with the day at the next query, but keeps a picked range', async () => {
+    let now = new Date(2024, 11, 31, 23, 58)
+    const stand = server(45)
+    const controller = new ScmAccountListController(
+      undefined,
+      uiDouble([new Date(2024, 11, 2)]),
+      stand.post,
+      () => now,
+      () => Promise.resolve(),
+    )
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.rows.length).toBeGreaterThan(0))
+    expect(stand.bodies[0].transactionBeginTime).toBe(new Date(2024, 11, 25).getTime())
+    now = new Date(2025, 0, 1, 0, 5)
+    controller.setSelectedTab('2')
+    await vi.waitFor(() => expect(stand.bodies).toHaveLength(2))
+    expect(stand.bodies[1]).toMatchObject({
+      transactionBeginTime: new Date(2024, 11, 26).getTime(),
+      transactionEndTime: new Date(2025, 0, 1, 23, 59, 59, 999).getTime(),
+    })
+    expect(statementRangeText('Date range', controller.docDate)).toBe('Date range:(2024-12-26~2025-01-01)')
+    await controller.pickRange()
+    now = new Date(2025, 0, 2, 0, 5)
+    controller.setSelectedTab('3')
+    await vi.waitFor(() => expect(stand.bodies).toHaveLength(4))
+    expect(stand.bodies[3]).toMatchObject({
+      transactionBeginTime: new Date(2024, 11, 2).getTime(),
+      transactionEndTime: new Date(2024, 11, 2, 23, 59, 59).getTime(),
+    })
+  })
+
   it('leaves the range and the list as they were when nothing is picked', async () => {
     const { stand, controller } = await opened()
     const before = controller.advanceFilter
