@@ -14,6 +14,7 @@ import {
   StoreAccountListScreen,
 } from './pages/scm_finance_account_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
@@ -206,6 +207,27 @@ describe('store accounts and the account statement', () => {
         return texts.length > 0 && texts.every((card) => card.includes(today))
       }, WAIT)
       .toBe(true)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the spinner of either list in the middle of its body while it loads', async () => {
+    const accounts = new StoreAccountListScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      '/scm/store_account_page',
+      accounts.root,
+      async () => {},
+      accounts.card('Harbor Noodles Central Prepaid'),
+      `**${FINANCE_TRANSACTION_PATHS.storeAccounts}`,
+    )
+    const statement = new AccountStatementScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      '/scm/account_statement_list_page',
+      statement.root,
+      async () => {},
+      statement.cards.first(),
+    )
     expectNoPageErrors(app)
   })
 

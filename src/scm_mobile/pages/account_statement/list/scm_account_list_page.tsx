@@ -152,12 +152,14 @@ const RangeBar = observer(function RangeBar({ controller }: { controller: Contro
   )
 })
 
-function StatementPage() {
+const StatementPage = observer(function StatementPage() {
   const controller = Get.find(ScmAccountListController)
   return (
     <ScmPageContainer
       title={scmTr('SupplyChain.app.account.statement')}
       testId="account-statement-page"
+      // screen-tall until the field names have come, so the spinner sits in the middle of the body
+      bodyScrolls={!controller.isReady}
       actions={
         <ScmDocListIconButton
           label={scmTr('SupplyChain.app.select.date.range')}
@@ -170,7 +172,7 @@ function StatementPage() {
       bottomBar={<RangeBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's account transactions by flow within a date range, with the account's figures on top. */
 export default function ScmAccountListPage() {

@@ -94,16 +94,18 @@ const AccountList = observer(function AccountList({ controller }: { controller: 
   )
 })
 
-function StoreAccountPage() {
+const StoreAccountPage = observer(function StoreAccountPage() {
   const controller = Get.find(ScmStoreAccountListController)
   return (
     <ScmDocListPage
       title={scmTr('SupplyChain.account.manage.title.des')}
       testId="store-account-page"
+      // screen-tall until the first page has come, so the spinner sits in the middle of the body
+      waiting={!controller.state.isReady}
       body={<AccountList controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's store accounts with their amounts, searched by a key, each with a top-up. */
 export default function ScmStoreAccountPage() {
