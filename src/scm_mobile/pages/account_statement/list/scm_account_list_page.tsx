@@ -17,7 +17,12 @@ import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general
 import { ScmCalendarIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { type StatementAmountKind, statementAmountKinds, statementRangeText } from './account_statement_query'
+import {
+  type StatementAmountKind,
+  statementAmountKinds,
+  statementAmountText,
+  statementRangeText,
+} from './account_statement_query'
 import { ScmAccountListController } from './scm_account_list_controller'
 import styles from './scm_account_list_page.module.css'
 
@@ -25,19 +30,21 @@ type Controller = ScmAccountListController
 
 const GREY = { color: MorvColors.inkSecondary, fontSize: 12 }
 
+const AMOUNT_CLASS: Readonly<Record<StatementAmountKind, string | undefined>> = {
+  addAmt: styles.add,
+  reduceAmt: styles.reduce,
+  freezeAmt: styles.freeze,
+  unFreezeAmt: styles.unfreeze,
+}
+
 /** One amount of a card's column: its colour, and the frozen and unfrozen amounts named. */
 function AmountLine({ kind, value }: { kind: StatementAmountKind; value: unknown }) {
-  const amount = currentScmParams().toAmountText(value)
-  switch (kind) {
-    case 'addAmt':
-      return <span className={styles.add}>{amount}</span>
-    case 'reduceAmt':
-      return <span className={styles.reduce}>{amount}</span>
-    case 'freezeAmt':
-      return <span className={styles.freeze}>{`${scmTr('SupplyChain.app.freeze.name')}+${amount}`}</span>
-    case 'unFreezeAmt':
-      return <span className={styles.unfreeze}>{`${scmTr('SupplyChain.app.defrost.name')}${amount}`}</span>
+  const names = {
+    freeze: scmTr('SupplyChain.app.freeze.name'),
+    defrost: scmTr('SupplyChain.app.defrost.name'),
   }
+  const text = statementAmountText(kind, currentScmParams().toAmountText(value), names)
+  return <span className={AMOUNT_CLASS[kind]}>{text}</span>
 }
 
 const TransactionCard = observer(function TransactionCard({
