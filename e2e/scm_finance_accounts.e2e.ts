@@ -154,6 +154,9 @@ describe('store accounts and the account statement', () => {
     // tab 1: the balance's top-ups, payments and refunds, in red or plain, never a frozen line
     expect(await statement.root.getByText(/^Frozen \+/).count()).toBe(0)
     expect(await statement.tab('Balance').getAttribute('aria-selected')).toBe('true')
+    // the app bar's calendar is drawn 20 by 20
+    const calendarIcon = await statement.calendar.locator('svg').boundingBox()
+    expect([calendarIcon?.width, calendarIcon?.height]).toEqual([20, 20])
     await app.screenshot('scm-account-statement')
     await expectAccessible(app, 'account statement')
 

@@ -172,7 +172,7 @@ const StatementPage = observer(function StatementPage() {
           label={scmTr('SupplyChain.app.select.date.range')}
           onTap={() => void controller.pickRange()}
         >
-          <ScmCalendarIcon />
+          <ScmCalendarIcon size={20} />
         </ScmDocListIconButton>
       }
       body={<StatementBody controller={controller} />}
