@@ -261,6 +261,27 @@ describe('store accounts and the account statement', () => {
     expectNoPageErrors(app)
   })
 
+  it('reads a list or a map where an account names itself as missing', async () => {
+    const accounts = new StoreAccountListScreen(app.page)
+    await app.fault(FINANCE_TRANSACTION_PATHS.storeAccounts, {
+      data: {
+        list: [
+          { accountName: { en: 'Harbor Noodles Central Prepaid' }, availableAmt: 12.5 },
+          { accountName: ['Harbor Noodles East Prepaid'], balanceAmt: 20 },
+        ],
+        page: { total: 2 },
+      },
+      times: 1,
+    })
+    await app.open('/scm/store_account_page')
+    await expect.poll(() => accounts.cards.count(), WAIT).toBe(2)
+    const texts = await accounts.cards.allTextContents()
+    expect(texts[0]).toMatch(/^¥12\.50Available balance/)
+    expect(texts[1]).toMatch(/^Available balance¥20\.00 Account balance/)
+    for (const text of texts) expect(text).not.toMatch(/[[{]|Harbor/)
+    expectNoPageErrors(app)
+  })
+
   it('tells a shop user without the right to create receipt vouchers that a top-up is not theirs', async () => {
     const shop = await startSignedIn()
     try {
