@@ -96,8 +96,8 @@ describe.each(TURNS)('at %s', (_, instant) => {
       startOfDay(now).getTime(),
       setMilliseconds(endOfDay(now), 0).getTime(),
     ])
-    const today = format(now, 'yyyy-MM-dd')
-    await expect.poll(() => statement.range.textContent(), WAIT).toBe(`Date range:(${today}~${today})`)
+    const today = format(now, 'yyyy/MM/dd')
+    await expect.poll(() => statement.range.textContent(), WAIT).toBe(`Date range: (${today}~${today})`)
     expectNoPageErrors(app)
   })
 

@@ -14,6 +14,7 @@ import {
   StoreAccountListScreen,
 } from './pages/scm_finance_account_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
@@ -37,7 +38,10 @@ describe('store accounts and the account statement', () => {
     }
     app.page.on('request', listen)
     await act()
-    await expect.poll(() => bodies.length, WAIT).toBeGreaterThanOrEqual(count)
+    // a request that never goes says so, rather than leaving the case to its time-out
+    await expect
+      .poll(() => bodies.length, { ...WAIT, message: `${count} request(s) to ${path} did not go` })
+      .toBeGreaterThanOrEqual(count)
     app.page.off('request', listen)
     return bodies
   }
@@ -133,8 +137,8 @@ describe('store accounts and the account statement', () => {
 
   it('reads the statement by flow, by source document and by a day, and one transaction', async () => {
     const statement = new AccountStatementScreen(app.page)
-    const today = format(new Date(e2eNow()), 'yyyy-MM-dd')
-    const week = format(new Date(e2eNow() - 6 * 86_400_000), 'yyyy-MM-dd')
+    const today = format(new Date(e2eNow()), 'yyyy/MM/dd')
+    const week = format(new Date(e2eNow() - 6 * 86_400_000), 'yyyy/MM/dd')
     const opened = await bodiesOf(FINANCE_TRANSACTION_PATHS.statement, () =>
       app.open('/scm/account_statement_list_page'),
     )
@@ -146,20 +150,25 @@ describe('store accounts and the account statement', () => {
     })
     expect(opened[0]).not.toHaveProperty('originalDocNo')
     await statement.cards.first().waitFor(WAIT)
-    await expect.poll(() => statement.range.textContent()).toBe(`Date range:(${week}~${today})`)
+    await expect.poll(() => statement.range.textContent()).toBe(`Date range: (${week}~${today})`)
     // tab 1: the balance's top-ups, payments and refunds, in red or plain, never a frozen line
-    expect(await statement.root.getByText(/^Frozen\+/).count()).toBe(0)
+    expect(await statement.root.getByText(/^Frozen \+/).count()).toBe(0)
     expect(await statement.tab('Balance').getAttribute('aria-selected')).toBe('true')
+    // the app bar's calendar is drawn 20 by 20
+    const calendarIcon = await statement.calendar.locator('svg').boundingBox()
+    expect([calendarIcon?.width, calendarIcon?.height]).toEqual([20, 20])
     await app.screenshot('scm-account-statement')
     await expectAccessible(app, 'account statement')
 
     await statement.tab('Frozen').click()
-    await expect.poll(() => statement.root.getByText(/^Frozen\+|^Unfrozen/).count(), WAIT).toBeGreaterThan(0)
+    await expect
+      .poll(() => statement.root.getByText(/^Frozen \+|^Unfrozen /).count(), WAIT)
+      .toBeGreaterThan(0)
     await statement.tab('All').click()
     const unfreeze = statement.cards.filter({ hasText: 'Unfrozen on cancel' }).first()
     await unfreeze.waitFor(WAIT)
     // an unfreeze that names an added amount as well shows only what it unfroze
-    expect(await unfreeze.textContent()).toMatch(/Unfrozen¥80\.00/)
+    expect(await unfreeze.textContent()).toMatch(/Unfrozen ¥80\.00/)
     expect(await unfreeze.textContent()).not.toMatch(/¥80\.00.*¥80\.00/)
 
     // a return's refund is the one transaction of its document
@@ -198,7 +207,7 @@ describe('store accounts and the account statement', () => {
     const end = new Date(e2eNow())
     end.setHours(23, 59, 59, 0)
     expect(picked.at(-1)?.transactionEndTime).toBe(end.getTime())
-    await expect.poll(() => statement.range.textContent(), WAIT).toBe(`Date range:(${today}~${today})`)
+    await expect.poll(() => statement.range.textContent(), WAIT).toBe(`Date range: (${today}~${today})`)
     // only the day's transactions, each of them today
     await expect
       .poll(async () => {
@@ -206,6 +215,70 @@ describe('store accounts and the account statement', () => {
         return texts.length > 0 && texts.every((card) => card.includes(today))
       }, WAIT)
       .toBe(true)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the spinner of either list in the middle of its body while it loads', async () => {
+    const accounts = new StoreAccountListScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      '/scm/store_account_page',
+      accounts.root,
+      async () => {},
+      accounts.card('Harbor Noodles Central Prepaid'),
+      `**${FINANCE_TRANSACTION_PATHS.storeAccounts}`,
+    )
+    const statement = new AccountStatementScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      '/scm/account_statement_list_page',
+      statement.root,
+      async () => {},
+      statement.cards.first(),
+    )
+    expectNoPageErrors(app)
+  })
+
+  it('offers a next page of the statement that failed again, and skips none', async () => {
+    const statement = new AccountStatementScreen(app.page)
+    await app.open('/scm/account_statement_list_page')
+    await statement.cards.first().waitFor(WAIT)
+    await expect.poll(() => statement.cards.count(), WAIT).toBe(20)
+    await app.fault(FINANCE_TRANSACTION_PATHS.statement, {
+      code: '500100',
+      msg: 'The statement is busy',
+      times: 1,
+    })
+    const footer = statement.root.getByTestId('scm-list-footer')
+    await footer.scrollIntoViewIfNeeded()
+    // a page that did not come is no end of the transactions
+    const retry = footer.getByRole('button', { name: /retry/ })
+    await retry.waitFor(WAIT)
+    expect(await statement.cards.count()).toBe(20)
+    await app.screenshot('scm-account-statement-page-failed')
+    await retry.click()
+    await expect.poll(() => statement.cards.count(), WAIT).toBe(40)
+    expectNoPageErrors(app)
+  })
+
+  it('reads a list or a map where an account names itself as missing', async () => {
+    const accounts = new StoreAccountListScreen(app.page)
+    await app.fault(FINANCE_TRANSACTION_PATHS.storeAccounts, {
+      data: {
+        list: [
+          { accountName: { en: 'Harbor Noodles Central Prepaid' }, availableAmt: 12.5 },
+          { accountName: ['Harbor Noodles East Prepaid'], balanceAmt: 20 },
+        ],
+        page: { total: 2 },
+      },
+      times: 1,
+    })
+    await app.open('/scm/store_account_page')
+    await expect.poll(() => accounts.cards.count(), WAIT).toBe(2)
+    const texts = await accounts.cards.allTextContents()
+    expect(texts[0]).toMatch(/^¥12\.50Available balance/)
+    expect(texts[1]).toMatch(/^Available balance¥20\.00 Account balance/)
+    for (const text of texts) expect(text).not.toMatch(/[[{]|Harbor/)
     expectNoPageErrors(app)
   })
 

@@ -5,9 +5,10 @@ import type { AppSession } from './harness'
 const FIELD_NAMES = '**/getObjectMetadata'
 
 /**
- * Opens a supply-chain page with its field names held back, so it stays not ready, and checks that its
- * spinner sits in the middle of the body, between the app bar and the bottom bar (the screen's foot where
- * it has none); `whileHeld` runs then. Let go, `shown` comes.
+ * Opens a supply-chain page with its field names (or the replies of `heldPath`, a page that waits for its
+ * first load instead) held back, so it stays not ready, and checks that its spinner sits in the middle of
+ * the body, between the app bar and the bottom bar (the screen's foot where it has none); `whileHeld` runs
+ * then. Let go, `shown` comes.
  */
 export async function expectSpinnerCentred(
   app: AppSession,
@@ -15,12 +16,13 @@ export async function expectSpinnerCentred(
   root: Locator,
   whileHeld: () => Promise<void>,
   shown: Locator,
+  heldPath = FIELD_NAMES,
 ): Promise<void> {
   const page = app.page
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   const replies: Promise<void>[] = []
-  await page.route(FIELD_NAMES, (reply) => {
+  await page.route(heldPath, (reply) => {
     replies.push(held.then(() => reply.continue()))
   })
   try {
@@ -40,7 +42,7 @@ export async function expectSpinnerCentred(
   } finally {
     release()
     await Promise.all(replies)
-    await page.unroute(FIELD_NAMES)
+    await page.unroute(heldPath)
   }
   await shown.waitFor({ timeout: 30_000 })
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { createRef } from 'react'
+import { createRef, useRef, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmSearchBar, type ScmSearchBarHandle } from './scm_search_bar'
 
@@ -19,6 +19,21 @@ const TYPES = [
 ]
 const field = () => screen.getByRole('searchbox') as HTMLInputElement
 const typeText = (text: string) => fireEvent.input(field(), { target: { value: text } })
+
+/** A screen that takes the text a second after the bar's report, as a debounced search does. */
+function SlowScreen() {
+  const [key, setKey] = useState('')
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  return (
+    <ScmSearchBar
+      text={key}
+      onChanged={(text) => {
+        clearTimeout(timer.current)
+        timer.current = setTimeout(() => setKey(text), 1000)
+      }}
+    />
+  )
+}
 
 describe('the search bar', () => {
   it('reports the latest text once, 200 ms after a run of changes', () => {
@@ -44,6 +59,17 @@ describe('the search bar', () => {
     act(() => vi.advanceTimersByTime(200))
     expect(onChanged.mock.calls).toEqual([['']])
     expect(field().value).toBe('')
+  })
+
+  it("keeps what is typed while the screen's own slower copy of an earlier report comes back", () => {
+    render(<SlowScreen />)
+    typeText('Harbor')
+    act(() => vi.advanceTimersByTime(1100))
+    typeText('Harbor E')
+    act(() => vi.advanceTimersByTime(100))
+    expect(field().value).toBe('Harbor E')
+    act(() => vi.advanceTimersByTime(2000))
+    expect(field().value).toBe('Harbor E')
   })
 
   it('submits the text and the type, even an empty text', () => {

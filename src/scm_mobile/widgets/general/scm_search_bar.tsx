@@ -53,11 +53,15 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
     givenText: props.text,
     givenType: props.searchType,
   }))
+  // the last text the bar reported: a screen that keeps it later (a debounced search) hands back an echo
+  const reported = useRef<string | undefined>(undefined)
   let current = state
-  // the screen's own changes reach the bar through `text` and `searchType`, without a callback
+  // the screen's own changes reach the bar through `text` and `searchType`, without a callback; the echo of
+  // an earlier report is none, so what was typed since stays
   if (props.text !== state.givenText || props.searchType !== state.givenType) {
+    const ownText = props.text !== state.givenText && props.text !== reported.current
     current = {
-      text: props.text !== state.givenText && props.text !== state.text ? (props.text ?? '') : state.text,
+      text: ownText && props.text !== state.text ? (props.text ?? '') : state.text,
       type:
         props.searchType !== state.givenType && props.searchType !== state.type
           ? props.searchType
@@ -80,7 +84,10 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
   const changeText = (text: string) => {
     textNow.current = text
     setState((was) => ({ ...was, text }))
-    ScmFunctionUtil.debounce(() => latest.current.onChanged(textNow.current))
+    ScmFunctionUtil.debounce(() => {
+      reported.current = textNow.current
+      latest.current.onChanged(textNow.current)
+    })
   }
   const options = props.options ?? []
   return (

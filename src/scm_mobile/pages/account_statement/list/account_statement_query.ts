@@ -1,6 +1,8 @@
 import { endOfDay, format, startOfDay, subDays } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmColonText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
+import { scmShownDateTimeSeconds, scmShownDay, scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 
 export const STATEMENT_PAGE_SIZE = 20
 
@@ -33,13 +35,17 @@ export function pickedStatementRange(picked: readonly Date[]): [Date, Date] | un
   return [start, new Date(`${format(end, 'yyyy-MM-dd')}T23:59:59.000`)]
 }
 
-const dateOf = (value: unknown) => (value instanceof Date ? value : undefined)
-
-/** The bottom bar: the label, a colon and the days of the range, e.g. "Date range:(2024-03-04~2024-03-10)". */
-export function statementRangeText(label: string, docDate: readonly unknown[] | undefined): string {
-  const [start, end] = [dateOf(docDate?.[0]), dateOf(docDate?.[1])]
-  const day = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd') : '')
-  return `${label}:(${day(start)}~${day(end)})`
+/**
+ * The bottom bar: the label joined to the days of the range as the locale writes a label and its value,
+ * e.g. "Date range: (2024/03/04~2024/03/10)", "日期范围：(2024/03/04~2024/03/10)".
+ */
+export function statementRangeText(
+  label: string,
+  docDate: readonly unknown[] | undefined,
+  localeValue = ScmLocale.currentValue,
+): string {
+  const day = (value: unknown) => (value instanceof Date ? scmShownDay(value) : '')
+  return scmColonText(label, `(${day(docDate?.[0])}~${day(docDate?.[1])})`, localeValue)
 }
 
 /** The body of one page of the statement. */
@@ -67,7 +73,8 @@ export function statementQueryPayload(input: {
 export type EnumName = (enumCode: string, value: string) => string
 
 /**
- * The rows of one reply, with the type and document type named, the time in local form and the type's
+ * The rows of one reply, with the type and document type named, the local time as the screens show it to
+ * the second and the type's
  * code kept as "transactionNumber". A reply or row that cannot be read fails the whole page.
  */
 export function statementRows(reply: unknown, enumName: EnumName): { rows: JsonMap[]; total: number } {
@@ -86,7 +93,7 @@ export function statementRows(reply: unknown, enumName: EnumName): { rows: JsonM
       transactionNumber: code,
       transactionType: enumName('FTransactionTypeEnum', code),
       bizDocType: enumName('ScmDocTypeEnum', textForm(row.bizDocType ?? '')),
-      transactionTime: format(time, 'yyyy-MM-dd HH:mm:ss'),
+      transactionTime: scmShownDateTimeSeconds(time),
     }
   })
   return { rows, total }
@@ -113,4 +120,25 @@ export function statementAmountKinds(row: JsonMap, selectedTab: string): Stateme
           ]
         : balance
   return kinds.filter((kind) => hasAmount(row, kind))
+}
+
+/** The names the frozen and unfrozen lines of a card give their amounts. */
+export interface StatementAmountNames {
+  freeze: string
+  defrost: string
+}
+
+/**
+ * One line of a card's amount column: the added and reduced amounts bare, the frozen one after its name and
+ * a plus, the unfrozen one after its name, joined as the locale joins words ("Frozen +¥12.50", "冻结+¥12.50").
+ */
+export function statementAmountText(
+  kind: StatementAmountKind,
+  amount: string,
+  names: StatementAmountNames,
+  localeValue = ScmLocale.currentValue,
+): string {
+  if (kind === 'freezeAmt') return scmWordsText([names.freeze, `+${amount}`], localeValue)
+  if (kind === 'unFreezeAmt') return scmWordsText([names.defrost, amount], localeValue)
+  return amount
 }

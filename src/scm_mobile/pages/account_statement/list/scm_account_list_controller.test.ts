@@ -12,6 +12,7 @@ import { startedContextPerTest } from '@/scm_mobile/test_support/started_context
 import {
   pickedStatementRange,
   statementAmountKinds,
+  statementAmountText,
   statementRangeText,
   statementRows,
 } from './account_statement_query'
@@ -87,12 +88,14 @@ describe('account statement list', () => {
       dateType: 1,
       showFlag: 1,
     })
-    expect(statementRangeText('Date range', controller.docDate)).toBe('Date range:(2024-03-04~2024-03-10)')
+    expect(statementRangeText('Date range', controller.docDate, 'en_US')).toBe(
+      'Date range: (2024/03/04~2024/03/10)',
+    )
     expect(controller.rows[0]).toMatchObject({
       transactionNumber: '100',
       transactionType: 'Top-up',
       bizDocType: 'Advance receipt',
-      transactionTime: format(new Date('2024-03-05T02:00:00Z'), 'yyyy-MM-dd HH:mm:ss'),
+      transactionTime: format(new Date('2024-03-05T02:00:00Z'), 'yyyy/MM/dd HH:mm:ss'),
     })
   })
 
@@ -126,6 +129,39 @@ describe('account statement list', () => {
     expect(stand.bodies.at(-1)).toMatchObject({
       transactionBeginTime: picked[0].getTime(),
       transactionEndTime: end.getTime(),
+    })
+  })
+
+  it('moves its opening week on with the day at the next query, but keeps a picked range', async () => {
+    let now = new Date(2024, 11, 31, 23, 58)
+    const stand = server(45)
+    const controller = new ScmAccountListController(
+      undefined,
+      uiDouble([new Date(2024, 11, 2)]),
+      stand.post,
+      () => now,
+      () => Promise.resolve(),
+    )
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.rows.length).toBeGreaterThan(0))
+    expect(stand.bodies[0].transactionBeginTime).toBe(new Date(2024, 11, 25).getTime())
+    now = new Date(2025, 0, 1, 0, 5)
+    controller.setSelectedTab('2')
+    await vi.waitFor(() => expect(stand.bodies).toHaveLength(2))
+    expect(stand.bodies[1]).toMatchObject({
+      transactionBeginTime: new Date(2024, 11, 26).getTime(),
+      transactionEndTime: new Date(2025, 0, 1, 23, 59, 59, 999).getTime(),
+    })
+    expect(statementRangeText('Date range', controller.docDate, 'en_US')).toBe(
+      'Date range: (2024/12/26~2025/01/01)',
+    )
+    await controller.pickRange()
+    now = new Date(2025, 0, 2, 0, 5)
+    controller.setSelectedTab('3')
+    await vi.waitFor(() => expect(stand.bodies).toHaveLength(4))
+    expect(stand.bodies[3]).toMatchObject({
+      transactionBeginTime: new Date(2024, 11, 2).getTime(),
+      transactionEndTime: new Date(2024, 11, 2, 23, 59, 59).getTime(),
     })
   })
 
@@ -200,7 +236,7 @@ describe('statement rows and amounts', () => {
     expect(rows[0]).toMatchObject({
       transactionType: '',
       bizDocType: '',
-      transactionTime: '2024-03-05 10:00:00',
+      transactionTime: '2024/03/05 10:00:00',
     })
     expect(total).toBe(0)
   })
@@ -225,9 +261,37 @@ describe('statement rows and amounts', () => {
   })
 
   it.each([
-    [[new Date(2024, 2, 4), new Date(2024, 2, 10, 23, 59)], '日期范围:(2024-03-04~2024-03-10)'],
-    [[], '日期范围:(~)'],
-  ])('writes the range %j as %s', (docDate, text) => {
-    expect(statementRangeText('日期范围', docDate)).toBe(text)
+    [
+      'zh_CN',
+      '日期范围',
+      [new Date(2024, 2, 4), new Date(2024, 2, 10, 23, 59)],
+      '日期范围：(2024/03/04~2024/03/10)',
+    ],
+    [
+      'en_US',
+      'Date range',
+      [new Date(2024, 11, 26), new Date(2025, 0, 1, 23, 59)],
+      'Date range: (2024/12/26~2025/01/01)',
+    ],
+    ['de_DE', 'Zeitraum', [], 'Zeitraum: (~)'],
+  ])('writes the range in %s: %s, %j as %s', (locale, label, docDate, text) => {
+    expect(statementRangeText(label, docDate, locale)).toBe(text)
+  })
+
+  it.each([
+    ['en_US', 'freezeAmt', 'Frozen +¥12.50'],
+    ['en_US', 'unFreezeAmt', 'Unfrozen ¥80.00'],
+    ['de_DE', 'unFreezeAmt', 'Entsperrt ¥80.00'],
+    ['zh_CN', 'freezeAmt', '冻结+¥12.50'],
+    ['zh_CN', 'unFreezeAmt', '解冻¥80.00'],
+    ['en_US', 'addAmt', '¥12.50'],
+    ['en_US', 'reduceAmt', '¥80.00'],
+  ] as const)('names a %s %s amount as the locale joins words: %s', (locale, kind, text) => {
+    const names =
+      locale === 'zh_CN'
+        ? { freeze: '冻结', defrost: '解冻' }
+        : { freeze: 'Frozen', defrost: locale === 'de_DE' ? 'Entsperrt' : 'Unfrozen' }
+    const amount = kind === 'freezeAmt' || kind === 'addAmt' ? '¥12.50' : '¥80.00'
+    expect(statementAmountText(kind, amount, names, locale)).toBe(text)
   })
 })

@@ -47,6 +47,8 @@ export class ScmAccountListController extends ScmClosingController {
   readonly pageSize = STATEMENT_PAGE_SIZE
   readonly scrollController = new ScmScrollController()
   readonly list: ScmPagedList<JsonMap>
+  /** The user chose the range: it stays; else the week ending today is the range. */
+  private rangePicked = false
 
   constructor(
     accountInfo: unknown = undefined,
@@ -132,9 +134,17 @@ export class ScmAccountListController extends ScmClosingController {
     })
   }
 
-  /** Page 1 again, from the top; a page that cannot be had shows no rows. */
+  /**
+   * Page 1 again, from the top; a page that cannot be had shows no rows. Until a range is picked the week
+   * ends today at each query, so a list left open past midnight follows the day.
+   */
   async queryFirstPage(): Promise<JsonMap[]> {
     void this.afterFrame().then(() => this.scrollController.jumpTo(0))
+    if (!this.rangePicked) {
+      runInAction(() => {
+        this.advanceFilter = { ...this.advanceFilter, docDate: defaultStatementRange(this.now()) }
+      })
+    }
     try {
       await this.list.refresh()
     } catch (error) {
@@ -182,6 +192,7 @@ export class ScmAccountListController extends ScmClosingController {
     const range = pickedStatementRange(await this.ui.pickRange(this.docDate))
     if (!range) return
     runInAction(() => {
+      this.rangePicked = true
       this.advanceFilter = { ...this.advanceFilter, docDate: range }
     })
     await this.queryFirstPage()

@@ -3,6 +3,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { furtherPage } from '@/scm_mobile/doc_base/list/scm_doc_list_body'
 import {
   pagedFrameList,
   ScmDocListFrame,
@@ -16,7 +17,12 @@ import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general
 import { ScmCalendarIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { type StatementAmountKind, statementAmountKinds, statementRangeText } from './account_statement_query'
+import {
+  type StatementAmountKind,
+  statementAmountKinds,
+  statementAmountText,
+  statementRangeText,
+} from './account_statement_query'
 import { ScmAccountListController } from './scm_account_list_controller'
 import styles from './scm_account_list_page.module.css'
 
@@ -24,19 +30,21 @@ type Controller = ScmAccountListController
 
 const GREY = { color: MorvColors.inkSecondary, fontSize: 12 }
 
+const AMOUNT_CLASS: Readonly<Record<StatementAmountKind, string | undefined>> = {
+  addAmt: styles.add,
+  reduceAmt: styles.reduce,
+  freezeAmt: styles.freeze,
+  unFreezeAmt: styles.unfreeze,
+}
+
 /** One amount of a card's column: its colour, and the frozen and unfrozen amounts named. */
 function AmountLine({ kind, value }: { kind: StatementAmountKind; value: unknown }) {
-  const amount = currentScmParams().toAmountText(value)
-  switch (kind) {
-    case 'addAmt':
-      return <span className={styles.add}>{amount}</span>
-    case 'reduceAmt':
-      return <span className={styles.reduce}>{amount}</span>
-    case 'freezeAmt':
-      return <span className={styles.freeze}>{`${scmTr('SupplyChain.app.freeze.name')}+${amount}`}</span>
-    case 'unFreezeAmt':
-      return <span className={styles.unfreeze}>{`${scmTr('SupplyChain.app.defrost.name')}${amount}`}</span>
+  const names = {
+    freeze: scmTr('SupplyChain.app.freeze.name'),
+    defrost: scmTr('SupplyChain.app.defrost.name'),
   }
+  const text = statementAmountText(kind, currentScmParams().toAmountText(value), names)
+  return <span className={AMOUNT_CLASS[kind]}>{text}</span>
 }
 
 const TransactionCard = observer(function TransactionCard({
@@ -101,6 +109,14 @@ const Figures = observer(function Figures({ controller }: { controller: Controll
   )
 })
 
+/** The statement's rows as the list's footer reads them after a next page. */
+const furtherOf = (controller: Controller) => ({
+  loadMore: () => controller.loadMore(),
+  get state() {
+    return { docList: controller.rows, totalCount: controller.total }
+  },
+})
+
 const StatementBody = observer(function StatementBody({ controller }: { controller: Controller }) {
   const title = scmTr('SupplyChain.app.account.statement')
   const rows = controller.rows
@@ -125,6 +141,8 @@ const StatementBody = observer(function StatementBody({ controller }: { controll
         ...pagedFrameList(controller, rows, controller.scrollController, (row, index) => (
           <TransactionCard key={textForm(row.id ?? index)} controller={controller} row={row} />
         )),
+        // a next page that failed gives no rows while transactions are missing: the footer offers it again
+        onLoading: () => furtherPage(furtherOf(controller), true),
         pageSize: controller.pageSize,
         label: title,
       }}
@@ -141,25 +159,27 @@ const RangeBar = observer(function RangeBar({ controller }: { controller: Contro
   )
 })
 
-function StatementPage() {
+const StatementPage = observer(function StatementPage() {
   const controller = Get.find(ScmAccountListController)
   return (
     <ScmPageContainer
       title={scmTr('SupplyChain.app.account.statement')}
       testId="account-statement-page"
+      // screen-tall until the field names have come, so the spinner sits in the middle of the body
+      bodyScrolls={!controller.isReady}
       actions={
         <ScmDocListIconButton
           label={scmTr('SupplyChain.app.select.date.range')}
           onTap={() => void controller.pickRange()}
         >
-          <ScmCalendarIcon />
+          <ScmCalendarIcon size={20} />
         </ScmDocListIconButton>
       }
       body={<StatementBody controller={controller} />}
       bottomBar={<RangeBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's account transactions by flow within a date range, with the account's figures on top. */
 export default function ScmAccountListPage() {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/doc_base/list/scm_doc_list_page'
 import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
@@ -38,10 +38,11 @@ const AccountCard = observer(function AccountCard({
           key="name"
           leftField="accountName"
           rightField="availableAmtString"
-          leftBuilder={(field) => <span className={styles.name}>{textForm(field.value ?? '')}</span>}
+          // a list or a map where a text belongs reads as missing
+          leftBuilder={(field) => <span className={styles.name}>{textPart(field.value)}</span>}
           rightBuilder={(field) => (
             <span className={styles.name}>
-              {textForm(field.value ?? '')}
+              {textPart(field.value)}
               <span className={styles.availableLabel}>{availableLabel}</span>
             </span>
           )}
@@ -94,16 +95,18 @@ const AccountList = observer(function AccountList({ controller }: { controller: 
   )
 })
 
-function StoreAccountPage() {
+const StoreAccountPage = observer(function StoreAccountPage() {
   const controller = Get.find(ScmStoreAccountListController)
   return (
     <ScmDocListPage
       title={scmTr('SupplyChain.account.manage.title.des')}
       testId="store-account-page"
+      // screen-tall until the first page has come, so the spinner sits in the middle of the body
+      waiting={!controller.state.isReady}
       body={<AccountList controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's store accounts with their amounts, searched by a key, each with a top-up. */
 export default function ScmStoreAccountPage() {
