@@ -167,7 +167,9 @@ export class ScmParamsModel extends ScmBaseModel {
   toPercentText(value: unknown): string {
     const p = percentOf(value)
     if (p === undefined || p.isNaN()) return ''
-    return `${p.isInteger() ? p.toFixed(0) : p.toFixed(PERCENT_TEXT_DIGITS)}%`
+    // the language's decimal mark, as quantities and money take it: "13.500000000%" reads billions in German
+    const plain = p.isInteger() ? p.toFixed(0) : p.toFixed(PERCENT_TEXT_DIGITS)
+    return `${plainFigureText(plain, ScmLocale.currentValue)}%`
   }
 }
 
