@@ -71,6 +71,25 @@ describe('money texts in the module’s language', () => {
     ],
     ['a quantity, a plain figure with the decimal mark', 'vi', () => params().toQuantityText('-4'), '-4,00'],
     ['a quantity, a plain figure with the decimal mark', 'zh', () => params().toQuantityText(4), '4.00'],
+    [
+      'a rate with a fraction, with the decimal mark',
+      'de',
+      () => params().toPercentText('0.135'),
+      '13,500000000%',
+    ],
+    [
+      'a rate with a fraction, with the decimal mark',
+      'vi',
+      () => params().toPercentText('-0.0725'),
+      '-7,250000000%',
+    ],
+    [
+      'a rate with a fraction, with the decimal mark',
+      'en',
+      () => params().toPercentText('0.135'),
+      '13.500000000%',
+    ],
+    ['a whole rate, no decimal mark', 'de', () => params().toPercentText('1.5'), '150%'],
   ])('%s in %s', (_what, language, text, expected) => {
     ScmLocale.instance.changeLocale(LOCALES[language])
     expect(text()).toBe(expected)

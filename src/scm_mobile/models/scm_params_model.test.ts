@@ -181,3 +181,41 @@ describe('switches', () => {
     expect(model({ supplier_chain_tax_included_param: 2 }).getTaxType()).toBe('2')
   })
 })
+
+// a list or a map stored under a code that holds a text reads as missing, never by its items' text
+describe('a list or a map where a text belongs', () => {
+  const switches = [
+    'material_batch_management_switch',
+    'batch_inventory_counting_dis',
+    'batch_inventory_counting_store',
+    'dropShipReceive',
+    'consignor_enable',
+  ]
+  const switchesOf = (value: unknown) => {
+    const params = model(Object.fromEntries(switches.map((code) => [code, value])))
+    return [
+      params.isEnableBatch(),
+      params.isEnableBatchDis(),
+      params.isEnableBatchStore(),
+      params.isDropShipReceive(),
+      params.isEnableOwner,
+    ]
+  }
+
+  it.each([[['true']], [{ value: 'true' }], [[true]]])('leaves every switch off for %j', (value) => {
+    expect(switchesOf(value)).toEqual([false, false, false, false, false])
+  })
+
+  it.each([[['2']], [{ value: '2' }]])('prices with the default tax type for %j', (value) => {
+    expect(model({ supplier_chain_tax_included_param: value }).getTaxType()).toBe('1')
+  })
+
+  it.each([[['$']], [{ symbol: '$' }], [['US', '$']]])(
+    'shows no symbol, as for an organisation without one, for %j',
+    (value) => {
+      const params = model({ currencySymbol: value, amount_decimal_precision: '2' })
+      expect(params.getCurrencySymbol()).toBe('')
+      expect(params.toAmountText(12.5)).toBe('12.50')
+    },
+  )
+})

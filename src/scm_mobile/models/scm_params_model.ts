@@ -1,4 +1,5 @@
 import { moneyText, plainFigureText } from '@/platform/grouped_number_text'
+import { optionalScalar, toText } from '@/platform/json_scalars'
 import { isIntegerText } from '@/platform/number_text'
 import { ScmLocale } from '../locales/scm_locale'
 import { readReal, ScmDecimal } from '../utils/pta_calc/scm_decimal'
@@ -81,10 +82,17 @@ export class ScmParamsModel extends ScmBaseModel {
     return this.getIs8DecimalCalc() ? CALC_PRECISION_8 : this.getQuantityPrecision()
   }
 
+  /**
+   * The text form of a parameter; a list or a map there reads as missing, never by its items' text
+   * (["true"] is no switch turned on).
+   */
+  private paramText(code: string): string | undefined {
+    return optionalScalar(this.getParam(code), toText) ?? undefined
+  }
+
   /** "1" prices include tax, "2" prices exclude tax. */
   getTaxType(): string {
-    const value = this.getParam('supplier_chain_tax_included_param')
-    return value === undefined ? DEFAULT_TAX_TYPE : String(value)
+    return this.paramText('supplier_chain_tax_included_param') ?? DEFAULT_TAX_TYPE
   }
 
   getEnabledTaxBasedQuantity(): boolean {
@@ -99,13 +107,13 @@ export class ScmParamsModel extends ScmBaseModel {
   }
 
   getCurrencySymbol(): string {
-    const value = this.getParam('currencySymbol')
-    return value === undefined ? DEFAULT_CURRENCY_SYMBOL : String(value)
+    // the default only before loading; a loaded symbol that is no text is an organisation without one
+    if (this.getParam('currencySymbol') === undefined) return DEFAULT_CURRENCY_SYMBOL
+    return this.paramText('currencySymbol') ?? ''
   }
 
   private isSwitchOn(code: string): boolean {
-    const value = this.getParam(code)
-    return value !== undefined && String(value) === 'true'
+    return this.paramText(code) === 'true'
   }
 
   isEnableBatch(): boolean {
@@ -167,7 +175,9 @@ export class ScmParamsModel extends ScmBaseModel {
   toPercentText(value: unknown): string {
     const p = percentOf(value)
     if (p === undefined || p.isNaN()) return ''
-    return `${p.isInteger() ? p.toFixed(0) : p.toFixed(PERCENT_TEXT_DIGITS)}%`
+    // the language's decimal mark, as quantities and money take it: "13.500000000%" reads billions in German
+    const plain = p.isInteger() ? p.toFixed(0) : p.toFixed(PERCENT_TEXT_DIGITS)
+    return `${plainFigureText(plain, ScmLocale.currentValue)}%`
   }
 }
 

@@ -213,6 +213,8 @@ describe('ScmPta pricing model', () => {
     ['0', '1'],
     ['', '1'],
     [null, '1'],
+    [['3'], '1'],
+    [{ model: '3' }, '1'],
   ])(
     'a line remembering model %j is recomputed with model %s after a quantity change',
     (remembered, model) => {

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/platform/debug_print'
+import { optionalScalar, toText } from '@/platform/json_scalars'
 import type { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialUnitTransfer } from './material_unit_transfer'
@@ -13,7 +14,7 @@ import {
   type ScmPtaUnits,
 } from './pta_line_reader'
 import { ONE, roundHalfUp, ScmDecimal } from './scm_decimal'
-import { isAbsent, type ScmMap } from './scm_map'
+import type { ScmMap } from './scm_map'
 import { ScmMaterialTaxCalculateContext } from './scm_material_tax_calculate_context'
 import type { ScmMaterialTaxInfo } from './scm_material_tax_info'
 import { ScmPtaFieldsMap, type ScmPtaKey } from './scm_pta_fields_map'
@@ -174,8 +175,8 @@ export class ScmPta {
   }
 
   private defaultPricingModel(item: ScmMap): string {
-    const remembered = item[this.fieldsMap.pricingModel]
-    const text = isAbsent(remembered) ? '' : String(remembered).trim()
+    // a list or a map there is no model: it reads as missing
+    const text = optionalScalar(item[this.fieldsMap.pricingModel], toText)?.trim() ?? ''
     // A line from the server may carry "" for "not set"; keeping it would stop every recalculation.
     if (text !== '' && text !== '0') return text
     return this.taxIncludedType === TAX_INCLUDED ? '1' : '2'
