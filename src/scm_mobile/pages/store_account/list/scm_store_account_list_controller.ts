@@ -6,7 +6,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { BILL_RECEIPT_RIGHTS } from '@/scm_mobile/pages/finance/bill_receipt_doc/detail/bill_receipt_doc_rules'
+import { BILL_RECEIPT_RIGHTS } from '@/scm_mobile/pages/finance/finance_public'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'

@@ -64,7 +64,7 @@ describe('the plan limit', () => {
     [{ languageCode: 'en' }, 'Create max 10 items'],
     [{ languageCode: 'de', countryCode: 'DE' }, 'Maximal erstellbar 10 Einträge'],
     [{ languageCode: 'zh', countryCode: 'CN' }, '最多创建10条'],
-    [{ languageCode: 'th' }, 'สร้างได้สูงสุด10รายการ'],
+    [{ languageCode: 'th' }, 'สร้างได้สูงสุด 10 รายการ'],
   ])('writes the hint as the language spaces it (%o)', async (locale, hint) => {
     await S.load(locale)
     try {

@@ -176,7 +176,7 @@ describe('the steps', () => {
     [{ languageCode: 'en' }, '2 Choose'],
     [{ languageCode: 'ru' }, '2 Выбрать'],
     [{ languageCode: 'zh', countryCode: 'CN' }, '2选择'],
-    [{ languageCode: 'th' }, '2เลือก'],
+    [{ languageCode: 'th' }, '2 เลือก'],
   ])(
     'step 2 counts the chosen metrics as the language spaces a figure and a word (%o)',
     async (locale, text) => {
