@@ -39,8 +39,19 @@ describe('a large amount in short form', () => {
     ['a text that only begins with digits', '12000abc', '¥0.00'],
     ['a text of no number', 'n/a', '¥0.00'],
     ['an empty text', '', '¥0.00'],
+    ['a negative amount, the sign first', '-2500000', '-¥2.50M'],
   ])('shows %s with the symbol and its unit', (_case, amount, shown) => {
     inLocale('en', 'US')
+    const { container } = render(<ScmAmountOverview amount={amount} />)
+    expect(container.textContent).toBe(shown)
+  })
+
+  it.each([
+    ['zh', 'CN', '-5000', '-¥5,000.00'],
+    ['de', 'DE', '1500', '¥1,50K'],
+    ['de', 'DE', '-12', '-¥12,00'],
+  ])('in %s_%s writes %s as the module writes money: %s', (language, country, amount, shown) => {
+    inLocale(language, country)
     const { container } = render(<ScmAmountOverview amount={amount} />)
     expect(container.textContent).toBe(shown)
   })

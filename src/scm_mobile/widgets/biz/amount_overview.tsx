@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmTooltip } from '../general/popup/scm_bubble_popup'
 import styles from './amount_overview.module.css'
@@ -13,7 +14,8 @@ const AmountOverview = observer(function ScmAmountOverview({ amount }: { amount:
     <ScmTooltip
       child={
         <span className={styles.overview}>
-          <span className={styles.number}>{`${currentScmParams().getCurrencySymbol()}${num}`}</span>
+          {/* the module's one money form: the sign before the symbol, the locale's marks */}
+          <span className={styles.number}>{scmMoneyText(num, currentScmParams().getCurrencySymbol())}</span>
           {unit ? <span className={styles.unit}>{unit}</span> : null}
         </span>
       }
