@@ -192,6 +192,23 @@ describe('the supply-chain module', () => {
     expectNoPageErrors(app)
   })
 
+  it('leaves the common functions unsaved through the sheet that Back opens on a change', async () => {
+    await workbench.edit.click()
+    const setting = new ScmCommonFuncSettingScreen(app.page)
+    await setting.root.waitFor({ state: 'visible' })
+    await setting.catalogueTile('Remove', 'Transfers').click()
+    await setting.root.locator('header').getByRole('button', { name: 'Back' }).click()
+    const sheet = app.page.getByTestId('scm-action-sheet')
+    await sheet.getByRole('button', { name: 'Discard changes', exact: true }).click()
+    // the sheet closes and the page with it: the workbench keeps the saved choice
+    await workbench.root.waitFor({ state: 'visible' })
+    await sheet.waitFor({ state: 'detached' })
+    await setting.root.waitFor({ state: 'detached' })
+    expect((await workbench.commonFunctions()).at(-1)).toBe('Transfers')
+    expect(currentPath(app)).toBe('/scm/workbench')
+    expectNoPageErrors(app)
+  })
+
   it('shows its log lines on the debug log page and copies one with a long press', async () => {
     await app.open('/scm_debug_logger_page')
     const logger = new ScmDebugLoggerScreen(app.page)

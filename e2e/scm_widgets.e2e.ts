@@ -354,8 +354,18 @@ describe('the supply-chain widget gallery', () => {
     expect(gap).toBeGreaterThanOrEqual(7.5)
     expect(gap).toBeLessThanOrEqual(8.5)
     expect(await cancel.evaluate((node) => node.clientHeight)).toBeGreaterThanOrEqual(55)
+    // a tapped action only runs: one that does not close the sheet leaves it open
+    await actions.getByRole('button', { name: 'Share', exact: true }).click()
+    await expect.poll(async () => (await gallery.events())[0]).toBe('action: share')
+    expect(await actions.isVisible()).toBe(true)
     await actions.getByRole('button', { name: 'Cancel', exact: true }).click()
     await actions.waitFor({ state: 'detached' })
+    // one that closes it runs once, with the sheet gone
+    await gallery.button('Action sheet').click()
+    await settled(actions)
+    await actions.getByRole('button', { name: 'Copy', exact: true }).click()
+    await actions.waitFor({ state: 'detached' })
+    expect((await gallery.events()).slice(0, 2)).toEqual(['action: copy', 'action: share'])
     expectNoPageErrors(app)
   })
 

@@ -33,7 +33,7 @@ beforeEach(() => {
 })
 
 describe('ScmQueryPrice without a transfer-pricing rule', () => {
-  it.each([[null], [{}], [{ id: '' }], [{ id: null }], ['not a record']])(
+  it.each([[null], [{}], [{ id: '' }], [{ id: null }], ['not a record'], [{ id: {} }], [{ id: ['r1'] }]])(
     'prices at inventory cost when the rule reply is %j',
     async (ruleReply) => {
       const s = server({

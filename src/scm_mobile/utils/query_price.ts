@@ -1,3 +1,4 @@
+import { textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { SCM_API_PATHS, SCM_API_PLATFORM_PATHS } from '../constants/scm_api_paths'
 import { isAbsent, isScmMap, type ScmMap } from './pta_calc/scm_map'
@@ -53,6 +54,11 @@ export class ScmTransferQueryPriceParams {
 /** A pricing rule as the platform returned it, or false when the corporation has none. */
 export type ScmPriceRule = ScmMap | false
 
+/** A rule's id as text; absent, a list or a map (no id) gives the empty text. */
+function ruleIdText(id: unknown): string {
+  return isAbsent(id) || Array.isArray(id) || isScmMap(id) ? '' : textForm(id)
+}
+
 function rowsOf(reply: unknown): ScmMap[] {
   return Array.isArray(reply) ? reply.filter(isScmMap).map((row) => ({ ...row })) : []
 }
@@ -102,7 +108,7 @@ export class ScmQueryPrice {
     if (known !== undefined) return known
     const load = this.ruleSession.current
     const reply = await session.post(ScmQueryPricePaths.queryPriceRuleByCode, { ruleCode: TRANSFER_PRICING })
-    const rule = isScmMap(reply) && !isAbsent(reply.id) && String(reply.id) !== '' ? reply : false
+    const rule = isScmMap(reply) && ruleIdText(reply.id) !== '' ? reply : false
     if (this.ruleSession.isCurrent(load)) this.rulesOf(session.corporationId).set(TRANSFER_PRICING, rule)
     return rule
   }

@@ -1,5 +1,5 @@
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 
 /**
  * A new document's leave sheet, for a kind that keeps no draft: true once Exit is chosen, false when the
@@ -8,7 +8,15 @@ import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 export async function confirmDocLeave(): Promise<boolean> {
   let exit = false
   await ScmActionSheet.show(
-    [{ label: scmCommonText('common.exit'), onTap: () => (exit = true) }],
+    [
+      {
+        label: scmCommonText('common.exit'),
+        onTap: () => {
+          closeActionSheet()
+          exit = true
+        },
+      },
+    ],
     scmCommonText('common.confirmExit'),
   )
   return exit

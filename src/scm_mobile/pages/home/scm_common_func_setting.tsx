@@ -27,7 +27,7 @@ import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { menuTitle, permittedGroups } from '@/scm_mobile/pages/workbench/workbench_public'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import {
   ScmAppItem,
   ScmAppItemEditStatus,
@@ -201,8 +201,20 @@ const SettingBody = observer(function SettingBody({ context }: { context: ScmCon
       return
     }
     void ScmActionSheet.show([
-      { label: scmTr('SupplyChain.common.Save'), onTap: () => void save() },
-      { label: scmTr('SupplyChain.action.abandoningChanges'), onTap: () => Nav.pop() },
+      {
+        label: scmTr('SupplyChain.common.Save'),
+        onTap: () => {
+          closeActionSheet()
+          void save()
+        },
+      },
+      {
+        label: scmTr('SupplyChain.action.abandoningChanges'),
+        onTap: () => {
+          closeActionSheet()
+          Nav.pop()
+        },
+      },
     ])
   }
   const hasGroups = permittedGroups(context).length > 0

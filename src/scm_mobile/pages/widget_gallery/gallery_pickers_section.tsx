@@ -15,7 +15,7 @@ import {
 import { ScmSupplierDCShopSelector } from '@/scm_mobile/widgets/biz/selectors/supplier_dc_shop_selector'
 import { ScmSupplierSelector } from '@/scm_mobile/widgets/biz/selectors/supplier_selector'
 import { ScmBubblePopup } from '@/scm_mobile/widgets/general/popup/scm_bubble_popup'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import {
   ScmButton,
   ScmButtonTypeEnum,
@@ -145,7 +145,14 @@ export const GalleryPickersSection = observer(function GalleryPickersSection({
           () =>
             void ScmActionSheet.show(
               [
-                { label: 'Copy', onTap: () => controller.log('action: copy') },
+                {
+                  label: 'Copy',
+                  onTap: () => {
+                    closeActionSheet()
+                    controller.log('action: copy')
+                  },
+                },
+                // an action that leaves the sheet open
                 { label: 'Share', onTap: () => controller.log('action: share') },
               ],
               'Actions',

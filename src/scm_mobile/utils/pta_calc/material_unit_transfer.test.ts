@@ -71,6 +71,12 @@ describe('ScmMaterialUnit', () => {
     expect(ScmMaterialUnit.fromJson({ stdDividend: 12 }).isValid).toBe(false)
     expect(() => ScmMaterialUnit.fromJson({ stdDividend: 'twelve' })).toThrow(ScmDecimalFormatError)
   })
+
+  it.each([[{ id: 'box' }], [['box']]])('reads a unit id of %j as missing, not as its JSON', (unitId) => {
+    const unit = ScmMaterialUnit.fromJson({ unitId, stdDividend: 12, stdDivisor: 1 })
+    expect(unit.unitId).toBe('')
+    expect(unit.isValid).toBe(true)
+  })
 })
 
 /** Decimal texts with up to `places` fraction digits. */

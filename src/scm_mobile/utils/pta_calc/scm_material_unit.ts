@@ -24,7 +24,9 @@ export class ScmMaterialUnit {
   /** A value that is no map gives a unit with both factors 0; a factor text that is no number throws. */
   static fromJson(value: unknown): ScmMaterialUnit {
     if (!isScmMap(value)) return new ScmMaterialUnit()
-    const unitId = isAbsent(value.unitId) ? '' : textOf(value.unitId)
+    // a list or a map is no id: it reads as missing, not as its JSON
+    const { unitId: id } = value
+    const unitId = isAbsent(id) || Array.isArray(id) || isScmMap(id) ? '' : textOf(id)
     return new ScmMaterialUnit(unitId, readFactor(value.stdDividend), readFactor(value.stdDivisor))
   }
 

@@ -1,4 +1,5 @@
 import { showKitSheet } from '@/packages/morv_ui_kit/sheet/kit_sheet'
+import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './scm_sheets.module.css'
 
@@ -7,15 +8,18 @@ export interface ScmActionSheetAction {
   onTap: () => void
 }
 
-/** A bottom sheet of actions with a cancel row; a chosen action runs once the sheet has closed. */
+/**
+ * A bottom sheet of actions with a cancel row; settles once it has closed. A tapped action only runs: the
+ * sheet stays open unless the action closes it (`closeActionSheet`).
+ */
 export const ScmActionSheet = {
   async show(actions: readonly ScmActionSheetAction[], title?: string): Promise<void> {
-    const chosen = await showKitSheet<number>(
+    await showKitSheet<void>(
       (close) => (
         <div className={styles.actionSheet} data-testid="scm-action-sheet">
           {title ? <h2 className={styles.actionTitle}>{title}</h2> : null}
-          {actions.map((action, index) => (
-            <button key={action.label} type="button" className={styles.action} onClick={() => close(index)}>
+          {actions.map((action) => (
+            <button key={action.label} type="button" className={styles.action} onClick={() => action.onTap()}>
               {action.label}
             </button>
           ))}
@@ -27,6 +31,10 @@ export const ScmActionSheet = {
       ),
       { label: title ?? scmTr('SupplyChain.common.cancel') },
     )
-    if (chosen !== undefined) actions[chosen]?.onTap()
   },
+}
+
+/** Closes the action sheet from one of its actions (the sheet is the top entry while its row is tapped). */
+export function closeActionSheet(): void {
+  Nav.pop()
 }

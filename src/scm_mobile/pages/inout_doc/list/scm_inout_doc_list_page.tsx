@@ -6,7 +6,7 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
 import { openFromDocListOnChange } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -75,7 +75,10 @@ const chooseNewDoc = () =>
     [
       {
         label: inoutDocText('inventory.purchaseInboundDoc'),
-        onTap: () => void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo, {}),
+        onTap: () => {
+          closeActionSheet()
+          void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo, {})
+        },
       },
     ],
     inoutDocText('inoutDoc.mobile.selectDocType'),

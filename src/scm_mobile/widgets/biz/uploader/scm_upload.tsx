@@ -12,7 +12,7 @@ import {
   ScmRemoveBadgeIcon,
   ScmUploadErrorIcon,
 } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmActionSheet } from '../../general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
 import { showScmFilePreview } from './scm_file_preview'
@@ -200,12 +200,24 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
                 [
                   {
                     label: scmTr('SupplyChain.mobile.upload.selectFromAlbum'),
-                    onTap: () => void pick('gallery'),
+                    onTap: () => {
+                      closeActionSheet()
+                      void pick('gallery')
+                    },
                   },
-                  { label: scmTr('SupplyChain.mobile.upload.takePhoto'), onTap: () => void pick('camera') },
+                  {
+                    label: scmTr('SupplyChain.mobile.upload.takePhoto'),
+                    onTap: () => {
+                      closeActionSheet()
+                      void pick('camera')
+                    },
+                  },
                   {
                     label: scmTr('SupplyChain.mobile.upload.selectFromFiles'),
-                    onTap: () => void pick('files'),
+                    onTap: () => {
+                      closeActionSheet()
+                      void pick('files')
+                    },
                   },
                 ],
                 scmTr('SupplyChain.mobile.upload.selecteFileSource'),

@@ -1,7 +1,7 @@
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import type {
@@ -32,12 +32,16 @@ export const billReceiptDocUi: BillReceiptDocUi = {
 
   async chooseLeave(draftOffered) {
     let chosen: BillReceiptLeaveAction | undefined
+    const choose = (action: BillReceiptLeaveAction) => () => {
+      closeActionSheet()
+      chosen = action
+    }
     await ScmActionSheet.show(
       [
         ...(draftOffered
-          ? [{ label: scmTr('SupplyChain.common.saveDraft'), onTap: () => (chosen = 'saveDraft') }]
+          ? [{ label: scmTr('SupplyChain.common.saveDraft'), onTap: choose('saveDraft') }]
           : []),
-        { label: scmTr('SupplyChain.common.exit'), onTap: () => (chosen = 'exit') },
+        { label: scmTr('SupplyChain.common.exit'), onTap: choose('exit') },
       ],
       // the sheet says what leaving costs: a draft keeps the entries, leaving drops them
       scmTr('SupplyChain.common.confirmExit'),

@@ -2,7 +2,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { BILL_RECEIPT_CREATE_TYPES } from './bill_receipt_doc_list_options'
 import type { BillReceiptDocListUi } from './bill_receipt_doc_list_ui_port'
 
@@ -18,6 +18,7 @@ export const billReceiptDocListUi: BillReceiptDocListUi = {
       BILL_RECEIPT_CREATE_TYPES.map((type) => ({
         label: scmTr(type.key),
         onTap: () => {
+          closeActionSheet()
           chosen = type.value
         },
       })),

@@ -6,7 +6,7 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocQuantityTotalBar } from '@/scm_mobile/doc_base/lines/scm_doc_quantity_total_bar'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -57,7 +57,10 @@ function chooseNewLoss(choices: readonly { label: string; value: string }[]) {
   void ScmActionSheet.show(
     choices.map((choice) => ({
       label: choice.label,
-      onTap: () => void Nav.push(ScmRouteNames.lossDocBaseInfo, { lossType: choice.value }),
+      onTap: () => {
+        closeActionSheet()
+        void Nav.push(ScmRouteNames.lossDocBaseInfo, { lossType: choice.value })
+      },
     })),
     lossDocText('Loss.tips.selectLossType'),
   )

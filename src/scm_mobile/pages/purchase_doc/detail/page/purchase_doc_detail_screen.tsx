@@ -4,7 +4,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
@@ -36,12 +36,14 @@ export const purchaseDocDetailScreen: PurchaseDocDetailScreen = {
         {
           label: purchaseDocText('common.saveDraft'),
           onTap: () => {
+            closeActionSheet()
             choice = 'draft'
           },
         },
         {
           label: purchaseDocText('common.exit'),
           onTap: () => {
+            closeActionSheet()
             choice = 'exit'
           },
         },

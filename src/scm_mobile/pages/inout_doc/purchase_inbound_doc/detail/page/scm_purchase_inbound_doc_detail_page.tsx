@@ -31,7 +31,7 @@ import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -66,7 +66,15 @@ export async function handleBack(controller: Controller, args: RouteArgs): Promi
   const step = inboundBackStep(state.docId, state.isEdit)
   if (step === 'askExit') {
     await ScmActionSheet.show(
-      [{ label: scmTr('SupplyChain.common.exit'), onTap: () => confirmPop(args) }],
+      [
+        {
+          label: scmTr('SupplyChain.common.exit'),
+          onTap: () => {
+            closeActionSheet()
+            confirmPop(args)
+          },
+        },
+      ],
       scmTr('SupplyChain.common.confirmExit'),
     )
   } else if (step === 'askDiscard') {
