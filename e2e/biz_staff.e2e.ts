@@ -624,6 +624,19 @@ describe('the staff editor after a reload', () => {
   })
 })
 
+/** The staff list opened in the language of the stored index, and that language's texts. */
+async function staffListIn(app: AppSession, list: StaffList, table: string, index: number) {
+  const texts = reportTextsOf(table)
+  if (!texts) throw new Error(`no table ${table}`)
+  await app.page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
+  )
+  await app.open('/biz_employees_management_page')
+  await list.row('Ben Lin').waitFor(VISIBLE)
+  return texts
+}
+
 // The languages whose title of the first-login sheet is longer than one line beside the close icon.
 const LONG_KIND_TITLES = [
   { table: 'de_DE', index: 8 },
@@ -646,14 +659,7 @@ describe('the first-login sheet of the staff editor in a language of long words'
   it.each(LONG_KIND_TITLES)(
     'shows its whole title in $table, wrapped clear of the close icon',
     async ({ table, index }) => {
-      const texts = reportTextsOf(table)
-      if (!texts) throw new Error(`no table ${table}`)
-      await app.page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
-      )
-      await app.open('/biz_employees_management_page')
-      await list.row('Ben Lin').waitFor(VISIBLE)
+      const texts = await staffListIn(app, list, table, index)
       await list.root
         .getByRole('button', { name: joinWords(texts('morv_add'), texts('morv_employee')) })
         .click()
@@ -705,14 +711,7 @@ describe('the add-employee button and page in the language of the person', () =>
   it.each(JOINED_TITLES)(
     'joins add and employee as $table writes them',
     async ({ table, index, between }) => {
-      const texts = reportTextsOf(table)
-      if (!texts) throw new Error(`no table ${table}`)
-      await app.page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        ['kLocaleIndex', encodeEntry({ type: 'int', value: index })],
-      )
-      await app.open('/biz_employees_management_page')
-      await list.row('Ben Lin').waitFor(VISIBLE)
+      const texts = await staffListIn(app, list, table, index)
       const title = `${texts('morv_add')}${between}${texts('morv_employee')}`
       const add = list.root.getByRole('button', { name: title, exact: true })
       await add.waitFor(VISIBLE)
