@@ -96,4 +96,12 @@ describe('the search bar', () => {
     expect(screen.getByRole('button', { name: /Supplier/ })).toBeTruthy()
     expect(onSearchTypeChanged).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['its label', { label: 'Materialsuche', placeholder: 'Name oder Code' }, 'Materialsuche'],
+    ['its hint when it has no label', { placeholder: '搜索物料' }, '搜索物料'],
+  ])('names the field a user types in by %s, in the language of the screen', (_case, props, name) => {
+    render(<ScmSearchBar onChanged={() => {}} {...props} />)
+    expect(field().getAttribute('aria-label')).toBe(name)
+  })
 })

@@ -1,5 +1,13 @@
 import { SearchBar, type SearchBarRef } from 'antd-mobile'
-import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react'
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFunctionUtil } from '@/scm_mobile/utils/scm_function_util'
@@ -81,6 +89,12 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
     blur: () => field.current?.blur(),
   }))
 
+  // the kit names its input by its own fixed locale; the field takes the screen's name in the user's language
+  const name = props.label ?? props.placeholder ?? props.hintText
+  useLayoutEffect(() => {
+    if (name) field.current?.nativeElement?.setAttribute('aria-label', name)
+  }, [name])
+
   const changeText = (text: string) => {
     textNow.current = text
     setState((was) => ({ ...was, text }))
@@ -126,7 +140,6 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
         }}
         onFocus={props.onFocus}
         onBlur={props.onBlur}
-        aria-label={props.label ?? props.placeholder}
       />
       {current.text !== '' ? (
         <button
