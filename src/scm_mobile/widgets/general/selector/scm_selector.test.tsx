@@ -55,6 +55,16 @@ describe('the selector view', () => {
     expect(screen.queryByRole('button', { name: 'No id' })).toBeNull()
   })
 
+  // [the option's label, the text listed]
+  it.each([
+    ['a map of translations', { zh: '苹果', en: 'Apples' }],
+    ['a list', ['Apples']],
+  ])('lists an option whose label is %s by its value, never as JSON', (_what, label) => {
+    view(ScmSelectorModeEnum.single, null, [{ id: 'x', name: label }])
+    expect(screen.getByRole('button', { name: 'val:x' })).toBeTruthy()
+    expect(document.body.textContent).not.toContain('Apples')
+  })
+
   it('answers OK without a tap with the opened value and its map', () => {
     const { onOk } = view(ScmSelectorModeEnum.single, { id: 'b', name: 'Bananas' })
     ok()
