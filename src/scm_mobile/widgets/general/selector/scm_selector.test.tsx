@@ -93,6 +93,22 @@ describe('the selector view', () => {
     expect(onOk).toHaveBeenCalledWith('b', OPTIONS[1])
   })
 
+  it('keeps the ticks a search hides when another option is ticked, until select-all replaces them', () => {
+    vi.useFakeTimers()
+    const { onOk, onChange } = view(ScmSelectorModeEnum.multiple, [{ id: 'a' }])
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'Ch' } })
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
+    tap('Cherries')
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'c'], [OPTIONS[0], OPTIONS[2]])
+    ok()
+    expect(onOk).toHaveBeenLastCalledWith(['a', 'c'], [OPTIONS[0], OPTIONS[2]])
+    // select-all over the listed options chooses exactly them
+    tap('SupplyChain.common.selectAll')
+    expect(onChange).toHaveBeenLastCalledWith(['c'], [OPTIONS[2]])
+  })
+
   it('gives nothing once the last ticked option is unticked', () => {
     const { onOk, onChange } = view(ScmSelectorModeEnum.multiple, [{ id: 'a' }])
     tap('Apples')
