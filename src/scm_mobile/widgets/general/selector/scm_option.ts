@@ -1,6 +1,6 @@
 import { debugPrint } from '@/platform/debug_print'
 import { encodeJson } from '@/platform/json_codec'
-import { textForm } from '@/platform/json_scalars'
+import { optionalScalar, textForm, toText } from '@/platform/json_scalars'
 
 /** A value that identifies an option: a text, a number (a long id too) or a date. */
 export type ScmOptionValue = string | number | bigint | Date
@@ -47,7 +47,8 @@ export function createScmOptions(
   for (const map of maps) {
     if (!isMap(map)) continue
     const value = map[valueField]
-    const label = map[labelField]
+    // a list or a map where the label belongs reads as missing, never as its JSON
+    const label = optionalScalar(map[labelField], toText)
     if (value === undefined || value === null) {
       warn('option的value为null，已忽略该option', map)
       continue
@@ -59,7 +60,7 @@ export function createScmOptions(
     options.push({
       value,
       item: map,
-      label: label === undefined || label === null ? `val:${textForm(value)}` : textForm(label),
+      label: label ?? `val:${textForm(value)}`,
     })
   }
   return options

@@ -55,6 +55,16 @@ describe('the selector view', () => {
     expect(screen.queryByRole('button', { name: 'No id' })).toBeNull()
   })
 
+  // [the option's label, the text listed]
+  it.each([
+    ['a map of translations', { zh: '苹果', en: 'Apples' }],
+    ['a list', ['Apples']],
+  ])('lists an option whose label is %s by its value, never as JSON', (_what, label) => {
+    view(ScmSelectorModeEnum.single, null, [{ id: 'x', name: label }])
+    expect(screen.getByRole('button', { name: 'val:x' })).toBeTruthy()
+    expect(document.body.textContent).not.toContain('Apples')
+  })
+
   it('answers OK without a tap with the opened value and its map', () => {
     const { onOk } = view(ScmSelectorModeEnum.single, { id: 'b', name: 'Bananas' })
     ok()
@@ -81,6 +91,22 @@ describe('the selector view', () => {
     expect(screen.queryByRole('button', { name: 'Bananas' })).toBeNull()
     ok()
     expect(onOk).toHaveBeenCalledWith('b', OPTIONS[1])
+  })
+
+  it('keeps the ticks a search hides when another option is ticked, until select-all replaces them', () => {
+    vi.useFakeTimers()
+    const { onOk, onChange } = view(ScmSelectorModeEnum.multiple, [{ id: 'a' }])
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'Ch' } })
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
+    tap('Cherries')
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'c'], [OPTIONS[0], OPTIONS[2]])
+    ok()
+    expect(onOk).toHaveBeenLastCalledWith(['a', 'c'], [OPTIONS[0], OPTIONS[2]])
+    // select-all over the listed options chooses exactly them
+    tap('SupplyChain.common.selectAll')
+    expect(onChange).toHaveBeenLastCalledWith(['c'], [OPTIONS[2]])
   })
 
   it('gives nothing once the last ticked option is unticked', () => {

@@ -222,7 +222,15 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
     setState(current)
   }
   const selected = parseSelectedValue(props.mode, current.value, valueField)
-  const change = (_values: ScmOptionValue[], chosen: ScmOption[]) => {
+  const change = (values: ScmOptionValue[], listedChosen: ScmOption[]) => {
+    // a tick the search hides stays chosen (select-all hands over only the listed values)
+    const hidden = values.filter(
+      (value) => !listedChosen.some((option) => sameOptionValue(option.value, value)),
+    )
+    const chosen =
+      props.mode === ScmSelectorModeEnum.multiple && hidden.length > 0
+        ? [...options.filter((option) => includesValue(hidden, option.value)), ...listedChosen]
+        : listedChosen
     let value: unknown
     let items: unknown
     if (chosen.length === 0) {
