@@ -139,6 +139,11 @@ describe('supplier account binding', () => {
     ['a time-out', throwing(new ScmApiException(NO_CODE, 'receive timeout')), [FAILED]],
     ['a reply that does not say done', null, [FAILED]],
     ['{"success": false}', { success: false }, [FAILED]],
+    [
+      'a refusal with its reason',
+      { success: false, msg: ' This code is already bound ' },
+      ['error:This code is already bound'],
+    ],
   ])(
     'after %s the binding is not told as done, nobody is signed out and it can be sent again',
     async (_name, answer, told) => {

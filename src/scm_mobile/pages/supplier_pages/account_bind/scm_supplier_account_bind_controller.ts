@@ -7,7 +7,7 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import type { ScmFormValues } from '@/scm_mobile/widgets/form_items/scm_form_container'
 import type { SupplierAccountUi } from '../setting/supplier_account_ui_port'
 import { ScmSupplierAccountBindState } from './scm_supplier_account_bind_state'
@@ -111,7 +111,8 @@ export class ScmSupplierAccountBindController {
       return
     }
     if (!scmOperationSucceeded(reply)) {
-      this.ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+      // a refusal that gives its reason is told by it
+      this.ui.errorToast(scmRefusalText(reply))
       return
     }
     this.ui.toast(scmTr('SupplyChain.SupplierCollaboration.BindingConfirmTips'))

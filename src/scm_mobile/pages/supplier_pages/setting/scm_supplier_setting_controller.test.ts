@@ -144,4 +144,15 @@ describe('supplier order settings', () => {
     await w.controller.handleOk()
     expect(w.calls).toEqual([FAILED])
   })
+
+  it.each([
+    ['with its reason', { success: false, msg: 'Settings are locked' }, 'error:Settings are locked'],
+    ['without a reason', { success: false }, FAILED],
+  ])('takes an object that says it was not done, %s, for a refusal and stays', async (_name, reply, told) => {
+    const w = await world({ [SAVE]: reply })
+    w.controller.onchangeChecked('isAutoShipping')
+    await w.controller.handleOk()
+    expect(w.calls).toEqual([told])
+    expect(w.shown()).toEqual([false, true])
+  })
 })

@@ -9,6 +9,7 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmSupplierSettingStata } from './scm_supplier_setting_stata'
 import type { SupplierAccountUi } from './supplier_account_ui_port'
@@ -104,6 +105,11 @@ export class ScmSupplierSettingController {
     }
     if (!isJsonMap(reply)) {
       this.ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+      return
+    }
+    // an object that says it was not done is a refusal, told by its reason
+    if (reply.success === false) {
+      this.ui.errorToast(scmRefusalText(reply))
       return
     }
     this.supplierContext?.setOrderSettings(settings)
