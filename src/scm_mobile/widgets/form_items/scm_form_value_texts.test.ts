@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmSelectorModeEnum } from '../general/selector/scm_option'
@@ -55,6 +58,22 @@ describe('the text of a picked value', () => {
   ] as const)('taxes: %s', (_what, taxType, value, symbol, text) => {
     setScmParamsSource(() => new ScmParamsModel({ currencySymbol: symbol }))
     expect(taxSumText(taxType, value)).toBe(text)
+  })
+
+  // the module's money form and the locale's decimal mark
+  it.each([
+    ['en', 'US', ScmTaxTypeEnum.amount, [{ taxValue: -1000 }, { taxValue: -0.5 }], '-¥1,000.5'],
+    ['de', 'DE', ScmTaxTypeEnum.amount, [{ taxValue: 1234.5 }], '¥1.234,5'],
+    ['de', 'DE', ScmTaxTypeEnum.rate, [{ taxValue: '0.065' }], '6,5%'],
+    ['zh', 'CN', ScmTaxTypeEnum.rate, [{ taxValue: '0.065' }], '6.5%'],
+  ] as const)('taxes in %s_%s: %j of %j read %s', (languageCode, countryCode, taxType, value, text) => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    try {
+      expect(taxSumText(taxType, value)).toBe(text)
+    } finally {
+      ScmLocale.resetForTest()
+    }
   })
 })
 

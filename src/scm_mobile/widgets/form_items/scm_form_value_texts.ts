@@ -1,7 +1,10 @@
 import { format } from 'date-fns'
+import { plainFigureText } from '@/platform/grouped_number_text'
 import { isJsonMap, optionalScalar, textForm, textPart, toText } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmListText, scmRangeText } from '@/scm_mobile/locales/scm_text_join'
+import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { parseDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
@@ -50,8 +53,10 @@ export function taxSumText(taxType: ScmTaxTypeEnum, value: unknown): string | un
       // a tax without a readable value adds nothing
     }
   }
-  if (taxType === ScmTaxTypeEnum.amount) return `${currentScmParams().getCurrencySymbol()}${sum.toFixed()}`
-  return `${sum.times(100).toFixed()}%`
+  // in the module's forms: money with its sign before the symbol, a rate with the locale's decimal mark
+  if (taxType === ScmTaxTypeEnum.amount)
+    return scmMoneyText(sum.toFixed(), currentScmParams().getCurrencySymbol())
+  return `${plainFigureText(sum.times(100).toFixed(), ScmLocale.currentValue)}%`
 }
 
 const DAY = 'yyyy/MM/dd'
