@@ -1,5 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
@@ -133,9 +134,9 @@ export function ScmButton(props: ScmButtonProps) {
 }
 
 /** The module's loading mark, centred in the space it is given. */
-export function ScmLoading({ label = 'Loading' }: { label?: string }) {
+export function ScmLoading({ label }: { label?: string }) {
   return (
-    <div className={styles.loading} role="status" aria-label={label}>
+    <div className={styles.loading} role="status" aria-label={label ?? kitText('loading')}>
       <SpinLoading color={MorvColors.primary} style={{ '--size': dp(28) } as CSSProperties} />
     </div>
   )

@@ -1,13 +1,20 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setKitTextLookup } from '@/packages/morv_ui_kit/kit_texts'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmDocLineSearchList } from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
 import { ScmBottomBar } from './scm_bottom_bar'
-import { ScmButton, type ScmButtonProps, ScmButtonTypeEnum, ScmWidgetSizeEnum } from './scm_button'
+import {
+  ScmButton,
+  type ScmButtonProps,
+  ScmButtonTypeEnum,
+  ScmLoading,
+  ScmWidgetSizeEnum,
+} from './scm_button'
 import { ScmEmpty } from './scm_page_container'
 
 afterEach(cleanup)
@@ -157,5 +164,16 @@ describe('the empty state', () => {
     )
     expect(screen.queryByTestId('scm-empty')).toBeNull()
     expect(screen.getByRole('searchbox')).toBeTruthy()
+  })
+})
+
+describe('the loading mark', () => {
+  afterEach(() => setKitTextLookup(undefined))
+
+  // the app hands the kit its texts in the language of the app
+  it.each(['加载中', 'Wird geladen'])('is named %s where the app names loading so', (text) => {
+    setKitTextLookup((key) => (key === 'loading' ? text : undefined))
+    render(<ScmLoading />)
+    expect(screen.getByRole('status').getAttribute('aria-label')).toBe(text)
   })
 })
