@@ -31,6 +31,12 @@ function FeedingBack(
 
 const field = () => screen.getByRole('textbox', { name: 'Qty' }) as HTMLInputElement
 const type = (text: string) => fireEvent.input(field(), { target: { value: text } })
+/** Types each text in turn and gives what the field shows after each. */
+const shownAfterTyping = (typed: readonly string[]) =>
+  typed.map((text) => {
+    type(text)
+    return field().value
+  })
 
 describe('the spin box field', () => {
   it('keeps a typed point while the parent feeds the value back', () => {
@@ -54,12 +60,7 @@ describe('the spin box field', () => {
     (_what, start, typed, shown, heard) => {
       const changed = vi.fn()
       render(<FeedingBack heard={changed} start={start} />)
-      expect(
-        typed.map((text) => {
-          type(text)
-          return field().value
-        }),
-      ).toEqual(shown)
+      expect(shownAfterTyping(typed)).toEqual(shown)
       expect(changed.mock.calls.map(([v]) => v?.toString())).toEqual(heard)
     },
   )
@@ -272,12 +273,7 @@ describe('a value the parent refused and put back', () => {
   ])('%s', (_what, counts, focus, typed, shown, settled) => {
     render(<RefusingNegatives start={3} counts={counts} />)
     if (focus) fireEvent.focus(field())
-    expect(
-      typed.map((text) => {
-        type(text)
-        return field().value
-      }),
-    ).toEqual(shown)
+    expect(shownAfterTyping(typed)).toEqual(shown)
     fireEvent.blur(field())
     expect(field().value).toBe(settled)
   })
@@ -297,12 +293,7 @@ describe("the decimal key of the phone's keyboard", () => {
     setDeviceLocaleForTest(() => ({ languageCode, countryCode }))
     const changed = vi.fn()
     render(<FeedingBack heard={changed} />)
-    expect(
-      typed.map((text) => {
-        type(text)
-        return field().value
-      }),
-    ).toEqual(shown)
+    expect(shownAfterTyping(typed)).toEqual(shown)
     expect(changed.mock.calls.map(([v]) => v?.toString())).toEqual(heard)
   })
 })
