@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textPart } from '@/platform/json_scalars'
@@ -163,8 +163,17 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
   const status = textAt(map, props.statusField)
   const bottom = props.bottomBuilder?.(map)
   const tapLines = props.onTap
+  // a tap on the card's own ground (its edge, the title row, the room below its lines) is a tap on the card;
+  // its controls and its bottom keep their taps
+  const tapGround =
+    props.onTap && !props.linesOnlyTap
+      ? (event: MouseEvent<HTMLElement>) => {
+          if ((event.target as HTMLElement).hasAttribute('data-card-ground')) props.onTap?.()
+        }
+      : undefined
   return (
-    <article className={styles.card} data-testid="scm-doc-card">
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title's button is the way in for the keyboard
+    <article className={styles.card} data-testid="scm-doc-card" data-card-ground onClick={tapGround}>
       {props.selectable ? (
         <span className={styles.select} style={{ height: props.titleHeight ?? 30 }}>
           {(props.selectMode ?? 'checkbox') === 'checkbox' ? (
@@ -178,8 +187,8 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
           )}
         </span>
       ) : null}
-      <div className={styles.content}>
-        <div className={styles.title} style={{ height: props.titleHeight ?? 30 }}>
+      <div className={styles.content} data-card-ground>
+        <div className={styles.title} style={{ height: props.titleHeight ?? 30 }} data-card-ground>
           {props.linesOnlyTap || !props.onTap ? (
             <span className={styles.titleText}>{title}</span>
           ) : (
@@ -210,7 +219,7 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
           </ScmForm>
         </div>
         {props.afterItemsContentBuilder?.(map)}
-        <div style={{ height: props.isEmptyContent ? 4 : 10 }} />
+        <div style={{ height: props.isEmptyContent ? 4 : 10 }} data-card-ground />
         {bottom ? (
           <>
             <div className={styles.divider} />
