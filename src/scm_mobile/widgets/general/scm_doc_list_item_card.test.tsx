@@ -79,4 +79,16 @@ describe('a document card', () => {
     expect(onTap).toHaveBeenCalledTimes(linesOnlyTap ? 1 : grounds.length + 1)
     expect(onBottom).toHaveBeenCalledOnce()
   })
+
+  it('names the way into a card without a title by its lines', () => {
+    render(
+      <ScmDocListItemCard
+        titleField="transactionType"
+        value={{ transactionType: '', supplierName: 'Harbour', warehouseName: 'TH011023' }}
+        items={[<ScmDocCardItem key="line" leftField="supplierName" rightField="warehouseName" />]}
+        onTap={() => {}}
+      />,
+    )
+    expect(screen.getByRole('button', { name: 'Harbour TH011023' })).toBeTruthy()
+  })
 })

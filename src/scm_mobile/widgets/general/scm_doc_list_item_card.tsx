@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react'
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textPart } from '@/platform/json_scalars'
@@ -163,6 +171,8 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
   const status = textAt(map, props.statusField)
   const bottom = props.bottomBuilder?.(map)
   const tapLines = props.onTap
+  // a card whose title is empty (a type without a name) is named by its lines
+  const linesId = useId()
   // a tap on the card's own ground (its edge, the title row, the room below its lines) is a tap on the card;
   // its controls and its bottom keep their taps
   const tapGround =
@@ -192,7 +202,12 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
           {props.linesOnlyTap || !props.onTap ? (
             <span className={styles.titleText}>{title}</span>
           ) : (
-            <button type="button" className={styles.titleButton} onClick={props.onTap}>
+            <button
+              type="button"
+              className={styles.titleButton}
+              onClick={props.onTap}
+              aria-labelledby={title === '' ? linesId : undefined}
+            >
               {title}
             </button>
           )}
@@ -207,7 +222,7 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
         {/* the field lines take a tap too; the title's button is the way in for the keyboard */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
-        <div className={styles.lines} onClick={tapLines}>
+        <div id={linesId} className={styles.lines} onClick={tapLines}>
           <ScmForm
             ref={form}
             docData={map}
