@@ -1,6 +1,7 @@
 import { BILL_RECEIPT_PATHS } from '../stub_server/routes/scm_documents/bill_receipt_routes'
 import { centreStored } from './fault_walk_accept_order_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { failedFirstPage } from './fault_walk_kit'
 import { BillReceiptAdvanceSearchScreen, BillReceiptListScreen } from './pages/scm_bill_receipt_list_pages'
 
 const LIST = '/scm/bill_receipt_list_page'
@@ -19,10 +20,7 @@ export function billReceiptListWalk(_enterModule: (walk: Walk) => Promise<void>)
       prepare: centreStored,
       reach: (walk) => walk.app.open(LIST),
       ready: (walk) => list(walk).card('SK20260008'),
-      failed: (walk) =>
-        list(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, list(walk).root),
       unauthorised: 'signOut',
     },
     {

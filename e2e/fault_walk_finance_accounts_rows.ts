@@ -1,5 +1,5 @@
 import { FINANCE_TRANSACTION_PATHS } from '../stub_server/routes/scm_documents/finance_transaction_routes'
-import type { Walk, WalkScreen } from './fault_walk_kit'
+import { failedFirstPage, type Walk, type WalkScreen } from './fault_walk_kit'
 import { AccountStatementScreen, StoreAccountListScreen } from './pages/scm_finance_account_pages'
 
 const accounts = (walk: Walk) => new StoreAccountListScreen(walk.page)
@@ -9,8 +9,8 @@ const statement = (walk: Walk) => new AccountStatementScreen(walk.page)
 export function financeAccountsWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
   return [
     {
-      // a first page that cannot be had leaves the list without cards (the client toasts that it failed); a
-      // refused session ends
+      // a first page that cannot be had leaves the list without cards, its footer offering the page again (the
+      // client toasts that it failed); a refused session ends
       name: 'store account list',
       group: 'financeAccounts',
       start: 'owner',
@@ -18,10 +18,7 @@ export function financeAccountsWalk(enterModule: (walk: Walk) => Promise<void>):
       prepare: enterModule,
       reach: (walk) => walk.app.open('/scm/store_account_page'),
       ready: (walk) => accounts(walk).card('Harbor Noodles Central Prepaid'),
-      failed: (walk) =>
-        accounts(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, accounts(walk).root),
       unauthorised: 'signOut',
     },
     {
@@ -35,10 +32,10 @@ export function financeAccountsWalk(enterModule: (walk: Walk) => Promise<void>):
       reach: (walk) => walk.app.open('/scm/account_statement_list_page'),
       ready: (walk) => statement(walk).cards.first(),
       failed: (walk) =>
-        statement(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .filter({ has: walk.page.getByTestId('account-statement-range') })
-          .getByTestId('scm-list-footer'),
+        failedFirstPage(
+          walk,
+          statement(walk).root.filter({ has: walk.page.getByTestId('account-statement-range') }),
+        ),
       unauthorised: 'signOut',
     },
   ]

@@ -1,5 +1,6 @@
 import { TD_MATERIALS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import {
+  failedFirstPage,
   LINE_STOCK,
   lineStock,
   optionsFailed,
@@ -68,10 +69,7 @@ export function inoutDocsWalk(): WalkScreen[] {
       prepare: scmModuleStored,
       reach: (walk) => walk.app.open('/scm/inout_doc_list_page'),
       ready: (walk) => new InoutListScreen(walk.page).cards.first(),
-      failed: (walk) =>
-        new InoutListScreen(walk.page).root
-          .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, new InoutListScreen(walk.page).root),
       unauthorised: 'signOut',
     },
     {

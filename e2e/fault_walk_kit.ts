@@ -429,6 +429,12 @@ export const scmModuleStored = (walk: Walk) => walk.enterOnce('scm module', scmM
 
 export const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
 
+/** A list whose first page failed: no card, and a footer that offers the page again rather than its end. */
+export const failedFirstPage = (walk: Walk, root: Locator): Locator =>
+  root
+    .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+    .locator('[data-testid="scm-list-footer"][data-state="failed"]')
+
 /** What a document list's screen offers the walk: its root, its cards and its advance search button. */
 interface DocListOnWalk {
   root: Locator
@@ -437,8 +443,8 @@ interface DocListOnWalk {
 }
 
 /**
- * A document list's row: a first page that cannot be had leaves the list empty (the client toasts that
- * it failed); a refused session ends.
+ * A document list's row: a first page that cannot be had leaves the list empty, its footer offering that
+ * page again (the client toasts that it failed); a refused session ends.
  */
 export function docListRow(row: {
   name: string
@@ -455,12 +461,10 @@ export function docListRow(row: {
     prepare: scmModuleStored,
     reach: (walk) => walk.app.open(row.route),
     ready: (walk) => row.list(walk.page).cards.first(),
-    failed: (walk) =>
-      row
-        .list(walk.page)
-        .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-        .getByTestId('scm-list-footer'),
+    failed: (walk) => failedFirstPage(walk, row.list(walk.page).root),
     unauthorised: 'signOut',
+    // the footer's retry asks the first page again
+    retry: (walk) => failedFirstPage(walk, row.list(walk.page).root).getByRole('button').click(),
   }
 }
 

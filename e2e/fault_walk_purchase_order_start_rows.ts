@@ -1,4 +1,10 @@
-import { pendingReceipts, scmModuleStored, type Walk, type WalkScreen } from './fault_walk_kit'
+import {
+  failedFirstPage,
+  pendingReceipts,
+  scmModuleStored,
+  type Walk,
+  type WalkScreen,
+} from './fault_walk_kit'
 import { PurchaseOrderListScreen, PurchaseTemplateListScreen } from './pages/scm_purchase_order_list_pages'
 import {
   PurchaseOrderBaseInfoScreen,
@@ -33,10 +39,7 @@ export function purchaseOrderStartWalk(): WalkScreen[] {
       prepare: scmModuleStored,
       reach: (walk) => walk.app.open('/scm/purchase_doc_list_page'),
       ready: (walk) => new PurchaseOrderListScreen(walk.page).cards.first(),
-      failed: (walk) =>
-        new PurchaseOrderListScreen(walk.page).root
-          .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, new PurchaseOrderListScreen(walk.page).root),
       unauthorised: 'signOut',
     },
     {

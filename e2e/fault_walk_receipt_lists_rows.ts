@@ -1,4 +1,4 @@
-import { scmModuleStored, type Walk, type WalkScreen } from './fault_walk_kit'
+import { failedFirstPage, scmModuleStored, type Walk, type WalkScreen } from './fault_walk_kit'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { ReceiptMergeDetailScreen, ReceiptMergeListScreen } from './pages/scm_receipt_merge_pages'
 
@@ -30,10 +30,7 @@ export function receiptListsWalk(): WalkScreen[] {
       prepare: scmModuleStored,
       reach: (walk) => walk.app.open('/scm/recepit_doc_list_page'),
       ready: (walk) => new PurchaseReceiptListScreen(walk.page).cards.first(),
-      failed: (walk) =>
-        new PurchaseReceiptListScreen(walk.page).root
-          .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, new PurchaseReceiptListScreen(walk.page).root),
       unauthorised: 'signOut',
     },
     {

@@ -1,6 +1,7 @@
 import { RETURN_GOODS_PATHS } from '../stub_server/routes/scm_documents/return_goods_routes'
 import { RG_RECORD_IDS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { failedFirstPage } from './fault_walk_kit'
 import { ReturnEntryScreen, ReturnRecordDetailScreen } from './pages/scm_return_goods_entry_pages'
 
 const PORK = 'RK-0502'
@@ -20,10 +21,7 @@ export function returnGoodsEntryWalk(enterModule: (walk: Walk) => Promise<void>)
       prepare: enterModule,
       reach: (walk) => walk.app.open('/scm/return_goods'),
       ready: (walk) => entry(walk).record(PORK),
-      failed: (walk) =>
-        entry(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, entry(walk).root),
       unauthorised: 'signOut',
     },
     {

@@ -1,5 +1,12 @@
 import { RETURN_GOODS_PATHS } from '../stub_server/routes/scm_documents/return_goods_routes'
-import { optionsFailed, retryOptions, selectorSheet, type Walk, type WalkScreen } from './fault_walk_kit'
+import {
+  failedFirstPage,
+  optionsFailed,
+  retryOptions,
+  selectorSheet,
+  type Walk,
+  type WalkScreen,
+} from './fault_walk_kit'
 import { ReturnListAdvanceSearchScreen, ReturnListScreen } from './pages/scm_return_list_pages'
 
 const list = (walk: Walk) => new ReturnListScreen(walk.page)
@@ -17,10 +24,7 @@ export function returnListWalk(enterModule: (walk: Walk) => Promise<void>): Walk
       prepare: enterModule,
       reach: (walk) => walk.app.open('/scm/return_list'),
       ready: (walk) => list(walk).card('TH0012'),
-      failed: (walk) =>
-        list(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, list(walk).root),
       unauthorised: 'signOut',
     },
     {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { failedFirstPage } from './fault_walk_kit'
 import { saleDailyDetailWalk } from './fault_walk_sale_daily_detail_rows'
 import { e2eNow } from './harness'
 import { SaleDailyAdvanceSearchScreen, SaleDailyListScreen } from './pages/scm_sale_daily_pages'
@@ -22,10 +23,7 @@ export function saleDailyWalk(enterModule: (walk: Walk) => Promise<void>): WalkS
       prepare: enterModule,
       reach: (walk) => walk.app.open(LIST),
       ready: (walk) => list(walk).card(today()),
-      failed: (walk) =>
-        list(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, list(walk).root),
       unauthorised: 'signOut',
     },
     {

@@ -1,5 +1,6 @@
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { failedFirstPage } from './fault_walk_kit'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { docNosDown, SUPPLIER_ROUTES, supplierOrders } from './supplier_journey_kit'
 
@@ -18,10 +19,7 @@ export function supplierListWalk(enterModule: (walk: Walk) => Promise<void>): Wa
       prepare: enterModule,
       reach: (walk) => walk.app.open(SUPPLIER_ROUTES.purchaseOrderList),
       ready: (walk) => list(walk).card(docNosDown(supplierOrders())[0] as string),
-      failed: (walk) =>
-        list(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, list(walk).root),
       unauthorised: 'signOut',
     },
   ]

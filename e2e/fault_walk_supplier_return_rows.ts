@@ -1,6 +1,13 @@
 import { SUPPLIER_RETURN_PATHS } from '../stub_server/routes/scm_documents/supplier_return_order_routes'
 import { SRO_SEEDED } from '../stub_server/routes/scm_documents/supplier_return_order_seed'
-import { optionsFailed, retryOptions, selectorSheet, type Walk, type WalkScreen } from './fault_walk_kit'
+import {
+  failedFirstPage,
+  optionsFailed,
+  retryOptions,
+  selectorSheet,
+  type Walk,
+  type WalkScreen,
+} from './fault_walk_kit'
 import { SupplierReturnDetailScreen } from './pages/scm_supplier_return_detail_pages'
 import { SupplierReturnListScreen, SupplierReturnSearchScreen } from './pages/scm_supplier_return_list_pages'
 import { supplierReturnNos } from './supplier_journey_kit'
@@ -22,10 +29,7 @@ export function supplierReturnWalk(enterModule: (walk: Walk) => Promise<void>): 
       prepare: enterModule,
       reach: (walk) => walk.app.open(RETURN_LIST),
       ready: (walk) => returnList(walk).card(supplierReturnNos()[0] as string),
-      failed: (walk) =>
-        returnList(walk)
-          .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
+      failed: (walk) => failedFirstPage(walk, returnList(walk).root),
       unauthorised: 'signOut',
     },
     {

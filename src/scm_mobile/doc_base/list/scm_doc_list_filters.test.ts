@@ -112,14 +112,15 @@ describe('document list controller', () => {
   })
 
   it.each([
-    ['a first page', (list: List) => list.queryFirstPage(), {}, false, [1, 2]],
-    ['a next page', (list: List) => list.loadMore(), {}, true, [1, 2]],
+    ['a first page', (list: List) => list.queryFirstPage(), {}, false, [1, 2], false],
+    ['a next page', (list: List) => list.loadMore(), {}, true, [1, 2], false],
     [
       'a first page of a list it empties',
       (list: List) => list.queryFirstPage(),
       { emptiesOnFailure: true },
       false,
       [],
+      true,
     ],
     [
       'a next page of a list a first page empties',
@@ -127,18 +128,44 @@ describe('document list controller', () => {
       { emptiesOnFailure: true },
       true,
       [1, 2],
+      false,
     ],
-  ])('says when %s fails, and what stays on show', async (_case, load, options, rethrows, shown) => {
-    const { server, ui, list } = await opened(options)
-    const done = load(list).then(
-      () => false,
-      () => true,
-    )
-    last(server.lists).refuse(new Error('503'))
-    expect(await done).toBe(rethrows)
-    expect(ui.loadFailed).toHaveBeenCalledOnce()
-    expect(ids(list)).toEqual(shown)
-  })
+  ])(
+    'says when %s fails, and what stays on show',
+    async (_case, load, options, rethrows, shown, firstFailed) => {
+      const { server, ui, list } = await opened(options)
+      const done = load(list).then(
+        () => false,
+        () => true,
+      )
+      last(server.lists).refuse(new Error('503'))
+      expect(await done).toBe(rethrows)
+      expect(ui.loadFailed).toHaveBeenCalledOnce()
+      expect(ids(list)).toEqual(shown)
+      // an empty list after a failed first page does not read as ended
+      expect(list.firstPageFailed).toBe(firstFailed)
+    },
+  )
+
+  it.each([
+    ['keeps its rows', false],
+    ['empties', true],
+  ])(
+    'a list that %s on a failure and could not have its first page as it opened has it asked again',
+    async (_case, emptiesOnFailure) => {
+      const server = heldListServer('/list')
+      const list = new List({ loadFailed: vi.fn() }, server.post, { emptiesOnFailure })
+      list.onInit()
+      await vi.waitFor(() => expect(server.lists).toHaveLength(1))
+      server.lists[0].refuse(new Error('503'))
+      await vi.waitFor(() => expect(list.state.isReady).toBe(true))
+      expect(list.firstPageFailed).toBe(true)
+      const again = list.queryFirstPage()
+      server.lists[1].answer({ rows: [], total: 0 })
+      await again
+      expect(list.firstPageFailed).toBe(false)
+    },
+  )
 
   it.each([
     // a list view takes the refresh's rows as the page after it; a table would append them twice

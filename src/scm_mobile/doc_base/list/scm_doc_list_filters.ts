@@ -282,6 +282,11 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     this.state.list.cancel()
   }
 
+  /** Its latest first page failed, and it has no rows on show. */
+  get firstPageFailed(): boolean {
+    return this.state.list.failedWithNothingShown(this.state.docList.length)
+  }
+
   /** Opens the list: its options, then the first page; ready once that page has settled. */
   async start(): Promise<void> {
     await this.initState()

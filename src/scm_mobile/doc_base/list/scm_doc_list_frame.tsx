@@ -19,13 +19,22 @@ import styles from './scm_doc_list_frame.module.css'
 
 type FrameList<T> = Pick<
   ScmListViewProps<T>,
-  'items' | 'scrollController' | 'onRefresh' | 'onLoading' | 'itemBuilder' | 'pageSize' | 'label'
+  | 'items'
+  | 'scrollController'
+  | 'onRefresh'
+  | 'onLoading'
+  | 'itemBuilder'
+  | 'pageSize'
+  | 'label'
+  | 'firstPageFailed'
 >
 
 /** What a frame's rows ask of the list that loads them: a first page (pull to refresh) and the next one. */
 interface PagedRows<T> {
   queryFirstPage(): Promise<unknown>
   loadMore(): Promise<readonly T[] | null | undefined>
+  /** Its first page failed and left it empty. */
+  readonly firstPageFailed?: boolean
 }
 
 /** A frame's rows over a paged list: pull to refresh asks page 1, the end of the rows the next page. */
@@ -40,6 +49,7 @@ export function pagedFrameList<T>(
     scrollController,
     onRefresh: () => paged.queryFirstPage(),
     onLoading: () => paged.loadMore(),
+    firstPageFailed: paged.firstPageFailed,
     itemBuilder: (index) => card(rows[index], index),
   }
 }

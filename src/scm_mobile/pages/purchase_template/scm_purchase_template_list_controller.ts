@@ -51,6 +51,11 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     makeObservable(this, { setSearch: action, submitSearch: action, toggle: action, toggleAll: action })
   }
 
+  /** Its latest first page failed: it shows no template, and has not ended. */
+  get firstPageFailed(): boolean {
+    return this.pages.failedWithNothingShown(this.state.templateList.length)
+  }
+
   onInit(): void {
     void this.start()
   }

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react'
+import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { createRoot } from 'react-dom/client'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmListView, ScmScrollController } from './scm_list_view'
@@ -126,6 +126,32 @@ describe('the list head', () => {
 describe('the end of a list', () => {
   it('says "No more data" before the module has its texts, not the key of the text', () => {
     const view = render(<ScmListView items={[]} itemBuilder={() => null} enablePullDown={false} />)
+    expect(view.getByTestId('scm-list-footer').textContent).toBe('No more data')
+  })
+
+  it('does not read as ended when its first page failed: its retry asks that page again, not the next', async () => {
+    const failed = observable.box(true)
+    const onRefresh = vi.fn(async () => runInAction(() => failed.set(false)))
+    const onLoading = vi.fn(async () => [])
+    const EmptiedList = observer(function EmptiedList() {
+      return (
+        <ScmListView
+          items={[]}
+          firstPageFailed={failed.get()}
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+          itemBuilder={() => null}
+        />
+      )
+    })
+    const view = render(<EmptiedList />)
+    const footer = view.getByTestId('scm-list-footer')
+    expect(footer.dataset.state).toBe('failed')
+    expect(footer.textContent).not.toContain('No more data')
+    await act(async () => fireEvent.click(view.getByRole('button')))
+    expect(onRefresh).toHaveBeenCalledOnce()
+    expect(onLoading).not.toHaveBeenCalled()
+    // the page came, with no rows: the end is told now
     expect(view.getByTestId('scm-list-footer').textContent).toBe('No more data')
   })
 })

@@ -23,6 +23,11 @@ export interface ScmListViewProps<T> {
   onRefresh?: () => Promise<unknown>
   /** Pull up: loads the next page and gives its rows; fewer than a page ends the list. */
   onLoading?: () => Promise<readonly T[] | null | undefined>
+  /**
+   * The list's first page failed and left it empty: the footer offers to ask that page again, rather than
+   * saying there is no more data.
+   */
+  firstPageFailed?: boolean
   /** Used only to see that no more rows exist. */
   pageSize?: number
   /** Shared with the caller, e.g. to jump back to the top after a first-page query. */
@@ -61,6 +66,7 @@ export function ScmListView<T>({
   enablePullUp = true,
   scrollController,
   label,
+  firstPageFailed = false,
 }: ScmListViewProps<T>) {
   const listRef = useRef<HTMLUListElement>(null)
   useEffect(() => {
@@ -103,13 +109,32 @@ export function ScmListView<T>({
     return next
   }
 
+  // a first page that failed is asked again by the footer's retry, as a pull down would
+  const [firstAgain, setFirstAgain] = useState(false)
+  const askFirstPage = async () => {
+    setFirstAgain(true)
+    try {
+      await onRefresh?.()
+      setFooter(footerForLength(drawn.current, pageSize))
+    } catch {
+      setFooter('failed')
+    } finally {
+      setFirstAgain(false)
+    }
+  }
+  const status: Footer = firstAgain ? 'loading' : firstPageFailed ? 'failed' : footer
+
   const look: PagedListFooterLook = {
     className: styles.footer,
     row: { className: styles.footerRow, testId: 'scm-list-footer' },
     loading: <LoadingMark />,
     noMore: <span className={styles.footerText}>{kitText('noMoreData')}</span>,
     failed: (retry) => (
-      <button type="button" className={styles.retry} onClick={retry}>
+      <button
+        type="button"
+        className={styles.retry}
+        onClick={firstPageFailed ? () => void askFirstPage() : retry}
+      >
         <LoadingMark />
         {ScmI18nCommon.scm_common_load_failed_retry}
       </button>
@@ -126,11 +151,11 @@ export function ScmListView<T>({
       </ul>
       {enablePullUp ? (
         <PagedListFooter
-          status={footer}
+          status={status}
           generation={0}
-          refreshing={false}
+          refreshing={firstAgain}
           // after a failed refresh the next page waits for the retry
-          paused={footer === 'failed'}
+          paused={status === 'failed'}
           loadMore={loadMore}
           look={look}
         />
@@ -146,12 +171,12 @@ export function ScmListView<T>({
       renderText={(status) => (
         <span className={styles.head}>
           <LoadingMark told={status === 'refreshing'} />
-          {status === 'complete' && footer === 'failed' ? (
+          {status === 'complete' && (footer === 'failed' || firstPageFailed) ? (
             <span className={styles.headText}>{ScmI18nCommon.scm_common_load_failed_retry}</span>
           ) : null}
         </span>
       )}
-      failed={() => footer === 'failed'}
+      failed={() => footer === 'failed' || firstPageFailed}
       onRefresh={async () => {
         try {
           await onRefresh?.()

@@ -52,6 +52,11 @@ export class ScmPagedList<T> {
     return status === 'loading' ? 'refreshing' : status
   }
 
+  /** Its latest first page failed with no rows on show: the list could not load, it has not ended. */
+  failedWithNothingShown(shown: number): boolean {
+    return this.status === 'failed' && shown === 0
+  }
+
   /** Whether the rows already hold everything the server has. */
   get isComplete(): boolean {
     return this.total !== undefined && this.rows.length >= this.total

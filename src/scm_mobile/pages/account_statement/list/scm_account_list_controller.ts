@@ -86,6 +86,11 @@ export class ScmAccountListController extends ScmClosingController {
     return this.list.rows
   }
 
+  /** Its latest first page failed: it shows no rows, and has not ended. */
+  get firstPageFailed(): boolean {
+    return this.list.failedWithNothingShown(this.rows.length)
+  }
+
   /** The last page that arrived: a failed next page leaves it, so the retry asks for that page again. */
   get pageNo(): number {
     return this.list.pageNo

@@ -128,6 +128,7 @@ const StockInBody = observer(function StockInBody({ controller }: { controller: 
         scrollController: state.scrollController,
         onRefresh: () => controller.onRefresh(),
         onLoading: () => controller.loadMore(),
+        firstPageFailed: controller.firstPageFailed,
         itemBuilder: (index) => (
           <RecordCard
             key={textForm(rows[index].id ?? index)}

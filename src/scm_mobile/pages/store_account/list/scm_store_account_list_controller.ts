@@ -45,6 +45,11 @@ export class ScmStoreAccountListController {
     return Get.find(ScmContextController)
   }
 
+  /** Its latest first page failed: it shows no rows, and has not ended. */
+  get firstPageFailed(): boolean {
+    return this.state.list.failedWithNothingShown(this.state.rows.length)
+  }
+
   onInit(): void {
     void this.init()
   }
