@@ -122,6 +122,17 @@ describe('the list head', () => {
   })
 })
 
+/** A list whose store says whether its first page failed. */
+const firstPageFailed = observable.box(true)
+const EmptiedList = observer(function EmptiedList(props: {
+  onRefresh: () => Promise<void>
+  onLoading: () => Promise<never[]>
+}) {
+  return (
+    <ScmListView items={[]} firstPageFailed={firstPageFailed.get()} itemBuilder={() => null} {...props} />
+  )
+})
+
 // a screen of the host app lists through this list before, or without, the module's texts
 describe('the end of a list', () => {
   it('says "No more data" before the module has its texts, not the key of the text', () => {
@@ -130,21 +141,10 @@ describe('the end of a list', () => {
   })
 
   it('does not read as ended when its first page failed: its retry asks that page again, not the next', async () => {
-    const failed = observable.box(true)
-    const onRefresh = vi.fn(async () => runInAction(() => failed.set(false)))
+    firstPageFailed.set(true)
+    const onRefresh = vi.fn(async () => runInAction(() => firstPageFailed.set(false)))
     const onLoading = vi.fn(async () => [])
-    const EmptiedList = observer(function EmptiedList() {
-      return (
-        <ScmListView
-          items={[]}
-          firstPageFailed={failed.get()}
-          onRefresh={onRefresh}
-          onLoading={onLoading}
-          itemBuilder={() => null}
-        />
-      )
-    })
-    const view = render(<EmptiedList />)
+    const view = render(<EmptiedList onRefresh={onRefresh} onLoading={onLoading} />)
     const footer = view.getByTestId('scm-list-footer')
     expect(footer.dataset.state).toBe('failed')
     expect(footer.textContent).not.toContain('No more data')
