@@ -119,6 +119,16 @@ describe('adding a member', () => {
     expect(kit.bodiesTo(SAVE)).toEqual([])
   })
 
+  it('asks for a join date in place of one that is no date, and sends nothing', async () => {
+    const logic = await editor()
+    logic.state.nameController.setText('Nora')
+    logic.applyRoleSelection([0])
+    logic.state.entryDateText = '28/12/2026'
+    expect(await logic.saveEmployeeInfo(vi.fn())).toBe(false)
+    expect(kit.toasts).toEqual(['Please select Join Date'])
+    expect(kit.bodiesTo(SAVE)).toEqual([])
+  })
+
   it('keeps the inputs when the server refuses the save', async () => {
     const logic = await editor()
     logic.state.nameController.setText('Nora')

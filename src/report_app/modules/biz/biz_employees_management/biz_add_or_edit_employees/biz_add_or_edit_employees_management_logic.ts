@@ -12,6 +12,7 @@ import {
 import { LoginAreaCodeEntity, PhoneAreaCodeEntity } from '@/report_app/generated/json/login_area_code_entity'
 import { S } from '@/report_app/generated/l10n'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import {
   type BizAddOrEditEmployeesBoAccountWidgetType,
@@ -432,7 +433,7 @@ export class BizAddOrEditEmployeesManagementLogic {
       } catch (error) {
         // an entry date from the server that is no date: nothing is sent, the user picks one
         debugPrint(`saveEmployeeInfo: ${(error as Error).name}`)
-        void MorvToast.info(`${S.current.morv_join_date} ${S.current.morv_please_select}`)
+        void MorvToast.info(joinWords(S.current.morv_please_select, S.current.morv_join_date))
         return false
       }
       const url = this.isEdit ? MorvServerUrl.employeeUpdate : MorvServerUrl.employeeAdd
