@@ -273,7 +273,7 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
-  it('lays out the drawer’s symbol box, centred bounds, 40-high option chips, chosen ones in semi-bold, and the footer on the inset', async () => {
+  it('lays out the drawer’s symbol box, centred bounds, 40-high option chips, chosen ones light blue in semi-bold, and the footer on the inset', async () => {
     await openOrders()
     // a device with a small bottom inset: the footer keeps that inset, not 20
     await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
@@ -291,6 +291,14 @@ describe('the entity lists behind a report figure', () => {
         .first()
         .evaluate((text) => Number(getComputedStyle(text).fontWeight))
     expect([await weight('Completed'), await weight('Cancelled')]).toEqual([600, 400])
+    // the chosen one is a light blue chip with blue text, framed no more than the others
+    const look = (name: string) =>
+      drawer.option('Order status', name).evaluate((cell) => {
+        const style = getComputedStyle(cell)
+        return [style.backgroundColor, style.color, style.borderTopColor]
+      })
+    expect(await look('Completed')).toEqual(['rgba(0, 98, 255, 0.08)', 'rgb(0, 82, 217)', 'rgba(0, 0, 0, 0)'])
+    expect((await look('Cancelled'))[2]).toBe('rgba(0, 0, 0, 0)')
     // a shop's name on two lines shrinks inside the 40-high chip rather than making it taller or being cut
     const shops = await drawer
       .group('Shop')
