@@ -4,7 +4,7 @@ import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { DropDown, EntityListScreen, FilterDrawer, ORDER_LIST_PATH } from './pages/entity_list_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
-import { swipeRight } from './touch_gestures'
+import { holdPulledDown, swipeRight } from './touch_gestures'
 
 const LIST = '/api/boss/entity/listEntities'
 const PAGE_SIZE = 30
@@ -273,7 +273,7 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
-  it('lays out the drawer’s symbol box, centred bounds, 40-high option chips, chosen ones in semi-bold, and the footer on the inset', async () => {
+  it('lays out the drawer’s symbol box, centred bounds, 40-high option chips, chosen ones light blue in semi-bold, and the footer on the inset', async () => {
     await openOrders()
     // a device with a small bottom inset: the footer keeps that inset, not 20
     await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
@@ -291,6 +291,14 @@ describe('the entity lists behind a report figure', () => {
         .first()
         .evaluate((text) => Number(getComputedStyle(text).fontWeight))
     expect([await weight('Completed'), await weight('Cancelled')]).toEqual([600, 400])
+    // the chosen one is a light blue chip with blue text, framed no more than the others
+    const look = (name: string) =>
+      drawer.option('Order status', name).evaluate((cell) => {
+        const style = getComputedStyle(cell)
+        return [style.backgroundColor, style.color, style.borderTopColor]
+      })
+    expect(await look('Completed')).toEqual(['rgba(0, 98, 255, 0.08)', 'rgb(0, 82, 217)', 'rgba(0, 0, 0, 0)'])
+    expect((await look('Cancelled'))[2]).toBe('rgba(0, 0, 0, 0)')
     // a shop's name on two lines shrinks inside the 40-high chip rather than making it taller or being cut
     const shops = await drawer
       .group('Shop')
@@ -547,6 +555,48 @@ describe('the entity lists behind a report figure', () => {
       await app.page.setViewportSize({ width: 375, height: 812 })
     }
     expect(await list.chips.allTextContents()).toEqual(['Completed', 'Hall A1'])
+    expectNoPageErrors(app)
+  })
+
+  it('opens the pull’s word between the sliding header and the rows, from a finger on a row or on the header', async () => {
+    await openOrders()
+    await list.rows.first().waitFor()
+    const header = list.direction.locator('xpath=../..')
+    const box = async (locator: typeof header) => {
+      const found = await locator.boundingBox()
+      if (!found) throw new Error('not drawn')
+      return found
+    }
+    const [headerAtRest, rowAtRest] = [await box(header), await box(list.rows.first())]
+    const sortRow = await box(list.direction.locator('xpath=..'))
+    const starts = {
+      row: { x: 187, y: rowAtRest.y + 40 },
+      // the gap of the sort row, in the header
+      header: { x: sortRow.x + sortRow.width * 0.6, y: sortRow.y + sortRow.height / 2 },
+    }
+    for (const [name, from] of Object.entries(starts)) {
+      const before = await app.requestCount(LIST)
+      const release = await holdPulledDown(app.page, from, 200)
+      try {
+        const word = list.root.getByText(/^(Pull down to refresh|Release to refresh immediately)$/)
+        await word.waitFor({ timeout: 5_000 })
+        const [wordBox, headerNow, rowNow] = [
+          await box(word),
+          await box(header),
+          await box(list.rows.first()),
+        ]
+        // the header stays under the date tool; the head opens below it and pushes the rows down
+        expect(Math.round(headerNow.y), name).toBe(Math.round(headerAtRest.y))
+        expect(wordBox.y, name).toBeGreaterThanOrEqual(headerNow.y + headerNow.height - 0.5)
+        expect(rowNow.y, name).toBeGreaterThan(rowAtRest.y + 20)
+      } finally {
+        await release()
+      }
+      await expect.poll(() => app.requestCount(LIST)).toBe(before + 1)
+      await expect
+        .poll(async () => Math.round((await box(list.rows.first())).y))
+        .toBe(Math.round(rowAtRest.y))
+    }
     expectNoPageErrors(app)
   })
 

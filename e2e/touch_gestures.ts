@@ -60,3 +60,27 @@ export async function swipeDown(target: Locator): Promise<void> {
 export async function dragUp(page: Page, from: { x: number; y: number }, distance = 150): Promise<void> {
   await dragVertically(page, from, -distance)
 }
+
+/**
+ * A finger put down at a point and drawn straight down by `dy`, held there: the returned call lifts it.
+ * For what a screen shows while a pull is under way.
+ */
+export async function holdPulledDown(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: from.x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.y + (step * dy) / 10),
+    })
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+}

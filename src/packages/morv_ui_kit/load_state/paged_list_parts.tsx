@@ -98,21 +98,25 @@ type PullProps = Pick<ComponentProps<typeof PullToRefresh>, 'renderText' | 'comp
 
 /**
  * Pulling the list down reloads page 1, an activity indicator turning meanwhile; the text after the pull
- * tells whether it worked.
+ * tells whether it worked. What scrolls `above` the list takes the pull too, but the pull opens below
+ * it, at the top of the list.
  */
 export function PagedListPullToRefresh({
   onRefresh,
   failed,
+  above,
   children,
   ...pull
 }: PullProps & {
   onRefresh: () => Promise<void>
   /** Read after the refresh: whether it failed. */
   failed: () => boolean
+  /** A header that scrolls with the list and stays in place while the list is pulled down. */
+  above?: ReactNode
   children: ReactNode
 }) {
   const { locale } = useConfig()
-  return (
+  const pullToRefresh = (
     <PullToRefresh
       onRefresh={onRefresh}
       renderText={(status) => {
@@ -129,7 +133,15 @@ export function PagedListPullToRefresh({
       }}
       {...pull}
     >
-      {children}
+      {above === undefined ? (
+        children
+      ) : (
+        <>
+          <div className={styles.above}>{above}</div>
+          <div className={styles.below}>{children}</div>
+        </>
+      )}
     </PullToRefresh>
   )
+  return above === undefined ? pullToRefresh : <div className={styles.withAbove}>{pullToRefresh}</div>
 }

@@ -76,12 +76,16 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
         />
       </div>
       <div ref={scrollRef} className={styles.scroll} data-testid="entity-list-scroll">
-        <EntityListPullToRefresh logic={logic}>
-          <AnalyticsEntityListHeader
-            logic={logic}
-            headerRef={headerRef}
-            onOpenDrawer={() => setDrawerOpen(true)}
-          />
+        <EntityListPullToRefresh
+          logic={logic}
+          header={
+            <AnalyticsEntityListHeader
+              logic={logic}
+              headerRef={headerRef}
+              onOpenDrawer={() => setDrawerOpen(true)}
+            />
+          }
+        >
           <AnalyticsEntityListRows
             logic={logic}
             scrollRef={scrollRef}

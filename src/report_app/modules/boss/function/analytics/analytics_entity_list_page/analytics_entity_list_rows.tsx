@@ -133,18 +133,24 @@ export const AnalyticsEntityListRows = observer(function AnalyticsEntityListRows
   return body
 })
 
-/** Pulling the page down reloads page 1; the text after the pull tells whether it worked. */
+/**
+ * Pulling the page down reloads page 1; the text after the pull tells whether it worked. The sliding
+ * header stays above the pull: it opens at the top of the rows.
+ */
 export const EntityListPullToRefresh = observer(function EntityListPullToRefresh({
   logic,
+  header,
   children,
 }: {
   logic: AnalyticsEntityListLogic
+  header: ReactNode
   children: ReactNode
 }) {
   return (
     <PagedListPullToRefresh
       onRefresh={() => logic.refreshData()}
       failed={() => logic.state.refreshStatus === 'failed'}
+      above={header}
     >
       {children}
     </PagedListPullToRefresh>
