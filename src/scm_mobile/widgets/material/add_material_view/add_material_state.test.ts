@@ -423,7 +423,7 @@ describe('search and scan', () => {
     expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
   })
 
-  it('typing while a code is active asks nothing, so the scanned material gains no unit', async () => {
+  it('typing while a code is active asks nothing, so the scanned material gains no unit and its results stay', async () => {
     vi.useFakeTimers()
     const w = world({}, {}, (params) => (params.barcode === '690' ? [material('m1', 'l1')] : []))
     w.state.onScanned('690')
@@ -432,11 +432,16 @@ describe('search and scan', () => {
     await vi.advanceTimersByTimeAsync(800)
     expect(w.queries).toHaveLength(1)
     expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', 1]])
+    // the overlay goes on showing the code's material instead of waiting for a keyword never asked
+    expect(w.state.searchPending).toBe(false)
+    expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['m1'])
     // once Back has ended the code, a keyword is asked as usual
     w.state.handleBack()
     w.state.onSearchChanged('flour')
+    expect(w.state.searchPending).toBe(true)
     await vi.advanceTimersByTimeAsync(800)
     expect(w.queries.at(-1)).toMatchObject({ searchWord: 'flour' })
+    expect(w.state.searchPending).toBe(false)
     expect(w.state.cartList.map((entry) => entry.qty)).toEqual([1])
   })
 })
