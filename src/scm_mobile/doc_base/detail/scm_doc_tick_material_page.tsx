@@ -12,25 +12,25 @@ import type { ScmDocPick } from './scm_doc_pick_confirm'
  * page, or only what that page would need).
  */
 export function ScmDocTickMaterialPage({
-  onQuery,
+  onQueryMaterial,
   onPicked,
-  onTapMaterialItem,
+  onTapMaterial,
 }: {
-  onQuery: (params: JsonMap) => Promise<unknown>
+  onQueryMaterial: (params: JsonMap) => Promise<unknown>
   onPicked: (picks: ScmDocPick[]) => void
-  onTapMaterialItem: NonNullable<ScmAddMaterialViewProps['onTapMaterialItem']>
+  onTapMaterial: NonNullable<ScmAddMaterialViewProps['onTapMaterial']>
 }) {
   return (
     <ScmAddMaterialView
       qtyKey="_qty"
-      mode={ScmMaterialSelectedMode.checkbox}
+      selectedMode={ScmMaterialSelectedMode.checkbox}
       showPrice={false}
-      dateFilterOptions={[]}
-      onQuery={async (params) => (await onQuery(params as JsonMap)) as ScmMaterialRow[]}
+      dateFilterPresets={[]}
+      onQueryMaterial={async (params) => (await onQueryMaterial(params as JsonMap)) as ScmMaterialRow[]}
       onConfirm={({ cartList }) =>
         onPicked(cartList.map((entry) => ({ material: entry.material as JsonMap, qty: entry.qty })))
       }
-      onTapMaterialItem={onTapMaterialItem}
+      onTapMaterial={onTapMaterial}
     />
   )
 }

@@ -100,10 +100,10 @@ export function GalleryListBenchPage() {
       {() => (
         <ScmAddMaterialView
           qtyKey="purchaseQty"
-          mode={ScmMaterialSelectedMode.qty}
+          selectedMode={ScmMaterialSelectedMode.qty}
           showPrice
-          queryCategoryTree={async () => TREE}
-          onQuery={benchQuery}
+          onQueryCategories={async () => TREE}
+          onQueryMaterial={benchQuery}
           onConfirm={() => undefined}
         />
       )}

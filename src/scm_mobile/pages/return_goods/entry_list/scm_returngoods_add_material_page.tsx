@@ -8,10 +8,10 @@ function AddMaterialPage() {
   const road = ScmListReturnGoodsController.find().withoutSource
   return (
     <ScmDocTickMaterialPage
-      onQuery={(params) => road.addMaterialPageOnQueryMaterial(params)}
+      onQueryMaterial={(params) => road.addMaterialPageOnQueryMaterial(params)}
       onPicked={(picks) => void road.confirmPicks(picks.map((pick) => pick.material))}
       // a tap opens nothing here: the row only gets the key a line page would need
-      onTapMaterialItem={({ material }) => road.didTapMaterialItem(material as JsonMap)}
+      onTapMaterial={({ material }) => road.didTapMaterialItem(material as JsonMap)}
     />
   )
 }

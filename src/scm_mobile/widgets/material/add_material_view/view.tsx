@@ -53,8 +53,8 @@ export interface ScmCartRowBuilderArgs {
 export interface ScmAddMaterialViewProps extends ScmAddMaterialOptions {
   title?: string
   onConfirm: (args: { cartList: ScmMaterialCartItem[] }) => void
-  onTapMaterialItem?: (args: { material: ScmMaterialRow; callback: (row: ScmMaterialRow) => void }) => void
-  cartListItemBuilder?: (args: ScmCartRowBuilderArgs) => ReactNode
+  onTapMaterial?: (args: { material: ScmMaterialRow; callback: (row: ScmMaterialRow) => void }) => void
+  cartItemBuilder?: (args: ScmCartRowBuilderArgs) => ReactNode
   cartTitle?: string
   cartIconBuilder?: (cart: readonly ScmMaterialCartItem[]) => ReactNode
   confirmButtonBuilder?: (cart: readonly ScmMaterialCartItem[]) => ReactNode
@@ -231,21 +231,21 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
     onState?.(state)
   }, [state, onState])
 
-  const presets = state.dateFilterPresets(getMorvDateRangePresets())
+  const presets = state.dateFilterOptions(getMorvDateRangePresets())
 
   // one host object for every row, the same from draw to draw, so that scrolling draws only new rows
-  const { mode, showAvgOrderQty, onTapMaterialItem } = props
+  const { selectedMode, queryAvgOrderQty, onTapMaterial } = props
   const rowHost = useMemo<PickerRowHost>(
     () => ({
       state,
-      mode,
-      showAvgOrderQty: showAvgOrderQty === true,
+      mode: selectedMode,
+      showAvgOrderQty: queryAvgOrderQty === true,
       onChangedQty: (material, qty) => state.materialListOnChangeQty(material, qty),
-      onTapItem: onTapMaterialItem
-        ? (material) => onTapMaterialItem({ material, callback: (row) => state.onUpdateMaterialItem(row) })
+      onTapItem: onTapMaterial
+        ? (material) => onTapMaterial({ material, callback: (row) => state.onUpdateMaterialItem(row) })
         : undefined,
     }),
-    [state, mode, showAvgOrderQty, onTapMaterialItem],
+    [state, selectedMode, queryAvgOrderQty, onTapMaterial],
   )
   const openMaterial = (material: ScmMaterialRow) => rowHost.onTapItem?.(material)
   const materialRow = (row: ScmMaterialRow) => <PickerMaterialRow row={row} host={rowHost} />
@@ -295,14 +295,14 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       onTapItem: (tapped) => openMaterial(tapped.material),
       onDeleteItem: (removed) => state.removeCartItem(removed),
     }
-    if (props.cartListItemBuilder) return props.cartListItemBuilder(args)
+    if (props.cartItemBuilder) return props.cartItemBuilder(args)
     return (
       <ScmMaterialCartListItem
         key={entry.id}
         bizObject={state.mobileCommonBO}
         bizUnit={bizUnitOf(entry.material)}
         materialPrice={entry.material.materialPrice ?? ''}
-        selectedMode={props.mode}
+        selectedMode={props.selectedMode}
         showPrice={state.priceVisible}
         {...args}
       />

@@ -30,15 +30,15 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   return (
     <ScmAddMaterialView
       qtyKey="lossQty"
-      mode={ScmMaterialSelectedMode.qty}
+      selectedMode={ScmMaterialSelectedMode.qty}
       showPrice={false}
-      dateFilterOptions={[]}
+      dateFilterPresets={[]}
       onConfirm={({ cartList }) =>
         void logic.onConfirm(
           cartList.map((entry) => ({ material: entry.material as JsonMap, qty: entry.qty })),
         )
       }
-      onTapMaterialItem={({ material, callback }) =>
+      onTapMaterial={({ material, callback }) =>
         void logic.didTapMaterialItem(material as JsonMap, (row) => callback(row as ScmMaterialRow))
       }
     />

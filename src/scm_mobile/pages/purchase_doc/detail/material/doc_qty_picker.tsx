@@ -29,9 +29,9 @@ export function DocQtyPicker({ host, args }: { host: DocQtyPickerHost; args: Rou
   return (
     <ScmAddMaterialView
       qtyKey={host.qtyKey}
-      mode={ScmMaterialSelectedMode.qty}
-      dateFilterOptions={[]}
-      queryParams={{}}
+      selectedMode={ScmMaterialSelectedMode.qty}
+      dateFilterPresets={[]}
+      categoryParams={{}}
       onConfirm={({ cartList }) =>
         void confirmPicks(
           {
@@ -49,7 +49,7 @@ export function DocQtyPicker({ host, args }: { host: DocQtyPickerHost; args: Rou
           host.qtyKey,
         )
       }
-      onTapMaterialItem={({ material, callback }) => {
+      onTapMaterial={({ material, callback }) => {
         void host.openLine(material).then(callback)
       }}
     />

@@ -24,12 +24,12 @@ function AddMaterialPage({ orgId }: { orgId: string }) {
       doc={doc}
       items={state.items}
       routes={ROUTES}
-      onQuery={(params, signal) => doc.addMaterialPageOnQueryMaterial(params, signal)}
-      queryParams={categoryTreeParams(state.docData, orgId)}
+      onQueryMaterial={(params, signal) => doc.addMaterialPageOnQueryMaterial(params, signal)}
+      categoryParams={categoryTreeParams(state.docData, orgId)}
       categoryIds={new Set(state.templateCategoryIdList)}
       materialIds={new Set(state.templateMaterialIdList)}
-      showAvgOrderQty
-      showDCInventory={state.isDC}
+      queryAvgOrderQty
+      queryDcInventory={state.isDC}
       dcOrgId={state.isDC && supply ? String(supply.orgId ?? '') : undefined}
     />
   )

@@ -25,11 +25,11 @@ function AddMaterialPage({ context }: { context: ScmContextController }) {
       items={doc.state.docItems}
       routes={ROUTES}
       showPrice={!context.isNeedDesensitize(REQUISITION_TABLE, 'material_price')}
-      sensitiveCode={REQUISITION_TABLE}
-      queryParams={REQUISITION_CATEGORY_TREE_BODY}
-      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
-      showAvgOrderQty
-      showDCInventory
+      tableCode={REQUISITION_TABLE}
+      categoryParams={REQUISITION_CATEGORY_TREE_BODY}
+      onQueryMaterial={(params) => doc.addMaterialPageOnQueryMaterial(params)}
+      queryAvgOrderQty
+      queryDcInventory
       stockQueryParamsBuilder={(row) => requisitionStockParams(row, doc.state.docData)}
     />
   )

@@ -40,9 +40,9 @@ function AddMaterialPage() {
   const doc = Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
   return (
     <ScmDocTickMaterialPage
-      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
+      onQueryMaterial={(params) => doc.addMaterialPageOnQueryMaterial(params)}
       onPicked={(picks) => onConfirm(doc, picks)}
-      onTapMaterialItem={({ material, callback }) => void didTapMaterialItem(doc, material, callback)}
+      onTapMaterial={({ material, callback }) => void didTapMaterialItem(doc, material, callback)}
     />
   )
 }

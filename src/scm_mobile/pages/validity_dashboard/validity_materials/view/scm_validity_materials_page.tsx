@@ -43,13 +43,13 @@ export default function ScmValidityMaterialsPage() {
         <ScmAddMaterialView
           title={validityDashboardText('shelfLifeBoard.selectDateMaterials')}
           qtyKey="_qty"
-          mode={ScmMaterialSelectedMode.checkbox}
+          selectedMode={ScmMaterialSelectedMode.checkbox}
           showPrice={false}
-          dateFilterOptions={[]}
+          dateFilterPresets={[]}
           cartTitle={validityDashboardText('shelfLifeBoard.selectedMaterials')}
-          queryCategoryTree={(query) => controller.queryCategoryTree(query)}
-          onQuery={(query) => controller.queryCatetoryMaterial(query)}
-          cartListItemBuilder={({ cartItem, onChangedQty, onTapItem, onDeleteItem }) => {
+          onQueryCategories={(query) => controller.queryCategoryTree(query)}
+          onQueryMaterial={(query) => controller.queryCatetoryMaterial(query)}
+          cartItemBuilder={({ cartItem, onChangedQty, onTapItem, onDeleteItem }) => {
             const copy = new ScmMaterialCartItem(selectedListEntry(cartItem.material), cartItem.qty)
             return (
               <ScmMaterialCartListItem
