@@ -382,10 +382,10 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
         >
           <ScmMaterialCategoryTree
             ref={tree}
-            nodes={state.level2Categories}
+            categories={state.level2Categories}
             selectedId={state.currentL3Category?.id}
             expandedIds={state.currentL2Category ? [state.currentL2Category.id] : []}
-            onChanged={(id, node) => void state.onChangeL3Category(id, node)}
+            onSelected={(id, node) => void state.onChangeL3Category(id, node)}
           />
           <div className={styles.listPanel}>
             {state.treeFailure ? (
