@@ -255,13 +255,13 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       case ScmListViewItemType.listHeader:
         return (
           <div className={styles.edge}>
-            {state.noMorePrevious ? null : <SpinLoading style={{ '--size': '24px' }} />}
+            {state.reachedTop ? null : <SpinLoading style={{ '--size': '24px' }} />}
           </div>
         )
       case ScmListViewItemType.listFooter:
         return (
           <div className={styles.edge}>
-            {state.noMoreNext ? (
+            {state.reachedEnd ? (
               <span className={styles.noMore}>{scmTr('SupplyChain.mobile.noMoreData')}</span>
             ) : (
               <SpinLoading style={{ '--size': '24px' }} />
@@ -299,7 +299,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
     return (
       <ScmMaterialCartListItem
         key={entry.id}
-        bizObject={state.mobileCommonBO}
+        bizObject={state.commonBizObject}
         bizUnit={bizUnitOf(entry.material)}
         materialPrice={entry.material.materialPrice ?? ''}
         selectedMode={props.selectedMode}
@@ -373,7 +373,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
             label: category.categoryName,
             value: category.id,
           }))}
-          value={state.currentL1Category?.id}
+          value={state.curLevel1?.id}
           onChanged={(value) => state.onChangeL1Category(value)}
         />
         <div
@@ -383,8 +383,8 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
           <ScmMaterialCategoryTree
             ref={tree}
             categories={state.level2Categories}
-            selectedId={state.currentL3Category?.id}
-            expandedIds={state.currentL2Category ? [state.currentL2Category.id] : []}
+            selectedId={state.curLevel3?.id}
+            expandedIds={state.curLevel2 ? [state.curLevel2.id] : []}
             onSelected={(id, node) => void state.onChangeL3Category(id, node)}
           />
           <div className={styles.listPanel}>
@@ -398,7 +398,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
                   state.list = list
                 }}
                 onScroll={() => state.materialListOnScroll()}
-                label={state.currentL3Category?.categoryName ?? ''}
+                label={state.curLevel3?.categoryName ?? ''}
                 testId="scm-material-list"
               />
             ) : state.isLoading ? (
@@ -426,17 +426,17 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
               <div className={styles.loading}>
                 <SpinLoading />
               </div>
-            ) : state.searchResult.length > 0 ? (
+            ) : state.searchResults.length > 0 ? (
               <MaterialRows
-                items={state.searchResult}
+                items={state.searchResults}
                 render={(row) => materialRow(row)}
-                label={state.searchedWord}
+                label={state.resultsWord}
                 testId="scm-search-list"
               />
             ) : (
               <p className={styles.noResult}>
                 {scmTr('SupplyChain.mobile.noSearchResultAboutKey', {
-                  searchKeyword: state.searchedWord,
+                  searchKeyword: state.resultsWord,
                 })}
               </p>
             )}
