@@ -40,14 +40,14 @@ export interface ScmCategoryTreeHandle {
 export interface ScmCategoryWindowHost {
   level1Categories: ScmMaterialCategory[]
   level3Categories: ScmMaterialCategory[]
-  curLevel1: ScmMaterialCategory | undefined
-  curLevel2: ScmMaterialCategory | undefined
-  curLevel3: ScmMaterialCategory | undefined
-  reachedTop: boolean
-  reachedEnd: boolean
+  currentL1Category: ScmMaterialCategory | undefined
+  currentL2Category: ScmMaterialCategory | undefined
+  currentL3Category: ScmMaterialCategory | undefined
+  noMorePrevious: boolean
+  noMoreNext: boolean
   listData: ScmListItem[]
-  l3States: Map<string, ScmLeve3LMaterialListState>
-  isJumping: boolean
+  l3MaterialStates: Map<string, ScmLeve3LMaterialListState>
+  isScrollingToCategory: boolean
   list: ScmPositionedList | undefined
   tree: ScmCategoryTreeHandle | undefined
   readonly scrollDebouncer: Debouncer
@@ -77,16 +77,16 @@ export class ScmAddMaterialCategoryWindow {
   }
 
   stateOf(id: string): ScmLeve3LMaterialListState {
-    let state = this.host.l3States.get(id)
+    let state = this.host.l3MaterialStates.get(id)
     if (!state) {
       state = new ScmLeve3LMaterialListState()
-      this.host.l3States.set(id, state)
+      this.host.l3MaterialStates.set(id, state)
     }
     return state
   }
 
   private statusOf(category: ScmMaterialCategory): LoadStatus {
-    return this.host.l3States.get(category.id)?.status ?? LoadStatus.none
+    return this.host.l3MaterialStates.get(category.id)?.status ?? LoadStatus.none
   }
 
   private indexOfL3(category: ScmMaterialCategory | undefined): number {
@@ -116,7 +116,7 @@ export class ScmAddMaterialCategoryWindow {
    */
   rebuild(): void {
     const host = this.host
-    const at = this.indexOfL3(host.curLevel3)
+    const at = this.indexOfL3(host.currentL3Category)
     if (at < 0) {
       host.listData = []
       return
@@ -127,8 +127,8 @@ export class ScmAddMaterialCategoryWindow {
       (category) => this.statusOf(category),
       (category) => this.stateOf(category.id).materialList,
     )
-    host.reachedTop = window.reachedTop
-    host.reachedEnd = window.reachedEnd
+    host.noMorePrevious = window.noMorePrevious
+    host.noMoreNext = window.noMoreNext
     host.listData = window.listData
     if (window.wantsMore && !this.fillStopped) {
       this.timers.afterFrame(() => {
@@ -139,9 +139,9 @@ export class ScmAddMaterialCategoryWindow {
 
   /** Loads the first category after the current one that is not loaded (none while one is loading). */
   async loadNext(): Promise<void> {
-    if (this.host.reachedEnd) return
+    if (this.host.noMoreNext) return
     const all = this.host.level3Categories
-    const at = this.indexOfL3(this.host.curLevel3)
+    const at = this.indexOfL3(this.host.currentL3Category)
     if (at < 0 || at === all.length - 1) return
     const next = all.slice(at + 1).find((category) => this.statusOf(category) !== LoadStatus.loaded)
     if (!next || this.statusOf(next) === LoadStatus.loading) return
@@ -159,8 +159,8 @@ export class ScmAddMaterialCategoryWindow {
    */
   async loadPrevious(): Promise<void> {
     const host = this.host
-    if (host.reachedTop) return
-    const at = this.indexOfL3(host.curLevel3)
+    if (host.noMorePrevious) return
+    const at = this.indexOfL3(host.currentL3Category)
     if (at <= 0) return
     const earlier = host.level3Categories
       .slice(0, at)
@@ -174,9 +174,9 @@ export class ScmAddMaterialCategoryWindow {
     this.rebuild()
     const a = anchorKey === '' ? -1 : host.listData.findIndex((item) => item.itemKey === anchorKey)
     if (a < 0) return
-    host.isJumping = true
+    host.isScrollingToCategory = true
     host.list?.jumpTo(a === 0 ? 0 : a - 1)
-    this.timers.later(JUMP_SETTLE_MS, () => (host.isJumping = false))
+    this.timers.later(JUMP_SETTLE_MS, () => (host.isScrollingToCategory = false))
   }
 
   /** Follows the scroll: the category at the top becomes current; either end loads the next category. */
@@ -186,7 +186,7 @@ export class ScmAddMaterialCategoryWindow {
 
   private evaluateScroll(isDebouncerCall: boolean): void {
     const host = this.host
-    if (host.isJumping || this.timers.disposed) return
+    if (host.isScrollingToCategory || this.timers.disposed) return
     const edges = this.visibleEdges()
     if (!edges) {
       debugPrint('无第一个或者最后一个可见视图')
@@ -198,7 +198,7 @@ export class ScmAddMaterialCategoryWindow {
     const count = host.listData.length
     if (first.index > 0 && first.index < count - 1) {
       const category = categoryOfEntry(host.listData[first.index], host.level3Categories)
-      if (category && category.id !== host.curLevel3?.id) {
+      if (category && category.id !== host.currentL3Category?.id) {
         debugPrint(`设置当前三级分类为 ${category.categoryName}`)
         this.setCurrentL3(category)
         if (category.parent) host.tree?.setExpandNode(category.parent)
@@ -209,31 +209,31 @@ export class ScmAddMaterialCategoryWindow {
     debugPrint(String(count))
     if (last.index >= count - 2) {
       debugPrint('自动加载下一个分类')
-      if (!host.reachedEnd) void this.loadNext()
+      if (!host.noMoreNext) void this.loadNext()
     } else if (first.index <= 1) {
       debugPrint('自动加载上一个分类')
-      if (!host.reachedTop) void this.loadPrevious()
+      if (!host.noMorePrevious) void this.loadPrevious()
     }
   }
 
   setCurrentL3(category: ScmMaterialCategory | undefined): void {
-    this.host.curLevel3 = category
-    this.host.curLevel2 = category?.parent
-    this.host.curLevel1 = category?.parent?.parent
+    this.host.currentL3Category = category
+    this.host.currentL2Category = category?.parent
+    this.host.currentL1Category = category?.parent?.parent
   }
 
   /** Scrolls the list to the first row of the current category. */
   scrollToCurrent(): void {
     const host = this.host
-    const current = host.curLevel3
+    const current = host.currentL3Category
     if (!current) return
     const at = indexOfCategory(host.listData, current)
     if (at < 0) return
     this.timers.afterFrame(() => {
       if (this.timers.disposed) return
-      runInAction(() => (host.isJumping = true))
+      runInAction(() => (host.isScrollingToCategory = true))
       host.list?.scrollTo(at)
-      this.timers.later(SCROLL_SETTLE_MS, () => (host.isJumping = false))
+      this.timers.later(SCROLL_SETTLE_MS, () => (host.isScrollingToCategory = false))
     })
   }
 
@@ -244,15 +244,15 @@ export class ScmAddMaterialCategoryWindow {
     const level1 = host.level1Categories.find((category) => category.id === id)
     if (!level1) return
     const level3 = level1.subCategoryList[0]?.subCategoryList[0]
-    host.curLevel1 = level1
-    host.curLevel2 = level1.subCategoryList[0]
-    host.curLevel3 = level3
+    host.currentL1Category = level1
+    host.currentL2Category = level1.subCategoryList[0]
+    host.currentL3Category = level3
     if (!level3) return
     debugPrint(`设置当前三级分类为 ${level3.categoryName}`)
     if (level3.parent) {
       host.tree?.setExpandNode(level3.parent)
       this.timers.later(TREE_SCROLL_DELAY_MS, () => {
-        if (host.curLevel3) host.tree?.scrollToNode(host.curLevel3)
+        if (host.currentL3Category) host.tree?.scrollToNode(host.currentL3Category)
       })
     }
     // the list follows only once the category has come: a failed load leaves it empty
@@ -281,8 +281,8 @@ export class ScmAddMaterialCategoryWindow {
       return
     }
     runInAction(() => {
-      this.host.reachedTop = false
-      this.host.reachedEnd = false
+      this.host.noMorePrevious = false
+      this.host.noMoreNext = false
       this.host.listData = []
     })
     if (onlyWhenCome) {

@@ -65,7 +65,7 @@ export function pickDatePresets(
  * search and leave its categories loading for ever (or be filed with the keyword's rows only).
  */
 export function materialQueryParams(
-  filter: { barcode: string; searchWord: string; dateFilter: ScmMaterialDatePreset | undefined },
+  filter: { barcode: string; searchKeyword: string; dateFilter: ScmMaterialDatePreset | undefined },
   level3Ids: readonly string[],
 ): Record<string, unknown> {
   const params: Record<string, unknown> = { isEnabledList: [true], page: { pageSize: 999999 } }
@@ -74,8 +74,8 @@ export function materialQueryParams(
   } else if (filter.barcode !== '') {
     params.barcode = filter.barcode
     params.categoryIdList = []
-  } else if (filter.searchWord !== '') {
-    params.searchWord = filter.searchWord
+  } else if (filter.searchKeyword !== '') {
+    params.searchWord = filter.searchKeyword
     params.categoryIdList = []
   }
   const range = filter.dateFilter?.range ?? []
@@ -99,8 +99,8 @@ export function sectionOf(category: ScmMaterialCategory, rows: readonly ScmMater
 
 export interface ScmMaterialWindow {
   listData: ScmListItem[]
-  reachedTop: boolean
-  reachedEnd: boolean
+  noMorePrevious: boolean
+  noMoreNext: boolean
   /** The window is short and more categories follow. */
   wantsMore: boolean
 }
@@ -130,8 +130,8 @@ export function materialWindow(
     if (statusOf(all[i]) !== LoadStatus.loaded) break
     forwards.push(...sectionOf(all[i], rowsOf(all[i])))
   }
-  const reachedTop = top === 0
-  const reachedEnd =
+  const noMorePrevious = top === 0
+  const noMoreNext =
     at === all.length - 1 || (examined === all.length - 1 && statusOf(all[examined]) === LoadStatus.loaded)
   const header: ScmListItem[] =
     top === 0
@@ -140,16 +140,16 @@ export function materialWindow(
   const footer: ScmListItem = {
     itemKey: 'listFooter',
     itemType: ScmListViewItemType.listFooter,
-    data: { isLoading: at < all.length - 1 && !reachedEnd },
+    data: { isLoading: at < all.length - 1 && !noMoreNext },
   }
   // a window without any loaded category shows the empty state, not a footer that spins for ever
   const listData =
     backwards.length + forwards.length === 0 ? [] : [...header, ...backwards, ...forwards, footer]
   return {
     listData,
-    reachedTop,
-    reachedEnd,
-    wantsMore: listData.length < MIN_WINDOW_ENTRIES && !reachedEnd,
+    noMorePrevious,
+    noMoreNext,
+    wantsMore: listData.length < MIN_WINDOW_ENTRIES && !noMoreNext,
   }
 }
 

@@ -33,10 +33,10 @@ export interface ScmMaterialQueryHost {
   }
   readonly onQuery: ScmMaterialQuery
   barcode: string
-  searchWord: string
+  searchKeyword: string
   isLoading: boolean
-  searchResults: ScmMaterialRow[]
-  searchedWord: string
+  searchResult: ScmMaterialRow[]
+  searchedKeyword: string
   searchFailure: ScmSearchFailure | undefined
   getQueryParams(level3Ids: readonly string[]): Record<string, unknown>
   getL3MaterialState(id: string): ScmLeve3LMaterialListState
@@ -69,7 +69,7 @@ export class ScmAddMaterialQuery {
    */
   async run(level3Ids: readonly string[], callback?: () => void): Promise<void> {
     const host = this.host
-    if (host.barcode === '' && host.searchWord === '' && level3Ids.length === 0) return
+    if (host.barcode === '' && host.searchKeyword === '' && level3Ids.length === 0) return
     const params = host.getQueryParams(level3Ids)
     const isSearch = 'searchWord' in params || 'barcode' in params
     const data = this.dataLoad.current
@@ -90,8 +90,8 @@ export class ScmAddMaterialQuery {
         debugPrint(NO_MATERIAL_CO_LINE)
         runInAction(() => {
           if (typeof params.searchWord === 'string') {
-            host.searchResults = []
-            host.searchedWord = params.searchWord
+            host.searchResult = []
+            host.searchedKeyword = params.searchWord
           }
         })
         // the asked categories stay `loading`: the scroll and the fill do not ask a query that breaks its
@@ -108,8 +108,8 @@ export class ScmAddMaterialQuery {
         this.window.fileRows(states, picked)
       } else {
         runInAction(() => {
-          host.searchResults = picked
-          if (typeof params.searchWord === 'string') host.searchedWord = params.searchWord
+          host.searchResult = picked
+          if (typeof params.searchWord === 'string') host.searchedKeyword = params.searchWord
         })
         if (typeof params.barcode === 'string' && picked.length > 0) {
           host.materialListOnChangeQty(picked[0], (host.cartQtyOf(picked[0]) ?? 0) + 1)

@@ -22,7 +22,7 @@ export interface ScmSideFiguresHost {
     dcOrgId?: string
   }
   listData: ScmListItem[]
-  searchResults: ScmMaterialRow[]
+  searchResult: ScmMaterialRow[]
 }
 
 /**
@@ -30,8 +30,8 @@ export interface ScmSideFiguresHost {
  * each asked for once per material and kept for the picker's life.
  */
 export class ScmAddMaterialSideFigures {
-  readonly avgOrderQtyCache = new Map<string, number>()
-  readonly dcInventoryCache = new Map<string, Record<string, unknown>>()
+  readonly avgOrderQtyMap = new Map<string, number>()
+  readonly dcInventoryMap = new Map<string, Record<string, unknown>>()
 
   constructor(
     private readonly host: ScmSideFiguresHost,
@@ -44,7 +44,7 @@ export class ScmAddMaterialSideFigures {
     const wanted: string[] = []
     for (const row of rows) {
       const id = ownerMaterialIdOf(row)
-      const cached = this.avgOrderQtyCache.get(id)
+      const cached = this.avgOrderQtyMap.get(id)
       if (cached !== undefined) row.avgOrderBizQty = averageInBizUnit(cached, row)
       else wanted.push(id)
     }
@@ -54,7 +54,7 @@ export class ScmAddMaterialSideFigures {
       if (this.timers.disposed || !amounts) return
       runInAction(() => {
         for (const [id, amount] of amounts) {
-          this.avgOrderQtyCache.set(id, amount)
+          this.avgOrderQtyMap.set(id, amount)
           for (const row of this.rowsOf(id, rows)) {
             row.avgOrderStdQty = amount
             row.avgOrderBizQty = averageInBizUnit(amount, row)
@@ -84,7 +84,7 @@ export class ScmAddMaterialSideFigures {
         row.dcInventoryBizQty = 0
         continue
       }
-      const cached = this.dcInventoryCache.get(id)
+      const cached = this.dcInventoryMap.get(id)
       if (cached) {
         row.dcInventoryBizQty = stockInBizUnit(cached.quantity, row, precision)
         row.showInventoryQty = deliveredByCentre(cached)
@@ -96,7 +96,7 @@ export class ScmAddMaterialSideFigures {
       if (this.timers.disposed || !stock) return
       runInAction(() => {
         for (const [id, entry] of stock) {
-          this.dcInventoryCache.set(id, entry)
+          this.dcInventoryMap.set(id, entry)
           const qty = readAmount(entry.quantity)
           for (const row of this.rowsOf(id, rows)) {
             row.dcInventoryStdQty = qty
@@ -113,7 +113,7 @@ export class ScmAddMaterialSideFigures {
 
   /** New lists, so the rows that took their figures redraw. */
   private redraw(): void {
-    this.host.searchResults = [...this.host.searchResults]
+    this.host.searchResult = [...this.host.searchResult]
     this.host.listData = [...this.host.listData]
   }
 
@@ -125,7 +125,7 @@ export class ScmAddMaterialSideFigures {
   private rowsOf(id: string, asked: readonly ScmMaterialRow[]): Set<ScmMaterialRow> {
     const match = (item: ScmMaterialRow) => item.itemType === undefined && ownerMaterialIdOf(item) === id
     return new Set(
-      [...asked.filter(match), this.host.listData.find(match), this.host.searchResults.find(match)].filter(
+      [...asked.filter(match), this.host.listData.find(match), this.host.searchResult.find(match)].filter(
         (row): row is ScmMaterialRow => row !== undefined,
       ),
     )

@@ -127,8 +127,8 @@ describe('the window of loaded categories', () => {
       itemType: ScmListViewItemType.listFooter,
       data: { isLoading: true },
     })
-    expect(w.state.reachedTop).toBe(true)
-    expect(w.state.reachedEnd).toBe(false)
+    expect(w.state.noMorePrevious).toBe(true)
+    expect(w.state.noMoreNext).toBe(false)
   })
 
   it('ends with every category loaded and asks for nothing more', async () => {
@@ -136,7 +136,7 @@ describe('the window of loaded categories', () => {
     await w.state.initState()
     await settle()
     expect(asked(w)).toEqual(['l1', 'l2', 'l3', 'l4', 'l5'])
-    expect(w.state.reachedEnd).toBe(true)
+    expect(w.state.noMoreNext).toBe(true)
     expect(w.state.listData.at(-1)?.data).toEqual({ isLoading: false })
     await w.state.loadNextL3MaterialList()
     expect(w.queries).toHaveLength(5)
@@ -151,7 +151,7 @@ describe('the window of loaded categories', () => {
     await settle()
     expect(keys(w.state)[0]).toBe('listHeader')
     expect(keys(w.state)[1]).toBe('l4_section_header')
-    expect(w.state.curLevel1?.id).toBe('b')
+    expect(w.state.currentL1Category?.id).toBe('b')
     // the user sees the header row and the first rows of l4
     const jumps: number[] = []
     w.state.list = {
@@ -170,7 +170,7 @@ describe('the window of loaded categories', () => {
     const anchor = keys(w.state).indexOf('l4_section_header')
     expect(keys(w.state).slice(0, 2)).toEqual(['listHeader', 'l3_section_header'])
     expect(jumps).toEqual([anchor - 1])
-    expect(w.state.reachedTop).toBe(false)
+    expect(w.state.noMorePrevious).toBe(false)
   })
 
   it.each([
@@ -196,11 +196,11 @@ describe('the window of loaded categories', () => {
     }
     vi.useFakeTimers()
     vi.mocked(debugPrint).mockClear()
-    w.state.isJumping = ownScroll
+    w.state.isScrollingToCategory = ownScroll
     w.state.materialListOnScroll()
     expect(vi.mocked(debugPrint).mock.calls.map(([line]) => line)).toEqual(lines)
     // the picker's own scroll has ended before the trailing look would come
-    w.state.isJumping = false
+    w.state.isScrollingToCategory = false
     await vi.advanceTimersByTimeAsync(600)
     expect(asked(w)).toEqual(wanted)
   })
@@ -223,7 +223,7 @@ describe('the window of loaded categories', () => {
     await settle()
     w.state.onChangeL1Category('b')
     await settle()
-    expect(w.state.curLevel3?.id).toBe('l4')
+    expect(w.state.currentL3Category?.id).toBe('l4')
     expect(keys(w.state).slice(0, 3)).toEqual(shown)
   })
 
@@ -254,8 +254,8 @@ describe('the window of loaded categories', () => {
     await settle()
     expect(w.state.listData.at(-1)?.data).toEqual({ isLoading: ends.footerLoading })
     expect(keys(w.state)[0] === 'listHeader').toBe(ends.header)
-    expect(w.state.reachedEnd).toBe(!ends.footerLoading)
-    expect(w.state.reachedTop).toBe(!ends.header)
+    expect(w.state.noMoreNext).toBe(!ends.footerLoading)
+    expect(w.state.noMorePrevious).toBe(!ends.header)
     // the user reaches the end that spins: its category is asked for
     if (tag === 'a') await w.state.loadNextL3MaterialList()
     else await w.state.loadPreviousL3MaterialList()
@@ -347,8 +347,8 @@ describe('search and scan', () => {
     expect(olderSignal?.aborted).toBe(true)
     release?.()
     await vi.advanceTimersByTimeAsync(0)
-    expect(w.state.searchResults.map((row) => row.itemKey)).toEqual(['new'])
-    expect(w.state.searchedWord).toBe('flour')
+    expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['new'])
+    expect(w.state.searchedKeyword).toBe('flour')
     expect(w.queries).toHaveLength(2)
   })
 
@@ -361,7 +361,7 @@ describe('search and scan', () => {
     w.state.onScanned('690')
     await settle()
     expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', 2]])
-    expect(w.state.searchResults[0].purchaseQty).toBe(2)
+    expect(w.state.searchResult[0].purchaseQty).toBe(2)
     w.state.onScanned('000')
     await settle()
     expect(w.state.cartList.map((entry) => entry.qty)).toEqual([2])
@@ -372,7 +372,7 @@ describe('search and scan', () => {
   })
 
   it.each([
-    ['a keyword', (state: ScmAddMaterialViewState) => (state.searchWord = 'fl')],
+    ['a keyword', (state: ScmAddMaterialViewState) => (state.searchKeyword = 'fl')],
     ['a scanned code', (state: ScmAddMaterialViewState) => (state.barcode = '690')],
   ])(
     'a category asked for while %s is active is loaded as a category, the search left as it was',
@@ -391,7 +391,7 @@ describe('search and scan', () => {
         'l2-0',
         'l2-1',
       ])
-      expect(w.state.searchResults).toEqual([])
+      expect(w.state.searchResult).toEqual([])
       expect(w.state.cartList).toEqual([])
     },
   )
@@ -413,14 +413,14 @@ describe('search and scan', () => {
     const w = world({}, {}, () => [])
     w.state.onSearchChanged('nothing like this')
     await vi.advanceTimersByTimeAsync(800)
-    expect(w.state.resultsWord).toBe('nothing like this')
+    expect(w.state.searchedWord).toBe('nothing like this')
     end(w.state)
     if (code) {
       w.state.onScanned(code)
       await vi.advanceTimersByTimeAsync(0)
     }
-    expect(w.state.searchResults).toEqual([])
-    expect(w.state.resultsWord).toBe(code ?? 'nothing like this')
+    expect(w.state.searchResult).toEqual([])
+    expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
   })
 
   it('typing while a code is active asks nothing, so the scanned material gains no unit and its results stay', async () => {
@@ -434,7 +434,7 @@ describe('search and scan', () => {
     expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', 1]])
     // the overlay goes on showing the code's material instead of waiting for a keyword never asked
     expect(w.state.searchPending).toBe(false)
-    expect(w.state.searchResults.map((row) => row.itemKey)).toEqual(['m1'])
+    expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['m1'])
     // once Back has ended the code, a keyword is asked as usual
     w.state.handleBack()
     w.state.onSearchChanged('flour')
@@ -498,15 +498,15 @@ describe('the common business object', () => {
   it('is found for the cart rows, and a failure to find it leaves none', async () => {
     const w = world({})
     const bo = { getFieldName: () => 'Price' } as unknown as NonNullable<
-      ScmAddMaterialViewState['commonBizObject']
+      ScmAddMaterialViewState['mobileCommonBO']
     >
     w.requests.commonBizObject = async () => bo
     await w.state.getMobileCommonBO()
-    expect(w.state.commonBizObject).toBe(bo)
+    expect(w.state.mobileCommonBO).toBe(bo)
     const failing = world({})
     failing.requests.commonBizObject = async () => Promise.reject(new Error('offline'))
     await failing.state.getMobileCommonBO()
-    expect(failing.state.commonBizObject).toBeUndefined()
+    expect(failing.state.mobileCommonBO).toBeUndefined()
   })
 })
 
@@ -569,7 +569,7 @@ describe('the date filter', () => {
     w.state.materialListOnChangeQty(cart, 1)
     await w.state.onDateFilterChanged(preset)
     expect(w.queries.at(-1)?.timeRange).toEqual(timeRange)
-    expect(w.state.curLevel3?.id).toBe('l1')
+    expect(w.state.currentL3Category?.id).toBe('l1')
     expect(w.state.cartList).toHaveLength(1)
   })
 
@@ -711,7 +711,7 @@ describe('a failed load of the picker is told once', () => {
       w.state.searchFailure?.failure.retry?.()
       await settle()
       expect(w.state.searchFailure).toBeUndefined()
-      expect(w.state.searchResults.map((row) => row.itemKey)).toEqual(['m1'])
+      expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['m1'])
     },
   )
 

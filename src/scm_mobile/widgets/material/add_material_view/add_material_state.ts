@@ -79,28 +79,28 @@ export interface ScmAddMaterialOptions {
  * (`ScmAddMaterialCart`). The fields the page reads stay here; each part works on them.
  */
 export class ScmAddMaterialViewState {
-  commonBizObject: ScmBizObject | undefined = undefined
+  mobileCommonBO: ScmBizObject | undefined = undefined
   level1Categories: ScmMaterialCategory[] = []
   /** The category tree did not come and nobody has said so yet: the page says it, with Retry. */
   treeFailure: ScmOptionsFailure | undefined = undefined
   level2Categories: ScmMaterialCategory[] = []
   level3Categories: ScmMaterialCategory[] = []
-  curLevel1: ScmMaterialCategory | undefined = undefined
-  curLevel2: ScmMaterialCategory | undefined = undefined
-  curLevel3: ScmMaterialCategory | undefined = undefined
-  reachedTop = false
-  reachedEnd = false
+  currentL1Category: ScmMaterialCategory | undefined = undefined
+  currentL2Category: ScmMaterialCategory | undefined = undefined
+  currentL3Category: ScmMaterialCategory | undefined = undefined
+  noMorePrevious = false
+  noMoreNext = false
   listData: ScmListItem[] = []
-  l3States = new Map<string, ScmLeve3LMaterialListState>()
+  l3MaterialStates = new Map<string, ScmLeve3LMaterialListState>()
   dateFilter: ScmMaterialDatePreset | undefined = undefined
   isLoading = false
-  searchWord = ''
+  searchKeyword = ''
   barcode = ''
-  searchResults: ScmMaterialRow[] = []
-  searchedWord = ''
+  searchResult: ScmMaterialRow[] = []
+  searchedKeyword = ''
   /** The last search or scan did not come: its results say so, with Retry. */
   searchFailure: ScmSearchFailure | undefined = undefined
-  isJumping = false
+  isScrollingToCategory = false
 
   list: ScmPositionedList | undefined
   tree: ScmCategoryTreeHandle | undefined
@@ -124,26 +124,26 @@ export class ScmAddMaterialViewState {
     this.cart = new ScmAddMaterialCart(options)
     this.query = new ScmAddMaterialQuery(this, this.window, this.timers)
     makeObservable(this, {
-      commonBizObject: observable.ref,
+      mobileCommonBO: observable.ref,
       level1Categories: observable.ref,
       treeFailure: observable.ref,
       level2Categories: observable.ref,
       level3Categories: observable.ref,
-      curLevel1: observable.ref,
-      curLevel2: observable.ref,
-      curLevel3: observable.ref,
-      reachedTop: observable,
-      reachedEnd: observable,
+      currentL1Category: observable.ref,
+      currentL2Category: observable.ref,
+      currentL3Category: observable.ref,
+      noMorePrevious: observable,
+      noMoreNext: observable,
       listData: observable.ref,
       dateFilter: observable.ref,
       isLoading: observable,
-      searchWord: observable,
+      searchKeyword: observable,
       barcode: observable,
-      searchResults: observable.ref,
-      searchedWord: observable,
+      searchResult: observable.ref,
+      searchedKeyword: observable,
       searchFailure: observable.ref,
       isSearching: computed,
-      resultsWord: computed,
+      searchedWord: computed,
       searchPending: computed,
       onUpdateMaterialItem: action,
       onSearchChanged: action,
@@ -163,15 +163,15 @@ export class ScmAddMaterialViewState {
 
   /** A keyword or a code is active: the search overlay covers the list. */
   get isSearching(): boolean {
-    return this.searchWord !== '' || this.barcode !== ''
+    return this.searchKeyword !== '' || this.barcode !== ''
   }
 
   /**
    * The word the empty results name: the active code, whose query is the one answered, else the last
    * keyword asked (a keyword searched before the code would otherwise be named for the code's results).
    */
-  get resultsWord(): string {
-    return this.barcode !== '' ? this.barcode : this.searchedWord
+  get searchedWord(): string {
+    return this.barcode !== '' ? this.barcode : this.searchedKeyword
   }
 
   /**
@@ -180,7 +180,7 @@ export class ScmAddMaterialViewState {
    */
   get searchPending(): boolean {
     if (this.isLoading) return true
-    return this.barcode === '' && this.searchWord !== '' && this.searchWord !== this.searchedWord
+    return this.barcode === '' && this.searchKeyword !== '' && this.searchKeyword !== this.searchedKeyword
   }
 
   /** Whether prices may be shown: asked for, and not masked for the host's table. */
@@ -214,7 +214,7 @@ export class ScmAddMaterialViewState {
   async getMobileCommonBO(): Promise<void> {
     try {
       const bo = await this.requests.commonBizObject()
-      if (!this.disposed) runInAction(() => (this.commonBizObject = bo))
+      if (!this.disposed) runInAction(() => (this.mobileCommonBO = bo))
     } catch {
       // the rows keep their own labels
     }
@@ -254,9 +254,9 @@ export class ScmAddMaterialViewState {
       this.level1Categories = found.level1Categories
       this.level2Categories = found.level2Categories
       this.level3Categories = found.level3Categories
-      this.curLevel1 = found.level1Categories[0]
-      this.curLevel2 = this.curLevel1?.subCategoryList[0]
-      this.curLevel3 = this.curLevel2?.subCategoryList[0]
+      this.currentL1Category = found.level1Categories[0]
+      this.currentL2Category = this.currentL1Category?.subCategoryList[0]
+      this.currentL3Category = this.currentL2Category?.subCategoryList[0]
     })
     await onDone?.()
   }
@@ -337,9 +337,9 @@ export class ScmAddMaterialViewState {
    * active the query would be the code's again and add another unit of its material, so none is sent.
    */
   onSearchChanged(text: string | undefined): void {
-    this.searchWord = text ?? ''
+    this.searchKeyword = text ?? ''
     this.searchFailure = undefined
-    if (this.searchWord === '') {
+    if (this.searchKeyword === '') {
       this.searchDebouncer.cancel()
       return
     }
@@ -364,7 +364,7 @@ export class ScmAddMaterialViewState {
   clearSearch(): void {
     this.searchDebouncer.cancel()
     this.query.cancelSearch()
-    this.searchWord = ''
+    this.searchKeyword = ''
     this.barcode = ''
     this.searchFailure = undefined
   }
@@ -374,7 +374,7 @@ export class ScmAddMaterialViewState {
       this.dateFilter = preset
       this.resetDataSource()
     })
-    const current = this.curLevel3
+    const current = this.currentL3Category
     if (!current) return
     await this.queryMaterialList({ level3Ids: [current.id] })
     this.appendMaterialListData()
@@ -382,16 +382,16 @@ export class ScmAddMaterialViewState {
 
   resetDataSource(): void {
     this.query.cancelData()
-    this.l3States = new Map()
+    this.l3MaterialStates = new Map()
     this.listData = []
-    this.searchResults = []
-    this.reachedTop = false
-    this.reachedEnd = false
+    this.searchResult = []
+    this.noMorePrevious = false
+    this.noMoreNext = false
     this.isLoading = false
-    this.searchedWord = ''
-    this.curLevel3 = this.level3Categories[0]
-    this.curLevel2 = this.level2Categories[0]
-    this.curLevel1 = this.level1Categories[0]
+    this.searchedKeyword = ''
+    this.currentL3Category = this.level3Categories[0]
+    this.currentL2Category = this.level2Categories[0]
+    this.currentL1Category = this.level1Categories[0]
   }
 
   // ---- cart ---------------------------------------------------------------------------------------
@@ -438,24 +438,24 @@ export class ScmAddMaterialViewState {
     this.cart.takeEditedRow(updated, qty)
     const list = withRowReplaced(this.listData, id, updated)
     if (list) this.listData = list
-    for (const state of this.l3States.values()) {
+    for (const state of this.l3MaterialStates.values()) {
       const at = state.materialList.findIndex((item) => ownerMaterialIdOf(item) === id)
       if (at >= 0) state.materialList[at] = updated
     }
-    if (this.searchResults.length > 0) {
-      const found = withRowReplaced(this.searchResults, id, updated)
-      if (found) this.searchResults = found
+    if (this.searchResult.length > 0) {
+      const found = withRowReplaced(this.searchResult, id, updated)
+      if (found) this.searchResult = found
     }
   }
 
   // ---- stock and average order quantities ---------------------------------------------------------
 
-  get avgOrderQtyCache(): ReadonlyMap<string, number> {
-    return this.sideFigures.avgOrderQtyCache
+  get avgOrderQtyMap(): ReadonlyMap<string, number> {
+    return this.sideFigures.avgOrderQtyMap
   }
 
-  get dcInventoryCache(): ReadonlyMap<string, Record<string, unknown>> {
-    return this.sideFigures.dcInventoryCache
+  get dcInventoryMap(): ReadonlyMap<string, Record<string, unknown>> {
+    return this.sideFigures.dcInventoryMap
   }
 
   /** Average order quantities: from the cache, or asked for once per material. */

@@ -255,13 +255,13 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       case ScmListViewItemType.listHeader:
         return (
           <div className={styles.edge}>
-            {state.reachedTop ? null : <SpinLoading style={{ '--size': '24px' }} />}
+            {state.noMorePrevious ? null : <SpinLoading style={{ '--size': '24px' }} />}
           </div>
         )
       case ScmListViewItemType.listFooter:
         return (
           <div className={styles.edge}>
-            {state.reachedEnd ? (
+            {state.noMoreNext ? (
               <span className={styles.noMore}>{scmTr('SupplyChain.mobile.noMoreData')}</span>
             ) : (
               <SpinLoading style={{ '--size': '24px' }} />
@@ -299,7 +299,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
     return (
       <ScmMaterialCartListItem
         key={entry.id}
-        bizObject={state.commonBizObject}
+        bizObject={state.mobileCommonBO}
         bizUnit={bizUnitOf(entry.material)}
         materialPrice={entry.material.materialPrice ?? ''}
         selectedMode={props.selectedMode}
@@ -373,7 +373,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
             label: category.categoryName,
             value: category.id,
           }))}
-          value={state.curLevel1?.id}
+          value={state.currentL1Category?.id}
           onChanged={(value) => state.onChangeL1Category(value)}
         />
         <div
@@ -383,8 +383,8 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
           <ScmMaterialCategoryTree
             ref={tree}
             categories={state.level2Categories}
-            selectedId={state.curLevel3?.id}
-            expandedIds={state.curLevel2 ? [state.curLevel2.id] : []}
+            selectedId={state.currentL3Category?.id}
+            expandedIds={state.currentL2Category ? [state.currentL2Category.id] : []}
             onSelected={(id, node) => void state.onChangeL3Category(id, node)}
           />
           <div className={styles.listPanel}>
@@ -398,7 +398,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
                   state.list = list
                 }}
                 onScroll={() => state.materialListOnScroll()}
-                label={state.curLevel3?.categoryName ?? ''}
+                label={state.currentL3Category?.categoryName ?? ''}
                 testId="scm-material-list"
               />
             ) : state.isLoading ? (
@@ -426,17 +426,17 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
               <div className={styles.loading}>
                 <SpinLoading />
               </div>
-            ) : state.searchResults.length > 0 ? (
+            ) : state.searchResult.length > 0 ? (
               <MaterialRows
-                items={state.searchResults}
+                items={state.searchResult}
                 render={(row) => materialRow(row)}
-                label={state.resultsWord}
+                label={state.searchedWord}
                 testId="scm-search-list"
               />
             ) : (
               <p className={styles.noResult}>
                 {scmTr('SupplyChain.mobile.noSearchResultAboutKey', {
-                  searchKeyword: state.resultsWord,
+                  searchKeyword: state.searchedWord,
                 })}
               </p>
             )}
