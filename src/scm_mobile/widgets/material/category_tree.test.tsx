@@ -38,12 +38,7 @@ describe('the category tree', () => {
     ['an id that names no node keeps the leaf marked before', 'zz', 'l1'],
   ])('a new selected id: %s', (_case, next, shown) => {
     const tree = (id: string) => (
-      <ScmMaterialCategoryTree
-        categories={NODES}
-        selectedId={id}
-        expandedIds={['a1']}
-        onSelected={() => {}}
-      />
+      <ScmMaterialCategoryTree nodes={NODES} selectedId={id} expandedIds={['a1']} onChanged={() => {}} />
     )
     const view = render(tree('l1'))
     expect(marked()).toBe('l1')
@@ -68,9 +63,9 @@ describe('the category tree', () => {
     render(
       <ScmMaterialCategoryTree
         ref={handle}
-        categories={two}
+        nodes={two}
         selectedId="l1"
-        onSelected={(id, node) => reported.push([id, node.categoryName])}
+        onChanged={(id, node) => reported.push([id, node.categoryName])}
       />,
     )
     // the owner keeps its id: the tap alone moves the mark
@@ -93,7 +88,7 @@ describe('the category tree', () => {
         subCategoryList: [{ ...leaf('n1'), subCategoryList: [leaf('deep')] }, leaf('l3')],
       },
     ])
-    render(<ScmMaterialCategoryTree categories={[top]} selectedId="l3" onSelected={() => {}} />)
+    render(<ScmMaterialCategoryTree nodes={[top]} selectedId="l3" onChanged={() => {}} />)
     expect(screen.getByRole('button', { name: 'deep' })).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: 'n1' }))
     expect(screen.queryByRole('button', { name: 'deep' })).toBeNull()
@@ -110,11 +105,11 @@ describe('a node of the tree', () => {
     const sub = (expanded: boolean) => (
       <ul>
         <ScmMaterialCategorySub
-          category={node}
-          isExpanded={expanded}
+          node={node}
+          expanded={expanded}
           selectedNode={l1}
-          selectedPrev={l1.prevNode}
-          selectedNext={l1.next}
+          prevNode={l1.prevNode}
+          nextNode={l1.next}
           onExpansionChanged={(_node, open) => reported.push(open)}
           onSelected={(leafNode) => chosen.push(leafNode.id)}
         />
@@ -160,12 +155,7 @@ describe('the column follows the selected leaf', () => {
       return { top, height: 44, left: 0, right: 90, bottom: top + 44, width: 90, x: 0, y: top } as DOMRect
     })
     render(
-      <ScmMaterialCategoryTree
-        categories={many}
-        selectedId="l25"
-        expandedIds={['a1']}
-        onSelected={() => {}}
-      />,
+      <ScmMaterialCategoryTree nodes={many} selectedId="l25" expandedIds={['a1']} onChanged={() => {}} />,
     )
     const column = screen.getByTestId('scm-category-tree')
     let offset = 0

@@ -13,12 +13,11 @@ export interface ScmMaterialCategoryTreeHandle {
 
 export interface ScmMaterialCategoryTreeProps {
   /** The top nodes: the picker passes every level-2 category. */
-  categories: readonly ScmMaterialCategory[]
+  nodes: readonly ScmMaterialCategory[]
   selectedId?: string
   /** Expanded when the tree first shows (the parent of the selected node is added). */
   expandedIds?: readonly string[]
-  /** A leaf chosen: its id and node. */
-  onSelected: (id: string, node: ScmMaterialCategory) => void
+  onChanged: (id: string, node: ScmMaterialCategory) => void
   ref?: Ref<ScmMaterialCategoryTreeHandle>
 }
 
@@ -44,8 +43,8 @@ function Arrow({ open }: { open: boolean }) {
 /** What a node and a leaf know of the selection: the selected leaf, its neighbours and how to choose one. */
 interface ScmTreeSelection {
   selectedNode: ScmMaterialCategory | undefined
-  selectedPrev: ScmMaterialCategory | undefined
-  selectedNext: ScmMaterialCategory | undefined
+  prevNode: ScmMaterialCategory | undefined
+  nextNode: ScmMaterialCategory | undefined
   onSelected: (node: ScmMaterialCategory) => void
   /** Depth below the column's top nodes, for the indent. */
   level?: number
@@ -53,9 +52,9 @@ interface ScmTreeSelection {
 
 /** The selected leaf's neighbours round their corners towards it. */
 const cornerOf = (node: ScmMaterialCategory, selection: ScmTreeSelection) =>
-  selection.selectedPrev?.id === node.id
+  selection.prevNode?.id === node.id
     ? styles.beforeSelected
-    : selection.selectedNext?.id === node.id
+    : selection.nextNode?.id === node.id
       ? styles.afterSelected
       : ''
 
@@ -64,12 +63,12 @@ const slotOf = (node: ScmMaterialCategory, selection: ScmTreeSelection) =>
   cornerOf(node, selection) === '' ? undefined : styles.besideSelected
 
 export interface ScmMaterialTypeTreeLeafProps extends ScmTreeSelection {
-  category: ScmMaterialCategory
+  node: ScmMaterialCategory
 }
 
 /** A leaf of the tree: marked when selected; a tap on another leaf selects it. */
 export function ScmMaterialTypeTreeLeaf(props: ScmMaterialTypeTreeLeafProps) {
-  const { category: node } = props
+  const { node } = props
   const isSelected = node.id === props.selectedNode?.id
   return (
     <li className={slotOf(node, props)}>
@@ -90,17 +89,17 @@ export function ScmMaterialTypeTreeLeaf(props: ScmMaterialTypeTreeLeafProps) {
 }
 
 export interface ScmMaterialCategorySubProps extends ScmTreeSelection {
-  category: ScmMaterialCategory
-  isExpanded: boolean
+  node: ScmMaterialCategory
+  expanded: boolean
   onExpansionChanged: (node: ScmMaterialCategory, expanded: boolean) => void
 }
 
 /**
- * A node that opens to its children: it starts as `isExpanded` and follows a new `isExpanded`; a tap opens or
+ * A node that opens to its children: it starts as `expanded` and follows a new `expanded`; a tap opens or
  * closes it and reports that. Nested nodes start with this node's expansion.
  */
 export function ScmMaterialCategorySub(props: ScmMaterialCategorySubProps) {
-  const { category: node, isExpanded: expanded } = props
+  const { node, expanded } = props
   const [isExpanded, setIsExpanded] = useState(expanded)
   const [given, setGiven] = useState(expanded)
   if (given !== expanded) {
@@ -130,9 +129,9 @@ export function ScmMaterialCategorySub(props: ScmMaterialCategorySubProps) {
         <ul className={styles.children}>
           {node.subCategoryList.map((child) =>
             child.subCategoryList.length === 0 ? (
-              <ScmMaterialTypeTreeLeaf key={child.id} {...inner} category={child} />
+              <ScmMaterialTypeTreeLeaf key={child.id} {...inner} node={child} />
             ) : (
-              <ScmMaterialCategorySub key={child.id} {...inner} category={child} isExpanded={isExpanded} />
+              <ScmMaterialCategorySub key={child.id} {...inner} node={child} expanded={isExpanded} />
             ),
           )}
         </ul>
@@ -146,10 +145,10 @@ export function ScmMaterialCategorySub(props: ScmMaterialCategorySubProps) {
  * marked and kept in view, and the rows just above and below it round their corners towards it.
  */
 export function ScmMaterialCategoryTree({
-  categories: nodes,
+  nodes,
   selectedId,
   expandedIds,
-  onSelected,
+  onChanged,
   ref,
 }: ScmMaterialCategoryTreeProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => {
@@ -213,13 +212,13 @@ export function ScmMaterialCategoryTree({
 
   const handleNodeOnSelected = (node: ScmMaterialCategory) => {
     setSelected(node.id)
-    onSelected(node.id, node)
+    onChanged(node.id, node)
   }
 
   const selection = {
     selectedNode,
-    selectedPrev: selectedNode?.prevNode,
-    selectedNext: selectedNode?.next,
+    prevNode: selectedNode?.prevNode,
+    nextNode: selectedNode?.next,
     onSelected: handleNodeOnSelected,
   }
 
@@ -233,12 +232,12 @@ export function ScmMaterialCategoryTree({
       <ul className={styles.children}>
         {nodes.map((node) =>
           node.subCategoryList.length === 0 ? (
-            <ScmMaterialTypeTreeLeaf key={node.id} category={node} {...selection} />
+            <ScmMaterialTypeTreeLeaf key={node.id} node={node} {...selection} />
           ) : (
             <ScmMaterialCategorySub
               key={node.id}
-              category={node}
-              isExpanded={expanded.has(node.id)}
+              node={node}
+              expanded={expanded.has(node.id)}
               onExpansionChanged={handleExpansionChanged}
               {...selection}
             />

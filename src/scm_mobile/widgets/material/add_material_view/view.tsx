@@ -382,10 +382,10 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
         >
           <ScmMaterialCategoryTree
             ref={tree}
-            categories={state.level2Categories}
+            nodes={state.level2Categories}
             selectedId={state.currentL3Category?.id}
             expandedIds={state.currentL2Category ? [state.currentL2Category.id] : []}
-            onSelected={(id, node) => void state.onChangeL3Category(id, node)}
+            onChanged={(id, node) => void state.onChangeL3Category(id, node)}
           />
           <div className={styles.listPanel}>
             {state.treeFailure ? (
