@@ -38,7 +38,7 @@ export function docPickHost(
  * (editable; the page's result goes back into the cart), OK hands the cart's picks to the kind.
  */
 export function ScmDocAddMaterialPage(
-  props: Omit<ScmAddMaterialViewProps, 'selectedMode' | 'onConfirm' | 'onTapMaterial'> & {
+  props: Omit<ScmAddMaterialViewProps, 'mode' | 'onConfirm' | 'onTapMaterialItem'> & {
     lineRoute: string
     newLine: (material: JsonMap) => JsonMap
     onPicked: (picks: ScmDocPick[]) => void
@@ -48,7 +48,7 @@ export function ScmDocAddMaterialPage(
   const onConfirm: ScmAddMaterialViewProps['onConfirm'] = ({ cartList }) =>
     onPicked(cartList.map((entry) => ({ material: entry.material, qty: entry.qty })))
   // the line page's result goes back to the picker; none leaves the row as it was
-  const didTapMaterialItem: ScmAddMaterialViewProps['onTapMaterial'] = ({ material, callback }) => {
+  const didTapMaterialItem: ScmAddMaterialViewProps['onTapMaterialItem'] = ({ material, callback }) => {
     void Nav.push<JsonMap>(lineRoute, {
       isEdit: true,
       from: 'material',
@@ -58,9 +58,9 @@ export function ScmDocAddMaterialPage(
   return (
     <ScmAddMaterialView
       {...view}
-      selectedMode={ScmMaterialSelectedMode.qty}
+      mode={ScmMaterialSelectedMode.qty}
       onConfirm={onConfirm}
-      onTapMaterial={didTapMaterialItem}
+      onTapMaterialItem={didTapMaterialItem}
     />
   )
 }

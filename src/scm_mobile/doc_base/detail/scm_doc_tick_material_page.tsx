@@ -12,25 +12,25 @@ import type { ScmDocPick } from './scm_doc_pick_confirm'
  * page, or only what that page would need).
  */
 export function ScmDocTickMaterialPage({
-  onQueryMaterial,
+  onQuery,
   onPicked,
-  onTapMaterial,
+  onTapMaterialItem,
 }: {
-  onQueryMaterial: (params: JsonMap) => Promise<unknown>
+  onQuery: (params: JsonMap) => Promise<unknown>
   onPicked: (picks: ScmDocPick[]) => void
-  onTapMaterial: NonNullable<ScmAddMaterialViewProps['onTapMaterial']>
+  onTapMaterialItem: NonNullable<ScmAddMaterialViewProps['onTapMaterialItem']>
 }) {
   return (
     <ScmAddMaterialView
       qtyKey="_qty"
-      selectedMode={ScmMaterialSelectedMode.checkbox}
+      mode={ScmMaterialSelectedMode.checkbox}
       showPrice={false}
-      dateFilterPresets={[]}
-      onQueryMaterial={async (params) => (await onQueryMaterial(params as JsonMap)) as ScmMaterialRow[]}
+      dateFilterOptions={[]}
+      onQuery={async (params) => (await onQuery(params as JsonMap)) as ScmMaterialRow[]}
       onConfirm={({ cartList }) =>
         onPicked(cartList.map((entry) => ({ material: entry.material as JsonMap, qty: entry.qty })))
       }
-      onTapMaterial={onTapMaterial}
+      onTapMaterialItem={onTapMaterialItem}
     />
   )
 }

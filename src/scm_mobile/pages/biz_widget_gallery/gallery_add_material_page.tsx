@@ -28,14 +28,14 @@ export default function GalleryAddMaterialPage() {
       {() => (
         <ScmAddMaterialView
           qtyKey="purchaseQty"
-          selectedMode={ScmMaterialSelectedMode.qty}
+          mode={ScmMaterialSelectedMode.qty}
           showPrice
-          tableCode="tbl_purchase_order"
-          queryAvgOrderQty
-          queryDcInventory
+          sensitiveCode="tbl_purchase_order"
+          showAvgOrderQty
+          showDCInventory
           dcOrgId="dc-demo"
           // as a document's own query does: the line takes the material's price and ordering rules
-          onQueryMaterial={async (params) => (await defaultMaterialQuery(params)).map(withLineKeys)}
+          onQuery={async (params) => (await defaultMaterialQuery(params)).map(withLineKeys)}
           onConfirm={({ cartList }) => {
             const totals = cartTotalsOf(cartList, 'purchaseQty')
             Nav.pop({ count: totals.count, qty: totals.qty.toFixed(), amount: totals.amount.toFixed(2) })

@@ -100,10 +100,10 @@ export function GalleryListBenchPage() {
       {() => (
         <ScmAddMaterialView
           qtyKey="purchaseQty"
-          selectedMode={ScmMaterialSelectedMode.qty}
+          mode={ScmMaterialSelectedMode.qty}
           showPrice
-          onQueryCategories={async () => TREE}
-          onQueryMaterial={benchQuery}
+          queryCategoryTree={async () => TREE}
+          onQuery={benchQuery}
           onConfirm={() => undefined}
         />
       )}

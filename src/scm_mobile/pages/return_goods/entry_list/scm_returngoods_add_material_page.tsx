@@ -8,10 +8,10 @@ function AddMaterialPage() {
   const road = ScmListReturnGoodsController.find().withoutSource
   return (
     <ScmDocTickMaterialPage
-      onQueryMaterial={(params) => road.addMaterialPageOnQueryMaterial(params)}
+      onQuery={(params) => road.addMaterialPageOnQueryMaterial(params)}
       onPicked={(picks) => void road.confirmPicks(picks.map((pick) => pick.material))}
       // a tap opens nothing here: the row only gets the key a line page would need
-      onTapMaterial={({ material }) => road.didTapMaterialItem(material as JsonMap)}
+      onTapMaterialItem={({ material }) => road.didTapMaterialItem(material as JsonMap)}
     />
   )
 }

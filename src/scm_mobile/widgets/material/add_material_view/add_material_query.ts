@@ -26,12 +26,12 @@ export interface ScmSearchFailure {
 /** What the material query reads of the picker and hands its rows to. */
 export interface ScmMaterialQueryHost {
   readonly options: {
-    onQueryMaterial?: ScmMaterialQuery
+    onQuery?: ScmMaterialQuery
     materialIds?: ReadonlySet<string> | readonly string[]
-    queryAvgOrderQty?: boolean
-    queryDcInventory?: boolean
+    showAvgOrderQty?: boolean
+    showDCInventory?: boolean
   }
-  readonly onQuery: ScmMaterialQuery
+  readonly defaultQuery: ScmMaterialQuery
   barcode: string
   searchKeyword: string
   isLoading: boolean
@@ -84,7 +84,7 @@ export class ScmAddMaterialQuery {
       !this.timers.disposed && this.dataLoad.isCurrent(data) && (!search || this.searches.isCurrent(search))
     const signal = search ? AbortSignal.any([data.signal, search.signal]) : data.signal
     try {
-      const rows = await (host.options.onQueryMaterial ?? host.onQuery)(params, signal)
+      const rows = await (host.options.onQuery ?? host.defaultQuery)(params, signal)
       if (!current()) return
       if (rows.length > 0 && !isJsonMap(rows[0].materialCO)) {
         debugPrint(NO_MATERIAL_CO_LINE)
@@ -100,8 +100,8 @@ export class ScmAddMaterialQuery {
         return
       }
       let picked = host.transferMaterialJson2MapList(rows)
-      if (host.options.queryAvgOrderQty) void host.queryMaterialAvgOrderQty(picked)
-      if (host.options.queryDcInventory) void host.queryMaterialInventoryQty(picked)
+      if (host.options.showAvgOrderQty) void host.queryMaterialAvgOrderQty(picked)
+      if (host.options.showDCInventory) void host.queryMaterialInventoryQty(picked)
       const allowed = asSet(host.options.materialIds)
       if (allowed.size > 0) picked = picked.filter((row) => allowed.has(ownerMaterialIdOf(row)))
       if (!isSearch) {

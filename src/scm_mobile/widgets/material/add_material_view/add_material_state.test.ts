@@ -78,8 +78,8 @@ function world(
   const state = new ScmAddMaterialViewState(
     {
       qtyKey: 'purchaseQty',
-      selectedMode: ScmMaterialSelectedMode.qty,
-      onQueryMaterial: async (params) => {
+      mode: ScmMaterialSelectedMode.qty,
+      onQuery: async (params) => {
         queries.push(params)
         const ids = params.categoryIdList as string[]
         if (params.searchWord || params.barcode) return found(params)
@@ -210,8 +210,8 @@ describe('the window of loaded categories', () => {
     ['a tag whose first category comes shows it', false, ['listHeader', 'l4_section_header', 'l4-0']],
   ])('%s', async (_case, fails, shown) => {
     const w = world({ l1: 20, l4: 1, l5: 2 })
-    const answer = w.state.options.onQueryMaterial!
-    w.state.options.onQueryMaterial = async (params, signal) => {
+    const answer = w.state.options.onQuery!
+    w.state.options.onQuery = async (params, signal) => {
       if (fails && (params.categoryIdList as string[])[0] === 'l4') throw new Error('offline')
       return answer(params, signal)
     }
@@ -280,7 +280,7 @@ describe('the window of loaded categories', () => {
     const w = world(
       {},
       {
-        onQueryMaterial: async () => [material('x1', 'l1'), material('x2', 'l2'), material('x3', '')],
+        onQuery: async () => [material('x1', 'l1'), material('x2', 'l2'), material('x3', '')],
       },
     )
     await w.state.queryCategories()
@@ -301,7 +301,7 @@ describe('the window of loaded categories', () => {
     const w = world(
       {},
       {
-        onQueryMaterial: () => {
+        onQuery: () => {
           asked++
           return onQuery()
         },
@@ -329,8 +329,8 @@ describe('search and scan', () => {
     const w = world({}, {}, (params) => {
       return params.searchWord === 'fl' ? [material('old', 'l1')] : [material('new', 'l1')]
     })
-    const slowQuery = w.state.options.onQueryMaterial!
-    w.state.options.onQueryMaterial = async (params, signal) => {
+    const slowQuery = w.state.options.onQuery!
+    w.state.options.onQuery = async (params, signal) => {
       if (params.searchWord === 'fl') {
         olderSignal = signal
         await new Promise<void>((resolve) => (release = resolve))
@@ -458,7 +458,7 @@ describe('the date presets just after midnight at the turn of the year, in Shang
     const w = world({ l1: 1, l2: 1, l3: 1, l4: 1, l5: 1 })
     await w.state.initState()
     await settle()
-    const preset = w.state.dateFilterOptions(getMorvDateRangePresets()).find((each) => each.key === key)
+    const preset = w.state.dateFilterPresets(getMorvDateRangePresets()).find((each) => each.key === key)
     if (!preset) throw new Error(`no preset ${key}`)
     await w.state.onDateFilterChanged(preset)
     const range = w.queries.at(-1)?.timeRange as number[]
@@ -468,17 +468,17 @@ describe('the date presets just after midnight at the turn of the year, in Shang
 
 describe('prices on the rows', () => {
   it.each([
-    ['not asked for', { showPrice: false, tableCode: 'tbl_purchase_order' }, false, false],
-    ['asked for without a table', { showPrice: true, tableCode: undefined }, true, true],
+    ['not asked for', { showPrice: false, sensitiveCode: 'tbl_purchase_order' }, false, false],
+    ['asked for without a table', { showPrice: true, sensitiveCode: undefined }, true, true],
     [
       'asked for, the table masking the price',
-      { showPrice: true, tableCode: 'tbl_purchase_order' },
+      { showPrice: true, sensitiveCode: 'tbl_purchase_order' },
       true,
       false,
     ],
     [
       'asked for, the table not masking it',
-      { showPrice: true, tableCode: 'tbl_purchase_order' },
+      { showPrice: true, sensitiveCode: 'tbl_purchase_order' },
       false,
       true,
     ],
@@ -490,7 +490,7 @@ describe('prices on the rows', () => {
       return masked
     }
     expect(state.priceVisible).toBe(shown)
-    expect(asked).toEqual(options.showPrice && options.tableCode ? ['tbl_purchase_order'] : [])
+    expect(asked).toEqual(options.showPrice && options.sensitiveCode ? ['tbl_purchase_order'] : [])
   })
 })
 
@@ -582,10 +582,10 @@ describe('the date filter', () => {
     )
     expect(
       world({})
-        .state.dateFilterOptions(all)
+        .state.dateFilterPresets(all)
         .map((preset) => preset.key),
     ).toEqual(['all', 'yesterday', 'recent3Days', 'recent7Days', 'lastMonth'])
-    expect(world({}, { dateFilterPresets: [] }).state.dateFilterOptions(all)).toEqual([])
+    expect(world({}, { dateFilterOptions: [] }).state.dateFilterPresets(all)).toEqual([])
   })
 })
 
@@ -594,8 +594,8 @@ describe('stock and average order quantities', () => {
     const w = world(
       { l1: 3 },
       {
-        queryAvgOrderQty: true,
-        queryDcInventory: true,
+        showAvgOrderQty: true,
+        showDCInventory: true,
         dcOrgId: 'dc9',
         stockQueryParamsBuilder: (row) => ({ isDC: !String(row.itemKey).endsWith('0'), warehouseId: 'w1' }),
       },
@@ -625,7 +625,7 @@ describe('stock and average order quantities', () => {
   })
 
   it('asks the average of a row without a material id too, as the stock query does', async () => {
-    const w = world({}, { queryAvgOrderQty: true })
+    const w = world({}, { showAvgOrderQty: true })
     const bare = { materialCO: { material: {} }, bizUnit: { stdDivisor: 1, stdDividend: 1 } }
     await w.state.queryMaterialAvgOrderQty([bare])
     expect(w.requests.calls.avg).toEqual([{ materialIds: [''] }])
@@ -637,8 +637,8 @@ describe('closing the picker', () => {
     let release: (() => void) | undefined
     let signal: AbortSignal | undefined
     const w = world({ l1: 1, l2: 1, l3: 1 })
-    const query = w.state.options.onQueryMaterial!
-    w.state.options.onQueryMaterial = async (params, given) => {
+    const query = w.state.options.onQuery!
+    w.state.options.onQuery = async (params, given) => {
       signal = given
       await new Promise<void>((resolve) => (release = resolve))
       return query(params)
@@ -719,7 +719,7 @@ describe('a failed load of the picker is told once', () => {
     'a category, on %s: one toast unless told, and the category is asked again',
     async (_c, failure, told) => {
       const toasts = spyToasts()
-      const w = world({ l1: 2 }, { onQueryMaterial: async () => Promise.reject(failure()) })
+      const w = world({ l1: 2 }, { onQuery: async () => Promise.reject(failure()) })
       await w.state.initState()
       await settle()
       expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])

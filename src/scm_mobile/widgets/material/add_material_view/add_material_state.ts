@@ -49,26 +49,20 @@ const SCROLL_TRAIL_MS = 500
 /** What the picker's data half takes from its host. */
 export interface ScmAddMaterialOptions {
   qtyKey: string
-  selectedMode: ScmMaterialSelectedMode
-  /** The server table whose masking hides the price. */
-  tableCode?: string
+  mode: ScmMaterialSelectedMode
+  sensitiveCode?: string
   showPrice?: boolean
-  /** The document's own material query; the default `onQuery` when absent. */
-  onQueryMaterial?: ScmMaterialQuery
-  /** The body of the category tree request. */
-  categoryParams?: Record<string, unknown>
-  /** Replaces the category tree request. */
-  onQueryCategories?: (params: Record<string, unknown>) => Promise<unknown>
+  onQuery?: ScmMaterialQuery
+  queryParams?: Record<string, unknown>
+  queryCategoryTree?: (params: Record<string, unknown>) => Promise<unknown>
   categoryIds?: ReadonlySet<string> | readonly string[]
   materialIds?: ReadonlySet<string> | readonly string[]
-  /** Enrich the rows with their average order quantity. */
-  queryAvgOrderQty?: boolean
-  /** Enrich the rows with the supplying distribution centre's stock. */
-  queryDcInventory?: boolean
+  showAvgOrderQty?: boolean
+  showDCInventory?: boolean
   stockQueryParamsBuilder?: (row: ScmMaterialRow) => ScmQueryMaterialStockQtyItemParams | undefined
   dcOrgId?: string
-  /** The date presets of the filter bar; the default five when absent, no bar when empty. */
-  dateFilterPresets?: readonly ScmMaterialDatePreset[]
+  /** The date presets of the filter bar; the default five when absent. */
+  dateFilterOptions?: readonly ScmMaterialDatePreset[]
 }
 
 /**
@@ -186,7 +180,7 @@ export class ScmAddMaterialViewState {
   /** Whether prices may be shown: asked for, and not masked for the host's table. */
   get priceVisible(): boolean {
     if (!this.options.showPrice) return false
-    const code = this.options.tableCode
+    const code = this.options.sensitiveCode
     if (!code) return true
     return !this.contextMasks(code)
   }
@@ -194,8 +188,8 @@ export class ScmAddMaterialViewState {
   /** Masking is the module context's; a picker made without one masks nothing. */
   contextMasks: (table: string) => boolean = () => false
 
-  dateFilterOptions(all: readonly ScmMaterialDatePreset[]): ScmMaterialDatePreset[] {
-    return pickDatePresets(this.options.dateFilterPresets, all)
+  dateFilterPresets(all: readonly ScmMaterialDatePreset[]): ScmMaterialDatePreset[] {
+    return pickDatePresets(this.options.dateFilterOptions, all)
   }
 
   getL3MaterialState(id: string): ScmLeve3LMaterialListState {
@@ -221,11 +215,11 @@ export class ScmAddMaterialViewState {
   }
 
   async queryCategories(onDone?: () => Promise<void> | void): Promise<void> {
-    const params = this.options.categoryParams ?? {}
+    const params = this.options.queryParams ?? {}
     let reply: unknown
     try {
-      reply = this.options.onQueryCategories
-        ? await this.options.onQueryCategories(params)
+      reply = this.options.queryCategoryTree
+        ? await this.options.queryCategoryTree(params)
         : await this.requests.categoryTree(params)
     } catch (error) {
       // a failure the request layer left unsaid is said by the page, with a way to ask again
@@ -276,7 +270,7 @@ export class ScmAddMaterialViewState {
   }
 
   /** The default material query, through this picker's requests. */
-  readonly onQuery: ScmMaterialQuery = (params, signal) =>
+  readonly defaultQuery: ScmMaterialQuery = (params, signal) =>
     defaultMaterialQuery(params, this.requests.materials, signal)
 
   /** Queries level-3 categories, or else the keyword or code (`ScmAddMaterialQuery.run`). */

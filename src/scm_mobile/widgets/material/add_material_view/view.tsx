@@ -53,8 +53,8 @@ export interface ScmCartRowBuilderArgs {
 export interface ScmAddMaterialViewProps extends ScmAddMaterialOptions {
   title?: string
   onConfirm: (args: { cartList: ScmMaterialCartItem[] }) => void
-  onTapMaterial?: (args: { material: ScmMaterialRow; callback: (row: ScmMaterialRow) => void }) => void
-  cartItemBuilder?: (args: ScmCartRowBuilderArgs) => ReactNode
+  onTapMaterialItem?: (args: { material: ScmMaterialRow; callback: (row: ScmMaterialRow) => void }) => void
+  cartListItemBuilder?: (args: ScmCartRowBuilderArgs) => ReactNode
   cartTitle?: string
   cartIconBuilder?: (cart: readonly ScmMaterialCartItem[]) => ReactNode
   confirmButtonBuilder?: (cart: readonly ScmMaterialCartItem[]) => ReactNode
@@ -231,21 +231,21 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
     onState?.(state)
   }, [state, onState])
 
-  const presets = state.dateFilterOptions(getMorvDateRangePresets())
+  const presets = state.dateFilterPresets(getMorvDateRangePresets())
 
   // one host object for every row, the same from draw to draw, so that scrolling draws only new rows
-  const { selectedMode, queryAvgOrderQty, onTapMaterial } = props
+  const { mode, showAvgOrderQty, onTapMaterialItem } = props
   const rowHost = useMemo<PickerRowHost>(
     () => ({
       state,
-      mode: selectedMode,
-      showAvgOrderQty: queryAvgOrderQty === true,
+      mode,
+      showAvgOrderQty: showAvgOrderQty === true,
       onChangedQty: (material, qty) => state.materialListOnChangeQty(material, qty),
-      onTapItem: onTapMaterial
-        ? (material) => onTapMaterial({ material, callback: (row) => state.onUpdateMaterialItem(row) })
+      onTapItem: onTapMaterialItem
+        ? (material) => onTapMaterialItem({ material, callback: (row) => state.onUpdateMaterialItem(row) })
         : undefined,
     }),
-    [state, selectedMode, queryAvgOrderQty, onTapMaterial],
+    [state, mode, showAvgOrderQty, onTapMaterialItem],
   )
   const openMaterial = (material: ScmMaterialRow) => rowHost.onTapItem?.(material)
   const materialRow = (row: ScmMaterialRow) => <PickerMaterialRow row={row} host={rowHost} />
@@ -295,14 +295,14 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       onTapItem: (tapped) => openMaterial(tapped.material),
       onDeleteItem: (removed) => state.removeCartItem(removed),
     }
-    if (props.cartItemBuilder) return props.cartItemBuilder(args)
+    if (props.cartListItemBuilder) return props.cartListItemBuilder(args)
     return (
       <ScmMaterialCartListItem
         key={entry.id}
         bizObject={state.mobileCommonBO}
         bizUnit={bizUnitOf(entry.material)}
         materialPrice={entry.material.materialPrice ?? ''}
-        selectedMode={props.selectedMode}
+        selectedMode={props.mode}
         showPrice={state.priceVisible}
         {...args}
       />

@@ -30,15 +30,15 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   return (
     <ScmAddMaterialView
       qtyKey="lossQty"
-      selectedMode={ScmMaterialSelectedMode.qty}
+      mode={ScmMaterialSelectedMode.qty}
       showPrice={false}
-      dateFilterPresets={[]}
+      dateFilterOptions={[]}
       onConfirm={({ cartList }) =>
         void logic.onConfirm(
           cartList.map((entry) => ({ material: entry.material as JsonMap, qty: entry.qty })),
         )
       }
-      onTapMaterial={({ material, callback }) =>
+      onTapMaterialItem={({ material, callback }) =>
         void logic.didTapMaterialItem(material as JsonMap, (row) => callback(row as ScmMaterialRow))
       }
     />

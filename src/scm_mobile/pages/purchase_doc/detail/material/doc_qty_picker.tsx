@@ -29,9 +29,9 @@ export function DocQtyPicker({ host, args }: { host: DocQtyPickerHost; args: Rou
   return (
     <ScmAddMaterialView
       qtyKey={host.qtyKey}
-      selectedMode={ScmMaterialSelectedMode.qty}
-      dateFilterPresets={[]}
-      categoryParams={{}}
+      mode={ScmMaterialSelectedMode.qty}
+      dateFilterOptions={[]}
+      queryParams={{}}
       onConfirm={({ cartList }) =>
         void confirmPicks(
           {
@@ -49,7 +49,7 @@ export function DocQtyPicker({ host, args }: { host: DocQtyPickerHost; args: Rou
           host.qtyKey,
         )
       }
-      onTapMaterial={({ material, callback }) => {
+      onTapMaterialItem={({ material, callback }) => {
         void host.openLine(material).then(callback)
       }}
     />

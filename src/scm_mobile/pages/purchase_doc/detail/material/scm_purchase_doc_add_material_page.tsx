@@ -24,12 +24,12 @@ function AddMaterialPage({ orgId }: { orgId: string }) {
       doc={doc}
       items={state.items}
       routes={ROUTES}
-      onQueryMaterial={(params, signal) => doc.addMaterialPageOnQueryMaterial(params, signal)}
-      categoryParams={categoryTreeParams(state.docData, orgId)}
+      onQuery={(params, signal) => doc.addMaterialPageOnQueryMaterial(params, signal)}
+      queryParams={categoryTreeParams(state.docData, orgId)}
       categoryIds={new Set(state.templateCategoryIdList)}
       materialIds={new Set(state.templateMaterialIdList)}
-      queryAvgOrderQty
-      queryDcInventory={state.isDC}
+      showAvgOrderQty
+      showDCInventory={state.isDC}
       dcOrgId={state.isDC && supply ? String(supply.orgId ?? '') : undefined}
     />
   )

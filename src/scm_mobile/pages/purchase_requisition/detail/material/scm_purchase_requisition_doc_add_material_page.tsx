@@ -25,11 +25,11 @@ function AddMaterialPage({ context }: { context: ScmContextController }) {
       items={doc.state.docItems}
       routes={ROUTES}
       showPrice={!context.isNeedDesensitize(REQUISITION_TABLE, 'material_price')}
-      tableCode={REQUISITION_TABLE}
-      categoryParams={REQUISITION_CATEGORY_TREE_BODY}
-      onQueryMaterial={(params) => doc.addMaterialPageOnQueryMaterial(params)}
-      queryAvgOrderQty
-      queryDcInventory
+      sensitiveCode={REQUISITION_TABLE}
+      queryParams={REQUISITION_CATEGORY_TREE_BODY}
+      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
+      showAvgOrderQty
+      showDCInventory
       stockQueryParamsBuilder={(row) => requisitionStockParams(row, doc.state.docData)}
     />
   )

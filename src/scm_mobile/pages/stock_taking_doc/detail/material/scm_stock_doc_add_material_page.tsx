@@ -40,9 +40,9 @@ function AddMaterialPage() {
   const doc = Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
   return (
     <ScmDocTickMaterialPage
-      onQueryMaterial={(params) => doc.addMaterialPageOnQueryMaterial(params)}
+      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
       onPicked={(picks) => onConfirm(doc, picks)}
-      onTapMaterial={({ material, callback }) => void didTapMaterialItem(doc, material, callback)}
+      onTapMaterialItem={({ material, callback }) => void didTapMaterialItem(doc, material, callback)}
     />
   )
 }

@@ -43,13 +43,13 @@ export default function ScmValidityMaterialsPage() {
         <ScmAddMaterialView
           title={validityDashboardText('shelfLifeBoard.selectDateMaterials')}
           qtyKey="_qty"
-          selectedMode={ScmMaterialSelectedMode.checkbox}
+          mode={ScmMaterialSelectedMode.checkbox}
           showPrice={false}
-          dateFilterPresets={[]}
+          dateFilterOptions={[]}
           cartTitle={validityDashboardText('shelfLifeBoard.selectedMaterials')}
-          onQueryCategories={(query) => controller.queryCategoryTree(query)}
-          onQueryMaterial={(query) => controller.queryCatetoryMaterial(query)}
-          cartItemBuilder={({ cartItem, onChangedQty, onTapItem, onDeleteItem }) => {
+          queryCategoryTree={(query) => controller.queryCategoryTree(query)}
+          onQuery={(query) => controller.queryCatetoryMaterial(query)}
+          cartListItemBuilder={({ cartItem, onChangedQty, onTapItem, onDeleteItem }) => {
             const copy = new ScmMaterialCartItem(selectedListEntry(cartItem.material), cartItem.qty)
             return (
               <ScmMaterialCartListItem

@@ -22,8 +22,8 @@ function AddMaterialPage({ orgId }: { orgId: string }) {
       doc={doc}
       items={doc.state.items}
       routes={ROUTES}
-      onQueryMaterial={(params) => doc.addMaterialPageOnQueryMaterial(params as JsonMap)}
-      categoryParams={inboundCategoryTreeParams(doc.state.docData, orgId)}
+      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params as JsonMap)}
+      queryParams={inboundCategoryTreeParams(doc.state.docData, orgId)}
     />
   )
 }
