@@ -511,7 +511,7 @@ describe('the common business object', () => {
 })
 
 describe('the cart', () => {
-  it('follows the rows: a new material is appended, 0 removes it, 0 on a material outside adds nothing', () => {
+  it('follows the rows: a new material is appended, 0 removes it, 0 on a material outside adds nothing, any other quantity adds it', () => {
     const w = world({})
     const row: Record<string, unknown> = material('m1', 'l1')
     w.state.materialListOnChangeQty(row, 0)
@@ -522,6 +522,9 @@ describe('the cart', () => {
     expect(row.purchaseQty).toBe(5)
     w.state.materialListOnChangeQty(row, 0)
     expect(w.state.cartList).toEqual([])
+    // only 0 means "not chosen": a quantity below zero is kept as given
+    w.state.materialListOnChangeQty(row, -2)
+    expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', -2]])
   })
 
   it('takes a row back from the host page: 3 adds it, 0 takes it out, and the list shows the new map', async () => {
