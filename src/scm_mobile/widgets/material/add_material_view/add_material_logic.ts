@@ -196,7 +196,7 @@ export function indexOfCategory(listData: readonly ScmListItem[], category: ScmM
 
 const cartIndexOf = (cart: readonly ScmMaterialCartItem[]) => new Map(cart.map((entry) => [entry.id, entry]))
 
-/** A row's quantity box or check box: 0 removes its entry, a new material is appended (the same list when nothing changes). */
+/** A row's quantity box or check box: 0 removes its entry, any other quantity of a new material appends it (the same list when nothing changes). */
 export function cartWithRowQty(
   cart: ScmMaterialCartItem[],
   row: ScmMaterialRow,
@@ -205,7 +205,7 @@ export function cartWithRowQty(
 ): ScmMaterialCartItem[] {
   row[qtyKey] = qty
   const entry = cartIndexOf(cart).get(ownerMaterialIdOf(row))
-  if (!entry) return qty > 0 ? [...cart, new ScmMaterialCartItem(row, qty)] : cart
+  if (!entry) return qty !== 0 ? [...cart, new ScmMaterialCartItem(row, qty)] : cart
   if (qty === 0) return cart.filter((held) => held !== entry)
   entry.qty = qty
   entry.material[qtyKey] = qty

@@ -423,7 +423,7 @@ describe('search and scan', () => {
     expect(w.state.searchedWord).toBe(code ?? 'nothing like this')
   })
 
-  it('typing while a code is active asks nothing, so the scanned material gains no unit', async () => {
+  it('typing while a code is active asks nothing, so the scanned material gains no unit and its results stay', async () => {
     vi.useFakeTimers()
     const w = world({}, {}, (params) => (params.barcode === '690' ? [material('m1', 'l1')] : []))
     w.state.onScanned('690')
@@ -432,11 +432,16 @@ describe('search and scan', () => {
     await vi.advanceTimersByTimeAsync(800)
     expect(w.queries).toHaveLength(1)
     expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', 1]])
+    // the overlay goes on showing the code's material instead of waiting for a keyword never asked
+    expect(w.state.searchPending).toBe(false)
+    expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['m1'])
     // once Back has ended the code, a keyword is asked as usual
     w.state.handleBack()
     w.state.onSearchChanged('flour')
+    expect(w.state.searchPending).toBe(true)
     await vi.advanceTimersByTimeAsync(800)
     expect(w.queries.at(-1)).toMatchObject({ searchWord: 'flour' })
+    expect(w.state.searchPending).toBe(false)
     expect(w.state.cartList.map((entry) => entry.qty)).toEqual([1])
   })
 })
@@ -506,7 +511,7 @@ describe('the common business object', () => {
 })
 
 describe('the cart', () => {
-  it('follows the rows: a new material is appended, 0 removes it, 0 on a material outside adds nothing', () => {
+  it('follows the rows: a new material is appended, 0 removes it, 0 on a material outside adds nothing, any other quantity adds it', () => {
     const w = world({})
     const row: Record<string, unknown> = material('m1', 'l1')
     w.state.materialListOnChangeQty(row, 0)
@@ -517,6 +522,9 @@ describe('the cart', () => {
     expect(row.purchaseQty).toBe(5)
     w.state.materialListOnChangeQty(row, 0)
     expect(w.state.cartList).toEqual([])
+    // only 0 means "not chosen": a quantity below zero is kept as given
+    w.state.materialListOnChangeQty(row, -2)
+    expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', -2]])
   })
 
   it('takes a row back from the host page: 3 adds it, 0 takes it out, and the list shows the new map', async () => {

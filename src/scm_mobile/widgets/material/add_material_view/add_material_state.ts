@@ -138,6 +138,7 @@ export class ScmAddMaterialViewState {
       searchFailure: observable.ref,
       isSearching: computed,
       searchedWord: computed,
+      searchPending: computed,
       onUpdateMaterialItem: action,
       onSearchChanged: action,
       onScanned: action,
@@ -165,6 +166,15 @@ export class ScmAddMaterialViewState {
    */
   get searchedWord(): string {
     return this.barcode !== '' ? this.barcode : this.searchedKeyword
+  }
+
+  /**
+   * The search overlay waits: a query runs, or a keyword has not been answered yet. A keyword typed while
+   * a code is active is never asked (see `onSearchChanged`), so the code's results stay instead.
+   */
+  get searchPending(): boolean {
+    if (this.isLoading) return true
+    return this.barcode === '' && this.searchKeyword !== '' && this.searchKeyword !== this.searchedKeyword
   }
 
   /** Whether prices may be shown: asked for, and not masked for the host's table. */

@@ -350,8 +350,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
   )
 
   const searching = state.isSearching
-  const pending =
-    state.isLoading || (state.searchKeyword !== '' && state.searchKeyword !== state.searchedKeyword)
+  const pending = state.searchPending
 
   const body = (
     <div className={styles.page}>

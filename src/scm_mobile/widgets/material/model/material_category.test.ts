@@ -91,4 +91,16 @@ describe('the picker keeps the categories it may show', () => {
     expect(() => categoryLevelsFromReply({ subCategoryList: broken })).toThrow(ScmMaterialCategoryFormatError)
     expect(() => ScmMaterialCategory.fromJson({ ...node('c1', 1), level: 1.5 })).toThrow(/level/)
   })
+
+  it.each([
+    ['a neighbour that is no map', { prevNode: 'c10' }],
+    ['a next neighbour without its texts', { next: { ...node('c12', 2), categoryCode: undefined } }],
+    ['a parent that is a list', { parent: [node('c1', 1)] }],
+  ])('fails on %s, as the node it names is read as a node', (_case, link) => {
+    const reply = { subCategoryList: [node('c1', 1, [{ ...node('c11', 2, [node('c111', 3)]), ...link }])] }
+    expect(() => categoryLevelsFromReply(reply)).toThrow(ScmMaterialCategoryFormatError)
+    expect(
+      ScmMaterialCategory.fromJson({ ...node('c11', 2), prevNode: null, next: null }).prevNode,
+    ).toBeUndefined()
+  })
 })

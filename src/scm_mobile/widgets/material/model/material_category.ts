@@ -27,7 +27,8 @@ export class ScmMaterialCategory {
   /**
    * Reads a node and its descendants; "id", "pid", "categoryName" and "categoryCode" must be texts and
    * "level" an integer, else the whole reading fails. Children get this node as their parent; a node's
-   * neighbours (and a parent not given) are those its JSON names, if any ("prevNode", "next", "parent").
+   * neighbours (and a parent not given) are those its JSON names, if any ("prevNode", "next", "parent"),
+   * each read as a node.
    */
   static fromJson(json: unknown, parent?: ScmMaterialCategory): ScmMaterialCategory {
     if (!isJsonMap(json)) throw new ScmMaterialCategoryFormatError('a category is not a map')
@@ -40,13 +41,15 @@ export class ScmMaterialCategory {
     if (typeof level !== 'number' || !Number.isInteger(level)) {
       throw new ScmMaterialCategoryFormatError('category "level" is not an integer')
     }
+    // a neighbour or parent given is read as a node, and fails the reading as a node would
     const linked = (key: 'prevNode' | 'next' | 'parent') =>
-      isJsonMap(json[key]) ? ScmMaterialCategory.fromJson(json[key]) : undefined
+      json[key] === undefined || json[key] === null ? undefined : ScmMaterialCategory.fromJson(json[key])
+    const named = linked('parent')
     const node = new ScmMaterialCategory(
       json.id as string,
       json.categoryName as string,
       level,
-      parent ?? linked('parent'),
+      parent ?? named,
     )
     node.prevNode = linked('prevNode')
     node.next = linked('next')
