@@ -598,6 +598,37 @@ describe('the supply-chain business widgets', () => {
     await page.getByTestId('scm-biz-gallery').waitFor()
   })
 
+  it('fills the empty cart sheet with the grey ground, its text in the middle in a neutral grey', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    await picker.getByTestId('scm-material-list').getByText('Spinach').waitFor({ timeout: 20_000 })
+    await picker.getByTestId('scm-cart-button').click()
+    const sheet = page.getByTestId('scm-cart-sheet')
+    const text = sheet.getByText('No data', { exact: true })
+    await text.waitFor()
+    const drawn = await text.evaluate((node) => {
+      const empty = node.closest('[data-testid="scm-empty"]') as HTMLElement
+      const space = (empty.parentElement as HTMLElement).getBoundingClientRect()
+      const ground = empty.getBoundingClientRect()
+      const line = node.getBoundingClientRect()
+      const [r, g, b] = (getComputedStyle(node).color.match(/\d+/g) ?? []).map(Number)
+      return {
+        // the space the sheet gives it, top to bottom
+        filled: [Math.round(ground.top - space.top), Math.round(space.bottom - ground.bottom)],
+        middle: Math.abs(line.top + line.height / 2 - (space.top + space.height / 2)) <= 1,
+        ground: getComputedStyle(empty).backgroundColor,
+        neutral: r === g && g === b,
+      }
+    })
+    expect(drawn).toEqual({ filled: [0, 0], middle: true, ground: 'rgb(243, 243, 243)', neutral: true })
+    await expectAccessible(app, 'material picker, empty cart')
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
   it("edits a line's figures, warehouse, batch and tax in its sheet; the card follows on OK only", async () => {
     const page = app.page
     const card = page.getByTestId('scm-line-card').filter({ hasText: 'Jasmine rice' })

@@ -51,6 +51,8 @@ describe('the colour tokens', () => {
     ['inkStrong', 'groundSymbolBox'],
     ['inkSecondary', 'surface'],
     ['inkGrey', 'surface'],
+    // the empty state's text on its light grey ground
+    ['inkGrey', 'groundNeutral'],
     ['accent', 'surface'],
     ['accentDeep', 'surface'],
     ['primary', 'surface'],

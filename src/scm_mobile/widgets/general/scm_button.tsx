@@ -18,6 +18,9 @@ export enum ScmButtonTypeEnum {
   dotted = 'dotted',
 }
 
+/** The text form of a button type: "ScmButtonTypeEnum." and its name. */
+export const scmButtonTypeText = (type: ScmButtonTypeEnum): string => `ScmButtonTypeEnum.${type}`
+
 const COLOURS: Readonly<Record<ScmButtonTypeEnum, readonly [background: string, text: string]>> = {
   // the fills under white text: the dark theme's primary and danger are light shades for text on dark
   primary: [MorvColors.primaryFill, MorvColors.onAccent],

@@ -14,6 +14,7 @@ import {
   ScmButtonTypeEnum,
   ScmLoading,
   ScmWidgetSizeEnum,
+  scmButtonTypeText,
 } from './scm_button'
 import { ScmEmpty } from './scm_page_container'
 
@@ -35,6 +36,16 @@ function button(props: ScmButtonProps) {
 }
 
 describe('the module button', () => {
+  it('has five types, each named in its text form by the enumeration and its own name', () => {
+    expect(Object.values(ScmButtonTypeEnum).map(scmButtonTypeText)).toEqual([
+      'ScmButtonTypeEnum.primary',
+      'ScmButtonTypeEnum.secondary',
+      'ScmButtonTypeEnum.warning',
+      'ScmButtonTypeEnum.link',
+      'ScmButtonTypeEnum.dotted',
+    ])
+  })
+
   it.each([
     ['ready: the label, and a tap runs', {}, 'Save', 1],
     ['loading: the spinner instead of the label, a tap is swallowed', { loading: true }, null, 0],

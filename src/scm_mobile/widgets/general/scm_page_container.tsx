@@ -99,7 +99,8 @@ export function ScmEmpty({
   backgroundColor = MorvColors.groundNeutral,
 }: ScmEmptyProps) {
   const style: CSSProperties = { background: backgroundColor }
-  if (height !== undefined) Object.assign(style, { height: dp(height), padding: 0 })
+  // a block of its own height does not grow into the space around it
+  if (height !== undefined) Object.assign(style, { height: dp(height), padding: 0, flex: 'none' })
   return (
     <div
       className={fill ? `${styles.empty} ${styles.emptyFill}` : styles.empty}

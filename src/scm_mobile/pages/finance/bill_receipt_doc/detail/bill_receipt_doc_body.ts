@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { payLinesForDraft, payLinesToSettleList, paymentMethodOf } from '../widgets/bill_receipt_pay_lines'
-import { docTypeOfCreateType, optionOfValue, paymentOrgTab } from './bill_receipt_doc_rules'
+import { docTypeOfCreateType, optionOfValue, paymentOrgTab, voucherDirection } from './bill_receipt_doc_rules'
 
 // The voucher's save body, the header a load reply gives, and the draft's two directions.
 
@@ -47,7 +47,7 @@ export function billReceiptSaveBody(
   const payer = docData.paymentOrgId
   if (!isJsonMap(payer))
     return { problem: { key: 'SupplyChain.common.PleaseSelectSlot', params: { name: paymentOrgLabel } } }
-  const direction = text(mapOr(docData.paymentDirection).value)
+  const direction = voucherDirection(docData.paymentDirection, input.createType)
   const lines = payLinesToSettleList(input.items, direction)
   if ('problem' in lines)
     return { problem: { key: lines.problem.key, params: { XXX: lines.problem.lineNo } } }

@@ -1,4 +1,4 @@
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 
 // What a receipt voucher's create type fixes (title, direction, type sent), the way back from a stored
 // voucher to its create type, and the rights of its actions.
@@ -47,6 +47,14 @@ export function billReceiptTitle(createType: string, translate: (key: string) =>
 /** The direction a create type's voucher takes: received for "1" and "3", paid back otherwise. */
 export const directionOfCreateType = (createType: string): string =>
   createType === '1' || createType === '3' ? '1' : '-1'
+
+/**
+ * The voucher's direction: the header's choice, else the one its create type fixes, so that the amounts
+ * keep their sign where the metadata (and with it the header's choices) did not come.
+ */
+export function voucherDirection(paymentDirection: unknown, createType: string): string {
+  return isJsonMap(paymentDirection) ? text(paymentDirection.value) : directionOfCreateType(createType)
+}
 
 /** The type sent on save: an ordinary receipt for "3" and "4", an advance one otherwise. */
 export const docTypeOfCreateType = (createType: string): string =>

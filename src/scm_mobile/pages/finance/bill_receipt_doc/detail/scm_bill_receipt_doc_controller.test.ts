@@ -354,6 +354,22 @@ describe('a stored voucher', () => {
     expect(sent.data?.requestId).toBeUndefined()
   })
 
+  // a first launch whose metadata request failed has no stored copy: the header offers no direction
+  it('without the metadata, a return keeps its sign: positive behind its minus while modified, negative when saved', async () => {
+    const client = world()
+    ScmBizObjects.billReceipt.meta = {}
+    const { doc } = await opened({ id: '77', createType: '2' })
+    await doc.fetchDocDetail()
+    expect(doc.paymentDirection).toBe('-1')
+    doc.enterEditMode(false)
+    expect(doc.state.items[0].payAmount).toBe(100)
+    await doc.detailPageOnSave(false)
+    expect(client.to('update')[0].data).toMatchObject({
+      paymentDirection: '-1',
+      settleList: [{ paymentAmt: -100 }],
+    })
+  })
+
   it('a copy saves as a new voucher with the copied lines', async () => {
     const client = world()
     const { doc } = await opened({ id: '77', createType: '2' })

@@ -53,6 +53,7 @@ import {
   type BillReceiptButtonId,
   directionOfCreateType,
   optionOfValue,
+  voucherDirection,
 } from './bill_receipt_doc_rules'
 import type { BillReceiptDocUi } from './bill_receipt_doc_ui_port'
 import {
@@ -245,9 +246,9 @@ export class ScmBillReceiptDocController {
     this.state.setDocData({ ...this.state.docData, ...changes })
   }
 
-  private get direction(): string {
-    const option = this.state.docData.paymentDirection
-    return isJsonMap(option) ? text(option.value) : directionOfCreateType(this.state.createType)
+  /** "1" money received, "-1" money paid back: what signs the lines' amounts. */
+  get paymentDirection(): string {
+    return voucherDirection(this.state.docData.paymentDirection, this.state.createType)
   }
 
   /** The methods the lines offer: the organisation's, less the balance. */
@@ -320,7 +321,7 @@ export class ScmBillReceiptDocController {
       return state.settleWayOptions
     })
     if (!run.isCurrent) return true
-    const direction = this.direction
+    const direction = this.paymentDirection
     state.setItems(
       stored.map((line) => payLineFromStored(line, settleWays, { isEdit: state.isEdit, direction })),
     )
@@ -373,7 +374,7 @@ export class ScmBillReceiptDocController {
       runInAction(() => (state.requestId = generateRequestId()))
     }
     this.setEditStatus(true)
-    state.setItems(payLinesForEditing(state.items, this.direction))
+    state.setItems(payLinesForEditing(state.items, this.paymentDirection))
   }
 
   /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */

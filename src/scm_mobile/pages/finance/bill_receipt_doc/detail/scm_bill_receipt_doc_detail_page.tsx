@@ -136,9 +136,7 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: ScmBillReceiptDo
 
 const PayLines = observer(function PayLines({ doc }: { doc: ScmBillReceiptDocController }) {
   const { state } = doc
-  const direction = textForm(
-    isJsonMap(state.docData.paymentDirection) ? (state.docData.paymentDirection.value ?? '') : '',
-  )
+  const direction = doc.paymentDirection
   const orgId = () => doc.scmContext?.orgId ?? ''
   return (
     <div>

@@ -141,6 +141,15 @@ describe('voucher lines loaded and edited', () => {
     expect(settleMethodClash(lines, 'r2', { ...bank, name: ['Bank'] })).toBe('')
   })
 
+  it('counts only a line that holds a method: one still to choose clashes with no option', () => {
+    const lines = [line({ settleMethod: null }), line({ _rowId: 'r2', settleMethod: cash })]
+    // an option the reply gave no code matches no line's method
+    expect(settleMethodClash(lines, 'r2', { name: 'Unnamed' })).toBeNull()
+    expect(
+      settleMethodClash([line({ settleMethod: 'bank' }), ...lines], 'r2', { name: 'Unnamed' }),
+    ).toBeNull()
+  })
+
   it('keeps the last line when it is removed', () => {
     const one = [line()]
     expect(removePayLine(one, 'r1')).toEqual(one)

@@ -101,9 +101,11 @@ export function removePayLine(lines: readonly JsonMap[], rowId: unknown): JsonMa
 export function settleMethodClash(lines: readonly JsonMap[], rowId: unknown, option: unknown): string | null {
   const chosen = mapOr(option)
   if (!chosen) return null
-  const taken = lines.some(
-    (line) => text(line._rowId) !== text(rowId) && text(mapOr(line.settleMethod)?.code) === text(chosen.code),
-  )
+  const taken = lines.some((line) => {
+    // a line still without a method holds none to clash with
+    const held = mapOr(line.settleMethod)
+    return held !== null && text(line._rowId) !== text(rowId) && text(held.code) === text(chosen.code)
+  })
   // a name that is no text (a list, a map) reads as missing, never as its JSON
   return taken ? textPart(chosen.name) : null
 }
