@@ -196,8 +196,8 @@ export const ScmTabsSelectorView = observer(function ScmTabsSelectorView(props: 
       ) : null}
       <div className={styles.tabOptions}>
         {tab && model.currentOptions.length > 0 ? (
+          // one list for every tab: the search typed on one tab narrows the next one too
           <ScmSelectorView
-            key={tab.value}
             mode={model.mode}
             options={model.currentOptions}
             value={model.currentValue()}
