@@ -79,6 +79,14 @@ describe('a new tab list from the caller', () => {
     expect(model.currentTab).toBe(next[1])
   })
 
+  it('falls back to the first tab when the view is drawn again without an initial tab', () => {
+    const first = tabsOf('dc', 'supplier')
+    const model = new ScmTabsSelectorModel(first, ScmSelectorModeEnum.single, {}, first[1])
+    const next = tabsOf('shop', 'dc')
+    model.replaceTabs(next, {}, undefined)
+    expect(model.currentTab).toBe(next[0])
+  })
+
   it('the same list changes nothing', () => {
     const onTabChange = vi.fn()
     const tabs = tabsOf('dc', 'supplier')

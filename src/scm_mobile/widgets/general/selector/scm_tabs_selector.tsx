@@ -94,7 +94,8 @@ export class ScmTabsSelectorModel {
   replaceTabs(
     tabs: readonly ScmTabsSelectorTab[],
     value: ScmTabsSelection = {},
-    initialTab = this.initialTab,
+    // the initial tab the view is drawn with now: none falls back to the first tab, not to an earlier one
+    initialTab?: ScmTabsSelectorTab,
   ): void {
     if (tabs === this.tabs) return
     this.initialTab = initialTab
