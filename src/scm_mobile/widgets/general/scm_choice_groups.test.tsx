@@ -163,6 +163,31 @@ describe('the radio group', () => {
     rerender(drawRadioGroup(after, vi.fn()))
     expect(chosenRadio()).toEqual([chosen])
   })
+
+  it('keeps the user’s choice when its parent draws it again with the same day as another date object', () => {
+    const day = (text: string): ScmOption => ({ label: text, value: new Date(text), item: { day: text } })
+    const draw = (value: Date) => (
+      <ScmRadioGroup
+        options={[day('2024-03-05T00:00:00Z'), day('2024-03-06T00:00:00Z')]}
+        value={value}
+        itemBuilder={(current, item, change) => (
+          <ScmRadioListTile
+            title={item.label}
+            selected={
+              current instanceof Date &&
+              item.value instanceof Date &&
+              current.getTime() === item.value.getTime()
+            }
+            onChanged={() => change(item)}
+          />
+        )}
+      />
+    )
+    const { rerender } = render(draw(new Date('2024-03-05T00:00:00Z')))
+    fireEvent.click(screen.getByText('2024-03-06T00:00:00Z'))
+    rerender(draw(new Date('2024-03-05T00:00:00Z')))
+    expect(screen.getByRole('radio', { name: '2024-03-06T00:00:00Z' })).toHaveProperty('checked', true)
+  })
 })
 
 describe('the radio mark', () => {
