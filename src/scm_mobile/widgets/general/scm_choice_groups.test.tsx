@@ -91,6 +91,34 @@ describe('the check-box group', () => {
     expect(lastReport(onChanged)).toEqual({ values: ['figs', 'plums'], options: ['plums'] })
   })
 
+  it('names an option by a date of the same moment, also when it is cleared', () => {
+    const day = (text: string): ScmOption => ({ label: text, value: new Date(text), item: { day: text } })
+    const onChanged = vi.fn()
+    const days = [day('2024-03-05T00:00:00Z'), day('2024-03-06T00:00:00Z')]
+    render(
+      <ScmCheckboxGroup
+        options={days}
+        values={[new Date('2024-03-06T00:00:00Z')]}
+        itemBuilder={(chosen, item, change) => (
+          <ScmCheckboxListTile
+            title={item.label}
+            status={
+              chosen.some((value) => String(value) === String(item.value))
+                ? ScmCheckboxStatus.active
+                : ScmCheckboxStatus.inactive
+            }
+            onChanged={(status) => change(status, item)}
+          />
+        )}
+        onChanged={onChanged}
+      />,
+    )
+    fireEvent.click(box('2024-03-05T00:00:00Z'))
+    expect(onChanged.mock.calls[0][1]).toEqual([days[1], days[0]])
+    fireEvent.click(box('2024-03-06T00:00:00Z'))
+    expect(onChanged.mock.calls[1]).toEqual([[days[0].value], [days[0]]])
+  })
+
   it('keeps its own choice when drawn again with the same list, and starts again from another list', () => {
     const onChanged = vi.fn()
     const given: ScmOptionValue[] = ['apples']
