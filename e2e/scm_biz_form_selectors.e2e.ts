@@ -91,6 +91,42 @@ describe('the selector rows of a document form', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the search typed on one tab of the organisation sheet when the user turns to another', async () => {
+    await row('supplierIdArray').getByRole('button').click()
+    await sheet().root.waitFor({ state: 'visible', timeout: 20_000 })
+    await settled()
+    // the tabs fill the bar's width between them, none scrolled out of sight
+    const bar = sheet().root.getByRole('tablist')
+    const [barBox, lastTab] = await Promise.all([
+      bar.boundingBox(),
+      sheet().root.getByRole('tab').last().boundingBox(),
+    ])
+    expect(await bar.evaluate((list) => list.scrollWidth - list.clientWidth)).toBe(0)
+    expect(
+      (barBox?.x ?? 0) + (barBox?.width ?? 0) - ((lastTab?.x ?? 0) + (lastTab?.width ?? 0)),
+    ).toBeLessThanOrEqual(8)
+    // each tab's organisations, once fetched, stay listed while the tab is asked again
+    await sheet().root.getByRole('tab', { name: 'Shop' }).click()
+    await sheet().option('Harbor Noodles Central').waitFor({ timeout: 20_000 })
+    await sheet().root.getByRole('tab', { name: 'Distribution center' }).click()
+    await sheet().option('Central Kitchen').waitFor({ timeout: 20_000 })
+    await sheet().search.fill('Central')
+    await expect.poll(() => sheet().titles()).toEqual(['Central Kitchen'])
+    await sheet().root.getByRole('tab', { name: 'Shop' }).click()
+    await sheet().option('Harbor Noodles Central').waitFor({ timeout: 20_000 })
+    expect(await sheet().search.inputValue()).toBe('Central')
+    const shown = await sheet().titles()
+    expect(shown).toContain('Harbor Noodles Central')
+    expect(shown.every((title) => title.includes('Central'))).toBe(true)
+    await sheet().option('Harbor Noodles Central').click()
+    await sheet().ok.click()
+    await closed()
+    await expect
+      .poll(() => row('supplierIdArray').getByRole('button').textContent())
+      .toContain('Harbor Noodles Central')
+    expectNoPageErrors(app)
+  })
+
   // [field, path whose reply fails, the fault, what the row keeps, what the document keeps, told by the layer]
   it.each([
     // an empty or unreadable reply is toasted by the request layer: the sheet only shows it has nothing

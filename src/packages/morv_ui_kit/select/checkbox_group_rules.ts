@@ -12,13 +12,22 @@ interface Selection<O extends { value: unknown }> {
   options: O[]
 }
 
+/** Whether two option values name one option; a list whose values are dates compares them by their moment. */
+type SameValue = (a: unknown, b: unknown) => boolean
+
+const strictlyEqual: SameValue = (a, b) => a === b
+
 /** The group's start: a copy of the values and the options they name, in option order. */
 export function startSelection<O extends { value: unknown } = MorvSelectOption>(
   options: readonly O[],
   values: readonly O['value'][],
+  same: SameValue = strictlyEqual,
 ): Selection<O> {
   const chosen = [...values]
-  return { values: chosen, options: options.filter((option) => chosen.includes(option.value)) }
+  return {
+    values: chosen,
+    options: options.filter((option) => chosen.some((value) => same(value, option.value))),
+  }
 }
 
 /** The select-all row: active chooses every option in order, anything else clears the choice. */
@@ -35,15 +44,16 @@ export function changeOptionStatus<O extends { value: unknown } = MorvSelectOpti
   status: MorvCheckboxStatus,
   option: O,
   current: Selection<O>,
+  same: SameValue = strictlyEqual,
 ): Selection<O> {
   if (status === MorvCheckboxStatus.active) {
     return { values: [...current.values, option.value], options: [...current.options, option] }
   }
   const values = [...current.values]
   const options = [...current.options]
-  const valueAt = values.indexOf(option.value)
+  const valueAt = values.findIndex((value) => same(value, option.value))
   if (valueAt >= 0) values.splice(valueAt, 1)
-  const optionAt = options.findIndex((item) => item.value === option.value)
+  const optionAt = options.findIndex((item) => same(item.value, option.value))
   if (optionAt >= 0) options.splice(optionAt, 1)
   return { values, options }
 }

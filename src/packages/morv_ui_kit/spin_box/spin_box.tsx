@@ -411,13 +411,15 @@ export function CurrencySymbolBox({
   symbol,
   height,
   color,
+  testId,
 }: {
   symbol: string
   height: number
   color?: string
+  testId?: string
 }) {
   return (
-    <span className={styles.symbol} style={{ height: dp(height), color }}>
+    <span className={styles.symbol} style={{ height: dp(height), color }} data-testid={testId}>
       {symbol}
     </span>
   )

@@ -7,7 +7,7 @@ import {
 } from '@/packages/morv_ui_kit/select/checkbox_group_rules'
 import { KitCheckMark, KitCheckTile, KitChoiceGroup } from '@/packages/morv_ui_kit/select/choice_marks'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import type { ScmOption, ScmOptionValue } from './selector/scm_option'
+import { type ScmOption, type ScmOptionValue, sameOptionValue } from './selector/scm_option'
 
 export { ScmCheckboxStatus }
 
@@ -80,11 +80,14 @@ export interface ScmCheckboxGroupProps {
 /** A multiple choice over options: one row per option and an optional select-all row first. */
 export function ScmCheckboxGroup(props: ScmCheckboxGroupProps) {
   const { options, values } = props
-  const [state, setState] = useState(() => ({ source: values, selection: startSelection(options, values) }))
+  const [state, setState] = useState(() => ({
+    source: values,
+    selection: startSelection(options, values, sameOptionValue),
+  }))
   let current = state
   // another list from the parent starts the choice again; the same list with other contents does not
   if (state.source !== values) {
-    current = { source: values, selection: startSelection(options, values) }
+    current = { source: values, selection: startSelection(options, values, sameOptionValue) }
     setState(current)
   }
   const apply = (selection: { values: ScmOptionValue[]; options: ScmOption[] }) => {
@@ -102,7 +105,7 @@ export function ScmCheckboxGroup(props: ScmCheckboxGroupProps) {
       {options.map((option) => (
         <div key={String(option.value)}>
           {props.itemBuilder(selection.values, option, (status, changed) =>
-            apply(changeOptionStatus(status, changed, selection)),
+            apply(changeOptionStatus(status, changed, selection, sameOptionValue)),
           )}
         </div>
       ))}

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react'
 import { KitChoiceGroup, KitRadioMark, KitRadioTile } from '@/packages/morv_ui_kit/select/choice_marks'
 import styles from './scm_radio.module.css'
-import type { ScmOption, ScmOptionValue } from './selector/scm_option'
+import { type ScmOption, type ScmOptionValue, sameOptionValue } from './selector/scm_option'
 
 export interface ScmRadioProps {
   selected: boolean
@@ -59,12 +59,13 @@ const groupLayout = (props: ScmRadioGroupProps) => {
 
 /** A single choice over options; the empty text stands for nothing chosen. */
 export function ScmRadioGroup(props: ScmRadioGroupProps) {
-  const given = props.value ?? ''
-  const [state, setState] = useState({ given, value: given })
+  // no value and the empty text differ as given, though both choose nothing
+  const given = props.value ?? null
+  const [state, setState] = useState({ given, value: given ?? '' })
   let current = state
   // a different value from the parent replaces the choice; an equal one keeps the user's
-  if (state.given !== given) {
-    current = { given, value: given }
+  if (!sameOptionValue(state.given, given)) {
+    current = { given, value: given ?? '' }
     setState(current)
   }
   const didChange = (option: ScmOption | undefined) => {

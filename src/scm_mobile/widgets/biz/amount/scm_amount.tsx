@@ -33,7 +33,7 @@ export const MONEY_INPUT = {
 
 /** The box at the right end of a money input that holds the currency symbol. */
 export function ScmCurrencySymbolBox({ symbol }: { symbol: string }) {
-  return <CurrencySymbolBox symbol={symbol} height={30} />
+  return <CurrencySymbolBox symbol={symbol} height={30} testId="scm-currency-symbol" />
 }
 
 /** An amount input: a spin box without buttons, rounded and typed at the amount precisions. */

@@ -94,7 +94,8 @@ export class ScmTabsSelectorModel {
   replaceTabs(
     tabs: readonly ScmTabsSelectorTab[],
     value: ScmTabsSelection = {},
-    initialTab = this.initialTab,
+    // the initial tab the view is drawn with now: none falls back to the first tab, not to an earlier one
+    initialTab?: ScmTabsSelectorTab,
   ): void {
     if (tabs === this.tabs) return
     this.initialTab = initialTab
@@ -196,8 +197,8 @@ export const ScmTabsSelectorView = observer(function ScmTabsSelectorView(props: 
       ) : null}
       <div className={styles.tabOptions}>
         {tab && model.currentOptions.length > 0 ? (
+          // one list for every tab: the search typed on one tab narrows the next one too
           <ScmSelectorView
-            key={tab.value}
             mode={model.mode}
             options={model.currentOptions}
             value={model.currentValue()}
