@@ -82,6 +82,20 @@ describe('the supply-chain widget gallery', () => {
     expect(await folded.locator('[data-scm-form-field]').count()).toBe(1)
     await app.screenshot('scm-gallery-form')
     await expectAccessible(app, 'widget gallery: form')
+    // the open button's 100-wide box stands in the middle of the form's row, the arrow at the box's right
+    const foldBox = await folded.getByRole('button', { name: 'Show all' }).evaluate((button) => {
+      const form = button.closest('fieldset') as HTMLElement
+      const left = form.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(form).paddingLeft)
+      const middle = (left + form.getBoundingClientRect().right) / 2
+      const box = button.getBoundingClientRect()
+      const arrow = (button.querySelector('svg') as SVGElement).getBoundingClientRect()
+      return [
+        Math.round(box.width),
+        Math.round(box.left + box.width / 2 - middle),
+        Math.round(box.right - arrow.right),
+      ]
+    })
+    expect(foldBox).toEqual([100, 0, 0])
     await folded.getByRole('button', { name: 'Show all' }).click()
     await folded.getByRole('button', { name: 'Collapse' }).waitFor()
     expect(await folded.locator('[data-scm-form-field]').count()).toBe(4)
@@ -216,6 +230,9 @@ describe('the supply-chain widget gallery', () => {
     // a paste past the limit keeps as much as fits
     await input.fill('x'.repeat(205))
     await editor.getByText('200/200').waitFor()
+    // a Thai word counts its letters: its marks go with them
+    await input.fill('สวัสดีครับ')
+    await editor.getByText('7/200', { exact: true }).waitFor({ timeout: 5000 })
     await input.fill('Ring twice at the side door.')
     await editor.getByText('28/200').waitFor()
     await app.screenshot('scm-gallery-long-text')
