@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { charactersOf } from '@/platform/text_characters'
 import styles from './scm_form_items.module.css'
 
 /** Decides what an edit leaves: the new text as the formatter trims it (the old text for reference). */
@@ -13,25 +14,25 @@ export const lengthLimit =
     [...newText].slice(0, count).join('')
 
 /**
- * At most `count` characters, cut from what the edit puts in rather than from the text already there: a
- * paste keeps as much as fits, and a text that is already longer can only get shorter.
+ * At most `count` characters as a reader counts them (a Thai mark goes with its letter), cut from what the
+ * edit puts in rather than from the text already there: a paste keeps as much as fits, and a text that is
+ * already longer can only get shorter.
  */
 export const insertionLimit =
   (count: number): ScmInputFormatter =>
   (oldText, newText) => {
-    if (newText.length <= count || newText.length <= oldText.length) return newText
-    const most = Math.min(oldText.length, newText.length)
+    const before = charactersOf(oldText)
+    const after = charactersOf(newText)
+    if (after.length <= count || after.length <= before.length) return newText
+    const most = Math.min(before.length, after.length)
     let start = 0
-    while (start < most && oldText[start] === newText[start]) start += 1
+    while (start < most && before[start] === after[start]) start += 1
     let end = 0
-    while (end < most - start && oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end])
-      end += 1
+    while (end < most - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end += 1
     const room = count - (start + end)
     if (room <= 0) return oldText
-    let inserted = newText.slice(start, newText.length - end).slice(0, room)
-    // never half of a pair that stands for one character
-    if (/[\uD800-\uDBFF]$/.test(inserted)) inserted = inserted.slice(0, -1)
-    return oldText.slice(0, start) + inserted + oldText.slice(oldText.length - end)
+    const inserted = after.slice(start, after.length - end).slice(0, room)
+    return [...before.slice(0, start), ...inserted, ...before.slice(before.length - end)].join('')
   }
 
 /** Only characters that match `pattern` (a one-character pattern such as /[0-9]/); the others are dropped. */
