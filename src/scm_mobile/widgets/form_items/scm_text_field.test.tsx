@@ -31,7 +31,10 @@ describe('a limit that cuts what an edit puts in', () => {
     ['a letter typed at the limit is refused', 'abcdefghij', 'abcdefghijk', 'abcdefghij'],
     ['a text longer from the start takes no more', 'abcdefghijkl', 'abcdefghijklm', 'abcdefghijkl'],
     ['a text longer from the start can be shortened', 'abcdefghijkl', 'abcdefghijk', 'abcdefghijk'],
-    ['a cut never halves a character', 'abcdefghi', 'abcdefghi😀', 'abcdefghi'],
+    // characters as a reader counts them: a Thai mark goes with its letter, a family is one emoji
+    ['a Thai word counts its letters, not its marks', 'สวัสดีครับ', 'สวัสดีครับabc', 'สวัสดีครับabc'],
+    ['an emoji is one character', 'abcdefghi', 'abcdefghi👨‍👩‍👧', 'abcdefghi👨‍👩‍👧'],
+    ['a cut never halves a character', 'abcdefgh', 'abcdefgh👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', 'abcdefgh👨‍👩‍👧👨‍👩‍👧'],
   ])('%s', (_case, before, typed, kept) => {
     expect(tenAtMost(before, typed)).toBe(kept)
   })
@@ -51,5 +54,38 @@ describe('the phone item', () => {
     )
     fireEvent.input(screen.getByRole('textbox'), { target: { value: typed } })
     expect(form.current?.value.contactNumber).toBe(stored)
+  })
+})
+
+describe('the area code in front of the phone number', () => {
+  it.each([
+    [
+      'a code with its flag',
+      { banner: 'https://flags.example/cn.svg', internationalPhoneAreaCode: '86' },
+      '+86',
+      1,
+    ],
+    ['a code that is a number', { internationalPhoneAreaCode: 44 }, '+44', 0],
+    ['an empty flag', { banner: '', internationalPhoneAreaCode: '66' }, '+66', 0],
+    ['no code', {}, '+', 0],
+    // a list or a map where a text belongs reads as missing
+    ['a code that is a map', { internationalPhoneAreaCode: { code: '86' } }, '+', 0],
+    ['a flag that is a list', { banner: ['cn.svg'], internationalPhoneAreaCode: '86' }, '+86', 0],
+  ])('%s', (_case, contactCode, shown, flags) => {
+    for (const disabled of [false, true]) {
+      const { container, unmount } = render(
+        <ScmForm docData={{ contactNumber: '13800138000' }}>
+          <ScmFormItemPhoneText
+            name="contactNumber"
+            labelText="Phone"
+            contactCode={contactCode}
+            disabled={disabled}
+          />
+        </ScmForm>,
+      )
+      expect(container.textContent).toBe(disabled ? `Phone13800138000${shown}` : `Phone${shown}`)
+      expect(container.querySelectorAll('img')).toHaveLength(flags)
+      unmount()
+    }
   })
 })
