@@ -233,8 +233,9 @@ describe('the supply-chain widget gallery', () => {
     // a Thai word counts its letters: its marks go with them
     await input.fill('สวัสดีครับ')
     await editor.getByText('7/200', { exact: true }).waitFor({ timeout: 5000 })
-    await input.fill('Ring twice at the side door.')
-    await editor.getByText('28/200').waitFor()
+    // a remark written on two lines, short enough for one
+    await input.fill('Side door.\nRing twice.')
+    await editor.getByText('22/200').waitFor()
     await app.screenshot('scm-gallery-long-text')
     await expectAccessible(app, 'long text editor')
     await editor.getByRole('button', { name: 'Back' }).click()
@@ -243,7 +244,20 @@ describe('the supply-chain widget gallery', () => {
     // beside "Don't save", now in the module's language
     await ask.getByRole('button', { name: 'Save', exact: true }).click()
     await gallery.root.waitFor({ state: 'visible' })
-    await expect.poll(() => gallery.row('remark').textContent()).toContain('Ring twice at the side door.')
+    await expect.poll(() => gallery.row('remark').textContent()).toContain('Side door.\nRing twice.')
+    // the row keeps the remark's line break
+    const lines = await gallery
+      .row('remark')
+      .getByText(/^Side door/)
+      .evaluate((node) => {
+        const probe = document.createElement('span')
+        probe.textContent = 'x'
+        node.append(probe)
+        const line = probe.getBoundingClientRect().height
+        probe.remove()
+        return Math.round(node.getBoundingClientRect().height / line)
+      })
+    expect(lines).toBe(2)
     expectNoPageErrors(app)
   })
 
