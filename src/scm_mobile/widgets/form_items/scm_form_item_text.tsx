@@ -107,7 +107,6 @@ export const ScmFormItemPhoneText = markFormItem(
                 label={props.labelText}
                 value={fieldText(field.value)}
                 placeholder={props.placeholder}
-                inputMode="tel"
                 formatter={PHONE_FORMATTERS}
                 onChanged={(text) => field.didChange(text)}
               />

@@ -52,7 +52,10 @@ describe('the phone item', () => {
         <ScmFormItemPhoneText name="contactNumber" labelText="Phone" contactCode={{}} />
       </ScmForm>,
     )
-    fireEvent.input(screen.getByRole('textbox'), { target: { value: typed } })
+    const input = screen.getByRole('textbox')
+    // typed on the text keyboard, as every one-line field of the forms is
+    expect(input.getAttribute('inputmode') ?? 'text').toBe('text')
+    fireEvent.input(input, { target: { value: typed } })
     expect(form.current?.value.contactNumber).toBe(stored)
   })
 })

@@ -53,7 +53,6 @@ export interface ScmTextFieldProps {
   suffix?: ReactNode
   label?: string
   id?: string
-  inputMode?: 'text' | 'numeric' | 'tel'
 }
 
 /** A one-line text input that follows the value the form gives it and reports only real changes. */
@@ -72,7 +71,6 @@ export function ScmTextField(props: ScmTextFieldProps) {
         id={props.id}
         className={styles.input}
         type={props.obscureText ? 'password' : 'text'}
-        inputMode={props.inputMode}
         value={current.text}
         placeholder={props.placeholder}
         aria-label={props.label}
