@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmForm, type ScmFormState } from './scm_form'
-import { ScmFormItemPhoneText } from './scm_form_item_text'
+import { ScmFormItemPhoneText, ScmFormItemText } from './scm_form_item_text'
 import { allowOnly, insertionLimit, lengthLimit } from './scm_text_field'
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
@@ -90,5 +90,31 @@ describe('the area code in front of the phone number', () => {
       expect(container.querySelectorAll('img')).toHaveLength(flags)
       unmount()
     }
+  })
+})
+
+describe('the text row’s styles', () => {
+  it('hands the value and placeholder styles to its input, over the form’s 14 in their colours', () => {
+    render(
+      <ScmForm docData={{ docNo: 'PO-1' }}>
+        <ScmFormItemText
+          name="docNo"
+          labelText="Number"
+          valueStyle={{ fontSize: 16, fontWeight: 700, color: 'rgb(1, 2, 3)' }}
+          placeholderStyle={{ fontSize: 12, color: 'rgb(4, 5, 6)' }}
+        />
+      </ScmForm>,
+    )
+    const box = screen.getByRole('textbox').closest('.adm-input') as HTMLElement
+    const look = (name: string) => box.style.getPropertyValue(name)
+    expect([look('--font-size'), look('--color'), look('font-weight')]).toEqual([
+      '16px',
+      'rgb(1, 2, 3)',
+      '700',
+    ])
+    expect([look('--scm-placeholder-font-size'), look('--placeholder-color')]).toEqual([
+      '12px',
+      'rgb(4, 5, 6)',
+    ])
   })
 })

@@ -45,7 +45,7 @@ export interface ScmTextFieldProps {
   value?: string
   onChanged?: (text: string) => void
   placeholder?: string
-  placeholderColor?: string
+  placeholderStyle?: CSSProperties
   textAlign?: CSSProperties['textAlign']
   style?: CSSProperties
   formatter?: readonly ScmInputFormatter[]
@@ -53,6 +53,15 @@ export interface ScmTextFieldProps {
   suffix?: ReactNode
   label?: string
   id?: string
+}
+
+const pixels = (size: string | number) => (typeof size === 'number' ? `${size}px` : size)
+
+/** The parts of a text style other than its size and colour, which the input takes through its own variables. */
+function textLook(style: CSSProperties | undefined): CSSProperties {
+  if (!style) return {}
+  const { fontSize: _size, color: _color, ...look } = style
+  return look
 }
 
 /** A one-line text input that follows the value the form gives it and reports only real changes. */
@@ -76,9 +85,12 @@ export function ScmTextField(props: ScmTextFieldProps) {
         aria-label={props.label}
         style={
           {
+            // the text's own look (weight, style, spacing) is inherited by the input
+            ...textLook(props.style),
             '--text-align': props.textAlign ?? 'right',
-            '--placeholder-color': props.placeholderColor ?? MorvColors.inkSecondary,
-            '--font-size': '14px',
+            '--placeholder-color': props.placeholderStyle?.color ?? MorvColors.inkSecondary,
+            '--scm-placeholder-font-size': pixels(props.placeholderStyle?.fontSize ?? 14),
+            '--font-size': pixels(props.style?.fontSize ?? 14),
             '--color': props.style?.color ?? MorvColors.inkStrong,
           } as CSSProperties
         }
