@@ -82,6 +82,20 @@ describe('the supply-chain widget gallery', () => {
     expect(await folded.locator('[data-scm-form-field]').count()).toBe(1)
     await app.screenshot('scm-gallery-form')
     await expectAccessible(app, 'widget gallery: form')
+    // the open button's 100-wide box stands in the middle of the form's row, the arrow at the box's right
+    const foldBox = await folded.getByRole('button', { name: 'Show all' }).evaluate((button) => {
+      const form = button.closest('fieldset') as HTMLElement
+      const left = form.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(form).paddingLeft)
+      const middle = (left + form.getBoundingClientRect().right) / 2
+      const box = button.getBoundingClientRect()
+      const arrow = (button.querySelector('svg') as SVGElement).getBoundingClientRect()
+      return [
+        Math.round(box.width),
+        Math.round(box.left + box.width / 2 - middle),
+        Math.round(box.right - arrow.right),
+      ]
+    })
+    expect(foldBox).toEqual([100, 0, 0])
     await folded.getByRole('button', { name: 'Show all' }).click()
     await folded.getByRole('button', { name: 'Collapse' }).waitFor()
     expect(await folded.locator('[data-scm-form-field]').count()).toBe(4)
@@ -216,8 +230,12 @@ describe('the supply-chain widget gallery', () => {
     // a paste past the limit keeps as much as fits
     await input.fill('x'.repeat(205))
     await editor.getByText('200/200').waitFor()
-    await input.fill('Ring twice at the side door.')
-    await editor.getByText('28/200').waitFor()
+    // a Thai word counts its letters: its marks go with them
+    await input.fill('สวัสดีครับ')
+    await editor.getByText('7/200', { exact: true }).waitFor({ timeout: 5000 })
+    // a remark written on two lines, short enough for one
+    await input.fill('Side door.\nRing twice.')
+    await editor.getByText('22/200').waitFor()
     await app.screenshot('scm-gallery-long-text')
     await expectAccessible(app, 'long text editor')
     await editor.getByRole('button', { name: 'Back' }).click()
@@ -226,7 +244,20 @@ describe('the supply-chain widget gallery', () => {
     // beside "Don't save", now in the module's language
     await ask.getByRole('button', { name: 'Save', exact: true }).click()
     await gallery.root.waitFor({ state: 'visible' })
-    await expect.poll(() => gallery.row('remark').textContent()).toContain('Ring twice at the side door.')
+    await expect.poll(() => gallery.row('remark').textContent()).toContain('Side door.\nRing twice.')
+    // the row keeps the remark's line break
+    const lines = await gallery
+      .row('remark')
+      .getByText(/^Side door/)
+      .evaluate((node) => {
+        const probe = document.createElement('span')
+        probe.textContent = 'x'
+        node.append(probe)
+        const line = probe.getBoundingClientRect().height
+        probe.remove()
+        return Math.round(node.getBoundingClientRect().height / line)
+      })
+    expect(lines).toBe(2)
     expectNoPageErrors(app)
   })
 

@@ -4,7 +4,9 @@
  */
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 
-const charactersOf = (text: string): string[] => Array.from(graphemes.segment(text), (part) => part.segment)
+/** The text's characters, each as its own text. */
+export const charactersOf = (text: string): string[] =>
+  Array.from(graphemes.segment(text), (part) => part.segment)
 
 /** How many characters the text holds. */
 export function characterCount(text: string): number {

@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ScmForm } from './scm_form'
 import { ScmFormItemLongText } from './scm_form_item_long_text'
+import { ScmFormConfig } from './scm_form_item_wrapper'
 
 afterEach(cleanup)
 
@@ -23,7 +24,10 @@ describe('a long text row', () => {
     ['a map', { label: 'North' }],
   ])('with %s prompts', (_case, value) => {
     remarkRow(value)
-    expect(screen.getByRole('button').textContent).toBe('Please enter')
+    const prompt = screen.getByText('Please enter')
+    expect(prompt.closest('button')).toBe(screen.getByRole('button'))
+    // the prompt in its own colour, never as a value
+    expect(prompt.style.color).toBe(ScmFormConfig.formItemPlaceholderColor)
   })
 
   it.each([

@@ -56,7 +56,9 @@ export const ScmFormItemSelectorWrapper = markFormItem(
         {...frameProps(props)}
         builder={(field) => {
           const text = selectorValueText(props.mode, field.value, props.optionLabelField, props.valueToString)
-          const empty = field.value === undefined || field.value === null || field.value === ''
+          // a value with no text to show (a list or a map where a text belongs) prompts as an empty one does
+          const empty =
+            text === undefined || field.value === undefined || field.value === null || field.value === ''
           // only a row with no value (or no text from `valueToString`) prompts: an empty text or an empty list
           // is a value, shown as it is
           const shown = text === undefined ? (props.disabled ? '' : (props.placeholder ?? '')) : text

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
+import { textPart } from '@/platform/json_scalars'
 import { ScmPhoneFomatSelector } from '../biz/selectors/phone_format'
 import {
   frameProps,
@@ -44,7 +45,7 @@ export const ScmFormItemText = markFormItem(
               label={props.labelText}
               value={fieldText(field.value)}
               placeholder={props.placeholder}
-              placeholderColor={props.placeholderStyle?.color as string | undefined}
+              placeholderStyle={props.placeholderStyle}
               textAlign={props.textAlign ?? 'right'}
               style={props.valueStyle}
               suffix={props.suffix}
@@ -59,8 +60,8 @@ export const ScmFormItemText = markFormItem(
 )
 
 export interface ScmAreaCode {
-  banner?: string
-  internationalPhoneAreaCode?: string
+  banner?: unknown
+  internationalPhoneAreaCode?: unknown
   [key: string]: unknown
 }
 
@@ -79,8 +80,10 @@ const PHONE_FORMATTERS = [allowOnly(/[0-9]/), lengthLimit(11)]
 export const ScmFormItemPhoneText = markFormItem(
   observer(function ScmFormItemPhoneText(props: ScmFormItemPhoneTextProps) {
     const code = props.contactCode
-    const areaCode = `+${code.internationalPhoneAreaCode ?? ''}`
-    const flag = code.banner ? <img className={styles.flag} src={code.banner} alt="" /> : null
+    // a list or a map where a text belongs reads as missing
+    const areaCode = `+${textPart(code.internationalPhoneAreaCode)}`
+    const banner = textPart(code.banner)
+    const flag = banner ? <img className={styles.flag} src={banner} alt="" /> : null
     return (
       <ScmFormItemWrapper
         name={props.name}
@@ -104,7 +107,6 @@ export const ScmFormItemPhoneText = markFormItem(
                 label={props.labelText}
                 value={fieldText(field.value)}
                 placeholder={props.placeholder}
-                inputMode="tel"
                 formatter={PHONE_FORMATTERS}
                 onChanged={(text) => field.didChange(text)}
               />

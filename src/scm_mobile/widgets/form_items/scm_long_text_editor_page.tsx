@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
+import { characterCount } from '@/platform/text_characters'
 import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -30,7 +31,7 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
   const [text, setText] = useState(start)
   const finish = (value: string) => Nav.pop({ value })
   const ok = () => {
-    if (text.length > LONG_TEXT_LIMIT) limitToast()
+    if (characterCount(text) > LONG_TEXT_LIMIT) limitToast()
     else finish(text)
   }
   const back = () => {
@@ -43,7 +44,7 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
       cancelText: scmChineseKeyedText('不保存'),
     }).show({
       onOk: () => {
-        if (text.length > LONG_TEXT_LIMIT) limitToast()
+        if (characterCount(text) > LONG_TEXT_LIMIT) limitToast()
         else finish(text)
       },
       onCancel: () => finish(start),
@@ -82,7 +83,7 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
                   onChange={(next) => setText(keepWithinLimit(text, next))}
                 />
                 <span className={styles.counter}>
-                  {text.length}/{LONG_TEXT_LIMIT}
+                  {characterCount(text)}/{LONG_TEXT_LIMIT}
                 </span>
               </div>
             </div>
