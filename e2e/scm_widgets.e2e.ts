@@ -1085,4 +1085,63 @@ describe('the supply-chain widget gallery', () => {
     ])
     expectNoPageErrors(app)
   })
+
+  it('sweeps the scan line at an even pace, and drops the popover in for each showing without passing its place', async () => {
+    await gallery.button('Scan one after another').click()
+    const scanner = new ScmQRScannerScreen(app.page)
+    await scanner.root.waitFor({ state: 'visible' })
+    // a quarter of the 2 s down, the line has gone a quarter of its way
+    const [start, quarter, end] = await scanner.root.getByTestId('scm-qr-scan-line').evaluate((line) => {
+      const [sweep] = line.getAnimations()
+      sweep.pause()
+      const at = (ms: number) => {
+        sweep.currentTime = ms
+        return line.getBoundingClientRect().top
+      }
+      const tops = [at(0), at(500), at(1999)]
+      sweep.play()
+      return tops
+    })
+    expect(end - start).toBeGreaterThan(200)
+    expect(Math.abs(quarter - start - (end - start) / 4)).toBeLessThanOrEqual(1)
+    // the popover's top in every frame from here on
+    const record = () =>
+      app.page.evaluate(() => {
+        const seen = window as unknown as { __popoverTops: number[] }
+        seen.__popoverTops = []
+        const frame = () => {
+          const layer = document.querySelector('[data-testid="scm-qr-popover"]')
+          if (layer) seen.__popoverTops.push(layer.getBoundingClientRect().top)
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      })
+    const tops = () =>
+      app.page.evaluate(() => (window as unknown as { __popoverTops: number[] }).__popoverTops)
+    const dropped = async () => {
+      await expect
+        .poll(() =>
+          scanner.popover.evaluate((layer) => layer.getAnimations().every((a) => a.playState === 'finished')),
+        )
+        .toBe(true)
+      const seen = await tops()
+      // from above the screen, and never below its place on the way
+      expect([Math.min(...seen) < -300, Math.max(...seen)]).toEqual([true, 0])
+    }
+    await record()
+    await scanner.action('Type').click()
+    await dropped()
+    // a code typed while the popover is up shows it anew: it drops in again
+    await app.page.evaluate(() => {
+      ;(window as unknown as { __popoverTops: number[] }).__popoverTops = []
+    })
+    await scanner.popover.getByRole('searchbox').fill('TYPED-43')
+    await scanner.popover.getByText('TYPED-43', { exact: true }).waitFor({ state: 'visible', timeout: 5000 })
+    await dropped()
+    await scanner.popover.getByRole('button', { name: 'Next' }).click()
+    await scanner.popover.waitFor({ state: 'detached' })
+    await scanner.action('Back').click()
+    await gallery.root.waitFor({ state: 'visible' })
+    expectNoPageErrors(app)
+  })
 })

@@ -37,6 +37,7 @@ export function recordedScanFlow() {
       onScan = handler
     },
     showPopover: (content) => void popovers.push(content),
+    updatePopover: (content) => void popovers.push(content),
     dismissPopover: () => undefined,
     pause: () => undefined,
   }))

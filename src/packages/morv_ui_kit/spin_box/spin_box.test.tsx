@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type Decimal from 'decimal.js'
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -28,6 +28,9 @@ function FeedingBack(
     />
   )
 }
+
+/** The press's wait before it repeats (the long press), then three repeats of 100 ms. */
+const HOLD_AND_THREE = 400 + 3 * 100 + 50
 
 const field = () => screen.getByRole('textbox', { name: 'Qty' }) as HTMLInputElement
 const type = (text: string) => fireEvent.input(field(), { target: { value: text } })
@@ -155,6 +158,26 @@ describe('the spin box field', () => {
     fireEvent.blur(field())
     expect(field().value).toBe('5')
     expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['100', '2', '5'])
+  })
+
+  it('repeats a held plus every 100 ms by the same step and stops by itself at the maximum', () => {
+    vi.useFakeTimers()
+    try {
+      const heard = vi.fn()
+      render(<FeedingBack heard={heard} start={95.5} max={100} step={1} />)
+      const plus = screen.getByRole('button', { name: '+' })
+      fireEvent.pointerDown(plus)
+      // past the hold's delay, three repeats
+      act(() => vi.advanceTimersByTime(HOLD_AND_THREE))
+      expect(field().value).toBe('98.5')
+      act(() => vi.advanceTimersByTime(1000))
+      // the repeat ended with the button, before the finger left it
+      expect(vi.getTimerCount()).toBe(0)
+      fireEvent.pointerUp(plus)
+      expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['96.5', '97.5', '98.5', '99.5', '100'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   // a browser still sends pointer presses to a disabled button

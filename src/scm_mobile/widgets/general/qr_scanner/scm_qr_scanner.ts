@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { audioPlatform } from '@/platform/audio/audio_platform'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import type { ScmQRScannerScreenLogic } from './scm_qr_scanner_logic'
@@ -13,6 +14,11 @@ export interface ScmQRScannerArgs {
 
 const VIBRATION_MS = 30
 
+async function buzz(): Promise<void> {
+  const { vibrator } = await audioPlatform()
+  if (vibrator.hasVibrator()) vibrator.vibrate(VIBRATION_MS)
+}
+
 /**
  * Opens the module's full-screen code scanner; every code read from the camera, a photo or the hand
  * input reaches `onScan`. Without `continuous` the page closes after the first code (once).
@@ -25,8 +31,10 @@ export class ScmQRScanner {
 
   show(onScan: (code: string) => void): void {
     const args: ScmQRScannerArgs = {
-      onScan: (code) => {
-        globalThis.navigator?.vibrate?.(VIBRATION_MS)
+      onScan: async (code) => {
+        // a buzz where the device has a vibrator; the code reaches the caller once the device has answered,
+        // also when it could not
+        await buzz().catch(() => undefined)
         onScan(code)
         if (this.continuous || this.closed) return
         this.closed = true

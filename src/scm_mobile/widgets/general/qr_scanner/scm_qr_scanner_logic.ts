@@ -19,6 +19,8 @@ export class ScmQRScannerScreenLogic {
   /** True while the popover slides out. */
   popoverLeaving = false
   popoverContent: ReactNode = undefined
+  /** Counts the showings: each one drops the popover in from above, also over one that is up. */
+  popoverShows = 0
   lastCode = ''
   torchOn = false
   private readonly inputDebouncer = new Debouncer(HAND_INPUT_DELAY_MS)
@@ -34,6 +36,7 @@ export class ScmQRScannerScreenLogic {
       popoverVisible: observable,
       popoverLeaving: observable,
       popoverContent: observable.ref,
+      popoverShows: observable,
       lastCode: observable,
       torchOn: observable,
       pause: action,
@@ -94,6 +97,7 @@ export class ScmQRScannerScreenLogic {
     this.popoverVisible = true
     this.hadPopover = true
     this.popoverContent = content
+    this.popoverShows += 1
   }
 
   /** New content for a popover that is up, also while it slides out. */

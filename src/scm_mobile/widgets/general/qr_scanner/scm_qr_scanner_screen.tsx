@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import {
   type CameraFacing,
   codeFromImage,
@@ -56,8 +56,19 @@ const icon = (d: string) => (
 )
 
 const Popover = observer(function Popover({ logic }: { logic: ScmQRScannerScreenLogic }) {
+  const layer = useRef<HTMLDivElement>(null)
+  const shows = logic.popoverShows
+  // a new showing drops the layer in from above again; its field and content stay as they are
+  useLayoutEffect(() => {
+    if (shows === 0) return
+    for (const animation of layer.current?.getAnimations?.() ?? []) {
+      animation.cancel()
+      animation.play()
+    }
+  }, [shows])
   return (
     <div
+      ref={layer}
       className={`${styles.popover} ${logic.popoverLeaving ? styles.leaving : ''}`}
       data-testid="scm-qr-popover"
     >
@@ -116,7 +127,7 @@ const ScmQRScannerScreen = observer(function ScmQRScannerScreen() {
         />
         <div className={styles.dim} aria-hidden="true" data-testid="scm-qr-dim" />
         <div className={`${styles.window} ${logic.paused ? styles.paused : ''}`} aria-hidden="true">
-          <div className={styles.scanLine} />
+          <div className={styles.scanLine} data-testid="scm-qr-scan-line" />
         </div>
         {status.kind === 'error' ? (
           <p className={styles.cameraState} role="status">

@@ -20,13 +20,22 @@ const SPINACH = { material: { ownerMaterialId: 'm2', materialName: 'Spinach' }, 
 function workflow(reply: unknown) {
   const popovers: ReactNode[] = []
   const events: string[] = []
+  /** How each popover came up: shown (dropping in) or updated in place. */
+  const ways: string[] = []
   let onScan: (code: string) => void = () => undefined
   const flow = new ScmMaterialScannerWorkflow(
     () => ({
       show: (handler) => {
         onScan = handler
       },
-      showPopover: (content) => popovers.push(content),
+      showPopover: (content) => {
+        popovers.push(content)
+        ways.push('shown')
+      },
+      updatePopover: (content) => {
+        popovers.push(content)
+        ways.push('updated')
+      },
       dismissPopover: () => events.push('dismissed'),
       pause: () => events.push('paused'),
     }),
@@ -36,7 +45,7 @@ function workflow(reply: unknown) {
     },
   )
   flow.show()
-  return { flow, popovers, events, scan: (code: string) => onScan(code) }
+  return { flow, popovers, events, ways, scan: (code: string) => onScan(code) }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -122,6 +131,17 @@ describe('the material scanner workflow', () => {
     expect(layoutOf(popovers[1])?.confirmLeading).toBe('0->1 pc')
     flow.renderConfirmRightSlot('1->2 pc')
     expect(layoutOf(popovers[2])?.confirmLeading).toBe('1->2 pc')
+  })
+
+  it('redraws the panel that is up for a new right-hand text, without showing it anew', async () => {
+    const { flow, scan, ways } = workflow([BOK_CHOY])
+    flow.onSearchResult = async () => 'form'
+    scan('6900')
+    await settle()
+    flow.renderConfirmRightSlot('1->2 pc')
+    flow.renderConfirmRightSlot('2->3 pc')
+    // the searching panel and the material dropped in; the quantity's texts redraw the material in place
+    expect(ways).toEqual(['shown', 'shown', 'updated', 'updated'])
   })
 })
 

@@ -15,7 +15,10 @@ import styles from './material_scanner_workflow.module.css'
 type JsonMap = Record<string, unknown>
 
 /** The scanner as the workflow drives it. */
-export type ScmWorkflowScanner = Pick<ScmQRScanner, 'show' | 'showPopover' | 'dismissPopover' | 'pause'>
+export type ScmWorkflowScanner = Pick<
+  ScmQRScanner,
+  'show' | 'showPopover' | 'updatePopover' | 'dismissPopover' | 'pause'
+>
 
 // a list or a map where a text belongs reads as missing
 const text = textPart
@@ -161,10 +164,13 @@ export class ScmMaterialScannerWorkflow {
     )
   }
 
-  /** Sets the text beside the confirm button; shown at once when a material and its view are up. */
+  /**
+   * Sets the text beside the confirm button; shown at once when a material and its view are up, in the
+   * panel that is up (a new showing would drop it in again at every change of the quantity).
+   */
   renderConfirmRightSlot(view: ReactNode): void {
     this.rightSlot = view
-    if (this.resultView !== undefined && this.material) this.scanner?.showPopover(this.layout())
+    if (this.resultView !== undefined && this.material) this.scanner?.updatePopover(this.layout())
   }
 
   private confirm(): void {
