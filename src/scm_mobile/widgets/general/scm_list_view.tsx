@@ -103,7 +103,12 @@ export function ScmListView<T>({
 
   const loadMore = async (): Promise<PagedLoadMoreStatus> => {
     setFooter('loading')
-    const page = onLoading ? await onLoading().catch(() => null) : null
+    // a callback that throws, even before it gives its promise, is a failed page like a refused one
+    const page = onLoading
+      ? await Promise.resolve()
+          .then(onLoading)
+          .catch(() => null)
+      : null
     const next: Footer = !Array.isArray(page)
       ? 'failed'
       : page.length > 0 && page.length >= pageSize
