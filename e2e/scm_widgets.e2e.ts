@@ -729,6 +729,11 @@ describe('the supply-chain widget gallery', () => {
       })
       .toBe('35 of 35 · page 4')
     await footer.getByText('No more data').waitFor()
+    // the next journey starts from the first page
+    await box.evaluate((element) => element.scrollTo(0, 0))
+    await gallery.root.getByRole('tab', { name: 'Return reasons' }).click()
+    await gallery.root.getByRole('tab', { name: 'Order types' }).click()
+    await expect.poll(() => state.textContent()).toBe('10 of 35 · page 1')
     expectNoPageErrors(app)
   })
 
