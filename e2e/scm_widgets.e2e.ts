@@ -734,6 +734,40 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('starts its footer over once scrolled back to the top after a failed page, and pages on by itself', async () => {
+    await gallery.section('List').click()
+    const state = gallery.root.getByTestId('gallery-list-state')
+    const footer = gallery.root.getByTestId('scm-list-footer')
+    const box = gallery.root.getByRole('region', { name: 'Options list' })
+    const retry = footer.getByRole('button', { name: 'Loading failed, tap to retry' })
+    await gallery.root.getByRole('tab', { name: 'Return reasons' }).click()
+    await gallery.root.getByRole('tab', { name: 'Order types' }).click()
+    await expect.poll(() => state.textContent()).toBe('10 of 35 · page 1')
+    await box.evaluate((element) => element.scrollTo(0, 0))
+    await app.fault(DICT_PAGE, { code: '50002', msg: 'Options are resting', times: 1 })
+    await footer.scrollIntoViewIfNeeded()
+    await retry.waitFor({ timeout: 10_000 })
+    await noToast()
+    // back at the very top of a list of a page or more, the footer is idle again: no failure is left on show
+    await box.evaluate((element) => element.scrollTo(0, 0))
+    await expect.poll(() => footer.getAttribute('data-state')).toBe('idle')
+    expect(await retry.count()).toBe(0)
+    // and the next look at the end asks for the next page by itself, without the retry
+    await expect
+      .poll(async () => {
+        await footer.scrollIntoViewIfNeeded()
+        return state.textContent()
+      })
+      .toBe('35 of 35 · page 4')
+    await footer.getByText('No more data').waitFor()
+    // the next journey starts from the first page
+    await box.evaluate((element) => element.scrollTo(0, 0))
+    await gallery.root.getByRole('tab', { name: 'Return reasons' }).click()
+    await gallery.root.getByRole('tab', { name: 'Order types' }).click()
+    await expect.poll(() => state.textContent()).toBe('10 of 35 · page 1')
+    expectNoPageErrors(app)
+  })
+
   it("draws the module's loading mark 30 by 30 in the list's head as a finger pulls, and at the list's end", async () => {
     await gallery.section('List').click()
     const footer = gallery.root.getByTestId('scm-list-footer')

@@ -32,6 +32,11 @@ describe('the text of a picked value', () => {
     ['a map whose label is a list', single, { warehouseName: ['Cold room'] }, ''],
     ['a map whose label is a map', single, { warehouseName: { zh: 'Cold room' } }, ''],
     ['maps, one with a map for its label', multiple, [{ warehouseName: 'A' }, { warehouseName: {} }], 'A'],
+    // nor is a list or a map where the value or an entry belongs ever shown as its JSON
+    ['a list of maps in single mode', single, [{ warehouseName: 'A' }], undefined],
+    ['a list of texts in single mode', single, ['W1'], undefined],
+    ['a map in multiple mode', multiple, { warehouseName: 'A' }, undefined],
+    ['a list among the entries', multiple, [['x'], { warehouseName: 'B' }], 'B'],
   ] as const)('%s', (_what, mode, value, text) => {
     expect(selectorValueText(mode, value, 'warehouseName')).toBe(text)
   })
@@ -55,6 +60,7 @@ describe('the text of a picked value', () => {
     ['amounts of a dollar shop', ScmTaxTypeEnum.amount, [{ taxValue: 0.5 }], '$', '$0.5'],
     ['an empty list shows the placeholder', ScmTaxTypeEnum.rate, [], '¥', undefined],
     ['entries that are not maps are skipped', ScmTaxTypeEnum.rate, ['x', { taxValue: 0.1 }], '¥', '10%'],
+    ['a map in place of the list reads as missing', ScmTaxTypeEnum.rate, { taxValue: 0.1 }, '¥', undefined],
   ] as const)('taxes: %s', (_what, taxType, value, symbol, text) => {
     setScmParamsSource(() => new ScmParamsModel({ currencySymbol: symbol }))
     expect(taxSumText(taxType, value)).toBe(text)
@@ -103,6 +109,11 @@ describe('the text of an icon box and a batch', () => {
     ['a date', single, '2024-03-01', true, '2024/03/01'],
     ['not a date', single, 'later', true, undefined],
     ['labels of a list', multiple, [{ label: 'Tea' }, { label: 'Rice' }], false, 'Tea, Rice'],
+    // a list or a map reads as missing, never as its JSON
+    ['a map whose label is a map', single, { label: { zh: 'Tea' } }, false, undefined],
+    ['a list in single mode', single, ['Tea'], false, undefined],
+    ['a map in multiple mode', multiple, { label: 'Tea' }, false, undefined],
+    ['a list where a label belongs', multiple, [{ label: ['Tea'] }, { label: 'Rice' }], false, 'Rice'],
   ] as const)('icon box: %s', (_what, mode, value, isDate, text) => {
     expect(iconSelectText(mode, value, 'label', isDate)).toBe(text)
   })

@@ -12,7 +12,11 @@ import { ScmSelectorModeEnum } from '../general/selector/scm_option'
 
 // a list or a map where the label belongs reads as missing
 const labelOf = (entry: unknown, labelField: string) =>
-  isJsonMap(entry) ? textPart(entry[labelField]) : textForm(entry ?? '')
+  isJsonMap(entry) ? textPart(entry[labelField]) : fieldText(entry)
+
+// a whole value that is a list or a map where a text belongs reads as missing, never as its JSON
+const valueText = (value: unknown): string | undefined =>
+  Array.isArray(value) || isJsonMap(value) ? undefined : textForm(value)
 
 /**
  * The text of a picked value: a map's label in single mode, the labels of a list joined as the locale
@@ -29,11 +33,11 @@ export function selectorValueText(
   if (mode === ScmSelectorModeEnum.single) {
     if (isJsonMap(value)) return labelOf(value, optionLabelField)
     if (Array.isArray(value) && value.length === 0) return ''
-    return textForm(value)
+    return valueText(value)
   }
   if (Array.isArray(value))
     return scmListText(value.map((entry) => labelOf(entry, optionLabelField)).filter((label) => label !== ''))
-  return textForm(value)
+  return valueText(value)
 }
 
 /**
@@ -42,7 +46,7 @@ export function selectorValueText(
  */
 export function taxSumText(taxType: ScmTaxTypeEnum, value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined
-  if (!Array.isArray(value)) return textForm(value)
+  if (!Array.isArray(value)) return valueText(value)
   if (value.length === 0) return undefined
   let sum = ZERO
   for (const entry of value) {
@@ -98,16 +102,14 @@ export function iconSelectText(
   if (value === undefined || value === null) text = undefined
   else if (mode !== ScmSelectorModeEnum.single) {
     text = Array.isArray(value)
-      ? scmListText(
-          value.map((entry) => textForm((isJsonMap(entry) ? entry[optionLabelField] : entry) ?? '')),
-        )
-      : textForm(value)
+      ? scmListText(value.map((entry) => fieldText(isJsonMap(entry) ? entry[optionLabelField] : entry)))
+      : valueText(value)
   } else if (isDate) {
     const date = tryParseDate(textForm(value))
     text = date ? format(date, 'yyyy/MM/dd') : undefined
-  } else if (isJsonMap(value)) text = textForm(value[optionLabelField] ?? '')
+  } else if (isJsonMap(value)) text = fieldText(value[optionLabelField])
   else if (Array.isArray(value) && value.length === 0) text = ''
-  else text = textForm(value)
+  else text = valueText(value)
   return text === '' ? undefined : text
 }
 

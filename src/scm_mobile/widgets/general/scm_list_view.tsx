@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import {
   PagedListFooter,
@@ -72,7 +72,17 @@ export function ScmListView<T>({
   useEffect(() => {
     if (scrollController && listRef.current) return scrollController.attach(listRef.current)
   }, [scrollController])
-  const [footer, setFooter] = useState<Footer>(() => footerForLength(items.length, pageSize))
+  const [footer, setFooterState] = useState<Footer>(() => footerForLength(items.length, pageSize))
+  const footerNow = useRef(footer)
+  footerNow.current = footer
+  // the footer keeps a failed page's retry of its own: a footer started over out of a failure is drawn afresh
+  const [footerRound, setFooterRound] = useState(0)
+  const setFooter = useCallback((next: Footer) => {
+    if (footerNow.current === 'failed' && next !== 'failed' && next !== 'loading')
+      setFooterRound((n) => n + 1)
+    footerNow.current = next
+    setFooterState(next)
+  }, [])
   const [length, setLength] = useState(items.length)
   // a list of another length puts the footer back to idle, or to no more when it is short of a page
   if (items.length !== length) {
@@ -95,11 +105,16 @@ export function ScmListView<T>({
     }
     target.addEventListener('scroll', onScroll, { passive: true })
     return () => target.removeEventListener('scroll', onScroll)
-  }, [held, pageSize])
+  }, [held, pageSize, setFooter])
 
   const loadMore = async (): Promise<PagedLoadMoreStatus> => {
     setFooter('loading')
-    const page = onLoading ? await onLoading().catch(() => null) : null
+    // a callback that throws, even before it gives its promise, is a failed page like a refused one
+    const page = onLoading
+      ? await Promise.resolve()
+          .then(onLoading)
+          .catch(() => null)
+      : null
     const next: Footer = !Array.isArray(page)
       ? 'failed'
       : page.length > 0 && page.length >= pageSize
@@ -152,7 +167,7 @@ export function ScmListView<T>({
       {enablePullUp ? (
         <PagedListFooter
           status={status}
-          generation={0}
+          generation={footerRound}
           refreshing={firstAgain}
           // after a failed refresh the next page waits for the retry
           paused={status === 'failed'}

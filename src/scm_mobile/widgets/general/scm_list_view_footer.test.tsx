@@ -163,3 +163,25 @@ describe('the list head in each of its states', () => {
     expect(mark?.closest('[aria-hidden="true"]') === null).toBe(told)
   })
 })
+
+describe('a pull-up that gives no page', () => {
+  it.each<[string, (() => Promise<readonly string[] | null>) | undefined]>([
+    ['a null page', async () => null],
+    ['a refused request', () => Promise.reject(new Error('refused'))],
+    [
+      'a callback that throws before it gives a promise',
+      () => {
+        throw new Error('broken')
+      },
+    ],
+    ['no callback at all', undefined],
+  ])('shows the failed footer after %s, the rows staying', async (_case, onLoading) => {
+    const rows = rowsOf(10)
+    render(
+      <ScmListView items={rows} onLoading={onLoading} itemBuilder={(index) => <span>{rows[index]}</span>} />,
+    )
+    await act(async () => fireEvent.click(screen.getByTestId('footer')))
+    expect(screen.getByTestId('footer').dataset.state).toBe('failed')
+    expect(screen.getAllByText(/^row /)).toHaveLength(10)
+  })
+})
