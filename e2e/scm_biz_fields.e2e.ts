@@ -398,8 +398,25 @@ describe('the business selectors and the attachment field', () => {
     await preview.getByRole('button', { name: 'Back' }).click()
     await preview.waitFor({ state: 'detached' })
 
-    await tile.getByRole('button', { name: 'Remove' }).click()
+    // a second file whose upload fails stays, with its retry, when the uploaded one is removed
+    await app.fault(UPLOAD, { code: '500100', msg: 'Storage is resting', times: 1 })
+    await page.getByRole('button', { name: 'Add an attachment' }).click()
+    const second = page.waitForEvent('filechooser', { timeout: 20_000 })
+    await page.getByRole('button', { name: 'Choose a file' }).click()
+    await (await second).setFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    })
+    const tiles = page
+      .getByRole('region', { name: 'Attachments', exact: true })
+      .getByTestId('scm-upload-tile')
+    await expect.poll(() => tiles.nth(1).getAttribute('data-status'), { timeout: 20_000 }).toBe('fail')
+    await tiles.first().getByRole('button', { name: 'Remove' }).click()
     await page.getByTestId('gallery-upload-links').getByText('0 uploaded').waitFor()
+    await expect.poll(() => tiles.count()).toBe(1)
+    expect(await tiles.first().getAttribute('data-status')).toBe('fail')
+    await tiles.first().getByRole('button', { name: 'Retry' }).waitFor()
     expectNoPageErrors(app)
   })
 })

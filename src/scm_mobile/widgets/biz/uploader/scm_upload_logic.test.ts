@@ -156,6 +156,35 @@ describe('the attachment field', () => {
   })
 
   it.each([
+    ['still uploading', (_task: Task) => {}],
+    ['failed', (task: Task) => task.failure(new Error('offline'))],
+  ])(
+    'keeps a picked file %s when the last uploaded one is removed and the owner echoes the empty list',
+    (_what, settle) => {
+      const { logic, reported, tasks } = uploader(['https://x/a.png'])
+      logic.addFiles([file('b.png')])
+      tasks[0].progress(5, 10)
+      settle(tasks[0])
+      logic.remove(logic.files[0])
+      expect(reported).toEqual([[]])
+      // the form stores what the field reported and hands it back
+      logic.syncValue([...reported[0]])
+      expect(logic.files.map((entry) => entry.where)).toEqual(['b.png:1:1'])
+      logic.retry(logic.files[0])
+      tasks[tasks.length - 1].success({ fileLink: 'https://x/b.png' })
+      expect(reported.at(-1)).toEqual(['https://x/b.png'])
+    },
+  )
+
+  it('clears every attachment when the owner empties a field that holds uploaded ones', () => {
+    const { logic, tasks } = uploader(['https://x/a.png'])
+    logic.addFiles([file('b.png')])
+    logic.syncValue([])
+    expect(logic.files).toEqual([])
+    expect(tasks).toHaveLength(1)
+  })
+
+  it.each([
     ['an empty list clears', [], 0],
     ['links all present change nothing', ['https://x/a.png'], 1],
     ['an unknown link reads the list again', ['https://x/c.png', 'https://x/d.png'], 2],

@@ -162,14 +162,18 @@ export class ScmUploadLogic {
     if (attachment.status === ScmUploadStatus.success) this.onChanged(this.outputValue())
   }
 
-  /** The owner's new value: an empty one clears, an unknown link reads the list again, anything else stays. */
+  /**
+   * The owner's new value: an empty one clears (an empty list only while links are shown), an unknown link
+   * reads the list again, anything else stays.
+   */
   syncValue(value: unknown): void {
-    if (
-      value === undefined ||
-      value === null ||
-      value === '' ||
-      (Array.isArray(value) && value.length === 0)
-    ) {
+    if (Array.isArray(value) && value.length === 0) {
+      // the field's own report after its last uploaded file went: the files still uploading, or failed
+      // and waiting for a retry, stay
+      if (this.outputValue().length > 0) this.files = []
+      return
+    }
+    if (value === undefined || value === null || value === '') {
       this.files = []
       return
     }
