@@ -50,13 +50,17 @@ describe('paying a purchase order offline', () => {
     expect(await cashier.summary.textContent()).toBe('Total¥56.50')
     // OK takes the bar's width beside the total, up to the bar's right margin
     const bar = cashier.root.getByTestId('scm-bottom-bar')
-    const [total, ok, row] = await Promise.all([
-      cashier.summary.boundingBox(),
-      cashier.ok.boundingBox(),
-      bar.boundingBox(),
-    ])
-    expect(total && ok && Math.round(ok.x - (total.x + total.width))).toBe(16)
-    expect(ok && row && Math.round(row.x + row.width - (ok.x + ok.width))).toBe(16)
+    // measured once the page has come to rest: the bar is laid out as the page slides in
+    const gaps = async () => {
+      const [total, ok, row] = await Promise.all([
+        cashier.summary.boundingBox(),
+        cashier.ok.boundingBox(),
+        bar.boundingBox(),
+      ])
+      if (!total || !ok || !row) return null
+      return [Math.round(ok.x - (total.x + total.width)), Math.round(row.x + row.width - (ok.x + ok.width))]
+    }
+    await expect.poll(gaps).toEqual([16, 16])
     await cashier.chooseMethod(1, 'Bank transfer')
     // the method's default account is taken
     await expect.poll(() => cashier.field(1, 'payAccount').textContent()).toContain('Main operating account')
