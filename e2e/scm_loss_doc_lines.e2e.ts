@@ -63,6 +63,15 @@ describe('material loss lines from the picker, the scanner and the line page', (
     await detail.card('Bok choy').waitFor({ timeout: 20_000 })
     expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
 
+    // the scan button ends the empty search field: a long hint runs out before it, not under it
+    const searchBar = detail.root.getByRole('search').first()
+    const scanButton = searchBar.getByRole('button', { name: 'Scan' })
+    const [fieldBox, scanBox] = await Promise.all([
+      searchBar.getByRole('searchbox').boundingBox(),
+      scanButton.boundingBox(),
+    ])
+    expect(fieldBox && scanBox && fieldBox.x + fieldBox.width).toBeLessThanOrEqual(scanBox?.x ?? 0)
+
     // a carrot scanned from a picture comes in as a line of its own
     await detail.root.getByRole('button', { name: 'Scan' }).click()
     const scan = new ReceiptScanScreen(page)

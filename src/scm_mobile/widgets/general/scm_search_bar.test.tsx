@@ -79,6 +79,23 @@ describe('the search bar', () => {
     expect(onSubmitted).toHaveBeenCalledWith('', 'docNo')
   })
 
+  it('submits before it tells the screen the field lost the focus', async () => {
+    const heard: string[] = []
+    render(
+      <ScmSearchBar
+        onChanged={() => {}}
+        onSubmitted={(text) => heard.push(`submitted ${text}`)}
+        onFocus={() => heard.push('focus')}
+        onBlur={() => heard.push('blur')}
+      />,
+    )
+    act(() => field().focus())
+    typeText('milk')
+    fireEvent.keyDown(field(), { key: 'Enter', keyCode: 13 })
+    await act(async () => {})
+    expect(heard).toEqual(['focus', 'submitted milk', 'blur'])
+  })
+
   it('starts at the first type when only the screen type is given, and follows a new screen type', () => {
     const onSearchTypeChanged = vi.fn()
     const bar = (searchType: string) => (

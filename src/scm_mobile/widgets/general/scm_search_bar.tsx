@@ -139,7 +139,9 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
           props.onSubmitted?.(text, current.type)
         }}
         onFocus={props.onFocus}
-        onBlur={props.onBlur}
+        // the kit takes the focus away just before it reports the search action; the screen hears the
+        // search first and the lost focus after it
+        onBlur={() => queueMicrotask(() => latest.current.onBlur?.())}
       />
       {current.text !== '' ? (
         <button
