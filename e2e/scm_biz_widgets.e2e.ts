@@ -935,6 +935,13 @@ describe('the supply-chain business widgets', () => {
     )
     await app.screenshot('scm-warehouse-notice')
     await expectAccessible(app, 'warehouse notice')
+    // only its button closes it: a tap on the dimmed page beside it leaves it standing
+    await page.mouse.click(8, 8)
+    await page.mouse.click(187, 800)
+    expect(await notice.isVisible()).toBe(true)
+    // the one button spans the card less its margins: 375 - 112
+    const understood = await notice.getByRole('button', { name: 'Got it' }).boundingBox()
+    expect(Math.round(understood?.width ?? 0)).toBe(263)
     await notice.getByRole('button', { name: 'Got it' }).click()
     await notice.waitFor({ state: 'detached' })
     expectNoPageErrors(app)

@@ -63,4 +63,19 @@ describe('the floating overlay', () => {
     expect([button.style.left, button.style.top]).toEqual(expected.map((n) => `${n}px`))
     expect([ScmFloatingOverlay.dx, ScmFloatingOverlay.dy]).toEqual(expected)
   })
+
+  // a quick flick: the browser may hand over the move and the release before the button is redrawn
+  it('snaps a flick whose release comes before the redraw, from where the finger left it', () => {
+    act(() => ScmFloatingOverlay.show(<span>progress</span>))
+    const [button] = buttons()
+    const start = { clientX: 300, clientY: 500, pointerId: 1 }
+    act(() => {
+      fireEvent.pointerDown(button, start)
+      fireEvent.pointerMove(button, { ...start, clientX: -400, clientY: 460 })
+      fireEvent.pointerUp(button, { ...start, clientX: -400, clientY: 460 })
+    })
+    const expected = [10, window.innerHeight - 70 - 200 - 40]
+    expect([button.style.left, button.style.top]).toEqual(expected.map((n) => `${n}px`))
+    expect([ScmFloatingOverlay.dx, ScmFloatingOverlay.dy]).toEqual(expected)
+  })
 })

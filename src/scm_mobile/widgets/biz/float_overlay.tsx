@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useRef, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import fontStyles from '../general/scm_font.module.css'
 import styles from './float_overlay.module.css'
@@ -31,8 +31,11 @@ function FloatingOverlayContent(props: {
   onPositionChanged: (dx: number, dy: number) => void
 }) {
   const [position, setPosition] = useState({ dx: props.dx, dy: props.dy })
-  const [drag, setDrag] = useState<{ x: number; y: number; moved: boolean } | undefined>()
+  // read by the handlers: a move and a release may both arrive before the button is redrawn
+  const at = useRef(position)
+  const drag = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined)
   const move = (next: { dx: number; dy: number }) => {
+    at.current = next
     setPosition(next)
     props.onPositionChanged(next.dx, next.dy)
   }
@@ -43,26 +46,28 @@ function FloatingOverlayContent(props: {
       data-testid="scm-floating-overlay"
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId)
-        setDrag({ x: event.clientX, y: event.clientY, moved: false })
+        drag.current = { x: event.clientX, y: event.clientY, moved: false }
       }}
       onPointerMove={(event) => {
-        if (!drag || (event.clientX === drag.x && event.clientY === drag.y)) return
+        const from = drag.current
+        if (!from || (event.clientX === from.x && event.clientY === from.y)) return
         move(
           draggedPosition(
-            position.dx,
-            position.dy,
-            event.clientX - drag.x,
-            event.clientY - drag.y,
+            at.current.dx,
+            at.current.dy,
+            event.clientX - from.x,
+            event.clientY - from.y,
             props.screen,
           ),
         )
-        setDrag({ x: event.clientX, y: event.clientY, moved: true })
+        drag.current = { x: event.clientX, y: event.clientY, moved: true }
       }}
       onPointerUp={() => {
-        setDrag(undefined)
+        const ended = drag.current
+        drag.current = undefined
         // a tap is no drag: the button stays where it stands
-        if (!drag?.moved) return
-        move({ dx: snappedX(position.dx, props.screen), dy: position.dy })
+        if (!ended?.moved) return
+        move({ dx: snappedX(at.current.dx, props.screen), dy: at.current.dy })
       }}
     >
       {props.child}
