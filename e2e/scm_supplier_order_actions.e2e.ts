@@ -64,8 +64,12 @@ describe("the supplier's card actions and order summary", () => {
     await question.waitFor()
     await app.screenshot('scm-supplier-order-take-question')
     await expectAccessible(app, 'supplier take-order question')
-    // a double tap on OK takes it once
-    await question.getByRole('button', { name: 'OK', exact: true }).click({ clickCount: 2 })
+    // a double tap on OK takes it once: both taps reach OK (a second tap after the dialog has gone would
+    // press the order card beneath it, which opens that order)
+    await question.getByRole('button', { name: 'OK', exact: true }).evaluate((ok: HTMLElement) => {
+      ok.click()
+      ok.click()
+    })
     await toast('Done').waitFor()
     await expect.poll(() => list.docNos()).not.toContain(TO_TAKE)
     // the order's 64-bit id goes as the list row holds it: a bare number, every digit kept

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textPart } from '@/platform/json_scalars'
@@ -134,6 +142,23 @@ export interface ScmDocListItemCardProps {
   linesOnlyTap?: boolean
 }
 
+/** What keeps its own tap inside a card: its selection, and any control a line, the content or the bottom holds. */
+const OWN_CONTROLS =
+  'button, a, input, select, textarea, label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="tab"]'
+
+/** A tap on the card, or on the part of it that opens it, calls `onTap` unless a control of its own took it. */
+function cardTap(onTap: (() => void) | undefined) {
+  if (!onTap) return undefined
+  return (event: MouseEvent<HTMLElement>) => {
+    const target = event.target as Element
+    // a click from a portal (a dialog the card opened) bubbles through the tree but was never on the card
+    if (!event.currentTarget.contains(target)) return
+    const control = target.closest(OWN_CONTROLS)
+    if (control && event.currentTarget.contains(control) && !control.hasAttribute('data-card-way-in')) return
+    onTap()
+  }
+}
+
 const textAt = (map: DocMap, key: string | undefined) => {
   if (!key) return ''
   return textPart(map[key])
@@ -162,9 +187,17 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
   const title = textAt(map, props.titleField)
   const status = textAt(map, props.statusField)
   const bottom = props.bottomBuilder?.(map)
-  const tapLines = props.onTap
+  // the whole card takes a tap (the purchase-order list's only its lines)
+  const tap = cardTap(props.onTap)
+  // a card whose title is empty (a type without a name) is named by its lines
+  const linesId = useId()
   return (
-    <article className={styles.card} data-testid="scm-doc-card">
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title's button is the way in for the keyboard
+    <article
+      className={styles.card}
+      data-testid="scm-doc-card"
+      onClick={props.linesOnlyTap ? undefined : tap}
+    >
       {props.selectable ? (
         <span className={styles.select} style={{ height: props.titleHeight ?? 30 }}>
           {(props.selectMode ?? 'checkbox') === 'checkbox' ? (
@@ -183,7 +216,13 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
           {props.linesOnlyTap || !props.onTap ? (
             <span className={styles.titleText}>{title}</span>
           ) : (
-            <button type="button" className={styles.titleButton} onClick={props.onTap}>
+            // its tap reaches the card's own
+            <button
+              type="button"
+              className={styles.titleButton}
+              data-card-way-in
+              aria-labelledby={title === '' ? linesId : undefined}
+            >
               {title}
             </button>
           )}
@@ -195,10 +234,9 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
         {props.titleDivider ? (
           <div className={styles.divider} data-testid="scm-doc-card-title-divider" />
         ) : null}
-        {/* the field lines take a tap too; the title's button is the way in for the keyboard */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the title's button is the way in for the keyboard */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
-        <div className={styles.lines} onClick={tapLines}>
+        <div id={linesId} className={styles.lines} onClick={props.linesOnlyTap ? tap : undefined}>
           <ScmForm
             ref={form}
             docData={map}
