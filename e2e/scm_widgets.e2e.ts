@@ -930,6 +930,45 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws a light-orange status tag on its own yellower ground, not on the orange one', async () => {
+    await gallery.section('Cards').click()
+    const cards = gallery.root.getByTestId('scm-doc-card')
+    // "Draft" is an orange tag, "Waiting" a light-orange one
+    const ground = (text: string) =>
+      cards
+        .locator('.adm-tag')
+        .filter({ hasText: text })
+        .first()
+        .evaluate((tag) => getComputedStyle(tag).backgroundColor)
+    expect({ orange: await ground('Draft'), lightOrange: await ground('Waiting') }).toEqual({
+      orange: 'rgb(255, 244, 232)',
+      lightOrange: 'rgb(255, 251, 230)',
+    })
+    await expectAccessible(app, 'widget gallery: status tags')
+  })
+
+  it("stands a detail row's two lines level, each as high as a line of twice its text", async () => {
+    await gallery.section('Cards').click()
+    const form = gallery.root.getByRole('group', { name: 'Detail lines' })
+    // "Quantity" has a unit after it, "Price" none
+    const lines = await form.evaluate((node) =>
+      ['Quantity', 'Price', 'Batch', 'Cost'].map((label) => {
+        // the label, the value after it, and the line that holds them
+        const name = [...node.querySelectorAll('span')].find((one) =>
+          one.textContent?.startsWith(`${label}:`),
+        ) as HTMLElement
+        const line = name.parentElement as HTMLElement
+        const box = line.getBoundingClientRect()
+        const text = (name.nextElementSibling as HTMLElement).getBoundingClientRect()
+        return { height: Math.round(box.height), top: Math.round(box.top), textTop: Math.round(text.top) }
+      }),
+    )
+    const [quantity, price, batch, cost] = lines
+    expect(lines.map((line) => line.height)).toEqual([24, 24, 24, 24])
+    expect([price.top, price.textTop]).toEqual([quantity.top, quantity.textTop])
+    expect([cost.top, cost.textTop]).toEqual([batch.top, batch.textTop])
+  })
+
   it('reads a code from a picked image and stops the camera when the scanner closes', async () => {
     await gallery.section('Scanner').click()
     await gallery.button('Scan a code').click()
