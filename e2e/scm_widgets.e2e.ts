@@ -651,6 +651,24 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("keeps the tag panel's area at most 240 high, scrolling when its tags run longer", async () => {
+    await gallery.section('List').click()
+    const bar = gallery.root.getByRole('group', { name: 'Show' })
+    await bar.scrollIntoViewIfNeeded()
+    await bar.locator('xpath=..').getByRole('button', { name: 'More', exact: true }).click()
+    const area = app.page.getByRole('dialog').getByRole('group')
+    await area.waitFor()
+    // a long list of groups: the gallery's pills many times over
+    const box = await area.evaluate((node) => {
+      const pills = [...node.children]
+      for (let copy = 0; copy < 30; copy++) for (const pill of pills) node.append(pill.cloneNode(true))
+      return { height: node.getBoundingClientRect().height, scrolls: node.scrollHeight > node.clientHeight }
+    })
+    expect(box).toEqual({ height: expect.closeTo(240, 0), scrolls: true })
+    await app.page.keyboard.press('Escape')
+    await app.page.getByRole('dialog').waitFor({ state: 'detached' })
+  })
+
   it('lays the tag bar out 48 high, its pills from the left edge, 8 below its top and 8 apart', async () => {
     await gallery.section('List').click()
     const bar = gallery.root.getByRole('group', { name: 'Show' })
