@@ -64,12 +64,13 @@ describe("the supplier's card actions and order summary", () => {
     await question.waitFor()
     await app.screenshot('scm-supplier-order-take-question')
     await expectAccessible(app, 'supplier take-order question')
-    // a double tap on OK takes it once: a closing question is gone for touch, so its second tap falls on the
-    // card beneath it, which opens as a tap anywhere on a card does
-    await question.getByRole('button', { name: 'OK', exact: true }).click({ clickCount: 2 })
+    // a double tap on OK takes it once: both taps reach OK (a second tap after the dialog has gone would
+    // press the order card beneath it, which opens that order)
+    await question.getByRole('button', { name: 'OK', exact: true }).evaluate((ok: HTMLElement) => {
+      ok.click()
+      ok.click()
+    })
     await toast('Done').waitFor()
-    await expect.poll(() => new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.purchaseOrderDetail)
-    await app.page.goBack()
     await expect.poll(() => list.docNos()).not.toContain(TO_TAKE)
     // the order's 64-bit id goes as the list row holds it: a bare number, every digit kept
     expect(sentTo(SUPPLIER_ORDER_PATHS.accept).map((one) => one.raw)).toEqual([

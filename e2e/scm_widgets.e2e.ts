@@ -682,6 +682,24 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("keeps the tag panel's area at most 240 high, scrolling when its tags run longer", async () => {
+    await gallery.section('List').click()
+    const bar = gallery.root.getByRole('group', { name: 'Show' })
+    await bar.scrollIntoViewIfNeeded()
+    await bar.locator('xpath=..').getByRole('button', { name: 'More', exact: true }).click()
+    const area = app.page.getByRole('dialog').getByRole('group')
+    await area.waitFor()
+    // a long list of groups: the gallery's pills many times over
+    const box = await area.evaluate((node) => {
+      const pills = [...node.children]
+      for (let copy = 0; copy < 30; copy++) for (const pill of pills) node.append(pill.cloneNode(true))
+      return { height: node.getBoundingClientRect().height, scrolls: node.scrollHeight > node.clientHeight }
+    })
+    expect(box).toEqual({ height: expect.closeTo(240, 0), scrolls: true })
+    await app.page.keyboard.press('Escape')
+    await app.page.getByRole('dialog').waitFor({ state: 'detached' })
+  })
+
   it('lays the tag bar out 48 high, its pills from the left edge, 8 below its top and 8 apart', async () => {
     await gallery.section('List').click()
     const bar = gallery.root.getByRole('group', { name: 'Show' })
@@ -993,6 +1011,45 @@ describe('the supply-chain widget gallery', () => {
     await app.screenshot('scm-gallery-cards')
     await expectAccessible(app, 'widget gallery: cards')
     expectNoPageErrors(app)
+  })
+
+  it('draws a light-orange status tag on its own yellower ground, not on the orange one', async () => {
+    await gallery.section('Cards').click()
+    const cards = gallery.root.getByTestId('scm-doc-card')
+    // "Draft" is an orange tag, "Waiting" a light-orange one
+    const ground = (text: string) =>
+      cards
+        .locator('.adm-tag')
+        .filter({ hasText: text })
+        .first()
+        .evaluate((tag) => getComputedStyle(tag).backgroundColor)
+    expect({ orange: await ground('Draft'), lightOrange: await ground('Waiting') }).toEqual({
+      orange: 'rgb(255, 244, 232)',
+      lightOrange: 'rgb(255, 251, 230)',
+    })
+    await expectAccessible(app, 'widget gallery: status tags')
+  })
+
+  it("stands a detail row's two lines level, each as high as a line of twice its text", async () => {
+    await gallery.section('Cards').click()
+    const form = gallery.root.getByRole('group', { name: 'Detail lines' })
+    // "Quantity" has a unit after it, "Price" none
+    const lines = await form.evaluate((node) =>
+      ['Quantity', 'Price', 'Batch', 'Cost'].map((label) => {
+        // the label, the value after it, and the line that holds them
+        const name = [...node.querySelectorAll('span')].find((one) =>
+          one.textContent?.startsWith(`${label}:`),
+        ) as HTMLElement
+        const line = name.parentElement as HTMLElement
+        const box = line.getBoundingClientRect()
+        const text = (name.nextElementSibling as HTMLElement).getBoundingClientRect()
+        return { height: Math.round(box.height), top: Math.round(box.top), textTop: Math.round(text.top) }
+      }),
+    )
+    const [quantity, price, batch, cost] = lines
+    expect(lines.map((line) => line.height)).toEqual([24, 24, 24, 24])
+    expect([price.top, price.textTop]).toEqual([quantity.top, quantity.textTop])
+    expect([cost.top, cost.textTop]).toEqual([batch.top, batch.textTop])
   })
 
   it('reads a code from a picked image and stops the camera when the scanner closes', async () => {

@@ -60,6 +60,7 @@ describe('the colour tokens', () => {
     ['dangerDeep', 'surface'],
     ['successText', 'surface'],
     ['warningText', 'warningTint'],
+    ['warningTextDeep', 'cautionTint'],
     ['onAccent', 'accentFill'],
     ['onAccent', 'primaryFill'],
     ['onAccent', 'accentDeepFill'],

@@ -146,6 +146,8 @@ export const morvColorTokens = {
   warningText: { light: '#A34F00', dark: '#FFB86B' },
   warningTextDeep: { light: '#8A4B00', dark: '#FFC285' },
   warningTint: { light: '#FFF4E8', dark: '#3A2A18' },
+  // the yellower, lighter ground of a light-orange mark, beside the orange one's
+  cautionTint: { light: '#FFFBE6', dark: '#38321A' },
   success: { light: '#01B85B', dark: '#3DDC84' },
   successTranslucent: { light: 'rgb(1 184 91 / 4%)', dark: 'rgb(61 220 132 / 6%)' },
   successText: { light: '#1D7A52', dark: '#6FE0A6' },

@@ -142,6 +142,23 @@ export interface ScmDocListItemCardProps {
   linesOnlyTap?: boolean
 }
 
+/** What keeps its own tap inside a card: its selection, and any control a line, the content or the bottom holds. */
+const OWN_CONTROLS =
+  'button, a, input, select, textarea, label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="tab"]'
+
+/** A tap on the card, or on the part of it that opens it, calls `onTap` unless a control of its own took it. */
+function cardTap(onTap: (() => void) | undefined) {
+  if (!onTap) return undefined
+  return (event: MouseEvent<HTMLElement>) => {
+    const target = event.target as Element
+    // a click from a portal (a dialog the card opened) bubbles through the tree but was never on the card
+    if (!event.currentTarget.contains(target)) return
+    const control = target.closest(OWN_CONTROLS)
+    if (control && event.currentTarget.contains(control) && !control.hasAttribute('data-card-way-in')) return
+    onTap()
+  }
+}
+
 const textAt = (map: DocMap, key: string | undefined) => {
   if (!key) return ''
   return textPart(map[key])
@@ -170,20 +187,17 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
   const title = textAt(map, props.titleField)
   const status = textAt(map, props.statusField)
   const bottom = props.bottomBuilder?.(map)
-  const tapLines = props.onTap
+  // the whole card takes a tap (the purchase-order list's only its lines)
+  const tap = cardTap(props.onTap)
   // a card whose title is empty (a type without a name) is named by its lines
   const linesId = useId()
-  // a tap on the card's own ground (its edge, the title row, the room below its lines) is a tap on the card;
-  // its controls and its bottom keep their taps
-  const tapGround =
-    props.onTap && !props.linesOnlyTap
-      ? (event: MouseEvent<HTMLElement>) => {
-          if ((event.target as HTMLElement).hasAttribute('data-card-ground')) props.onTap?.()
-        }
-      : undefined
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title's button is the way in for the keyboard
-    <article className={styles.card} data-testid="scm-doc-card" data-card-ground onClick={tapGround}>
+    <article
+      className={styles.card}
+      data-testid="scm-doc-card"
+      onClick={props.linesOnlyTap ? undefined : tap}
+    >
       {props.selectable ? (
         <span className={styles.select} style={{ height: props.titleHeight ?? 30 }}>
           {(props.selectMode ?? 'checkbox') === 'checkbox' ? (
@@ -197,15 +211,16 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
           )}
         </span>
       ) : null}
-      <div className={styles.content} data-card-ground>
-        <div className={styles.title} style={{ height: props.titleHeight ?? 30 }} data-card-ground>
+      <div className={styles.content}>
+        <div className={styles.title} style={{ height: props.titleHeight ?? 30 }}>
           {props.linesOnlyTap || !props.onTap ? (
             <span className={styles.titleText}>{title}</span>
           ) : (
+            // its tap reaches the card's own
             <button
               type="button"
               className={styles.titleButton}
-              onClick={props.onTap}
+              data-card-way-in
               aria-labelledby={title === '' ? linesId : undefined}
             >
               {title}
@@ -219,10 +234,9 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
         {props.titleDivider ? (
           <div className={styles.divider} data-testid="scm-doc-card-title-divider" />
         ) : null}
-        {/* the field lines take a tap too; the title's button is the way in for the keyboard */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the title's button is the way in for the keyboard */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
-        <div id={linesId} className={styles.lines} onClick={tapLines}>
+        <div id={linesId} className={styles.lines} onClick={props.linesOnlyTap ? tap : undefined}>
           <ScmForm
             ref={form}
             docData={map}
@@ -234,7 +248,7 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
           </ScmForm>
         </div>
         {props.afterItemsContentBuilder?.(map)}
-        <div style={{ height: props.isEmptyContent ? 4 : 10 }} data-card-ground />
+        <div style={{ height: props.isEmptyContent ? 4 : 10 }} />
         {bottom ? (
           <>
             <div className={styles.divider} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { textForm } from '@/platform/json_scalars'
+import { textPart } from '@/platform/json_scalars'
 import styles from './scm_bars.module.css'
 import { useSidewaysEdges } from './scm_sideways_edges'
 
@@ -72,9 +72,8 @@ export function ScmStatsScrollBar(props: ScmStatsScrollBarProps) {
             props.onChanged?.(item.data)
           }}
         >
-          <span className={styles.statNumber}>
-            {item.number === undefined || item.number === null ? '' : textForm(item.number)}
-          </span>
+          {/* a list or a map where a figure belongs reads as missing */}
+          <span className={styles.statNumber}>{textPart(item.number)}</span>
           <span className={styles.statLabel}>{item.label}</span>
         </button>
       ))}

@@ -18,7 +18,7 @@ const TAG_COLOURS: Readonly<Record<ScmTagType, readonly [string, string]>> = {
   primaryBg: [MorvColors.primaryFill, MorvColors.surface],
   blue: [MorvColors.tagBlueTint, MorvColors.accentDeep],
   green: [MorvColors.successTint, MorvColors.successText],
-  lightOrange: [MorvColors.warningTint, MorvColors.warningTextDeep],
+  lightOrange: [MorvColors.cautionTint, MorvColors.warningTextDeep],
   orange: [MorvColors.warningTint, MorvColors.warningText],
   red: [MorvColors.dangerTint, MorvColors.dangerDeep],
 }
