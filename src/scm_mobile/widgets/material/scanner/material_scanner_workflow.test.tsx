@@ -112,6 +112,43 @@ describe('the material scanner workflow', () => {
     expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
   })
 
+  it('shows only the newest code when a typed code overtakes the one still being looked up', async () => {
+    const popovers: ReactNode[] = []
+    const answers = new Map<string, (reply: unknown) => void>()
+    const aborted: string[] = []
+    let onScan: (code: string) => void = () => undefined
+    const flow = new ScmMaterialScannerWorkflow(
+      () => ({
+        show: (handler) => {
+          onScan = handler
+        },
+        showPopover: (content) => popovers.push(content),
+        dismissPopover: () => undefined,
+        pause: () => undefined,
+      }),
+      (code, signal) =>
+        new Promise((done) => {
+          signal?.addEventListener('abort', () => aborted.push(code))
+          answers.set(code, done)
+        }),
+    )
+    const asked: unknown[] = []
+    flow.onSearchResult = async (material) => {
+      asked.push(material)
+      return 'form'
+    }
+    flow.show()
+    onScan('6900')
+    onScan('7000')
+    answers.get('7000')?.([SPINACH])
+    await settle()
+    answers.get('6900')?.([BOK_CHOY])
+    await settle()
+    expect(aborted).toEqual(['6900'])
+    expect(asked).toEqual([SPINACH])
+    expect([flow.material, layoutOf(popovers[popovers.length - 1])?.material]).toEqual([SPINACH, SPINACH])
+  })
+
   it('keeps a right-hand text set before any material for the next panel', async () => {
     const { flow, scan, popovers } = workflow([BOK_CHOY])
     flow.renderConfirmRightSlot('0->1 pc')

@@ -1,8 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { isJsonMap, textPart } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -84,11 +86,16 @@ export class ScmMaterialScannerWorkflow {
   rightSlot: ReactNode | undefined
   material: JsonMap | undefined
   private scanner: ScmWorkflowScanner | undefined
+  // a code typed or read from a photo while the last one is still looked up takes its place
+  private readonly searches = new NumberedLoad()
 
   constructor(
     private readonly makeScanner: () => ScmWorkflowScanner = () => new ScmQRScanner(true),
-    private readonly lookup: (code: string) => Promise<unknown> = (code) =>
-      scmRequestUtil().post(ScmApiUrls.orgMaterialQueryWithBarCode, { data: { barcode: code } }),
+    private readonly lookup: (code: string, signal?: AbortSignal) => Promise<unknown> = (code, signal) =>
+      scmRequestUtil().post(ScmApiUrls.orgMaterialQueryWithBarCode, {
+        data: { barcode: code },
+        cancelToken: new ScmCancelToken(signal),
+      }),
   ) {}
 
   show(): void {
@@ -131,15 +138,18 @@ export class ScmMaterialScannerWorkflow {
 
   async onSearchMaterial(code: string): Promise<void> {
     const scanner = this.scanner
+    const search = this.searches.start()
     scanner?.showPopover(this.renderSearchingMaterialView())
     let reply: unknown
     try {
-      reply = await this.lookup(code)
+      reply = await this.lookup(code, search.signal)
     } catch (error) {
+      if (!this.searches.isCurrent(search)) return
       // said once (by the request layer or here); the searching panel stays until the user closes it
       if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return
     }
+    if (!this.searches.isCurrent(search)) return
     const notFound = ScmWidgetsI18n.scannerNoFoundMaterial
     const first = Array.isArray(reply) ? reply.find(isJsonMap) : undefined
     if (!first) {
@@ -149,7 +159,9 @@ export class ScmMaterialScannerWorkflow {
       return
     }
     this.material = first
-    this.resultView = await this.onSearchResult(first, unitOfBarcode(first, code))
+    const view = await this.onSearchResult(first, unitOfBarcode(first, code))
+    if (!this.searches.isCurrent(search)) return
+    this.resultView = view
     if (this.resultView !== undefined && this.resultView !== null) {
       scanner?.showPopover(this.layout())
       return
