@@ -23,7 +23,8 @@ export class ScmQRScanner {
 
   constructor(readonly continuous = false) {}
 
-  show(onScan: (code: string) => void): void {
+  /** Resolves when the page has closed. */
+  show(onScan: (code: string) => void): Promise<void> {
     const args: ScmQRScannerArgs = {
       onScan: (code) => {
         globalThis.navigator?.vibrate?.(VIBRATION_MS)
@@ -36,7 +37,7 @@ export class ScmQRScanner {
         this.screen = screen
       },
     }
-    void Nav.push(ScmRouteNames.qrScanner, args)
+    return Nav.push(ScmRouteNames.qrScanner, args).then(() => undefined)
   }
 
   showPopover(content: ReactNode): void {

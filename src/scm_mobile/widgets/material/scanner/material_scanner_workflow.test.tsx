@@ -149,6 +149,41 @@ describe('the material scanner workflow', () => {
     expect([flow.material, layoutOf(popovers[popovers.length - 1])?.material]).toEqual([SPINACH, SPINACH])
   })
 
+  it('ends with the scanner page: a reply that comes after it closed starts no line', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    let closePage: () => void = () => undefined
+    let onScan: (code: string) => void = () => undefined
+    let aborted = false
+    const flow = new ScmMaterialScannerWorkflow(
+      () => ({
+        show: (handler) => {
+          onScan = handler
+          return new Promise<void>((done) => (closePage = done))
+        },
+        showPopover: () => undefined,
+        dismissPopover: () => undefined,
+        pause: () => undefined,
+      }),
+      (_code, signal) =>
+        new Promise((done) => {
+          signal?.addEventListener('abort', () => (aborted = true))
+          answer = done
+        }),
+    )
+    const asked: unknown[] = []
+    flow.onSearchResult = async (material) => {
+      asked.push(material)
+      return 'form'
+    }
+    flow.show()
+    onScan('6900')
+    closePage()
+    await settle()
+    answer([BOK_CHOY])
+    await settle()
+    expect([aborted, asked]).toEqual([true, []])
+  })
+
   it('keeps a right-hand text set before any material for the next panel', async () => {
     const { flow, scan, popovers } = workflow([BOK_CHOY])
     flow.renderConfirmRightSlot('0->1 pc')

@@ -16,8 +16,10 @@ import styles from './material_scanner_workflow.module.css'
 
 type JsonMap = Record<string, unknown>
 
-/** The scanner as the workflow drives it. */
-export type ScmWorkflowScanner = Pick<ScmQRScanner, 'show' | 'showPopover' | 'dismissPopover' | 'pause'>
+/** The scanner as the workflow drives it; `show` may tell when its page has closed. */
+export type ScmWorkflowScanner = Pick<ScmQRScanner, 'showPopover' | 'dismissPopover' | 'pause'> & {
+  show: (onScan: (code: string) => void) => void | Promise<void>
+}
 
 // a list or a map where a text belongs reads as missing
 const text = textPart
@@ -101,9 +103,13 @@ export class ScmMaterialScannerWorkflow {
   show(): void {
     const scanner = this.makeScanner()
     this.scanner = scanner
-    scanner.show((code) => {
+    const closed = scanner.show((code) => {
       scanner.pause()
       void this.onSearchMaterial(code)
+    })
+    // closing the scanner page ends the workflow: a lookup still on its way starts no line
+    void closed?.then(() => {
+      if (this.scanner === scanner) this.searches.cancel()
     })
   }
 
