@@ -184,6 +184,29 @@ describe('the material scanner workflow', () => {
     expect([aborted, asked]).toEqual([true, []])
   })
 
+  it.each(REQUEST_FAILURES)(
+    "keeps the searching panel when the document's view fails on %s, told once",
+    async (_case, failure, told) => {
+      const toasts = spyToasts()
+      const unhandled = vi.fn()
+      process.on('unhandledRejection', unhandled)
+      try {
+        const { flow, scan, popovers } = workflow([BOK_CHOY])
+        flow.onSearchResult = async () => {
+          throw failure()
+        }
+        scan('6900')
+        await settle()
+        await settle()
+        expect(popovers).toHaveLength(1)
+        expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
+        expect(unhandled).not.toHaveBeenCalled()
+      } finally {
+        process.off('unhandledRejection', unhandled)
+      }
+    },
+  )
+
   it('keeps a right-hand text set before any material for the next panel', async () => {
     const { flow, scan, popovers } = workflow([BOK_CHOY])
     flow.renderConfirmRightSlot('0->1 pc')

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { isJsonMap, textPart } from '@/platform/json_scalars'
-import { NumberedLoad } from '@/platform/numbered_load'
+import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -150,9 +150,7 @@ export class ScmMaterialScannerWorkflow {
     try {
       reply = await this.lookup(code, search.signal)
     } catch (error) {
-      if (!this.searches.isCurrent(search)) return
-      // said once (by the request layer or here); the searching panel stays until the user closes it
-      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      this.failed(search, error)
       return
     }
     if (!this.searches.isCurrent(search)) return
@@ -165,7 +163,14 @@ export class ScmMaterialScannerWorkflow {
       return
     }
     this.material = first
-    const view = await this.onSearchResult(first, unitOfBarcode(first, code))
+    let view: ReactNode | undefined
+    try {
+      view = await this.onSearchResult(first, unitOfBarcode(first, code))
+    } catch (error) {
+      // the document could not start its line (its own request failed): as a failed lookup
+      this.failed(search, error)
+      return
+    }
     if (!this.searches.isCurrent(search)) return
     this.resultView = view
     if (this.resultView !== undefined && this.resultView !== null) {
@@ -177,6 +182,12 @@ export class ScmMaterialScannerWorkflow {
     scanner?.showPopover(
       <ScmScannerMaterialLayout material={first}>{this.renderEmpty(notFound)}</ScmScannerMaterialLayout>,
     )
+  }
+
+  /** Said once (by the request layer or here); the searching panel stays until the user closes it. */
+  private failed(search: LoadTicket, error: unknown): void {
+    if (!this.searches.isCurrent(search)) return
+    if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
 
   /** Sets the text beside the confirm button; shown at once when a material and its view are up. */
