@@ -201,3 +201,19 @@ describe('the edit sheet of a line card writes back on OK only', () => {
     expect(line.purchaseQty).toBe(2)
   })
 })
+
+describe('the line a card is handed', () => {
+  it('takes a line the page changed in place and then handed as a copy, even after a confirm', async () => {
+    const line: ScmLine = { materialName: 'Jasmine rice', purchaseQty: 2 }
+    const state = new ScmMaterialListItemCardNewState(line)
+    state.startEdit()
+    state.sheetChanged({ ...line, purchaseQty: 3 })
+    await state.confirm({}, () => undefined)
+    // the page writes the confirmed figure into its own map, then a later edit of the card's form changes it
+    // there too, and the page hands the card a copy
+    Object.assign(line, { purchaseQty: 3 })
+    line.purchaseQty = 7
+    state.receive({ ...line })
+    expect(state.startEdit().purchaseQty).toBe(7)
+  })
+})

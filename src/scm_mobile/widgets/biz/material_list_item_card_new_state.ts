@@ -21,7 +21,10 @@ export class ScmMaterialListItemCardNewState {
   sheetData: ScmLine
   /** The open sheet's copy as its form last reported it; null until it reports a change. */
   editedValues: ScmLine | null = null
-  /** The line the card was last given, to tell a changed line from the same one handed again. */
+  /**
+   * The fields of the line the card was last given, as they were then: a page that writes into its map in
+   * place and hands a copy has changed the line.
+   */
   private given: ScmLine
 
   constructor(
@@ -30,7 +33,7 @@ export class ScmMaterialListItemCardNewState {
     private readonly cardFormKey: () => ScmFormKey | undefined = () => undefined,
   ) {
     this.sheetData = item
-    this.given = item
+    this.given = { ...item }
     makeObservable(this, {
       sheetData: observable.ref,
       editedValues: observable.ref,
@@ -46,8 +49,8 @@ export class ScmMaterialListItemCardNewState {
    * sheet starts; the same line as a new map keeps a confirmed copy the page has not taken in.
    */
   receive(item: ScmLine): void {
-    const changed = item !== this.given && !comparer.structural(item, this.given)
-    this.given = item
+    const changed = !comparer.structural(item, this.given)
+    this.given = { ...item }
     if (changed) this.sheetData = item
   }
 
