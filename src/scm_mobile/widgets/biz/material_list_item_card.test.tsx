@@ -3,6 +3,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmFormItemText } from '../form_items/scm_form_item_text'
 import { ScmMaterialListItemCard } from './material_list_item_card'
 
@@ -34,6 +36,30 @@ describe('the plain line card', () => {
     expect(icon !== null).toBe(deletable)
     if (icon) fireEvent.click(icon)
     expect(onDelete).toHaveBeenCalledTimes(deletable ? 1 : 0)
+  })
+
+  it.each([
+    ['Chinese runs them on', { languageCode: 'zh', countryCode: 'CN' }, '删除酱油'],
+    ['Vietnamese sets them apart', { languageCode: 'vi', countryCode: 'VN' }, 'Xóa 酱油'],
+  ])('names its delete icon with the words joined as the language writes them: %s', (_what, locale, name) => {
+    ScmLocale.resetForTest()
+    ScmLocale.instance.changeLocale(locale)
+    scmTranslations.addTranslations({
+      zh_CN: { 'SupplyChain.common.delete': '删除' },
+      vi_VN: { 'SupplyChain.common.delete': 'Xóa' },
+    })
+    try {
+      render(
+        <ScmMaterialListItemCard
+          item={component}
+          title="酱油"
+          formItems={<ScmFormItemText name="remark" labelText="Remark" disabled />}
+        />,
+      )
+      expect(screen.getByRole('button', { name })).toBeTruthy()
+    } finally {
+      ScmLocale.resetForTest()
+    }
   })
 
   it('calls onTap from its form only when read-only', () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmForm } from '../form_items/scm_form'
 import type { ScmFormKey } from '../form_items/scm_form_key'
@@ -75,7 +76,7 @@ export const ScmMaterialListItemCard = observer(function ScmMaterialListItemCard
           <button
             type="button"
             className={styles.deleteButton}
-            aria-label={`${scmTr('SupplyChain.common.delete')} ${props.title}`}
+            aria-label={scmWordsText([scmTr('SupplyChain.common.delete'), props.title])}
             onClick={() => props.onDelete?.()}
           >
             <ScmTrashIcon />

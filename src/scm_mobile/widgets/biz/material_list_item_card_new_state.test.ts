@@ -111,6 +111,34 @@ const cases: Case[] = [
     open: false,
   },
   {
+    name: 'the page handing its line again as a new map of the same content keeps the confirmed copy',
+    steps: [
+      { open: true },
+      { change: { purchaseQty: 3 } },
+      { ok: true },
+      { receive: {} },
+      { open: true },
+      { ok: true },
+    ],
+    confirmed: [3, 3],
+    card: 3,
+    open: false,
+  },
+  {
+    name: 'the page handing a changed line after a confirm starts the next sheet from it',
+    steps: [
+      { open: true },
+      { change: { purchaseQty: 3 } },
+      { ok: true },
+      { receive: { purchaseQty: 6 } },
+      { open: true },
+      { ok: true },
+    ],
+    confirmed: [3, 6],
+    card: 6,
+    open: false,
+  },
+  {
     name: 'a card form away from the screen is skipped; OK still closes and hands on',
     steps: [{ open: true }, { change: { purchaseQty: 3 } }, { ok: true }],
     cardAway: true,
@@ -171,5 +199,21 @@ describe('the edit sheet of a line card writes back on OK only', () => {
     // the line keeps its form key through the copy, and the map the page holds is never written to
     for (const values of confirmed) expect(values._formKey).toBe(cardKey)
     expect(line.purchaseQty).toBe(2)
+  })
+})
+
+describe('the line a card is handed', () => {
+  it('takes a line the page changed in place and then handed as a copy, even after a confirm', async () => {
+    const line: ScmLine = { materialName: 'Jasmine rice', purchaseQty: 2 }
+    const state = new ScmMaterialListItemCardNewState(line)
+    state.startEdit()
+    state.sheetChanged({ ...line, purchaseQty: 3 })
+    await state.confirm({}, () => undefined)
+    // the page writes the confirmed figure into its own map, then a later edit of the card's form changes it
+    // there too, and the page hands the card a copy
+    Object.assign(line, { purchaseQty: 3 })
+    line.purchaseQty = 7
+    state.receive({ ...line })
+    expect(state.startEdit().purchaseQty).toBe(7)
   })
 })

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, comparer, makeObservable, observable } from 'mobx'
 import { isScmFormKey, ScmFormKey } from '../form_items/scm_form_key'
 
 export type ScmLine = Record<string, unknown>
@@ -21,6 +21,11 @@ export class ScmMaterialListItemCardNewState {
   sheetData: ScmLine
   /** The open sheet's copy as its form last reported it; null until it reports a change. */
   editedValues: ScmLine | null = null
+  /**
+   * The fields of the line the card was last given, as they were then: a page that writes into its map in
+   * place and hands a copy has changed the line.
+   */
+  private given: ScmLine
 
   constructor(
     item: ScmLine,
@@ -28,6 +33,7 @@ export class ScmMaterialListItemCardNewState {
     private readonly cardFormKey: () => ScmFormKey | undefined = () => undefined,
   ) {
     this.sheetData = item
+    this.given = { ...item }
     makeObservable(this, {
       sheetData: observable.ref,
       editedValues: observable.ref,
@@ -38,9 +44,14 @@ export class ScmMaterialListItemCardNewState {
     })
   }
 
-  /** The card was given a line; another map than the one held becomes where the next sheet starts. */
+  /**
+   * The card was given a line: one whose content differs from the line given before becomes where the next
+   * sheet starts; the same line as a new map keeps a confirmed copy the page has not taken in.
+   */
   receive(item: ScmLine): void {
-    if (item !== this.sheetData) this.sheetData = item
+    const changed = !comparer.structural(item, this.given)
+    this.given = { ...item }
+    if (changed) this.sheetData = item
   }
 
   /** A sheet opens: its form starts from a copy, so nothing it does reaches the line before OK. */

@@ -43,6 +43,11 @@ describe('the material family of selectors', () => {
     [{ costCardId: 'c1', menuItemName: 'Beef noodles', spec: 'large' }, 'Beef noodles(large)'],
     [{ costCardId: 'c2', menuItemName: 'Dumplings' }, 'Dumplings'],
     [{ costCardId: 'c3', menuItemName: 'Tea', spec: null }, 'Tea'],
+    // a list or a map where a text belongs reads as missing, never as its JSON
+    [{ costCardId: 'c4', menuItemName: 'Tea', spec: { size: 'large' } }, 'Tea'],
+    [{ costCardId: 'c5', menuItemName: 'Soup', spec: ['large'] }, 'Soup'],
+    [{ costCardId: 'c6', menuItemName: ['Beef noodles'], spec: 'large' }, '(large)'],
+    [{ costCardId: 'c7', menuItemName: { zh: 'Beef noodles' } }, ''],
   ])('lists the menu item %o as %s and hands back its plain name', (item, listed) => {
     const option = menuItemOption(item)
     expect(option.menuItemName).toBe(listed)

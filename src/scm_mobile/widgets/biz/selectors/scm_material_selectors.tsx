@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
@@ -138,10 +138,11 @@ const PLAIN_NAME = '_menuItemName'
 
 /** A menu item listed with its spec: "Beef noodles(large)"; the plain name is kept aside. */
 export function menuItemOption(item: ScmOptionMap): ScmOptionMap {
-  const name = textForm(item[NAME] ?? '')
-  // an item without a spec shows its plain name, never "(null)"
-  const spec =
-    item.spec === undefined || item.spec === null || item.spec === '' ? '' : `(${textForm(item.spec)})`
+  // a list or a map where a text belongs reads as missing; an item without a size shows its plain name,
+  // never "(null)"
+  const name = textPart(item[NAME])
+  const size = textPart(item.spec)
+  const spec = size === '' ? '' : `(${size})`
   return { ...item, [PLAIN_NAME]: item[NAME], [NAME]: `${name}${spec}` }
 }
 

@@ -29,7 +29,8 @@ export class ScmQRScanner {
 
   constructor(readonly continuous = false) {}
 
-  show(onScan: (code: string) => void): void {
+  /** Resolves when the page has closed. */
+  show(onScan: (code: string) => void): Promise<void> {
     const args: ScmQRScannerArgs = {
       onScan: async (code) => {
         // a buzz where the device has a vibrator; the code reaches the caller once the device has answered,
@@ -44,7 +45,7 @@ export class ScmQRScanner {
         this.screen = screen
       },
     }
-    void Nav.push(ScmRouteNames.qrScanner, args)
+    return Nav.push(ScmRouteNames.qrScanner, args).then(() => undefined)
   }
 
   showPopover(content: ReactNode): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
@@ -61,6 +62,30 @@ describe("a line's detail page", () => {
         expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
       },
     )
+  })
+
+  describe('in a language that writes a decimal comma', () => {
+    beforeEach(() => {
+      setKeyValueStoreForTest(new MemoryKeyValueStore())
+      ScmLocale.resetForTest()
+    })
+    afterEach(() => ScmLocale.resetForTest())
+
+    it.each([
+      ['Vietnamese', { languageCode: 'vi', countryCode: 'VN' }],
+      ['Indonesian', { languageCode: 'id', countryCode: 'ID' }],
+    ])('in %s still counts the boxes before the pieces, also for a new unit', async (_language, locale) => {
+      ScmLocale.instance.changeLocale(locale)
+      const { state } = detail([{ stdPhysicalQty: 24, stdAvailableQty: 18 }])
+      await state.queryInventory()
+      expect(q(1.5)).toContain(',')
+      expect(state.stockTexts).toEqual({
+        existing: `${q(2)}box/${q(24)}pc`,
+        available: `${q(1.5)}box/${q(18)}pc`,
+      })
+      state.setBizUnit({ ...BOX, stdDividend: 6 })
+      expect(state.stockTexts.available).toBe(`${q(3)}box/${q(18)}pc`)
+    })
   })
 
   it('shows the standard figure alone when the line is in the standard unit', async () => {

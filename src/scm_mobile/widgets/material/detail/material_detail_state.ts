@@ -33,11 +33,11 @@ const defaultInventoryQuery: ScmInventoryQuery = (body) =>
 const quantityText = (value: unknown) =>
   value === undefined || value === null ? '' : currentScmParams().toQuantityText(value)
 
-/** A standard stock text in the business unit: converted, written with 8 decimals, then formatted. */
-function bizText(stdText: string, bizUnit: unknown): string {
-  if (stdText === '') return ''
+/** A standard stock figure in the business unit: converted, written with 8 decimals, then formatted. */
+function bizText(stdFigure: unknown, bizUnit: unknown): string {
+  if (stdFigure === undefined || stdFigure === null || stdFigure === '') return ''
   try {
-    return quantityText(ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(stdText, bizUnit).toFixed(8))
+    return quantityText(ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(stdFigure, bizUnit).toFixed(8))
   } catch {
     return ''
   }
@@ -61,6 +61,8 @@ export class ScmMaterialDetailViewSate {
   stdUnit: JsonMap = {}
   stdQty: ScmStdQty = ZERO_STD
   bizQty: ScmBizQty = ZERO_BIZ
+  /** The reply's standard figures as sent: the texts carry the language's decimal mark, no number reads them. */
+  private stdFigures: { physical: unknown; available: unknown } = { physical: '0', available: '0' }
   appBarOpacity = 0
   /** The stock query is on its way, or about to be: a material with an id is asked for once the view is up,
    * so its first figures are not read as a stock of 0. */
@@ -129,6 +131,7 @@ export class ScmMaterialDetailViewSate {
     if (this.disposed || !Array.isArray(reply) || !isJsonMap(reply[0])) return
     const first = reply[0]
     runInAction(() => {
+      this.stdFigures = { physical: first.stdPhysicalQty, available: first.stdAvailableQty }
       this.stdQty = {
         stdPhysicalQty: quantityText(first.stdPhysicalQty),
         stdAvailableQty: quantityText(first.stdAvailableQty),
@@ -149,8 +152,8 @@ export class ScmMaterialDetailViewSate {
       unitIdOf(this.bizUnit) === ''
         ? ZERO_BIZ
         : {
-            bizPhysicalQty: bizText(this.stdQty.stdPhysicalQty, this.bizUnit),
-            bizAvailableQty: bizText(this.stdQty.stdAvailableQty, this.bizUnit),
+            bizPhysicalQty: bizText(this.stdFigures.physical, this.bizUnit),
+            bizAvailableQty: bizText(this.stdFigures.available, this.bizUnit),
           }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderingProblemOf, orderingRulesOf, stepperLimitsOf } from './ordering_rules'
+import { orderingHintRules, orderingProblemOf, orderingRulesOf, stepperLimitsOf } from './ordering_rules'
 
 const box = { unitName: 'box' }
 
@@ -73,5 +73,22 @@ describe('a quantity against the rules, in exact decimals', () => {
     expect(orderingProblemOf(0, withoutMin)).toBeUndefined()
     expect(orderingProblemOf(4, withoutMin)).toBe('notMultiple')
     expect(orderingProblemOf(6, withoutMin)).toBeUndefined()
+  })
+})
+
+describe('the ordering hint of a material row', () => {
+  it.each([
+    [
+      'the three limits as the row holds them',
+      { orderingUnit: box, minOrderingQty: 5, maxOrderingQty: '50', minOrderingMultiple: 5 },
+      { minOrderingQty: '5', maxOrderingQty: '50', minOrderingMultiple: '5', unitName: 'box' },
+    ],
+    [
+      'a list or a map read as missing, never as its JSON',
+      { orderingUnit: box, minOrderingQty: ['5'], maxOrderingQty: { qty: 50 }, minOrderingMultiple: 5 },
+      { minOrderingQty: undefined, maxOrderingQty: undefined, minOrderingMultiple: '5', unitName: 'box' },
+    ],
+  ])('names %s', (_what, row, hint) => {
+    expect(orderingHintRules(row)).toEqual(hint)
   })
 })

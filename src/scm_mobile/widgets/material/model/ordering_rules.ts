@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, textPart } from '@/platform/json_scalars'
 import { rowText, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import {
   ScmDecimal as Decimal,
@@ -81,7 +81,11 @@ export function stepperLimitsOf(rules: ScmOrderingRules) {
   }
 }
 
-const textOrUndefined = (value: unknown): string | undefined => (present(value) ? textForm(value) : undefined)
+// a list or a map where a text belongs reads as missing
+const textOrUndefined = (value: unknown): string | undefined => {
+  const text = textPart(value)
+  return text === '' ? undefined : text
+}
 
 /** The three rule values as texts, for the ordering hint; each only when the row holds it. */
 export function orderingHintRules(row: ScmMaterialRow) {

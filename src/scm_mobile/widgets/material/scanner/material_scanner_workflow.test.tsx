@@ -121,6 +121,101 @@ describe('the material scanner workflow', () => {
     expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
   })
 
+  it('shows only the newest code when a typed code overtakes the one still being looked up', async () => {
+    const popovers: ReactNode[] = []
+    const answers = new Map<string, (reply: unknown) => void>()
+    const aborted: string[] = []
+    let onScan: (code: string) => void = () => undefined
+    const flow = new ScmMaterialScannerWorkflow(
+      () => ({
+        show: (handler) => {
+          onScan = handler
+        },
+        showPopover: (content) => popovers.push(content),
+        dismissPopover: () => undefined,
+        pause: () => undefined,
+      }),
+      (code, signal) =>
+        new Promise((done) => {
+          signal?.addEventListener('abort', () => aborted.push(code))
+          answers.set(code, done)
+        }),
+    )
+    const asked: unknown[] = []
+    flow.onSearchResult = async (material) => {
+      asked.push(material)
+      return 'form'
+    }
+    flow.show()
+    onScan('6900')
+    onScan('7000')
+    answers.get('7000')?.([SPINACH])
+    await settle()
+    answers.get('6900')?.([BOK_CHOY])
+    await settle()
+    expect(aborted).toEqual(['6900'])
+    expect(asked).toEqual([SPINACH])
+    expect([flow.material, layoutOf(popovers[popovers.length - 1])?.material]).toEqual([SPINACH, SPINACH])
+  })
+
+  it('ends with the scanner page: a reply that comes after it closed starts no line', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    let closePage: () => void = () => undefined
+    let onScan: (code: string) => void = () => undefined
+    let aborted = false
+    const flow = new ScmMaterialScannerWorkflow(
+      () => ({
+        show: (handler) => {
+          onScan = handler
+          return new Promise<void>((done) => (closePage = done))
+        },
+        showPopover: () => undefined,
+        dismissPopover: () => undefined,
+        pause: () => undefined,
+      }),
+      (_code, signal) =>
+        new Promise((done) => {
+          signal?.addEventListener('abort', () => (aborted = true))
+          answer = done
+        }),
+    )
+    const asked: unknown[] = []
+    flow.onSearchResult = async (material) => {
+      asked.push(material)
+      return 'form'
+    }
+    flow.show()
+    onScan('6900')
+    closePage()
+    await settle()
+    answer([BOK_CHOY])
+    await settle()
+    expect([aborted, asked]).toEqual([true, []])
+  })
+
+  it.each(REQUEST_FAILURES)(
+    "keeps the searching panel when the document's view fails on %s, told once",
+    async (_case, failure, told) => {
+      const toasts = spyToasts()
+      const unhandled = vi.fn()
+      process.on('unhandledRejection', unhandled)
+      try {
+        const { flow, scan, popovers } = workflow([BOK_CHOY])
+        flow.onSearchResult = async () => {
+          throw failure()
+        }
+        scan('6900')
+        await settle()
+        await settle()
+        expect(popovers).toHaveLength(1)
+        expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
+        expect(unhandled).not.toHaveBeenCalled()
+      } finally {
+        process.off('unhandledRejection', unhandled)
+      }
+    },
+  )
+
   it('keeps a right-hand text set before any material for the next panel', async () => {
     const { flow, scan, popovers } = workflow([BOK_CHOY])
     flow.renderConfirmRightSlot('0->1 pc')

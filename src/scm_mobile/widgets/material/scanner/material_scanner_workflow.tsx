@@ -1,8 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { isJsonMap, textPart } from '@/platform/json_scalars'
+import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -14,11 +16,13 @@ import styles from './material_scanner_workflow.module.css'
 
 type JsonMap = Record<string, unknown>
 
-/** The scanner as the workflow drives it. */
+/** The scanner as the workflow drives it; `show` may tell when its page has closed. */
 export type ScmWorkflowScanner = Pick<
   ScmQRScanner,
-  'show' | 'showPopover' | 'updatePopover' | 'dismissPopover' | 'pause'
->
+  'showPopover' | 'updatePopover' | 'dismissPopover' | 'pause'
+> & {
+  show: (onScan: (code: string) => void) => void | Promise<void>
+}
 
 // a list or a map where a text belongs reads as missing
 const text = textPart
@@ -87,19 +91,28 @@ export class ScmMaterialScannerWorkflow {
   rightSlot: ReactNode | undefined
   material: JsonMap | undefined
   private scanner: ScmWorkflowScanner | undefined
+  // a code typed or read from a photo while the last one is still looked up takes its place
+  private readonly searches = new NumberedLoad()
 
   constructor(
     private readonly makeScanner: () => ScmWorkflowScanner = () => new ScmQRScanner(true),
-    private readonly lookup: (code: string) => Promise<unknown> = (code) =>
-      scmRequestUtil().post(ScmApiUrls.orgMaterialQueryWithBarCode, { data: { barcode: code } }),
+    private readonly lookup: (code: string, signal?: AbortSignal) => Promise<unknown> = (code, signal) =>
+      scmRequestUtil().post(ScmApiUrls.orgMaterialQueryWithBarCode, {
+        data: { barcode: code },
+        cancelToken: new ScmCancelToken(signal),
+      }),
   ) {}
 
   show(): void {
     const scanner = this.makeScanner()
     this.scanner = scanner
-    scanner.show((code) => {
+    const closed = scanner.show((code) => {
       scanner.pause()
       void this.onSearchMaterial(code)
+    })
+    // closing the scanner page ends the workflow: a lookup still on its way starts no line
+    void closed?.then(() => {
+      if (this.scanner === scanner) this.searches.cancel()
     })
   }
 
@@ -134,15 +147,16 @@ export class ScmMaterialScannerWorkflow {
 
   async onSearchMaterial(code: string): Promise<void> {
     const scanner = this.scanner
+    const search = this.searches.start()
     scanner?.showPopover(this.renderSearchingMaterialView())
     let reply: unknown
     try {
-      reply = await this.lookup(code)
+      reply = await this.lookup(code, search.signal)
     } catch (error) {
-      // said once (by the request layer or here); the searching panel stays until the user closes it
-      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      this.failed(search, error)
       return
     }
+    if (!this.searches.isCurrent(search)) return
     const notFound = ScmWidgetsI18n.scannerNoFoundMaterial
     const first = Array.isArray(reply) ? reply.find(isJsonMap) : undefined
     if (!first) {
@@ -152,7 +166,16 @@ export class ScmMaterialScannerWorkflow {
       return
     }
     this.material = first
-    this.resultView = await this.onSearchResult(first, unitOfBarcode(first, code))
+    let view: ReactNode | undefined
+    try {
+      view = await this.onSearchResult(first, unitOfBarcode(first, code))
+    } catch (error) {
+      // the document could not start its line (its own request failed): as a failed lookup
+      this.failed(search, error)
+      return
+    }
+    if (!this.searches.isCurrent(search)) return
+    this.resultView = view
     if (this.resultView !== undefined && this.resultView !== null) {
       scanner?.showPopover(this.layout())
       return
@@ -162,6 +185,12 @@ export class ScmMaterialScannerWorkflow {
     scanner?.showPopover(
       <ScmScannerMaterialLayout material={first}>{this.renderEmpty(notFound)}</ScmScannerMaterialLayout>,
     )
+  }
+
+  /** Said once (by the request layer or here); the searching panel stays until the user closes it. */
+  private failed(search: LoadTicket, error: unknown): void {
+    if (!this.searches.isCurrent(search)) return
+    if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
 
   /**
