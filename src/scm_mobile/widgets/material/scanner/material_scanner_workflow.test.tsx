@@ -132,6 +132,7 @@ describe('the material scanner workflow', () => {
           onScan = handler
         },
         showPopover: (content) => popovers.push(content),
+        updatePopover: (content) => popovers.push(content),
         dismissPopover: () => undefined,
         pause: () => undefined,
       }),
@@ -170,6 +171,7 @@ describe('the material scanner workflow', () => {
           return new Promise<void>((done) => (closePage = done))
         },
         showPopover: () => undefined,
+        updatePopover: () => undefined,
         dismissPopover: () => undefined,
         pause: () => undefined,
       }),
