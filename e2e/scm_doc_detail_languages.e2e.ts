@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { LOSS_SEEDED_IDS } from '../stub_server/routes/scm_documents/loss_doc_seed'
 import { TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
@@ -77,6 +78,12 @@ const ENGLISH =
 // and the ordering conditions' words
 const ORDERING_ENGLISH = /Use|to estimate|order quantities|the last|history|Materials to order|assistant/
 
+/** The labels a page does not show yet: its header and lines are drawn as their metadata comes. */
+async function labelsMissing(root: Locator, labels: readonly string[]): Promise<string[]> {
+  const text = (await root.textContent()) ?? ''
+  return labels.filter((label) => !text.includes(label))
+}
+
 describe.each(LANGUAGES)('a shop’s documents read in $language', (shown) => {
   let app: AppSession
 
@@ -94,9 +101,10 @@ describe.each(LANGUAGES)('a shop’s documents read in $language', (shown) => {
     await app.open(`/scm/loss_doc_detail_page?id=${String(LOSS_SEEDED_IDS.pendingMaterial)}`)
     await detail.card('Bok choy').waitFor({ timeout: 30_000 })
     await detail.root.getByText(shown.loss.title, { exact: true }).first().waitFor()
+    await expect
+      .poll(() => labelsMissing(detail.root, [...shown.loss.labels, ...shown.loss.line]))
+      .toEqual([])
     const text = (await detail.root.textContent()) ?? ''
-    for (const label of [...shown.loss.labels, ...shown.loss.line])
-      expect({ label, shown: text.includes(label) }).toEqual({ label, shown: true })
     expect(await detail.summary.textContent()).toContain(shown.loss.summary)
     expect(await detail.actions()).toEqual(shown.viewing)
     expect(text).not.toMatch(ENGLISH)
@@ -109,10 +117,12 @@ describe.each(LANGUAGES)('a shop’s documents read in $language', (shown) => {
     await app.open(`/scm/transfer_doc_detail_page?id=${String(TD_SEEDED_IDS.pendingToShop)}`)
     await detail.card('Mineral water').waitFor({ timeout: 30_000 })
     await detail.tag(shown.transfer.status).waitFor()
+    await expect
+      .poll(() =>
+        labelsMissing(detail.root, [shown.transfer.title, ...shown.transfer.labels, ...shown.transfer.line]),
+      )
+      .toEqual([])
     const text = (await detail.root.textContent()) ?? ''
-    expect(text).toContain(shown.transfer.title)
-    for (const label of [...shown.transfer.labels, ...shown.transfer.line])
-      expect({ label, shown: text.includes(label) }).toEqual({ label, shown: true })
     // the transaction type's label and its value, the enumeration's name in the language
     const [label, value] = shown.transfer.transactionType
     expect(await detail.field('transactionType').textContent()).toMatch(new RegExp(`${label}.*${value}`))
