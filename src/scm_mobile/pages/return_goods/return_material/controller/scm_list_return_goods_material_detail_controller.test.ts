@@ -406,6 +406,35 @@ describe('loading a saved order', () => {
     expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
   })
 
+  it.each([
+    [
+      'a later load of the order',
+      (c: ScmListReturnGoodsMaterialDetailController) => c.getReturnOrderList('R1', null),
+    ],
+    [
+      'a draft restored meanwhile',
+      (c: ScmListReturnGoodsMaterialDetailController) =>
+        c.getReturnOrderList('R1', { returnObj: { docNo: 'draft' }, materialList: [savedLine('M3')] }),
+    ],
+  ])('drops an older reply that comes after %s', async (_case, later) => {
+    const replies: Array<(order: JsonMap) => void> = []
+    fakeClient({ [ORDER]: () => new Promise((resolve) => replies.push(resolve)) })
+    const { ui, events } = fakeUi()
+    const controller = await started(ui)
+    const older = controller.getReturnOrderList('R1', null)
+    const newer = later(controller)
+    replies[1]?.(savedOrder([savedLine('M2')], { docNo: 'newer' }))
+    await newer
+    const shown = [controller.state.returnObj.docNo, controller.state.materialList.map((line) => line.id)]
+    replies[0]?.(savedOrder([savedLine('M1')], { docNo: 'older' }))
+    await older
+    expect([controller.state.returnObj.docNo, controller.state.materialList.map((line) => line.id)]).toEqual(
+      shown,
+    )
+    expect(controller.state.loadFailure).toBeUndefined()
+    expect(events.filter((event) => event.startsWith('loadError'))).toEqual([])
+  })
+
   it('prefers a draft, which opens in edit mode, and does nothing without either', async () => {
     const sent = fakeClient({})
     const controller = await started()

@@ -17,6 +17,7 @@ import {
 } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { deleteCommand } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
+import { ScmDocLoad } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
@@ -151,6 +152,8 @@ export class ScmListReturnGoodsMaterialDetailController {
   readonly state = new ScmReturnOrderState()
   readonly ui: ReturnOrderUi
   private readonly pricer = new ScmReturnLinePricer(() => this.scmParams)
+  /** Loads of the saved order: only the newest one's reply is shown. */
+  private readonly orderLoads = new ScmDocLoad()
 
   /** The save's dialogs and roads. */
   readonly saveUi: ReturnOrderSaveUi
@@ -222,6 +225,8 @@ export class ScmListReturnGoodsMaterialDetailController {
   async getReturnOrderList(orderId: string | null | undefined, draft?: JsonMap | null): Promise<void> {
     const { state, ui } = this
     if (isJsonMap(draft)) {
+      // a reply still on its way would overwrite the draft
+      this.orderLoads.cancel()
       this.restoreDraft(draft)
       return
     }
@@ -229,14 +234,22 @@ export class ScmListReturnGoodsMaterialDetailController {
     const retry = () => void this.getReturnOrderList(orderId, null)
     ui.loading()
     try {
-      const order = await scmRequestUtil().post(withPathId(ScmApiUrls.returnOrderDetail, orderId))
-      if (!isJsonMap(order)) throw new Error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      const rows = rowsOf(order.purchaseReturnDetailCO)
-      const lines = rows.map((row) => savedReturnLine({ ...row }, new ScmFormKey()))
-      state.setMaterialList(lines)
-      state.setReturnObj(headerFromOrder(order, rows, state.defaultContactCode))
-      state.setLoadFailure(undefined)
-      this.updateSumrry()
+      await this.orderLoads.run(
+        (run) =>
+          scmRequestUtil().post(withPathId(ScmApiUrls.returnOrderDetail, orderId), {
+            cancelToken: run.cancelToken,
+          }),
+        (order) => {
+          if (!isJsonMap(order)) throw new Error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+          const rows = rowsOf(order.purchaseReturnDetailCO)
+          const lines = rows.map((row) => savedReturnLine({ ...row }, new ScmFormKey()))
+          state.setMaterialList(lines)
+          state.setReturnObj(headerFromOrder(order, rows, state.defaultContactCode))
+          state.setLoadFailure(undefined)
+          this.updateSumrry()
+          return true
+        },
+      )
     } catch (error) {
       // a refusal or an ended session the request layer has told; the rest is said once: by the page's
       // error view on a first opening, else over the order on show
