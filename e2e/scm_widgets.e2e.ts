@@ -34,6 +34,20 @@ const RECORD_STREAMS = () => {
 
 // One signed-in staff member in a shop for the file, who may not see amounts; the journeys follow one
 // another on the gallery.
+
+/**
+ * Scrolls the list's footer into view until the gallery's state reads its last page: each look at the end
+ * may come before the last page's rows are in.
+ */
+async function scrollToLastPage(footer: Locator, state: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await footer.scrollIntoViewIfNeeded()
+      return state.textContent()
+    })
+    .toBe('35 of 35 · page 4')
+}
+
 describe('the supply-chain widget gallery', () => {
   let app: AppSession
   let gallery: ScmWidgetGalleryScreen
@@ -606,13 +620,7 @@ describe('the supply-chain widget gallery', () => {
     await app.screenshot('scm-gallery-list-failed-load')
     await retry.click()
     await expect.poll(() => state.textContent()).not.toBe('10 of 35 · page 1')
-    // each look at the end may come before the last page's rows are in: scroll again until all are
-    await expect
-      .poll(async () => {
-        await footer.scrollIntoViewIfNeeded()
-        return state.textContent()
-      })
-      .toBe('35 of 35 · page 4')
+    await scrollToLastPage(footer, state)
     await footer.getByText('No more data').waitFor()
     await app.screenshot('scm-gallery-list-end')
 
@@ -729,13 +737,7 @@ describe('the supply-chain widget gallery', () => {
     const boxTop = () => box.evaluate((element) => element.scrollTop)
     await gallery.root.getByRole('tab', { name: 'Order types' }).click()
     await expect.poll(() => state.textContent()).toMatch(/ of 35 · page /)
-    // each look at the end may come before the last page's rows are in: scroll again until all are
-    await expect
-      .poll(async () => {
-        await footer.scrollIntoViewIfNeeded()
-        return state.textContent()
-      })
-      .toBe('35 of 35 · page 4')
+    await scrollToLastPage(footer, state)
     await footer.getByText('No more data').waitFor()
     const bottom = await boxTop()
     expect(bottom).toBeGreaterThan(0)
@@ -771,12 +773,7 @@ describe('the supply-chain widget gallery', () => {
     await expect.poll(() => footer.getAttribute('data-state')).toBe('idle')
     expect(await retry.count()).toBe(0)
     // and the next look at the end asks for the next page by itself, without the retry
-    await expect
-      .poll(async () => {
-        await footer.scrollIntoViewIfNeeded()
-        return state.textContent()
-      })
-      .toBe('35 of 35 · page 4')
+    await scrollToLastPage(footer, state)
     await footer.getByText('No more data').waitFor()
     // the next journey starts from the first page
     await box.evaluate((element) => element.scrollTo(0, 0))

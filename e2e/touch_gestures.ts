@@ -37,17 +37,8 @@ export async function swipeRight(target: Locator): Promise<void> {
 
 /** A finger drawing from a point straight down by `dy` (up when negative), as touch events. */
 async function dragVertically(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: from.x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.y + (step * dy) / 10),
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  const lift = await holdPulledDown(page, from, dy)
+  await lift()
 }
 
 /** A finger swiping down a strip, as touch events. */
