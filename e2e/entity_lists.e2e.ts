@@ -596,6 +596,8 @@ describe('the entity lists behind a report figure', () => {
       await expect
         .poll(async () => Math.round((await box(list.rows.first())).y))
         .toBe(Math.round(rowAtRest.y))
+      // the pull takes a finger again only once its head is back on its resting word, after the rows
+      await expect.poll(() => list.root.getByText('Scroll down to refresh', { exact: true }).count()).toBe(1)
     }
     expectNoPageErrors(app)
   })
