@@ -124,18 +124,21 @@ export function ScmListView<T>({
     return next
   }
 
-  // a first page that failed is asked again by the footer's retry, as a pull down would
-  const [firstAgain, setFirstAgain] = useState(false)
-  const askFirstPage = async () => {
-    setFirstAgain(true)
+  // the first page again: a refresh ends on the rule for the list it left, or on the failed footer
+  const refresh = async () => {
     try {
       await onRefresh?.()
       setFooter(footerForLength(drawn.current, pageSize))
     } catch {
       setFooter('failed')
-    } finally {
-      setFirstAgain(false)
     }
+  }
+  // a first page that failed is asked again by the footer's retry, as a pull down would
+  const [firstAgain, setFirstAgain] = useState(false)
+  const askFirstPage = async () => {
+    setFirstAgain(true)
+    await refresh()
+    setFirstAgain(false)
   }
   const status: Footer = firstAgain ? 'loading' : firstPageFailed ? 'failed' : footer
 
@@ -192,14 +195,7 @@ export function ScmListView<T>({
         </span>
       )}
       failed={() => footer === 'failed' || firstPageFailed}
-      onRefresh={async () => {
-        try {
-          await onRefresh?.()
-          setFooter(footerForLength(drawn.current, pageSize))
-        } catch {
-          setFooter('failed')
-        }
-      }}
+      onRefresh={refresh}
     >
       {list}
     </PagedListPullToRefresh>

@@ -16,17 +16,24 @@ const BOK_CHOY = {
 }
 const SPINACH = { material: { ownerMaterialId: 'm2', materialName: 'Spinach' }, materialUnitCOList: [] }
 
-/** A workflow over a scanner that records its popovers and a lookup with a fixed reply. */
-function workflow(reply: unknown) {
+type Lookup = ConstructorParameters<typeof ScmMaterialScannerWorkflow>[1]
+
+/**
+ * A workflow over a scanner that records its popovers and whose page the test closes, and a lookup: a fixed
+ * reply, or the test's own.
+ */
+function workflow(reply: unknown, lookup?: Lookup) {
   const popovers: ReactNode[] = []
   const events: string[] = []
   /** How each popover came up: shown (dropping in) or updated in place. */
   const ways: string[] = []
   let onScan: (code: string) => void = () => undefined
+  let closePage: () => void = () => undefined
   const flow = new ScmMaterialScannerWorkflow(
     () => ({
       show: (handler) => {
         onScan = handler
+        return new Promise<void>((done) => (closePage = done))
       },
       showPopover: (content) => {
         popovers.push(content)
@@ -39,13 +46,14 @@ function workflow(reply: unknown) {
       dismissPopover: () => events.push('dismissed'),
       pause: () => events.push('paused'),
     }),
-    async () => {
-      if (reply instanceof Error) throw reply
-      return reply
-    },
+    lookup ??
+      (async () => {
+        if (reply instanceof Error) throw reply
+        return reply
+      }),
   )
   flow.show()
-  return { flow, popovers, events, ways, scan: (code: string) => onScan(code) }
+  return { flow, popovers, events, ways, scan: (code: string) => onScan(code), closePage: () => closePage() }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -122,20 +130,10 @@ describe('the material scanner workflow', () => {
   })
 
   it('shows only the newest code when a typed code overtakes the one still being looked up', async () => {
-    const popovers: ReactNode[] = []
     const answers = new Map<string, (reply: unknown) => void>()
     const aborted: string[] = []
-    let onScan: (code: string) => void = () => undefined
-    const flow = new ScmMaterialScannerWorkflow(
-      () => ({
-        show: (handler) => {
-          onScan = handler
-        },
-        showPopover: (content) => popovers.push(content),
-        updatePopover: (content) => popovers.push(content),
-        dismissPopover: () => undefined,
-        pause: () => undefined,
-      }),
+    const { flow, scan, popovers } = workflow(
+      undefined,
       (code, signal) =>
         new Promise((done) => {
           signal?.addEventListener('abort', () => aborted.push(code))
@@ -147,9 +145,8 @@ describe('the material scanner workflow', () => {
       asked.push(material)
       return 'form'
     }
-    flow.show()
-    onScan('6900')
-    onScan('7000')
+    scan('6900')
+    scan('7000')
     answers.get('7000')?.([SPINACH])
     await settle()
     answers.get('6900')?.([BOK_CHOY])
@@ -161,20 +158,9 @@ describe('the material scanner workflow', () => {
 
   it('ends with the scanner page: a reply that comes after it closed starts no line', async () => {
     let answer: (reply: unknown) => void = () => undefined
-    let closePage: () => void = () => undefined
-    let onScan: (code: string) => void = () => undefined
     let aborted = false
-    const flow = new ScmMaterialScannerWorkflow(
-      () => ({
-        show: (handler) => {
-          onScan = handler
-          return new Promise<void>((done) => (closePage = done))
-        },
-        showPopover: () => undefined,
-        updatePopover: () => undefined,
-        dismissPopover: () => undefined,
-        pause: () => undefined,
-      }),
+    const { flow, scan, closePage } = workflow(
+      undefined,
       (_code, signal) =>
         new Promise((done) => {
           signal?.addEventListener('abort', () => (aborted = true))
@@ -186,8 +172,7 @@ describe('the material scanner workflow', () => {
       asked.push(material)
       return 'form'
     }
-    flow.show()
-    onScan('6900')
+    scan('6900')
     closePage()
     await settle()
     answer([BOK_CHOY])
