@@ -165,7 +165,19 @@ describe('choosing the counting units', () => {
   it('names the units and keeps their maps', () => {
     const result = transformStockItem(row([piece, box], { purchaseUnitId: 'B' }), types('1', '3'))
     expect(result).toMatchObject({ unit1Name: 'box', unit2Name: 'piece', stdUnitName: 'piece' })
-    expect(result.unit1Co).toMatchObject({ unitId: 'B', rate: 0.083333333 })
+    // the rate is the exact quotient as a real, not a quotient cut after 9 digits
+    expect(result.unit1Co).toMatchObject({ unitId: 'B', rate: 1 / 12 })
+    expect(result.unit2Co).toMatchObject({ unitId: 'P', rate: 1 })
+  })
+
+  it('gives a unit of a third of a standard unit the rate 3 and one of 7 the real nearest 1 / 7', () => {
+    const week = { unitId: 'W', unitName: 'week', stdDividend: 7, stdDivisor: 1 }
+    const result = transformStockItem(
+      row([piece, third, week], { purchaseUnitId: 'T', costUnitId: 'W' }),
+      types('1', '3', '4'),
+    )
+    expect(countingIds(result)).toEqual(['W', 'P', 'T'])
+    expect([result.unit1Co, result.unit3Co]).toMatchObject([{ rate: 1 / 7 }, { rate: 3 }])
   })
 })
 

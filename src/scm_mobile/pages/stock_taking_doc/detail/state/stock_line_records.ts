@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
-import { divExactOrCut, parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { calculateDiffRate, stockMaterialUnits, toDecimal } from './stock_line_counting'
 
@@ -72,10 +72,16 @@ export function parseStockDetailLine(line: JsonMap): JsonMap {
   return line
 }
 
-/** The number of this unit in one standard unit; units without both figures sort last. */
+/**
+ * The number of this unit in one standard unit: the exact quotient as the nearest real (a unit of 12 gives
+ * 1 / 12, not a quotient cut after 9 digits); units without both figures sort last.
+ */
 function unitRate(unit: JsonMap): number {
   try {
-    return divExactOrCut(parseDecimal(unit.stdDivisor), parseDecimal(unit.stdDividend)).toNumber()
+    const divisor = parseDecimal(unit.stdDivisor)
+    const dividend = parseDecimal(unit.stdDividend)
+    if (dividend.isZero()) return Number.POSITIVE_INFINITY
+    return divisor.div(dividend).toNumber()
   } catch {
     return Number.POSITIVE_INFINITY
   }
