@@ -170,6 +170,17 @@ describe('choosing the counting units', () => {
     expect(result.unit2Co).toMatchObject({ unitId: 'P', rate: 1 })
   })
 
+  it('reads a list or a map where a unit name belongs as no name', () => {
+    const named = row([piece, { ...box, unitName: { zh: 'box' } }], {
+      purchaseUnitId: 'B',
+      stdUnit: ['piece'],
+      auxiliaryUnit: { name: 'pack' },
+    })
+    const result = transformStockItem(named, types('1', '3'))
+    expect([result.unit1Name, result.unit2Name]).toEqual([null, 'piece'])
+    expect([result.stdUnitName, result.auxiliaryUnitName]).toEqual([null, null])
+  })
+
   it('gives a unit of a third of a standard unit the rate 3 and one of 7 the real nearest 1 / 7', () => {
     const week = { unitId: 'W', unitName: 'week', stdDividend: 7, stdDivisor: 1 }
     const result = transformStockItem(
@@ -213,6 +224,22 @@ describe('a saved line', () => {
     expect(parsed.showAuxiliaryQty).toBe(shown)
     expect(parsed.auxiliaryUnitName).toBe(shown ? 'box' : '')
     expect(parsed.auxiliaryUnit === null).toBe(!shown)
+  })
+
+  // a list or a map where a name belongs reads as missing, never as its JSON text
+  it.each([
+    [
+      'a map as the name falls back to the other name',
+      { auxiliaryUnit: { id: 1 }, auxiliaryUnitName: 'box' },
+      'box',
+    ],
+    ['a list as both names is no name', { auxiliaryUnit: ['box'], auxiliaryUnitName: { name: 'box' } }, null],
+    ['a text name wins', { auxiliaryUnit: 'crate', auxiliaryUnitName: 'box' }, 'crate'],
+  ])('%s', (_case, names, expected) => {
+    const parsed = parseStockDetailLine({
+      materialCO: { material: { auxiliaryUnitId: '12', ...names }, materialUnitList: [piece] },
+    })
+    expect(parsed.auxiliaryUnitName ?? null).toBe(expected)
   })
 
   it('keeps the server’s rate without a book stock', () => {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, ownEntry, textForm, toText } from '@/platform/json_scalars'
 import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
 import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -7,6 +7,8 @@ import { calculateDiffRate, stockMaterialUnits, toDecimal } from './stock_line_c
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null
+/** A name of the reply: a list or a map where it belongs reads as missing, never as its JSON text. */
+const nameOf = (value: unknown): string | null => optionalScalar(value, toText)
 
 /** The defaults under every new stock-taking line; each line gets its own copy. */
 export const materialItemExtraBizProps = materialLineDefaults
@@ -52,7 +54,7 @@ export function parseStockDetailLine(line: JsonMap): JsonMap {
   const material = stockMaterialOf(line)
   const aux = material.auxiliaryUnitId
   if (namesAuxiliaryUnit(aux)) {
-    line.auxiliaryUnitName = material.auxiliaryUnit ?? material.auxiliaryUnitName
+    line.auxiliaryUnitName = nameOf(material.auxiliaryUnit) ?? nameOf(material.auxiliaryUnitName)
     line.auxiliaryUnit = units.find((unit) => text(unit.unitId) === text(aux)) ?? null
     line.showAuxiliaryQty = true
   } else {
@@ -118,14 +120,14 @@ export function transformStockItem(row: JsonMap, unitTypes: unknown): JsonMap {
   }
   const result: JsonMap = {
     ...row,
-    stdUnitName: material.stdUnit,
-    auxiliaryUnitName: material.auxiliaryUnit,
+    stdUnitName: nameOf(material.stdUnit),
+    auxiliaryUnitName: nameOf(material.auxiliaryUnit),
     auxiliaryUnitId: material.auxiliaryUnitId,
     materialUnitList: units,
   }
   counting.slice(0, 3).forEach((unit, index) => {
     result[`unit${index + 1}Id`] = unit.unitId
-    result[`unit${index + 1}Name`] = unit.unitName
+    result[`unit${index + 1}Name`] = nameOf(unit.unitName)
     result[`unit${index + 1}Co`] = unit
   })
   return result
