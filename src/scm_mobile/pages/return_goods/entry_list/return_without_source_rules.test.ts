@@ -5,6 +5,7 @@ import {
   materialQueryBody,
   pickerRowsOf,
   sortPicks,
+  withoutSourceLineNames,
   withoutSourceProblem,
   withoutSourceSaveBody,
 } from './return_without_source_rules'
@@ -215,5 +216,18 @@ describe('materials picked again', () => {
     )
     expect(repeatedNames).toEqual(repeated)
     expect(rows.length).toBe(repeated.length === 0 ? 1 : 0)
+  })
+})
+
+describe('what a line card names', () => {
+  // a list or a map where a name belongs reads as missing, never as its JSON text
+  it.each([
+    ['texts as they are', 'Carrot', 'bag', { title: 'Carrot', unit: 'bag' }],
+    ['a map as the material name', { zh: 'Carrot' }, 'bag', { title: '', unit: 'bag' }],
+    ['a list as the unit name', 'Carrot', ['bag'], { title: 'Carrot', unit: '' }],
+    ['none', undefined, null, { title: '', unit: '' }],
+  ])('%s', (_case, materialName, unitName, expected) => {
+    const line = { materialCO: { material: { materialName } }, bizUnit: { unitId: 'B', unitName } }
+    expect(withoutSourceLineNames(line)).toEqual(expected)
   })
 })

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
 import { auxiliaryUnitInfo, findUnit } from '@/scm_mobile/utils/material_line_units'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
@@ -264,4 +265,15 @@ export function historyPricedLine(line: JsonMap, result: unknown): JsonMap | und
 export function priceInChosenUnit(line: JsonMap, unit: unknown): unknown {
   const record = isJsonMap(line.activePriceObj) ? line.activePriceObj : undefined
   return record ? stdPriceInUnit(record.stdPrice, unit) : 0.0
+}
+
+/**
+ * What a line's card and edit sheet name: the material, and the business unit its quantity is in; a list
+ * or a map where a name belongs reads as missing, never as its JSON text.
+ */
+export function withoutSourceLineNames(line: JsonMap): { title: string; unit: string } {
+  return {
+    title: rowText(mapOf(mapOf(line.materialCO).material).materialName),
+    unit: rowText(mapOf(line.bizUnit).unitName),
+  }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
@@ -16,11 +16,11 @@ import {
   ReturnWarehouseField,
   returnAmountAndBatchFields,
 } from '../widgets/return_line_fields'
+import { withoutSourceLineNames } from './return_without_source_rules'
 import styles from './return_without_source_view.module.css'
 import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 
 /**
  * The fields of a line's edit sheet over the sheet's copy: the quantity (with the refusal of the last save
@@ -53,7 +53,7 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
       <ReturnQtyField
         name="remainQty"
         labelText={label('bizQty')}
-        unitText={text(mapOf(line.bizUnit).unitName)}
+        unitText={withoutSourceLineNames(line).unit}
         isRequired
         max={remainBizQtyCap(line)}
         textAlign="left"

@@ -14,7 +14,7 @@ import { returnLineBatchShown, returnLineDateShown } from '../return_material/or
 import { returnCardBatchColumns, returnCardFigureColumns } from '../widgets/return_line_cards'
 import { RETURN_TABLE, ReturnWarehouseField } from '../widgets/return_line_fields'
 import { formKeyOf, type ReturnWithoutSource } from './return_without_source'
-import { isCentrePartner } from './return_without_source_rules'
+import { isCentrePartner, withoutSourceLineNames } from './return_without_source_rules'
 import { WithoutSourceSheetFields } from './return_without_source_sheet'
 import styles from './return_without_source_view.module.css'
 import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
@@ -123,7 +123,7 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
 function cardColumns(label: (field: string) => string, line: JsonMap) {
   const batchOn = currentScmParams().getMaterialBatchSwitch()
   return [
-    ...returnCardFigureColumns({ label, qtyName: 'remainQty', unit: text(mapOf(line.bizUnit).unitName) }),
+    ...returnCardFigureColumns({ label, qtyName: 'remainQty', unit: withoutSourceLineNames(line).unit }),
     ...returnCardBatchColumns({
       label,
       batchShown: returnLineBatchShown(line, batchOn),
@@ -151,7 +151,7 @@ const LineCard = observer(function LineCard(props: {
     <ScmMaterialListItemCardNew
       item={shown}
       formKey={formKey}
-      title={text(mapOf(mapOf(line.materialCO).material).materialName)}
+      title={withoutSourceLineNames(line).title}
       tableName={RETURN_TABLE}
       readonly={!state.isEdit}
       columns={cardColumns(label, line)}
