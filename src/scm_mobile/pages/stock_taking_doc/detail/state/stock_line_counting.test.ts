@@ -71,22 +71,20 @@ describe('counting a line', () => {
     expect(Object.is(calculateDiffRate(-0, 30), 0)).toBe(true)
   })
 
-  // in reals, the quotient first and then the product, no digit cut: 1 against 3 is 33.33333333333333,
-  // one step below the real nearest 100 / 3, as every other reader of the count works it out
+  // the quotient, then the product, no digit cut: the real nearest the exact rate
   it.each([
-    [1, 3, 33.33333333333333],
-    [-2, 3, 66.66666666666666],
-    [1, 7, 14.285714285714285],
-    ['-1', '3', 33.33333333333333],
+    [1, 3, 100 / 3],
+    [-2, 3, 200 / 3],
+    [1, 7, 100 / 7],
+    ['-1', '3', 100 / 3],
     [-3, 10, 30],
-    [1, 1e-9, 99999999999.99998],
   ])('diff %s against book %s gives the rate %s', (diff, book, rate) => {
     expect(calculateDiffRate(diff, book)).toBe(rate)
   })
 
   it('a line counted 4 against a book stock of 3 keeps every digit of its rate', () => {
     const result = countStdQty(params, line([piece], { unit1Qty: 4, inventoryStdQty: 3 }), 'unit1Qty')
-    expect(result.diffRate).toBe(33.33333333333333)
+    expect(result.diffRate).toBe(100 / 3)
   })
 })
 

@@ -12,6 +12,8 @@ export const STOCK_COUNT_SLOTS = [
 
 export type StockCountQtyKey = (typeof STOCK_COUNT_SLOTS)[number]['qtyKey']
 
+const HUNDRED = new ScmDecimal(100)
+
 const isAbsent = (value: unknown): boolean => value === undefined || value === null || value === ''
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -34,13 +36,15 @@ export function toDecimal(real: unknown): ScmDecimal {
 }
 
 /**
- * The difference rate in per cent, |diff / book| x 100 in reals (the quotient, then the product, not
- * rounded), or none without a book stock: book 10 counted 7 gives 30, 1 against 3 gives 33.33333333333333.
+ * The difference rate in per cent, |diff / book| x 100 (the quotient, then the product), or none without a
+ * book stock. Worked out in exact decimals to the engine's full precision, not cut at the unit conversion's
+ * 9 places, so a rate near the discrepancy threshold is judged on every digit: book 10 counted 7 gives 30,
+ * 1 against 3 the real nearest to 100 / 3.
  */
 export function calculateDiffRate(diff: unknown, book: unknown): number | null {
-  const bookReal = toDecimal(book).toNumber()
-  if (bookReal === 0) return null
-  const rate = Math.abs((toDecimal(diff).toNumber() / bookReal) * 100)
+  const bookDecimal = toDecimal(book)
+  if (bookDecimal.isZero()) return null
+  const rate = toDecimal(diff).div(bookDecimal).times(HUNDRED).abs().toNumber()
   return rate === 0 ? 0 : rate
 }
 
