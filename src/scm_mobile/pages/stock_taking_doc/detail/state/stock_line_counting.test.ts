@@ -78,6 +78,10 @@ describe('counting a line', () => {
     [1, 7, 100 / 7],
     ['-1', '3', 100 / 3],
     [-3, 10, 30],
+    // plain number arithmetic gives 6.999999999999999 and 7.000000000000001: a line exactly at a 7 %
+    // discrepancy threshold would be judged on the wrong side of it
+    [0.7, 10, 7],
+    [7, 100, 7],
   ])('diff %s against book %s gives the rate %s', (diff, book, rate) => {
     expect(calculateDiffRate(diff, book)).toBe(rate)
   })
