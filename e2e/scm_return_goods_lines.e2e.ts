@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { RETURN_GOODS_PATHS } from '../stub_server/routes/scm_documents/return_goods_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -118,9 +119,19 @@ describe('choosing the lines of a return', () => {
     const order = page.getByTestId('purchase-return-order-page')
     await expect.poll(() => order.getByTestId('scm-line-card').count()).toBe(3)
 
-    // more of the supplier's lines: the list's OK goes back to this order, not to a second one
+    // more of the supplier's lines: a load that fails over the lines of the first opening is said, not left
+    // silent behind them; back on the entry the records go again
     await order.getByRole('button', { name: 'Add more', exact: true }).click()
+    await app.fault(RETURN_GOODS_PATHS.recordItems, { status: 500, times: 1 })
     await returnLinesOf(page, [CARROTS])
+    await page.getByText('The data could not be loaded, try again').first().waitFor({ timeout: 20_000 })
+    // the browser logs the planned failure itself
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')))
+    await list.root.getByRole('button', { name: 'Back', exact: true }).click()
+    // the first opening's list stays under the order page
+    await expect.poll(() => page.getByTestId('return-checked-material-list').count()).toBe(1)
+    await returnLinesOf(page, [CARROTS])
+    // the list's OK goes back to this order, not to a second one
     await list.card(CARROTS, 'Carrot').waitFor({ timeout: 30_000 })
     await list.card(CARROTS, BOK_CHOY).getByRole('checkbox').uncheck()
     await list.ok.click()

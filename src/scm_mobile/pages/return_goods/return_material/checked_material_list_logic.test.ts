@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmApiException, ScmServerFailureException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -40,6 +41,7 @@ function fakeScreen(orderBelow = false, onLinePage: () => void = () => undefined
   const events: string[] = []
   const screen: CheckedMaterialScreen = {
     needLines: () => void events.push('needLines'),
+    loadFailed: () => void events.push('loadFailed'),
     openLinePage: async (args) => {
       events.push(`line:${String(args.isEdit)}`)
       onLinePage()
@@ -93,6 +95,43 @@ describe('the checked-material list page', () => {
     await vi.waitFor(() => expect(logic.loadFailure).toBeUndefined())
     await vi.waitFor(() => expect(state.stockInDocList[0]?.docNo).toBe('IN-2'))
     expect(sent).toHaveLength(2)
+  })
+
+  // a list opened again to add records holds the documents of the last opening: a failure the request layer
+  // left untold would leave them on show as if they were the records just chosen
+  it.each<[string, JsonMap[], () => Error, string[]]>([
+    [
+      'a server failure over held documents is said',
+      [batch('a', 'B1')],
+      () => new ScmServerFailureException('500'),
+      ['loadFailed'],
+    ],
+    [
+      'a dropped request over held documents is said',
+      [batch('a', 'B1')],
+      () => new Error('Network Error'),
+      ['loadFailed'],
+    ],
+    [
+      'a refusal the request layer told is not said again',
+      [batch('a', 'B1')],
+      () => new ScmApiException('E1', 'no'),
+      [],
+    ],
+    ['a first opening leaves it to the error view', [], () => new Error('Network Error'), []],
+  ])('a failed load: %s', async (_, held, failure, said) => {
+    setScmRequestUtilForTest({
+      post: async () => {
+        throw failure()
+      },
+    } as unknown as ScmRequestUtil)
+    const { screen, events } = fakeScreen()
+    const controller = new ScmListReturnGoodsMaterialDetailController({ ui: silentUi })
+    if (held.length > 0) controller.state.setStockInDocList([{ docNo: 'IN-1', items: held }])
+    const logic = new CheckedMaterialListLogic(controller, screen)
+    await logic.start([{ id: '2', docNo: 'IN-2' }])
+    expect(events).toEqual(said)
+    expect(logic.loadFailure?.retry).toBeTypeOf('function')
   })
 
   it('works a sheet’s figures out on its copy, and its OK changes only the batch edited', () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmListReturnGoodsMaterialDetailController } from './controller/scm_list_return_goods_material_detail_controller'
@@ -9,6 +10,8 @@ import type { ScmReturnOrderState } from './state/scm_return_order_state'
 export interface CheckedMaterialScreen {
   /** OK with no line in the order. */
   needLines(): void
+  /** The chosen records' lines could not be had, and the documents of an earlier opening stay on show. */
+  loadFailed(): void
   /** The line page over `currentMaterialItem`; ends when it has closed. */
   openLinePage(args: JsonMap): Promise<unknown>
   /** Whether the order page is open below, above the bottom of the stack. */
@@ -65,8 +68,8 @@ export class CheckedMaterialListLogic {
   }
 
   /**
-   * A failed load keeps the documents the list had and is said on the page with Retry (the request layer
-   * toasts only some failures).
+   * A failed load keeps the documents the list had. Without any, the page's error view says it with Retry;
+   * over documents held from an earlier opening, what the request layer left untold is said at once.
    */
   private async load(references: JsonMap[]): Promise<void> {
     this.setLoading(true)
@@ -74,6 +77,7 @@ export class CheckedMaterialListLogic {
     try {
       await this.doc.getDetailNew(references)
     } catch (error) {
+      if (!failureWasTold(error) && this.state.stockInDocList.length > 0) this.screen.loadFailed()
       this.setLoadFailure(optionsFailure(error, () => void this.load(references)))
     } finally {
       this.setLoading(false)

@@ -8,6 +8,7 @@ import type { CheckedMaterialScreen } from './checked_material_list_logic'
 /** The checked-material list's messages through the shared notices, and its roads on the app's navigator. */
 export const checkedMaterialScreen: CheckedMaterialScreen = {
   needLines: () => scmDocNotices.errorToast(scmTr('SupplyChain.mobile.return.need.data.tips')),
+  loadFailed: () => scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
   openLinePage: (args) => Nav.push(ScmRouteNames.materialDetail, args),
   orderPageOpenBelow: () => ScmRouteObserver.instance.isOpenAboveBottom(ScmRouteNames.purchaseReturnOrder),
   backToOrderPage: () => Nav.popUntil(ScmRouteNames.purchaseReturnOrder),

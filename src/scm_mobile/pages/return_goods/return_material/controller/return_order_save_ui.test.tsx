@@ -10,6 +10,7 @@ import { afterAnimation } from '@/platform/test_support/test_sheet_host'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { returnOrderSaveUi } from './return_order_save_ui'
 import type { ReturnResultChoice } from './return_order_save_ui_port'
+import { returnOrderUi } from './return_order_ui'
 
 const MAIN = '/main_page'
 const page = () => Promise.resolve({ default: () => <p>page</p> })
@@ -19,6 +20,7 @@ const ROUTES = [
   ScmRouteNames.returnList,
   ScmRouteNames.purchaseReturnOrder,
   ScmRouteNames.returnGoods,
+  ScmRouteNames.checkMaterialList,
 ]
 
 /** The app's navigator over plain pages, opened one above the other. */
@@ -90,5 +92,31 @@ describe('the result dialog and its roads', () => {
     act(() => returnOrderSaveUi.openReturnList())
     await afterAnimation()
     expect(pages()).toEqual(['/', MAIN, ScmRouteNames.returnList])
+  })
+})
+
+describe('the checked-material list closing when nothing is left to return', () => {
+  // its load goes on after the person has left it: the page left is not closed a second time
+  it.each<[string, string[], string[]]>([
+    [
+      'closes the list on top',
+      [MAIN, ScmRouteNames.returnGoods, ScmRouteNames.checkMaterialList],
+      ['/', MAIN, ScmRouteNames.returnGoods],
+    ],
+    [
+      'leaves the entry alone once the list has been left',
+      [MAIN, ScmRouteNames.returnGoods],
+      ['/', MAIN, ScmRouteNames.returnGoods],
+    ],
+    [
+      'leaves the order page alone that the person went back to',
+      [MAIN, ScmRouteNames.checkMaterialList, ScmRouteNames.purchaseReturnOrder],
+      ['/', MAIN, ScmRouteNames.checkMaterialList, ScmRouteNames.purchaseReturnOrder],
+    ],
+  ])('%s', async (_, open, left) => {
+    await openPages(open)
+    act(() => returnOrderUi.back())
+    await afterAnimation()
+    expect(pages()).toEqual(left)
   })
 })

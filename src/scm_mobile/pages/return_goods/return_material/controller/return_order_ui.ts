@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -17,5 +18,8 @@ export const returnOrderUi: ReturnOrderUi = {
     }).show(),
   confirmWarehouseChange: () =>
     new ScmModal(returnGoodsText('mobile.return.change.warehouse.tips')).confirm(),
-  back: () => Nav.pop(),
+  // the list's load goes on when the person leaves it first: then the page on top is another, left alone
+  back: () => {
+    if (Nav.current?.name === ScmRouteNames.checkMaterialList) Nav.pop()
+  },
 }

@@ -13,6 +13,6 @@ export interface ReturnOrderUi {
   quantityChanged(): void
   /** Every line takes the header's new warehouse: asked first; true for OK. */
   confirmWarehouseChange(): Promise<boolean>
-  /** Leaves the page on top (the checked-material list when nothing is left to return). */
+  /** Closes the checked-material list when nothing is left to return, if it is still the page on top. */
   back(): void
 }
