@@ -8,7 +8,7 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
-import { dragUp, swipeDown, swipeLeft } from './touch_gestures'
+import { dragUp, swipeDown, swipeLeft, swipeRight } from './touch_gestures'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
@@ -862,6 +862,16 @@ describe('the supply-chain business widgets', () => {
     await sheet.getByText('Soy sauce: 3').waitFor()
     await swipe(80, 300)
     await sheet.getByText('Bok choy: 10').waitFor()
+    // and so does a finger, which the browser would otherwise take for its own scrolling of the line
+    const line = sheet.locator('[tabindex="0"]')
+    for (const [turn, shown] of [
+      [swipeLeft, 'Soy sauce: 3'],
+      [swipeRight, 'Bok choy: 10'],
+    ] as const) {
+      await expect.poll(() => sheet.locator('[inert]').count()).toBe(0)
+      await turn(line)
+      await expect.poll(() => line.textContent(), { timeout: 5_000 }).toBe(shown)
+    }
     await page.getByRole('dialog', { name: 'Bok choy' }).getByRole('button', { name: 'Close' }).click()
     await sheet.waitFor({ state: 'detached', timeout: 20_000 })
 

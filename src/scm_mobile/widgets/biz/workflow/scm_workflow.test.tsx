@@ -150,4 +150,28 @@ describe('the row-by-row sheet on screen', () => {
     fireEvent.click(title)
     expect(onTapTitle).toHaveBeenCalledWith(rows[1], 1)
   })
+
+  it.each([
+    ['without a material name', {}],
+    ['whose material name is no text', { materialName: ['A'] }],
+  ])(
+    'names the title and the sheet by the line’s details for a row %s, the title itself empty',
+    async (_case, row) => {
+      const handle = new ScmWorkflow({
+        data: [rows[0], row],
+        initialIndex: 1,
+        itemBuilder: () => <p>page</p>,
+      })
+      act(() => handle.show())
+      await afterAnimation()
+      const details = scmTr('SupplyChain.common.materialDetails')
+      const title = screen.getByTestId('scm-workflow-title')
+      expect([title.textContent, title.getAttribute('aria-label')]).toEqual(['', details])
+      expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(details)
+      // a row with a name is announced by it, as before
+      await act(async () => handle.prev())
+      expect(screen.getByTestId('scm-workflow-title').getAttribute('aria-label')).toBeNull()
+      expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('A')
+    },
+  )
 })

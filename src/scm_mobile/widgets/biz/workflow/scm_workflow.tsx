@@ -57,13 +57,16 @@ const WorkflowTitle = observer(function WorkflowTitle({
 }) {
   const row = logic.currentRow ?? {}
   const name = typeof row.materialName === 'string' ? row.materialName : ''
-  // the sheet has no title of its own: it is announced by the line on show
-  useOverlayLabel(name || undefined)
+  // the sheet has no title of its own: it is announced by the line on show; a line without a name leaves
+  // the title empty on screen, and a reader hears what a tap on it opens
+  const spoken = name || scmTr('SupplyChain.common.materialDetails')
+  useOverlayLabel(spoken)
   return (
     <button
       type="button"
       className={styles.title}
       data-testid="scm-workflow-title"
+      aria-label={name ? undefined : spoken}
       onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
     >
       <span className={styles.titleText}>{name}</span>
