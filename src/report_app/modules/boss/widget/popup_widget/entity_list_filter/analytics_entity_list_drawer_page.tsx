@@ -35,7 +35,7 @@ const OptionGroup = observer(function OptionGroup({
   logic: AnalyticsEntityListDrawerLogic
   position: number
 }) {
-  const draft = logic.drafts[position]
+  const draft = logic.filterCopies[position]
   const filter = draft.working
   const options = draft.options
   const shown = logic.shownOptions(position)
@@ -122,9 +122,9 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
         <section className={styles.amount}>
           <AmountLimitPage
             title={numberTitle}
-            minimumController={logic.minimum}
-            maximumController={logic.maximum}
-            sign={logic.sign}
+            minimumController={logic.state.minController}
+            maximumController={logic.state.maxController}
+            sign={logic.state.symbol}
             onSign={(sign) => logic.setSign(sign)}
           />
         </section>
