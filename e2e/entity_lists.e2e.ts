@@ -602,6 +602,22 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('sets the date tool’s 56-high bar right under the app bar, with no line drawn between them', async () => {
+    await openOrders()
+    const bar = list.root.locator('header')
+    const [line, barBottom] = await bar.evaluate((element) => [
+      getComputedStyle(element).borderBottomWidth,
+      element.getBoundingClientRect().bottom,
+    ])
+    const head = await bar.locator('xpath=following-sibling::div[1]').boundingBox()
+    expect(line).toBe('0px')
+    expect([Math.round(head?.y ?? 0), Math.round(head?.height ?? 0)]).toEqual([
+      Math.round(Number(barBottom)),
+      56,
+    ])
+    expectNoPageErrors(app)
+  })
+
   it('shows No Data for an empty list', async () => {
     await app.fault(LIST, {
       data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },
