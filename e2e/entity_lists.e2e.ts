@@ -328,6 +328,19 @@ describe('the entity lists behind a report figure', () => {
         (drawerBox?.y ?? 0) + (drawerBox?.height ?? 0) - (applyBox?.y ?? 0) - (applyBox?.height ?? 0),
       ),
     ).toBe(10)
+    // the pair of pills: 16 from the drawer's sides, 14 between them, sharing the row equally
+    const clearBox = await drawer.root.getByRole('button', { name: 'Clear All' }).boundingBox()
+    const drawerLeft = drawerBox?.x ?? 0
+    const drawerRight = drawerLeft + (drawerBox?.width ?? 0)
+    const clearRight = (clearBox?.x ?? 0) + (clearBox?.width ?? 0)
+    expect(
+      [
+        (clearBox?.x ?? 0) - drawerLeft,
+        (applyBox?.x ?? 0) - clearRight,
+        drawerRight - (applyBox?.x ?? 0) - (applyBox?.width ?? 0),
+        Math.abs((clearBox?.width ?? 0) - (applyBox?.width ?? 0)),
+      ].map(Math.round),
+    ).toEqual([16, 14, 16, 0])
     await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
     await drawer.apply()
     expectNoPageErrors(app)
@@ -599,6 +612,22 @@ describe('the entity lists behind a report figure', () => {
       // the pull takes a finger again only once its head is back on its resting word, after the rows
       await expect.poll(() => list.root.getByText('Scroll down to refresh', { exact: true }).count()).toBe(1)
     }
+    expectNoPageErrors(app)
+  })
+
+  it('sets the date tool’s 56-high bar right under the app bar, with no line drawn between them', async () => {
+    await openOrders()
+    const bar = list.root.locator('header')
+    const [line, barBottom] = await bar.evaluate((element) => [
+      getComputedStyle(element).borderBottomWidth,
+      element.getBoundingClientRect().bottom,
+    ])
+    const head = await bar.locator('xpath=following-sibling::div[1]').boundingBox()
+    expect(line).toBe('0px')
+    expect([Math.round(head?.y ?? 0), Math.round(head?.height ?? 0)]).toEqual([
+      Math.round(Number(barBottom)),
+      56,
+    ])
     expectNoPageErrors(app)
   })
 

@@ -182,10 +182,10 @@ describe('the conditions of an entity list', () => {
   it('narrows the list by the drawer’s amount range and options', async () => {
     const logic = await openList()
     const drawer = new AnalyticsEntityListDrawerLogic(logic.state.filterComponent.filters ?? [], [], ['~'])
-    const payment = drawer.drafts.findIndex((draft) => draft.working?.fieldCode === 'payType')
+    const payment = drawer.filterCopies.findIndex((draft) => draft.working?.fieldCode === 'payType')
     drawer.tapOption(payment, 0)
     drawer.setSign('≥')
-    drawer.minimum.setText('100')
+    drawer.state.minController.setText('100')
     drawer.apply((limits, sign, edited) => logic.applyDrawer(limits, sign, edited))
     await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'))
     expect(logic.state.conditionFilters.map(conditionChipText)).toEqual(['Completed', 'Cash', '≥100.00'])

@@ -50,7 +50,6 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
       <MorvAppBar
         title={state.entityTitle}
         subTitle={state.total > 0 ? `(${state.total})` : undefined}
-        showDivider
         actions={
           state.isEvaluation ? undefined : (
             <button

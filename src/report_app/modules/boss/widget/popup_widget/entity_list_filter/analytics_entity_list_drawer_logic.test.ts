@@ -30,10 +30,18 @@ describe('the filter drawer', () => {
   it("applies a range with only a maximum as 0 to that maximum, and leaves the page's filters alone", () => {
     const given = filters()
     const logic = new AnalyticsEntityListDrawerLogic(given, [parseBound('100')], ['≥'], [])
-    expect([logic.numberTitle, logic.minimum.text]).toEqual(['Amount', '100.00'])
+    const { state } = logic
+    expect([logic.numberTitle, state.hasAmountFilter, state.symbol, state.minController.text]).toEqual([
+      'Amount',
+      true,
+      '≥',
+      '100.00',
+    ])
+    // each option group has its search by field code; the amount filter has none
+    expect([...state.searchControllers.keys()]).toEqual(['area', 'shop'])
     logic.setSign('~')
-    logic.minimum.clear()
-    logic.maximum.setText('50')
+    logic.state.minController.clear()
+    logic.state.maxController.setText('50')
     let applied: { limits: string[]; sign: string; amount: unknown } | undefined
     logic.apply((limits, sign, edited) => {
       applied = { limits: limits.map(String), sign, amount: edited[0].options?.[0].value }
@@ -42,16 +50,23 @@ describe('the filter drawer', () => {
     expect(given[0].options).toBeNull()
   })
 
-  it('clears every choice but those of the kept fields, and no bound means no number condition', () => {
-    const logic = new AnalyticsEntityListDrawerLogic(filters(), [], ['~'], ['shop'])
-    logic.cleanAllData()
-    logic.apply((limits, _sign, edited) => {
-      expect(limits).toEqual([])
-      expect(
-        edited.map((filter) => (filter.options ?? []).filter((option) => option.isSelected).length),
-      ).toEqual([0, 0, 1])
-    })
-  })
+  it.each([
+    ['kept by the drawer', ['shop'], undefined],
+    ['given to Clear All', [], ['shop']],
+  ])(
+    'clears every choice but those of the protected fields (%s), and no bound means no number condition',
+    (_case, kept, given) => {
+      const logic = new AnalyticsEntityListDrawerLogic(filters(), [], ['~'], kept)
+      if (given) logic.cleanAllData(logic.filterCopies, given)
+      else logic.cleanAllData()
+      logic.apply((limits, _sign, edited) => {
+        expect(limits).toEqual([])
+        expect(
+          edited.map((filter) => (filter.options ?? []).filter((option) => option.isSelected).length),
+        ).toEqual([0, 0, 1])
+      })
+    },
+  )
 
   it.each([
     ['the caller’s title', 'Order amount', 'Order amount'],
@@ -79,8 +94,8 @@ describe('the filter drawer', () => {
 
   it('opens without filters: no groups, no amount section, and Apply reports no limits and the symbol', () => {
     const logic = new AnalyticsEntityListDrawerLogic(undefined, [], ['≥'])
-    expect([logic.groups, logic.numberTitle]).toEqual([[], null])
-    logic.minimum.setText('50')
+    expect([logic.groups, logic.numberTitle, logic.state.hasAmountFilter]).toEqual([[], null, false])
+    logic.state.minController.setText('50')
     let applied: unknown[] | undefined
     logic.apply((limits, sign, edited) => {
       applied = [limits.map(String), sign, edited]

@@ -7,6 +7,7 @@ import {
 import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
+import { AnalyticsEntityListDrawerState } from './analytics_entity_list_drawer_state'
 import { isOptionGroup, shownOptionIndexes } from './entity_list_drawer_rules'
 import { EntityListFilterDraft } from './entity_list_filter_draft'
 import { boundFieldTexts, boundText, RANGE_SIGN, returnLimitList } from './entity_list_filter_rules'
@@ -23,12 +24,9 @@ const isNumber = (filter: Filter | undefined) => filter?.componentType === Entit
  * range and each option group's search text; nothing reaches the page before Apply.
  */
 export class AnalyticsEntityListDrawerLogic {
-  readonly drafts: EntityListFilterDraft[]
-  readonly minimum: MorvTextController
-  readonly maximum: MorvTextController
-  sign: string
-  /** Each group's search text, by field code (by position for a group without one). */
-  private readonly searches = new Map<string, MorvTextController>()
+  readonly state = new AnalyticsEntityListDrawerState()
+  /** The working copies of the caller's filters, in order. */
+  readonly filterCopies: EntityListFilterDraft[]
   /** The positions of the groups the user folded. */
   private readonly folded = observable.set<number>()
   /**
@@ -44,18 +42,16 @@ export class AnalyticsEntityListDrawerLogic {
     private readonly keptFieldCodes: readonly string[] = [],
     private readonly amountTitle?: string,
   ) {
-    this.drafts = (filters ?? []).map((filter) => new EntityListFilterDraft(filter))
-    this.minimum = new MorvTextController()
-    this.maximum = new MorvTextController()
-    this.sign = RANGE_SIGN
+    this.filterCopies = (filters ?? []).map((filter) => new EntityListFilterDraft(filter))
     this.handleData(limits, signs[0])
-    this.drafts.forEach((draft, position) => {
+    this.state.hasAmountFilter = this.filterCopies.some((draft) => isNumber(draft.working))
+    const { searchControllers } = this.state
+    this.filterCopies.forEach((draft, position) => {
       const key = this.searchKey(position)
-      if (isOptionGroup(draft.working) && !this.searches.has(key))
-        this.searches.set(key, new MorvTextController())
+      if (isOptionGroup(draft.working) && !searchControllers.has(key))
+        searchControllers.set(key, new MorvTextController())
     })
     makeObservable(this, {
-      sign: observable,
       handleData: action,
       setSign: action,
       cleanAllData: action,
@@ -66,14 +62,15 @@ export class AnalyticsEntityListDrawerLogic {
   /** The caller's amount range: its symbol, and its one or two bounds with two decimals in the fields. */
   handleData(amountValues: readonly Limit[], symbol: string | undefined): void {
     const texts = boundFieldTexts(amountValues)
-    this.minimum.setText(texts.lower)
-    this.maximum.setText(texts.upper)
-    this.sign = symbol || RANGE_SIGN
+    this.state.minController.setText(texts.lower)
+    this.state.maxController.setText(texts.upper)
+    this.state.symbol = symbol || RANGE_SIGN
   }
 
   /** The amount limits the two fields give for the chosen symbol. */
   returnLimitList(): Limit[] {
-    return returnLimitList(this.minimum.text, this.maximum.text, this.sign)
+    const { minController, maxController, symbol } = this.state
+    return returnLimitList(minController.text, maxController.text, symbol)
   }
 
   /**
@@ -87,7 +84,7 @@ export class AnalyticsEntityListDrawerLogic {
       const option = new AnalyticsEntityFilterComponentFiltersOptions()
       option.value = limits.map(boundText)
       filter.options = [option]
-      filter.filterType = AnalyticsTools.returnFilterType(this.sign)
+      filter.filterType = AnalyticsTools.returnFilterType(this.state.symbol)
     }
   }
 
@@ -96,38 +93,40 @@ export class AnalyticsEntityListDrawerLogic {
    * without a number filter.
    */
   get numberTitle(): string | null {
-    const first = this.drafts.find((draft) => isNumber(draft.working))
+    if (!this.state.hasAmountFilter) return null
+    const first = this.filterCopies.find((draft) => isNumber(draft.working))
     if (!first) return null
     return this.amountTitle ?? first.working?.displayName ?? ''
   }
 
   /** The positions of the drafts the drawer shows as option groups. */
   get groups(): number[] {
-    return this.drafts.flatMap((draft, position) => (isOptionGroup(draft.working) ? [position] : []))
+    return this.filterCopies.flatMap((draft, position) => (isOptionGroup(draft.working) ? [position] : []))
   }
 
   setSign(sign: string): void {
-    this.sign = sign
+    this.state.symbol = sign
   }
 
   searchController(position: number): MorvTextController {
-    let controller = this.searches.get(this.searchKey(position))
+    const { searchControllers } = this.state
+    let controller = searchControllers.get(this.searchKey(position))
     if (!controller) {
       controller = new MorvTextController()
-      this.searches.set(this.searchKey(position), controller)
+      searchControllers.set(this.searchKey(position), controller)
     }
     return controller
   }
 
   /** The options a group shows for its search text, by position. */
   shownOptions(position: number): number[] {
-    const working = this.drafts[position]?.working
+    const working = this.filterCopies[position]?.working
     return working ? shownOptionIndexes(working, this.searchController(position).text) : []
   }
 
   /** A tap on an option; in a single-choice group a new choice first unchooses the shown others. */
   tapOption(position: number, index: number): void {
-    const draft = this.drafts[position]
+    const draft = this.filterCopies[position]
     const single = draft?.working?.componentType === EntityComponentType.SELECTION
     draft?.tap(index, { single, canClear: true, shown: this.shownOptions(position) })
   }
@@ -141,13 +140,19 @@ export class AnalyticsEntityListDrawerLogic {
     else this.folded.add(position)
   }
 
-  /** Clears both bounds, every choice but those of the kept fields and their amount options. */
-  cleanAllData(): void {
+  /**
+   * Clears both bounds, and every choice and amount option of the copies but those of the protected
+   * field codes (the drawer's own copies and kept fields when not given).
+   */
+  cleanAllData(
+    filterCopies: readonly EntityListFilterDraft[] = this.filterCopies,
+    protectedFieldCodes: readonly string[] = this.keptFieldCodes,
+  ): void {
     if (this.handedOver) return
-    this.minimum.clear()
-    this.maximum.clear()
-    for (const draft of this.drafts) {
-      if (this.keptFieldCodes.includes(draft.working?.fieldCode ?? '')) continue
+    this.state.minController.clear()
+    this.state.maxController.clear()
+    for (const draft of filterCopies) {
+      if (protectedFieldCodes.includes(draft.working?.fieldCode ?? '')) continue
       draft.clear(false)
       if (draft.working && isNumber(draft.working)) draft.working.options = []
     }
@@ -162,7 +167,7 @@ export class AnalyticsEntityListDrawerLogic {
     if (this.handedOver) return
     this.handedOver = true
     const limits = this.returnLimitList()
-    const filters = this.drafts.flatMap((draft) => {
+    const filters = this.filterCopies.flatMap((draft) => {
       const working = draft.working
       if (!working) return []
       if (!isNumber(working)) working.options = draft.settledOptions()
@@ -170,10 +175,10 @@ export class AnalyticsEntityListDrawerLogic {
       return [working]
     })
     this.handleModelData(limits, filters)
-    onApply(limits, this.sign, filters)
+    onApply(limits, this.state.symbol, filters)
   }
 
   private searchKey(position: number): string {
-    return this.drafts[position]?.working?.fieldCode || `#${position}`
+    return this.filterCopies[position]?.working?.fieldCode || `#${position}`
   }
 }

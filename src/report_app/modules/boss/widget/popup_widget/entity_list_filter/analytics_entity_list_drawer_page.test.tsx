@@ -34,14 +34,14 @@ describe('the filter drawer’s controller', () => {
   it('is found by its type alone while the drawer is open, and gone once it closes', async () => {
     const shown = render(drawer(5))
     expect(Get.isPrepared(AnalyticsEntityListDrawerLogic)).toBe(true)
-    expect(Get.find(AnalyticsEntityListDrawerLogic).minimum.text).toBe('5.00')
+    expect(Get.find(AnalyticsEntityListDrawerLogic).state.minController.text).toBe('5.00')
     shown.unmount()
     await act(async () => {})
     expect(Get.isPrepared(AnalyticsEntityListDrawerLogic)).toBe(false)
     // the next opening starts from the caller's values of then
     render(drawer(7))
     expect((screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement).value).toBe('7.00')
-    expect(Get.find(AnalyticsEntityListDrawerLogic).minimum.text).toBe('7.00')
+    expect(Get.find(AnalyticsEntityListDrawerLogic).state.minController.text).toBe('7.00')
   })
 })
 

@@ -7,7 +7,7 @@ import { useViewController } from '@/platform/use_view_controller'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
-import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
+import { AdaptiveConstraintsButton, MorvBottomButtonRow } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvCustomTextField } from '../../morv_form/morv_custom_text_field'
 import { AmountLimitPage } from './amount_limit_page/amount_limit_page'
@@ -35,7 +35,7 @@ const OptionGroup = observer(function OptionGroup({
   logic: AnalyticsEntityListDrawerLogic
   position: number
 }) {
-  const draft = logic.drafts[position]
+  const draft = logic.filterCopies[position]
   const filter = draft.working
   const options = draft.options
   const shown = logic.shownOptions(position)
@@ -122,9 +122,9 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
         <section className={styles.amount}>
           <AmountLimitPage
             title={numberTitle}
-            minimumController={logic.minimum}
-            maximumController={logic.maximum}
-            sign={logic.sign}
+            minimumController={logic.state.minController}
+            maximumController={logic.state.maxController}
+            sign={logic.state.symbol}
             onSign={(sign) => logic.setSign(sign)}
           />
         </section>
@@ -135,18 +135,20 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
         ))}
       </div>
       <div className={styles.footer}>
-        <AdaptiveConstraintsButton
-          title={S.current.morv_clean_all}
-          textColor={MorvColors.accentDeep}
-          backgroundColor={MorvColors.accentTint}
-          onTap={() => logic.cleanAllData()}
-        />
-        <AdaptiveConstraintsButton
-          title={S.current.morv_apply}
-          textColor={MorvColors.onAccent}
-          backgroundColor={MorvColors.accentFill}
-          onTap={() => logic.apply(props.onApply)}
-        />
+        <MorvBottomButtonRow>
+          <AdaptiveConstraintsButton
+            title={S.current.morv_clean_all}
+            textColor={MorvColors.accentDeep}
+            backgroundColor={MorvColors.accentTint}
+            onTap={() => logic.cleanAllData()}
+          />
+          <AdaptiveConstraintsButton
+            title={S.current.morv_apply}
+            textColor={MorvColors.onAccent}
+            backgroundColor={MorvColors.accentFill}
+            onTap={() => logic.apply(props.onApply)}
+          />
+        </MorvBottomButtonRow>
       </div>
     </aside>
   )

@@ -45,11 +45,11 @@ function open(changes: Partial<DrawerInputs> = {}) {
     }
   }
   const type = (lower: string, upper = '') => {
-    logic.minimum.setText(lower)
-    logic.maximum.setText(upper)
+    logic.state.minController.setText(lower)
+    logic.state.maxController.setText(upper)
   }
   const isChosen = (position: number, index: number) => {
-    const draft = logic.drafts[position]
+    const draft = logic.filterCopies[position]
     return draft.isChosen(draft.options[index])
   }
   return { logic, apply, type, isChosen }
@@ -58,7 +58,7 @@ function open(changes: Partial<DrawerInputs> = {}) {
 describe('the amount range of the drawer', () => {
   it('opens [100, 200] with "~" as 100.00 and 200.00 and gives the same limits back', () => {
     const { logic, apply } = open({ amountValues: [new Decimal(100), new Decimal(200)] })
-    expect([logic.minimum.text, logic.maximum.text]).toEqual(['100.00', '200.00'])
+    expect([logic.state.minController.text, logic.state.maxController.text]).toEqual(['100.00', '200.00'])
     expect(apply().limits).toEqual(['100', '200'])
   })
 
@@ -118,20 +118,24 @@ describe('the amount range of the drawer', () => {
     ])
     expect(filters[1].options?.map((option) => option.value)).toEqual([['v0']])
     logic.handleData([new Decimal(3)], '=')
-    expect([logic.sign, logic.minimum.text, logic.maximum.text]).toEqual(['=', '3.00', ''])
+    expect([logic.state.symbol, logic.state.minController.text, logic.state.maxController.text]).toEqual([
+      '=',
+      '3.00',
+      '',
+    ])
   })
 
   it('opens one bound in the lower field and ignores more than two', () => {
-    expect(open({ amountValues: [new Decimal('12.5')] }).logic.minimum.text).toBe('12.50')
+    expect(open({ amountValues: [new Decimal('12.5')] }).logic.state.minController.text).toBe('12.50')
     const three = open({ amountValues: [1, 2, 3].map((n) => new Decimal(n)) }).logic
-    expect([three.minimum.text, three.maximum.text]).toEqual(['', ''])
+    expect([three.state.minController.text, three.state.maxController.text]).toEqual(['', ''])
   })
 })
 
 describe('the option groups of the drawer', () => {
   const shown = (logic: AnalyticsEntityListDrawerLogic, text: string) => {
     logic.searchController(0).setText(text)
-    return logic.shownOptions(0).map((index) => logic.drafts[0].options[index].displayName)
+    return logic.shownOptions(0).map((index) => logic.filterCopies[0].options[index].displayName)
   }
 
   it('matches a search in any case, and never an option without a name', () => {
@@ -172,7 +176,7 @@ describe('the option groups of the drawer', () => {
     logic.tapOption(1, 0)
     logic.tapOption(2, 1)
     logic.cleanAllData()
-    expect([logic.minimum.text, logic.maximum.text]).toEqual(['', ''])
+    expect([logic.state.minController.text, logic.state.maxController.text]).toEqual(['', ''])
     const result = apply()
     expect(result.limits).toEqual([])
     expect(result.filters.map((edited) => edited.options?.map((option) => option.isSelected))).toEqual([

@@ -55,7 +55,7 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
         <select
           className={styles.sign}
           aria-label={S.current.morv_operator}
-          value={logic.selectedSymbol}
+          value={logic.state.selectedSymbol}
           onChange={(event) => {
             maximumController.clear()
             logic.setSymbol(event.target.value)
@@ -69,7 +69,7 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
           ))}
         </select>
         {field(minimumController, name)}
-        {logic.selectedSymbol === RANGE_SIGN && (
+        {logic.state.selectedSymbol === RANGE_SIGN && (
           <>
             <span className={styles.tilde}> ~ </span>
             {field(maximumController, joinWords(name, RANGE_SIGN))}

@@ -3,8 +3,10 @@ import { AmountLimitLogic } from './amount_limit_page_logic'
 
 describe('the amount editor’s symbols', () => {
   it('offers the seven symbols in order, each entry showing and carrying its symbol', () => {
-    const items = new AmountLimitLogic('').createSymbolItems()
-    expect(items.map((item) => item.value)).toEqual(['~', '≥', '≤', '>', '<', '=', '≠'])
+    const logic = new AmountLimitLogic('')
+    const items = logic.createSymbolItems()
+    expect(logic.state.symbols).toEqual(['~', '≥', '≤', '>', '<', '=', '≠'])
+    expect(items.map((item) => item.value)).toEqual(logic.state.symbols)
     expect(items.every((item) => item.label === item.value)).toBe(true)
   })
 
@@ -12,6 +14,6 @@ describe('the amount editor’s symbols', () => {
     ['no initial symbol', '', '~'],
     ['an initial symbol', '≤', '≤'],
   ])('starts on the range symbol, or on %s given', (_case, initial, selected) => {
-    expect(new AmountLimitLogic(initial).selectedSymbol).toBe(selected)
+    expect(new AmountLimitLogic(initial).state.selectedSymbol).toBe(selected)
   })
 })

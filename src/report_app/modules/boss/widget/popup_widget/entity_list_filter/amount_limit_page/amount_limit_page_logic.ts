@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx'
-import { FILTER_SIGNS, RANGE_SIGN } from '../entity_list_filter_rules'
+import { action, makeObservable } from 'mobx'
+import { AmountLimitState } from './amount_limit_page_state'
 
 /** One entry of the symbol drop-down: the text it shows and the symbol it stands for. */
 export interface AmountSymbolItem {
@@ -9,20 +9,19 @@ export interface AmountSymbolItem {
 
 /** The symbol of the amount editor, kept apart from the drop-down that shows it. */
 export class AmountLimitLogic {
-  readonly symbols: readonly string[] = FILTER_SIGNS
-  selectedSymbol: string = RANGE_SIGN
+  readonly state = new AmountLimitState()
 
   constructor(initial: string) {
-    if (initial) this.selectedSymbol = initial
-    makeAutoObservable(this)
+    makeObservable(this, { setSymbol: action })
+    if (initial) this.setSymbol(initial)
   }
 
   setSymbol(symbol: string): void {
-    this.selectedSymbol = symbol
+    this.state.selectedSymbol = symbol
   }
 
   /** One drop-down entry per symbol, in the order the editor offers them. */
   createSymbolItems(): AmountSymbolItem[] {
-    return this.symbols.map((symbol) => ({ label: symbol, value: symbol }))
+    return this.state.symbols.map((symbol) => ({ label: symbol, value: symbol }))
   }
 }
