@@ -374,8 +374,11 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expectNoPageErrors(app)
   })
 
-  it('shows the page grey under the last field and sets the reply field 6 into its panel', async () => {
+  it('shows the page grey under the last field, sets the reply field 6 into its panel, and draws no line under either app bar', async () => {
     const settings = await openFieldSettings()
+    const lineUnder = (root: Locator) =>
+      root.locator('header').evaluate((bar) => getComputedStyle(bar).borderBottomWidth)
+    expect(await lineUnder(settings.root)).toBe('0px')
     // the fill a point shows (the first element under it with one), 40 below the last field and on it
     const fills = await settings.root.evaluate((root) => {
       const rows = root.querySelectorAll('[data-testid=setting-row]')
@@ -404,6 +407,7 @@ describe('from a list row to its child list, its detail and a reply', () => {
       return [Math.round(box.top - panel.top), Math.round(box.height), Math.round(panel.height)]
     })
     expect(placed).toEqual([6, 240, 298])
+    expect(await lineUnder(reply.root)).toBe('0px')
     expectNoPageErrors(app)
   })
 

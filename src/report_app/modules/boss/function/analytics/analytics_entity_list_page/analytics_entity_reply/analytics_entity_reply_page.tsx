@@ -71,7 +71,7 @@ const AnalyticsEntityReplyPage = observer(function AnalyticsEntityReplyPage() {
         if (!(event.target instanceof HTMLTextAreaElement)) MorvUtils.hideKeyboard()
       }}
     >
-      <MorvAppBar title={S.current.morv_merchant_response} showDivider />
+      <MorvAppBar title={S.current.morv_merchant_response} />
       <div className={styles.body}>
         <div className={styles.block}>
           <EvaluationTopLine evaluation={evaluation} />

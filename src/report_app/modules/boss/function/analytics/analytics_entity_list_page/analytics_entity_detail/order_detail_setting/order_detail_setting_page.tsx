@@ -32,7 +32,7 @@ const OrderDetailSettingPage = observer(function OrderDetailSettingPage() {
   })
   return (
     <div className={frame.page} data-testid="order-detail-setting-page">
-      <MorvAppBar title={S.current.morv_setting} showDivider />
+      <MorvAppBar title={S.current.morv_setting} />
       <div className={styles.list}>
         <ReorderableSettingList lineIndent={16} rows={rows} onMove={(from, over) => logic.move(from, over)} />
       </div>
