@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_sca
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmDocHeaderProgress } from '@/scm_mobile/doc_base/detail/scm_doc_header_frame'
 import {
   ScmDocListActions,
   ScmDocListFrame,
@@ -173,6 +174,14 @@ const StockInBottomBar = observer(function StockInBottomBar({ controller }: { co
   )
 })
 
+/** The return without a source once the entry is ready: its form's labels and defaults come with it. */
+const WithoutSourceBody = observer(function WithoutSourceBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (state.pageLoading || !state.initialized)
+    return <ScmDocHeaderProgress label={returnGoodsText('purchase.passiveReturn')} />
+  return <ReturnWithoutSourceSlot.Body controller={controller} />
+})
+
 const EntryTabs = observer(function EntryTabs({ controller }: { controller: Controller }) {
   const tabs: { value: ReturnGoodsEntryTab; label: string }[] = [
     { value: 'stockInRecord', label: returnGoodsText('mobile.selPurchaseInboundOrder') },
@@ -207,13 +216,7 @@ const EntryPage = observer(function EntryPage() {
           <ScmDocListActions onAdvanceSearch={() => void Nav.push(ScmRouteNames.advanceSearchPage)} />
         ) : null
       }
-      body={
-        stockIn ? (
-          <StockInBody controller={controller} />
-        ) : (
-          <ReturnWithoutSourceSlot.Body controller={controller} />
-        )
-      }
+      body={stockIn ? <StockInBody controller={controller} /> : <WithoutSourceBody controller={controller} />}
       bottomBar={
         stockIn ? (
           <>
