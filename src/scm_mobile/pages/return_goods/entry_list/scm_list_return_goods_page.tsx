@@ -239,16 +239,16 @@ export default function ScmListReturnGoods() {
 
 /**
  * The entry's controller, shared with its advance search and the without-source pages for as long as it
- * lives; an open order's header and lines handed in are kept, and a stored draft is offered.
+ * lives; an open order's header and lines handed in are kept each time, and a stored draft is offered.
  */
 export function binding(args: RouteArgs): () => void {
   // opened by a link or a reload, the draft's offer is worded in the module's texts, so it waits for them
   return afterScmContext(() => {
     const controller = returnEntryController()
+    // also for a controller an entry still open below shares: the open order's supplier bounds the records
+    // added to it, or another supplier's lines would join it
     const handed = args.hasCheckedList
-    if (isJsonMap(handed) && Object.keys(handed).length > 0 && !controller.state.initialized) {
-      controller.setHasCheckedMaterial(handed)
-    }
+    if (isJsonMap(handed) && Object.keys(handed).length > 0) controller.setHasCheckedMaterial(handed)
     void controller.onMounted()
   })
 }
