@@ -223,3 +223,38 @@ describe('the return entry and its stock-in records', () => {
     expectNoPageErrors(app)
   })
 })
+
+describe('the return entry of a staff member who may not see purchase figures', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    // the demo staff member: the back office hides the return's amounts and prices from them
+    app = await startSignedIn({ phone: '13800000004' })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows a record’s total as masked on its card, and leaves its amounts and prices out of its detail', async () => {
+    const entry = new ReturnEntryScreen(app.page)
+    await app.open(ENTRY)
+    await entry.record(CARROTS).waitFor({ timeout: 30_000 })
+    expect(await entry.record(CARROTS).textContent()).toMatch(/Main store room\*{4}2 materials/)
+    await entry.title(CARROTS).click()
+    const detail = new ReturnRecordDetailScreen(app.page)
+    await detail.lines.first().waitFor({ timeout: 20_000 })
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    await detail.field('materialTypeCount').waitFor()
+    // the header's total, each card's price and amount and the bar's amount are left out; quantities stay
+    expect(await detail.root.textContent()).not.toContain('¥')
+    const lines = await detail.lines.allTextContents()
+    expect(lines).toEqual([
+      expect.stringMatching(/^Carrot.*Return quantity: 5\.000$/),
+      expect.stringMatching(/^Bok choy.*Return quantity: 3\.000$/),
+    ])
+    expect(await detail.summary.textContent()).toBe('Materials2Items8.000')
+    await expectAccessible(app, 'stock-in record detail, figures masked')
+    expectNoPageErrors(app)
+  })
+})

@@ -6,9 +6,11 @@ import {
 } from '../stub_server/routes/scm_documents/return_goods_routes'
 import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { purchaseDrafts } from './pages/scm_purchase_order_pages'
+import { ReturnEntryScreen } from './pages/scm_return_goods_entry_pages'
 import {
   CheckedMaterialListScreen,
   ReturnLinePage,
@@ -22,6 +24,8 @@ import { currentPath, startSignedIn } from './shell_test_kit'
 const PORK = 'RK-0502'
 // and its carrots and bok choy (RK-0501)
 const CARROTS = 'RK-0501'
+// Harbour Seafood's beef shank, another supplier's
+const BEEF = 'RK-0503'
 const MINCED_PORK = 'Minced pork'
 const OLDER = 'MP-2412'
 const NEWER = 'MP-2501'
@@ -185,8 +189,17 @@ describe('a purchase return order', () => {
     await chooseReason(page, order, 'Over-delivered')
     await setQuantity(page, order, OLDER, '4')
 
-    // Add more: the entry again, another record of Green Valley's, its lines joining the order's
+    // Add more: the entry again, over the one still open below; a record of Harbour Seafood's is refused
     await order.button('Add more').click()
+    await returnLinesOf(page, [BEEF])
+    const refusal = returnDialog(page, 'Choose records of one supplier and one business type')
+    await eventNamed(refusal.waitFor(EVENT_WAIT), 'the refusal of another supplier’s record')
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click()
+    await refusal.waitFor({ state: 'detached' })
+    expect(currentPath(app)).toBe('/scm/return_goods')
+    const entry = new ReturnEntryScreen(page).root.last()
+    await entry.getByTestId('scm-doc-card').filter({ hasText: BEEF }).getByRole('checkbox').uncheck()
+    // another record of Green Valley's, its lines joining the order's
     await returnLinesOf(page, [CARROTS])
     const list = new CheckedMaterialListScreen(page)
     await list.card(CARROTS, 'Carrot').waitFor({ timeout: 30_000 })

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { checkNextStep } from './return_goods_entry_query'
+import { returnGoodsEntryUi } from './return_goods_entry_ui'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 import { binding } from './scm_list_return_goods_page'
 
@@ -44,5 +46,17 @@ describe('the return entry’s binding', () => {
     binding({ hasCheckedList: handed })()
     expect(mounted).toHaveBeenCalledTimes(1)
     expect(keep).toHaveBeenCalledWith(handed)
+  })
+
+  it('opened again from an order over an entry still open, it keeps that order for the supplier check', () => {
+    runInAction(() => (context.isInitialized = true))
+    vi.spyOn(ScmListReturnGoodsController.prototype, 'start').mockResolvedValue()
+    const below = Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
+    runInAction(() => (below.state.initialized = true))
+    const openOrder = { returnObj: { supplierId: '501' }, materialList: [{ id: 1 }] }
+    binding({ hasCheckedList: openOrder })()
+    expect(below.state.hasCheckedMaterial).toEqual(openOrder)
+    below.state.checkedList = [{ id: 9, docNo: 'RK-9', supplierId: 777, bizType: 1 }]
+    expect(checkNextStep(below.state.checkedList, below.state.hasCheckedMaterial).kind).toBe('mixed')
   })
 })

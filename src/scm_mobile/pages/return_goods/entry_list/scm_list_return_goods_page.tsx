@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_sca
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmDocHeaderProgress } from '@/scm_mobile/doc_base/detail/scm_doc_header_frame'
 import {
   ScmDocListActions,
   ScmDocListFrame,
@@ -173,6 +174,14 @@ const StockInBottomBar = observer(function StockInBottomBar({ controller }: { co
   )
 })
 
+/** The return without a source once the entry is ready: its form's labels and defaults come with it. */
+const WithoutSourceBody = observer(function WithoutSourceBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (state.pageLoading || !state.initialized)
+    return <ScmDocHeaderProgress label={returnGoodsText('purchase.passiveReturn')} />
+  return <ReturnWithoutSourceSlot.Body controller={controller} />
+})
+
 const EntryTabs = observer(function EntryTabs({ controller }: { controller: Controller }) {
   const tabs: { value: ReturnGoodsEntryTab; label: string }[] = [
     { value: 'stockInRecord', label: returnGoodsText('mobile.selPurchaseInboundOrder') },
@@ -207,13 +216,7 @@ const EntryPage = observer(function EntryPage() {
           <ScmDocListActions onAdvanceSearch={() => void Nav.push(ScmRouteNames.advanceSearchPage)} />
         ) : null
       }
-      body={
-        stockIn ? (
-          <StockInBody controller={controller} />
-        ) : (
-          <ReturnWithoutSourceSlot.Body controller={controller} />
-        )
-      }
+      body={stockIn ? <StockInBody controller={controller} /> : <WithoutSourceBody controller={controller} />}
       bottomBar={
         stockIn ? (
           <>
@@ -236,16 +239,16 @@ export default function ScmListReturnGoods() {
 
 /**
  * The entry's controller, shared with its advance search and the without-source pages for as long as it
- * lives; an open order's header and lines handed in are kept, and a stored draft is offered.
+ * lives; an open order's header and lines handed in are kept each time, and a stored draft is offered.
  */
 export function binding(args: RouteArgs): () => void {
   // opened by a link or a reload, the draft's offer is worded in the module's texts, so it waits for them
   return afterScmContext(() => {
     const controller = returnEntryController()
+    // also for a controller an entry still open below shares: the open order's supplier bounds the records
+    // added to it, or another supplier's lines would join it
     const handed = args.hasCheckedList
-    if (isJsonMap(handed) && Object.keys(handed).length > 0 && !controller.state.initialized) {
-      controller.setHasCheckedMaterial(handed)
-    }
+    if (isJsonMap(handed) && Object.keys(handed).length > 0) controller.setHasCheckedMaterial(handed)
     void controller.onMounted()
   })
 }

@@ -66,11 +66,20 @@ describe('a stock-in record on its page', () => {
       bizQty: 4,
       totalAmt: '12.5',
       materialTypeCount: '2',
-      docDate: '2026-01-09',
+      // the day in the one form the screens show, as the record's card wrote it on the entry
+      docDate: '2026/01/09',
       docBizType: 'From a supplier',
       warehouseName: 'Cold room',
     })
     expect(record.items).toHaveLength(1)
+  })
+
+  it.each([
+    ['an epoch day', new Date(2026, 11, 31, 23, 59).getTime(), '2026/12/31'],
+    ['a day and time', '2027-01-01 00:05:00', '2027/01/01'],
+    ['no day', undefined, ''],
+  ])('shows %s in the form of the entry’s cards', (_what, docDate, shown) => {
+    expect(prepareRecord({ docDate }, bizObject).docDate).toBe(shown)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { ScmDateUtil, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { remainBizQtyCap } from '../return_material/state/return_line_records'
 
 const BIZ_TYPE_ENUM = 'EnumBizTypeList'
@@ -40,12 +40,13 @@ export function prepareRecordLine(line: JsonMap): JsonMap {
 }
 
 /**
- * A stock-in record as its page shows it: numbers as texts (its quantity kept), its day as a text, its
+ * A stock-in record as its page shows it: numbers as texts (its quantity kept), its day as the screens show it, its
  * business type by name, the stock-in warehouse as the warehouse, and its lines prepared.
  */
 export function prepareRecord(record: JsonMap, bizObject: ScmBizObject | undefined): JsonMap {
   const prepared = numbersAsText(record, 'bizQty')
-  prepared.docDate = ScmDateUtil.toDateText(textForm(record.docDate ?? ''))
+  // the header shows the day as the entry's record cards do
+  prepared.docDate = scmShownDay(record.docDate)
   const bizType = textForm(record.docBizType ?? '')
   prepared.docBizType =
     NAMED_BIZ_TYPES.includes(bizType) && bizObject ? bizObject.getEnumOptionName(BIZ_TYPE_ENUM, bizType) : ''

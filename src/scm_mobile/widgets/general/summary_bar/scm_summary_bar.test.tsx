@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmCountTotalSummaryBar, ScmSummaryBar } from './scm_summary_bar'
@@ -11,6 +12,7 @@ beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 
 afterEach(() => {
   cleanup()
+  ScmLocale.resetForTest()
   setScmParamsSource(() => new ScmParamsModel())
 })
 
@@ -34,6 +36,21 @@ describe('the totals bar of a return', () => {
         hideAmount
       />,
     )
+    expect(figures(container)).toEqual(shown)
+  })
+})
+
+describe('the totals bar in the module’s language', () => {
+  // "8.000" beside "¥206,00" reads eight thousand to a German reader
+  it.each([
+    ['en', 'US', ['2', '8.000']],
+    ['de', 'DE', ['2', '8,000']],
+    ['zh', 'CN', ['2', '8.000']],
+  ] as const)('writes the quantity total with the decimal mark of %s', (languageCode, countryCode, shown) => {
+    ScmLocale.resetForTest()
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    setScmParamsSource(() => new ScmParamsModel({ quantity_decimal_precision: '3' }))
+    const { container } = render(<ScmSummaryBar materialCount={2} totalQuantity={8} hideAmount />)
     expect(figures(container)).toEqual(shown)
   })
 })

@@ -20,7 +20,7 @@ export interface ScmSummaryBarProps {
 
 /** The totals bar of a document: materials and quantity at the left, the amount at the right. */
 export const ScmSummaryBar = observer(function ScmSummaryBar(props: ScmSummaryBarProps) {
-  const digits = currentScmParams().getQuantityPrecision()
+  const params = currentScmParams()
   return (
     <div className={styles.summaryBar} data-testid="scm-summary-bar">
       <span className={styles.group}>
@@ -28,7 +28,9 @@ export const ScmSummaryBar = observer(function ScmSummaryBar(props: ScmSummaryBa
         <span className={styles.figure}>{scmCountText(props.materialCount)}</span>
         <span className={styles.label}>{scmTr('SupplyChain.mobile.summaryBar.text.total')}</span>
         <span className={styles.figure}>
-          {props.totalIsCount ? scmCountText(props.totalQuantity) : props.totalQuantity.toFixed(digits)}
+          {props.totalIsCount
+            ? scmCountText(props.totalQuantity)
+            : params.toQuantityText(props.totalQuantity)}
         </span>
       </span>
       {props.hideAmount ? null : (
