@@ -363,6 +363,18 @@ describe('the lines of a count', () => {
     )
     expect(events).toEqual([expect.stringMatching(/^Material M2: /)])
   })
+
+  it.each([
+    ['a map', { zh: '白菜' }],
+    ['a list', ['Bok choy']],
+  ])('name a line whose material name is %s as no name', async (_kind, materialName) => {
+    const { ui, events } = fakeUi()
+    const controller = await withLines([], ui)
+    const line = { ...savedLine('M3'), materialCO: materialCO('M3', { materialName }) }
+    expect(await controller.checkLineQuantities([line])).toBe(false)
+    expect(events).toHaveLength(1)
+    expect(events[0]).toMatch(/^: /)
+  })
 })
 
 describe('the warehouse’s other materials', () => {

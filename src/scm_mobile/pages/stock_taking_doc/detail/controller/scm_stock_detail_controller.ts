@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -103,6 +103,8 @@ export interface ScmStockDetailArgs {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 const isNone = (value: unknown): boolean => value === undefined || value === null
+/** A name of the reply: a list or a map where it belongs reads as missing, never as its JSON text. */
+const nameOf = (value: unknown): string | null => optionalScalar(value, toText)
 
 const TYPE_ENUM = 'ScmStocktakingTypeEnum'
 const VERIFY_ENUM = 'ScmSettlementVerifyBizEnum'
@@ -374,7 +376,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
       (line) => isNone(line.unit1Qty) && isNone(line.unit2Qty) && isNone(line.unit3Qty),
     )
     if (missing === undefined) return true
-    ;(await this.notices()).toast(missingQuantityText(text(stockMaterialOf(missing).materialName)))
+    ;(await this.notices()).toast(missingQuantityText(nameOf(stockMaterialOf(missing).materialName) ?? ''))
     return false
   }
 
