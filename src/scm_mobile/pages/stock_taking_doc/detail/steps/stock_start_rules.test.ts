@@ -126,7 +126,10 @@ describe('the start request and its reply', () => {
     ['a list', ['crate']],
   ])("reads an auxiliary unit's name given as %s as no name", (_kind, auxiliaryUnit) => {
     const line = prepareStartLine({
-      materialCO: { material: { auxiliaryUnitId: '31', auxiliaryUnit }, materialUnitList: [{ unitId: '31' }] },
+      materialCO: {
+        material: { auxiliaryUnitId: '31', auxiliaryUnit },
+        materialUnitList: [{ unitId: '31' }],
+      },
     })
     expect([line.showAuxiliaryQty, line.auxiliaryUnitName]).toEqual([true, null])
   })
