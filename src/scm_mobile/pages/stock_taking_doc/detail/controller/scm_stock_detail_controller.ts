@@ -19,6 +19,7 @@ import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_addre
 import { reloadSavedDoc } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { savedDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
+import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
@@ -644,12 +645,13 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
 
   /**
    * Restores a draft (or the copy a reload finds, under `name`): its header as a whole, its lines after the
-   * current ones; the stored one is deleted.
+   * current ones, its pending "requestId"; the stored one is deleted.
    */
   useDraft(draft: unknown, name: string = ScmDraftNames.stockingDoc): void {
     const record = isJsonMap(draft) ? draft : {}
     this.updateDocData({ ...(isJsonMap(record.docData) ? record.docData : {}) })
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap))
+    takePendingRequestId(record, this.state)
     void ScmDocDraft.deleteDraft(name)
   }
 
@@ -662,8 +664,11 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
 
   /** Writes the open count as the draft; true when it was written. */
   saveDraft(): Promise<boolean> {
-    const { docData, items } = this.state
-    return ScmDocDraft.saveDraft(ScmDraftNames.stockingDoc, encodeJson(stockDraftOf(docData, items)))
+    const { docData, items, requestId } = this.state
+    return ScmDocDraft.saveDraft(
+      ScmDraftNames.stockingDoc,
+      encodeJson(stockDraftOf(docData, items, requestId)),
+    )
   }
 }
 
