@@ -501,7 +501,8 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
 
   /**
    * Starts the count on the server and opens it; with documents still pending a first start shows them
-   * instead. Only the request line is logged, never the reply.
+   * instead, and a reply that is no map is said as a failure. Only the request line is logged, never the
+   * reply.
    */
   async stockStart(isConfirm: 0 | 1): Promise<JsonMap> {
     const { state, ui } = this
@@ -526,6 +527,10 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     })
     ui.endLoading()
     const read = readStockStartReply(reply, isConfirm)
+    if (read.kind === 'refused') {
+      ;(await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+      return {}
+    }
     if (read.kind === 'pending') {
       runInAction(() => (state.verifyList = read.verifyList))
       this.warningModal(1)

@@ -94,7 +94,7 @@ describe('the start request and its reply', () => {
       docId: null,
       lines: null,
     })
-    expect(readStockStartReply('refused', 0)).toEqual({ kind: 'started', docId: null, lines: null })
+    expect(readStockStartReply('refused', 0)).toEqual({ kind: 'refused' })
   })
 
   it('completes each started line with its keys, units and auxiliary unit', () => {

@@ -67,14 +67,19 @@ export function stockStartBody(headerParams: JsonMap, isConfirm: 0 | 1): JsonMap
   return { ...headerParams, isConfirm }
 }
 
-/** What a start reply asks: the pending documents to show first, or the started count. */
+/** What a start reply asks: the pending documents to show first, or the started count; none started. */
 export type StockStartReply =
   | { kind: 'pending'; verifyList: JsonMap[] }
   | { kind: 'started'; docId: string | null; lines: JsonMap[] | null }
+  | { kind: 'refused' }
 
-/** The start reply read; pending documents count only for the first start, not one passed on purpose. */
+/**
+ * The start reply read; pending documents count only for the first start, not one passed on purpose. A
+ * reply that is no map started nothing to count.
+ */
 export function readStockStartReply(reply: unknown, isConfirm: 0 | 1): StockStartReply {
-  const data = mapOr(reply)
+  if (!isJsonMap(reply)) return { kind: 'refused' }
+  const data = reply
   const pending = Array.isArray(data.verifyCOList) ? data.verifyCOList.filter(isJsonMap) : []
   if (isConfirm === 0 && pending.length > 0) return { kind: 'pending', verifyList: pending }
   const docId = data.id === undefined || data.id === null ? null : text(data.id)
