@@ -363,6 +363,18 @@ describe('the lines of a count', () => {
     )
     expect(events).toEqual([expect.stringMatching(/^Material M2: /)])
   })
+
+  it.each([
+    ['a map', { zh: '白菜' }],
+    ['a list', ['Bok choy']],
+  ])('name a line whose material name is %s as no name', async (_kind, materialName) => {
+    const { ui, events } = fakeUi()
+    const controller = await withLines([], ui)
+    const line = { ...savedLine('M3'), materialCO: materialCO('M3', { materialName }) }
+    expect(await controller.checkLineQuantities([line])).toBe(false)
+    expect(events).toHaveLength(1)
+    expect(events[0]).toMatch(/^: /)
+  })
 })
 
 describe('the warehouse’s other materials', () => {
@@ -474,6 +486,24 @@ describe('the header and the draft', () => {
     expect(deleted).toHaveBeenCalledWith('draft_key_stocking_doc')
   })
 
+  it('keeps the "requestId" a save may already have made the count with, and gives it back when taken', async () => {
+    const saved: string[] = []
+    vi.spyOn(ScmDocDraft, 'saveDraft').mockImplementation(async (_name, text) => {
+      saved.push(text)
+      return true
+    })
+    vi.spyOn(ScmDocDraft, 'deleteDraft').mockResolvedValue(true)
+    const counted = await opened({}, fakeUi().ui)
+    counted.addToDocItems([savedLine('M1', { unit1Qty: 2 })])
+    // the save went with this id and its reply was lost: the server may hold the count under it
+    const sentWith = counted.state.requestId
+    await counted.saveDraft()
+    const taken = await opened({}, fakeUi().ui)
+    expect(taken.state.requestId).not.toBe(sentWith)
+    taken.useDraft(decodeJson(saved[0]))
+    expect(taken.state.requestId).toBe(sentWith)
+  })
+
   it("drops the copy a reload found under its own name once taken, the user's draft left", async () => {
     const deleted = vi.spyOn(ScmDocDraft, 'deleteDraft').mockResolvedValue(true)
     const controller = await opened({}, fakeUi().ui)
@@ -492,6 +522,17 @@ describe("an unsaved count's copy for a reload", () => {
   beforeEach(() => {
     ScmUserData.setStoreForTest(new MemoryFileStore())
     ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
+  })
+
+  it('keeps the pending "requestId", which a reload takes back with the copy', async () => {
+    fakeClient({})
+    const counted = await opened({}, fakeUi().ui)
+    counted.addToDocItems([savedLine('M1', { unit1Qty: 2 })])
+    const stopCounted = keepStockCountOverReload(counted, false)
+    await vi.waitFor(async () =>
+      expect(await ScmDocDraft.getDraft(COPY)).toMatchObject({ requestId: counted.state.requestId }),
+    )
+    stopCounted()
   })
 
   it.each([

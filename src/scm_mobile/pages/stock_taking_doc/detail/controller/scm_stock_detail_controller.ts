@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -19,6 +19,7 @@ import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_addre
 import { reloadSavedDoc } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { savedDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
+import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
@@ -103,6 +104,8 @@ export interface ScmStockDetailArgs {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 const isNone = (value: unknown): boolean => value === undefined || value === null
+/** A name of the reply: a list or a map where it belongs reads as missing, never as its JSON text. */
+const nameOf = (value: unknown): string | null => optionalScalar(value, toText)
 
 const TYPE_ENUM = 'ScmStocktakingTypeEnum'
 const VERIFY_ENUM = 'ScmSettlementVerifyBizEnum'
@@ -374,7 +377,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
       (line) => isNone(line.unit1Qty) && isNone(line.unit2Qty) && isNone(line.unit3Qty),
     )
     if (missing === undefined) return true
-    ;(await this.notices()).toast(missingQuantityText(text(stockMaterialOf(missing).materialName)))
+    ;(await this.notices()).toast(missingQuantityText(nameOf(stockMaterialOf(missing).materialName) ?? ''))
     return false
   }
 
@@ -498,7 +501,8 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
 
   /**
    * Starts the count on the server and opens it; with documents still pending a first start shows them
-   * instead. Only the request line is logged, never the reply.
+   * instead, and a reply that is no map is said as a failure. Only the request line is logged, never the
+   * reply.
    */
   async stockStart(isConfirm: 0 | 1): Promise<JsonMap> {
     const { state, ui } = this
@@ -523,6 +527,10 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     })
     ui.endLoading()
     const read = readStockStartReply(reply, isConfirm)
+    if (read.kind === 'refused') {
+      ;(await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+      return {}
+    }
     if (read.kind === 'pending') {
       runInAction(() => (state.verifyList = read.verifyList))
       this.warningModal(1)
@@ -642,12 +650,13 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
 
   /**
    * Restores a draft (or the copy a reload finds, under `name`): its header as a whole, its lines after the
-   * current ones; the stored one is deleted.
+   * current ones, its pending "requestId"; the stored one is deleted.
    */
   useDraft(draft: unknown, name: string = ScmDraftNames.stockingDoc): void {
     const record = isJsonMap(draft) ? draft : {}
     this.updateDocData({ ...(isJsonMap(record.docData) ? record.docData : {}) })
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap))
+    takePendingRequestId(record, this.state)
     void ScmDocDraft.deleteDraft(name)
   }
 
@@ -660,8 +669,11 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
 
   /** Writes the open count as the draft; true when it was written. */
   saveDraft(): Promise<boolean> {
-    const { docData, items } = this.state
-    return ScmDocDraft.saveDraft(ScmDraftNames.stockingDoc, encodeJson(stockDraftOf(docData, items)))
+    const { docData, items, requestId } = this.state
+    return ScmDocDraft.saveDraft(
+      ScmDraftNames.stockingDoc,
+      encodeJson(stockDraftOf(docData, items, requestId)),
+    )
   }
 }
 

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm, toCount } from '@/platform/json_scalars'
+import { draftDocContent } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -8,7 +9,6 @@ import { stockMaterialOf } from '../state/stock_line_records'
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const isNone = (value: unknown): boolean => value === undefined || value === null
-const toMillis = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value)
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss'
 
 /** A real of the reply, 0 when absent or no number. */
@@ -115,10 +115,12 @@ export function stockHeaderParams(docData: JsonMap): JsonMap {
   }
 }
 
-/** What the count's draft stores: the header with its date in epoch milliseconds, the lines without form keys. */
-export function stockDraftOf(docData: JsonMap, items: readonly JsonMap[]): JsonMap {
-  return {
-    docData: { ...docData, docDate: toMillis(docData.docDate) },
-    items: items.map((line) => ({ ...line, _formKey: null })),
-  }
+const STOCK_DRAFT_FIELDS = { headerDates: ['docDate'] } as const
+
+/**
+ * What the count's draft (and its reload copy) stores: the header with its date in epoch milliseconds, the
+ * lines without form keys, and the pending "requestId" a save may already have made the count with.
+ */
+export function stockDraftOf(docData: JsonMap, items: readonly JsonMap[], requestId: string): JsonMap {
+  return draftDocContent(docData, items, STOCK_DRAFT_FIELDS, requestId)
 }

@@ -19,7 +19,7 @@ export function keepStockCountOverReload(doc: ScmStockDetailController, reopened
   return keepNewDocOverReload(
     {
       name: COPY,
-      content: () => (editing() ? stockDraftOf(state.docData, state.items) : undefined),
+      content: () => (editing() ? stockDraftOf(state.docData, state.items, state.requestId) : undefined),
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
       use: (copy, name) => doc.useDraft(copy, name),

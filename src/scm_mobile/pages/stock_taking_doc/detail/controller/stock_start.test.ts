@@ -117,6 +117,19 @@ describe('starting a count', () => {
     expect([kit.state.isEdit, kit.state.docId]).toEqual([true, ''])
   })
 
+  it.each([
+    ['none', null],
+    ['a text', 'refused'],
+    ['a list', [{ id: 'D9' }]],
+  ])('says a start whose reply is %s failed, and stays', async (_, reply) => {
+    fakeClient({ [START]: reply })
+    const kit = startKit()
+    kit.withWarehouse()
+    await kit.start.startCount()
+    expect(kit.calls).toEqual(['loading', 'endLoading', `error:${scmTr('SupplyChain.common.OperateFailed')}`])
+    expect([kit.state.docId, kit.state.items]).toEqual(['', []])
+  })
+
   it('the warning of a save goes on with the finishing save', () => {
     const kit = startKit()
     kit.state.verifyList = [{ docBizType: '201', docBizTypeName: 'Returns' }]

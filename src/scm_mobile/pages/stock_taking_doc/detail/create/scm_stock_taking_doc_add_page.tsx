@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocHeaderFrame } from '@/scm_mobile/doc_base/detail/scm_doc_header_frame'
+import { answerStoredDraft } from '@/scm_mobile/doc_base/logic/scm_doc_draft_offer'
 import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
@@ -161,15 +161,20 @@ export default function ScmStockTakingDocAddPage() {
   return <ScmBasePage>{() => <CreatePage />}</ScmBasePage>
 }
 
-/** An unsaved count left as a draft is offered first: taken up it opens on its detail page, else it goes. */
+/**
+ * An unsaved count left as a draft is offered first: taken up it opens on its detail page, refused it goes;
+ * the question closed by the back action keeps it for the next new count.
+ */
 async function offerDraft(doc: ScmStockDetailController): Promise<void> {
-  const draft = await ScmDocDraft.getDraft(ScmDraftNames.stockingDoc)
-  if (!isJsonMap(draft)) return
-  if (await new ScmModal(tr('common.unsubmitDoc')).show()) {
-    // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft restore, no React hook
-    doc.useDraft(draft)
-    void Nav.push(ScmRouteNames.stockDetailPage, { isEdit: true })
-  } else void ScmDocDraft.deleteDraft(ScmDraftNames.stockingDoc)
+  await answerStoredDraft(
+    await ScmDocDraft.getDraft(ScmDraftNames.stockingDoc),
+    {
+      offerDraft: () => new ScmModal(tr('common.unsubmitDoc')).answer(),
+      openDetail: (args) => void Nav.push(ScmRouteNames.stockDetailPage, args),
+    },
+    { deleteDraft: () => ScmDocDraft.deleteDraft(ScmDraftNames.stockingDoc) },
+    (draft) => doc.useDraft(draft),
+  )
 }
 
 /** The create page begins a new count on a fresh controller, with the warehouses and any draft. */

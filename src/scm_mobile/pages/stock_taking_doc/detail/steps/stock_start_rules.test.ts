@@ -94,7 +94,7 @@ describe('the start request and its reply', () => {
       docId: null,
       lines: null,
     })
-    expect(readStockStartReply('refused', 0)).toEqual({ kind: 'started', docId: null, lines: null })
+    expect(readStockStartReply('refused', 0)).toEqual({ kind: 'refused' })
   })
 
   it('completes each started line with its keys, units and auxiliary unit', () => {
@@ -121,6 +121,19 @@ describe('the start request and its reply', () => {
     expect(aux._formKey).toBeTruthy()
   })
 
+  it.each([
+    ['a map', { name: 'crate' }],
+    ['a list', ['crate']],
+  ])("reads an auxiliary unit's name given as %s as no name", (_kind, auxiliaryUnit) => {
+    const line = prepareStartLine({
+      materialCO: {
+        material: { auxiliaryUnitId: '31', auxiliaryUnit },
+        materialUnitList: [{ unitId: '31' }],
+      },
+    })
+    expect([line.showAuxiliaryQty, line.auxiliaryUnitName]).toEqual([true, null])
+  })
+
   it('keeps a line its form key and gives it a new row id every time', () => {
     const line: JsonMap = { _formKey: 'kept', _rowId: 'old' }
     prepareStartLine(line)
@@ -133,6 +146,14 @@ describe('the start request and its reply', () => {
     ['199', 'enum:199'],
   ])('names a pending document of type %s', (docBizType, expected) => {
     expect(pendingDocTypeName({ docBizType, docBizTypeName: 'Own type' }, (v) => `enum:${v}`)).toBe(expected)
+  })
+
+  it.each([
+    ['a map', { zh: '盘点' }],
+    ['a list', ['Own type']],
+    ['absent', undefined],
+  ])("reads a server type's own name given as %s as no name", (_kind, docBizTypeName) => {
+    expect(pendingDocTypeName({ docBizType: '201', docBizTypeName }, (v) => `enum:${v}`)).toBe('')
   })
 })
 

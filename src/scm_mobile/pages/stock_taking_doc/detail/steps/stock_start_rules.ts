@@ -1,10 +1,12 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmOrgType } from '@/scm_mobile/constants/scm_org_type'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+/** A name of the reply: a list or a map where it belongs reads as missing, never as its JSON text. */
+const nameOf = (value: unknown): string | null => optionalScalar(value, toText)
 
 /** Reads one system parameter of the current organisation. */
 export type StockParamReader = (code: string) => unknown
@@ -65,14 +67,19 @@ export function stockStartBody(headerParams: JsonMap, isConfirm: 0 | 1): JsonMap
   return { ...headerParams, isConfirm }
 }
 
-/** What a start reply asks: the pending documents to show first, or the started count. */
+/** What a start reply asks: the pending documents to show first, or the started count; none started. */
 export type StockStartReply =
   | { kind: 'pending'; verifyList: JsonMap[] }
   | { kind: 'started'; docId: string | null; lines: JsonMap[] | null }
+  | { kind: 'refused' }
 
-/** The start reply read; pending documents count only for the first start, not one passed on purpose. */
+/**
+ * The start reply read; pending documents count only for the first start, not one passed on purpose. A
+ * reply that is no map started nothing to count.
+ */
 export function readStockStartReply(reply: unknown, isConfirm: 0 | 1): StockStartReply {
-  const data = mapOr(reply)
+  if (!isJsonMap(reply)) return { kind: 'refused' }
+  const data = reply
   const pending = Array.isArray(data.verifyCOList) ? data.verifyCOList.filter(isJsonMap) : []
   if (isConfirm === 0 && pending.length > 0) return { kind: 'pending', verifyList: pending }
   const docId = data.id === undefined || data.id === null ? null : text(data.id)
@@ -97,7 +104,7 @@ export function prepareStartLine(line: JsonMap): JsonMap {
   const auxId = text(material.auxiliaryUnitId)
   if (namesAuxiliaryUnit(auxId)) {
     line.showAuxiliaryQty = true
-    line.auxiliaryUnitName = material.auxiliaryUnit ?? null
+    line.auxiliaryUnitName = nameOf(material.auxiliaryUnit)
     line.auxiliaryUnit = units.find((unit) => isJsonMap(unit) && text(unit.unitId) === auxId) ?? {}
   } else {
     line.showAuxiliaryQty = false
@@ -110,7 +117,7 @@ export function prepareStartLine(line: JsonMap): JsonMap {
 /** A pending document's type: its own name for the server's extra types (above 199), else the enumeration's. */
 export function pendingDocTypeName(row: JsonMap, enumName: (value: string) => string): string {
   const type = Number.parseInt(text(row.docBizType), 10)
-  if (Number.isFinite(type) && type > 199) return text(row.docBizTypeName)
+  if (Number.isFinite(type) && type > 199) return nameOf(row.docBizTypeName) ?? ''
   return enumName(text(row.docBizType))
 }
 
