@@ -13,7 +13,7 @@ import {
   ReturnMaterialPickerScreen,
   ReturnWithoutSourceScreen,
 } from './pages/scm_return_without_source_pages'
-import { startSignedIn } from './shell_test_kit'
+import { currentPath, startSignedIn } from './shell_test_kit'
 import { swipeLeft } from './touch_gestures'
 
 const ENTRY = '/scm/return_goods'
@@ -265,6 +265,22 @@ describe('a return without a source document', () => {
       await sheet.getByRole('button', { name: 'OK', exact: true }).click()
       await sheet.waitFor({ state: 'detached' })
     }
+    expectNoPageErrors(app)
+  })
+
+  it('adds the materials once when the picker’s OK is tapped twice, and stays on the return', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    await picker.tick(CARROT)
+    // the second tap lands while the prices are on their way
+    await picker.ok.dblclick()
+    await picker.root.waitFor({ state: 'detached', timeout: 30_000 })
+    await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(1)
+    await expect.poll(() => currentPath(app)).toBe(ENTRY)
+    expect(await form.root.getByText(RG_PARTNERS.greenValley.name, { exact: true }).count()).toBe(1)
     expectNoPageErrors(app)
   })
 

@@ -67,6 +67,8 @@ export class ReturnWithoutSource {
   /** Its two saves, Save and Save and review, one at a time. */
   readonly commands: ScmDocActionTable<WithoutSourceButtonId, WithoutSourceMark, never>
   readonly runner: ScmDocActionRunner<WithoutSourceMark>
+  /** A confirmation of the picker is under way (its question or its prices). */
+  private confirming = false
 
   constructor(
     private readonly host: ReturnWithoutSourceHost,
@@ -217,6 +219,18 @@ export class ReturnWithoutSource {
    * become lines (on OK, when something was asked). False when the user stays in the picker.
    */
   async confirmPicks(picked: readonly JsonMap[]): Promise<boolean> {
+    // OK tapped again while the prices are on their way: the picks would come twice, and the second close
+    // would take the return entry away with the return
+    if (this.confirming) return false
+    this.confirming = true
+    try {
+      return await this.confirmPicksOnce(picked)
+    } finally {
+      this.confirming = false
+    }
+  }
+
+  private async confirmPicksOnce(picked: readonly JsonMap[]): Promise<boolean> {
     const { repeatedNames, rows } = sortPicks(this.lines, picked)
     if (repeatedNames.length > 0) {
       const description = `${repeatedNames.join(',')}${returnGoodsText('purchase.ConfirmTips')}`
