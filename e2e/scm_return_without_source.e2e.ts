@@ -284,6 +284,32 @@ describe('a return without a source document', () => {
     expectNoPageErrors(app)
   })
 
+  it('adds nothing and stays on the return when the user goes back from the picker before the prices come', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    await picker.tick(CARROT)
+    await app.fault(RETURN_GOODS_PATHS.price, { delayMs: 1500, times: 1 })
+    const priced = page
+      .waitForResponse((reply) => reply.url().endsWith(RETURN_GOODS_PATHS.price), { timeout: 15_000 })
+      .catch(() => {
+        throw new Error('the prices of the picked carrot were never answered')
+      })
+    await picker.ok.click()
+    await page.goBack()
+    await picker.root.waitFor({ state: 'detached', timeout: 10_000 })
+    await priced
+    // two frames: the page has handled the late prices
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(currentPath(app)).toBe(ENTRY)
+    expect(await form.cards.count()).toBe(0)
+    // the return is still there to take materials
+    await picked(form, [CARROT])
+    expectNoPageErrors(app)
+  })
+
   it('keeps a line Cancel left on its page, marks a line the server refuses, and saves once it is mended', async () => {
     const { page } = app
     const form = await headerFilled()

@@ -194,6 +194,19 @@ describe('materials picked for a return without a source', () => {
     expect(await w.road.confirmPicks([])).toBe(true)
   })
 
+  it('are not added, and nothing more is closed, when the user left the picker before their prices came', async () => {
+    const w = world({ [MATERIALS]: { list: [materialRow('M1', 'Pork')] }, [PRICES]: [] })
+    w.state.withoutReturnObj = { ...w.state.withoutReturnObj, supplierCo: supplier, warehouseCo: storeRoom }
+    const picked = await w.road.addMaterialPageOnQueryMaterial({})
+    let pickerOpen = true
+    const confirmed = w.road.confirmPicks(picked, () => pickerOpen)
+    // back from the picker while the price request is out
+    pickerOpen = false
+    await confirmed
+    expect(w.state.withoutMaterialList).toEqual([])
+    expect(w.events).toEqual([])
+  })
+
   it('are not added while their prices cannot be had, and the picker stays open, saying so', async () => {
     const w = world({ [MATERIALS]: { list: [materialRow('M1', 'Pork')] } })
     setScmRequestUtilForTest({
