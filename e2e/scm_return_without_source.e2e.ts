@@ -284,6 +284,26 @@ describe('a return without a source document', () => {
     expectNoPageErrors(app)
   })
 
+  it('asks about a material already on the return and adds only the new one on OK', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT])
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    await picker.tick(CARROT)
+    await picker.tick(BOK_CHOY)
+    await picker.ok.click()
+    const question = page.getByRole('dialog', { name: 'Notice' })
+    await question.getByText(/^Carrot[^,]*$/).waitFor({ timeout: 20_000 })
+    await question.getByRole('button', { name: 'OK', exact: true }).click()
+    await picker.root.waitFor({ state: 'detached', timeout: 30_000 })
+    await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(2)
+    expect(await form.card(BOK_CHOY).count()).toBe(1)
+    expect(currentPath(app)).toBe(ENTRY)
+    expectNoPageErrors(app)
+  })
+
   it('adds nothing and stays on the return when the user goes back from the picker before the prices come', async () => {
     const { page } = app
     const form = await headerFilled()
