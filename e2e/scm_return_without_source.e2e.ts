@@ -13,7 +13,7 @@ import {
   ReturnMaterialPickerScreen,
   ReturnWithoutSourceScreen,
 } from './pages/scm_return_without_source_pages'
-import { startSignedIn } from './shell_test_kit'
+import { currentPath, startSignedIn } from './shell_test_kit'
 import { swipeLeft } from './touch_gestures'
 
 const ENTRY = '/scm/return_goods'
@@ -265,6 +265,68 @@ describe('a return without a source document', () => {
       await sheet.getByRole('button', { name: 'OK', exact: true }).click()
       await sheet.waitFor({ state: 'detached' })
     }
+    expectNoPageErrors(app)
+  })
+
+  it('adds the materials once when the picker’s OK is tapped twice, and stays on the return', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    await picker.tick(CARROT)
+    // the second tap lands while the prices are on their way
+    await picker.ok.dblclick()
+    await picker.root.waitFor({ state: 'detached', timeout: 30_000 })
+    await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(1)
+    await expect.poll(() => currentPath(app)).toBe(ENTRY)
+    expect(await form.root.getByText(RG_PARTNERS.greenValley.name, { exact: true }).count()).toBe(1)
+    expectNoPageErrors(app)
+  })
+
+  it('asks about a material already on the return and adds only the new one on OK', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT])
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    await picker.tick(CARROT)
+    await picker.tick(BOK_CHOY)
+    await picker.ok.click()
+    const question = page.getByRole('dialog', { name: 'Notice' })
+    await question.getByText(/^Carrot[^,]*$/).waitFor({ timeout: 20_000 })
+    await question.getByRole('button', { name: 'OK', exact: true }).click()
+    await picker.root.waitFor({ state: 'detached', timeout: 30_000 })
+    await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(2)
+    expect(await form.card(BOK_CHOY).count()).toBe(1)
+    expect(currentPath(app)).toBe(ENTRY)
+    expectNoPageErrors(app)
+  })
+
+  it('adds nothing and stays on the return when the user goes back from the picker before the prices come', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    await picker.tick(CARROT)
+    await app.fault(RETURN_GOODS_PATHS.price, { delayMs: 1500, times: 1 })
+    const priced = page
+      .waitForResponse((reply) => reply.url().endsWith(RETURN_GOODS_PATHS.price), { timeout: 15_000 })
+      .catch(() => {
+        throw new Error('the prices of the picked carrot were never answered')
+      })
+    await picker.ok.click()
+    await page.goBack()
+    await picker.root.waitFor({ state: 'detached', timeout: 10_000 })
+    await priced
+    // two frames: the page has handled the late prices
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(currentPath(app)).toBe(ENTRY)
+    expect(await form.cards.count()).toBe(0)
+    // the return is still there to take materials
+    await picked(form, [CARROT])
     expectNoPageErrors(app)
   })
 

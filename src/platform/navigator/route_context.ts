@@ -52,6 +52,15 @@ export function usePopGuard(canPop: boolean, onPopRefused?: () => void) {
 }
 
 /**
+ * Asks, when called, whether this component's page is still the page on top (sheets and dialogs over it
+ * count as on top): work that ends after a wait checks it before it acts for the page.
+ */
+export function usePageOnTop(): () => boolean {
+  const { nav, entry } = useContext(RouteContext)
+  return () => !entry || nav.topPageKey === entry.key
+}
+
+/**
  * Runs `onShown` each time this component's page is on top again after the pages over it closed, however
  * they closed: the app's back, a page's own leaving, the browser's back. Sheets and dialogs are no pages.
  */

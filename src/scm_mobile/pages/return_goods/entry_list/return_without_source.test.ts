@@ -170,6 +170,43 @@ describe('materials picked for a return without a source', () => {
     expect(state.withoutMaterialList.map((line) => line.materialName)).toEqual(['Pork', 'Rice', 'Beef'])
   })
 
+  it.each([
+    ['new materials', false],
+    ['materials already on the return, after the question', true],
+  ])('come once when OK is tapped again while the first tap is under way: %s', async (_case, repeated) => {
+    const w = world({
+      [MATERIALS]: { list: [materialRow('M1', 'Pork'), materialRow('M2', 'Rice')] },
+      [PRICES]: [],
+    })
+    w.state.withoutReturnObj = { ...w.state.withoutReturnObj, supplierCo: supplier, warehouseCo: storeRoom }
+    if (repeated) await w.road.confirmPicks(await w.road.addMaterialPageOnQueryMaterial({}))
+    w.events.length = 0
+    const picked = await w.road.addMaterialPageOnQueryMaterial({})
+    const material = { ownerMaterialId: 'M3', materialName: 'Beef' }
+    const beef: JsonMap = { ...picked[1], material, materialCO: { material, materialUnitList: [piece, box] } }
+    const first = w.road.confirmPicks([picked[0], beef])
+    const second = w.road.confirmPicks(picked)
+    expect(await Promise.all([first, second])).toEqual([true, false])
+    // a second close would take the return entry itself away, and the return with it
+    expect(w.events.filter((event) => event === 'closePicker')).toEqual(['closePicker'])
+    expect(w.state.withoutMaterialList).toHaveLength(repeated ? 3 : 2)
+    // once the first has ended, OK works again
+    expect(await w.road.confirmPicks([])).toBe(true)
+  })
+
+  it('are not added, and nothing more is closed, when the user left the picker before their prices came', async () => {
+    const w = world({ [MATERIALS]: { list: [materialRow('M1', 'Pork')] }, [PRICES]: [] })
+    w.state.withoutReturnObj = { ...w.state.withoutReturnObj, supplierCo: supplier, warehouseCo: storeRoom }
+    const picked = await w.road.addMaterialPageOnQueryMaterial({})
+    let pickerOpen = true
+    const confirmed = w.road.confirmPicks(picked, () => pickerOpen)
+    // back from the picker while the price request is out
+    pickerOpen = false
+    await confirmed
+    expect(w.state.withoutMaterialList).toEqual([])
+    expect(w.events).toEqual([])
+  })
+
   it('are not added while their prices cannot be had, and the picker stays open, saying so', async () => {
     const w = world({ [MATERIALS]: { list: [materialRow('M1', 'Pork')] } })
     setScmRequestUtilForTest({

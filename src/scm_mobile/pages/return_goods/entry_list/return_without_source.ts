@@ -67,6 +67,8 @@ export class ReturnWithoutSource {
   /** Its two saves, Save and Save and review, one at a time. */
   readonly commands: ScmDocActionTable<WithoutSourceButtonId, WithoutSourceMark, never>
   readonly runner: ScmDocActionRunner<WithoutSourceMark>
+  /** A confirmation of the picker is under way (its question or its prices). */
+  private confirming = false
 
   constructor(
     private readonly host: ReturnWithoutSourceHost,
@@ -198,9 +200,14 @@ export class ReturnWithoutSource {
     return newWithoutSourceLine(new ScmFormKey(), this.state.materialTemplate, row)
   }
 
-  /** The picked rows priced, made lines at quantity 0 after those held, and the picker closed. */
-  async addToDocItems(rows: JsonMap[]): Promise<void> {
+  /**
+   * The picked rows priced, made lines at quantity 0 after those held, and the picker closed; nothing is
+   * added when the user has left the picker while the prices were on their way.
+   */
+  async addToDocItems(rows: JsonMap[], pickerOpen: () => boolean = () => true): Promise<void> {
     const priced = await this.transReturnPrice(rows)
+    // closing it now would close the return entry beneath, and the return with it
+    if (!pickerOpen()) return
     const added = priced.map((row) => {
       const line = this.transNewMaterialItem(row)
       if (line.material_formKey === undefined || line.material_formKey === null)
@@ -216,14 +223,26 @@ export class ReturnWithoutSource {
    * The picker's confirmation: materials already on the return are named and asked about; the others
    * become lines (on OK, when something was asked). False when the user stays in the picker.
    */
-  async confirmPicks(picked: readonly JsonMap[]): Promise<boolean> {
+  async confirmPicks(picked: readonly JsonMap[], pickerOpen: () => boolean = () => true): Promise<boolean> {
+    // OK tapped again while the prices are on their way: the picks would come twice, and the second close
+    // would take the return entry away with the return
+    if (this.confirming) return false
+    this.confirming = true
+    try {
+      return await this.confirmPicksOnce(picked, pickerOpen)
+    } finally {
+      this.confirming = false
+    }
+  }
+
+  private async confirmPicksOnce(picked: readonly JsonMap[], pickerOpen: () => boolean): Promise<boolean> {
     const { repeatedNames, rows } = sortPicks(this.lines, picked)
     if (repeatedNames.length > 0) {
       const description = `${repeatedNames.join(',')}${returnGoodsText('purchase.ConfirmTips')}`
       if (!(await this.ui.confirm(tr('common.alert'), description))) return false
     }
     try {
-      await this.addToDocItems(rows)
+      await this.addToDocItems(rows, pickerOpen)
     } catch (error) {
       // the picker stays open with its cart and the lines as they were; a refusal the request layer told
       if (!failureWasTold(error))

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { usePageOnTop } from '@/platform/navigator/route_context'
 import { ScmDocTickMaterialPage } from '@/scm_mobile/doc_base/detail/scm_doc_tick_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { bindReturnEntry } from './return_without_source_binding'
@@ -6,10 +7,16 @@ import { ScmListReturnGoodsController } from './scm_list_return_goods_controller
 
 function AddMaterialPage() {
   const road = ScmListReturnGoodsController.find().withoutSource
+  const onTop = usePageOnTop()
   return (
     <ScmDocTickMaterialPage
       onQuery={(params) => road.addMaterialPageOnQueryMaterial(params)}
-      onPicked={(picks) => void road.confirmPicks(picks.map((pick) => pick.material))}
+      onPicked={(picks) =>
+        void road.confirmPicks(
+          picks.map((pick) => pick.material),
+          onTop,
+        )
+      }
       // a tap opens nothing here: the row only gets the key a line page would need
       onTapMaterialItem={({ material }) => road.didTapMaterialItem(material as JsonMap)}
     />
