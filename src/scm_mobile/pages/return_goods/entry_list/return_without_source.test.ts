@@ -309,6 +309,32 @@ describe('the header of a return without a source', () => {
     ])
   })
 
+  it.each([
+    ['a supplier', supplier, 0],
+    ['another centre', { ...centre, id: 'DC2', name: 'South centre' }, 0],
+    ['the same centre', centre, 1],
+  ])('keeps the centre’s warehouse for %s only while it is the same centre', async (_case, pick, kept) => {
+    const cellar = { id: 'CW1', warehouseName: 'North cellar' }
+    const { road, state } = world({
+      [MATERIALS]: { list: [materialRow('M1', 'Pork')] },
+      [PRICES]: [{ materialId: 'M1', bizUnitId: 'B', bizPrice: 10, stdPrice: 2.5, taxList: [] }],
+    })
+    state.withoutReturnObj = {
+      ...state.withoutReturnObj,
+      supplierCo: centre,
+      warehouseCo: storeRoom,
+      warehouseInCo: cellar,
+    }
+    // the same centre is the selector's own to apply; another partner is put in the header at once
+    const applied = await road.supplierBeforeChange(pick)
+    expect(applied).toBe(kept === 1)
+    if (!applied) expect(state.withoutReturnObj.supplierCo).toEqual(pick)
+    expect(state.withoutReturnObj.warehouseInCo ?? null).toEqual(kept ? cellar : null)
+    await road.confirmPicks(await road.addMaterialPageOnQueryMaterial({ searchWord: 'p' }))
+    const [sent] = road.getParams(false).purchaseReturnAddCmdList as JsonMap[]
+    expect(sent.outWarehouseId).toBe(kept ? 'CW1' : '0')
+  })
+
   it('opens the picker only once a supplier and a return warehouse are chosen', async () => {
     const { road, state, events } = world({})
     await road.chooseMaterial()

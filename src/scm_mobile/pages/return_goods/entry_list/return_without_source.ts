@@ -123,20 +123,34 @@ export class ReturnWithoutSource {
     this.state.withoutFormKey.currentState?.setValue(header)
   }
 
-  /** The partner's selector asks first: another partner while lines exist goes through the question. */
+  /** Whether the pick is a partner other than the one chosen (or the first one). */
+  private isAnotherPartner(pick: JsonMap): boolean {
+    const current = this.header.supplierCo
+    return !isJsonMap(current) || String(pick.id) !== String(current.id)
+  }
+
+  /**
+   * The partner's selector asks first: another partner while lines exist goes through the question, and
+   * one while a centre's warehouse is held is put in without that warehouse.
+   */
   async supplierBeforeChange(pick: unknown): Promise<boolean> {
     if (isCleared(pick) || !isJsonMap(pick)) return true
-    const current = this.header.supplierCo
-    if (isJsonMap(current) && this.lines.length > 0 && String(pick.id) !== String(current.id)) {
+    const another = this.isAnotherPartner(pick)
+    const hasLines = isJsonMap(this.header.supplierCo) && this.lines.length > 0
+    if (another && (hasLines || !isCleared(this.header.warehouseInCo))) {
       await this.batchChangeSupplier(pick)
       return false
     }
     return true
   }
 
-  /** Another partner: with lines it is asked first, and OK empties them. */
+  /**
+   * Another partner: with lines it is asked first, and OK empties them. The centre's warehouse belongs to
+   * the partner left, so it goes with it: a return never names another centre's warehouse.
+   */
   async batchChangeSupplier(pick: JsonMap): Promise<void> {
-    const header = { ...this.header, supplierCo: pick }
+    const header: JsonMap = { ...this.header, supplierCo: pick }
+    if (this.isAnotherPartner(pick) && !isCleared(header.warehouseInCo)) header.warehouseInCo = null
     if (this.lines.length > 0 && !(await this.ui.confirm(returnGoodsText('purchase.returnTipsMsg')))) return
     this.showHeader(header)
     this.setLines([])

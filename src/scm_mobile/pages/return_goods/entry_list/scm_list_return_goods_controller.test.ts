@@ -133,6 +133,34 @@ describe('return entry: the stock-in records', () => {
     expect(state.canModifyPrice).toBe(true)
   })
 
+  it('has the without-source defaults from its start, and keeps what is filled in while the labels are looked up', async () => {
+    let labelsFound: (value: typeof ScmBizObjects.scmReturnListObj) => void = () => undefined
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockReturnValue(
+      new Promise((resolve) => {
+        labelsFound = resolve
+      }),
+    )
+    const server = heldServer()
+    const controller = new ScmListReturnGoodsController(fakeUi().ui, server.post, () => NOW, noDrafts())
+    controller.onInit()
+    const { state } = controller
+    expect(state.withoutReturnObj).toEqual({
+      contactCode: state.defaultContactCode,
+      docDate: NOW,
+      contactNumber: '',
+    })
+    const supplier = { id: 'OS1', ownerSupplierId: 'S1', supplierName: 'Green Valley', isDC: false }
+    controller.withoutSource.setReturnObjUpdata({ ...state.withoutReturnObj, supplierCo: supplier })
+    labelsFound(ScmBizObjects.scmReturnListObj)
+    await vi.waitFor(() => expect(state.initialized).toBe(true))
+    expect(state.withoutReturnObj).toEqual({
+      contactCode: state.defaultContactCode,
+      docDate: NOW,
+      contactNumber: '',
+      supplierCo: supplier,
+    })
+  })
+
   it('asks for a further page after the last record held, and none once all are in', async () => {
     const twenty = Array.from({ length: 20 }, (_, i) => record(i + 1))
     const { server, controller } = await opened(twenty, 22)

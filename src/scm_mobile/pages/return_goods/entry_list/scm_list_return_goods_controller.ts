@@ -89,6 +89,14 @@ export class ScmListReturnGoodsController extends ScmDocListController<ScmListRe
 
   protected async initState(): Promise<void> {
     const { state } = this
+    // the without-source header is there before the first wait: its tab can be filled in meanwhile
+    runInAction(() => {
+      state.withoutReturnObj = {
+        contactCode: { ...state.defaultContactCode },
+        docDate: this.now(),
+        contactNumber: '',
+      }
+    })
     try {
       await scmContextReady()
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.scmReturnListObj)
@@ -104,11 +112,6 @@ export class ScmListReturnGoodsController extends ScmDocListController<ScmListRe
       state.searchTypeList = ScmListSearchType.toList().map(({ label, value }) => ({ label, value }))
       state.sortTypeList = ScmListSortType.toList().map(({ label, value }) => ({ label, value }))
       state.tabList = ScmListTab.toListArray(this.now())
-      state.withoutReturnObj = {
-        contactCode: { ...state.defaultContactCode },
-        docDate: this.now(),
-        contactNumber: '',
-      }
       if (typeof modifyPrice === 'string') state.canModifyPrice = modifyPrice === 'true'
     })
   }

@@ -95,6 +95,9 @@ describe('purchase history and quote rows', () => {
     ['one rate', [rate('0.065')], '6.5%'],
     ['unit taxes only', [{ taxType: 2, taxValue: '0.5' }], '0%'],
     ['no taxes', undefined, '0%'],
+    // a rate that is no text reads as missing and adds nothing, the row still shown
+    ['a rate given as a list beside one given as text', [rate('0.09'), rate(['0.04'])], '9%'],
+    ['a rate given as a map', [rate({ value: '0.04' })], '0%'],
   ])('writes the rate of %s', (_name, taxes, expected) => {
     const [row] = historyRowsOf([{ materialTaxCOList: taxes }], PURCHASE_RECORDS, SUPPLIER)
     expect(row.taxString).toBe(expected)

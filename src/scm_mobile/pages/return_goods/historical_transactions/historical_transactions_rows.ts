@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmDateUtil, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
@@ -73,11 +73,14 @@ export function historyParams(query: HistoryQuery): JsonMap {
   }
 }
 
-/** The rate text of a row: its rate taxes summed exactly, as a percentage without trailing zeros. */
+/**
+ * The rate text of a row: its rate taxes summed exactly, as a percentage without trailing zeros. A rate
+ * that is no text or number (a list, a map) reads as missing and adds nothing.
+ */
 export function taxRateText(priceTaxRateArray: readonly unknown[]): string {
   const sum = priceTaxRateArray
     .filter(isJsonMap)
-    .reduce((total, tax) => total.plus(new ScmDecimal(text(tax.taxValue) || 0)), new ScmDecimal(0))
+    .reduce((total, tax) => total.plus(new ScmDecimal(textPart(tax.taxValue) || 0)), new ScmDecimal(0))
   return `${sum.times(100).toFixed()}%`
 }
 

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
@@ -55,7 +55,6 @@ function Check({
 
 const TopCheck = observer(function TopCheck({ controller }: { controller: Controller }) {
   const { state } = controller
-  const name = state.activeMaterial.materialName
   return (
     <div className={styles.header}>
       <div className={styles.checks}>
@@ -81,10 +80,8 @@ const TopCheck = observer(function TopCheck({ controller }: { controller: Contro
         )}
       </div>
       <div className={styles.material}>
-        {scmColonText(
-          scmTr('SupplyChain.common.Material'),
-          name === undefined || name === null ? '' : textForm(name),
-        )}
+        {/* a name that is no text (a list, a map) is left out, as a missing one */}
+        {scmColonText(scmTr('SupplyChain.common.Material'), textPart(state.activeMaterial.materialName))}
       </div>
     </div>
   )
@@ -92,7 +89,7 @@ const TopCheck = observer(function TopCheck({ controller }: { controller: Contro
 
 function RowCard({ controller, row }: { controller: Controller; row: JsonMap }) {
   const records = controller.state.historyTab === PURCHASE_RECORDS
-  const title = row.supplierName === undefined || row.supplierName === null ? '' : textForm(row.supplierName)
+  const title = textPart(row.supplierName)
   return (
     <ScmMaterialListItemCardNew
       item={row}

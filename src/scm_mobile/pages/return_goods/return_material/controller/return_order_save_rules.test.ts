@@ -191,6 +191,14 @@ describe('the result and the draft', () => {
     expect(returnResultText({ docNo: 'PR-2' }, params)).toBe(`Document No: PR-2, ${params.toPriceText(0)}`)
   })
 
+  it.each([
+    ['a map', { value: 'PR-3' }],
+    ['a list', ['PR-3']],
+  ])('leaves out a number that comes as %s', (_kind, docNo) => {
+    const params = new ScmParamsModel()
+    expect(returnResultText({ docNo, amt: 4 }, params)).toBe(`Document No: , ${params.toPriceText(4)}`)
+  })
+
   it('keeps the header, the lines without their form keys and the pending "requestId"', () => {
     const draft = decodeJson(
       returnDraftText(

@@ -1,5 +1,5 @@
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { withPendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -184,11 +184,14 @@ export function markRefusedLines(
   return lines.map((line, index) => (refused.has(index) ? { ...line, errorMsg: message } : line))
 }
 
-/** One saved order in the result dialog: its number and its amount as a price text, joined as the locale writes them. */
+/**
+ * One saved order in the result dialog: its number and its amount as a price text, joined as the locale
+ * writes them. A number that is no text (a list, a map) is left out, as a missing one.
+ */
 export function returnResultText(entry: JsonMap, params: ScmParamsModel): string {
   const amount = params.toPriceText(entry.amt ?? 0.0)
   return scmCommaText(
-    scmColonText(returnGoodsText('deliveryRequisitionEdit.oddNumbers'), text(entry.docNo)),
+    scmColonText(returnGoodsText('deliveryRequisitionEdit.oddNumbers'), textPart(entry.docNo)),
     amount,
   )
 }
