@@ -76,7 +76,7 @@ function sheetItems({ logic, label, batchOn }: LineView, line: JsonMap, sheetKey
       key="price"
       name="bizPrice"
       labelText={label('bizPrice')}
-      min={0}
+      // a price below 0 is taken and warned of when the line is worked out, as on the line page
       desensitizeFieldKey="material_price"
       disabled={!(isEdit && returnLinePriceRule(line) && canModifyPrice)}
       onChanged={change('bizPrice')}
