@@ -107,6 +107,18 @@ describe('a purchase return order', () => {
     await expect.poll(() => order.card(MINCED_PORK, NEWER).textContent()).toMatch(/Return quantity:\s*3\.0/)
     await expect.poll(() => order.summary.textContent()).toMatch(/-¥162\.50/)
 
+    // a price typed below 0 in the sheet is taken and warned of, as on the line page; put back before OK
+    await order.cardBody(order.card(MINCED_PORK, OLDER)).click()
+    const priced = new ReturnLineSheet(page)
+    await priced.input('bizPrice').fill('-1')
+    await priced.input('bizPrice').blur()
+    await returnToast(page, 'A price cannot be negative').first().waitFor({ timeout: 20_000 })
+    await priced.input('bizPrice').fill('32.5')
+    await priced.input('bizPrice').blur()
+    await priced.ok.click()
+    await priced.root.waitFor({ state: 'detached' })
+    await expect.poll(() => order.summary.textContent()).toMatch(/-¥162\.50/)
+
     // the search narrows the cards, the figures still count both lines
     await order.search.fill('mp-nothing')
     await expect.poll(() => order.cards.count()).toBe(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ReturnLineSession } from './return_line_session'
+import { ReturnLineSession, returnLineNames } from './return_line_session'
 import { ScmReturnOrderState } from './state/scm_return_order_state'
 
 const BOX = { unitId: 'box', unitName: 'Box', stdDivisor: 1, stdDividend: 12 }
@@ -119,5 +119,24 @@ describe('a return line on its page', () => {
     session.formChanged({ remainQty: 4 })
     session.leave()
     expect(state.editedMaterialItem).toBeNull()
+  })
+})
+
+describe('the names a return line’s page shows', () => {
+  it.each([
+    [
+      'as the line holds them',
+      { stdUnitName: 'pc', auxiliaryUnitName: 'kg', inOrderString: 'RK-0501' },
+      { stdUnit: 'pc', auxiliaryUnit: 'kg', sourceDocNo: 'RK-0501' },
+    ],
+    ['none when absent', {}, { stdUnit: '', auxiliaryUnit: '', sourceDocNo: '' }],
+    // a second unit given as a map reads as missing, so its quantity row stays hidden
+    [
+      'none for a list or a map, never its JSON',
+      { stdUnitName: ['pc'], auxiliaryUnitName: { unitName: 'kg' }, inOrderString: { docNo: 'RK-0501' } },
+      { stdUnit: '', auxiliaryUnit: '', sourceDocNo: '' },
+    ],
+  ])('are %s', (_what, line, names) => {
+    expect(returnLineNames(line)).toEqual(names)
   })
 })

@@ -1,4 +1,4 @@
-import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import type { ScmReturnOrderState } from './state/scm_return_order_state'
 
@@ -34,6 +34,22 @@ export function returnLineUnitOptions(line: JsonMap): JsonMap[] | undefined {
 
 /** The cap of the auxiliary quantity: what remains of it, as a positive number. */
 export const returnLineAuxiliaryCap = (line: JsonMap): number => Math.abs(numberOr0(line.remainAuxiliaryQty))
+
+/**
+ * The names a line's page shows beside its figures: the standard and second units and the stock-in record
+ * the line comes from. A list or a map where a name belongs reads as missing, never as its JSON.
+ */
+export function returnLineNames(line: JsonMap): {
+  stdUnit: string
+  auxiliaryUnit: string
+  sourceDocNo: string
+} {
+  return {
+    stdUnit: textPart(line.stdUnitName),
+    auxiliaryUnit: textPart(line.auxiliaryUnitName),
+    sourceDocNo: textPart(line.inOrderString),
+  }
+}
 
 /** A stock-in line of a supplier's delivery (business type "4") whose price may be changed where allowed. */
 export const returnLinePriceRule = (line: JsonMap): boolean =>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -19,10 +19,7 @@ import {
   SCM_RETURN_ORDER_CONTROLLER_TAG,
   ScmListReturnGoodsMaterialDetailController,
 } from './controller/scm_list_return_goods_material_detail_controller'
-import { ReturnLineSession } from './return_line_session'
-
-const nameOf = (line: JsonMap, key: string): string =>
-  line[key] === undefined || line[key] === null ? '' : textForm(line[key])
+import { ReturnLineSession, returnLineNames } from './return_line_session'
 
 const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; isEdit: boolean }) {
   const controller = Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
@@ -36,9 +33,8 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
   const { line } = session
   const label = (key: string) => state.bizObject?.getFieldName(key) ?? ''
   const unitName = lineUnitNameOf(state.bizUnit)
-  const stdUnit = nameOf(line, 'stdUnitName')
-  const auxiliaryUnit = nameOf(line, 'auxiliaryUnitName')
-  const hasSource = nameOf(line, 'inOrderString') !== ''
+  const { stdUnit, auxiliaryUnit, sourceDocNo } = returnLineNames(line)
+  const hasSource = sourceDocNo !== ''
   const returned = (
     name: string,
     labelText: string,
@@ -61,7 +57,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
       isEdit={isEdit}
       params={controller.scmParams}
       label={label}
-      warehouseId={isJsonMap(line.warehouseCo) ? nameOf(line.warehouseCo, 'id') : ''}
+      warehouseId={isJsonMap(line.warehouseCo) ? textPart(line.warehouseCo.id) : ''}
       quantity={{ max: Math.abs(state.currentRemainBizQty) }}
       price={{ editable: session.priceEditable }}
       auxiliaryCap={session.auxiliaryCap}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { dp } from '@/platform/design_size'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -13,7 +13,7 @@ import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { LineUnitField, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { returnGoodsText } from '../i18n/return_goods_texts'
-import type { ReturnLineField } from '../return_material/return_line_session'
+import { type ReturnLineField, returnLineNames } from '../return_material/return_line_session'
 import {
   RETURN_QTY_WIDTH,
   RETURN_TABLE,
@@ -80,8 +80,7 @@ export const ReturnLinePage = observer(function ReturnLinePage(props: {
   const { line } = work
   const rows = props.rows ?? {}
   const batchOn = params.getMaterialBatchSwitch()
-  const textOf = (key: string) => (line[key] === undefined || line[key] === null ? '' : textForm(line[key]))
-  const auxiliaryUnit = textOf('auxiliaryUnitName')
+  const { auxiliaryUnit, stdUnit } = returnLineNames(line)
   const aligned = props.quantity.leftAligned ? { textAlign: 'left' as const, width: RETURN_QTY_WIDTH } : {}
   const change = (field: ReturnLineField) => (value: unknown) => {
     const result = work.formItemOnChangeValue(field, value)
@@ -164,7 +163,7 @@ export const ReturnLinePage = observer(function ReturnLinePage(props: {
           key="stdQty"
           name="stdQty"
           labelText={label('stdQty')}
-          unitText={textOf('stdUnitName')}
+          unitText={stdUnit}
           disabled
         />,
         ...(rows.afterStdQty ?? []),

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmDocLineSearchList } from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { returnCardBatchColumns, returnCardFigureColumns } from '../../widgets/return_line_cards'
 import {
   ReturnQtyField,
@@ -21,7 +22,7 @@ import {
   returnLineBatchShown,
   returnLineDateShown,
   returnLineError,
-  returnLineMaterial,
+  returnLineTitle,
 } from './return_order_page_rules'
 import styles from './scm_purchase_return_order_page.module.css'
 
@@ -32,8 +33,7 @@ interface LineView {
   batchOn: boolean
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-const unitNameOf = (line: JsonMap): string => (isJsonMap(line.bizUnit) ? text(line.bizUnit.unitName) : '')
+const unitNameOf = (line: JsonMap): string => lineUnitNameOf(line.bizUnit)
 
 function cardColumns({ label, batchOn }: LineView, line: JsonMap) {
   return [
@@ -76,7 +76,7 @@ function sheetItems({ logic, label, batchOn }: LineView, line: JsonMap, sheetKey
       key="price"
       name="bizPrice"
       labelText={label('bizPrice')}
-      min={0}
+      // a price below 0 is taken and warned of when the line is worked out, as on the line page
       desensitizeFieldKey="material_price"
       disabled={!(isEdit && returnLinePriceRule(line) && canModifyPrice)}
       onChanged={change('bizPrice')}
@@ -104,7 +104,7 @@ const LineCard = observer(function LineCard({ view, line }: { view: LineView; li
     <ScmMaterialListItemCardNew
       item={line}
       formKey={isScmFormKey(line.material_formKey) ? line.material_formKey : undefined}
-      title={text(returnLineMaterial(line).materialName)}
+      title={returnLineTitle(line)}
       tableName={RETURN_TABLE}
       readonly={readonly}
       backgroundColor={returnLineError(line) !== '' ? MorvColors.dangerTint : undefined}

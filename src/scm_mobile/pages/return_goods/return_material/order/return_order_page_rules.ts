@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 
 /** The masking table of the return screens. */
 export const RETURN_TABLE = 'tbl_purchase_return'
@@ -29,8 +29,11 @@ export function returnOrderStage(header: JsonMap, isEdit: boolean): ReturnOrderS
   return 'editing'
 }
 
-const lowered = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : text(value).toLowerCase()
+// a list or a map where a name belongs reads as missing, so its JSON never matches
+const lowered = (value: unknown): string | undefined => {
+  const name = textPart(value)
+  return name === '' ? undefined : name.toLowerCase()
+}
 
 /** The lines the search keeps: every line without one, else those whose material name, code or pack size hold it. */
 export function returnLinesMatching(lines: readonly JsonMap[], search: string): readonly JsonMap[] {
@@ -44,7 +47,10 @@ export function returnLinesMatching(lines: readonly JsonMap[], search: string): 
   })
 }
 
-export const returnLineMaterial = (line: JsonMap): JsonMap => mapOf(mapOf(line.materialCO).material)
+const returnLineMaterial = (line: JsonMap): JsonMap => mapOf(mapOf(line.materialCO).material)
+
+/** A line card's title, its material's name; a list or a map there reads as missing, never as its JSON. */
+export const returnLineTitle = (line: JsonMap): string => textPart(returnLineMaterial(line).materialName)
 const materialInfoOf = (line: JsonMap): JsonMap => mapOf(mapOf(line.materialCO).materialInfo)
 
 /** The batch number column: with the batch switch on, for a batch material. */
