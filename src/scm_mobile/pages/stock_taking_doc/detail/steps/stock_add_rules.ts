@@ -9,9 +9,10 @@ const unitsOf = (row: JsonMap): JsonMap[] => {
   return Array.isArray(units) ? units.filter(isJsonMap) : []
 }
 
-/** An auxiliary unit id names a unit only when it is a whole number of at least 1. */
+/** An auxiliary unit id names a unit only when it is a whole number of at least 1 (a 64-bit id comes exact). */
 const namesUnit = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isInteger(value) && value >= 1) ||
+  (typeof value === 'bigint' && value >= 1n) ||
   (typeof value === 'string' && /^\d+$/.test(value) && Number(value) >= 1)
 
 /** The picker's query with the count's date, type and warehouse; the categories under both names. */
