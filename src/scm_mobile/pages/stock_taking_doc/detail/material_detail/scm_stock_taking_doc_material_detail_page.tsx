@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -37,7 +37,8 @@ import { stockMaterialOf } from '../state/stock_line_records'
 import { StockLineSession, stockLineOkText } from './stock_line_session'
 
 const COST_PRICE_FIELD = 'cost_price'
-const nameOf = (line: JsonMap, key: string) => textForm(line[key] ?? '')
+/** A unit name as the line holds it; a list or a map there is no name. */
+const nameOf = (line: JsonMap, key: string) => textPart(line[key])
 
 const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
   const doc = Get.find(ScmStockDetailController, 'ScmStockDetailController_tag')
@@ -152,7 +153,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
                   type="single"
                   labelText={label(name)}
                   isRequired={name === 'productionDate'}
-                  disabled={name === 'expirationDate' || !state.isEdit || nameOf(line, 'batchId') !== ''}
+                  disabled={name === 'expirationDate' || !state.isEdit || textForm(line.batchId ?? '') !== ''}
                   onChanged={
                     name === 'productionDate'
                       ? (value) => void page.changeProductionDate(value, formValues).then(show)

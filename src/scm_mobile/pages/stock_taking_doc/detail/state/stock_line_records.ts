@@ -36,8 +36,8 @@ export function updateStockLine(line: JsonMap, change: JsonMap): JsonMap {
   return { ...line, ...change, _formKey: line._formKey ?? null }
 }
 
-/** An auxiliary unit id names a unit only when it is a whole number of at least 1. */
-function namesAuxiliaryUnit(value: unknown): boolean {
+/** An auxiliary unit id names a unit only when it is a whole number of at least 1 (a 64-bit id comes exact). */
+export function namesAuxiliaryUnit(value: unknown): boolean {
   if (typeof value === 'number') return Number.isInteger(value) && value >= 1
   if (typeof value === 'bigint') return value >= 1n
   return typeof value === 'string' && /^\d+$/.test(value) && BigInt(value) >= 1n

@@ -63,6 +63,13 @@ describe('materials the count proposes', () => {
       {},
       true,
     ],
+    [
+      'a 64-bit auxiliary unit id, read exactly, is shown',
+      {},
+      { auxiliaryUnitId: 1734567890123456789n, auxiliaryUnit: 'bag' },
+      {},
+      true,
+    ],
   ])('%s', (_case, query, material, bizUnit, auxiliary) => {
     const line = stockPickerLine(row(material), query, {}, (entry) => transformStockItem(entry, units))
     expect(line.bizUnit).toEqual(bizUnit)

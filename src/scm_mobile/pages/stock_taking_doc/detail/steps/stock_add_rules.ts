@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { materialItemExtraBizProps } from '../state/stock_line_records'
+import { materialItemExtraBizProps, namesAuxiliaryUnit } from '../state/stock_line_records'
 import { stockDocDateValue } from './stock_scan_rules'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -8,11 +8,6 @@ const unitsOf = (row: JsonMap): JsonMap[] => {
   const units = mapOr(row.materialCO).materialUnitList
   return Array.isArray(units) ? units.filter(isJsonMap) : []
 }
-
-/** An auxiliary unit id names a unit only when it is a whole number of at least 1. */
-const namesUnit = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isInteger(value) && value >= 1) ||
-  (typeof value === 'string' && /^\d+$/.test(value) && Number(value) >= 1)
 
 /** The picker's query with the count's date, type and warehouse; the categories under both names. */
 export function stockMaterialQueryBody(query: JsonMap, header: JsonMap): JsonMap {
@@ -52,7 +47,7 @@ export function stockPickerLine(
       ? (units.find((unit) => text(unit.unitId) === material.stdUnitId) ?? {})
       : {}
   line.stdUnitName = material.stdUnit
-  if (namesUnit(material.auxiliaryUnitId)) {
+  if (namesAuxiliaryUnit(material.auxiliaryUnitId)) {
     line.showAuxiliaryQty = true
     line.auxiliaryUnitName = material.auxiliaryUnit
     line.auxiliaryUnit = units.find((unit) => text(unit.unitId) === text(material.auxiliaryUnitId)) ?? null

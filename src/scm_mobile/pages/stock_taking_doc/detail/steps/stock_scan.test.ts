@@ -65,6 +65,13 @@ describe('scanning into a count', () => {
     expect(counts()).toEqual([['M1', 12]])
   })
 
+  it('a loaded line whose standard unit name came as a map says the quantities without it', () => {
+    const scan = new StockScanSession(controller)
+    scan.start(record(), undefined)
+    controller.updateListMaterialData({ ...controller.state.items[0], stdUnitName: { en_US: 'piece' } })
+    expect(scan.start(record(), undefined)?.confirmText).toMatch(/^0(\.0+)?->1(\.0+)? $/)
+  })
+
   it('a new material is a line at once and stays uncounted when the form is left', () => {
     const scan = new StockScanSession(controller)
     scan.start(record('M2'), undefined)

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmReceiptDocItemEditState } from '@/scm_mobile/doc_base/logic/scm_receipt_doc_item_edit_state'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -81,7 +81,8 @@ export class StockScanSession {
     const { field, step } = stockScanTarget(line, scannedUnit)
     const count = toDecimal(line[field]).plus(step).toNumber()
     this.before = toDecimal(line.stdQty).toNumber()
-    this.unitName = text(line.stdUnitName)
+    // a list or a map where the name belongs is no name
+    this.unitName = textPart(line.stdUnitName)
     const item = this.host.itemOnChangeFieldValue(field, { ...line, [field]: count }, count)
     this.edit.setItem(item)
     return { item, confirmText: this.confirmText(item) }

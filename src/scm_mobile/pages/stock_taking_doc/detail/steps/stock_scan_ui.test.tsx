@@ -47,13 +47,17 @@ const record: JsonMap = {
 }
 
 /** The scan form a code of minced pork brings up, for a shop that counts by batch or not. */
-async function scanForm(batchCounting: string, line: JsonMap = {}): Promise<HTMLElement> {
+async function scanForm(batchCounting: string, line: JsonMap = {}, loaded = false): Promise<HTMLElement> {
   const controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {} } })
   const params = new ScmParamsModel({ batch_inventory_counting_store: batchCounting })
   controller.scmContext = { orgType: '7', scmParams: params } as unknown as ScmContextController
   controller.setEditStatus(true)
   const materialCO = { ...record, materialUnitList: [piece] }
-  controller.addToDocItems([controller.transformItem({ materialCO, materialId: 'M9', ...line })])
+  const counted = controller.transformItem({ materialCO, materialId: 'M9' })
+  // a loaded line keeps its names as the server sent them
+  controller.addToDocItems([
+    loaded ? { ...counted, ...line } : controller.transformItem({ ...counted, ...line }),
+  ])
   const flow = { show() {}, renderConfirmRightSlot() {} } as unknown as ScmMaterialScannerWorkflow
   openStockScanner(new StockScanSession(controller), flow)
   const form = await flow.onSearchResult(record, undefined)
@@ -97,5 +101,14 @@ describe('the scan form of a count', () => {
     expect(form.textContent).toContain('Made on')
     expect(ScmStockTakingDocController.registered()).toBeUndefined()
     expect(sent.filter((url) => url === ScmApiUrls.stockListPage)).toEqual([])
+  })
+})
+
+describe('the scan form of a line whose unit names came as maps', () => {
+  it('shows no JSON beside the counts and the total', async () => {
+    const names = { unit1Name: { en_US: 'piece' }, stdUnitName: ['piece'], auxiliaryUnitName: { a: 1 } }
+    const form = await scanForm('false', { ...names, showAuxiliaryQty: true }, true)
+    expect(fields(form)).toEqual(['unit1Qty', 'auxiliaryQty', 'stdQty'])
+    expect(form.textContent).not.toMatch(/[{}[\]]/)
   })
 })

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -22,7 +22,8 @@ import {
 import { stockMaterialOf } from '../state/stock_line_records'
 import type { StockScanSession, StockScanStart } from './stock_scan'
 
-const nameOf = (line: JsonMap, key: string) => textForm(line[key] ?? '')
+/** A unit name as the line holds it; a list or a map there is no name. */
+const nameOf = (line: JsonMap, key: string) => textPart(line[key])
 
 /** What the scan form shows beside the counts, read once per scanner opening. */
 interface ScanFormView {
@@ -107,7 +108,7 @@ function StockScanForm(props: {
               type="single"
               labelText={label('productionDate')}
               isRequired
-              disabled={!isEdit || nameOf(item, 'batchId') !== ''}
+              disabled={!isEdit || textForm(item.batchId ?? '') !== ''}
               onChanged={(value) => void session.changeProductionDate(value, values(), show)}
             />
           )}
