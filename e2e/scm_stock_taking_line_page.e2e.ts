@@ -93,7 +93,6 @@ describe('a count line on its own page', () => {
       .click()
     await minced.getByRole('button', { name: MINCED_PORK, exact: true }).click()
     await linePage(page).waitFor()
-    // the shop never set its book switch: the figures show here as on the cards
     await expect.poll(() => linePage(page).textContent()).toMatch(/Book quantity\s*4\.000/)
     await linePage(page).locator('[data-scm-form-field="batchCO"]').first().getByRole('button').click()
     const selector = new ScmSelectorSheet(page)

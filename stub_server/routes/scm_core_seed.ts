@@ -256,7 +256,7 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
     // stock counts: the counting calendar (a shop counts weekly on Mondays and monthly on the last day,
     // a centre on Fridays and the 15th), the discrepancy rate that asks before a count is saved, the
     // daily sales check, batches, the lock and whether a count may start past pending documents; the
-    // centre and the shops leave "show_book_inventory(_dis)" unset, which shows the book stock; one shop hides it
+    // centre leaves "show_book_inventory_dis" unset, which shows the book stock; one shop hides it
     ...(orgType === '5'
       ? [
           { paramCode: 'pi_counting_week_dis', paramValue: '5', bizDataType: '1' },
@@ -273,9 +273,11 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
           { paramCode: 'batch_inventory_counting_store', paramValue: 'true', bizDataType: '1' },
           { paramCode: 'lock_inventory', paramValue: 'false', bizDataType: '1' },
           { paramCode: 'stocktaking_detect_skipping', paramValue: 'true', bizDataType: '1' },
-          ...(orgId === ST_BOOK_HIDDEN_ORG_ID
-            ? [{ paramCode: 'show_book_inventory', paramValue: 'false', bizDataType: '1' }]
-            : []),
+          {
+            paramCode: 'show_book_inventory',
+            paramValue: orgId === ST_BOOK_HIDDEN_ORG_ID ? 'false' : 'true',
+            bizDataType: '1',
+          },
         ]),
     { paramCode: 'item_sales_linkage_stock', paramValue: 'true', bizDataType: '1' },
     // a centre rechecks the orders placed with it before taking them; East Warehouse does not

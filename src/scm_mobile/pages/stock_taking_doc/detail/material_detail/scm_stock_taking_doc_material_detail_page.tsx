@@ -48,7 +48,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
   const context = Get.find(ScmContextController)
   const orgType = textForm(context.orgType ?? '')
   const batchOn = batchManagementOn(orgType, doc.scmParams)
-  const bookShown = bookFiguresShown(orgType, doc.scmParams)
+  const bookShown = bookFiguresShown(orgType, doc.scmParams, 'linePage')
   const [page] = useState(() => new StockLineSession(doc, batchOn))
   useEffect(() => () => page.dispose(), [page])
   const line = page.copy

@@ -21,16 +21,24 @@ const paramsOf = (values: Record<string, unknown>): StockParamsSource => ({
 describe('what a count line shows', () => {
   it.each([
     ['7', {}, true],
-    ['7', { show_book_inventory: 'true' }, true],
     ['7', { show_book_inventory: 'false' }, false],
     ['7', { show_book_inventory: 'true', show_book_inventory_dis: 'false' }, true],
-    ['5', {}, true],
     ['5', { show_book_inventory: 'false' }, true],
     ['5', { show_book_inventory_dis: 'false' }, false],
     ['5', { show_book_inventory_dis: true }, true],
     ['6', {}, false],
   ])('book figures for organisation type %s with %j: %s', (orgType, values, shown) => {
     expect(bookFiguresShown(orgType, paramsOf(values))).toBe(shown)
+  })
+
+  it.each([
+    ['7', {}, false],
+    ['7', { show_book_inventory: 'true' }, true],
+    ['7', { show_book_inventory: 'false' }, false],
+    ['5', {}, true],
+    ['5', { show_book_inventory_dis: 'false' }, false],
+  ])('book figures on the line page for organisation type %s with %j: %s', (orgType, values, shown) => {
+    expect(bookFiguresShown(orgType, paramsOf(values), 'linePage')).toBe(shown)
   })
 
   it.each([

@@ -41,11 +41,22 @@ export interface StockParamsSource {
   isEnableBatchDis(): boolean
 }
 
-/** The book figures of a line, on every count page: a shop or a centre whose own switch is on (or absent). */
-export function bookFiguresShown(orgType: string, params: StockParamsSource): boolean {
+/** Where book figures are drawn: the count's cards, sheets and batch operations, or the line page. */
+export type StockBookPlace = 'cards' | 'linePage'
+
+/**
+ * The book figures of a line: a shop or a centre whose own switch is on (or absent). On the line page a
+ * shop's switch must be set: a shop that never set it sees them on the cards only.
+ */
+export function bookFiguresShown(
+  orgType: string,
+  params: StockParamsSource,
+  place: StockBookPlace = 'cards',
+): boolean {
   if (orgType === CENTRE) return onUnlessSetOff(params.getParam('show_book_inventory_dis'))
-  if (orgType === SHOP) return onUnlessSetOff(params.getParam('show_book_inventory'))
-  return false
+  if (orgType !== SHOP) return false
+  const value = params.getParam('show_book_inventory')
+  return place === 'linePage' ? text(value) === 'true' : onUnlessSetOff(value)
 }
 
 /** Counting by batch: the shop's or the centre's switch. */
