@@ -163,6 +163,32 @@ describe('stock counts found in their list', () => {
     expect(await app.requestCount(LIST_QUERY)).toBe(queries)
     expectNoPageErrors(app)
   })
+
+  it('shows the counts of a reply that lacks its page count, and says the page could not be loaded', async () => {
+    const list = new StockTakingListScreen(app.page)
+    await app.open(LIST)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    const count = {
+      id: '1920000000000009901',
+      docNo: 'PD0099',
+      docDate: e2eNow(),
+      docStatus: '1',
+      stocktakingType: '1',
+      warehouseName: 'Main store room',
+      diffCostAmt: 12.5,
+    }
+    await app.fault(LIST_QUERY, { data: { list: [count] }, times: 1 })
+    await list.tab('Today').click()
+    await expect.poll(() => list.docNos()).toEqual(['PD0099'])
+    expect(await list.card('PD0099').textContent()).toMatch(
+      /^PD0099SavedDaily\d{4}\/\d{2}\/\d{2}Main store room/,
+    )
+    await app.page
+      .locator('.adm-toast-main:visible')
+      .filter({ hasText: 'The data could not be loaded, try again' })
+      .waitFor({ timeout: 10_000 })
+    expectNoPageErrors(app)
+  })
 })
 
 describe('the stock count list of a member of staff who may not start a count nor see costs', () => {

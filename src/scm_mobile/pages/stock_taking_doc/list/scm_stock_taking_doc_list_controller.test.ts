@@ -123,11 +123,27 @@ describe('count list controller', () => {
   it.each([
     ['not a map', 'ok'],
     ['without a list', { page: { total: 1 } }],
-    ['without a page', { list: [{ id: 9 }] }],
   ])('a first-page reply %s says so and keeps the rows on show', async (_name, reply) => {
     const list = await opened()
     expect(ids(list.controller.state.docList)).toEqual([1, 2, 3])
     await expectUnreadFirstPageKeepsRows(list, reply)
+  })
+
+  it('shows the rows of a reply without a page, says so once and keeps the count it had', async () => {
+    const { server, ui, controller } = await opened(undefined, [1, 2, 3], 25)
+    const first = controller.queryFirstPage()
+    server.lists[1].answer({ list: [{ id: 9, docNo: 'PD-9', docStatus: '1' }] })
+    await first
+    expect(ui.loadFailed).toHaveBeenCalledTimes(1)
+    expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[9], 25])
+    // the count it kept still asks for the page after the row shown
+    const more = controller.loadMore()
+    await vi.waitFor(() => expect(server.lists).toHaveLength(3))
+    expect(pageOf(server.lists[2])).toMatchObject({ pageNo: 2, lastDataId: 9 })
+    server.lists[2].answer({ list: [{ id: 10, docNo: 'PD-10', docStatus: '1' }] })
+    expect(ids(await more)).toEqual([10])
+    expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[9, 10], 25])
+    expect(ui.loadFailed).toHaveBeenCalledTimes(2)
   })
 
   it('edits the advance filters without a query or a tab range, and OK queries them on "all"', async () => {

@@ -82,7 +82,12 @@ export class ScmStockTakingDocController extends ScmSelfOpeningDocListController
     const { bizObject } = this.state
     if (!bizObject) throw new Error('the field names of counts are not loaded')
     const rows = stockTakingRowsOf(reply.list, bizObject)
-    if (!isJsonMap(reply.page)) throw new Error('the count list reply holds no page')
+    if (!isJsonMap(reply.page)) {
+      // the rows that came are shown; only the count stays as it was, and the failure is told
+      if (!cancelToken.isCancelled)
+        this.reportFailure(new Error('the count list reply holds no page'), isFirstPage)
+      return { rows, total: this.state.totalCount }
+    }
     // the server's total as a whole count: none is 0, a text is read, a fraction cut; a map or a flag fails the page
     const total = ScmConvertUtil.toInt(reply.page.total)
     // the count of the latest query only: the paged list drops a reply a newer query overtook
