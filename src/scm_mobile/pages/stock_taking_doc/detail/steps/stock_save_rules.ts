@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmOrgType } from '@/scm_mobile/constants/scm_org_type'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -108,7 +108,8 @@ export function firstLineWithoutUnit1Qty(lines: readonly JsonMap[]): { name: str
   const line = lines.find((entry) => isNone(entry.unit1Qty) || entry.unit1Qty === '')
   if (!line) return null
   const name = isNone(line.id) ? stockMaterialOf(line).materialName : line.materialName
-  return { name: text(name) }
+  // a name that came as a list or a map is no name
+  return { name: textPart(name) }
 }
 
 /** The first line of every material and batch counted on more than one batch line. */
