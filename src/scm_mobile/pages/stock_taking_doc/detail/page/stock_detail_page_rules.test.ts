@@ -50,6 +50,8 @@ describe('what a count line shows', () => {
     [3, named, true, true],
     [3, { unit2Name: '箱' }, true, false],
     [3, {}, false, false],
+    // a unit name that came as a list or a map is no unit
+    [3, { unit2Name: { zh: '箱' }, unit3Name: ['件'] }, false, false],
   ])('with %i counting units and %j: second %s, third %s', (units, line, second, third) => {
     expect([unitSlotShown(2, units, line), unitSlotShown(3, units, line)]).toEqual([second, third])
   })

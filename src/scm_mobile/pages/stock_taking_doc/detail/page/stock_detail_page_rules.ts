@@ -63,7 +63,7 @@ export function countingUnitCount(header: JsonMap): number {
 
 /** The second and third counts: only when the count has that many units and the line such a unit. */
 export function unitSlotShown(slot: 2 | 3, unitCount: number, line: JsonMap): boolean {
-  const named = text(line[`unit${slot}Name`]) !== ''
+  const named = stockShownText(line, `unit${slot}Name`) !== ''
   return slot === 2 ? unitCount >= 2 && named : unitCount === 3 && named
 }
 
