@@ -171,3 +171,20 @@ export function readStockSaveReply(reply: unknown, isConfirm: boolean): StockSav
   if (!isConfirm && pending.length > 0) return { kind: 'pending', verifyList: pending }
   return { kind: 'saved' }
 }
+
+/**
+ * The rows of a check's table: the code and name as the line gives them, else as its material does, and the
+ * batch number, each as the text the table draws (a number by its digits, a list or a map as missing).
+ */
+export function stockCheckRows(lines: readonly JsonMap[]): JsonMap[] {
+  const either = (own: unknown, material: unknown) => textPart(own) || textPart(material)
+  return lines.map((line) => {
+    const material = stockMaterialOf(line)
+    return {
+      ...line,
+      materialCode: either(line.materialCode, material.materialCode),
+      materialName: either(line.materialName, material.materialName),
+      batchNo: textPart(line.batchNo),
+    }
+  })
+}
