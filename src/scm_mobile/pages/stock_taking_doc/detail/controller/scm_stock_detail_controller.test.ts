@@ -354,6 +354,29 @@ describe('the lines of a count', () => {
     expect(controller.searchedItems()).toHaveLength(3)
   })
 
+  it.each([
+    ['a map', { zh: '牛奶' }, 'zh'],
+    ['a list', ['Milk'], 'milk'],
+  ])('find no line by a name or code that is %s', async (_, value, search) => {
+    const controller = await withLines([
+      { materialCO: { material: { materialName: value, materialCode: value } } },
+      { materialCO: { material: { materialName: 'Milk powder', materialCode: 'ZH01' } } },
+    ])
+    controller.submitSearch(search)
+    expect(controller.searchedItems().map((line) => (line.materialCO as JsonMap).material)).toMatchObject([
+      { materialName: 'Milk powder' },
+    ])
+  })
+
+  it('with several counting units name a line whose name is a map as missing', async () => {
+    const { ui, events } = fakeUi()
+    const controller = await withLines([], ui)
+    const line = savedLine('M1', { unit1Qty: null })
+    ;(line.materialCO as { material: JsonMap }).material.materialName = { zh: '牛奶' }
+    expect(await controller.checkLineQuantities([line])).toBe(false)
+    expect(events).toEqual([expect.stringMatching(/^: /)])
+  })
+
   it('with several counting units each need a count', async () => {
     const { ui, events } = fakeUi()
     const controller = await withLines([], ui)

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -105,7 +105,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 const isNone = (value: unknown): boolean => value === undefined || value === null
 /** A name of the reply: a list or a map where it belongs reads as missing, never as its JSON text. */
-const nameOf = (value: unknown): string | null => optionalScalar(value, toText)
 
 const TYPE_ENUM = 'ScmStocktakingTypeEnum'
 const VERIFY_ENUM = 'ScmSettlementVerifyBizEnum'
@@ -377,7 +376,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
       (line) => isNone(line.unit1Qty) && isNone(line.unit2Qty) && isNone(line.unit3Qty),
     )
     if (missing === undefined) return true
-    ;(await this.notices()).toast(missingQuantityText(nameOf(stockMaterialOf(missing).materialName) ?? ''))
+    ;(await this.notices()).toast(missingQuantityText(textPart(stockMaterialOf(missing).materialName)))
     return false
   }
 
@@ -769,7 +768,7 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
     const { incomplete } = stockSaveLines(state.items)
     if (!byBatch() || !incomplete) return true
     const field = tr(`warehouse.${incomplete.missing}`)
-    await say(scmColonText(`${incomplete.line.materialName ?? ''}`, doc.getMsg(field)))
+    await say(scmColonText(textPart(incomplete.line.materialName), doc.getMsg(field)))
     return false
   }
 

@@ -5,11 +5,13 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { missingQuantityText } from '../steps/stock_save_rules'
 import { failingClient, stockLine, stockSaveKit } from './stock_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
@@ -220,6 +222,36 @@ describe('the save chain', () => {
       await kit.save.detailPageOnSave(false, false)
       expect(client.sent).toEqual([])
       expect(kit.calls).toEqual([`toast:Pork: ${scmTr(`SupplyChain.${field}`)} is required`])
+    },
+  )
+
+  // a name the server sent as a list or a map is no name: the message leaves it out rather than print it
+  const notNames: [string, unknown][] = [
+    ['a map', { zh: '牛奶' }],
+    ['a list', ['Milk']],
+  ]
+  it.each(notNames)('a finishing save names a line whose name is %s as missing', async (_, name) => {
+    const client = fakeClient({ [SAVE]: {} })
+    const line = stockLine('Milk', { id: null, unit1Qty: '' })
+    ;(line.materialCO as { material: JsonMap }).material.materialName = name
+    const kit = counted([line])
+    await kit.save.detailPageOnSave(false, true)
+    expect(client.sent).toEqual([])
+    expect(kit.calls).toEqual([`toast:${missingQuantityText('')}`])
+  })
+
+  it.each(notNames)(
+    'the batch number asked for names a line whose name is %s as missing',
+    async (_, name) => {
+      const client = fakeClient({ [SAVE]: {} })
+      const kit = counted([stockLine('Milk', { materialName: name }, { isBatch: true })], {
+        params: { batch_inventory_counting_store: 'true' },
+      })
+      await kit.save.detailPageOnSave(false, false)
+      expect(client.sent).toEqual([])
+      expect(kit.calls).toEqual([
+        `toast:${scmColonText('', `${scmTr('SupplyChain.warehouse.batchNo')} is required`)}`,
+      ])
     },
   )
 

@@ -20,7 +20,7 @@ import styles from './scm_stock_taking_doc_detail_page.module.css'
 import { StockDetailHeaderForm } from './stock_detail_header_form'
 import { StockDetailLineList } from './stock_detail_line_list'
 import { StockDetailLogic } from './stock_detail_logic'
-import { stockStatusTag } from './stock_detail_page_rules'
+import { stockShownText, stockStatusTag } from './stock_detail_page_rules'
 import { stockDetailScreen } from './stock_detail_screen'
 import { StockDetailSummaryBar } from './stock_detail_summary_bar'
 
@@ -44,7 +44,10 @@ const TitleRow = observer(function TitleRow({
   const status = textForm(docData.docStatus ?? '')
   const text = list.state.bizObject?.getEnumOptionName(STATUS_ENUM, status) ?? ''
   return (
-    <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tag !== null ? [{ text, type: tag }] : []} />
+    <ScmDocTitleRow
+      docNo={stockShownText(docData, 'docNo')}
+      tags={tag !== null ? [{ text, type: tag }] : []}
+    />
   )
 })
 

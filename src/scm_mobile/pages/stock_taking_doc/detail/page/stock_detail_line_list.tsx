@@ -28,6 +28,7 @@ import {
   isShelfLifeMaterial,
   STOCK_TAKING_TABLE,
   stockLineTitle,
+  stockShownText,
   unitSlotShown,
 } from './stock_detail_page_rules'
 
@@ -40,7 +41,7 @@ interface LineView {
   batchOn: boolean
 }
 
-const nameOf = (line: JsonMap, key: string): string => textForm(line[key] ?? '')
+const nameOf = stockShownText
 
 const SLOTS = [
   { slot: 1, qtyKey: 'unit1Qty', nameKey: 'unit1Name', textKey: 'SupplyChain.stocktaking.qty1' },

@@ -8,6 +8,7 @@ import {
   type StockParamsSource,
   sheetMissingField,
   stockLineTitle,
+  stockShownText,
   stockStatusTag,
   unitSlotShown,
 } from './stock_detail_page_rules'
@@ -57,6 +58,8 @@ describe('what a count line shows', () => {
     [3, named, true, true],
     [3, { unit2Name: '箱' }, true, false],
     [3, {}, false, false],
+    // a unit name that came as a list or a map is no unit
+    [3, { unit2Name: { zh: '箱' }, unit3Name: ['件'] }, false, false],
   ])('with %i counting units and %j: second %s, third %s', (units, line, second, third) => {
     expect([unitSlotShown(2, units, line), unitSlotShown(3, units, line)]).toEqual([second, third])
   })
@@ -73,8 +76,23 @@ describe('what a count line shows', () => {
     [{ materialName: 'saved', materialCO: { material: { materialName: 'new' } } }, 'new'],
     [{ id: 9, materialName: 'saved', materialCO: { material: { materialName: 'new' } } }, 'saved'],
     [{}, ''],
+    [{ materialCO: { material: { materialName: { zh: '牛奶' } } } }, ''],
+    [{ id: 9, materialName: ['Milk'], materialCO: { material: { materialName: 'new' } } }, ''],
+    [{ id: 9, materialName: 12, materialCO: { material: { materialName: 'new' } } }, '12'],
   ])('the card of %j is titled %s', (line, title) => {
     expect(stockLineTitle(line)).toBe(title)
+  })
+
+  // a unit name or a document number that came as a list or a map reads as missing, never as its JSON
+  it.each([
+    [{ unit1Name: '箱' }, 'unit1Name', '箱'],
+    [{ unit1Name: { zh: '箱' } }, 'unit1Name', ''],
+    [{ stdUnitName: ['kg'] }, 'stdUnitName', ''],
+    [{ docNo: 20260101001 }, 'docNo', '20260101001'],
+    [{ docNo: { no: 'PD1' } }, 'docNo', ''],
+    [{}, 'docNo', ''],
+  ])('%j shows its %s as %j', (map, key, shown) => {
+    expect(stockShownText(map, key)).toBe(shown)
   })
 })
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import { stockMaterialOf } from '../state/stock_line_records'
@@ -74,7 +74,7 @@ export function countingUnitCount(header: JsonMap): number {
 
 /** The second and third counts: only when the count has that many units and the line such a unit. */
 export function unitSlotShown(slot: 2 | 3, unitCount: number, line: JsonMap): boolean {
-  const named = text(line[`unit${slot}Name`]) !== ''
+  const named = stockShownText(line, `unit${slot}Name`) !== ''
   return slot === 2 ? unitCount >= 2 && named : unitCount === 3 && named
 }
 
@@ -86,10 +86,13 @@ const materialInfoOf = (line: JsonMap): JsonMap => {
 export const isBatchMaterial = (line: JsonMap): boolean => materialInfoOf(line).isBatch === true
 export const isShelfLifeMaterial = (line: JsonMap): boolean => materialInfoOf(line).isShelfLife === true
 
+/** A text of a line or of the count's header as the page shows it. */
+export const stockShownText = (map: JsonMap, key: string): string => textPart(map[key])
+
 /** A line not yet saved is titled by its material, a saved one by its own name. */
 export function stockLineTitle(line: JsonMap): string {
   const isNew = line.id === undefined || line.id === null || text(line.id) === ''
-  return text(isNew ? stockMaterialOf(line).materialName : line.materialName)
+  return stockShownText(isNew ? stockMaterialOf(line) : line, 'materialName')
 }
 
 /** The field the sheet's OK still lacks (batch number first, then production date), or none. */

@@ -1,4 +1,12 @@
-import { isJsonMap, type JsonMap, optionalScalar, ownEntry, textForm, toText } from '@/platform/json_scalars'
+import {
+  isJsonMap,
+  type JsonMap,
+  optionalScalar,
+  ownEntry,
+  textForm,
+  textPart,
+  toText,
+} from '@/platform/json_scalars'
 import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
 import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -142,8 +150,9 @@ export function stockLinesMatching(items: readonly JsonMap[], searchText: string
   const wanted = searchText.toLowerCase()
   return items.filter((line) => {
     const material = stockMaterialOf(line)
-    return [material.materialName, material.materialCode, material.spec].some(
-      (value) => isPresent(value) && text(value).toLowerCase().includes(wanted),
+    // a name or code that came as a list or a map is none, and so never matches
+    return [material.materialName, material.materialCode, material.spec].some((value) =>
+      textPart(value).toLowerCase().includes(wanted),
     )
   })
 }

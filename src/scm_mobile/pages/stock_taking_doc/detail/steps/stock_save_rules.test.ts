@@ -16,6 +16,7 @@ import {
   needsDailySalesCheck,
   repeatedBatchLines,
   repeatedMaterialLines,
+  stockCheckRows,
   stockSaveBody,
   stockSaveLines,
 } from './stock_save_rules'
@@ -188,5 +189,30 @@ describe('the checks of the save', () => {
     const lines = [stockLine('a', { materialId: 'M' }), stockLine('b'), stockLine('c', { materialId: 'M' })]
     expect(names(repeatedMaterialLines(lines))).toEqual(['a', 'c'])
     expect(repeatedMaterialLines([stockLine('a'), stockLine('b')])).toEqual([])
+  })
+})
+
+describe('the rows of a check’s table', () => {
+  const material = { materialCode: 'C-Milk', materialName: 'Milk' }
+  it.each([
+    [
+      'the line’s own texts',
+      { materialCode: 'L-1', materialName: 'Milk 1L', batchNo: 'B1' },
+      ['L-1', 'Milk 1L', 'B1'],
+    ],
+    ['the material’s, when the line has none', {}, ['C-Milk', 'Milk', '']],
+    [
+      'a code or batch sent as a number, by its digits',
+      { materialCode: 10023, batchNo: 2412 },
+      ['10023', 'Milk', '2412'],
+    ],
+    [
+      'a list or a map, as missing',
+      { materialName: { zh: '牛奶' }, batchNo: ['B1'] },
+      ['C-Milk', 'Milk', ''],
+    ],
+  ])('%s', (_, line, [code, name, batchNo]) => {
+    const [row] = stockCheckRows([{ ...line, materialCO: { material } }])
+    expect([row.materialCode, row.materialName, row.batchNo]).toEqual([code, name, batchNo])
   })
 })

@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmOrgType } from '@/scm_mobile/constants/scm_org_type'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -108,7 +108,8 @@ export function firstLineWithoutUnit1Qty(lines: readonly JsonMap[]): { name: str
   const line = lines.find((entry) => isNone(entry.unit1Qty) || entry.unit1Qty === '')
   if (!line) return null
   const name = isNone(line.id) ? stockMaterialOf(line).materialName : line.materialName
-  return { name: text(name) }
+  // a name that came as a list or a map is no name
+  return { name: textPart(name) }
 }
 
 /** The first line of every material and batch counted on more than one batch line. */
@@ -169,4 +170,21 @@ export function readStockSaveReply(reply: unknown, isConfirm: boolean): StockSav
   const pending = Array.isArray(reply.verifyCOList) ? reply.verifyCOList.filter(isJsonMap) : []
   if (!isConfirm && pending.length > 0) return { kind: 'pending', verifyList: pending }
   return { kind: 'saved' }
+}
+
+/**
+ * The rows of a check's table: the code and name as the line gives them, else as its material does, and the
+ * batch number, each as the text the table draws (a number by its digits, a list or a map as missing).
+ */
+export function stockCheckRows(lines: readonly JsonMap[]): JsonMap[] {
+  const either = (own: unknown, material: unknown) => textPart(own) || textPart(material)
+  return lines.map((line) => {
+    const material = stockMaterialOf(line)
+    return {
+      ...line,
+      materialCode: either(line.materialCode, material.materialCode),
+      materialName: either(line.materialName, material.materialName),
+      batchNo: textPart(line.batchNo),
+    }
+  })
 }

@@ -9,6 +9,7 @@ import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { STOCK_LEAVE_STOPS } from '../page/stock_detail_page_rules'
+import { stockCheckRows } from './stock_save_rules'
 import styles from './stock_save_ui.module.css'
 import type { StockPendingRow, StockSaveUi } from './stock_save_ui_port'
 
@@ -32,18 +33,6 @@ function checkColumns(withBatch: boolean): ScmTableColumn[] {
   ]
 }
 
-/** The check table's rows: the code and name as the material gives them. */
-function checkRows(lines: JsonMap[]): JsonMap[] {
-  return lines.map((line) => {
-    const material = ((line.materialCO as JsonMap | undefined)?.material ?? {}) as JsonMap
-    return {
-      ...line,
-      materialCode: line.materialCode ?? material.materialCode,
-      materialName: line.materialName ?? material.materialName,
-    }
-  })
-}
-
 function CheckTable({
   lines,
   withBatch,
@@ -58,7 +47,7 @@ function CheckTable({
       {heading === undefined ? null : <strong>{heading}</strong>}
       <ScmTable
         columns={checkColumns(withBatch)}
-        data={checkRows(lines)}
+        data={stockCheckRows(lines)}
         frozenColumnsCount={1}
         height={TABLE_HEIGHT}
       />
