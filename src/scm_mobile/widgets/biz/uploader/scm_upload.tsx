@@ -36,8 +36,10 @@ export interface ScmUploadProps {
   value: unknown
   /** Design pixels; the screen less 32 when absent. */
   width?: number
-  /** No adding, deleting or retrying, and no description line. */
-  readOnly?: boolean
+  /** Uploads at a time: the module's queue sends one file after another. */
+  concurrency?: 1
+  /** Read-only: no adding, deleting or retrying, and no description line. */
+  disabled?: boolean
   /** Read-only, shows the attachments alone: no greyed add tile even when there is none. */
   attachmentsOnly?: boolean
   onChanged?: (links: string[]) => void
@@ -164,7 +166,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     previous.current = props.value
     logic.syncValue(props.value)
   }, [logic, props.value])
-  const disabled = props.readOnly === true
+  const disabled = props.disabled === true
   const pick = async (source: 'gallery' | 'camera' | 'files') => {
     const left = logic.placesLeft
     let files: File[] = []
