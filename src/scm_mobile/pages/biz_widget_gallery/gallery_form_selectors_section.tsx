@@ -197,7 +197,9 @@ export function GalleryFormSelectors() {
           <li>Stock movement report</li>
         </ScmAuthorization>
         {/* a centre's functions: a shop holds neither */}
-        <ScmAuthorization resourceKeys={['chain_purchase_order_accept_view', 'chain_mobile_Shipping_Kanban_view']}>
+        <ScmAuthorization
+          resourceKeys={['chain_purchase_order_accept_view', 'chain_mobile_Shipping_Kanban_view']}
+        >
           <li>Order acceptance</li>
         </ScmAuthorization>
       </ul>
