@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
+import { chooseDeviceFiles, webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
 import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmNamesText } from '@/scm_mobile/locales/scm_text_join'
@@ -50,25 +50,6 @@ const pickedOf = (file: File): ScmPickedFile => ({
   name: file.name,
   blob: file,
 })
-
-/** The system's file chooser for the accepted kinds. */
-function chooseDocuments(multiple: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = [...IMAGE_KINDS, ...DOCUMENT_KINDS].map((kind) => `.${kind}`).join(',')
-    input.multiple = multiple
-    input.hidden = true
-    const done = (files: File[]) => {
-      input.remove()
-      resolve(files)
-    }
-    input.addEventListener('change', () => done([...(input.files ?? [])]))
-    input.addEventListener('cancel', () => done([]))
-    document.body.appendChild(input)
-    input.click()
-  })
-}
 
 function tooMany(maxCount: number) {
   const modal: ScmModal = new ScmModal(scmTr('SupplyChain.common.alert'), {
@@ -171,8 +152,15 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     const left = logic.placesLeft
     let files: File[] = []
     if (source === 'files')
-      files = (await chooseDocuments(left >= 2)).filter((file) => isAcceptedFile(file.name))
-    else if (source === 'gallery' && left > 1) files = (await webMediaPicker.pickMultiImage(left)) ?? []
+      files = (
+        await chooseDeviceFiles({
+          accept: [...IMAGE_KINDS, ...DOCUMENT_KINDS].map((kind) => `.${kind}`).join(','),
+          multiple: left >= 2,
+        })
+      ).filter((file) => isAcceptedFile(file.name))
+    // a browser's album takes no limit: every chosen photo comes back, and too many are told, not cut
+    else if (source === 'gallery' && left > 1)
+      files = await chooseDeviceFiles({ accept: 'image/*', multiple: true })
     else {
       const one = await webMediaPicker.pickImage(source === 'camera' ? 'camera' : 'gallery')
       files = one ? [one] : []
