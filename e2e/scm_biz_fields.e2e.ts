@@ -278,7 +278,7 @@ describe('the business selectors and the attachment field', () => {
     const page = app.page
     await app.fault(UPLOAD, { code: '500100', msg: 'Storage is resting', times: 1 })
     await page.getByRole('button', { name: 'Add an attachment' }).click()
-    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 })
+    const chooser = eventNamed(page.waitForEvent('filechooser', EVENT_WAIT), 'the file chooser')
     await page.getByRole('button', { name: 'Choose a file' }).click()
     await (await chooser).setFiles({
       name: 'receipt.png',
@@ -402,7 +402,7 @@ describe('the business selectors and the attachment field', () => {
     // a second file whose upload fails stays, with its retry, when the uploaded one is removed
     await app.fault(UPLOAD, { code: '500100', msg: 'Storage is resting', times: 1 })
     await page.getByRole('button', { name: 'Add an attachment' }).click()
-    const second = page.waitForEvent('filechooser', { timeout: 20_000 })
+    const second = eventNamed(page.waitForEvent('filechooser', EVENT_WAIT), 'the file chooser')
     await page.getByRole('button', { name: 'Choose a file' }).click()
     await (await second).setFiles({
       name: 'invoice.pdf',
