@@ -448,4 +448,44 @@ describe('the business selectors and the attachment field', () => {
     await page.getByTestId('gallery-upload-links').getByText('0 uploaded').waitFor()
     expectNoPageErrors(app)
   })
+
+  it('opens the preview from a tile whose file is still on its way', async () => {
+    const page = app.page
+    // the upload is held until the preview has been seen
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route(
+      (url) => url.pathname.endsWith(UPLOAD),
+      async (route) => {
+        await held
+        await route.continue()
+      },
+    )
+    try {
+      const field = page.getByRole('region', { name: 'Attachments', exact: true })
+      await field.getByRole('button', { name: 'Add an attachment' }).click()
+      const chooser = eventNamed(page.waitForEvent('filechooser', EVENT_WAIT), 'the file chooser')
+      await page.getByRole('button', { name: 'Choose a file' }).click()
+      await (await chooser).setFiles({
+        name: 'slip.png',
+        mimeType: 'image/png',
+        buffer: await QRCode.toBuffer('slip 7', { type: 'png', width: 120 }),
+      })
+      const tile = field.getByTestId('scm-upload-tile')
+      await expect.poll(() => tile.getAttribute('data-status')).not.toBe('success')
+      // a tap on the middle of the veiled tile, once the source sheet has gone
+      await tile.click()
+      const preview = page.getByTestId('scm-file-preview')
+      await preview.getByRole('img', { name: 'slip.png' }).waitFor()
+      await preview.getByRole('button', { name: 'Back' }).click()
+      await preview.waitFor({ state: 'detached' })
+    } finally {
+      release()
+    }
+    await page.getByTestId('gallery-upload-links').getByText('1 uploaded').waitFor()
+    await page.unroute((url) => url.pathname.endsWith(UPLOAD))
+    expectNoPageErrors(app)
+  })
 })

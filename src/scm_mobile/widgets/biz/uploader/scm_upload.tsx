@@ -95,29 +95,29 @@ export const ScmUploadItem = observer(function ScmUploadItem({
           </span>
         )}
       </button>
-      {file.status !== ScmUploadStatus.success ? (
+      {file.status === ScmUploadStatus.fail ? (
         <button
           type="button"
           className={styles.veil}
           // a read-only field sends nothing again
-          disabled={disabled || file.status !== ScmUploadStatus.fail}
+          disabled={disabled}
           onClick={() => logic.retry(file)}
         >
           <span className={styles.veilMark} aria-hidden="true">
-            {file.status === ScmUploadStatus.fail ? (
-              <ScmUploadErrorIcon size="100%" />
-            ) : (
-              <SpinLoading color="white" style={{ '--size': '100%' }} />
-            )}
+            <ScmUploadErrorIcon size="100%" />
+          </span>
+          <span>{scmTr('SupplyChain.common.retry')}</span>
+        </button>
+      ) : file.status !== ScmUploadStatus.success ? (
+        // only a failed file is tapped for itself: through this veil a tap opens the preview
+        <div className={`${styles.veil} ${styles.passing}`}>
+          <span className={styles.veilMark} aria-hidden="true">
+            <SpinLoading color="white" style={{ '--size': '100%' }} />
           </span>
           <span>
-            {file.status === ScmUploadStatus.fail
-              ? scmTr('SupplyChain.common.retry')
-              : file.status === ScmUploadStatus.uploading
-                ? uploadProgressText(file.progress)
-                : 'Waiting'}
+            {file.status === ScmUploadStatus.uploading ? uploadProgressText(file.progress) : 'Waiting'}
           </span>
-        </button>
+        </div>
       ) : null}
       {disabled ? null : (
         <button
