@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { TD_MATERIALS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { SCM_DEMO_BARCODE, scmMaterialRecords } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmQRScannerScreen, ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -277,7 +278,7 @@ describe('the business selectors and the attachment field', () => {
     const page = app.page
     await app.fault(UPLOAD, { code: '500100', msg: 'Storage is resting', times: 1 })
     await page.getByRole('button', { name: 'Add an attachment' }).click()
-    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 })
+    const chooser = eventNamed(page.waitForEvent('filechooser', EVENT_WAIT), 'the file chooser')
     await page.getByRole('button', { name: 'Choose a file' }).click()
     await (await chooser).setFiles({
       name: 'receipt.png',
@@ -401,7 +402,7 @@ describe('the business selectors and the attachment field', () => {
     // a second file whose upload fails stays, with its retry, when the uploaded one is removed
     await app.fault(UPLOAD, { code: '500100', msg: 'Storage is resting', times: 1 })
     await page.getByRole('button', { name: 'Add an attachment' }).click()
-    const second = page.waitForEvent('filechooser', { timeout: 20_000 })
+    const second = eventNamed(page.waitForEvent('filechooser', EVENT_WAIT), 'the file chooser')
     await page.getByRole('button', { name: 'Choose a file' }).click()
     await (await second).setFiles({
       name: 'invoice.pdf',
@@ -417,6 +418,74 @@ describe('the business selectors and the attachment field', () => {
     await expect.poll(() => tiles.count()).toBe(1)
     expect(await tiles.first().getAttribute('data-status')).toBe('fail')
     await tiles.first().getByRole('button', { name: 'Retry' }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('says so when more photos come from the album than the field has places for, and adds none', async () => {
+    const page = app.page
+    const field = page.getByRole('region', { name: 'Attachments', exact: true })
+    // the gallery's field takes three; four photos are chosen at once, as a browser's album allows
+    await field.getByRole('button', { name: 'Add an attachment' }).click()
+    const chooser = eventNamed(page.waitForEvent('filechooser', EVENT_WAIT), 'the album')
+    await page.getByRole('button', { name: 'Choose from the album' }).click()
+    await (await chooser).setFiles(
+      await Promise.all(
+        ['a', 'b', 'c', 'd'].map(async (name) => ({
+          name: `${name}.png`,
+          mimeType: 'image/png',
+          buffer: await QRCode.toBuffer(name, { type: 'png', width: 80 }),
+        })),
+      ),
+    )
+    const notice = page.getByRole('dialog').filter({ hasText: 'At most 3 files can be added' })
+    await notice.getByRole('heading', { name: 'Notice' }).waitFor()
+    expect(await field.getByTestId('scm-upload-tile').count()).toBe(0)
+    await expectAccessible(app, 'attachment field telling of too many photos')
+    await notice.getByRole('button', { name: 'Got it' }).click()
+    await notice.waitFor({ state: 'detached' })
+    // nothing was added or sent
+    expect(await field.getByTestId('scm-upload-tile').count()).toBe(0)
+    await page.getByTestId('gallery-upload-links').getByText('0 uploaded').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('opens the preview from a tile whose file is still on its way', async () => {
+    const page = app.page
+    // the upload is held until the preview has been seen
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route(
+      (url) => url.pathname.endsWith(UPLOAD),
+      async (route) => {
+        await held
+        await route.continue()
+      },
+    )
+    try {
+      const field = page.getByRole('region', { name: 'Attachments', exact: true })
+      await field.getByRole('button', { name: 'Add an attachment' }).click()
+      const chooser = eventNamed(page.waitForEvent('filechooser', EVENT_WAIT), 'the file chooser')
+      await page.getByRole('button', { name: 'Choose a file' }).click()
+      await (await chooser).setFiles({
+        name: 'slip.png',
+        mimeType: 'image/png',
+        buffer: await QRCode.toBuffer('slip 7', { type: 'png', width: 120 }),
+      })
+      const tile = field.getByTestId('scm-upload-tile')
+      await expect.poll(() => tile.getAttribute('data-status')).not.toBe('success')
+      // a tap on the middle of the veiled tile, once the source sheet has gone
+      await tile.click()
+      const preview = page.getByTestId('scm-file-preview')
+      await preview.getByRole('img', { name: 'slip.png' }).waitFor()
+      await preview.getByRole('button', { name: 'Back' }).click()
+      await preview.waitFor({ state: 'detached' })
+    } finally {
+      release()
+    }
+    await page.getByTestId('gallery-upload-links').getByText('1 uploaded').waitFor()
+    await page.unroute((url) => url.pathname.endsWith(UPLOAD))
     expectNoPageErrors(app)
   })
 })

@@ -10,7 +10,7 @@ const LINKS = [demoFile('delivery-note.pdf'), demoFile('receiving-notes.txt')]
 export function GalleryFilePreview() {
   return (
     <>
-      <ScmUpload maxCount={2} value={LINKS} readOnly />
+      <ScmUpload maxCount={2} value={LINKS} disabled />
       <button type="button" className={styles.button} onClick={() => ScmBizAlerts.warehouseNoInitial()}>
         Pick a warehouse not initialised
       </button>

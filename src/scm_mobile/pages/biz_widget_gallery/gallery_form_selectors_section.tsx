@@ -189,15 +189,17 @@ export function GalleryFormSelectors() {
 
       <h3 className={styles.heading}>Shown to those allowed</h3>
       <ul className={styles.guarded} data-testid="gallery-authorization">
-        <ScmAuthorization keys="scm-mobile-purchase">
+        <ScmAuthorization resourceKeys="scm-mobile-purchase">
           <li>New purchase order</li>
         </ScmAuthorization>
         {/* granted under the back office's menu prefix */}
-        <ScmAuthorization keys="scm-mobile-statements-inventory-movement-detail-report">
+        <ScmAuthorization resourceKeys="scm-mobile-statements-inventory-movement-detail-report">
           <li>Stock movement report</li>
         </ScmAuthorization>
         {/* a centre's functions: a shop holds neither */}
-        <ScmAuthorization keys={['chain_purchase_order_accept_view', 'chain_mobile_Shipping_Kanban_view']}>
+        <ScmAuthorization
+          resourceKeys={['chain_purchase_order_accept_view', 'chain_mobile_Shipping_Kanban_view']}
+        >
           <li>Order acceptance</li>
         </ScmAuthorization>
       </ul>

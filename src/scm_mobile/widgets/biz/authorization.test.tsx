@@ -40,7 +40,7 @@ describe('a piece of a page shown only with a menu resource', () => {
   ])('%s', (_case, held, keys, shown) => {
     holding(...held)
     const { container } = render(
-      <ScmAuthorization keys={keys}>
+      <ScmAuthorization resourceKeys={keys}>
         <button type="button">New</button>
       </ScmAuthorization>,
     )

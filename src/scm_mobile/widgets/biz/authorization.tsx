@@ -5,13 +5,13 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 
 /** Shows its child only to a user who holds at least one of the menu resources; otherwise nothing. */
 export const ScmAuthorization = observer(function ScmAuthorization({
-  keys,
+  resourceKeys,
   children,
 }: {
-  keys: string | readonly string[]
+  resourceKeys: string | readonly string[]
   children: ReactNode
 }) {
   // pages draw inside the base page, which has made the context; without one nothing is granted
   const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
-  return context?.validAuthorization(keys, { isAnd: false }) ? children : null
+  return context?.validAuthorization(resourceKeys, { isAnd: false }) ? children : null
 })

@@ -89,7 +89,7 @@ export const ScmFormItemUpload = markFormItem(
             value={field.value}
             width={props.width}
             maxCount={props.maxCount ?? 10}
-            readOnly={props.disabled}
+            disabled={props.disabled}
             attachmentsOnly={props.attachmentsOnly}
             onChanged={(links) => {
               field.didChange(links)

@@ -27,11 +27,11 @@ describe('the attachment field', () => {
     ['a read-only empty field', true, false, [], 'dead'],
     ['a read-only field with an attachment', true, false, A_LINK, 'absent'],
     ['a read-only empty field showing attachments alone', true, true, [], 'absent'],
-  ])('%s draws the add tile %s', (_, readOnly, attachmentsOnly, value, tile) => {
-    render(<ScmUpload value={value} readOnly={readOnly} attachmentsOnly={attachmentsOnly} maxCount={10} />)
+  ])('%s draws the add tile %s', (_, disabled, attachmentsOnly, value, tile) => {
+    render(<ScmUpload value={value} disabled={disabled} attachmentsOnly={attachmentsOnly} maxCount={10} />)
     const add = screen.queryByRole('button', { name: ADD }) as HTMLButtonElement | null
     expect(add === null ? 'absent' : add.disabled ? 'dead' : 'live').toBe(tile)
-    expect(screen.queryByText(HINT) !== null).toBe(!readOnly)
+    expect(screen.queryByText(HINT) !== null).toBe(!disabled)
   })
 
   // the kinds in the hint as each language lists them: the enumeration comma in Chinese

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
+import { chooseDeviceFiles, webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
 import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmNamesText } from '@/scm_mobile/locales/scm_text_join'
@@ -36,8 +36,10 @@ export interface ScmUploadProps {
   value: unknown
   /** Design pixels; the screen less 32 when absent. */
   width?: number
-  /** No adding, deleting or retrying, and no description line. */
-  readOnly?: boolean
+  /** Uploads at a time: the module's queue sends one file after another. */
+  concurrency?: 1
+  /** Read-only: no adding, deleting or retrying, and no description line. */
+  disabled?: boolean
   /** Read-only, shows the attachments alone: no greyed add tile even when there is none. */
   attachmentsOnly?: boolean
   onChanged?: (links: string[]) => void
@@ -48,25 +50,6 @@ const pickedOf = (file: File): ScmPickedFile => ({
   name: file.name,
   blob: file,
 })
-
-/** The system's file chooser for the accepted kinds. */
-function chooseDocuments(multiple: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = [...IMAGE_KINDS, ...DOCUMENT_KINDS].map((kind) => `.${kind}`).join(',')
-    input.multiple = multiple
-    input.hidden = true
-    const done = (files: File[]) => {
-      input.remove()
-      resolve(files)
-    }
-    input.addEventListener('change', () => done([...(input.files ?? [])]))
-    input.addEventListener('cancel', () => done([]))
-    document.body.appendChild(input)
-    input.click()
-  })
-}
 
 function tooMany(maxCount: number) {
   const modal: ScmModal = new ScmModal(scmTr('SupplyChain.common.alert'), {
@@ -112,29 +95,29 @@ export const ScmUploadItem = observer(function ScmUploadItem({
           </span>
         )}
       </button>
-      {file.status !== ScmUploadStatus.success ? (
+      {file.status === ScmUploadStatus.fail ? (
         <button
           type="button"
           className={styles.veil}
           // a read-only field sends nothing again
-          disabled={disabled || file.status !== ScmUploadStatus.fail}
+          disabled={disabled}
           onClick={() => logic.retry(file)}
         >
           <span className={styles.veilMark} aria-hidden="true">
-            {file.status === ScmUploadStatus.fail ? (
-              <ScmUploadErrorIcon size="100%" />
-            ) : (
-              <SpinLoading color="white" style={{ '--size': '100%' }} />
-            )}
+            <ScmUploadErrorIcon size="100%" />
+          </span>
+          <span>{scmTr('SupplyChain.common.retry')}</span>
+        </button>
+      ) : file.status !== ScmUploadStatus.success ? (
+        // only a failed file is tapped for itself: through this veil a tap opens the preview
+        <div className={`${styles.veil} ${styles.passing}`}>
+          <span className={styles.veilMark} aria-hidden="true">
+            <SpinLoading color="white" style={{ '--size': '100%' }} />
           </span>
           <span>
-            {file.status === ScmUploadStatus.fail
-              ? scmTr('SupplyChain.common.retry')
-              : file.status === ScmUploadStatus.uploading
-                ? uploadProgressText(file.progress)
-                : 'Waiting'}
+            {file.status === ScmUploadStatus.uploading ? uploadProgressText(file.progress) : 'Waiting'}
           </span>
-        </button>
+        </div>
       ) : null}
       {disabled ? null : (
         <button
@@ -164,13 +147,20 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     previous.current = props.value
     logic.syncValue(props.value)
   }, [logic, props.value])
-  const disabled = props.readOnly === true
+  const disabled = props.disabled === true
   const pick = async (source: 'gallery' | 'camera' | 'files') => {
     const left = logic.placesLeft
     let files: File[] = []
     if (source === 'files')
-      files = (await chooseDocuments(left >= 2)).filter((file) => isAcceptedFile(file.name))
-    else if (source === 'gallery' && left > 1) files = (await webMediaPicker.pickMultiImage(left)) ?? []
+      files = (
+        await chooseDeviceFiles({
+          accept: [...IMAGE_KINDS, ...DOCUMENT_KINDS].map((kind) => `.${kind}`).join(','),
+          multiple: left >= 2,
+        })
+      ).filter((file) => isAcceptedFile(file.name))
+    // a browser's album takes no limit: every chosen photo comes back, and too many are told, not cut
+    else if (source === 'gallery' && left > 1)
+      files = await chooseDeviceFiles({ accept: 'image/*', multiple: true })
     else {
       const one = await webMediaPicker.pickImage(source === 'camera' ? 'camera' : 'gallery')
       files = one ? [one] : []
