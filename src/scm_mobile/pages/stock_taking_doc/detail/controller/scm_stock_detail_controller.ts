@@ -104,7 +104,6 @@ export interface ScmStockDetailArgs {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 const isNone = (value: unknown): boolean => value === undefined || value === null
-/** A name of the reply: a list or a map where it belongs reads as missing, never as its JSON text. */
 
 const TYPE_ENUM = 'ScmStocktakingTypeEnum'
 const VERIFY_ENUM = 'ScmSettlementVerifyBizEnum'
