@@ -147,6 +147,9 @@ describe("the supplier's purchase order list", () => {
   })
 
   it("draws the bottom bar's buttons as the kit's small ones, each label whole in its quarter", async () => {
+    // the labels are fitted again once the module's Roboto has come
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await app.page.evaluate(() => document.fonts.ready)
     const looks = await list.bottomBar.getByRole('button').evaluateAll((buttons) =>
       buttons.map((button) => {
         const label = Array.from(button.querySelectorAll('span')).at(-1) ?? button

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { dp } from '@/platform/design_size'
 import { AutoSizeText } from './auto_size_text'
@@ -7,8 +7,10 @@ import { AutoSizeText } from './auto_size_text'
 // A fake layout: the text's extent is its font size (in vw) times its length, in both directions;
 // the box is `box` wide and high.
 let box = 34
+// how much wider than the page's own face the font the text is drawn in runs (a fallback's, before it)
+let face = 1
 const extent = (element: HTMLElement) =>
-  Number.parseFloat(element.style.fontSize) * (element.textContent ?? '').length
+  Number.parseFloat(element.style.fontSize) * (element.textContent ?? '').length * face
 const metrics: Record<string, (element: HTMLElement) => number> = {
   scrollWidth: extent,
   scrollHeight: extent,
@@ -35,11 +37,31 @@ afterAll(() => {
 afterEach(() => {
   cleanup()
   box = 34
+  face = 1
 })
 
 const fontSizeOf = (text: string) => screen.getByText(text).style.fontSize
 
 describe('AutoSizeText', () => {
+  it('is fitted again in its own face once the page\'s fonts have loaded, having been fitted in the fallback', () => {
+    const fonts = new EventTarget()
+    const before = Object.getOwnPropertyDescriptor(document, 'fonts')
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts })
+    try {
+      face = 1.3
+      render(<AutoSizeText text="abcdefghij" maxFontSize={14} minFontSize={8} />)
+      expect(fontSizeOf('abcdefghij')).toBe(dp(9))
+      face = 1
+      act(() => {
+        fonts.dispatchEvent(new Event('loadingdone'))
+      })
+      expect(fontSizeOf('abcdefghij')).toBe(dp(12))
+    } finally {
+      if (before) Object.defineProperty(document, 'fonts', before)
+      else Reflect.deleteProperty(document, 'fonts')
+    }
+  })
+
   // ten letters at 13 design px measure 34.67 against a box of 34
   it.each([
     ['one line, by width', 1, 12, dp(12)],

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { dp } from '@/platform/design_size'
 
 export interface AutoSizeTextProps {
@@ -112,6 +112,22 @@ function oneLineFirst(
 }
 
 /**
+ * A count that grows each time the page's fonts finish loading: a text fitted while its face was still on
+ * its way was measured in the fallback font, and is fitted again in its own.
+ */
+function useFontsLoaded(): number {
+  const [loads, setLoads] = useState(0)
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts
+    if (!fonts?.addEventListener) return
+    const loaded = () => setLoads((count) => count + 1)
+    fonts.addEventListener('loadingdone', loaded)
+    return () => fonts.removeEventListener('loadingdone', loaded)
+  }, [])
+  return loads
+}
+
+/**
  * One size for a group of one-line texts (figures side by side): the largest from `maxFontSize` down to
  * `minFontSize` at which every one of them fits, below which they are cut with an ellipsis. Each text's
  * element takes its ref from `refs` by position and its size from `fontSize`.
@@ -120,7 +136,8 @@ export function useSharedFitSize(texts: readonly string[], maxFontSize: number, 
   const refs = useRef<(HTMLElement | null)[]>([])
   const [size, setSize] = useState(maxFontSize)
   const key = texts.join('\u0000')
-  // biome-ignore lint/correctness/useExhaustiveDependencies: new texts or a new range are fitted again from the largest size
+  const fontsLoaded = useFontsLoaded()
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new texts, a new range or newly loaded fonts are fitted again from the largest size
   useLayoutEffect(() => {
     const elements = refs.current.slice(0, texts.length).filter((element) => element !== null)
     const shared = Math.min(
@@ -129,7 +146,7 @@ export function useSharedFitSize(texts: readonly string[], maxFontSize: number, 
     )
     for (const element of elements) drawAt(element, shared, minFontSize, 1)
     setSize(shared)
-  }, [key, maxFontSize, minFontSize])
+  }, [key, maxFontSize, minFontSize, fontsLoaded])
   return { refs, fontSize: dp(size) }
 }
 
@@ -151,8 +168,9 @@ export function AutoSizeText({
   const ref = useRef<HTMLSpanElement>(null)
   const [fontSize, setFontSize] = useState(maxFontSize)
   const [lines, setLines] = useState(shrinkBeforeWrap ? 1 : maxLines)
+  const fontsLoaded = useFontsLoaded()
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or range is fitted again from the largest size
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text, a new range or newly loaded fonts are fitted again from the largest size
   useLayoutEffect(() => {
     const element = ref.current
     if (!element) return
@@ -164,7 +182,7 @@ export function AutoSizeText({
     const fitted = oneLineFirst(element, maxFontSize, minFontSize, maxLines, smallestWrapped)
     setLines(fitted.lines)
     setFontSize(fitted.size)
-  }, [text, maxFontSize, minFontSize, maxLines, shrinkBeforeWrap, smallestWrapped])
+  }, [text, maxFontSize, minFontSize, maxLines, shrinkBeforeWrap, smallestWrapped, fontsLoaded])
 
   return (
     <span
