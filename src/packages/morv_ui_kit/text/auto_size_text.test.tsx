@@ -43,7 +43,7 @@ afterEach(() => {
 const fontSizeOf = (text: string) => screen.getByText(text).style.fontSize
 
 describe('AutoSizeText', () => {
-  it('is fitted again in its own face once the page\'s fonts have loaded, having been fitted in the fallback', () => {
+  it("is fitted again in its own face once the page's fonts have loaded, having been fitted in the fallback", () => {
     const fonts = new EventTarget()
     const before = Object.getOwnPropertyDescriptor(document, 'fonts')
     Object.defineProperty(document, 'fonts', { configurable: true, value: fonts })
