@@ -45,10 +45,16 @@ describe('a return without a source document', () => {
     return form
   }
 
-  async function picked(form: ReturnWithoutSourceScreen, names: readonly string[]): Promise<void> {
+  /** The material picker opened from the return, its rows drawn. */
+  async function pickerOpened(form: ReturnWithoutSourceScreen): Promise<ReturnMaterialPickerScreen> {
     await form.button('Choose materials').click()
     const picker = new ReturnMaterialPickerScreen(app.page)
     await picker.rows.first().waitFor({ timeout: 30_000 })
+    return picker
+  }
+
+  async function picked(form: ReturnWithoutSourceScreen, names: readonly string[]): Promise<void> {
+    const picker = await pickerOpened(form)
     for (const name of names) await picker.tick(name)
     await picker.ok.click()
     await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(names.length)
@@ -92,9 +98,7 @@ describe('a return without a source document', () => {
     await app.screenshot('scm-return-without-source-header')
     await expectAccessible(app, 'return without a source, header')
 
-    await form.button('Choose materials').click()
-    const picker = new ReturnMaterialPickerScreen(page)
-    await picker.rows.first().waitFor({ timeout: 30_000 })
+    const picker = await pickerOpened(form)
     await picker.tick(CARROT)
     await app.screenshot('scm-return-without-source-picker')
     await expectAccessible(app, 'return without a source, material picker')
@@ -269,11 +273,8 @@ describe('a return without a source document', () => {
   })
 
   it('adds the materials once when the picker’s OK is tapped twice, and stays on the return', async () => {
-    const { page } = app
     const form = await headerFilled()
-    await form.button('Choose materials').click()
-    const picker = new ReturnMaterialPickerScreen(page)
-    await picker.rows.first().waitFor({ timeout: 30_000 })
+    const picker = await pickerOpened(form)
     await picker.tick(CARROT)
     // the second tap lands while the prices are on their way
     await picker.ok.dblclick()
@@ -288,9 +289,7 @@ describe('a return without a source document', () => {
     const { page } = app
     const form = await headerFilled()
     await picked(form, [CARROT])
-    await form.button('Choose materials').click()
-    const picker = new ReturnMaterialPickerScreen(page)
-    await picker.rows.first().waitFor({ timeout: 30_000 })
+    const picker = await pickerOpened(form)
     await picker.tick(CARROT)
     await picker.tick(BOK_CHOY)
     await picker.ok.click()
@@ -307,9 +306,7 @@ describe('a return without a source document', () => {
   it('adds nothing and stays on the return when the user goes back from the picker before the prices come', async () => {
     const { page } = app
     const form = await headerFilled()
-    await form.button('Choose materials').click()
-    const picker = new ReturnMaterialPickerScreen(page)
-    await picker.rows.first().waitFor({ timeout: 30_000 })
+    const picker = await pickerOpened(form)
     await picker.tick(CARROT)
     await app.fault(RETURN_GOODS_PATHS.price, { delayMs: 1500, times: 1 })
     const priced = page
