@@ -440,7 +440,15 @@ describe('the header and loading', () => {
     ['an outside supplier', {}, false, true, { ownerSupplierId: 'S1', isDC: false }],
     // the header names a supplier only: a centre's document loads as bought from it, its prices open
     ['a centre', { bizType: 2 }, false, true, { ownerSupplierId: 'S1', isDC: false }],
-  ])('loads a document from %s', async (_name, header, isDC, isPriceEditable, supplier) => {
+    // the server's header keys are kept as they came, the status a number here, a text above
+    [
+      'a supplier, its status a number',
+      { docStatus: 2 },
+      false,
+      true,
+      { ownerSupplierId: 'S1', isDC: false },
+    ],
+  ])('loads a document from %s', async (_name, header: JsonMap, isDC, isPriceEditable, supplier) => {
     const client = fakeClient({ [ScmApiUrls.queryInboundDoDetailWithTax]: detailReply(header) })
     const controller = await started()
     controller.setDocId('D1')
@@ -450,7 +458,7 @@ describe('the header and loading', () => {
     expect([state.isDC, state.isPriceEditable]).toEqual([isDC, isPriceEditable])
     expect(state.docData.supplyCO).not.toHaveProperty('distributionOrgId')
     expect(state.docData).toMatchObject({
-      docStatus: 2,
+      docStatus: header.docStatus ?? '2',
       supplyCO: supplier,
       presetWarehouseCO: { id: 'W1', warehouseName: 'Main store room' },
       purchaseDate: 1766800000000,

@@ -51,12 +51,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 
-/** "docStatus" as the number the pages compare (1 not reviewed, 2 reviewed), whatever form it came in. */
-function normalisedStatus(value: unknown): unknown {
-  const number = Number(text(value).trim())
-  return text(value).trim() !== '' && Number.isInteger(number) ? number : value
-}
-
 /**
  * The supplier record of a loaded header. The header names the supplier only by its id and name, so a
  * loaded document always counts as bought from a supplier, never from a centre.
@@ -254,7 +248,6 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     const header = mapOr(reply.inoutCO)
     const values: JsonMap = {
       ...header,
-      docStatus: normalisedStatus(header.docStatus),
       supplyCO: loadedSupplier(header),
       fileSourceArray: Array.isArray(reply.fileSourceArray)
         ? reply.fileSourceArray.map((entry) =>
