@@ -189,6 +189,20 @@ describe('the business switches', () => {
     expect(kit.bodiesTo(SAVE).map((body) => paramValuesOf(body))).toEqual([[first], [second]])
   })
 
+  it("sends a save scoped by the user's corporation and the current organisation, keys in the server's order", async () => {
+    const logic = await started()
+    const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
+    expect(await logic.updateParamValue(footer, 'Bye')).toBe(true)
+    const [body] = kit.bodiesTo(SAVE)
+    expect(Object.entries(body)).toEqual([
+      ['corporationId', String(CORPORATION)],
+      ['dataScope', '2'],
+      ['orgId', CENTRAL_ORG],
+      ['versionNo', '0'],
+      ['paramValues', [{ id: footer.id, values: [{ value: 'Bye' }] }]],
+    ])
+  })
+
   it.each([
     [true, [{ value: true }]],
     [

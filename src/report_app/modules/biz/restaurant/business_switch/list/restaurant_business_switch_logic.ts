@@ -38,7 +38,8 @@ function scope() {
 /** The body of one save: a list value gives one {"value"} per element. */
 export function paramValuesBody(paramId: string | null, value: unknown) {
   const values = (Array.isArray(value) ? value : [value]).map((element) => ({ value: element }))
-  return { ...scope(), dataScope: '2', versionNo: '0', paramValues: [{ id: paramId, values }] }
+  const { corporationId, orgId } = scope()
+  return { corporationId, dataScope: '2', orgId, versionNo: '0', paramValues: [{ id: paramId, values }] }
 }
 
 /**
