@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { BusinessSwitches, openDeskTile } from './pages/biz_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -221,7 +222,10 @@ describe('the business switches', () => {
     sheet = await screen.openEditor('Service charge rate')
     await sheet.getByRole('textbox').fill('150')
     await expect.poll(() => sheet.getByRole('textbox').inputValue(), POLL).toBe('100')
-    const saved = app.page.waitForRequest((request) => new URL(request.url()).pathname === SAVE)
+    const saved = eventNamed(
+      app.page.waitForRequest((request) => new URL(request.url()).pathname === SAVE, EVENT_WAIT),
+      'the save of "Service charge rate"',
+    )
     await sure('Service charge rate')
     expect((await saved).postDataJSON().paramValues[0].values).toEqual([{ value: 100 }])
 

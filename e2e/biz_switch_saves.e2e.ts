@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { BusinessSwitches, openDeskTile } from './pages/biz_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -74,7 +75,10 @@ describe('the business switches under double taps and stored values that do not 
     await sheet.getByText('Days on which the lunch promotion runs.').waitFor(VISIBLE)
     expect(await sheet.textContent()).not.toMatch(/NaN/)
     await app.screenshot('business-switch-unreadable-range')
-    const saved = app.page.waitForRequest((request) => new URL(request.url()).pathname === SAVE)
+    const saved = eventNamed(
+      app.page.waitForRequest((request) => new URL(request.url()).pathname === SAVE, EVENT_WAIT),
+      'the save of "Promotion period"',
+    )
     await sheet.getByRole('button', { name: 'Sure' }).click()
     // an incomplete range is written back as the blank list
     expect((await saved).postDataJSON().paramValues[0].values).toEqual([{ value: '' }])

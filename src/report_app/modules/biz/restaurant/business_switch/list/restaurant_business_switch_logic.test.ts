@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { deviceLocale, setDeviceLocaleForTest } from '@/platform/device_locale'
 import { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -189,6 +190,20 @@ describe('the business switches', () => {
     expect(kit.bodiesTo(SAVE).map((body) => paramValuesOf(body))).toEqual([[first], [second]])
   })
 
+  it("sends a save scoped by the user's corporation and the current organisation, keys in the server's order", async () => {
+    const logic = await started()
+    const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
+    expect(await logic.updateParamValue(footer, 'Bye')).toBe(true)
+    const [body] = kit.bodiesTo(SAVE)
+    expect(Object.entries(body)).toEqual([
+      ['corporationId', String(CORPORATION)],
+      ['dataScope', '2'],
+      ['orgId', CENTRAL_ORG],
+      ['versionNo', '0'],
+      ['paramValues', [{ id: footer.id, values: [{ value: 'Bye' }] }]],
+    ])
+  })
+
   it.each([
     [true, [{ value: true }]],
     [
@@ -214,6 +229,27 @@ describe('the business switches', () => {
     await kit.stub.fault(ENUMS, fault)
     expect(await logic.getEnumItems('dining-mode')).toEqual([])
     expect(kit.toasts).toHaveLength(1)
+  })
+
+  // a first launch follows the phone's language: nothing stored, so the locale is the device's
+  it.each([
+    ['a Russian', { languageCode: 'ru', countryCode: 'RU' }],
+    ['a Spanish', { languageCode: 'es', countryCode: 'MX' }],
+    ['a German', { languageCode: 'de', countryCode: 'DE' }],
+  ])("offers a choice sheet's options on %s phone followed from a first launch", async (_, device) => {
+    const followed = deviceLocale
+    setDeviceLocaleForTest(() => device)
+    try {
+      const logic = await started()
+      expect((await logic.getEnumItems('RoundingEnum')).map((option) => option.value)).toEqual([
+        'HALF_UP',
+        'DOWN',
+        'UP',
+      ])
+      await expect.poll(() => logic.state.unitOptions.length).toBeGreaterThan(0)
+    } finally {
+      setDeviceLocaleForTest(followed)
+    }
   })
 
   it.each([

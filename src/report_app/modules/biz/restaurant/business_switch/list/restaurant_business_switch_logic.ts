@@ -38,7 +38,8 @@ function scope() {
 /** The body of one save: a list value gives one {"value"} per element. */
 export function paramValuesBody(paramId: string | null, value: unknown) {
   const values = (Array.isArray(value) ? value : [value]).map((element) => ({ value: element }))
-  return { ...scope(), dataScope: '2', versionNo: '0', paramValues: [{ id: paramId, values }] }
+  const { corporationId, orgId } = scope()
+  return { corporationId, dataScope: '2', orgId, versionNo: '0', paramValues: [{ id: paramId, values }] }
 }
 
 /**
@@ -247,14 +248,18 @@ export class RestaurantBusinessSwitchLogic {
     return this.enumOptions({ fieldEnumId }, true)
   }
 
-  /** An enumeration as options: value "enumValueName", label the text in the interface's locale. */
+  /**
+   * An enumeration as options: value "enumValueName", label the text in the interface's locale. A followed
+   * device's locale reads "ru_ru" or "es_es", which the items key by the language alone ("ru", "es").
+   */
   private async enumOptions(body: Record<string, unknown>, showLoading = false): Promise<MorvSelectOption[]> {
     const data = await bizPost(MorvServerUrl.bizQueryEnumItems, body, { showLoading })
     if (!Array.isArray(data)) return []
-    const localeKey = new MorvLocale().localeText
+    const locale = new MorvLocale()
+    const keys = [locale.localeText, locale.locale.languageCode]
     const options: MorvSelectOption[] = []
     for (const item of data as Array<Record<string, unknown>>) {
-      const label = item?.[localeKey]
+      const label = keys.map((key) => item?.[key]).find((text) => typeof text === 'string')
       const value = item?.enumValueName
       if (typeof label !== 'string' || (typeof value !== 'string' && typeof value !== 'number')) {
         debugPrint('enumOptions: an item without a text in the interface language')
