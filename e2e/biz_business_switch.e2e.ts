@@ -401,6 +401,42 @@ describe('the business switches', () => {
     expect(heights[0]).toBe(heights[1])
     expectNoPageErrors(app)
   })
+
+  it('breaks a description at its line breaks: three short lines fold to two with "Expand"', async () => {
+    await app.fault(QUERY, {
+      data: [
+        {
+          id: 'p-lines',
+          paramName: 'Ticket rules',
+          description: 'Kitchen tickets:\nOne per course.\nOne per table.',
+          paramValue: '',
+          groupId: 'g-print',
+          groupCode: 'REOP-PRINT',
+          bizDataType: 4,
+          values: [],
+        },
+      ],
+      times: 1,
+    })
+    await screen.root.getByRole('button', { name: 'Back' }).click()
+    await screen.root.waitFor(GONE)
+    await openDeskTile(app.page, 'Business switches')
+    const row = screen.row('Ticket rules')
+    await row.waitFor(VISIBLE)
+    const lines = () =>
+      row.locator('p').evaluate((text) => {
+        const line = Number.parseFloat(getComputedStyle(text).lineHeight)
+        return Math.round(text.getBoundingClientRect().height / line)
+      })
+    const expand = row.getByRole('button', { name: 'Expand' })
+    await expand.waitFor(VISIBLE)
+    expect(await lines()).toBe(2)
+    await expand.click()
+    await row.getByRole('button', { name: 'Collapse' }).waitFor(VISIBLE)
+    expect(await lines()).toBe(3)
+    await screen.sheet('Ticket rules').waitFor({ state: 'detached', timeout: 1_000 })
+    expectNoPageErrors(app)
+  })
 })
 
 describe('the business switches after a reload', () => {

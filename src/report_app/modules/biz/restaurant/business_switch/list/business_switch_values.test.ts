@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import {
   BLANK_LIST,
   clampNumber,
@@ -139,5 +140,25 @@ describe('a stored time on the day the clocks go forward', () => {
       stored,
       '23:00:00',
     ])
+  })
+})
+
+// a stored date that names its zone is the day it names in UTC, wherever the phone is: the same day in
+// Shanghai and in New York, and written back as that day
+describe.each(['Asia/Shanghai', 'America/New_York', 'Europe/Berlin'])('a stored date in %s', (zone) => {
+  inTimeZone(zone)
+
+  it.each([
+    ['2024-05-01T20:00:00Z', '2024/05/01'],
+    ['2024-05-01T02:00:00.000Z', '2024/05/01'],
+    ['2024-12-31T23:59:59Z', '2024/12/31'],
+    ['2025-01-01T00:30:00+08:00', '2024/12/31'],
+    ['2024-05-01T22:00:00-05:00', '2024/05/02'],
+    ['2024-05-01', '2024/05/01'],
+    ['2024-05-01T23:30:00', '2024/05/01'],
+    ['2024/05/01', '2024/05/01'],
+  ])('%j presets %j', (stored, shown) => {
+    const date = parseStoredDate(stored)
+    expect(date ? dateText(date) : undefined).toBe(shown)
   })
 })

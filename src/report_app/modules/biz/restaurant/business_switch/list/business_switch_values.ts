@@ -53,13 +53,28 @@ export function clampNumber(value: number | undefined, limits: { min: number; ma
   return Math.min(limits.max, Math.max(limits.min, number))
 }
 
+/** A date-time text that ends in "Z" or an offset such as "+08:00". */
+const ZONED = /T.*(Z|[+-]\d{2}(:?\d{2})?)$/i
+
 /** A stored single date ("yyyy/MM/dd" or an ISO date), or none. */
 export function parseStoredDate(text: string | null | undefined): Date | undefined {
   if (!text) return undefined
   const slashed = parse(text, 'yyyy/MM/dd', new Date())
   if (isValid(slashed)) return slashed
   const iso = parseISO(text)
-  return isValid(iso) ? iso : undefined
+  if (!isValid(iso)) return undefined
+  // a text that names its zone is kept on its UTC day and hour, not moved to the phone's zone: the day
+  // shown and written back is the one stored, wherever the phone is
+  return ZONED.test(text)
+    ? new Date(
+        iso.getUTCFullYear(),
+        iso.getUTCMonth(),
+        iso.getUTCDate(),
+        iso.getUTCHours(),
+        iso.getUTCMinutes(),
+        iso.getUTCSeconds(),
+      )
+    : iso
 }
 
 export const dateText = (date: Date) => format(date, 'yyyy/MM/dd')

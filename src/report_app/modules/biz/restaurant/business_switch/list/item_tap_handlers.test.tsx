@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
 import { scmAmountFormat } from '@/report_app/modules/desk/scm_module_seam'
@@ -206,5 +207,25 @@ describe('the editor of each value kind', () => {
     await expect(ItemTapHandlers.handleTap(logic, param({ bizDataType: 11 }))).rejects.toThrow(
       'No handler defined for bizDataType: 11',
     )
+  })
+})
+
+// a user east or west of UTC who confirms a date editor without picking writes back what was stored
+describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('a date editor confirmed unchanged in %s', (zone) => {
+  inTimeZone(zone)
+
+  it.each([
+    [
+      8,
+      { values: [{ paramValue: '1717171200000' }, { paramValue: '1719676800000' }] },
+      ['1717171200000', '1719676800000'],
+    ],
+    [7, { paramValue: '2024-05-01T20:00:00Z' }, '2024/05/01'],
+    [7, { paramValue: '2024/12/31' }, '2024/12/31'],
+  ])('type %d stored as %j writes %j', async (type, stored, written) => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType: type, ...stored })
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), written)
   })
 })
