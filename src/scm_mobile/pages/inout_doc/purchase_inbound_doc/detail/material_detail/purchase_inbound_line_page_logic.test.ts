@@ -154,6 +154,16 @@ describe('the purchase inbound line page', () => {
     expect(line.expirationDate).toBe(expiry)
   })
 
+  // the production date is locked while a batch is set: the old batch's date must not stay with the new one
+  it.each([
+    ['blank', ''],
+    ['no date', 'n/a'],
+  ])('a batch whose production date is %s replaces the old batch’s date', (_name, made) => {
+    const { logic } = open(water({ batchId: 'b0', productionDate: Date.UTC(2025, 5, 1) }))
+    const line = logic.batchPicked({ id: 'b2', batchNo: 'B-02', productionDate: made })
+    expect([line.batchId, line.batchNo, line.productionDate]).toEqual(['b2', 'B-02', made])
+  })
+
   it.each([
     ['a date', water(), Date.UTC(2026, 1, 1, 12), Date.UTC(2026, 1, 1, 12) + 30 * DAY],
     ['no date', water(), 'soon', undefined],

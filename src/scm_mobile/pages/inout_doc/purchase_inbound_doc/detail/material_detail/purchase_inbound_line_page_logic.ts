@@ -123,6 +123,8 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
       batchCO: record ?? null,
       batchId: record?.id ?? null,
       batchNo: record?.batchNo ?? null,
+      // a date that reads as none still replaces the old batch's, which the line could no longer change
+      productionDate: record?.productionDate,
     }
     this.formValues = line
     return line

@@ -69,6 +69,13 @@ describe('a line batch and its dates', () => {
     ],
     ['no batch', null, 30, { batchCO: null, batchId: null, batchNo: null }],
     [
+      // the old batch's date must not stay on a line whose date can no longer be changed
+      'a batch whose production date is blank',
+      { id: 'B3', batchNo: 'Y', productionDate: '' },
+      30,
+      { batchId: 'B3', productionDate: '' },
+    ],
+    [
       'a shelf life that is no whole number',
       { id: 'B2', batchNo: 'X', productionDate: MADE },
       '2.9',

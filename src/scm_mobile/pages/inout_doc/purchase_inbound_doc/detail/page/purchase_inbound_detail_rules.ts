@@ -56,7 +56,8 @@ export function batchChanges(
     batchNo: picked?.batchNo ?? null,
   }
   const made = picked?.productionDate
-  if (made === undefined || made === null || made === '') return changes
+  // a blank date still replaces the old batch's, which the line could no longer change
+  if (made === undefined || made === null) return changes
   changes.productionDate = made
   const date = parse(made)
   if (date) changes.expirationDate = expiryOf(date, shelfLife)
