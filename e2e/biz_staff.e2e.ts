@@ -238,6 +238,33 @@ describe('the staff list and the staff editor', () => {
     expectNoPageErrors(app)
   })
 
+  it('limits the notes to 64 characters as a Thai reader counts them, the counter counting the same', async () => {
+    // a consonant with its vowel and tone mark: one character, three code units
+    const character = 'กี่'
+    await list.add.click()
+    await editor.root.waitFor(VISIBLE)
+    try {
+      const notes = editor.root.getByRole('textbox', { name: 'Notes' })
+      for (const [typed, kept] of [
+        [64, 64],
+        [70, 64],
+      ]) {
+        await notes.fill(character.repeat(typed))
+        expect({ typed, kept: await notes.inputValue() }).toEqual({ typed, kept: character.repeat(kept) })
+        await editor.root.getByText(`${kept}/64`, { exact: true }).waitFor(VISIBLE)
+      }
+      // the limit reached, one more character is refused
+      await notes.press('End')
+      await notes.pressSequentially('ก')
+      expect(await notes.inputValue()).toBe(character.repeat(64))
+    } finally {
+      await editor.root.getByRole('button', { name: 'Back' }).click()
+      await app.page.getByRole('button', { name: 'Confirm' }).click()
+      await editor.root.waitFor(GONE)
+    }
+    expectNoPageErrors(app)
+  })
+
   it("writes every chosen role on the role row's one line, cut with an ellipsis where the line ends", async () => {
     const roles = ['Store manager', 'Cook', 'Cashier', 'Waiter', 'Host']
     await list.add.click()

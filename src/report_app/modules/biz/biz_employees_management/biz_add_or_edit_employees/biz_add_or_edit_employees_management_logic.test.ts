@@ -153,6 +153,16 @@ describe('adding a member', () => {
     }
   })
 
+  it('converts the entry date as the server takes it, and raises for an empty or unreadable one', async () => {
+    const logic = await editor()
+    expect(logic.convertTimeString('2026-12-28')).toBe('2026-12-28T00:00:00Z')
+    for (const [text, error] of [
+      ['', 'originalDate 不能为 null 或空'],
+      ['28/12/2026', '无法解析日期字符串: 28/12/2026. Error: '],
+    ])
+      expect(() => logic.convertTimeString(text)).toThrow(error)
+  })
+
   it('turns the account back off when the kind sheet closes without a kind', async () => {
     const logic = await editor()
     await logic.switchAccount(true, noKind)

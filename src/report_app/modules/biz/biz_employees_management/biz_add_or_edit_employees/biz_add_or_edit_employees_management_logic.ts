@@ -29,6 +29,7 @@ import {
   ACCOUNT_KIND,
   accountKindOf,
   accountWidgetTypeByIndex,
+  convertTimeString,
   copyAreaCode,
   defaultAreaCode,
   type EditorToast,
@@ -388,6 +389,11 @@ export class BizAddOrEditEmployeesManagementLogic {
 
   applyValidation(flags: Partial<Record<string, boolean>>): void {
     Object.assign(this.state, flags)
+  }
+
+  /** The entry date as the server takes it; throws for an empty text or one that is no date. */
+  convertTimeString(text: string): string {
+    return convertTimeString(text)
   }
 
   /** The staff body of the inputs; throws for an entry date that is no date. */

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import { useLeaveWarning } from '@/platform/navigator/leave_warning'
+import { characterCount, limitedText } from '@/platform/text_characters'
 import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { S } from '@/report_app/generated/l10n'
 import { showDatePickerToolSheet } from '@/report_app/modules/boss/widget/bottom_sheet/date_picker_tool/date_picker_tool_page'
@@ -202,8 +203,14 @@ const AccountSwitchRow = observer(function AccountSwitchRow({ logic }: { logic: 
   )
 })
 
+/** The notes: the limit and the counter count characters as they read; a composition is cut once committed. */
 const NotesRow = observer(function NotesRow({ logic }: { logic: Logic }) {
   const controller = logic.state.remarkController
+  const take = (typed: string, composing: boolean) => {
+    const next = composing ? typed : limitedText(controller.text, typed, NOTES_MAX)
+    // a refused keystroke leaves the text as it was, and the field shows it again
+    if (next !== controller.text) controller.setText(next)
+  }
   return (
     <div className={styles.notesRow}>
       <label className={styles.notesLabel} htmlFor="employee-notes">
@@ -213,12 +220,14 @@ const NotesRow = observer(function NotesRow({ logic }: { logic: Logic }) {
         <textarea
           id="employee-notes"
           rows={3}
-          maxLength={NOTES_MAX}
           placeholder={S.current.morv_none}
           value={controller.text}
-          onChange={(event) => controller.setText(event.target.value)}
+          onChange={(event) =>
+            take(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)
+          }
+          onCompositionEnd={(event) => take(event.currentTarget.value, false)}
         />
-        <span className={styles.counter}>{`${controller.text.length}/${NOTES_MAX}`}</span>
+        <span className={styles.counter}>{`${characterCount(controller.text)}/${NOTES_MAX}`}</span>
       </div>
     </div>
   )

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import {
   BizEmployeeAccountInfo,
   BizEmployeeRolesInfo,
@@ -244,13 +245,7 @@ describe('entry dates', () => {
 
 // A device eight hours ahead of UTC, where a day's local midnight is the evening before in UTC.
 describe('entry dates on a device ahead of UTC', () => {
-  const previousZone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai'
-  })
-  afterAll(() => {
-    process.env.TZ = previousZone
-  })
+  inTimeZone('Asia/Shanghai')
 
   it.each([
     ['2023-03-01', '2023-03-01'],
