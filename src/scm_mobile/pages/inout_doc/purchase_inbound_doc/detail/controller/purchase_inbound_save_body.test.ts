@@ -147,6 +147,9 @@ describe('the purchase inbound save body', () => {
     [true, 'D1', 'D1'],
     [true, '', ''],
     [{ docNo: 'RK-1' }, 'D1', ''],
+    // an id that comes as a list or a map names no document
+    [{ inoutCmd: { id: ['D7'] } }, '', ''],
+    [{ inoutCmd: { id: { value: 'D7' } } }, 'D1', ''],
   ])('reads the saved id of %j', (reply, docId, expected) => {
     expect(savedIdOf(reply, docId)).toBe(expected)
   })

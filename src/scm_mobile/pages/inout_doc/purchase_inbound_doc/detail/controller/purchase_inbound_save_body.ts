@@ -1,14 +1,14 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import {
   getFileSourceArray,
   lineMaterialFields,
   parseDate,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { rowText } from '@/scm_mobile/utils/material_row'
 
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const hasValue = (value: unknown) => value !== undefined && value !== null
 
 /** A purchase inbound document is the in/out document of this type, business type and direction. */
@@ -132,8 +132,14 @@ export function inboundSaveEndpoint(isAutoAudit: boolean, docId: string): string
   return docId === '' ? ScmApiUrls.createInboundDocWithTax : ScmApiUrls.updateInboundDocWithTax
 }
 
-/** The id a save reply names: the one inside a map reply's "inoutCmd", else the document's own. */
+/**
+ * The id a save reply names: the one inside a map reply's "inoutCmd" (a list or a map there names no
+ * document), else the document's own.
+ */
 export function savedIdOf(reply: unknown, docId: string): string {
   if (!isJsonMap(reply)) return docId
-  return text(mapOr(reply.inoutCmd).id)
+  return rowText(mapOr(reply.inoutCmd).id)
 }
+
+/** The number a save reply gives the document; none from a bare true, nor as a list or a map. */
+export const savedDocNoOf = (reply: unknown): string => (isJsonMap(reply) ? rowText(reply.docNo) : '')

@@ -670,6 +670,19 @@ describe('saving', () => {
   )
 
   it.each([
+    ['a list', ['RK-1001']],
+    ['a map', { value: 'RK-1001' }],
+  ])('shows no number in the dialog when the reply gives it as %s', async (_name, docNo) => {
+    fakeClient({ [ScmApiUrls.createInboundDocWithTax]: { ...SAVED, docNo } })
+    const { ui, results } = fakeUi()
+    const controller = await readyDoc(ui)
+    controller.detailPageOnSave(false)
+    await flush()
+    expect(results).toEqual([{ reviewed: false, docNo: '', total: 4 }])
+    expect(controller.state.docId).toBe('D9')
+  })
+
+  it.each([
     ['a new document', '', ScmApiUrls.saveInboundDocWithTaxAndAudit, ''],
     ['a saved document', 'D1', ScmApiUrls.saveInboundDocWithTaxAndAudit, 'D1'],
   ])('saves and reviews %s at one endpoint, its total hidden when masked', async (_name, docId, url, id) => {

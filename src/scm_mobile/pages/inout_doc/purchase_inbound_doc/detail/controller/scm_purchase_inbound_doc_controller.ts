@@ -38,6 +38,7 @@ import {
   getSupplierInfo,
   inboundSaveEndpoint,
   inboundSaveLineOf,
+  savedDocNoOf,
   savedIdOf,
 } from './purchase_inbound_save_body'
 import type { PurchaseInboundResultAction, PurchaseInboundUi } from './purchase_inbound_ui_port'
@@ -541,7 +542,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
       const ui = await this.ui()
       const action = await ui.result({
         reviewed: isAutoAudit,
-        docNo: isJsonMap(reply) ? text(reply.docNo) : '',
+        docNo: savedDocNoOf(reply),
         total: masked ? undefined : state.totalAmount,
       })
       this.followResult(action, ui)

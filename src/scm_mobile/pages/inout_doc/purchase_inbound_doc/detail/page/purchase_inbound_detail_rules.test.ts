@@ -7,9 +7,23 @@ import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_ra
 import {
   batchChanges,
   inboundBackStep,
+  inboundDocNo,
   isExistingBatch,
   productionDateChanges,
 } from './purchase_inbound_detail_rules'
+
+describe('the purchase inbound’s number in its title row', () => {
+  it.each([
+    ['a text', 'RK-0001', 'RK-0001'],
+    ['a number', 1001, '1001'],
+    ['none', undefined, ''],
+    // a list or a map there is no number: nothing to show or copy
+    ['a list', ['RK-0001'], ''],
+    ['a map', { docNo: 'RK-0001' }, ''],
+  ])('a number given as %s', (_name, docNo, shown) => {
+    expect(inboundDocNo({ docNo })).toBe(shown)
+  })
+})
 
 describe('the purchase inbound’s back', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
 
 /** The in/out group's rights the detail page tests. */
@@ -15,6 +16,9 @@ export const INBOUND_LEAVE_STOPS: readonly string[] = [
   '/main_page',
   ScmRouteNames.workbench,
 ]
+
+/** The document's number as its title row shows and copies it; a list or a map there is no number. */
+export const inboundDocNo = (header: JsonMap): string => rowText(header.docNo)
 
 export type InboundButtonId =
   'selectMaterial' | 'save' | 'saveAndReview' | 'delete' | 'modify' | 'review' | 'undoReview'

@@ -45,6 +45,7 @@ import {
 import {
   batchChanges,
   inboundBackStep,
+  inboundDocNo,
   isExistingBatch,
   productionDateChanges,
 } from './purchase_inbound_detail_rules'
@@ -136,7 +137,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: Contro
       : status === '2'
         ? [{ text: scmTr('SupplyChain.transfer.approved'), type: ScmTagType.green }]
         : []
-  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
+  return <ScmDocTitleRow docNo={inboundDocNo(docData)} tags={tags} />
 })
 
 const HeaderForm = observer(function HeaderForm({ controller }: { controller: Controller }) {
