@@ -119,8 +119,13 @@ describe('the clock-in records', () => {
       .first()
       .evaluate((el) => el.scrollTo({ top: 0 }))
     // the night baker works 22:00 to 06:00 with a break just short of half an hour
+    const summaries = await app.requestCount(SUMMARY)
+    const personals = await app.requestCount(PERSONAL)
     await screens.rows.filter({ hasText: 'Dan Lin' }).click()
     await screens.personal.getByTestId('shift-card').first().waitFor(VISIBLE)
+    // the page's week is the summary's: handed back, it asks the summary for nothing
+    expect(await app.requestCount(PERSONAL)).toBe(personals + 1)
+    expect(await app.requestCount(SUMMARY)).toBe(summaries)
     expect(await screens.personal.getByRole('heading').textContent()).toBe('Dan Lin')
     expect(await screens.personal.getByTestId('work-line').first().textContent()).toContain(
       '22:00 - 06:00(+1)',
