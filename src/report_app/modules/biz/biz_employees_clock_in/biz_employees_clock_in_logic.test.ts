@@ -14,12 +14,12 @@ const SUMMARY = '/bo-portal/api/punch/record/summary'
 const BASE_INFO = '/boShopApi/api/org/getOrgBaseInfo'
 const kit = bizStubForFile()
 
-const WEEK = currentWeek(new Date('2026-12-23T04:00:00Z'))
+const NOW = new Date('2026-12-23T04:00:00Z')
+const WEEK = currentWeek(NOW)
 const NEXT_WEEK = currentWeek(new Date('2026-12-30T04:00:00Z'))
 
 async function opened(args = {}) {
-  const logic = new BizEmployeesClockInLogic(args)
-  logic.state.dateRange = WEEK
+  const logic = new BizEmployeesClockInLogic(args, NOW)
   await logic.refreshData()
   return logic
 }
@@ -93,7 +93,7 @@ describe('the clock-in summary', () => {
   })
 
   it('drops the reply of a week the user has already left', async () => {
-    const logic = new BizEmployeesClockInLogic()
+    const logic = new BizEmployeesClockInLogic({}, NOW)
     const stale = { timeCardUserInfoCOList: [{ name: 'stale' }], page: { pageCount: 1 } }
     await kit.stub.fault(SUMMARY, { delayMs: 300, data: stale, times: 1 })
     logic.onDateToolChanged(WEEK)
