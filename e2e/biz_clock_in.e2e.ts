@@ -24,7 +24,7 @@ describe('the clock-in records', () => {
     await app?.close()
   })
 
-  it("shows the week's board and rows, keeps them through a failed week change, and pages to the end", async () => {
+  it("shows the week's board and rows, clears them when a week change fails, and pages to the end", async () => {
     await openDeskTile(app.page, 'Clock-in records')
     await screens.rows.first().waitFor(VISIBLE)
     expect(await screens.summary.getByRole('heading').textContent()).toBe('Clock-in records')
@@ -39,8 +39,11 @@ describe('the clock-in records', () => {
     await screens.previousWeek(screens.summary).click()
     await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(before + 1)
     await expect.poll(() => screens.dateTool(screens.summary).textContent(), POLL).not.toBe(week)
-    expect(await screens.board.textContent()).toBe(board)
-    expect(await screens.rows.count()).toBeGreaterThan(0)
+    // the week before is not shown under the new week's dates
+    await screens.summary.getByText('No Data').waitFor(VISIBLE)
+    expect(await screens.rows.count()).toBe(0)
+    expect(await screens.board.textContent()).not.toBe(board)
+    expect(await screens.board.textContent()).toContain('Clock-in Employees Count0')
 
     // the date tool's taps pass one a second: tap until the week changes again
     await expect
@@ -49,6 +52,7 @@ describe('the clock-in records', () => {
         return app.requestCount(SUMMARY)
       }, POLL)
       .toBeGreaterThan(before + 1)
+    await screens.rows.first().waitFor(VISIBLE)
     await screens.summary
       .locator('[class*="scroll"]')
       .first()
@@ -79,39 +83,32 @@ describe('the clock-in records', () => {
     for (const line of lines) expect(line).toEqual({ oneLine: true, values: [true, true, true] })
   })
 
-  it('after a failed week change over its rows, waits at its end for Retry, which loads that week from page 1', async () => {
+  it('after a failed further page, waits at its end for Retry, which asks for that page again', async () => {
     const scroller = screens.summary.locator('[class*="scroll"]').first()
-    // the week's first pages: the list's end may ask the next pages by itself as the rows come in
-    let firstPages = 0
-    const countFirstPage = (request: Request) => {
+    const pagesAsked: number[] = []
+    const countPages = (request: Request) => {
       if (new URL(request.url()).pathname !== SUMMARY) return
-      if ((request.postDataJSON() as { page?: { pageNo?: number } } | null)?.page?.pageNo === 1)
-        firstPages += 1
+      pagesAsked.push((request.postDataJSON() as { page?: { pageNo?: number } } | null)?.page?.pageNo ?? 0)
     }
-    app.page.on('request', countFirstPage)
-    // the date tool's taps pass one a second, app-wide: one tap once the second is up, so that a slow
-    // reply cannot let a second tap through and change the week twice
-    const changeWeek = async () => {
-      const asked = firstPages
-      await app.page.waitForTimeout(1_100)
-      await screens.previousWeek(screens.summary).click()
-      await expect.poll(() => firstPages, POLL).toBe(asked + 1)
-    }
-    await changeWeek()
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    // a fresh week, whose second page is still to come
+    await app.page.waitForTimeout(1_100)
+    const asked = await app.requestCount(SUMMARY)
+    await screens.previousWeek(screens.summary).click()
+    await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(asked + 1)
     await screens.rows.first().waitFor(VISIBLE)
     await app.fault(SUMMARY, { code: 'B0500', msg: 'Busy', times: 1 })
-    await changeWeek()
-    const asked = await app.requestCount(SUMMARY)
-    expect(await screens.rows.count()).toBeGreaterThan(0)
+    app.page.on('request', countPages)
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     const retry = screens.summary.getByRole('button', { name: 'Retry' })
     await retry.waitFor(VISIBLE)
-    // the end asked for nothing by itself: the rows held are of the week before
-    expect(await app.requestCount(SUMMARY)).toBe(asked)
-    const firstBefore = firstPages
+    expect(pagesAsked).toEqual([2])
+    // the rows held stay (the list draws those in view)
+    expect(await screens.rows.count()).toBeGreaterThan(0)
     await retry.click()
-    await expect.poll(() => firstPages, POLL).toBe(firstBefore + 1)
-    app.page.off('request', countFirstPage)
+    await screens.summary.getByTestId('end-mark').waitFor(VISIBLE)
+    expect(pagesAsked).toEqual([2, 2])
+    app.page.off('request', countPages)
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
     expectNoPageErrors(app)
   })
@@ -122,8 +119,13 @@ describe('the clock-in records', () => {
       .first()
       .evaluate((el) => el.scrollTo({ top: 0 }))
     // the night baker works 22:00 to 06:00 with a break just short of half an hour
+    const summaries = await app.requestCount(SUMMARY)
+    const personals = await app.requestCount(PERSONAL)
     await screens.rows.filter({ hasText: 'Dan Lin' }).click()
     await screens.personal.getByTestId('shift-card').first().waitFor(VISIBLE)
+    // the page's week is the summary's: handed back, it asks the summary for nothing
+    expect(await app.requestCount(PERSONAL)).toBe(personals + 1)
+    expect(await app.requestCount(SUMMARY)).toBe(summaries)
     expect(await screens.personal.getByRole('heading').textContent()).toBe('Dan Lin')
     expect(await screens.personal.getByTestId('work-line').first().textContent()).toContain(
       '22:00 - 06:00(+1)',

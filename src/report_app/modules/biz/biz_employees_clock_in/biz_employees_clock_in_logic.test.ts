@@ -14,12 +14,12 @@ const SUMMARY = '/bo-portal/api/punch/record/summary'
 const BASE_INFO = '/boShopApi/api/org/getOrgBaseInfo'
 const kit = bizStubForFile()
 
-const WEEK = currentWeek(new Date('2026-12-23T04:00:00Z'))
+const NOW = new Date('2026-12-23T04:00:00Z')
+const WEEK = currentWeek(NOW)
 const NEXT_WEEK = currentWeek(new Date('2026-12-30T04:00:00Z'))
 
 async function opened(args = {}) {
-  const logic = new BizEmployeesClockInLogic(args)
-  logic.state.dateRange = WEEK
+  const logic = new BizEmployeesClockInLogic(args, NOW)
   await logic.refreshData()
   return logic
 }
@@ -52,23 +52,31 @@ describe('the clock-in summary', () => {
     expect(board(await opened())[2]).toBe(shown)
   })
 
-  it('keeps rows and board through a failed refresh and a failed load-more', async () => {
+  it("clears the rows and the board when a week's load fails, and a pull-down asks for page 1 of that week", async () => {
     const logic = await opened()
-    const first = board(logic)
     await kit.stub.fault(SUMMARY, { status: 500, times: 1 })
     logic.state.dateRange = NEXT_WEEK
     await logic.refreshData()
     expect(logic.loads.refreshStatus).toBe('failed')
-    expect(logic.rows).toHaveLength(20)
-    expect(board(logic)).toEqual(first)
-    // the rows are the week before: the footer's retry starts the chosen week from page 1
-    await logic.loadMoreData()
+    // the week before is not shown under the chosen week's dates
+    expect(logic.rows).toEqual([])
+    expect(board(logic)).toEqual(['0', '0', '0', '0'])
+    expect(logic.state.clockInEntity.page ?? null).toBeNull()
+    await logic.refreshData()
     expect(kit.bodiesTo(SUMMARY).at(-1)).toMatchObject({ page: { pageNo: 1 }, startDate: '2026-12-28' })
+    expect(logic.rows).toHaveLength(20)
+  })
+
+  it('keeps the rows and the board through a failed load-more, whose retry asks for the same page', async () => {
+    const logic = await opened()
+    const first = board(logic)
     await kit.stub.fault(SUMMARY, { status: 500, times: 1 })
     await logic.loadMoreData()
     expect(logic.loads.loadMoreStatus).toBe('failed')
     expect(logic.rows).toHaveLength(20)
+    expect(board(logic)).toEqual(first)
     await logic.loadMoreData()
+    expect(kit.bodiesTo(SUMMARY).at(-1)).toMatchObject({ page: { pageNo: 2 } })
     expect(logic.rows).toHaveLength(25)
   })
 
@@ -85,7 +93,7 @@ describe('the clock-in summary', () => {
   })
 
   it('drops the reply of a week the user has already left', async () => {
-    const logic = new BizEmployeesClockInLogic()
+    const logic = new BizEmployeesClockInLogic({}, NOW)
     const stale = { timeCardUserInfoCOList: [{ name: 'stale' }], page: { pageCount: 1 } }
     await kit.stub.fault(SUMMARY, { delayMs: 300, data: stale, times: 1 })
     logic.onDateToolChanged(WEEK)

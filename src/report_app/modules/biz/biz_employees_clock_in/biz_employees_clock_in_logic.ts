@@ -41,7 +41,7 @@ export function clockInSummaryBody(pageNo: number, pageSize: number, range: read
 
 /**
  * The week's clock-in summary, page by page. Loads are numbered: a refresh (another week) drops the
- * replies of those before it; a failed refresh keeps the rows and the board, a failed load-more keeps the
+ * replies of those before it; a failed refresh clears the rows and the board, a failed load-more keeps the
  * rows with a retry.
  */
 export class BizEmployeesClockInLogic {
@@ -73,6 +73,10 @@ export class BizEmployeesClockInLogic {
           )
         },
         pageCountOf: (reply) => reply.page?.pageCount ?? 0,
+        // the rows and totals held are of the week before: not shown under the chosen week's dates
+        refreshFailed: () => {
+          this.state.clockInEntity = new BizEmployeesClockInEntity()
+        },
       },
     )
     makeObservable(this, { onDateToolChanged: action, adoptRange: action })

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { BizEmployeesClockInRecordEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
@@ -11,14 +12,12 @@ import { currentWeek, rangeDates } from './clock_in_week'
 const record = (json: Record<string, unknown>) => BizEmployeesClockInRecordEntity.fromJson(json)
 
 // The device keeps UTC, the organisation is eight hours ahead of it.
-const previousZone = process.env.TZ
+inTimeZone('UTC')
 beforeAll(async () => {
-  process.env.TZ = 'UTC'
   MorvDateUtil.setOrgTimeZoneSource(() => 'Asia/Shanghai')
   await S.load({ languageCode: 'en' })
 })
 afterAll(() => {
-  process.env.TZ = previousZone
   MorvDateUtil.setOrgTimeZoneSource()
 })
 

@@ -26,13 +26,15 @@ export interface BizPageHandling<T> {
   apply(reply: T, isRefresh: boolean): void
   /** The number of pages of the whole result; 0 when the reply does not say. */
   pageCountOf(reply: T): number
+  /** A refresh that failed; without it the rows held stay. */
+  refreshFailed?(): void
 }
 
 /**
  * The numbered page loads of a report list. A refresh (page 1) supersedes and aborts every load before
  * it; a reply to a load that a newer refresh replaced is dropped. The next page advances only when a page
- * arrives, and the list has no more once the reply's page count is below it. A failed refresh or
- * load-more changes no rows; the load-more footer then offers a retry of the same page, and after a
+ * arrives, and the list has no more once the reply's page count is below it. A failed load-more
+ * changes no rows, nor does a failed refresh unless the list says otherwise; the load-more footer then offers a retry of the same page, and after a
  * failed refresh (short of the list's end) it waits for that retry, which asks for page 1 again.
  */
 export class BizPagedLoads<T> {
@@ -111,6 +113,7 @@ export class BizPagedLoads<T> {
     else this.loadingMore = false
     if (reply === null) {
       if (!isRefresh) this.loadMoreStatus = 'failed'
+      else this.handling.refreshFailed?.()
       return
     }
     this.handling.apply(reply, isRefresh)
