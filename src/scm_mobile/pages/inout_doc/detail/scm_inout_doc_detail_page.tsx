@@ -313,10 +313,10 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
   )
 })
 
-/** The in/out keeps no draft: a new document's sheet offers Exit only. */
+/** The in/out keeps no draft: a new document's sheet offers Exit only, under no title. */
 const inoutBackScreen: ScmDocNoDraftBackScreen = {
   confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
-  chooseExit: confirmDocLeave,
+  chooseExit: () => confirmDocLeave({ titled: false }),
 }
 
 /**
