@@ -187,8 +187,12 @@ describe('an in/out document on its own pages', () => {
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(() => spinach.textContent()).toMatch(/7\.000/)
 
-    // a document never saved asks before it is left
+    // a document never saved asks before it is left: a sheet of Leave and Cancel, under no title
     await detail.root.getByRole('button', { name: 'Back' }).first().click()
+    const leaveSheet = page.getByTestId('scm-action-sheet')
+    await leaveSheet.waitFor()
+    expect(await leaveSheet.getByRole('button').allTextContents()).toEqual(['Leave', 'Cancel'])
+    expect(await leaveSheet.getByRole('heading').count()).toBe(0)
     await page.getByRole('button', { name: 'Leave', exact: true }).click()
     await detail.root.waitFor({ state: 'detached' })
     await header.root.waitFor({ state: 'detached' })

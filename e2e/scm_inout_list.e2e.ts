@@ -139,8 +139,8 @@ describe('in/out documents found in their list', () => {
     expect((await list.docNos()).filter((docNo) => !docNo.startsWith('CK-'))).toEqual([])
     expect(await list.tab('All').getAttribute('aria-selected')).toBe('true')
 
-    // a transfer out opens the in/out document page, its lines and its cost
-    await list.card('CK-0001').click()
+    // a transfer out opens the in/out document page, its lines and its cost: its number is a way in too
+    await list.card('CK-0001').getByText('CK-0001', { exact: true }).click()
     const detail = new InoutDetailScreen(app.page)
     await detail.root.getByText('CK-0001', { exact: true }).waitFor({ timeout: 20_000 })
     expect(await detail.title.textContent()).toBe('Transfer out')
@@ -171,7 +171,9 @@ describe('in/out documents found in their list', () => {
     await advance.ok.click()
     await list.search.fill('RK-0002')
     await list.card('RK-0002').waitFor()
-    await list.card('RK-0002').click()
+    // the whole card is the way in: a tap on its ground under the route line opens it
+    const card = await list.card('RK-0002').boundingBox()
+    await list.card('RK-0002').click({ position: { x: 8, y: (card?.height ?? 0) - 4 } })
     await app.page.getByTestId('purchase-inbound-detail-page').waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })

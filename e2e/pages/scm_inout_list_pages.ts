@@ -5,7 +5,7 @@ import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screen
 /** The in/out document list: search bar, date tabs, sort, document cards and the app bar's actions. */
 export class InoutListScreen extends DocListScreen {
   constructor(page: Page) {
-    super(page, 'inout-doc-list-page', { numbersAsText: true })
+    super(page, 'inout-doc-list-page')
   }
 
   get newDoc(): Locator {

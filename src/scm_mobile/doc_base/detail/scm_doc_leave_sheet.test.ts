@@ -16,16 +16,31 @@ describe('a new document’s leave sheet', () => {
     ['Exit chosen', 0, true],
     ['the sheet shut', undefined, false],
   ])('%s: leaves %s', async (_case, tapped, leaves) => {
-    const shown: { labels: string[]; title: string | undefined }[] = []
-    vi.spyOn(ScmActionSheet, 'show').mockImplementation(
-      async (actions: readonly ScmActionSheetAction[], title?: string) => {
-        shown.push({ labels: actions.map((action) => action.label), title })
-        if (tapped !== undefined) actions[tapped].onTap()
-      },
-    )
+    const shown = spyOnSheets(tapped)
     expect(await confirmDocLeave()).toBe(leaves)
     expect(shown).toEqual([
       { labels: [scmCommonText('common.exit')], title: scmCommonText('common.confirmExit') },
     ])
   })
+
+  it.each([
+    ['Exit chosen', 0, true],
+    ['the sheet shut', undefined, false],
+  ])('untitled, %s: leaves %s', async (_case, tapped, leaves) => {
+    const shown = spyOnSheets(tapped)
+    expect(await confirmDocLeave({ titled: false })).toBe(leaves)
+    expect(shown).toEqual([{ labels: [scmCommonText('common.exit')], title: undefined }])
+  })
 })
+
+/** The sheets shown, their actions and titles; `tapped` names the action each one's user taps. */
+function spyOnSheets(tapped: number | undefined) {
+  const shown: { labels: string[]; title: string | undefined }[] = []
+  vi.spyOn(ScmActionSheet, 'show').mockImplementation(
+    async (actions: readonly ScmActionSheetAction[], title?: string) => {
+      shown.push({ labels: actions.map((action) => action.label), title })
+      if (tapped !== undefined) actions[tapped].onTap()
+    },
+  )
+  return shown
+}

@@ -3,9 +3,10 @@ import { closeActionSheet, ScmActionSheet } from '@/scm_mobile/widgets/general/s
 
 /**
  * A new document's leave sheet, for a kind that keeps no draft: true once Exit is chosen, false when the
- * sheet is shut. Its title says what leaving costs: the entries not saved.
+ * sheet is shut. Its title says what leaving costs: the entries not saved; a kind whose sheet is Exit
+ * alone leaves it out (`titled` false).
  */
-export async function confirmDocLeave(): Promise<boolean> {
+export async function confirmDocLeave({ titled = true }: { titled?: boolean } = {}): Promise<boolean> {
   let exit = false
   await ScmActionSheet.show(
     [
@@ -17,7 +18,7 @@ export async function confirmDocLeave(): Promise<boolean> {
         },
       },
     ],
-    scmCommonText('common.confirmExit'),
+    titled ? scmCommonText('common.confirmExit') : undefined,
   )
   return exit
 }

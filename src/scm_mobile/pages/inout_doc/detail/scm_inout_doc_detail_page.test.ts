@@ -175,15 +175,16 @@ describe('the in/out title row', () => {
   const PENDING = ScmTagType.red
   const REVIEWED = ScmTagType.green
   it.each<[string, JsonMap, ScmTagType[]]>([
-    ['pending as a number', { docStatus: 1 }, [PENDING]],
-    ['pending as a text', { docStatus: '1' }, [PENDING]],
+    ['pending', { docStatus: 1 }, [PENDING]],
     ['reviewed, with the orders it made', { docStatus: 2, relatedDocNo: 'PO-7' }, [REVIEWED, REVIEWED]],
-    ['reviewed as a text, nothing made', { docStatus: '2', relatedDocNo: '' }, [REVIEWED]],
+    ['reviewed, nothing made', { docStatus: 2, relatedDocNo: '' }, [REVIEWED]],
+    ['reviewed, no related number at all', { docStatus: 2 }, [REVIEWED]],
     ['pending, a related number aside', { docStatus: 1, relatedDocNo: 'PO-7' }, [PENDING]],
     ['another status', { docStatus: 3 }, []],
-    // only the texts 1 and 2 are statuses: no other text that reads as the same number
+    // the status is a number: a text, even one that reads as 1 or 2, is no status the row knows
+    ['pending as a text', { docStatus: '1' }, []],
+    ['reviewed as a text', { docStatus: '2', relatedDocNo: 'PO-7' }, []],
     ['"01"', { docStatus: '01' }, []],
-    ['"2.0"', { docStatus: '2.0', relatedDocNo: 'PO-7' }, []],
     ['true', { docStatus: true }, []],
     ['a map', { docStatus: { toString: 1 } }, []],
     ['none', {}, []],

@@ -54,14 +54,17 @@ const QTY_MAX = 999999999
 
 const mapOf = (value: unknown): JsonMap => (value && typeof value === 'object' ? (value as JsonMap) : {})
 
-/** The title row's tags: pending or reviewed by the status as text, and on a reviewed one whether it made purchase orders. */
+/**
+ * The title row's tags: pending or reviewed by the status, a number (a status sent as text tags nothing),
+ * and on a reviewed one whether it made purchase orders.
+ */
 export function inoutTitleTags(doc: JsonMap): ScmDocTitleTag[] {
-  const status = textForm(doc.docStatus ?? '')
+  const status = typeof doc.docStatus === 'number' ? doc.docStatus : undefined
   const related = textForm(doc.relatedDocNo ?? '')
   return [
-    ...(status === '1' ? [{ text: inoutDocText('transfer.pending.review'), type: ScmTagType.red }] : []),
-    ...(status === '2' ? [{ text: inoutDocText('transfer.approved'), type: ScmTagType.green }] : []),
-    ...(status === '2' && related !== ''
+    ...(status === 1 ? [{ text: inoutDocText('transfer.pending.review'), type: ScmTagType.red }] : []),
+    ...(status === 2 ? [{ text: inoutDocText('transfer.approved'), type: ScmTagType.green }] : []),
+    ...(status === 2 && related !== ''
       ? [{ text: scmTr('SupplyChain.requisition.genPurchaseDoc'), type: ScmTagType.green }]
       : []),
   ]
@@ -310,10 +313,10 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
   )
 })
 
-/** The in/out keeps no draft: a new document's sheet offers Exit only. */
+/** The in/out keeps no draft: a new document's sheet offers Exit only, under no title. */
 const inoutBackScreen: ScmDocNoDraftBackScreen = {
   confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
-  chooseExit: confirmDocLeave,
+  chooseExit: () => confirmDocLeave({ titled: false }),
 }
 
 /**

@@ -46,8 +46,7 @@ function DocCard({ controller, row }: { controller: ScmInoutDocListController; r
       statusColor={String(row.docStatus) === '2' ? ScmTagType.green : ScmTagType.red}
       desensitizeBizKey={INOUT_TABLE}
       value={row}
-      linesOnlyTap
-      // a page that says it changed the document reloads the list
+      // the whole card opens its document; a page that says it changed the document reloads the list
       onTap={() => void openFromDocListOnChange(controller, inoutDetailRouteOf(row), { id: row.id })}
       items={[
         <ScmDocCardItem
