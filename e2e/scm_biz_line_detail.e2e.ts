@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
@@ -100,8 +101,7 @@ describe("a line's detail page for a user who may not see its prices, amounts an
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startSignedIn({ phone: STAFF_WITHOUT_AMOUNTS })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: STAFF_WITHOUT_AMOUNTS })
   })
   afterAll(async () => {
     await app?.close()

@@ -7,6 +7,7 @@ import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
+import { DEMO_STAFF_PHONE, startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 
 // an amount as the lists write it: the currency and two decimals
@@ -106,8 +107,7 @@ describe("the staff member's workbench", () => {
   })
 
   it('offers only what the staff member may look at: requisitions, orders, in/out documents, losses, counts', async () => {
-    app = await startSignedIn({ phone: '13800000004' })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: DEMO_STAFF_PHONE })
     const workbench = new ScmWorkbenchScreen(app.page)
     const tiles = workbench.root.getByTestId('scm-menu-group').getByRole('button')
     await tiles.first().waitFor({ timeout: 30_000 })

@@ -8,6 +8,7 @@ import {
   saveResultDialog,
 } from './pages/scm_inout_purchase_inbound_detail_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 
 /** The seeded pending purchase inbound document: boxes of water, a breakfast set, soy sauce with a batch and as a gift. */
@@ -138,8 +139,7 @@ describe('a purchase inbound document on its detail page', () => {
 
   it('shows a reviewed document to a member of staff without the in/out rights: no button at all', async () => {
     await app.close()
-    app = await startSignedIn({ phone: STAFF_WITHOUT_INOUT_RIGHTS })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: STAFF_WITHOUT_INOUT_RIGHTS })
     const detail = new PurchaseInboundDetailScreen(app.page)
     await app.open(`${DETAIL}?id=${REVIEWED_DOC}`)
     await detail.root.getByText('Reviewed', { exact: true }).waitFor({ timeout: 30_000 })

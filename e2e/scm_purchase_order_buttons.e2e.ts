@@ -13,6 +13,7 @@ import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
+import { startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 
 const SAVED_ORDER = '1870000000000000101'
@@ -249,8 +250,7 @@ describe("a purchase order's bottom buttons", () => {
 
   it('a user without the purchase rights sees no buttons on a saved order', async () => {
     await app?.close()
-    app = await startSignedIn({ phone: STAFF_WITHOUT_PURCHASE_RIGHTS })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: STAFF_WITHOUT_PURCHASE_RIGHTS })
     const detail = new PurchaseOrderDetailScreen(app.page)
     await app.open(`/scm/purchase_doc_detail_page?id=${SAVED_ORDER}`)
     await detail.docNo.waitFor({ timeout: 30_000 })

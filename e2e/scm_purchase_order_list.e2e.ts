@@ -19,6 +19,7 @@ import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
+import { DEMO_STAFF_PHONE, startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 
 type Row = Record<string, unknown>
@@ -373,8 +374,7 @@ describe('purchase orders for a member of staff whose amounts are masked', () =>
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startSignedIn({ phone: '13800000004' })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: DEMO_STAFF_PHONE })
   })
   afterAll(async () => {
     await app?.close()

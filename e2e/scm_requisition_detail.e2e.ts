@@ -15,6 +15,7 @@ import {
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { RequisitionLineScreen } from './pages/scm_requisition_start_pages'
 import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 import { cutTextsInBothSchemes } from './text_fit'
 
@@ -500,8 +501,7 @@ describe('a purchase requisition for users without its rights', () => {
   })
 
   it('the staff member sees the requisition without any button', async () => {
-    app = await startSignedIn({ phone: STAFF_WITHOUT_REQUISITION_RIGHTS })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: STAFF_WITHOUT_REQUISITION_RIGHTS })
     const detail = await openPending(app)
     expect(await detail.bottomBar.count()).toBe(0)
     await app.screenshot('scm-requisition-no-rights')

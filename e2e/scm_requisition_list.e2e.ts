@@ -11,6 +11,7 @@ import {
   RequisitionMergeDialog,
 } from './pages/scm_requisition_list_pages'
 import { expectSpinnerCentred } from './scm_header_waiting'
+import { DEMO_STAFF_PHONE, startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 import { cutTextsInBothSchemes } from './text_fit'
 
@@ -247,8 +248,7 @@ describe('purchase requisitions for a member of staff who may only look', () => 
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startSignedIn({ phone: '13800000004' })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: DEMO_STAFF_PHONE })
   })
   afterAll(async () => {
     await app?.close()

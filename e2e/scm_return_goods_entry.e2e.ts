@@ -10,6 +10,7 @@ import {
   ReturnRecordDetailScreen,
 } from './pages/scm_return_goods_entry_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { DEMO_STAFF_PHONE, startAtShopWorkbench } from './scm_journey_kit'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const ENTRY = '/scm/return_goods'
@@ -229,8 +230,7 @@ describe('the return entry of a staff member who may not see purchase figures', 
 
   beforeAll(async () => {
     // the demo staff member: the back office hides the return's amounts and prices from them
-    app = await startSignedIn({ phone: '13800000004' })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: DEMO_STAFF_PHONE })
   })
   afterAll(async () => {
     await app?.close()

@@ -9,6 +9,7 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
 import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
 import { crowdedTexts, cutTexts } from './text_fit'
 
@@ -236,8 +237,7 @@ describe('a saved count for a member of staff, who may only look', () => {
   })
 
   it('shows no button without its right, only the empty strip', async () => {
-    app = await startSignedIn({ phone: STAFF })
-    await enterScmWorkbenchAsShop(app.page)
+    app = await startAtShopWorkbench({ phone: STAFF })
     const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
     await detail.docNo.waitFor()
     expect(await detail.actions()).toEqual([])
