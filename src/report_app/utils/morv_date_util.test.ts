@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { getDefaultLocale, setDefaultLocale } from '../generated/intl/default_locale'
 import type { OrgBaseInfoEntity } from '../generated/json/org_universal_entity'
 import { OrgInstance } from '../modules/desk/org_management/org_instance'
 import { MorvDateUtil } from './morv_date_util'
@@ -51,6 +52,17 @@ describe.each(ZONES)('MorvDateUtil in %s', (zone) => {
   ])('formatTimeStringWithTimeZone(%s) in the zone %s is %s', (text, orgZone, expected) => {
     MorvDateUtil.setOrgTimeZoneSource(() => orgZone)
     expect(MorvDateUtil.formatTimeStringWithTimeZone(text)).toBe(expected)
+  })
+
+  it.each([['my'], ['ar_EG'], ['hi_IN']])('writes times in Latin digits in %s', (language) => {
+    const before = getDefaultLocale()
+    setDefaultLocale(language)
+    try {
+      MorvDateUtil.setOrgTimeZoneSource(() => 'Asia/Yangon')
+      expect(MorvDateUtil.formatTimeStringWithTimeZone('2024-03-05T15:57:00Z')).toBe('22:27')
+    } finally {
+      setDefaultLocale(before)
+    }
   })
 
   it('takes the zone of the current organisation by default', () => {

@@ -92,6 +92,8 @@ export const MorvDateUtil = {
         minute: '2-digit',
         hourCycle: 'h23',
         timeZone: zone,
+        // the hours beside these times are written in Latin digits, in Burmese or Arabic too
+        numberingSystem: 'latn',
       }).formatToParts(date)
       const hour = parts.find((part) => part.type === 'hour')?.value
       const minute = parts.find((part) => part.type === 'minute')?.value
