@@ -250,6 +250,28 @@ describe('loading stock-in lines', () => {
     expect(controller.state.stockInDocList[0].items).toEqual([])
   })
 
+  it.each([
+    ['with lines', [stockInItem('M1')]],
+    ['with nothing left to return', [stockInItem('M1', { remainBizQty: 0 })]],
+    ['as a failure', null],
+  ])("drops an older selection's reply that comes %s after a newer one", async (_case, olderItems) => {
+    const replies: Array<{ resolve: (rows: unknown) => void; reject: (error: unknown) => void }> = []
+    fakeClient({ [FIND_ITEM]: () => new Promise((resolve, reject) => replies.push({ resolve, reject })) })
+    const { ui, events } = fakeUi()
+    const controller = await started(ui)
+    const older = controller.getDetailNew([{ id: 'DIN1', docNo: 'IN1' }])
+    const newer = controller.getDetailNew([{ id: 'DIN2', docNo: 'IN2' }])
+    replies[1]?.resolve([stockInDoc('IN2', [stockInItem('M2')])])
+    await newer
+    if (olderItems === null) replies[0]?.reject(new ScmApiException('500', 'busy'))
+    else replies[0]?.resolve([stockInDoc('IN1', olderItems)])
+    await older
+    expect(controller.state.stockInDocList.map((document) => document.docNo)).toEqual(['IN2'])
+    expect(controller.state.checkedList.map((line) => line.inOrderString)).toEqual(['IN2'])
+    // neither the older list's closing nor its dropped quantities
+    expect(events).toEqual([])
+  })
+
   it('fails with the request and keeps the documents held', async () => {
     fakeClient({ [FIND_ITEM]: () => Promise.reject(new ScmApiException('500', 'busy')) })
     const controller = await started()

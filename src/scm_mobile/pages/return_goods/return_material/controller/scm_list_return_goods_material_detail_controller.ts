@@ -154,6 +154,7 @@ export class ScmListReturnGoodsMaterialDetailController {
   private readonly pricer = new ScmReturnLinePricer(() => this.scmParams)
   /** Loads of the saved order: only the newest one's reply is shown. */
   private readonly orderLoads = new ScmDocLoad()
+  private readonly stockInLoads = new ScmDocLoad()
 
   /** The save's dialogs and roads. */
   readonly saveUi: ReturnOrderSaveUi
@@ -332,11 +333,27 @@ export class ScmListReturnGoodsMaterialDetailController {
   /**
    * The stock-in documents of the references with the lines that can still be returned, each chosen and
    * priced at quantity 0. Without any such line the list closes; lines dropped are said. A failed request
-   * fails the returned promise and leaves the documents held.
+   * fails the returned promise and leaves the documents held. Loads are numbered: a list opened again for
+   * other records while an older load runs never takes (nor closes on) the older reply.
    */
   async getDetailNew(ids: readonly JsonMap[]): Promise<JsonMap[]> {
+    let documents: JsonMap[] = []
+    await this.stockInLoads.run(
+      (run) =>
+        scmRequestUtil().post(ScmApiUrls.returnListDeailList, {
+          data: { data: [...ids] },
+          cancelToken: run.cancelToken,
+        }),
+      (reply) => {
+        documents = this.takeStockInDocs(reply)
+        return true
+      },
+    )
+    return documents
+  }
+
+  private takeStockInDocs(reply: unknown): JsonMap[] {
     const { state, ui } = this
-    const reply = await scmRequestUtil().post(ScmApiUrls.returnListDeailList, { data: { data: [...ids] } })
     let dropped = false
     let kept = 0
     const documents = rowsOf(reply).map((row) => {
