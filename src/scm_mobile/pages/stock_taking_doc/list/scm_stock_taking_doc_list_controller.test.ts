@@ -141,9 +141,16 @@ describe('count list controller', () => {
     await vi.waitFor(() => expect(server.lists).toHaveLength(3))
     expect(pageOf(server.lists[2])).toMatchObject({ pageNo: 2, lastDataId: 9 })
     server.lists[2].answer({ list: [{ id: 10, docNo: 'PD-10', docStatus: '1' }] })
-    expect(ids(await more)).toEqual([10])
+    // a further page without its count is a failed page for the footer, its rows appended all the same
+    await expect(more).rejects.toThrow('no page')
     expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[9, 10], 25])
     expect(ui.loadFailed).toHaveBeenCalledTimes(2)
+    // its retry asks for the page after the rows it appended
+    const again = controller.loadMore()
+    await vi.waitFor(() => expect(server.lists).toHaveLength(4))
+    expect(pageOf(server.lists[3])).toMatchObject({ pageNo: 2, lastDataId: 10 })
+    server.lists[3].answer(page([11], 25))
+    expect(ids(await again)).toEqual([11])
   })
 
   it('edits the advance filters without a query or a tab range, and OK queries them on "all"', async () => {

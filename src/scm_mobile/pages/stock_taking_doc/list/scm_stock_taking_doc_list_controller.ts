@@ -75,6 +75,17 @@ export class ScmStockTakingDocController extends ScmSelfOpeningDocListController
     })
   }
 
+  /** A further page came without its count: its rows are in, yet the page failed. */
+  private furtherPageUncounted = false
+
+  /** A further page without its count appends its rows and still fails, so the footer offers the next one. */
+  override async loadMore(): Promise<JsonMap[]> {
+    this.furtherPageUncounted = false
+    const rows = await super.loadMore()
+    if (this.furtherPageUncounted) throw new Error('the count list reply holds no page')
+    return rows
+  }
+
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.stockListPage, this.getParams(isFirstPage), cancelToken)
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the count list reply holds no list')
@@ -84,8 +95,10 @@ export class ScmStockTakingDocController extends ScmSelfOpeningDocListController
     const rows = stockTakingRowsOf(reply.list, bizObject)
     if (!isJsonMap(reply.page)) {
       // the rows that came are shown; only the count stays as it was, and the failure is told
-      if (!cancelToken.isCancelled)
+      if (!cancelToken.isCancelled) {
         this.reportFailure(new Error('the count list reply holds no page'), isFirstPage)
+        if (!isFirstPage) this.furtherPageUncounted = true
+      }
       return { rows, total: this.state.totalCount }
     }
     // the server's total as a whole count: none is 0, a text is read, a fraction cut; a map or a flag fails the page
