@@ -244,15 +244,22 @@ describe('review, undo review and delete', () => {
     expect(kit.state.materialList[0].errorMsg).toBe('Not enough left to return')
   })
 
-  it('undoes a review: the order read again, said, and the open list reloads later', async () => {
+  it('undoes a review: the order read again, said, then the open list flagged to reload later', async () => {
     fakeClient({ [REVERSE()]: true })
     const kit = returnKit({ returnId: '901' })
+    let flagged = false
+    Object.defineProperty(kit.list.state, 'needRefresh', {
+      get: () => flagged,
+      set: (value: boolean) => {
+        flagged = value
+        kit.calls.push(`list flagged ${value}`)
+      },
+    })
+    vi.spyOn(kit.save, 'getReturnOrderList').mockImplementation(async (id) => {
+      kit.calls.push(`load ${id}`)
+    })
     await kit.save.commands.run('undoReview')
-    expect([kit.loads, kit.calls, kit.list.state.needRefresh]).toEqual([
-      ['901'],
-      ['toast Review undone'],
-      true,
-    ])
+    expect(kit.calls).toEqual(['load 901', 'toast Review undone', 'list flagged true'])
   })
 
   it('deletes a saved order and leaves for the return list, asking nothing (the question is its button’s)', async () => {

@@ -522,11 +522,13 @@ export class ScmListReturnGoodsMaterialDetailController {
         offer: at('reviewed'),
         mark: 'undoing',
         request: () => onSaved(ScmApiUrls.reverseAuditReturnOrder, this.returnId, scmOperationSucceeded),
-        // the order read again without waiting; the open list reloads when shown again
+        // the order read again without waiting, said, then the open list flagged to reload when shown again
         follows: {
           reload: true,
-          refreshList: true,
-          next: async () => (await this.notices()).toast(inoutDocText('supplier.quation.unaudit.success')),
+          next: async () => {
+            ;(await this.notices()).toast(inoutDocText('supplier.quation.unaudit.success'))
+            this.markListForRefresh()
+          },
         },
       },
     }
