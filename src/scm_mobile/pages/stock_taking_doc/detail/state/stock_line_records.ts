@@ -48,7 +48,9 @@ export function updateStockLine(line: JsonMap, change: JsonMap): JsonMap {
 export function namesAuxiliaryUnit(value: unknown): boolean {
   if (typeof value === 'number') return Number.isInteger(value) && value >= 1
   if (typeof value === 'bigint') return value >= 1n
-  return typeof value === 'string' && /^\d+$/.test(value) && BigInt(value) >= 1n
+  if (typeof value !== 'string') return false
+  const id = value.trim()
+  return /^\d+$/.test(id) && BigInt(id) >= 1n
 }
 
 /** A saved line of the document reply, completed in place: its unit maps, auxiliary unit, batch and rate. */

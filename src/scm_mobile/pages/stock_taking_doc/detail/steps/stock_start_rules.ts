@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, optionalScalar, textForm, toText } from '@/pla
 import { uuidV4 } from '@/platform/uuid'
 import { ScmOrgType } from '@/scm_mobile/constants/scm_org_type'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { namesAuxiliaryUnit } from '../state/stock_line_records'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
@@ -87,12 +88,6 @@ export function readStockStartReply(reply: unknown, isConfirm: 0 | 1): StockStar
   return { kind: 'started', docId, lines: rows.length > 0 ? rows.map(prepareStartLine) : null }
 }
 
-/** An auxiliary unit id names a unit only when it reads as a whole number of at least 1. */
-function namesAuxiliaryUnit(value: unknown): boolean {
-  const id = text(value).trim()
-  return /^\d+$/.test(id) && BigInt(id) >= 1n
-}
-
 /** A line of a started count, completed in place: its keys, its units and its auxiliary unit. */
 export function prepareStartLine(line: JsonMap): JsonMap {
   if (line._formKey === undefined || line._formKey === null) line._formKey = new ScmFormKey()
@@ -102,7 +97,7 @@ export function prepareStartLine(line: JsonMap): JsonMap {
   line.materialUnitList = units
   const material = mapOr(materialCO.material)
   const auxId = text(material.auxiliaryUnitId)
-  if (namesAuxiliaryUnit(auxId)) {
+  if (namesAuxiliaryUnit(material.auxiliaryUnitId)) {
     line.showAuxiliaryQty = true
     line.auxiliaryUnitName = nameOf(material.auxiliaryUnit)
     line.auxiliaryUnit = units.find((unit) => isJsonMap(unit) && text(unit.unitId) === auxId) ?? {}
