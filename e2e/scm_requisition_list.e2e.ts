@@ -215,12 +215,14 @@ describe('purchase requisitions found in their list and merged', () => {
     // the list reloaded under the dialog: both now name their orders, nothing is checked
     const made = (await done.root.textContent())?.match(/PO-\d+/g) ?? []
     expect(made.length).toBeGreaterThan(0)
-    // its purchase orders are the orders the merge made, not the whole list
+    // the order list opens as from its menu, the week's orders with the ones just made among them
     await done.button('View purchase orders').click()
     const orders = new PurchaseOrderListScreen(app.page)
     await orders.card(made[0] ?? '').waitFor({ timeout: 30_000 })
-    await expect.poll(() => orders.docNos().then((nos) => [...nos].sort())).toEqual([...made].sort())
-    expect(await orders.search.inputValue()).toBe(made.join(','))
+    expect(await orders.search.inputValue()).toBe('')
+    const listed = await orders.docNos()
+    expect(made.filter((no) => !listed.includes(no))).toEqual([])
+    expect(listed.length).toBeGreaterThan(made.length)
     await app.page.goBack()
     await list.root.getByRole('checkbox', { name: 'Select all (0 chosen)' }).waitFor()
     for (const docNo of ['PR-0004', 'PR-0003']) {

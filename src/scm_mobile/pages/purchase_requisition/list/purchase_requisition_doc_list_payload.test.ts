@@ -6,6 +6,7 @@ import { LIST_WEEK, listQuery } from '@/scm_mobile/test_support/doc_list_query_f
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
+  hasGeneratedOrders,
   type RequisitionListQuery,
   requisitionListPayload,
   requisitionRowsOf,
@@ -132,6 +133,20 @@ describe('requisition list replies', () => {
       [4, scmTr('SupplyChain.transfer.pending.review'), ''],
     ])
     expect(requisitionRowsOf(undefined)).toEqual([])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a number', 'PO-0007', true],
+    ['a number read from digits', 7, true],
+    ['an empty text', '', false],
+    ['absent', undefined, false],
+    ['null', null, false],
+    // a list or a map in a text field reads as missing
+    ['an empty list', [], false],
+    ['a list of numbers', ['PO-0007'], false],
+    ['a map', { docNo: 'PO-0007' }, false],
+  ])('says the purchase orders were generated for %s', (_, relatedDocNo, generated) => {
+    expect(hasGeneratedOrders({ id: 1, relatedDocNo } as JsonMap)).toBe(generated)
   })
 
   const TABS = [

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmTransferDocListSortType } from '@/scm_mobile/constants/scm_list_options'
 import type { ScmDocListQuery, ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
@@ -96,4 +96,9 @@ export function requisitionTabsWithCounts(
 /** Whether a row may be checked for a merge: approved ones only, "docStatus" read as text. */
 export function isMergeable(row: JsonMap): boolean {
   return textForm(row.docStatus ?? '') === APPROVED
+}
+
+/** Whether a row names the purchase orders made of it: a number of them, not a list or a map. */
+export function hasGeneratedOrders(row: JsonMap): boolean {
+  return textPart(row.relatedDocNo) !== ''
 }

@@ -28,9 +28,10 @@ export const requisitionListUi: RequisitionListUi = {
   },
 
   mergeDone(purchaseOrderNos) {
-    // the same answer as a generation from one requisition's page: its orders are the ones it made
+    // the dialog a generation from one requisition's page shows; the order list opens as from its menu,
+    // with no search of its own (no caller hands it one)
     void requisitionActionsUi.generatedResult(purchaseOrderNos).then((view) => {
-      if (view) requisitionActionsUi.openPurchaseOrderList(purchaseOrderNos)
+      if (view) requisitionActionsUi.openPurchaseOrderList()
     })
   },
 

@@ -284,6 +284,15 @@ describe('requisition list controller', () => {
     expect((server.lists()[1].body.page as JsonMap).lastDataId).toBeUndefined()
   })
 
+  it('lists a merged order whose number is a list or a map as a line without a number', async () => {
+    const { server, ui, controller } = await opened([1, 2, 3])
+    controller.rowOnChange({ ...controller.state.docList[0], _isSelected: true }, 0)
+    const merged = controller.mergeGenOrder()
+    server.merges()[0].answer({ success: true, purchaseOrderNos: ['PO-1', ['PO-2'], { no: 'PO-3' }, 4] })
+    await merged
+    expect(ui.mergeDone).toHaveBeenCalledWith(['PO-1', '', '', '4'])
+  })
+
   it('takes the ticks off the merged rows, so a reload that fails leaves none to send again', async () => {
     const { server, ui, controller } = await opened([1, 3, 5])
     const { state } = controller
@@ -315,6 +324,19 @@ describe('requisition list controller', () => {
       'a refusal the request layer told says nothing more',
       (call) => call.refuse(new ScmApiException('50001', 'refused')),
       undefined,
+    ],
+    [
+      'a name that is a list or a map reads as missing, not as its JSON',
+      (call) =>
+        call.answer({
+          success: false,
+          supplierPriceNotSetArray: [
+            { materialName: ['Rice'] },
+            { materialName: { zh: 'Rice' } },
+            { materialName: 'Vinegar' },
+          ],
+        }),
+      [[{ headingKey: 'SupplyChain.result.error.noSupplierPriceRules', materialNames: ['', '', 'Vinegar'] }]],
     ],
     // the layer tells an ended session itself; a reply without data it leaves untold
     ['a reply without data is told as a refusal naming nothing', (call) => call.answer(undefined), [[]]],

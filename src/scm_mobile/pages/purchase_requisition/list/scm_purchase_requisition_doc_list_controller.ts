@@ -1,6 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import {
@@ -41,7 +41,8 @@ function refusalsOf(reply: JsonMap): RequisitionMergeRefusal[] {
   return REFUSAL_SECTIONS.flatMap(([listKey, headingKey]) => {
     const entries = reply[listKey]
     if (!Array.isArray(entries) || entries.length === 0) return []
-    const materialNames = entries.map((entry) => (isJsonMap(entry) ? textForm(entry.materialName ?? '') : ''))
+    // a list or a map where a name or a number stands reads as missing, never as its JSON
+    const materialNames = entries.map((entry) => (isJsonMap(entry) ? textPart(entry.materialName) : ''))
     return [{ headingKey, materialNames }]
   })
 }
@@ -142,7 +143,7 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningPageR
     }
     if (reply.success === true) {
       const nos = Array.isArray(reply.purchaseOrderNos)
-        ? reply.purchaseOrderNos.map((no) => textForm(no))
+        ? reply.purchaseOrderNos.map((no) => textPart(no))
         : []
       this.ui.mergeDone(nos)
       runInAction(() => {

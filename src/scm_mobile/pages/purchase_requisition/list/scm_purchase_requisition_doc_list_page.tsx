@@ -18,7 +18,7 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { isMergeable } from './purchase_requisition_doc_list_payload'
+import { hasGeneratedOrders, isMergeable } from './purchase_requisition_doc_list_payload'
 import { requisitionListUi } from './requisition_list_ui'
 import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
 import styles from './scm_purchase_requisition_doc_list_page.module.css'
@@ -32,11 +32,10 @@ type Controller = ScmPurchaseRequisitionDocListController
 const mayMerge = (controller: Controller) => controller.state.scmContext.validAuthorization(MERGE_RIGHT)
 
 function StatusTags({ row }: { row: JsonMap }) {
-  const generated = textForm(row.relatedDocNo ?? '') !== ''
   const status = textForm(row.docStatusName ?? '')
   return (
     <>
-      {generated ? (
+      {hasGeneratedOrders(row) ? (
         // compact beside the status, so the number keeps its room
         <ScmTag
           text={scmTr('SupplyChain.requisition.genPurchaseDoc')}
