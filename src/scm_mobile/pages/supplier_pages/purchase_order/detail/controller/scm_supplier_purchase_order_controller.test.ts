@@ -240,6 +240,22 @@ describe('opening a supplier order', () => {
   })
 })
 
+describe("the order's address", () => {
+  it.each([
+    ['a chosen city', { cityId: '310100', addressText: 'Dock 4, Pier Road' }, 'Dock 4, Pier Road'],
+    ['a city by its number', { cityId: 310100, addressText: 'Dock 4, Pier Road' }, 'Dock 4, Pier Road'],
+    ['no city', { cityId: '', addressText: 'Dock 4, Pier Road' }, ''],
+    // a list or a map where the city belongs is no city
+    ['a city that is a map', { cityId: { id: '310100' }, addressText: 'Dock 4, Pier Road' }, ''],
+    ['a city that is a list', { cityId: ['310100'], addressText: 'Dock 4, Pier Road' }, ''],
+    ['an address that is no map', 'Dock 4, Pier Road', ''],
+  ])('with %s shows its text or none', async (_case, address, shown) => {
+    const { state } = await opened({ detail: order('1', [serverLine('A', 1, 1)], { address }) })
+    expect(state.docData.addressText).toBe(shown)
+    expect(state.docData.address).toEqual(shown === '' ? '' : address)
+  })
+})
+
 describe('an order that cannot be had', () => {
   const toasts = () => {
     const errors: string[] = []

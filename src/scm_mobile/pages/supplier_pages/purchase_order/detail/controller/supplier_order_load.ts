@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -104,7 +104,8 @@ export function readSupplierOrder(
   order.purchaseDate = epochOr(order.purchaseDate)
   order.arrivalDate = epochOr(order.arrivalDate)
   const address = order.address
-  if (isJsonMap(address) && text(address.cityId) !== '') order.addressText = address.addressText
+  // a city that is a list or a map is no city
+  if (isJsonMap(address) && textPart(address.cityId) !== '') order.addressText = address.addressText
   else {
     order.address = ''
     order.addressText = ''

@@ -59,6 +59,17 @@ describe('a server line as the supplier edits it', () => {
   })
 
   it.each([
+    ['whole factors', box, piece, '1box=12pc'],
+    ['factors as text', { ...box, stdDivisor: '2', stdDividend: '24' }, piece, '2box=24pc'],
+    // a list or a map where a factor or a name belongs leaves its place out, never its JSON
+    ['a factor that is a map', { ...box, stdDividend: { value: 12 } }, piece, '1box=pc'],
+    ['a unit name that is a list', { ...box, name: ['box'] }, { ...piece, name: { zh: '个' } }, '1=12'],
+  ])('writes the unit relation with %s', (_case, unit, stdUnit, relation) => {
+    const server = { ...serverLine(2, 1, {}, unit), stdUnitQty: { purchaseQty: 24, unit: stdUnit } }
+    expect(parseDetailDataItem(server, params).std2biz).toBe(relation)
+  })
+
+  it.each([
     [null, false],
     ['0', false],
     ['bag', false],

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   isDirectLine,
@@ -111,7 +111,8 @@ export function parseDetailDataItem(server: JsonMap, params: ScmParamsModel): Js
   }
   if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit)) {
     const biz = line.bizUnit
-    line.std2biz = `${text(biz.stdDivisor)}${text(biz.name)}=${text(biz.stdDividend)}${text(line.stdUnit.name)}`
+    // a factor or a name that is a list or a map leaves its place out
+    line.std2biz = `${textPart(biz.stdDivisor)}${textPart(biz.name)}=${textPart(biz.stdDividend)}${textPart(line.stdUnit.name)}`
   }
   Object.assign(line, splitTaxes(server.taxArray))
   line.taxArray = []
