@@ -231,6 +231,26 @@ describe('shipping the return', () => {
     expect(state.deliveryLoadingIds.size).toBe(0)
   })
 
+  it('holds the return in the shipping set from the tap until its check has refused it', async () => {
+    const calls: string[] = []
+    let noticesIn: () => void = () => {}
+    // the shared notices load with the first toast: the refusal waits for them
+    const notices = new Promise<ReturnType<typeof recordedNotices>>(
+      (resolve) => (noticesIn = () => resolve(recordedNotices(calls))),
+    )
+    const controller = new ScmSupplierReturnOrderController(() => notices)
+    controller.state.setDocData({ ...doc, deliveryStatus: '3' })
+    controller.state.setItems([line('A', { purchaseAdjustQty: 0 })])
+    const shipping = controller.bar.run('delivery')
+    await vi.waitFor(() => expect(controller.state.deliveryLoadingIds.has('PR-3')).toBe(true))
+    expect(controller.bar.buttons().find((button) => button.id === 'delivery')?.busy).toBe(true)
+    expect(await Promise.race([controller.bar.run('delivery'), Promise.resolve('waiting')])).toBe('busy')
+    noticesIn()
+    await shipping
+    expect(calls).toEqual([ZERO])
+    expect(controller.state.deliveryLoadingIds.size).toBe(0)
+  })
+
   it('ships a return whose 64-bit id goes as the header holds it', async () => {
     const big = 1870000000000000913n
     const { client, state, bar } = world({ send: true }, true, { id: big })
