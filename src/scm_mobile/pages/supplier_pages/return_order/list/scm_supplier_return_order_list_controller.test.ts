@@ -124,6 +124,21 @@ describe('opening the return list', () => {
     expect(String(logged.mock.calls[0]?.[0])).toMatch(/^初始化业务对象工具示例失败 /)
   })
 
+  it('leaves its filters empty, asking nothing, when the common object for the totals cannot be had', async () => {
+    ScmSupplierReturnOrderListController.defaultAdvanceFilter = {}
+    const find = ScmBizObjectUtil.findBizObject.bind(ScmBizObjectUtil)
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockImplementation((object) =>
+      object === ScmBizObjects.mobileCommonBO ? Promise.reject(new Error('no metadata')) : find(object),
+    )
+    const { server, state } = await opened()
+    expect(state.bizObject).toBeDefined()
+    expect([state.advanceFilters, ScmSupplierReturnOrderListController.defaultAdvanceFilter]).toEqual([
+      {},
+      {},
+    ])
+    expect([state.tabList, state.sortTypeList, state.searchTypeList, server.bodies]).toEqual([[], [], [], []])
+  })
+
   it('keeps its default filter on the class: empty until a list opens, the opening week after, and Reset reads it', async () => {
     ScmSupplierReturnOrderListController.defaultAdvanceFilter = {}
     const { controller, state } = await opened()
