@@ -17,8 +17,9 @@ import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 
+/** A text field of a supplier document: a list or a map there reads as missing, never as its JSON. */
 export const docText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value)
+  value === undefined || value === null || Array.isArray(value) || isJsonMap(value) ? '' : textForm(value)
 
 type LineCheck = keyof Omit<SubmitCheck, 'result' | 'isInvalidPurchaseQtyItem'>
 

@@ -156,6 +156,18 @@ describe('an action on the open return', () => {
     expect(client.sent).toEqual([{ path, id: '', data: body }])
   })
 
+  // an id that comes as a list or a map is no id: nothing is sent in its name
+  it.each([
+    ['a map', { id: { value: 'PR-3' } }],
+    ['a list', { id: ['PR-3'] }],
+  ])('sends nothing for a return whose id comes as %s, and says it failed', async (_n, header) => {
+    const { client, calls, bar } = world({ accept: true, cancelSend: true }, true, header)
+    await bar.run('takeOrder')
+    await bar.run('cancelDelivery')
+    expect(client.sent).toEqual([])
+    expect(calls).toEqual([FAILED, FAILED])
+  })
+
   it('works with no list open, and sends nothing for a return without an id', async () => {
     const alone = world({ accept: true }, false)
     await alone.bar.run('takeOrder')
@@ -221,6 +233,11 @@ describe('shipping the return', () => {
       'toast Enter the auxiliary quantity of Milk A',
     ],
     ['a warehouse missing', [line('A', { warehouseCO: null })], 'toast Choose the warehouse of Milk A'],
+    [
+      'a name that comes as a map, naming no line rather than its JSON',
+      [line('A', { materialCO: { material: { materialName: { en: 'Milk' } } }, warehouseCO: null })],
+      'toast Choose the warehouse of ',
+    ],
   ]
 
   it.each(refusals)('refuses %s with one toast and sends nothing', async (_n, lines, toast) => {
