@@ -4,12 +4,18 @@ import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/suppli
 import { SUPPLIER_RETURN_PATHS } from '../stub_server/routes/scm_documents/supplier_return_order_routes'
 import { SRO_REASONS, SRO_SEEDED } from '../stub_server/routes/scm_documents/supplier_return_order_seed'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { SupplierReturnListScreen, SupplierReturnSearchScreen } from './pages/scm_supplier_return_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
-import { startAtSupplierPage, supplierReturnNo, supplierReturnNos } from './supplier_journey_kit'
+import {
+  nextRequestTo,
+  startAtSupplierPage,
+  supplierReturnNo,
+  supplierReturnNos,
+} from './supplier_journey_kit'
 
 type Body = Record<string, unknown>
 
@@ -32,7 +38,7 @@ describe("the supplier's return order list", () => {
 
   /** The next list query's body, once the action that sends it has been taken. */
   const nextQuery = async (act: () => Promise<void>) => {
-    const request = app.page.waitForRequest(isListQuery)
+    const request = eventNamed(app.page.waitForRequest(isListQuery, EVENT_WAIT), 'a return list query')
     await act()
     return (await request).postDataJSON() as Body
   }
@@ -159,7 +165,7 @@ describe("the supplier's return order list", () => {
     const take = detail.getByRole('button', { name: 'Take order', exact: true })
     await take.waitFor({ timeout: 20_000 })
     await detail.getByText(docNo, { exact: true }).first().waitFor()
-    const taking = app.page.waitForRequest((sent) => sent.url().endsWith(SUPPLIER_ORDER_PATHS.accept))
+    const taking = nextRequestTo(app.page, SUPPLIER_ORDER_PATHS.accept)
     await take.click()
     expect((await taking).postDataJSON()).toEqual({ docIds: [SRO_SEEDED.firstPending] })
     // taken: cancelling the taking and shipping are offered now
@@ -190,8 +196,12 @@ describe("the supplier's return advance search while the list's first page is on
     await search.input('createBy').fill('Bea', { timeout: 20_000 })
     expect(await search.field('docDateRange').textContent()).toMatch(RANGE)
     expect(await list.cards.count()).toBe(0)
-    const request = app.page.waitForRequest(
-      (sent) => isListQuery(sent) && (sent.postDataJSON() as Body).createBy === 'Bea',
+    const request = eventNamed(
+      app.page.waitForRequest(
+        (sent) => isListQuery(sent) && (sent.postDataJSON() as Body).createBy === 'Bea',
+        EVENT_WAIT,
+      ),
+      'the list query with the creator',
     )
     await search.ok.click()
     expect((await request).postDataJSON()).toMatchObject({ createBy: 'Bea', currentDocStatus: '' })

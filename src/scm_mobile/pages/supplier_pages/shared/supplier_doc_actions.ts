@@ -17,8 +17,9 @@ import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 
+/** A text field of a supplier document: a list or a map there reads as missing, never as its JSON. */
 export const docText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value)
+  value === undefined || value === null || Array.isArray(value) || isJsonMap(value) ? '' : textForm(value)
 
 type LineCheck = keyof Omit<SubmitCheck, 'result' | 'isInvalidPurchaseQtyItem'>
 
@@ -132,6 +133,8 @@ export interface SupplierDocCommand<Flag extends string> {
   readonly debounced?: boolean
   /** After the document's id is known. */
   readonly checks?: readonly ScmDocCheck[]
+  /** The document stands in its busy set while its checks run, too (a shipment's line checks). */
+  readonly markedFromStart?: boolean
   /**
    * The endpoint and body on the document's id as its header holds it (the back end's ids are 64-bit
    * numbers); `succeeded` where a done reply is not the plain `true`.
@@ -167,6 +170,7 @@ export function supplierDocCommand<Flag extends string>(
     primary: command.primary,
     offer: command.offer,
     mark: command.mark,
+    markedFromStart: command.markedFromStart,
     debounced: command.debounced,
     checks: [...(command.asks ?? []), hasId, ...(command.checks ?? [])],
     // a 64-bit id goes as the header holds it, a bare number, not its digits

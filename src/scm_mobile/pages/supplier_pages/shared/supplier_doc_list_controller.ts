@@ -59,6 +59,9 @@ export abstract class SupplierDocListController<
     return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
+  /** What the list must have besides the order object before it opens; failing, the list stays unopened. */
+  protected loadOpeningNames(): Promise<void> | void {}
+
   /** The list's own options, names and route arguments, once the order object and the week are set. */
   protected abstract applyOpening(bizObject: ScmBizObject): Promise<void> | void
 
@@ -72,8 +75,11 @@ export abstract class SupplierDocListController<
     try {
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
       runInAction(() => {
+        this.state.bizObject = bizObject
+      })
+      await this.loadOpeningNames()
+      runInAction(() => {
         const { state } = this
-        state.bizObject = bizObject
         state.openingAdvanceFilter = { docDateRange: lastSevenDays(this.now()) }
         state.advanceFilter = { ...state.openingAdvanceFilter }
       })

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
@@ -33,9 +34,9 @@ const returnServer = (total = 25) =>
     }),
   })
 
-async function opened(total?: number) {
+async function opened(total?: number, now = NOW) {
   const server = returnServer(total)
-  const clock = { now: NOW }
+  const clock = { now }
   ScmContextController.findOrCreate()
   const controller = ScmSupplierReturnOrderListController.findOrCreateInstance({
     post: server.post,
@@ -124,6 +125,21 @@ describe('opening the return list', () => {
     expect(String(logged.mock.calls[0]?.[0])).toMatch(/^初始化业务对象工具示例失败 /)
   })
 
+  it('leaves its filters empty, asking nothing, when the common object for the totals cannot be had', async () => {
+    ScmSupplierReturnOrderListController.defaultAdvanceFilter = {}
+    const find = ScmBizObjectUtil.findBizObject.bind(ScmBizObjectUtil)
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockImplementation((object) =>
+      object === ScmBizObjects.mobileCommonBO ? Promise.reject(new Error('no metadata')) : find(object),
+    )
+    const { server, state } = await opened()
+    expect(state.bizObject).toBeDefined()
+    expect([state.advanceFilters, ScmSupplierReturnOrderListController.defaultAdvanceFilter]).toEqual([
+      {},
+      {},
+    ])
+    expect([state.tabList, state.sortTypeList, state.searchTypeList, server.bodies]).toEqual([[], [], [], []])
+  })
+
   it('keeps its default filter on the class: empty until a list opens, the opening week after, and Reset reads it', async () => {
     ScmSupplierReturnOrderListController.defaultAdvanceFilter = {}
     const { controller, state } = await opened()
@@ -148,6 +164,25 @@ describe('opening the return list', () => {
       ['tabs', 'tabList', [{ label: 'All 2', value: 'all', originLabel: 'All' }], []],
       ['dataList', 'docList', [{ id: 'r1' }], [{ id: 'r2' }, { id: 'r3' }]],
       ['advanceFilter', 'advanceFilters', { docNo: 'R-1' }, { createBy: 'Ann' }],
+    ])
+  })
+})
+
+// the week is seven calendar days of the phone's zone: just after midnight at a year's turn, and across a
+// clock change, where six 24-hour steps back would start a day early or an hour off
+describe.each([
+  ['Asia/Shanghai', '2026-12-31T16:05:00Z', '2026-12-25T16:00:00.000Z', '2027-01-01T15:59:59.999Z'],
+  ['Europe/Berlin', '2026-03-30T22:05:00Z', '2026-03-24T23:00:00.000Z', '2026-03-31T21:59:59.999Z'],
+  ['America/New_York', '2026-11-03T05:05:00Z', '2026-10-28T04:00:00.000Z', '2026-11-04T04:59:59.999Z'],
+])('the opening week in %s at %s', (zone, now, start, end) => {
+  inTimeZone(zone)
+
+  it('runs from the start of the day six days back to the end of today', async () => {
+    const { server } = await opened(10, new Date(now))
+    expect(server.bodies[0]?.docDateRange).toEqual([Date.parse(start), Date.parse(end)])
+    expect(ScmSupplierReturnOrderListController.defaultAdvanceFilter.docDateRange).toEqual([
+      new Date(start),
+      new Date(end),
     ])
   })
 })

@@ -73,12 +73,18 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
     ScmSupplierReturnOrderListController.slot.discard(controller)
   }
 
-  /** The totals bar's names, then the options; either failing leaves the list unopened. */
-  protected async applyOpening(bizObject: ScmBizObject): Promise<void> {
+  /** The totals bar's names: without them the list opens no week and asks nothing. */
+  protected override async loadOpeningNames(): Promise<void> {
     const commonBizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO)
     runInAction(() => {
+      this.state.commonBizObject = commonBizObject
+    })
+  }
+
+  /** The options, and the week Reset goes back to. */
+  protected applyOpening(bizObject: ScmBizObject): void {
+    runInAction(() => {
       const { state } = this
-      state.commonBizObject = commonBizObject
       ScmSupplierReturnOrderListController.defaultAdvanceFilter = state.openingAdvanceFilter
       state.searchTypes = ScmSupplierReturnOrderListSearchType.toList(bizObject)
       state.sortTypes = returnListSortTypes()

@@ -106,6 +106,8 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
         primary: true,
         offer: { statuses: ['3'] },
         mark: 'deliveryLoadingIds',
+        // the button shows busy from the tap, through the line checks, until the request ends
+        markedFromStart: true,
         checks: [shipment.check],
         request: (id) => ({
           url: ScmSupplierApiUrls.purchaseOrderDeliverGoods,

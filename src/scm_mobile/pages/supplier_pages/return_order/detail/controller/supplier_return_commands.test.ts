@@ -156,6 +156,18 @@ describe('an action on the open return', () => {
     expect(client.sent).toEqual([{ path, id: '', data: body }])
   })
 
+  // an id that comes as a list or a map is no id: nothing is sent in its name
+  it.each([
+    ['a map', { id: { value: 'PR-3' } }],
+    ['a list', { id: ['PR-3'] }],
+  ])('sends nothing for a return whose id comes as %s, and says it failed', async (_n, header) => {
+    const { client, calls, bar } = world({ accept: true, cancelSend: true }, true, header)
+    await bar.run('takeOrder')
+    await bar.run('cancelDelivery')
+    expect(client.sent).toEqual([])
+    expect(calls).toEqual([FAILED, FAILED])
+  })
+
   it('works with no list open, and sends nothing for a return without an id', async () => {
     const alone = world({ accept: true }, false)
     await alone.bar.run('takeOrder')
@@ -221,6 +233,11 @@ describe('shipping the return', () => {
       'toast Enter the auxiliary quantity of Milk A',
     ],
     ['a warehouse missing', [line('A', { warehouseCO: null })], 'toast Choose the warehouse of Milk A'],
+    [
+      'a name that comes as a map, naming no line rather than its JSON',
+      [line('A', { materialCO: { material: { materialName: { en: 'Milk' } } }, warehouseCO: null })],
+      'toast Choose the warehouse of ',
+    ],
   ]
 
   it.each(refusals)('refuses %s with one toast and sends nothing', async (_n, lines, toast) => {
@@ -229,6 +246,26 @@ describe('shipping the return', () => {
     expect(calls).toEqual([toast])
     expect(client.sent).toEqual([])
     expect(state.deliveryLoadingIds.size).toBe(0)
+  })
+
+  it('holds the return in the shipping set from the tap until its check has refused it', async () => {
+    const calls: string[] = []
+    let noticesIn: () => void = () => {}
+    // the shared notices load with the first toast: the refusal waits for them
+    const notices = new Promise<ReturnType<typeof recordedNotices>>(
+      (resolve) => (noticesIn = () => resolve(recordedNotices(calls))),
+    )
+    const controller = new ScmSupplierReturnOrderController(() => notices)
+    controller.state.setDocData({ ...doc, deliveryStatus: '3' })
+    controller.state.setItems([line('A', { purchaseAdjustQty: 0 })])
+    const shipping = controller.bar.run('delivery')
+    await vi.waitFor(() => expect(controller.state.deliveryLoadingIds.has('PR-3')).toBe(true))
+    expect(controller.bar.buttons().find((button) => button.id === 'delivery')?.busy).toBe(true)
+    expect(await Promise.race([controller.bar.run('delivery'), Promise.resolve('waiting')])).toBe('busy')
+    noticesIn()
+    await shipping
+    expect(calls).toEqual([ZERO])
+    expect(controller.state.deliveryLoadingIds.size).toBe(0)
   })
 
   it('ships a return whose 64-bit id goes as the header holds it', async () => {
