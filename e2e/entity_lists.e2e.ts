@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
-import { DropDown, EntityListScreen, FilterDrawer, ORDER_LIST_PATH } from './pages/entity_list_pages'
+import {
+  DropDown,
+  EntityListScreen,
+  entityListPath,
+  FilterDrawer,
+  ORDER_LIST_PATH,
+} from './pages/entity_list_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 import { holdPulledDown, swipeRight } from './touch_gestures'
@@ -628,6 +634,22 @@ describe('the entity lists behind a report figure', () => {
       Math.round(Number(barBottom)),
       56,
     ])
+    expectNoPageErrors(app)
+  })
+
+  it('comes back after a reload as the list a row opened, with the row’s conditions and dates', async () => {
+    const total = await openOrders()
+    await app.open(entityListPath({ entity: 'DISH', entityTitle: 'Dishes', metricCode: 'dishSales' }))
+    await list.rows.first().click()
+    await list.title.filter({ hasText: /^Orders with / }).waitFor()
+    const title = await list.title.textContent()
+    // the orders with the row's dish: fewer than the day's
+    const count = await shownCount()
+    expect(count).toBeLessThan(total)
+    await app.page.reload()
+    await list.title.filter({ hasText: title ?? '' }).waitFor({ timeout: 15_000 })
+    await list.rows.first().waitFor({ timeout: 15_000 })
+    expect(await shownCount()).toBe(count)
     expectNoPageErrors(app)
   })
 

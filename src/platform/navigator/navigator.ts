@@ -519,10 +519,12 @@ export class Navigator {
   private stateAt(index: number): NavHistoryState {
     const state: NavHistoryState = { navKey: this.stack[index].key, navPos: this.rootPos + index }
     const page = this.pageAtOrBelow(index)
-    if (page?.def?.keepArgsOutOfUrl && hasArgs(page.args)) {
-      const kept = page.def.keepArgsInHistory ? cloneable(page.args) : undefined
+    const def = page?.def
+    if (page && def && (def.keepArgsOutOfUrl || def.keepArgsInHistory) && hasArgs(page.args)) {
+      const kept = def.keepArgsInHistory ? cloneable(page.args) : undefined
       if (kept) state.navArgs = kept
-      else state.navArgsLost = true
+      // an address still carries the plain ones of a page it shows them for
+      else if (def.keepArgsOutOfUrl) state.navArgsLost = true
     }
     const opener = page && this.openerOf(page)
     if (opener) state.navFrom = opener

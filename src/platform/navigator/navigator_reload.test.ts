@@ -11,6 +11,7 @@ const routes: RouteDef[] = [
   { name: '/records', page, keepArgsOutOfUrl: true },
   { name: '/rows', page, needsArgs: ['rows'] },
   { name: '/kept', page, keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  { name: '/listed', page, keepArgsInHistory: true, urlArgs: { page: 'number' } },
 ]
 
 function start(history: MemoryHistory) {
@@ -77,6 +78,34 @@ describe('a reload', () => {
       '/kept',
       ['/', '/kept'],
       { account: 'a@b', list: [{ id: 1n }] },
+      undefined,
+    ],
+    [
+      'brings the lists and records an address cannot carry back from the entry, the plain ones in the address',
+      '/listed',
+      {
+        entity: 'ORDER',
+        page: 2,
+        timeRange: ['2026-06-15', '2026-06-21'],
+        filter: [{ code: 'D01', id: 9n }],
+      },
+      '/listed?entity=ORDER&page=2',
+      ['/', '/listed'],
+      {
+        entity: 'ORDER',
+        page: 2,
+        timeRange: ['2026-06-15', '2026-06-21'],
+        filter: [{ code: 'D01', id: 9n }],
+      },
+      undefined,
+    ],
+    [
+      'keeps the plain arguments of an address that shows them when the others cannot be kept',
+      '/listed',
+      { entity: 'ORDER', onDone: () => {} },
+      '/listed?entity=ORDER',
+      ['/', '/listed'],
+      { entity: 'ORDER' },
       undefined,
     ],
     [

@@ -21,8 +21,10 @@ export interface RouteDef {
    */
   keepArgsOutOfUrl?: boolean
   /**
-   * With `keepArgsOutOfUrl`: the arguments are kept in the page's own history entry instead (never the
-   * address; they must be plain data a browser can clone), so a reload of that entry brings the page back.
+   * The arguments are kept in the page's own history entry (they must be plain data a browser can
+   * clone), so a reload of that entry brings the page back with them. With `keepArgsOutOfUrl` they are
+   * kept there instead of the address; without, the address still shows the plain ones, and the lists
+   * and records it cannot carry come back from the entry.
    */
   keepArgsInHistory?: boolean
   /** Arguments that are not texts, by kind: an address carries only texts, read back through these. */

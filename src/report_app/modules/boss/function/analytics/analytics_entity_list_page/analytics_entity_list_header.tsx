@@ -19,7 +19,7 @@ import { SortIcon } from './entity_list_icons'
 interface HeaderProps {
   logic: AnalyticsEntityListLogic
   /** The sliding header: the drop-downs hang from its lower edge. */
-  headerRef: RefObject<HTMLDivElement | null>
+  headerKey: RefObject<HTMLDivElement | null>
   onOpenDrawer: () => void
 }
 
@@ -28,11 +28,11 @@ interface HeaderProps {
  * `maxHeight` as the panel takes it: design pixels or a CSS length.
  */
 function showUnderHeader(
-  headerRef: RefObject<HTMLDivElement | null>,
+  headerKey: RefObject<HTMLDivElement | null>,
   content: ReactElement,
   maxHeight?: number | string,
 ) {
-  const top = headerRef.current?.getBoundingClientRect().bottom ?? 0
+  const top = headerKey.current?.getBoundingClientRect().bottom ?? 0
   void MorvPopup.show({
     page: (
       <MorvCustomDropDownPage
@@ -66,13 +66,13 @@ const SearchFields = observer(function SearchFields({ logic }: { logic: Analytic
   )
 })
 
-const SortRow = observer(function SortRow({ logic, headerRef, onOpenDrawer }: HeaderProps) {
+const SortRow = observer(function SortRow({ logic, headerKey, onOpenDrawer }: HeaderProps) {
   const { state } = logic
   const orderBy = state.filterComponent.orderBy ?? []
   const chosen = state.sortIndex >= 0 ? orderBy[state.sortIndex] : undefined
   const openSort = () =>
     showUnderHeader(
-      headerRef,
+      headerKey,
       <MorvEntityListSortDropDownView
         selectedIndex={state.sortIndex}
         orderBy={orderBy}
@@ -114,7 +114,7 @@ const SortRow = observer(function SortRow({ logic, headerRef, onOpenDrawer }: He
   )
 })
 
-const ChipRow = observer(function ChipRow({ logic, headerRef }: Omit<HeaderProps, 'onOpenDrawer'>) {
+const ChipRow = observer(function ChipRow({ logic, headerKey }: Omit<HeaderProps, 'onOpenDrawer'>) {
   const { state } = logic
   if (state.conditionFilters.length === 0) return null
   const tap = (index: number) => {
@@ -124,7 +124,7 @@ const ChipRow = observer(function ChipRow({ logic, headerRef }: Omit<HeaderProps
       return
     }
     showUnderHeader(
-      headerRef,
+      headerKey,
       <MorvEntityListFilterDropDownView
         canClear
         filter={state.filterComponent.filters?.[position]}
@@ -161,10 +161,10 @@ const ChipRow = observer(function ChipRow({ logic, headerRef }: Omit<HeaderProps
 /** The part above the rows that scrolls away: search fields, the sort row and the condition chips. */
 export function AnalyticsEntityListHeader(props: HeaderProps) {
   return (
-    <div ref={props.headerRef} className={styles.header}>
+    <div ref={props.headerKey} className={styles.header}>
       <SearchFields logic={props.logic} />
       <SortRow {...props} />
-      <ChipRow logic={props.logic} headerRef={props.headerRef} />
+      <ChipRow logic={props.logic} headerKey={props.headerKey} />
     </div>
   )
 }

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay/index'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { AnalyticsEntityListList } from '@/report_app/generated/json/analytics_entity_list_entity'
 import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -273,15 +274,20 @@ describe('the column settings of an entity list', () => {
 })
 
 describe('the date tool of an entity list', () => {
+  inTimeZone('Asia/Shanghai')
+  // just after midnight: the home's today has only begun
+  onFixedClock(() => new Date(2026, 2, 1, 0, 5))
   const requests = async () =>
     (await stub.server.inject({ method: 'GET', url: '/__stub/requests' })).json().data[LIST] ?? 0
 
   it('only records the first range it reports, then reloads once for a new range and date type', async () => {
     const logic = await openList({ timeRange: undefined })
+    expect(logic.state.timeRange).toEqual(['2026-03-01', '2026-03-01'])
     const before = await requests()
     const today: [Date, Date] = [new Date(2026, 2, 1), new Date(2026, 2, 1)]
     logic.onDateChanged(today, 'DAY')
     expect(await requests()).toBe(before)
+    expect(logic.state.dateRange).toEqual(today)
     logic.onDateChanged([new Date(2026, 1, 23), new Date(2026, 2, 1)], 'WEEK')
     await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'))
     expect(await requests()).toBe(before + 1)

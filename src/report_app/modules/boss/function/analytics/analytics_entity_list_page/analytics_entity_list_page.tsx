@@ -21,12 +21,15 @@ import frame from './entity_page_frame.module.css'
 
 /** The list of the business objects behind a report figure, with its date, search, sort and filters. */
 const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
-  const logic = Get.find(AnalyticsEntityListLogic, usePageTag())
+  // the page entry's own tag: a list opened from a row of this one has a controller of its own
+  const tag = usePageTag()
+  const logic = Get.find(AnalyticsEntityListLogic, tag)
   const { state } = logic
   const [drawerOpen, setDrawerOpen] = useState(false)
-  const headerRef = useRef<HTMLDivElement>(null)
+  // the sliding header: the sort and filter drop-downs hang from its lower edge
+  const headerKey = useRef<HTMLDivElement>(null)
   const scrollRef = useRef<HTMLDivElement>(null)
-  const header = useElementSize(headerRef)
+  const header = useElementSize(headerKey)
   const scroll = useElementSize(scrollRef)
 
   const openSettings = () =>
@@ -80,7 +83,7 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
           header={
             <AnalyticsEntityListHeader
               logic={logic}
-              headerRef={headerRef}
+              headerKey={headerKey}
               onOpenDrawer={() => setDrawerOpen(true)}
             />
           }

@@ -119,13 +119,16 @@ describe('the first list request', () => {
 })
 
 describe('the route arguments of a list', () => {
+  inTimeZone('Asia/Shanghai')
+  onFixedClock(() => new Date(2026, 5, 17, 23, 50))
+
   it('marks a list opened without arguments, and ignores a range that is no dates', () => {
     const empty = new AnalyticsEntityListState()
     empty.handleData({})
     expect(empty.missingArguments).toBe(true)
     const state = stateOf({ timeRange: ['soon', 'later'], customDateToolEnum: 'YEAR' })
-    expect(state.timeRange).toHaveLength(2)
-    expect(state.timeRange).not.toContain('soon')
+    // the home's today in its place
+    expect(state.timeRange).toEqual(['2026-06-17', '2026-06-17'])
     expect([state.dateRange, state.customDateToolEnum]).toEqual([[], 'DAY'])
   })
 })

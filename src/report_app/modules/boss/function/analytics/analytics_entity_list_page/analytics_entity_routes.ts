@@ -7,6 +7,9 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
   routes: [
     {
       name: AppRouteNames.analyticsEntityList,
+      // a list a row or a card opened holds its conditions in lists (the dates, the handed-on filters,
+      // the row's dims): a reload takes them back from the history entry, or it would show other rows
+      keepArgsInHistory: true,
       page: boundPage(
         () => import('./analytics_entity_list_page'),
         async () => (await import('./analytics_entity_list_binding')).AnalyticsEntityListBinding.dependencies,
