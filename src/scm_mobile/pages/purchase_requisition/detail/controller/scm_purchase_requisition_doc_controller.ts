@@ -470,13 +470,15 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     else void ui.bizError(reply, scmTr(OPERATE_FAILED))
   }
 
-  /** Purchase orders made: their numbers in the dialog; the page stays as it was. */
+  /**
+   * Purchase orders made: their numbers in the dialog; the page stays as it was. Its way on is the review
+   * result's: the purchase order list as it opens.
+   */
   private async showGenerated(reply: unknown): Promise<void> {
     if (!isJsonMap(reply)) return
     const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
     const ui = await this.actionsUi()
-    // the orders made, not the whole list
-    void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList(nos))
+    void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList())
   }
 
   /**
