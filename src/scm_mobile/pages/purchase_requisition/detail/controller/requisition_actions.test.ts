@@ -230,6 +230,11 @@ describe('purchase-order generation', () => {
     ['the numbers made', { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] }, ['generated:PO-1,PO-2']],
     ['no numbers listed: the heading only', { success: true }, ['generated:']],
     [
+      'a list, a map or nothing where a number belongs: no line for it',
+      { success: true, purchaseOrderNos: [['PO-1'], { docNo: 'PO-2' }, null, 'PO-3'] },
+      ['generated:PO-3'],
+    ],
+    [
       'refused: why',
       { success: false, errorCode: 'SCM-5013' },
       ['bizError:Purchase orders could not be generated'],

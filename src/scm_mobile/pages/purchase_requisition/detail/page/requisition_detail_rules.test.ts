@@ -5,6 +5,7 @@ import { lineOrderingHint } from '@/scm_mobile/pages/purchase_doc/purchase_doc_p
 import {
   arrivalAfterRequisitionDate,
   REQUISITION_HINT,
+  requisitionDocNo,
   requisitionTitleTags,
 } from './requisition_detail_rules'
 
@@ -19,10 +20,26 @@ describe('the title tags', () => {
       { docStatus: 2, relatedDocNo: 'PO-7' },
       ['SupplyChain.transfer.approved:green', 'SupplyChain.requisition.genPurchaseDoc:green'],
     ],
+    // a list or a map where the orders' numbers belong is no number
+    [{ docStatus: 2, relatedDocNo: ['PO-7'] }, ['SupplyChain.transfer.approved:green']],
+    [{ docStatus: 2, relatedDocNo: { docNo: 'PO-7' } }, ['SupplyChain.transfer.approved:green']],
     [{ docStatus: '3' }, []],
     [{}, []],
   ])('%j shows %j', (docData, tags) => {
     expect(requisitionTitleTags(docData as JsonMap).map((tag) => `${tag.textKey}:${tag.type}`)).toEqual(tags)
+  })
+})
+
+describe('the number on the title', () => {
+  it.each([
+    ['PR-0001', 'PR-0001'],
+    [20260001, '20260001'],
+    [undefined, ''],
+    // a list or a map where the number belongs is no number
+    [['PR-0001'], ''],
+    [{ docNo: 'PR-0001' }, ''],
+  ])('%j reads %j', (docNo, shown) => {
+    expect(requisitionDocNo({ docNo } as JsonMap)).toBe(shown)
   })
 })
 
