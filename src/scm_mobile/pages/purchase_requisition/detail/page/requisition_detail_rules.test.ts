@@ -80,6 +80,16 @@ describe('the arrival dates after a new requisition date', () => {
 
 describe("a requisition line's stock hint", () => {
   it.each([
+    [{ unitName: 'pc' }, 'pc'],
+    // a list or a map where the unit's name belongs is no name
+    [{ unitName: ['pc'] }, ''],
+    [{ unitName: { zh: '个' } }, ''],
+  ])('gives the stock and the average in the unit %j as %j', (bizUnit, unitName) => {
+    const line = { showInventoryQty: true, dcInventoryBizQty: '8', bizUnit }
+    expect(lineOrderingHint(line, ScmParamsModel.fromJson({}), REQUISITION_HINT)?.bizUnitName).toBe(unitName)
+  })
+
+  it.each([
     // 8-decimal calculation, two decimals shown: the stock is a calculated quantity before it is shown
     ['2.0049999999', '2.01'],
     ['8', '8.00'],
