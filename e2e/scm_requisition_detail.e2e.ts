@@ -387,12 +387,12 @@ describe('a purchase requisition on its detail page', () => {
     await expectAccessible(app, 'requisition purchase orders generated')
     const made = (await generated.textContent())?.match(/PO-\d+/g) ?? []
     expect(made.length).toBeGreaterThan(0)
-    // its purchase orders are the orders it made, not the whole list
+    // the purchase order list opens as after a review, without a search of its own; the orders made are on it
     await generated.getByRole('button', { name: 'View purchase orders', exact: true }).click()
     const orders = new PurchaseOrderListScreen(page)
     await orders.card(made[0] ?? '').waitFor({ timeout: 30_000 })
-    await expect.poll(() => orders.docNos().then((nos) => [...nos].sort())).toEqual([...made].sort())
-    expect(await orders.search.inputValue()).toBe(made.join(','))
+    expect(await orders.search.inputValue()).toBe('')
+    expect(await orders.docNos()).toEqual(expect.arrayContaining(made))
     expect(await detail.root.count()).toBe(0)
     await app.screenshot('scm-requisition-generated-orders')
     await expectAccessible(app, 'purchase orders of a requisition')

@@ -145,7 +145,8 @@ export function lineOrderingHint(
   const hasAverage = (params.toQuantity(line.avgOrderBizQty) ?? 0) > 0
   const showStock = line.showInventoryQty === true
   if (!orderingRulesOf(line).inForce && !hasAverage && !showStock) return undefined
-  const bizUnit = isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : ''
+  // a list or a map where the unit's name belongs reads as none
+  const bizUnit = isJsonMap(line.bizUnit) ? rowText(line.bizUnit.unitName) : ''
   return {
     ...orderingHintRules(line),
     bizUnitName: bizUnit,

@@ -230,6 +230,11 @@ describe('purchase-order generation', () => {
     ['the numbers made', { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] }, ['generated:PO-1,PO-2']],
     ['no numbers listed: the heading only', { success: true }, ['generated:']],
     [
+      'a list, a map or nothing where a number belongs: no line for it',
+      { success: true, purchaseOrderNos: [['PO-1'], { docNo: 'PO-2' }, null, 'PO-3'] },
+      ['generated:PO-3'],
+    ],
+    [
       'refused: why',
       { success: false, errorCode: 'SCM-5013' },
       ['bizError:Purchase orders could not be generated'],
@@ -248,12 +253,12 @@ describe('purchase-order generation', () => {
     ])
   })
 
-  it('opens the purchase orders it made, by their numbers', async () => {
+  it('"view purchase orders" opens the purchase order list as the review result does, with no search of its own', async () => {
     fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
     const kit = savedRequisition({ view: true })
     await kit.doc.actionTable.run('generatePurchaseOrder')
     await flush()
-    expect(kit.calls).toEqual(['generated:PO-1,PO-2', 'purchaseOrders:PO-1,PO-2'])
+    expect(kit.calls).toEqual(['generated:PO-1,PO-2', 'purchaseOrders'])
   })
 
   it('leaves the page as it was once the orders are made: the same header and buttons', async () => {

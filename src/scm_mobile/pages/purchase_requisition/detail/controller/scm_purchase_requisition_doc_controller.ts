@@ -37,6 +37,7 @@ import {
   ScmPurchaseLinePricer,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -470,13 +471,18 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     else void ui.bizError(reply, scmTr(OPERATE_FAILED))
   }
 
-  /** Purchase orders made: their numbers in the dialog; the page stays as it was. */
+  /**
+   * Purchase orders made: their numbers in the dialog; the page stays as it was. Its way on is the review
+   * result's: the purchase order list as it opens.
+   */
   private async showGenerated(reply: unknown): Promise<void> {
     if (!isJsonMap(reply)) return
-    const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
+    // a list or a map where a number belongs is no number: it gets no line
+    const nos = Array.isArray(reply.purchaseOrderNos)
+      ? reply.purchaseOrderNos.map(rowText).filter((no) => no !== '')
+      : []
     const ui = await this.actionsUi()
-    // the orders made, not the whole list
-    void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList(nos))
+    void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList())
   }
 
   /**

@@ -5,6 +5,7 @@ import { lineOrderingHint } from '@/scm_mobile/pages/purchase_doc/purchase_doc_p
 import {
   arrivalAfterRequisitionDate,
   REQUISITION_HINT,
+  requisitionDocNo,
   requisitionTitleTags,
 } from './requisition_detail_rules'
 
@@ -19,10 +20,26 @@ describe('the title tags', () => {
       { docStatus: 2, relatedDocNo: 'PO-7' },
       ['SupplyChain.transfer.approved:green', 'SupplyChain.requisition.genPurchaseDoc:green'],
     ],
+    // a list or a map where the orders' numbers belong is no number
+    [{ docStatus: 2, relatedDocNo: ['PO-7'] }, ['SupplyChain.transfer.approved:green']],
+    [{ docStatus: 2, relatedDocNo: { docNo: 'PO-7' } }, ['SupplyChain.transfer.approved:green']],
     [{ docStatus: '3' }, []],
     [{}, []],
   ])('%j shows %j', (docData, tags) => {
     expect(requisitionTitleTags(docData as JsonMap).map((tag) => `${tag.textKey}:${tag.type}`)).toEqual(tags)
+  })
+})
+
+describe('the number on the title', () => {
+  it.each([
+    ['PR-0001', 'PR-0001'],
+    [20260001, '20260001'],
+    [undefined, ''],
+    // a list or a map where the number belongs is no number
+    [['PR-0001'], ''],
+    [{ docNo: 'PR-0001' }, ''],
+  ])('%j reads %j', (docNo, shown) => {
+    expect(requisitionDocNo({ docNo } as JsonMap)).toBe(shown)
   })
 })
 
@@ -62,6 +79,16 @@ describe('the arrival dates after a new requisition date', () => {
 })
 
 describe("a requisition line's stock hint", () => {
+  it.each([
+    [{ unitName: 'pc' }, 'pc'],
+    // a list or a map where the unit's name belongs is no name
+    [{ unitName: ['pc'] }, ''],
+    [{ unitName: { zh: '个' } }, ''],
+  ])('gives the stock and the average in the unit %j as %j', (bizUnit, unitName) => {
+    const line = { showInventoryQty: true, dcInventoryBizQty: '8', bizUnit }
+    expect(lineOrderingHint(line, ScmParamsModel.fromJson({}), REQUISITION_HINT)?.bizUnitName).toBe(unitName)
+  })
+
   it.each([
     // 8-decimal calculation, two decimals shown: the stock is a calculated quantity before it is shown
     ['2.0049999999', '2.01'],

@@ -2,6 +2,7 @@ import { isBefore } from 'date-fns'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import type { LineOrderingHintOptions } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
@@ -24,6 +25,11 @@ export const statusText = (value: unknown): string =>
 export const isClearedApplicant = (value: unknown): boolean =>
   value === undefined || value === null || (Array.isArray(value) && value.length === 0)
 
+/** The number the title shows and copies; a list or a map there reads as none. */
+export function requisitionDocNo(docData: JsonMap): string {
+  return rowText(docData.docNo)
+}
+
 export interface RequisitionTitleTag {
   /** The full text key. */
   textKey: string
@@ -36,7 +42,8 @@ export function requisitionTitleTags(docData: JsonMap): RequisitionTitleTag[] {
   if (status === UNREVIEWED) return [{ textKey: 'SupplyChain.transfer.pending.review', type: ScmTagType.red }]
   if (status !== REVIEWED) return []
   const tags = [{ textKey: 'SupplyChain.transfer.approved', type: ScmTagType.green }]
-  if (statusText(docData.relatedDocNo) !== '')
+  // a list or a map where the orders' numbers belong reads as none
+  if (rowText(docData.relatedDocNo) !== '')
     tags.push({ textKey: 'SupplyChain.requisition.genPurchaseDoc', type: ScmTagType.green })
   return tags
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -17,7 +16,7 @@ import {
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
 import { RequisitionDetailLogic } from './requisition_detail_logic'
-import { REQUISITION_TABLE, requisitionTitleTags } from './requisition_detail_rules'
+import { REQUISITION_TABLE, requisitionDocNo, requisitionTitleTags } from './requisition_detail_rules'
 import { requisitionDetailScreen } from './requisition_detail_screen'
 import { RequisitionHeaderForm } from './requisition_header_form'
 import { RequisitionLineList } from './requisition_line_list'
@@ -30,7 +29,7 @@ const controllerOf = () =>
 const TitleRow = observer(function TitleRow({ logic }: { logic: RequisitionDetailLogic }) {
   const { docData } = logic.state
   const tags = requisitionTitleTags(docData).map((tag) => ({ text: scmTr(tag.textKey), type: tag.type }))
-  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
+  return <ScmDocTitleRow docNo={requisitionDocNo(docData)} tags={tags} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: RequisitionDetailLogic }) {
