@@ -72,11 +72,6 @@ describe('stand-in purchase order list', () => {
     if ('docStatus' in extra) expect(some.total.allCount).toBe(all.total.allCount)
   })
 
-  it('finds several orders by their numbers', async () => {
-    const { records } = (await post(PO_LIST_PATHS.list, listBody({ docNo: 'PO-0001, PO-0002' }))).data
-    expect(records.map((row: Row) => row.docNo).sort()).toEqual(['PO-0001', 'PO-0002'])
-  })
-
   it('lists the orders the detail opens', async () => {
     const { records } = (await post(PO_LIST_PATHS.list, listBody({ docNo: 'PO-0001' }))).data
     const detail = await post(`${PO_PATHS.detail}${records[0].id}`)

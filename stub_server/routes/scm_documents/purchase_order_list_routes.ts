@@ -12,13 +12,6 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const contains = (value: unknown, part: unknown) => text(part) === '' || text(value).includes(text(part))
-/** A number search of several numbers, as a requisition lists the orders made from it ("PO-1,PO-2"). */
-const numberAmong = (value: unknown, numbers: unknown) =>
-  text(numbers) === '' ||
-  text(numbers)
-    .split(',')
-    .map((no) => no.trim())
-    .some((no) => no !== '' && contains(value, no))
 
 export const PO_LIST_PATHS = {
   list: '/sc/order/api/wap/order/purchase/orgPurhcaseOrderListPageQuery',
@@ -37,7 +30,7 @@ function matchesFilters(order: Row, row: Row, body: Row): boolean {
   return (
     within(row.docDate, body.docDateRange) &&
     within(row.arrivalDate, body.arrivalDateRange) &&
-    numberAmong(row.docNo, body.docNo) &&
+    contains(row.docNo, body.docNo) &&
     contains(row.supplierName, body.supplierName) &&
     contains(row.createBy, body.createBy) &&
     (text(body.materialName) === '' ||

@@ -91,15 +91,6 @@ describe('purchase order list controller', () => {
     expect(controller.state.docList.map((row) => row.id)).toEqual([5])
   })
 
-  it("opens on the numbers it is given, on every date: a requisition's orders", async () => {
-    const server = heldServer()
-    const controller = new ScmPurchaseDocListController({ docNo: 'PO-0301,PO-0302' }, server.post)
-    controller.onInit()
-    await vi.waitFor(() => expect(server.calls).toHaveLength(1))
-    expect(server.calls[0].body).toMatchObject({ docNo: 'PO-0301,PO-0302', docDateRange: null })
-    expect(controller.state.searchText).toBe('PO-0301,PO-0302')
-  })
-
   it.each([
     ['no arguments', {}, 'all', true],
     ['the delivery tab without a date', { tab: '2' }, 'delivery_2', false],

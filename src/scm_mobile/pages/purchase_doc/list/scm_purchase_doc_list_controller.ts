@@ -67,12 +67,6 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
           // arguments without a "docDate" open the list on every date
           state.advanceFilter = { ...state.advanceFilter, docDateRange: this.args.docDate ?? null }
           if (String(this.args.tab ?? '') === '2') state.selectedTab = 'delivery_2'
-          // the orders made from a requisition, by their numbers ("PO-1,PO-2")
-          const docNos = String(this.args.docNo ?? '')
-          if (docNos !== '') {
-            state.selectedSearchType = 'docNo'
-            state.searchText = docNos
-          }
         }
       })
       this.opened = true

@@ -23,9 +23,9 @@ const ORDER_LIST_CHOICES: readonly ScmModalChoice<'cancel' | 'view'>[] = [
 ]
 
 /** Down to the requisition list (or the host's main page), then on to the page named. */
-function popToThenPush(name?: string, args?: Record<string, string>): void {
+function popToThenPush(name?: string): void {
   popToListOrMain(ScmRouteNames.purchaseRequisitionDocListPage)
-  if (name) void Nav.push(name, args)
+  if (name) void Nav.push(name)
 }
 
 /** The purchase order's questions are the requisition's too. */
@@ -84,9 +84,5 @@ export const requisitionActionsUi: RequisitionActionsUi = {
 
   createAnother: () => popToThenPush(ScmRouteNames.purchaseRequisitionDocBaseInfo),
   exitToList: () => popToThenPush(),
-  openPurchaseOrderList: (docNos = []) =>
-    popToThenPush(
-      ScmRouteNames.purchaseDocListPage,
-      docNos.length > 0 ? { docNo: docNos.join(',') } : undefined,
-    ),
+  openPurchaseOrderList: () => popToThenPush(ScmRouteNames.purchaseDocListPage),
 }

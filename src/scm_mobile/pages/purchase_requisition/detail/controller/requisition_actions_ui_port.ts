@@ -31,6 +31,6 @@ export interface RequisitionActionsUi {
   createAnother(): void
   /** Down to the list, or the main page when the list is not open. */
   exitToList(): void
-  /** Down to the list (or the main page), then the purchase order list: of these numbers, when given. */
-  openPurchaseOrderList(docNos?: readonly string[]): void
+  /** Down to the list (or the main page), then the purchase order list, as its menu opens it. */
+  openPurchaseOrderList(): void
 }

@@ -43,8 +43,7 @@ export function fakeUi(
     openAddMaterial: () => void calls.push('addMaterial'),
     createAnother: () => void calls.push('createAnother'),
     exitToList: () => void calls.push('exitToList'),
-    openPurchaseOrderList: (docNos = []) =>
-      void calls.push(docNos.length > 0 ? `purchaseOrders:${docNos.join(',')}` : 'purchaseOrders'),
+    openPurchaseOrderList: () => void calls.push('purchaseOrders'),
   }
   return { ui, calls }
 }
