@@ -183,6 +183,9 @@ export function followAuxiliaryQty(line: JsonMap, params: ScmParamsModel): void 
     )
 }
 
+/** A unit map whose factors convert, or undefined (no map, a factor no number or zero). */
+export const convertingUnit = (unit: unknown) => (isJsonMap(unit) ? readableUnit(unit) : undefined)
+
 /** A unit's factors as decimals, or undefined when either is no number or a factor is zero. */
 function readableUnit(unit: JsonMap): { stdDivisor: ScmDecimal; stdDividend: ScmDecimal } | undefined {
   const [stdDivisor, stdDividend] = [readReal(unit.stdDivisor), readReal(unit.stdDividend)]
@@ -195,7 +198,7 @@ function readableUnit(unit: JsonMap): { stdDivisor: ScmDecimal; stdDividend: Scm
 export function prepareLine(line: JsonMap, params: ScmParamsModel, presetWarehouse: unknown): JsonMap {
   const prepared = readiedLine(line, presetWarehouse, (child) => prepareLine(child, params, presetWarehouse))
   // a unit without usable factors leaves the reply's standard quantity as it is
-  const unit = isJsonMap(prepared.bizUnit) ? readableUnit(prepared.bizUnit) : undefined
+  const unit = convertingUnit(prepared.bizUnit)
   if (unit !== undefined)
     prepared.stdQty = quantityTextOf(
       params,
