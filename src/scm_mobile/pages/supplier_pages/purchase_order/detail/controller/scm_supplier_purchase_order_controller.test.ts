@@ -527,4 +527,15 @@ describe('the line calculator', () => {
     for (const line of [{ taxOptionCase: '1', purchaseQty: 2 }, { purchaseQty: '' }])
       expect(controller.materialInitPta({ ...line })).toEqual(line)
   })
+
+  // only a text names a calculation made before; a list or a map in its place reads as none
+  it.each([
+    ['a list', ['MATERIAL_PRICE']],
+    ['a map', { case: 'MATERIAL_PRICE' }],
+    ['an empty text', ''],
+  ])('first calculation calculates a line whose calculation case is %s', (_case, taxOptionCase) => {
+    const controller = new ScmSupplierPurchaseOrderController()
+    const line = controller.materialInitPta({ taxOptionCase, purchaseQty: 2, materialPrice: 3 })
+    expect(line).toMatchObject({ taxOptionCase: 'MATERIAL_PRICE', taxIncludedAmt: 6 })
+  })
 })

@@ -155,7 +155,8 @@ export function applyFieldChange(
 
 /** The first calculation of a line a page opens; a line calculated before, or without a quantity, stays. */
 export function materialInitPta(pta: ScmPta, params: ScmParamsModel, original: JsonMap): JsonMap {
-  if (text(original.taxOptionCase) !== '') return original
+  // calculated before: the calculator names its case as text
+  if (typeof original.taxOptionCase === 'string' && original.taxOptionCase !== '') return original
   if (text(original.purchaseQty) === '') return original
   const line = updateMaterialItemPta(pta, params, original, 'purchaseQty')
   // a unit of no factors converts nothing, as a missing one
