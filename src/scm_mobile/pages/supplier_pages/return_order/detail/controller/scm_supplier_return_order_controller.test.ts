@@ -129,6 +129,21 @@ describe('loading a supplier return', () => {
     expect([state.docData.docStatusName, state.docData.statusColor]).toEqual([scmTr(key), color])
   })
 
+  // a list or a map where a text belongs reads as none: no attachment of "[object Object]", no address
+  // kept for a city that is no text
+  it.each([
+    ['a map', { url: 'https://files/a.png' }],
+    ['a list', ['https://files/a.png']],
+  ])('an attachment link or a city that is %s reads as none', async (_case, value) => {
+    const { state } = await opened({
+      find: reply([], {
+        fileSourceArray: [{ fileUrl: value }, { fileUrl: 'https://files/b.png' }],
+        address: { cityId: value, detail: '12 Market Road' },
+      }),
+    })
+    expect(state.docData).toMatchObject({ fileSourceArray: [null, 'https://files/b.png'], address: '' })
+  })
+
   it('a status outside the table keeps the reply’s own name and no colour', async () => {
     const { state } = await opened({ find: reply([], { docStatus: '9', docStatusName: 'Archived' }) })
     expect([state.docData.docStatusName, state.docData.statusColor]).toEqual(['Archived', ''])
