@@ -4,17 +4,12 @@ import {
   makeAcceptPta,
   priceAcceptLine,
 } from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
+import { convertingUnit } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  amountOf,
-  childrenOf,
-  convertingUnit,
-  followAuxiliaryQty,
-  quantityTextOf,
-} from '../state/supplier_order_lines'
+import { amountOf, childrenOf, followAuxiliaryQty, quantityTextOf } from '../state/supplier_order_lines'
 
 /** The fields whose change the calculator recomputes from. */
 const CALCULATED_FIELDS: ReadonlySet<string> = new Set([

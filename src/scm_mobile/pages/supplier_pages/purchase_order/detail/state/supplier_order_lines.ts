@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
+  convertingUnit,
   isDirectLine,
   listOf,
   mapOr,
@@ -174,24 +175,13 @@ export function receiptDiscrepancy(
 
 /** The auxiliary quantity of a new line (one without an id) follows its standard quantity. */
 export function followAuxiliaryQty(line: JsonMap, params: ScmParamsModel): void {
-  if (line.showAuxiliaryQty !== true || !isJsonMap(line.auxiliaryUnit) || text(line.id) !== '') return
-  const unit = readableUnit(line.auxiliaryUnit)
+  if (line.showAuxiliaryQty !== true || text(line.id) !== '') return
+  const unit = convertingUnit(line.auxiliaryUnit)
   if (unit !== undefined)
     line.auxiliaryQty = quantityTextOf(
       params,
       ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(real(line.stdQty), unit),
     )
-}
-
-/** A unit map whose factors convert, or undefined (no map, a factor no number or zero). */
-export const convertingUnit = (unit: unknown) => (isJsonMap(unit) ? readableUnit(unit) : undefined)
-
-/** A unit's factors as decimals, or undefined when either is no number or a factor is zero. */
-function readableUnit(unit: JsonMap): { stdDivisor: ScmDecimal; stdDividend: ScmDecimal } | undefined {
-  const [stdDivisor, stdDividend] = [readReal(unit.stdDivisor), readReal(unit.stdDividend)]
-  return stdDivisor && stdDividend && !stdDivisor.isZero() && !stdDividend.isZero()
-    ? { stdDivisor, stdDividend }
-    : undefined
 }
 
 /** A line made ready for `items`: identity, default keys, the order's warehouse, standard quantity. */

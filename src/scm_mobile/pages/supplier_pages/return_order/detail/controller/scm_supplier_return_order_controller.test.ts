@@ -366,6 +366,28 @@ describe('a return line as read from the server', () => {
     expect(state.items[0].purchaseQty).toBe(whole)
   })
 
+  // a component the server sent without an id takes its auxiliary quantity from its standard one; a unit
+  // without factors, or of a factor 0, converts nothing and the return still opens
+  it.each([
+    ['a unit of 6', { stdDivisor: 1, stdDividend: 6 }, '2.00'],
+    ['a unit without factors', {}, 4],
+    ['a unit of factor 0', { stdDivisor: 1, stdDividend: 0 }, 4],
+  ])('a suite component without an id and %s', async (_case, factors, auxiliaryQty) => {
+    const component = line('', {
+      materialCO: {
+        material: { auxiliaryUnitId: '2', auxiliaryUnit: 'case' },
+        materialUnitList: [{ unitId: '2', unitName: 'case', ...factors }],
+      },
+      stdUnitQty: { purchaseQty: 12 },
+      auxiliaryUnitQty: { purchaseQty: 4 },
+    })
+    const suite = line('S', { materialType: '2', purchaseMaterialSetItemCOArray: [component] })
+    const { state } = await opened({ find: reply([suite, line('B')]) })
+    expect(state.items.map((entry) => entry.id)).toEqual(['S', 'B'])
+    const [child] = state.items[0].purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(child.auxiliaryQty).toBe(auxiliaryQty)
+  })
+
   it('parses a copy: the server line keeps its own keys', () => {
     const server = line('A', { taxArray: [{ taxType: 1 }] })
     parseDetailDataItem(server)
