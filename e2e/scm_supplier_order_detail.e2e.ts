@@ -184,4 +184,55 @@ describe('a supplier purchase order on its detail page', () => {
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(link)
     expectNoPageErrors(app)
   })
+
+  it('takes the order on its page, one request for two taps while it runs; calls the taking back, stops the delivery after its question, and calls a shipment back', async () => {
+    const done = toast('Done')
+    const accepts = () => sentTo(SUPPLIER_ORDER_PATHS.accept)
+    await openOrder(SPO_SEEDED.firstPending, 'Flour')
+    expect(await detail.actions()).toEqual(['Reject', 'Take order'])
+
+    // a slow take: its button spins and a second tap sends nothing
+    await app.fault(SUPPLIER_ORDER_PATHS.accept, { delayMs: 3_000, times: 1 })
+    sent = []
+    const take = detail.action('Take order')
+    await take.click()
+    await expect.poll(() => take.getAttribute('aria-busy')).toBe('true')
+    await take.click()
+    // the order comes back as the server now has it: to ship, with its four buttons
+    await done.waitFor({ timeout: 20_000 })
+    await expect
+      .poll(() => detail.actions())
+      .toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
+    expect(accepts()).toHaveLength(1)
+    expect(accepts()[0].postData()).toBe(`{"docIds":[${SPO_SEEDED.firstPending}]}`)
+    expect(await detail.root.textContent()).toMatch(/To ship/)
+
+    await detail.action('Cancel acceptance').click()
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Reject', 'Take order'])
+    expect(sentTo(SUPPLIER_ORDER_PATHS.cancelAccept).map((request) => request.postData())).toEqual([
+      `{"ids":[${SPO_SEEDED.firstPending}]}`,
+    ])
+
+    // taken again, then stopped after its question: nothing is left to do
+    await detail.action('Take order').click()
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toContain('Stop delivery')
+    await detail.action('Stop delivery').click()
+    const ask = detail.dialog('Stop the delivery?')
+    await ask.waitFor()
+    await ask.getByRole('button', { name: 'OK', exact: true }).click()
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual([])
+    expect(sentTo(SUPPLIER_ORDER_PATHS.stopDelivery).map((request) => request.postData())).toEqual([
+      `{"ids":[${SPO_SEEDED.firstPending}]}`,
+    ])
+
+    // a shipment nobody has begun to receive is called back: the order waits to be shipped again
+    await openOrder(SPO_SEEDED.notReceived, 'Flour')
+    expect(await detail.actions()).toEqual(['Cancel delivery'])
+    await detail.action('Cancel delivery').click()
+    await expect
+      .poll(() => detail.actions(), { timeout: 20_000 })
+      .toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
+    expect(sentTo(SUPPLIER_ORDER_PATHS.cancelSend)).toHaveLength(1)
+    expectNoPageErrors(app)
+  })
 })

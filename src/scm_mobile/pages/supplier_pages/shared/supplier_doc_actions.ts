@@ -1,5 +1,5 @@
 import type { BusyIds } from '@/platform/busy_ids'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import type {
   ScmDocAction,
@@ -55,7 +55,8 @@ export function checkedShipment(lines: readonly JsonMap[]): { forms: JsonMap[] }
   if (!(total > 0)) return { refusal: scmTr('SupplyChain.SupplierCollaboration.TotalCannotZero') }
   for (const [kind, key] of TOLD_CHECKS) {
     const line = wanting.get(kind)
-    if (line !== undefined) return { refusal: scmTr(key, { XXX: docText(line.materialName) }) }
+    // a name that is a list or a map is none, not its JSON
+    if (line !== undefined) return { refusal: scmTr(key, { XXX: textPart(line.materialName) }) }
   }
   return { forms }
 }

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { findUnit, unitListOf } from '@/scm_mobile/utils/material_line_units'
-import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** "materialType" of a suite, whose components follow its quantity. */
@@ -17,6 +17,20 @@ export const WORK_DIGITS = 8
 export const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** A unit map whose factors convert, or undefined (no map, a factor no number or zero). */
+export const convertingUnit = (
+  unit: unknown,
+): { stdDivisor: ScmDecimal; stdDividend: ScmDecimal } | undefined =>
+  isJsonMap(unit) ? readableUnit(unit) : undefined
+
+/** A unit's factors as decimals, or undefined when either is no number or a factor is zero. */
+function readableUnit(unit: JsonMap): { stdDivisor: ScmDecimal; stdDividend: ScmDecimal } | undefined {
+  const [stdDivisor, stdDividend] = [readReal(unit.stdDivisor), readReal(unit.stdDividend)]
+  return stdDivisor && stdDividend && !stdDivisor.isZero() && !stdDividend.isZero()
+    ? { stdDivisor, stdDividend }
+    : undefined
+}
 
 /** Whether the line goes direct, by its delivery method or its business type. */
 export const isDirectLine = (line: JsonMap): boolean =>

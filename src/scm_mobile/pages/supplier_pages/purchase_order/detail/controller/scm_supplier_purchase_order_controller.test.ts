@@ -419,6 +419,72 @@ describe('the first calculation of a line page', () => {
   )
 })
 
+describe('a suite whose units give no conversion', () => {
+  // a child the server sent without its purchase unit, or with a unit of no factors, keeps its quantities
+  // as a child without a share does and still counts in the suite's sums (30 beside the other child's);
+  // a suite without its unit keeps its children's quantities
+  type Run = (controller: ScmSupplierPurchaseOrderController, line: JsonMap) => JsonMap
+  const runs: Array<[string, Run, string, number]> = [
+    [
+      'a shipment quantity of 2',
+      (c, line) => c.materialItemOnChangeFieldValue('purchaseAdjustQty', line, 2),
+      'taxIncludedAdjustAmt',
+      30 + 2 * 4,
+    ],
+    [
+      'an ordered quantity of 2',
+      (c, line) => c.materialItemOnChangeFieldValue('purchaseQty', line, 2),
+      'taxIncludedAmt',
+      30 + 2 * 4,
+    ],
+    [
+      'the first calculation',
+      (c, line) => c.materialInitPta(c.newMaterialItem(line)),
+      'taxIncludedAmt',
+      30 + 4,
+    ],
+  ]
+  const unitless = (unit: JsonMap | null): JsonMap => {
+    const qty = { purchaseQty: 1, purchaseAdjustQty: UNSET_ADJUST_QTY }
+    return serverLine('C', 1, 30, { purchaseUnitQty: unit === null ? qty : { ...qty, unit } }, box)
+  }
+  const units = [
+    ['no purchase unit', null],
+    ['a unit without factors', { id: '12', name: 'box' }],
+    ['a unit of factor 0', { ...box, stdDividend: 0 }],
+  ] as const
+
+  it.each(
+    units.flatMap(([unitCase, unit]) =>
+      runs.map(([run, act, sum, total]) => ({ unitCase, unit, run, act, sum, total })),
+    ),
+  )(
+    '$run over a child with $unitCase: the child keeps its quantities and counts in $sum',
+    async ({ unit, act, sum, total }) => {
+      const suite = serverLine('S', 1, 0, {
+        materialType: '2',
+        purchaseMaterialSetItemCOArray: [unitless(unit), serverLine('P', 1, 4)],
+      })
+      const { controller, state } = await opened({ detail: order('3', [suite]) })
+      const line = act(controller, state.items[0])
+      const [kept] = line.purchaseMaterialSetItemCOArray as JsonMap[]
+      expect(kept).toMatchObject({ purchaseQty: 1, purchaseAdjustQty: 1, taxIncludedAmt: 30 })
+      expect(line[sum]).toBe(total)
+    },
+  )
+
+  it.each(runs)('%s on a suite without its unit keeps its children as they were', async (_run, act) => {
+    const suite = serverLine('S', 1, 0, {
+      materialType: '2',
+      purchaseUnitQty: { purchaseQty: 1, purchaseAdjustQty: UNSET_ADJUST_QTY },
+      purchaseMaterialSetItemCOArray: [serverLine('C', 1, 30, {}, box)],
+    })
+    const { controller, state } = await opened({ detail: order('3', [suite]) })
+    const [child] = act(controller, state.items[0]).purchaseMaterialSetItemCOArray as JsonMap[]
+    expect([Number(child.purchaseQty), Number(child.purchaseAdjustQty)]).toEqual([1, 1])
+  })
+})
+
 describe("a suite's amounts over children the server priced finer than the amount precision", () => {
   // two children without a share keep the server's 0.005: the sum is rounded child by child
   const finelyPriced = () => {
@@ -476,5 +542,16 @@ describe('the line calculator', () => {
     const controller = new ScmSupplierPurchaseOrderController()
     for (const line of [{ taxOptionCase: '1', purchaseQty: 2 }, { purchaseQty: '' }])
       expect(controller.materialInitPta({ ...line })).toEqual(line)
+  })
+
+  // only a text names a calculation made before; a list or a map in its place reads as none
+  it.each([
+    ['a list', ['MATERIAL_PRICE']],
+    ['a map', { case: 'MATERIAL_PRICE' }],
+    ['an empty text', ''],
+  ])('first calculation calculates a line whose calculation case is %s', (_case, taxOptionCase) => {
+    const controller = new ScmSupplierPurchaseOrderController()
+    const line = controller.materialInitPta({ taxOptionCase, purchaseQty: 2, materialPrice: 3 })
+    expect(line).toMatchObject({ taxOptionCase: 'MATERIAL_PRICE', taxIncludedAmt: 6 })
   })
 })

@@ -4,6 +4,7 @@ import {
   makeAcceptPta,
   priceAcceptLine,
 } from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
+import { convertingUnit } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -39,15 +40,20 @@ function showChild(child: JsonMap): void {
 
 /**
  * A child's quantity for its suite's standard quantity: the child's standard quantity by its share, then
- * in its own unit by the quantity rule (24 pieces in boxes of 12 are 2 boxes).
+ * in its own unit by the quantity rule (24 pieces in boxes of 12 are 2 boxes). None for a child without a
+ * share or whose unit gives no conversion (a reply without the unit, or a factor of 0): it keeps its own
+ * quantities, and its amounts still count in the suite's.
  */
 function childQty(
   params: ScmParamsModel,
   suiteStdQty: unknown,
   child: JsonMap,
-): { std: string; biz: string } {
+): { std: string; biz: string } | undefined {
+  if (child.setQuantity === undefined || child.setQuantity === null) return undefined
+  const unit = convertingUnit(child.bizUnit)
+  if (unit === undefined) return undefined
   const std = quantityTextOf(params, real(suiteStdQty).times(real(child.setQuantity)))
-  const biz = quantityTextOf(params, ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(std, child.bizUnit))
+  const biz = quantityTextOf(params, ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(std, unit))
   return { std, biz }
 }
 
@@ -77,18 +83,19 @@ export function updateMaterialItemPta(
 
 /** A changed ordered quantity: the standard and auxiliary quantities follow, a suite's children and sums too. */
 function applyPurchaseQty(pta: ScmPta, params: ScmParamsModel, line: JsonMap, value: unknown): void {
-  if (isJsonMap(line.bizUnit))
-    line.stdQty = quantityTextOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit))
+  const unit = convertingUnit(line.bizUnit)
+  if (unit !== undefined)
+    line.stdQty = quantityTextOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, unit))
   followAuxiliaryQty(line, params)
   if (line.isSuite !== true) return
   line.taxIncludedAmt = 0
   line.taxExcludedAmt = 0
   line.purchaseMaterialSetItemCOArray = childrenOf(line).map((original) => {
     let child = original
-    if (child.setQuantity !== undefined && child.setQuantity !== null) {
-      const { std, biz } = childQty(params, line.stdQty, child)
-      child.stdQty = std
-      child.purchaseQty = biz
+    const qty = childQty(params, line.stdQty, child)
+    if (qty !== undefined) {
+      child.stdQty = qty.std
+      child.purchaseQty = qty.biz
       child = updateMaterialItemPta(pta, params, child, 'purchaseQty')
     }
     line.taxIncludedAmt = plusAmount(params, line.taxIncludedAmt, child.taxIncludedAmt)
@@ -107,16 +114,16 @@ function applyShipment(params: ScmParamsModel, line: JsonMap, value: unknown): v
     )
     return
   }
-  line.stdAdjustQty = quantityTextOf(
-    params,
-    ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit),
-  )
+  // a suite without a unit that converts keeps its standard quantity, and its children theirs
+  const unit = convertingUnit(line.bizUnit)
+  if (unit !== undefined)
+    line.stdAdjustQty = quantityTextOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, unit))
   line.taxIncludedAdjustAmt = 0
   for (const child of childrenOf(line)) {
-    if (child.setQuantity !== undefined && child.setQuantity !== null) {
-      const { std, biz } = childQty(params, line.stdAdjustQty, child)
-      child.stdAdjustQty = std
-      child.purchaseAdjustQty = biz
+    const qty = unit === undefined ? undefined : childQty(params, line.stdAdjustQty, child)
+    if (qty !== undefined) {
+      child.stdAdjustQty = qty.std
+      child.purchaseAdjustQty = qty.biz
     }
     child.taxIncludedAdjustAmt = amountOf(
       params,
@@ -143,23 +150,23 @@ export function applyFieldChange(
 
 /** The first calculation of a line a page opens; a line calculated before, or without a quantity, stays. */
 export function materialInitPta(pta: ScmPta, params: ScmParamsModel, original: JsonMap): JsonMap {
-  if (text(original.taxOptionCase) !== '') return original
+  // calculated before: the calculator names its case as text
+  if (typeof original.taxOptionCase === 'string' && original.taxOptionCase !== '') return original
   if (text(original.purchaseQty) === '') return original
   const line = updateMaterialItemPta(pta, params, original, 'purchaseQty')
-  if (!isJsonMap(line.bizUnit) || !isJsonMap(line.stdUnit)) return line
-  line.stdQty = quantityTextOf(
-    params,
-    ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.purchaseQty, line.bizUnit),
-  )
+  // a unit of no factors converts nothing, as a missing one
+  const unit = convertingUnit(line.bizUnit)
+  if (unit === undefined || !isJsonMap(line.stdUnit)) return line
+  line.stdQty = quantityTextOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.purchaseQty, unit))
   if (line.isSuite === true) {
     // a suite's amounts are its children's: added onto its own they would count twice
     line.taxIncludedAmt = 0
     line.taxExcludedAmt = 0
     line.purchaseMaterialSetItemCOArray = childrenOf(line).map((child) => {
-      if (child.setQuantity !== undefined && child.setQuantity !== null) {
-        const { std, biz } = childQty(params, line.stdQty, child)
-        child.stdQty = std
-        child.purchaseQty = biz
+      const qty = childQty(params, line.stdQty, child)
+      if (qty !== undefined) {
+        child.stdQty = qty.std
+        child.purchaseQty = qty.biz
       }
       const initialised = materialInitPta(pta, params, child)
       line.taxIncludedAmt = plusAmount(params, line.taxIncludedAmt, initialised.taxIncludedAmt)

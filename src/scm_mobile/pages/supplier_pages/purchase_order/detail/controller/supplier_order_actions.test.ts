@@ -320,6 +320,12 @@ describe('shipping the order', () => {
       'Choose the tax rate of Flour B',
     ],
     ['a warehouse missing', [line('A', 1, { warehouseCO: null })], 'Choose the warehouse of Flour A'],
+    // a name that is a list or a map is none: no JSON in the message
+    ...[['Flour'], { en: 'Flour' }].map((materialName): [string, JsonMap[], string] => [
+      `a warehouse missing on a line named ${JSON.stringify(materialName)}`,
+      [line('A', 1, { warehouseCO: null, materialCO: { material: { id: 'M-A', materialName } } })],
+      'Choose the warehouse of ',
+    ]),
     [
       'an auxiliary quantity before the warehouse',
       [line('A', 1, { warehouseCO: null }), line('B', 1, aux)],

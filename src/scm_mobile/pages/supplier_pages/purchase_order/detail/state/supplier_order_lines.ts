@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
+  convertingUnit,
   isDirectLine,
   listOf,
   mapOr,
@@ -175,8 +176,8 @@ export function receiptDiscrepancy(
 
 /** The auxiliary quantity of a new line (one without an id) follows its standard quantity. */
 export function followAuxiliaryQty(line: JsonMap, params: ScmParamsModel): void {
-  if (line.showAuxiliaryQty !== true || !isJsonMap(line.auxiliaryUnit) || text(line.id) !== '') return
-  const unit = readableUnit(line.auxiliaryUnit)
+  if (line.showAuxiliaryQty !== true || text(line.id) !== '') return
+  const unit = convertingUnit(line.auxiliaryUnit)
   if (unit !== undefined)
     line.auxiliaryQty = quantityTextOf(
       params,
@@ -184,19 +185,11 @@ export function followAuxiliaryQty(line: JsonMap, params: ScmParamsModel): void 
     )
 }
 
-/** A unit's factors as decimals, or undefined when either is no number or a factor is zero. */
-function readableUnit(unit: JsonMap): { stdDivisor: ScmDecimal; stdDividend: ScmDecimal } | undefined {
-  const [stdDivisor, stdDividend] = [readReal(unit.stdDivisor), readReal(unit.stdDividend)]
-  return stdDivisor && stdDividend && !stdDivisor.isZero() && !stdDividend.isZero()
-    ? { stdDivisor, stdDividend }
-    : undefined
-}
-
 /** A line made ready for `items`: identity, default keys, the order's warehouse, standard quantity. */
 export function prepareLine(line: JsonMap, params: ScmParamsModel, presetWarehouse: unknown): JsonMap {
   const prepared = readiedLine(line, presetWarehouse, (child) => prepareLine(child, params, presetWarehouse))
   // a unit without usable factors leaves the reply's standard quantity as it is
-  const unit = isJsonMap(prepared.bizUnit) ? readableUnit(prepared.bizUnit) : undefined
+  const unit = convertingUnit(prepared.bizUnit)
   if (unit !== undefined)
     prepared.stdQty = quantityTextOf(
       params,

@@ -129,6 +129,21 @@ describe('loading a supplier return', () => {
     expect([state.docData.docStatusName, state.docData.statusColor]).toEqual([scmTr(key), color])
   })
 
+  // a list or a map where a text belongs reads as none: no attachment of "[object Object]", no address
+  // kept for a city that is no text
+  it.each([
+    ['a map', { url: 'https://files/a.png' }],
+    ['a list', ['https://files/a.png']],
+  ])('an attachment link or a city that is %s reads as none', async (_case, value) => {
+    const { state } = await opened({
+      find: reply([], {
+        fileSourceArray: [{ fileUrl: value }, { fileUrl: 'https://files/b.png' }],
+        address: { cityId: value, detail: '12 Market Road' },
+      }),
+    })
+    expect(state.docData).toMatchObject({ fileSourceArray: [null, 'https://files/b.png'], address: '' })
+  })
+
   it('a status outside the table keeps the reply’s own name and no colour', async () => {
     const { state } = await opened({ find: reply([], { docStatus: '9', docStatusName: 'Archived' }) })
     expect([state.docData.docStatusName, state.docData.statusColor]).toEqual(['Archived', ''])
@@ -349,6 +364,28 @@ describe('a return line as read from the server', () => {
   ])('a suite ordered %j returns whole sets: %s', async (purchaseQty, whole) => {
     const { state } = await opened({ find: reply([line('S', { materialType: '2', purchaseQty })]) })
     expect(state.items[0].purchaseQty).toBe(whole)
+  })
+
+  // a component the server sent without an id takes its auxiliary quantity from its standard one; a unit
+  // without factors, or of a factor 0, converts nothing and the return still opens
+  it.each([
+    ['a unit of 6', { stdDivisor: 1, stdDividend: 6 }, '2.00'],
+    ['a unit without factors', {}, 4],
+    ['a unit of factor 0', { stdDivisor: 1, stdDividend: 0 }, 4],
+  ])('a suite component without an id and %s', async (_case, factors, auxiliaryQty) => {
+    const component = line('', {
+      materialCO: {
+        material: { auxiliaryUnitId: '2', auxiliaryUnit: 'case' },
+        materialUnitList: [{ unitId: '2', unitName: 'case', ...factors }],
+      },
+      stdUnitQty: { purchaseQty: 12 },
+      auxiliaryUnitQty: { purchaseQty: 4 },
+    })
+    const suite = line('S', { materialType: '2', purchaseMaterialSetItemCOArray: [component] })
+    const { state } = await opened({ find: reply([suite, line('B')]) })
+    expect(state.items.map((entry) => entry.id)).toEqual(['S', 'B'])
+    const [child] = state.items[0].purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(child.auxiliaryQty).toBe(auxiliaryQty)
   })
 
   it('parses a copy: the server line keeps its own keys', () => {

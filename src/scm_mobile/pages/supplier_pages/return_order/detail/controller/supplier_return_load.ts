@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textForm, textPart } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { parseDetailDataItem } from '../state/supplier_return_lines'
@@ -23,6 +23,9 @@ export function returnStatus(
     : { docStatusName: replyName, statusColor: '' }
 }
 
+/** An attachment's link: a text, else none (a list or a map is no link). */
+const linkText = (value: unknown): string | null => (typeof value === 'string' ? value : null)
+
 /** A date as epoch milliseconds; a value that reads as no date stays, an absent one is null. */
 function epochOr(value: unknown): unknown {
   if (value === undefined || value === null) return null
@@ -36,12 +39,12 @@ function epochOr(value: unknown): unknown {
 export function readSupplierReturn(reply: JsonMap): { header: JsonMap; lines?: JsonMap[] } {
   const header: JsonMap = { ...reply }
   header.fileSourceArray = Array.isArray(reply.fileSourceArray)
-    ? reply.fileSourceArray.map((entry) => (isJsonMap(entry) ? (entry.fileUrl ?? null) : null))
+    ? reply.fileSourceArray.map((entry) => (isJsonMap(entry) ? linkText(entry.fileUrl) : null))
     : []
   header.purchaseDate = epochOr(reply.purchaseDate)
   header.arrivalDate = epochOr(reply.arrivalDate)
   const address = reply.address
-  header.address = isJsonMap(address) && text(address.cityId) !== '' ? address : ''
+  header.address = isJsonMap(address) && textPart(address.cityId) !== '' ? address : ''
   header.receiveOrgId = { orgId: reply.orgId, orgName: reply.orgName, orgType: reply.orgType }
   Object.assign(header, returnStatus(reply.docStatus, reply.docStatusName))
   if (!Array.isArray(reply.purchaseReturnDetailCO)) return { header }

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
+  convertingUnit,
   isDirectLine,
   listOf,
   mapOr,
@@ -93,8 +94,10 @@ export function handleItem(source: JsonMap, presetWarehouse: unknown, params: Sc
   const line = readiedLine(source, presetWarehouse, (component) =>
     handleItem(component, presetWarehouse, params),
   )
-  if (line.showAuxiliaryQty === true && isJsonMap(line.auxiliaryUnit) && text(line.id) === '') {
-    const qty = ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit)
+  // a unit without factors, or of a factor 0, converts nothing: the server's quantity stays
+  const unit = convertingUnit(line.auxiliaryUnit)
+  if (line.showAuxiliaryQty === true && unit !== undefined && text(line.id) === '') {
+    const qty = ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, unit)
     line.auxiliaryQty = params.toQuantityText(qty.toFixed(WORK_DIGITS))
   }
   return line
