@@ -240,6 +240,27 @@ describe('saving', () => {
     logged.mockRestore()
   })
 
+  it.each([
+    ['a number and an id as maps', { docNo: { no: 'PR-9' }, id: { id: SAVED_ID } }, 'PR-7', ''],
+    ['a number and an id as lists', { docNo: ['PR-9'], id: [SAVED_ID] }, '', ''],
+    ['a number as a list, a usable id', { docNo: ['PR-9'], id: SAVED_ID }, 'PR-7', SAVED_ID],
+  ])(
+    '%s read as missing: the result names the header number, no id is taken',
+    async (_, reply, headerNo, docId) => {
+      fakeClient({ [ADD]: { success: true, ...reply } })
+      const { doc, state, calls, fetched } = newRequisition([line('Water')])
+      state.setDocData({ ...state.docData, docNo: headerNo })
+      state.totalAmount = 20
+      await doc.detailPageOnSave(false)
+      await flush()
+      expect([calls, state.docId, fetched]).toEqual([
+        [`saved:${headerNo}:¥20.00`],
+        docId,
+        docId ? [docId] : [],
+      ])
+    },
+  )
+
   it('leaves the total out of the result when amounts are masked', async () => {
     fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
     const { doc, state, calls } = newRequisition([line('Water')])

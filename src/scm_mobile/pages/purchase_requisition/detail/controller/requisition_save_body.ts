@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import {
   firstFindingOf,
   getFileSourceArray,
@@ -110,7 +110,8 @@ export function checkRequisitionLines(lines: readonly JsonMap[]): RequisitionLin
   }
   for (const [kind, key] of LINE_FINDINGS) {
     const payload = recorded.get(kind)
-    if (payload) return { key, materialName: text(payload.materialName) }
+    // a name that is a list or a map names nothing
+    if (payload) return { key, materialName: textPart(payload.materialName) }
   }
   return { payloads: parsed.map((item) => item.result) }
 }

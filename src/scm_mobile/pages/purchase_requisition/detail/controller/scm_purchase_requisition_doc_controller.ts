@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -402,8 +402,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     if (!isJsonMap(reply)) return
     const { state } = this
     const ui = await this.actionsUi()
-    const docNo = text(reply.docNo) || text(state.docData.docNo)
-    const savedId = text(reply.id)
+    // a number or an id that is a list or a map reads as missing
+    const docNo = textPart(reply.docNo) || textPart(state.docData.docNo)
+    const savedId = textPart(reply.id)
     if (savedId !== '') {
       state.setDocId(savedId)
       keepSavedDocInAddress(savedId)
