@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import {
   firstFindingOf,
   getFileSourceArray,
@@ -11,6 +11,7 @@ import {
   type SubmitDocItem,
   submitDocItemWith,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { rowText } from '@/scm_mobile/utils/material_row'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
@@ -111,7 +112,7 @@ export function checkRequisitionLines(lines: readonly JsonMap[]): RequisitionLin
   for (const [kind, key] of LINE_FINDINGS) {
     const payload = recorded.get(kind)
     // a name that is a list or a map names nothing
-    if (payload) return { key, materialName: textPart(payload.materialName) }
+    if (payload) return { key, materialName: rowText(payload.materialName) }
   }
   return { payloads: parsed.map((item) => item.result) }
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -37,6 +37,7 @@ import {
   ScmPurchaseLinePricer,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -403,8 +404,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     const { state } = this
     const ui = await this.actionsUi()
     // a number or an id that is a list or a map reads as missing
-    const docNo = textPart(reply.docNo) || textPart(state.docData.docNo)
-    const savedId = textPart(reply.id)
+    const docNo = rowText(reply.docNo) || rowText(state.docData.docNo)
+    const savedId = rowText(reply.id)
     if (savedId !== '') {
       state.setDocId(savedId)
       keepSavedDocInAddress(savedId)
