@@ -80,6 +80,11 @@ describe('the ordering limits', () => {
     ['a decimal multiple, counted exactly', limits('0.3', { multiple: 0.1 }), undefined],
     ['a quantity of 0 against the multiple', limits(0, { multiple: 6 }), undefined],
     ['no ordering unit, whatever the flags', { ...limits(3, { min: 5 }), orderingUnit: null }, undefined],
+    [
+      'a unit name that comes as a map names no unit',
+      { ...limits(3, { min: 5 }), bizUnit: { unitId: 'box', unitName: { en: 'box' } } },
+      'Cola: order at least 5.0',
+    ],
   ])('%s', async (_, rules, said) => {
     const { doc } = newRequisition([line('Water'), line('Cola', rules)])
     // the answer is a plain boolean, given at once
