@@ -1,11 +1,11 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { scmUnitText } from '@/scm_mobile/locales/scm_unit_names'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { materialNameOf, ownerMaterialIdOf } from '../page/purchase_doc_detail_rules'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 /** A figure as an exact decimal; absent or unreadable is 0. */
 const figure = (value: unknown): ScmDecimal => readReal(value) ?? ZERO
@@ -66,7 +66,8 @@ export function firstOrderingFailure(
   for (const line of lines) {
     if (!isJsonMap(line.orderingUnit)) continue
     const qty = figure(line.purchaseQty)
-    const unitName = text(isJsonMap(line.bizUnit) ? line.bizUnit.unitName : undefined)
+    // a unit name that is a list or a map names no unit
+    const unitName = rowText(isJsonMap(line.bizUnit) ? line.bizUnit.unitName : undefined)
     const breach = (key: OrderingRuleBreach['key'], value: ScmDecimal): OrderingRuleBreach => ({
       key,
       unitName,
@@ -118,11 +119,12 @@ export function orderingFailureText(
   failure: OrderingFailure,
   tr: (key: string, params: Readonly<Record<string, string>>) => string,
 ): string {
+  // without a unit name a text's place for it stays empty, with no blank left at its end
   const texts = failure.breaches.map((breach) =>
     tr(`SupplyChain.${breach.key}`, {
       unitName: scmUnitText(breach.number, breach.unitName),
       number: breach.number,
-    }),
+    }).trim(),
   )
   return scmColonText(
     failure.materialName,

@@ -80,6 +80,11 @@ describe('the ordering limits', () => {
     ['a decimal multiple, counted exactly', limits('0.3', { multiple: 0.1 }), undefined],
     ['a quantity of 0 against the multiple', limits(0, { multiple: 6 }), undefined],
     ['no ordering unit, whatever the flags', { ...limits(3, { min: 5 }), orderingUnit: null }, undefined],
+    [
+      'a unit name that comes as a map names no unit',
+      { ...limits(3, { min: 5 }), bizUnit: { unitId: 'box', unitName: { en: 'box' } } },
+      'Cola: order at least 5.0',
+    ],
   ])('%s', async (_, rules, said) => {
     const { doc } = newRequisition([line('Water'), line('Cola', rules)])
     // the answer is a plain boolean, given at once
@@ -239,6 +244,27 @@ describe('saving', () => {
     expect(logged.mock.calls).toEqual([[expect.stringContaining('requisition save'), failure.stack]])
     logged.mockRestore()
   })
+
+  it.each([
+    ['a number and an id as maps', { docNo: { no: 'PR-9' }, id: { id: SAVED_ID } }, 'PR-7', ''],
+    ['a number and an id as lists', { docNo: ['PR-9'], id: [SAVED_ID] }, '', ''],
+    ['a number as a list, a usable id', { docNo: ['PR-9'], id: SAVED_ID }, 'PR-7', SAVED_ID],
+  ])(
+    '%s read as missing: the result names the header number, no id is taken',
+    async (_, reply, headerNo, docId) => {
+      fakeClient({ [ADD]: { success: true, ...reply } })
+      const { doc, state, calls, fetched } = newRequisition([line('Water')])
+      state.setDocData({ ...state.docData, docNo: headerNo })
+      state.totalAmount = 20
+      await doc.detailPageOnSave(false)
+      await flush()
+      expect([calls, state.docId, fetched]).toEqual([
+        [`saved:${headerNo}:¥20.00`],
+        docId,
+        docId ? [docId] : [],
+      ])
+    },
+  )
 
   it('leaves the total out of the result when amounts are masked', async () => {
     fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })

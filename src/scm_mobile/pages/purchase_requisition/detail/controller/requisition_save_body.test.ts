@@ -52,6 +52,15 @@ const line = (name: string, extra: JsonMap = {}): JsonMap => ({
   taxAlgorithm: '',
   ...extra,
 })
+/** A line whose material name is `name` as the reply gave it, a list or a map say. */
+const namedLine = (name: unknown, extra: JsonMap): JsonMap => {
+  const made = line('x', extra)
+  const materialCO = made.materialCO as JsonMap
+  return {
+    ...made,
+    materialCO: { ...materialCO, material: { ...(materialCO.material as JsonMap), materialName: name } },
+  }
+}
 const suite = (name: string, parts: JsonMap[]) =>
   line(name, { isSuite: true, priceTaxArray: [], purchaseMaterialSetItemCOArray: parts })
 
@@ -150,6 +159,19 @@ describe('the line checks, in the order they are told', () => {
       [suite('Set', [line('Broth', NO_TAX)])],
       'purchase.form.field.selectPriceTax',
       'Broth',
+    ],
+    // a name that is no text names nothing, rather than showing its JSON
+    [
+      'a name that comes as a map',
+      [namedLine({ en: 'Rice' }, NO_QTY)],
+      'purchase.field.valid.purchaseQty',
+      '',
+    ],
+    [
+      'a name that comes as a list',
+      [namedLine(['Rice'], NO_WAREHOUSE)],
+      'purchase.field.valid.selectWarehouse',
+      '',
     ],
   ])('%s', (_, lines, key, materialName) => {
     expect(checkRequisitionLines(lines)).toEqual({ key, materialName })

@@ -11,6 +11,7 @@ import {
   type SubmitDocItem,
   submitDocItemWith,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { rowText } from '@/scm_mobile/utils/material_row'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
@@ -110,7 +111,8 @@ export function checkRequisitionLines(lines: readonly JsonMap[]): RequisitionLin
   }
   for (const [kind, key] of LINE_FINDINGS) {
     const payload = recorded.get(kind)
-    if (payload) return { key, materialName: text(payload.materialName) }
+    // a name that is a list or a map names nothing
+    if (payload) return { key, materialName: rowText(payload.materialName) }
   }
   return { payloads: parsed.map((item) => item.result) }
 }

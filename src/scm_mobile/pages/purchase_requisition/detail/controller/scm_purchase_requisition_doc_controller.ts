@@ -403,8 +403,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     if (!isJsonMap(reply)) return
     const { state } = this
     const ui = await this.actionsUi()
-    const docNo = text(reply.docNo) || text(state.docData.docNo)
-    const savedId = text(reply.id)
+    // a number or an id that is a list or a map reads as missing
+    const docNo = rowText(reply.docNo) || rowText(state.docData.docNo)
+    const savedId = rowText(reply.id)
     if (savedId !== '') {
       state.setDocId(savedId)
       keepSavedDocInAddress(savedId)
