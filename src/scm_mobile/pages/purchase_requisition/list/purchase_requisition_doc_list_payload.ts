@@ -98,7 +98,7 @@ export function isMergeable(row: JsonMap): boolean {
   return textForm(row.docStatus ?? '') === APPROVED
 }
 
-/** Whether a row names the purchase orders made of it: a number of them, not a list or a map. */
+/** Whether a requisition names the purchase orders made of it: a number of them, not a list or a map. */
 export function hasGeneratedOrders(row: JsonMap): boolean {
   return textPart(row.relatedDocNo) !== ''
 }

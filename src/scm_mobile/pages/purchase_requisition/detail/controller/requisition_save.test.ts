@@ -360,20 +360,28 @@ describe('save and submit', () => {
     expect([state.docId, state.isEdit, fetched]).toEqual([SAVED_ID, false, [SAVED_ID, SAVED_ID]])
   })
 
-  it('says purchase orders were made only when the requisition read back names them', async () => {
-    const { doc, state, calls } = newRequisition([line('Water')])
-    fakeClient({
-      [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' },
-      [AUDIT]: () => {
-        // a back end whose review turns the requisition into orders names them on it
-        state.setDocData({ ...state.docData, relatedDocNo: 'PO-7' })
-        return { success: true }
-      },
-    })
-    await doc.detailPageOnSave(true)
-    await flush()
-    expect(calls).toEqual(['submitted:orders'])
-  })
+  it.each<[string, unknown, string]>([
+    ['a number', 'PO-7', 'submitted:orders'],
+    // a list or a map where the orders' numbers belong reads as none
+    ['a list', ['PO-7'], 'submitted'],
+    ['a map', { no: 'PO-7' }, 'submitted'],
+  ])(
+    'says purchase orders were made only when the requisition read back names them: %s',
+    async (_, relatedDocNo, said) => {
+      const { doc, state, calls } = newRequisition([line('Water')])
+      fakeClient({
+        [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' },
+        [AUDIT]: () => {
+          // a back end whose review turns the requisition into orders names them on it
+          state.setDocData({ ...state.docData, relatedDocNo })
+          return { success: true }
+        },
+      })
+      await doc.detailPageOnSave(true)
+      await flush()
+      expect(calls).toEqual([said])
+    },
+  )
 
   it('reads the saved requisition again before its review is sent', async () => {
     let fetchedWhenReviewed: string[] = []

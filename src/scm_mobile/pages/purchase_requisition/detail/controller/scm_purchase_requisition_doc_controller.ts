@@ -45,6 +45,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { hasGeneratedOrders } from '../../list/purchase_requisition_doc_list_payload'
 import { newLineWarehouse } from '../state/requisition_line_from_query'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import {
@@ -448,7 +449,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     }
     // the reviewed requisition read back says whether its review made purchase orders
     await fetched
-    const ordersMade = text(this.state.docData.relatedDocNo) !== ''
+    const ordersMade = hasGeneratedOrders(this.state.docData)
     void ui.submitResult(ordersMade).then((action) => this.follow(action, savedId))
   }
 

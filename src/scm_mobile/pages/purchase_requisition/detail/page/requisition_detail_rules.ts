@@ -5,6 +5,7 @@ import type { LineOrderingHintOptions } from '@/scm_mobile/pages/purchase_doc/pu
 import { rowText } from '@/scm_mobile/utils/material_row'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+import { hasGeneratedOrders } from '../../list/purchase_requisition_doc_list_payload'
 
 export const REQUISITION_TABLE = 'tbl_purchase_requisition'
 
@@ -42,8 +43,7 @@ export function requisitionTitleTags(docData: JsonMap): RequisitionTitleTag[] {
   if (status === UNREVIEWED) return [{ textKey: 'SupplyChain.transfer.pending.review', type: ScmTagType.red }]
   if (status !== REVIEWED) return []
   const tags = [{ textKey: 'SupplyChain.transfer.approved', type: ScmTagType.green }]
-  // a list or a map where the orders' numbers belong reads as none
-  if (rowText(docData.relatedDocNo) !== '')
+  if (hasGeneratedOrders(docData))
     tags.push({ textKey: 'SupplyChain.requisition.genPurchaseDoc', type: ScmTagType.green })
   return tags
 }
