@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { EVENT_WAIT, eventNamed } from './browser_events'
@@ -435,6 +436,67 @@ describe('the business switches', () => {
     await row.getByRole('button', { name: 'Collapse' }).waitFor(VISIBLE)
     expect(await lines()).toBe(3)
     await screen.sheet('Ticket rules').waitFor({ state: 'detached', timeout: 1_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('breaks a name and a band at their own line breaks: the switch row, the editor row, its sheet and the band', async () => {
+    const tree = [
+      {
+        id: 'g-root',
+        groupCode: 'CODE-REOP',
+        groupLevel: 1,
+        children: [
+          {
+            id: 'g-print',
+            pid: 'g-root',
+            groupCode: 'REOP-PRINT',
+            groupName: 'Kitchen\nprinting',
+            groupLevel: 2,
+            sorting: 1,
+          },
+        ],
+      },
+    ]
+    const param = (id: string, paramName: string, bizDataType: number) => ({
+      id,
+      paramName,
+      description: '',
+      paramValue: '',
+      groupId: 'g-print',
+      groupCode: 'REOP-PRINT',
+      bizDataType,
+      values: [],
+    })
+    await app.fault(GROUPS, { data: tree, times: 1 })
+    await app.fault(QUERY, {
+      data: [param('p-toggle', 'Print\nkitchen tickets', 1), param('p-footer', 'Ticket\nfooter', 4)],
+      times: 1,
+    })
+    if (await screen.root.isVisible()) {
+      await screen.root.getByRole('button', { name: 'Back' }).click()
+      await screen.root.waitFor(GONE)
+    }
+    await openDeskTile(app.page, 'Business switches')
+    await screen.row('kitchen tickets').waitFor(VISIBLE)
+    // the lines a text is laid on: the tops of its text's boxes
+    const linesOf = (text: Locator) =>
+      text.evaluate((element) => {
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size
+      })
+    const band = screen.list.locator('section > div:first-child').first()
+    expect(await band.textContent()).toBe('Kitchen\nprinting')
+    const sheet = await screen.openEditor('footer')
+    const lines = {
+      switchTitle: await linesOf(screen.row('kitchen tickets').getByText('kitchen tickets')),
+      editorTitle: await linesOf(screen.row('footer').getByText('footer')),
+      band: await linesOf(band),
+      sheetTitle: await linesOf(sheet.locator('h2')),
+    }
+    expect(lines).toEqual({ switchTitle: 2, editorTitle: 2, band: 2, sheetTitle: 2 })
+    await sheet.getByRole('button', { name: 'Sure' }).click()
+    await sheet.waitFor(GONE)
     expectNoPageErrors(app)
   })
 })

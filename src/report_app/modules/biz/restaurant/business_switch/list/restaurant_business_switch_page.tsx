@@ -6,6 +6,7 @@ import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
 import { LazyScmListView } from '@/report_app/modules/desk/scm_module_seam'
+import { MorvUtils } from '@/report_app/utils/morv_utils'
 import type { TabGroupedData } from '../../../model/business_switch/tab_item'
 import { ExpandableButtonTabBarPage } from '../../desk/widget/business_switch/expandable_button_tab_bar_page'
 import { ParamRow } from './business_switch_param_row'
@@ -65,7 +66,11 @@ const RestaurantBusinessSwitchPage = observer(function RestaurantBusinessSwitchP
   const logic = Get.find(RestaurantBusinessSwitchLogic)
   const { state } = logic
   return (
-    <div className={styles.page} data-testid="business-switch-page">
+    <div
+      className={styles.page}
+      data-testid="business-switch-page"
+      onPointerDownCapture={(event) => MorvUtils.hideKeyboardOutside(event.target)}
+    >
       <MorvAppBar title={S.current.morv_biz_params_setting} />
       {state.isLoaded ? (
         <>
