@@ -194,6 +194,8 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
         primary: true,
         offer: { statuses: [AWAITING_DELIVERY] },
         mark: 'deliveryLoadingIds',
+        // the button shows busy from the tap, through the line checks, until the request ends
+        markedFromStart: true,
         checks: [shipment.check],
         request: (id) => ({
           url: ScmSupplierApiUrls.purchaseOrderDeliverGoods,

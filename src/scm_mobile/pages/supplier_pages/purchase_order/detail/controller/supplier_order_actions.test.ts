@@ -353,6 +353,29 @@ describe('shipping the order', () => {
     expect(reload).not.toHaveBeenCalled()
   })
 
+  it('holds the order in the shipping set from the tap until its check has refused it', async () => {
+    const calls: string[] = []
+    let noticesIn: () => void = () => {}
+    // the shared notices load with the first toast: the refusal waits for them
+    const notices = new Promise<ReturnType<typeof recordedNotices>>(
+      (resolve) => (noticesIn = () => resolve(recordedNotices(calls))),
+    )
+    const controller = new ScmSupplierPurchaseOrderController(
+      () => notices,
+      () => false,
+      async () => fakeUi(calls),
+    )
+    controller.state.setDocData(header)
+    controller.state.setItems([line('A', 0)])
+    const shipping = controller.bar.run('delivery')
+    await vi.waitFor(() => expect(controller.state.deliveryLoadingIds.has('PO-7')).toBe(true))
+    expect(await Promise.race([controller.bar.run('delivery'), Promise.resolve('waiting')])).toBe('busy')
+    noticesIn()
+    await shipping
+    expect(calls).toEqual(['toast The shipment total cannot be 0'])
+    expect(controller.state.deliveryLoadingIds.size).toBe(0)
+  })
+
   it('passes a line without an auxiliary quantity when it ships nothing', async () => {
     const { client, bar } = shipping([line('A', 0, aux), line('B', 3)])
     await bar.run('delivery')
