@@ -4,6 +4,7 @@ import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/suppli
 import { SUPPLIER_RETURN_PATHS } from '../stub_server/routes/scm_documents/supplier_return_order_routes'
 import { SRO_REASONS, SRO_SEEDED } from '../stub_server/routes/scm_documents/supplier_return_order_seed'
 import { expectAccessible } from './axe'
+import { EVENT_WAIT, eventNamed } from './browser_events'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { SupplierReturnListScreen, SupplierReturnSearchScreen } from './pages/scm_supplier_return_list_pages'
@@ -32,7 +33,7 @@ describe("the supplier's return order list", () => {
 
   /** The next list query's body, once the action that sends it has been taken. */
   const nextQuery = async (act: () => Promise<void>) => {
-    const request = app.page.waitForRequest(isListQuery)
+    const request = eventNamed(app.page.waitForRequest(isListQuery, EVENT_WAIT), 'the list query')
     await act()
     return (await request).postDataJSON() as Body
   }
@@ -159,7 +160,10 @@ describe("the supplier's return order list", () => {
     const take = detail.getByRole('button', { name: 'Take order', exact: true })
     await take.waitFor({ timeout: 20_000 })
     await detail.getByText(docNo, { exact: true }).first().waitFor()
-    const taking = app.page.waitForRequest((sent) => sent.url().endsWith(SUPPLIER_ORDER_PATHS.accept))
+    const taking = eventNamed(
+      app.page.waitForRequest((sent) => sent.url().endsWith(SUPPLIER_ORDER_PATHS.accept), EVENT_WAIT),
+      'the take request',
+    )
     await take.click()
     expect((await taking).postDataJSON()).toEqual({ docIds: [SRO_SEEDED.firstPending] })
     // taken: cancelling the taking and shipping are offered now
@@ -190,8 +194,12 @@ describe("the supplier's return advance search while the list's first page is on
     await search.input('createBy').fill('Bea', { timeout: 20_000 })
     expect(await search.field('docDateRange').textContent()).toMatch(RANGE)
     expect(await list.cards.count()).toBe(0)
-    const request = app.page.waitForRequest(
-      (sent) => isListQuery(sent) && (sent.postDataJSON() as Body).createBy === 'Bea',
+    const request = eventNamed(
+      app.page.waitForRequest(
+        (sent) => isListQuery(sent) && (sent.postDataJSON() as Body).createBy === 'Bea',
+        EVENT_WAIT,
+      ),
+      'the filtered list query',
     )
     await search.ok.click()
     expect((await request).postDataJSON()).toMatchObject({ createBy: 'Bea', currentDocStatus: '' })
