@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { type ControllerType, Get } from '@/platform/controller_container'
-import type { JsonMap } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmDocDetailBody } from '@/scm_mobile/doc_base/detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
 import { ScmDocNoCopy } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
@@ -13,7 +13,6 @@ import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import { docText } from './supplier_doc_actions'
 import styles from './supplier_doc_detail_parts.module.css'
 import type { SupplierDocState } from './supplier_doc_state'
 
@@ -28,10 +27,11 @@ const HEADER_FOLD_COUNT = 2
 /** The document's number, copied without a word, and its status in its colour. */
 const TitleRow = observer(function TitleRow({ doc }: { doc: SupplierDoc }) {
   const { docData } = doc.state
-  const status = docText(docData.docStatusName)
+  // a list or a map where the number or the name belongs reads as missing
+  const status = textPart(docData.docStatusName)
   return (
     <div className={`${docStyles.titleRow} ${styles.titleRow}`}>
-      <ScmDocNoCopy docNo={docText(docData.docNo)} />
+      <ScmDocNoCopy docNo={textPart(docData.docNo)} />
       {status !== '' ? (
         <ScmTag text={status} type={statusTagType(docData.statusColor)} fontSize={12} height={24} />
       ) : null}

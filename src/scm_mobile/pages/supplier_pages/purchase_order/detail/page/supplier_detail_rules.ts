@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
@@ -88,5 +88,6 @@ export function receiptDifference(line: JsonMap): ReceiptDifference {
 /** A line's unit name ("bizUnit" → "unitName"); empty when missing. */
 export function bizUnitNameOf(line: JsonMap): string {
   const unit = line.bizUnit
-  return isJsonMap(unit) ? text(unit.unitName) : ''
+  // a list or a map where the name belongs reads as missing
+  return isJsonMap(unit) ? textPart(unit.unitName) : ''
 }

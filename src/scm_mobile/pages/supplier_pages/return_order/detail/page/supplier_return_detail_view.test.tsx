@@ -148,6 +148,19 @@ describe('the supplier return detail’s cards and summary', () => {
     else expect(summaryText()).not.toMatch(/¥|\*{4}|:.*:/)
   })
 
+  it('a unit that comes as a list or a map reads as missing, not as its JSON', () => {
+    drawn({}, [
+      line('Milk', {
+        bizUnit: { unitName: ['box'] },
+        showAuxiliaryQty: true,
+        returnAuxiliaryQty: 12,
+        auxiliaryUnitName: { name: 'bottle' },
+      }),
+    ])
+    expect(cardText('Milk')).toMatch(/12\.00/)
+    expect(cardText('Milk')).not.toMatch(/[[\]{}]|bottle|box/)
+  })
+
   it('a search keeps the lines whose name, code or pack size hold it in any case, else the empty view', async () => {
     const doc = drawn({}, [
       line('Milk', { materialCO: { material: { materialName: 'Milk', spec: 'UHT 1L' } } }),
@@ -262,6 +275,24 @@ describe('the detail page with its route', () => {
     view.rerender(page(args))
     await act(async () => {})
     expect(client.to('find').map((request) => request.data)).toEqual([{ id: 'R9' }])
+  })
+
+  it('a number or status name that comes as a list or a map reads as missing, not as its JSON', async () => {
+    fakePathClient(PATHS, {
+      find: {
+        id: 'R9',
+        docNo: { no: 'TH009' },
+        docStatus: '9',
+        docStatusName: ['Odd'],
+        purchaseReturnDetailCO: [{ id: 'L1', materialCO: { material: { materialName: 'Milk' } } }],
+      },
+    })
+    runInAction(() => (context.isInitialized = true))
+    render(page({ id: 'R9' }))
+    // the return has landed once its line shows
+    await screen.findByText('Milk')
+    expect(screen.getByTestId('scm-doc-no').textContent).toBe('')
+    expect(document.body.textContent).not.toMatch(/TH009|Odd/)
   })
 
   it.each([
