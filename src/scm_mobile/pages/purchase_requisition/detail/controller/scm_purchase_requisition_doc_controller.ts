@@ -121,6 +121,8 @@ const MASK_AMOUNT = 'material_amt'
 const OPERATE_FAILED = 'SupplyChain.common.OperateFailed'
 
 const absent = (value: unknown) => value === undefined || value === null
+/** A header value a draft left empty, which a default may still fill. */
+const isUnset = (value: unknown) => absent(value) || value === ''
 
 /** A quantity that reads as a number other than 0. */
 function isGivenQuantity(value: unknown): boolean {
@@ -156,6 +158,8 @@ const heldAfterReply = (outcome: ScmDocActionOutcome): number =>
  */
 export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPurchaseRequisitionDocState> {
   private actionsUiPort: RequisitionActionsUi | undefined
+  /** A stored draft was taken up: its header stands over the defaults still to come. */
+  private draftTaken = false
   private noticesPort: ScmDocNotices | undefined
   private readonly listOf: () => RequisitionListHandle | null
   /** The timers of the requisition's pages; they end with them. */
@@ -680,12 +684,16 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       docDate = text(args.purchaseDate)
       arrivalDate = text(args.arrivalDate)
     }
-    const opening = { receiveOrgId: state.currentOrg, docBy: this.employeeName(), docDate, arrivalDate }
-    this.updateDocData(opening)
+    const opening = this.updateDocDefaults({
+      receiveOrgId: state.currentOrg,
+      docBy: this.employeeName(),
+      docDate,
+      arrivalDate,
+    })
     // a header form already drawn holds the values it was drawn with: it shows these too
     state.formKey.currentState?.setValue(opening)
     const orderType = await this.getOrderTypes().catch((error: unknown) => this.tellSideQueryFailure(error))
-    if (orderType) this.updateDocData({ orderTypeCO: orderType })
+    if (orderType) this.updateDocDefaults({ orderTypeCO: orderType })
     if (savedId !== undefined) {
       void this.openSaved()
       return
@@ -738,7 +746,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         runInAction(() => (this.state.warehouseList = warehouses))
         for (const warehouse of warehouses) {
           if (warehouse.isDefault === true && warehouse.isEnabled === true && warehouse.isInitial === true) {
-            this.updateDocData({ presetWarehouseCO: warehouse })
+            this.updateDocDefaults({ presetWarehouseCO: warehouse })
             onDefault()
           }
         }
@@ -751,6 +759,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
    * current, its lines added, then deleted.
    */
   async useDraft(draft: unknown, name: string = ScmDraftNames.purchaseRequisitionDoc): Promise<void> {
+    this.draftTaken = true
     const record = isJsonMap(draft) ? draft : {}
     takePendingRequestId(record, this.state)
     this.updateDocData(restoredRequisitionHeader(record.docData, Date.now()))
@@ -793,6 +802,20 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     state.setItems([])
     this.addToDocItems(lines, false)
     return true
+  }
+
+  /**
+   * Values a new requisition starts with (the opening header, the default order type and warehouse). Once
+   * a draft was taken up they fill only what it left empty, so a reply that comes after the user's answer
+   * never replaces the draft's own header. Gives what was written.
+   */
+  updateDocDefaults(defaults: JsonMap): JsonMap {
+    const header = this.state.docData
+    const written = this.draftTaken
+      ? Object.fromEntries(Object.entries(defaults).filter(([key]) => isUnset(header[key])))
+      : defaults
+    if (Object.keys(written).length > 0) this.updateDocData(written)
+    return written
   }
 
   /** A copy of the header with the changes over it; an emptied applicant becomes the user again. */
