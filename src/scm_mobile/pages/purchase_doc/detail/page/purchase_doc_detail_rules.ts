@@ -1,5 +1,5 @@
 import { isAfter } from 'date-fns'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { rowText } from '@/scm_mobile/utils/material_row'
@@ -145,7 +145,7 @@ export function lineOrderingHint(
   const hasAverage = (params.toQuantity(line.avgOrderBizQty) ?? 0) > 0
   const showStock = line.showInventoryQty === true
   if (!orderingRulesOf(line).inForce && !hasAverage && !showStock) return undefined
-  const bizUnit = isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : ''
+  const bizUnit = isJsonMap(line.bizUnit) ? textPart(line.bizUnit.unitName) : ''
   return {
     ...orderingHintRules(line),
     bizUnitName: bizUnit,
