@@ -121,8 +121,6 @@ const MASK_AMOUNT = 'material_amt'
 const OPERATE_FAILED = 'SupplyChain.common.OperateFailed'
 
 const absent = (value: unknown) => value === undefined || value === null
-/** A header value a draft left empty, which a default may still fill. */
-const isUnset = (value: unknown) => absent(value) || value === ''
 
 /** A quantity that reads as a number other than 0. */
 function isGivenQuantity(value: unknown): boolean {
@@ -158,8 +156,8 @@ const heldAfterReply = (outcome: ScmDocActionOutcome): number =>
  */
 export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPurchaseRequisitionDocState> {
   private actionsUiPort: RequisitionActionsUi | undefined
-  /** A stored draft was taken up: its header stands over the defaults still to come. */
-  private draftTaken = false
+  /** The header fields of a stored draft taken up: they stand over the defaults still to come. */
+  private draftHeaderKeys: ReadonlySet<string> | undefined
   private noticesPort: ScmDocNotices | undefined
   private readonly listOf: () => RequisitionListHandle | null
   /** The timers of the requisition's pages; they end with them. */
@@ -759,10 +757,11 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
    * current, its lines added, then deleted.
    */
   async useDraft(draft: unknown, name: string = ScmDraftNames.purchaseRequisitionDoc): Promise<void> {
-    this.draftTaken = true
     const record = isJsonMap(draft) ? draft : {}
     takePendingRequestId(record, this.state)
-    this.updateDocData(restoredRequisitionHeader(record.docData, Date.now()))
+    const header = restoredRequisitionHeader(record.docData, Date.now())
+    this.draftHeaderKeys = new Set(Object.keys(header))
+    this.updateDocData(header)
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap), true)
     await ScmDocDraft.deleteDraft(name)
   }
@@ -806,13 +805,14 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /**
    * Values a new requisition starts with (the opening header, the default order type and warehouse). Once
-   * a draft was taken up they fill only what it left empty, so a reply that comes after the user's answer
-   * never replaces the draft's own header. Gives what was written.
+   * a draft was taken up they fill only fields its header does not hold (one it holds as none stays none),
+   * so a reply that comes after the user's answer never replaces the draft's own header. Gives what was
+   * written.
    */
   updateDocDefaults(defaults: JsonMap): JsonMap {
-    const header = this.state.docData
-    const written = this.draftTaken
-      ? Object.fromEntries(Object.entries(defaults).filter(([key]) => isUnset(header[key])))
+    const kept = this.draftHeaderKeys
+    const written = kept
+      ? Object.fromEntries(Object.entries(defaults).filter(([key]) => !kept.has(key)))
       : defaults
     if (Object.keys(written).length > 0) this.updateDocData(written)
     return written
