@@ -116,6 +116,12 @@ describe('the ordering hint under a line', () => {
       { minOrderingQty: '5', unitName: '', avgQty: 'q1.5' },
     ],
     ['an average that rounds to 0', { avgOrderBizQty: '0.000000004' }, undefined],
+    // a list or a map where the unit's name belongs reads as none, never as its JSON
+    [
+      'an average in a unit whose name is a list',
+      { avgOrderBizQty: '1.5', bizUnit: { unitName: ['box'] } },
+      { bizUnitName: '', avgQty: 'q1.5' },
+    ],
     [
       "the centre's stock",
       { showInventoryQty: true, dcInventoryBizQty: 8 },

@@ -18,7 +18,11 @@ const day = (text: string) => new Date(`${text}T09:30:00`).getTime()
 function headerWorld(docData: JsonMap = {}) {
   const seen: string[] = []
   const state: { docData: JsonMap } = { docData: { docBy: 'Lin', ...docData } }
-  const answers = { draft: true, asked: undefined as Promise<boolean> | undefined }
+  const answers = {
+    draft: true,
+    asked: undefined as Promise<boolean> | undefined,
+    orderType: Promise.resolve(ORDER_TYPE) as Promise<JsonMap | null>,
+  }
   const store = { draft: '' as unknown, warehouse: MAIN as JsonMap | undefined }
   const formKey = new ScmFormKey()
   formKey.current = {
@@ -38,14 +42,19 @@ function headerWorld(docData: JsonMap = {}) {
     openAddMaterial: (args) => seen.push(`picker ${JSON.stringify(args)}`),
     openTemplates: (args) => seen.push(`templates ${JSON.stringify(args)}`),
   }
-  // the controller's members the header page calls, recorded
+  // the controller's members the header page calls, recorded; a taken draft's values stand over defaults
+  let draftUsed = false
   const doc: Partial<Record<keyof ScmPurchaseRequisitionDocController, unknown>> = {
     state,
     useDraft: async (draft: JsonMap) => {
       seen.push('draft used')
+      draftUsed = true
       state.docData = { ...state.docData, ...(draft.docData as JsonMap) }
     },
-    getDefaultOrderType: async () => ORDER_TYPE,
+    getDefaultOrderType: () => answers.orderType,
+    updateDocDefaults: (defaults: JsonMap) => {
+      state.docData = draftUsed ? { ...defaults, ...state.docData } : { ...state.docData, ...defaults }
+    },
     getCurrentOrgWarehouseList: (onDefault: () => void) => {
       if (!store.warehouse) return
       state.docData = { ...state.docData, presetWarehouseCO: store.warehouse }
@@ -89,6 +98,22 @@ describe('the header page opening', () => {
     answer(true)
     await vi.waitFor(() => expect(world.seen.slice(3)).toEqual(['draft used', 'detail {"isEdit":true}']))
     expect(world.state.docData).toMatchObject({ orderTypeCO: ORDER_TYPE, remark: 'from the draft' })
+  })
+
+  it('leaves the order type of a draft taken up before the default type came, in the header and the form', async () => {
+    const world = headerWorld()
+    const urgent = { id: '9', optionName: 'Urgent' }
+    world.store.draft = { docData: { orderTypeCO: urgent }, items: [] }
+    let typeCame: (type: JsonMap) => void = () => undefined
+    world.answers.orderType = new Promise((resolve) => {
+      typeCame = resolve
+    })
+    const opening = world.logic.onMounted()
+    await vi.waitFor(() => expect(world.seen).toContain('detail {"isEdit":true}'))
+    typeCame(ORDER_TYPE)
+    await opening
+    expect(world.state.docData.orderTypeCO).toEqual(urgent)
+    expect(world.seen).toContain(`form orderTypeCO=${JSON.stringify(urgent)}`)
   })
 
   it.each([

@@ -94,15 +94,17 @@ export class RequisitionBaseInfoLogic {
 
   /**
    * The page's start: a stored draft is offered without waiting for the answer (OK takes it up on the
-   * detail page, Cancel deletes it), then the default order type and the default warehouse arrive behind it.
+   * detail page, Cancel deletes it), then the default order type and the default warehouse arrive behind it
+   * (over a draft already taken up, only where it left the field empty).
    */
   async onMounted(): Promise<void> {
     const draft = await this.sources.getDraft()
     void answerStoredDraft(draft, this.screen, this.sources, (taken) => this.doc.useDraft(taken))
     const orderType = await this.doc.getDefaultOrderType()
     if (isJsonMap(orderType)) {
-      this.formKey.currentState?.setFieldValue('orderTypeCO', orderType)
-      this.doc.updateDocData({ orderTypeCO: orderType })
+      // a draft taken up while the type was on its way keeps its own
+      this.doc.updateDocDefaults({ orderTypeCO: orderType })
+      this.formKey.currentState?.setFieldValue('orderTypeCO', this.header.orderTypeCO)
     }
     this.doc.getCurrentOrgWarehouseList(() =>
       this.formKey.currentState?.setFieldValue('presetWarehouseCO', this.header.presetWarehouseCO),

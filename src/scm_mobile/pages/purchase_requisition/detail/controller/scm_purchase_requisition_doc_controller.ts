@@ -158,6 +158,8 @@ const heldAfterReply = (outcome: ScmDocActionOutcome): number =>
  */
 export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPurchaseRequisitionDocState> {
   private actionsUiPort: RequisitionActionsUi | undefined
+  /** The header fields of a stored draft taken up: they stand over the defaults still to come. */
+  private draftHeaderKeys: ReadonlySet<string> | undefined
   private noticesPort: ScmDocNotices | undefined
   private readonly listOf: () => RequisitionListHandle | null
   /** The timers of the requisition's pages; they end with them. */
@@ -688,12 +690,16 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       docDate = text(args.purchaseDate)
       arrivalDate = text(args.arrivalDate)
     }
-    const opening = { receiveOrgId: state.currentOrg, docBy: this.employeeName(), docDate, arrivalDate }
-    this.updateDocData(opening)
+    const opening = this.updateDocDefaults({
+      receiveOrgId: state.currentOrg,
+      docBy: this.employeeName(),
+      docDate,
+      arrivalDate,
+    })
     // a header form already drawn holds the values it was drawn with: it shows these too
     state.formKey.currentState?.setValue(opening)
     const orderType = await this.getOrderTypes().catch((error: unknown) => this.tellSideQueryFailure(error))
-    if (orderType) this.updateDocData({ orderTypeCO: orderType })
+    if (orderType) this.updateDocDefaults({ orderTypeCO: orderType })
     if (savedId !== undefined) {
       void this.openSaved()
       return
@@ -746,7 +752,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         runInAction(() => (this.state.warehouseList = warehouses))
         for (const warehouse of warehouses) {
           if (warehouse.isDefault === true && warehouse.isEnabled === true && warehouse.isInitial === true) {
-            this.updateDocData({ presetWarehouseCO: warehouse })
+            this.updateDocDefaults({ presetWarehouseCO: warehouse })
             onDefault()
           }
         }
@@ -761,7 +767,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
   async useDraft(draft: unknown, name: string = ScmDraftNames.purchaseRequisitionDoc): Promise<void> {
     const record = isJsonMap(draft) ? draft : {}
     takePendingRequestId(record, this.state)
-    this.updateDocData(restoredRequisitionHeader(record.docData, Date.now()))
+    const header = restoredRequisitionHeader(record.docData, Date.now())
+    this.draftHeaderKeys = new Set(Object.keys(header))
+    this.updateDocData(header)
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap), true)
     await ScmDocDraft.deleteDraft(name)
   }
@@ -801,6 +809,21 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     state.setItems([])
     this.addToDocItems(lines, false)
     return true
+  }
+
+  /**
+   * Values a new requisition starts with (the opening header, the default order type and warehouse). Once
+   * a draft was taken up they fill only fields its header does not hold (one it holds as none stays none),
+   * so a reply that comes after the user's answer never replaces the draft's own header. Gives what was
+   * written.
+   */
+  updateDocDefaults(defaults: JsonMap): JsonMap {
+    const kept = this.draftHeaderKeys
+    const written = kept
+      ? Object.fromEntries(Object.entries(defaults).filter(([key]) => !kept.has(key)))
+      : defaults
+    if (Object.keys(written).length > 0) this.updateDocData(written)
+    return written
   }
 
   /** A copy of the header with the changes over it; an emptied applicant becomes the user again. */

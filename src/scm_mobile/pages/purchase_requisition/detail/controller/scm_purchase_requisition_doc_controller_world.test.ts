@@ -76,4 +76,42 @@ describe('a purchase requisition against the stand-in', () => {
     expect(state.isEdit).toBe(id === undefined)
     if (id !== undefined) expect(state.docData.docNo).not.toBe('')
   })
+
+  // a header kept without a warehouse (its lines in two) stays without one
+  it.each([
+    ['in the cold room', RQ_WAREHOUSES.cold],
+    ['without a warehouse', null],
+  ])(
+    'keeps the header of a draft %s taken up while the new one still opens, against the defaults that come later',
+    async (_, warehouse) => {
+      await enter()
+      const controller = new ScmPurchaseRequisitionDocController({})
+      controllers.push(controller)
+      const urgent = { id: 'POT9', optionName: 'Urgent' }
+      // the user answers the draft offer before the start-up, the order type and the warehouse replies are in
+      const started = controller.start()
+      await controller.useDraft({
+        docData: {
+          orderTypeCO: urgent,
+          presetWarehouseCO: warehouse,
+          docBy: 'Wu Min',
+          remark: 'Weekend',
+        },
+        items: [],
+      })
+      await started
+      const onDefault = vi.fn()
+      controller.getCurrentOrgWarehouseList(onDefault)
+      await vi.waitFor(() => expect(controller.state.warehouseList.length).toBeGreaterThan(0))
+      await controller.updateDocDefaults({ orderTypeCO: { id: 'POT1', optionName: 'Regular purchase' } })
+      expect(controller.state.docData).toMatchObject({
+        orderTypeCO: urgent,
+        presetWarehouseCO: warehouse,
+        docBy: 'Wu Min',
+        remark: 'Weekend',
+      })
+      // what the draft left empty still takes its default
+      expect(controller.state.docData.receiveOrgId).toMatchObject({ orgId: expect.anything() })
+    },
+  )
 })

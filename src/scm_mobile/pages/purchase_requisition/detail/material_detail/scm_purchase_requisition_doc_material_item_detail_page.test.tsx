@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { cleanup, render } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -84,5 +84,28 @@ describe('the requisition line page', () => {
     const label = row()?.querySelector('[id$="-label"]')?.textContent ?? ''
     const shown = (row()?.textContent ?? '').replace(label, '').trim()
     expect(shown !== '').toBe(hinted)
+  })
+
+  // the price source is shown by its name in the module's language; the line keeps what it came with, so a
+  // save still sends the server's code after the quantity was typed
+  it.each<[string, unknown]>([
+    ['a code the server sent', 2],
+    ["a saved line's name", '配送协议价'],
+  ])('hands back the price source as %s after an edit', async (_, priceSource) => {
+    const line = await newLine('rq5')
+    vi.spyOn(world().client, 'request').mockReturnValue(new Promise(() => {}))
+    const popped = vi.spyOn(Nav, 'pop').mockImplementation(() => undefined)
+    const { container } = draw({ ...line, priceSource })
+    const row = (name: string) => container.querySelector(`[data-scm-form-field="${name}"]`)
+    await vi.waitFor(() => expect(row('priceSource')?.textContent).toContain('Distribution agreement price'))
+    const qty = row('purchaseQty')?.querySelector('input') as HTMLInputElement
+    const stdQty = row('stdQty')?.textContent
+    fireEvent.input(qty, { target: { value: '6' } })
+    fireEvent.blur(qty)
+    await vi.waitFor(() => expect(row('stdQty')?.textContent).not.toBe(stdQty))
+    expect(row('priceSource')?.textContent).toContain('Distribution agreement price')
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }))
+    expect(popped).toHaveBeenCalledTimes(1)
+    expect(popped.mock.calls[0]?.[0]).toMatchObject({ priceSource, purchaseQty: 6 })
   })
 })

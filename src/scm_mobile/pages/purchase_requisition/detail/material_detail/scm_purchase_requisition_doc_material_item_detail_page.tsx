@@ -22,7 +22,6 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
   materialNameOf,
   type PurchaseDocTextKey,
-  PurchaseLinePageLogic,
   purchaseDocText,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import {
@@ -37,27 +36,18 @@ import {
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
 import { REQUISITION_HINT, REQUISITION_TABLE } from '../page/requisition_detail_rules'
+import { RequisitionLinePageLogic } from './requisition_line_page_logic'
 import {
   openedWarehouseId,
   priceSourceLabel,
-  priceSourceShown,
   REQUISITION_ITEM_OBJECT,
   startOfToday,
 } from './requisition_line_page_rules'
 
-type RequisitionLineDoc = {
-  state: ScmPurchaseRequisitionDocController['state']
-  lines: ScmPurchaseRequisitionDocController['lines']
-}
-
 const pleaseSelect = () => scmTr('SupplyChain.common.pleaseSelect')
 
 /** A suite's components, priced as the line is, each with its own warehouse and arrival. */
-const SuiteComponents = observer(function SuiteComponents({
-  logic,
-}: {
-  logic: PurchaseLinePageLogic<RequisitionLineDoc>
-}) {
+const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: RequisitionLinePageLogic }) {
   const items = logic.doc.state.docItems
   return (
     <ScmDocSuiteComponents
@@ -103,11 +93,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const [formKey] = useState(() => new ScmFormKey())
   const [logic] = useState(() => {
     const doc = Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
-    return new PurchaseLinePageLogic<RequisitionLineDoc>(
-      { state: doc.state, lines: doc.lines },
-      args,
-      REQUISITION_ITEM_OBJECT,
-    )
+    return new RequisitionLinePageLogic({ state: doc.state, lines: doc.lines }, args, REQUISITION_ITEM_OBJECT)
   })
   const context = Get.find(ScmContextController)
   const state = logic.doc.state
@@ -116,12 +102,12 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const readonly = (key: string) => context.isNeedReadonly(REQUISITION_TABLE, key)
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) =>
-    formKey.current?.setValue(logic.formItemOnChangeValue(field, value))
+    formKey.current?.setValue(logic.shown(logic.formItemOnChangeValue(field, value)))
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity()
   return (
     <ScmDocLinePage
       logic={logic}
-      item={{ ...line, priceSource: priceSourceShown(line.priceSource, state.priceSourceNames) }}
+      item={logic.shown(line)}
       tableName={REQUISITION_TABLE}
       formKey={formKey}
       warehouseId={openedWarehouseId(logic.originValues)}
