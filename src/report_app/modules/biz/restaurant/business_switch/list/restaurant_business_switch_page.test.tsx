@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { expectTouchOutsideClosesKeyboard } from '@/platform/test_support/keyboard_outside'
 import { S } from '@/report_app/generated/l10n'
 import { RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
 import RestaurantBusinessSwitchPage from './restaurant_business_switch_page'
@@ -33,11 +34,6 @@ describe('the business switch screen keyboard', () => {
   ])('a tap on %s closes it, a tap in the field keeps it', (_case, target) => {
     Get.put(new LoadedLogic(), { as: RestaurantBusinessSwitchLogic })
     render(<RestaurantBusinessSwitchPage />)
-    const field = screen.getByRole('searchbox', { name: 'Param Name' })
-    field.focus()
-    fireEvent.pointerDown(field)
-    expect(document.activeElement).toBe(field)
-    fireEvent.pointerDown(target() as Element)
-    expect(document.activeElement).not.toBe(field)
+    expectTouchOutsideClosesKeyboard(screen.getByRole('searchbox', { name: 'Param Name' }), target())
   })
 })

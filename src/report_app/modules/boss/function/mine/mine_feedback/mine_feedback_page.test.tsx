@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { expectTouchOutsideClosesKeyboard } from '@/platform/test_support/keyboard_outside'
 import { S } from '@/report_app/generated/l10n'
 import { MineFeedbackLogic } from './mine_feedback_logic'
 import MineFeedbackPage from './mine_feedback_page'
@@ -30,12 +31,7 @@ describe('the feedback page keyboard', () => {
     ],
   ])('a tap on %s closes it, a tap in the field keeps it', (_case, target) => {
     render(<MineFeedbackPage />)
-    const field = screen.getByRole('textbox', { name: 'Feedback' })
-    field.focus()
-    fireEvent.pointerDown(field)
-    expect(document.activeElement).toBe(field)
-    fireEvent.pointerDown(target() as Element)
-    expect(document.activeElement).not.toBe(field)
+    expectTouchOutsideClosesKeyboard(screen.getByRole('textbox', { name: 'Feedback' }), target())
   })
 })
 
