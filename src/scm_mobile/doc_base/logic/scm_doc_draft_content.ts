@@ -65,3 +65,13 @@ export function restoredDraftHeader(draftHeader: unknown, now: number): JsonMap 
   const arrival = scmTryParseDate(header.arrivalDate)?.getTime() ?? now
   return { ...header, arrivalDate: Math.max(arrival, now) }
 }
+
+/**
+ * Of a new document's opening defaults, those a taken-up draft leaves to them: all of them while no draft
+ * was taken, else only the fields the draft's header does not hold (one it holds as none stays none), so
+ * a reply that comes after the user's answer never replaces the draft's own header.
+ */
+export function defaultsBesideDraft(defaults: JsonMap, draftKeys: ReadonlySet<string> | undefined): JsonMap {
+  if (!draftKeys) return defaults
+  return Object.fromEntries(Object.entries(defaults).filter(([key]) => !draftKeys.has(key)))
+}

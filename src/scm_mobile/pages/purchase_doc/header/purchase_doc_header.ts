@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { defaultsBesideDraft } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import { PurchaseDocCore } from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_core'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { withPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
@@ -28,6 +29,18 @@ const isCentre = (supply: unknown): boolean => isJsonMap(supply) && supply.isDC 
  */
 export abstract class ScmPurchaseDocHeader extends withPurchaseDocLines(PurchaseDocCore) {
   readonly failures = new ScmPurchaseDocHeaderFailures()
+  /** The header fields of a stored draft taken up: they stand over the defaults still to come. */
+  protected draftHeaderKeys: ReadonlySet<string> | undefined
+
+  /**
+   * Values a new order starts with (the receiving organisation, the default order type and warehouse).
+   * Once a draft was taken up they fill only fields its header does not hold. Gives what was written.
+   */
+  updateDocDefaults(defaults: JsonMap): JsonMap {
+    const written = defaultsBesideDraft(defaults, this.draftHeaderKeys)
+    if (Object.keys(written).length > 0) this.state.updateDocData(written)
+    return written
+  }
 
   private clearLines(): void {
     this.state.setItems([])
@@ -70,10 +83,8 @@ export abstract class ScmPurchaseDocHeader extends withPurchaseDocLines(Purchase
    */
   async applyDefaultOrderType(): Promise<JsonMap | undefined> {
     const type = await this.getOrderTypes()
-    if (type && this.state.docId === '') {
-      this.state.updateDocData({ orderTypeCO: type })
+    if (type && this.state.docId === '' && 'orderTypeCO' in this.updateDocDefaults({ orderTypeCO: type }))
       void this.checkOrderControl(type)
-    }
     return type
   }
 
@@ -205,7 +216,8 @@ export abstract class ScmPurchaseDocHeader extends withPurchaseDocLines(Purchase
   /**
    * Looks up the default warehouse of a new order: every authorised warehouse that is default, enabled and
    * initialised becomes the order's warehouse in turn (the last one stays), `onSet` told after each. The
-   * caller need not wait. A reply that finds a warehouse in the header (picked meanwhile) leaves it.
+   * caller need not wait. A reply that finds a warehouse in the header (picked meanwhile) leaves it, and
+   * so does one after a draft was taken up that holds the field, even as none.
    */
   async getCurrentOrgWarehouseList(onSet?: () => void): Promise<void> {
     let reply: unknown
@@ -220,8 +232,7 @@ export abstract class ScmPurchaseDocHeader extends withPurchaseDocLines(Purchase
     for (const warehouse of replyMaps(reply)) {
       if (warehouse.isDefault !== true || warehouse.isEnabled !== true || warehouse.isInitial !== true)
         continue
-      this.state.updateDocData({ presetWarehouseCO: warehouse })
-      onSet?.()
+      if ('presetWarehouseCO' in this.updateDocDefaults({ presetWarehouseCO: warehouse })) onSet?.()
     }
   }
 

@@ -72,7 +72,7 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     const id = text(this.args.id)
     if (id !== '') this.state.setDocId(id)
     await this.state.init()
-    this.state.updateDocData({ receiveOrgId: this.state.currentOrg })
+    this.updateDocDefaults({ receiveOrgId: this.state.currentOrg })
     // a failed order type query is said on its field; the order opens all the same
     await this.applyDefaultOrderType().catch(() => undefined)
     runInAction(() => {
@@ -172,12 +172,15 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
   /**
    * Takes a stored draft up (the user's, or the copy a reload finds): its pending "requestId", its header
    * (arrival never in the past) and lines with new keys, then drops it. It goes over what the start put
-   * in, so a draft taken while the default order type is on its way keeps its own.
+   * in, so a draft taken while the default order type is on its way keeps its own; the fields it holds
+   * stand over the defaults that come after it too (the default warehouse).
    */
   async useDraft(draft: JsonMap, name: string = ScmDraftNames.purchaseDoc): Promise<void> {
     await this.start()
     takePendingRequestId(draft, this.state)
-    this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
+    const header = restoredDraftHeader(draft.docData, Date.now())
+    this.draftHeaderKeys = new Set(Object.keys(header))
+    this.state.updateDocData(header)
     // each line gets a new form key and row id as it joins
     if (Array.isArray(draft.items)) this.addToDocItems(draft.items.filter(isJsonMap), true)
     await ScmDocDraft.deleteDraft(name)

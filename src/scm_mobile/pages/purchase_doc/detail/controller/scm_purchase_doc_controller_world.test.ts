@@ -182,4 +182,34 @@ describe('a purchase order against the stand-in', () => {
     await vi.waitFor(() => expect(String(controller.state.docData.docStatus)).toBe('1'))
     expect(await controller.detailPageHandleDelete()).toBe('done')
   })
+
+  // a draft kept without a warehouse (its lines in two) stays without one; one that names none gets the default
+  it.each([
+    ['in the cold room', { presetWarehouseCO: { id: 'W2', warehouseName: 'Cold room' } }, 'W2'],
+    ['without a warehouse', { presetWarehouseCO: null }, undefined],
+    ['naming no warehouse', {}, 'W1'],
+  ])(
+    'keeps the header of a draft %s taken up while the new order still opens, against the defaults that come later',
+    async (_, warehouse, kept) => {
+      await enter()
+      const controller = new ScmPurchaseDocController({}, { ui, notices: recordedNotices(said) })
+      controllers.push(controller)
+      const urgent = { id: 'POT9', optionName: 'Urgent' }
+      // the user answers the draft offer before the start-up and its order type are in
+      const started = controller.start()
+      await controller.useDraft({
+        docData: { orderTypeCO: urgent, remark: 'Weekend', ...warehouse },
+        items: [],
+      })
+      await started
+      // the default warehouse's reply comes after the draft was taken up
+      const onSet = vi.fn()
+      await controller.getCurrentOrgWarehouseList(onSet)
+      expect(controller.state.docData).toMatchObject({ orderTypeCO: urgent, remark: 'Weekend' })
+      expect((controller.state.docData.presetWarehouseCO as JsonMap | null)?.id).toBe(kept)
+      expect(onSet).toHaveBeenCalledTimes(kept === 'W1' ? 1 : 0)
+      // what the draft left out still takes its default
+      expect(controller.state.docData.receiveOrgId).toMatchObject({ orgId: expect.anything() })
+    },
+  )
 })

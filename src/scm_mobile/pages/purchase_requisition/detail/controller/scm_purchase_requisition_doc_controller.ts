@@ -20,7 +20,7 @@ import {
   undoReviewCommand,
 } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
-import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
+import { defaultsBesideDraft, takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { docLinesTotal } from '@/scm_mobile/doc_base/logic/scm_doc_state'
@@ -818,10 +818,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
    * written.
    */
   updateDocDefaults(defaults: JsonMap): JsonMap {
-    const kept = this.draftHeaderKeys
-    const written = kept
-      ? Object.fromEntries(Object.entries(defaults).filter(([key]) => !kept.has(key)))
-      : defaults
+    const written = defaultsBesideDraft(defaults, this.draftHeaderKeys)
     if (Object.keys(written).length > 0) this.updateDocData(written)
     return written
   }
