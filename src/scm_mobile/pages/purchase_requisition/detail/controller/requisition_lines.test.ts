@@ -250,6 +250,25 @@ describe('requisition lines: pricing and units', () => {
     lines.addToDocItems([line])
     expect(state.docItems[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
   })
+
+  it.each([
+    ['a map', { value: 2 }],
+    ['a list', [2]],
+  ])(
+    'a new line whose quantity comes as %s is not priced and keeps its auxiliary quantity',
+    (_name, purchaseQty) => {
+      const { state, lines } = requisition()
+      const line: JsonMap = {
+        ...picked(state, queryRow(), purchaseQty),
+        showAuxiliaryQty: true,
+        auxiliaryUnit: kilo,
+        auxiliaryQty: '3',
+      }
+      lines.addToDocItems([line])
+      expect(state.docItems[0].auxiliaryQty).toBe('3')
+      expect(state.docItems[0].taxOptionCase ?? '').toBe('')
+    },
+  )
 })
 
 /** Intelligent ordering's entry: the server's row and the suggestion in the unit it names. */

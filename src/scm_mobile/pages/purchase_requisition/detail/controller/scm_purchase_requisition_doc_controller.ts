@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -130,13 +130,16 @@ function isGivenQuantity(value: unknown): boolean {
   return quantity?.isFinite() === true && !quantity.isZero()
 }
 
-/** A line whose first pricing runs whole: not priced yet, with a quantity and both its units. */
+/**
+ * A line whose first pricing runs whole: not priced yet, with a quantity and both its units. The quantity
+ * is read as the pricing reads it, so a list or a map is none.
+ */
 function firstPricingDerivesAuxiliary(line: JsonMap): boolean {
   const quantity = line.purchaseQty
   return (
     !isPriced(line) &&
     !absent(quantity) &&
-    textForm(quantity) !== '' &&
+    textPart(quantity) !== '' &&
     isJsonMap(line.bizUnit) &&
     isJsonMap(line.stdUnit)
   )
