@@ -1,4 +1,7 @@
-import { act, render } from '@testing-library/react'
+import { act, cleanup, render } from '@testing-library/react'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '../key_value_store'
+import { MemoryKeyValueStore } from '../key_value_store_memory'
 import { Nav } from '../navigator'
 import { MemoryHistory } from '../navigator/memory_history'
 import { NavigatorView } from '../navigator/navigator_view'
@@ -16,3 +19,15 @@ export async function renderSheetHost() {
 
 /** Lets a sheet's opening or closing animation run. */
 export const afterAnimation = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)))
+
+/** Each test of the file on a fresh store and sheet host, its mocks restored after it. */
+export function sheetHostPerTest(): void {
+  beforeEach(async () => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    await renderSheetHost()
+  })
+  afterEach(() => {
+    cleanup()
+    vi.restoreAllMocks()
+  })
+}

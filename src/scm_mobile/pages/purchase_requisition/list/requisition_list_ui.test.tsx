@@ -1,20 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { afterAnimation, sheetHostPerTest } from '@/platform/test_support/test_sheet_host'
 import { requisitionActionsUi } from '../detail/controller/requisition_actions_ui'
 import { requisitionListUi } from './requisition_list_ui'
 
-beforeEach(async () => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  await renderSheetHost()
-})
-afterEach(() => {
-  cleanup()
-  vi.restoreAllMocks()
-})
+sheetHostPerTest()
 
 describe('the merge result', () => {
   it.each<[string, string, number]>([

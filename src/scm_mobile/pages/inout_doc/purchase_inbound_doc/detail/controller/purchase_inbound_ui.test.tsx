@@ -1,21 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
-import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { afterAnimation, sheetHostPerTest } from '@/platform/test_support/test_sheet_host'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { purchaseInboundUi } from './purchase_inbound_ui'
 
-beforeEach(async () => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  await renderSheetHost()
-})
-afterEach(() => {
-  cleanup()
-  vi.restoreAllMocks()
-})
+sheetHostPerTest()
 
 describe('the saved dialog', () => {
   it.each([
