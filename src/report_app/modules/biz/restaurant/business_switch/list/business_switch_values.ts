@@ -53,8 +53,8 @@ export function clampNumber(value: number | undefined, limits: { min: number; ma
   return Math.min(limits.max, Math.max(limits.min, number))
 }
 
-/** A date-time text that ends in "Z" or an offset such as "+08:00". */
-const ZONED = /T.*(Z|[+-]\d{2}(:?\d{2})?)$/i
+/** A date-time text ("T" or a space before the time) that ends in "Z" or an offset such as "+08:00". */
+const ZONED = /[T ].*(Z|[+-]\d{2}(:?\d{2})?)$/i
 
 /** A stored single date ("yyyy/MM/dd" or an ISO date), or none. */
 export function parseStoredDate(text: string | null | undefined): Date | undefined {
