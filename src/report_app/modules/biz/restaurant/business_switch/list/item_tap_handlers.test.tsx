@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
-import { inTimeZone } from '@/platform/test_support/zone_clock'
+import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
 import { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
 import { scmAmountFormat } from '@/report_app/modules/desk/scm_module_seam'
@@ -45,6 +45,10 @@ async function tap(logic: RestaurantBusinessSwitchLogic, json: Record<string, un
 }
 
 describe('the editor of each value kind', () => {
+  // a user in Shanghai just after midnight at the year's turn
+  inTimeZone('Asia/Shanghai')
+  onFixedClock(() => new Date(2025, 0, 1, 0, 10))
+
   it('clears a text to null, not to an empty text', async () => {
     const { logic, saved } = recordingLogic()
     await tap(logic, { bizDataType: 4, paramValue: 'Thank you!' })
@@ -85,29 +89,6 @@ describe('the editor of each value kind', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
     expect(saved).toHaveBeenCalledWith(expect.anything(), written)
   })
-
-  // on the day the clocks go forward, a stored time in the skipped hour is kept as it is
-  it.each([
-    [9, { paramValue: '02:30:00' }, '02:30:00'],
-    [10, { values: [{ paramValue: '02:15:00' }, { paramValue: '04:00:00' }] }, ['02:15:00', '04:00:00']],
-  ])(
-    'confirms type %d stored as %j on the day the clocks go forward by writing %j',
-    async (type, stored, written) => {
-      const zone = process.env.TZ
-      process.env.TZ = 'Europe/Berlin'
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(2026, 2, 29, 12))
-      try {
-        const { logic, saved } = recordingLogic()
-        await tap(logic, { bizDataType: type, ...stored })
-        fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
-        expect(saved).toHaveBeenCalledWith(expect.anything(), written)
-      } finally {
-        vi.useRealTimers()
-        process.env.TZ = zone
-      }
-    },
-  )
 
   const NOTE = 'From 1 guest on; at most 0 and at least 100.'
   // stored dates that do not read: the editor opens empty under the description and never shows NaN
@@ -207,6 +188,22 @@ describe('the editor of each value kind', () => {
     await expect(ItemTapHandlers.handleTap(logic, param({ bizDataType: 11 }))).rejects.toThrow(
       'No handler defined for bizDataType: 11',
     )
+  })
+})
+
+// on the day the clocks go forward, a stored time in the skipped hour is kept as it is
+describe('a time editor on the day the clocks go forward in Berlin', () => {
+  inTimeZone('Europe/Berlin')
+  onFixedClock(() => new Date(2026, 2, 29, 12))
+
+  it.each([
+    [9, { paramValue: '02:30:00' }, '02:30:00'],
+    [10, { values: [{ paramValue: '02:15:00' }, { paramValue: '04:00:00' }] }, ['02:15:00', '04:00:00']],
+  ])('confirms type %d stored as %j by writing %j', async (type, stored, written) => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType: type, ...stored })
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), written)
   })
 })
 
