@@ -14,13 +14,16 @@ export function characterCount(text: string): number {
 }
 
 /**
- * A field's next text under a limit of `max` characters: the typed text while it fits; the text before
- * when that already filled the limit (the keystroke is refused); otherwise the first `max` characters
- * of what was typed or pasted.
+ * A field's next text under a limit of `max` characters: the typed text while it fits, or while it holds
+ * no more characters than before (a text stored longer than the limit can still be shortened); the text
+ * before when that already filled the limit (the keystroke is refused); otherwise the first `max`
+ * characters of what was typed or pasted.
  */
 export function limitedText(before: string, typed: string, max: number): string {
   const typedCharacters = charactersOf(typed)
   if (typedCharacters.length <= max) return typed
-  if (characterCount(before) >= max) return before
+  const beforeCount = characterCount(before)
+  if (typedCharacters.length <= beforeCount) return typed
+  if (beforeCount >= max) return before
   return typedCharacters.slice(0, max).join('')
 }

@@ -56,6 +56,29 @@ describe('the editor of each value kind', () => {
     expect(saved).toHaveBeenCalledWith(expect.anything(), null)
   })
 
+  // a text stored longer than the field takes can still be shortened: a deletion is never refused
+  const THAI = 'ที่'
+  // [edit, the stored text of 250 characters, the text after the edit]
+  it.each([
+    ['the last character deleted', THAI.repeat(250), THAI.repeat(249)],
+    [
+      'a word cut from the middle',
+      `${THAI.repeat(100)}words${'o'.repeat(145)}`,
+      `${THAI.repeat(100)}${'o'.repeat(145)}`,
+    ],
+  ])('shortens a stored text of 250 characters: %s', async (_edit, stored, shortened) => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType: 4, paramValue: stored })
+    const area = screen.getByTestId('morv-text-area') as HTMLTextAreaElement
+    fireEvent.input(area, { target: { value: shortened } })
+    expect(area.value).toBe(shortened)
+    // one more character is still refused
+    fireEvent.input(area, { target: { value: `${shortened}${THAI}` } })
+    expect(area.value).toBe(shortened)
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), shortened)
+  })
+
   // limits 0..100 and 5..100 from the descriptions' numbers; the field has no sign below a limit of 0
   it.each([
     ['at most 100 and at least 0', '150', 100],
