@@ -131,6 +131,17 @@ describe('a line as the save sends it', () => {
     expect(source.arrivalDate).toBeInstanceOf(Date)
   })
 
+  // a list or a map where a date belongs reads as missing: no JSON text goes out as the date
+  it.each([
+    ['epoch milliseconds as a number', 1_767_312_000_000, '1767312000000'],
+    ['epoch milliseconds in text', '1767312000000', '1767312000000'],
+    ['none', null, null],
+    ['a map', { time: 1_767_312_000_000 }, null],
+    ['a list', [1_767_312_000_000], null],
+  ])("a line's arrival date held as %s is sent as its epoch text, or none", (_, arrivalDate, sent) => {
+    expect(parseSubmitDocItem(line('Water', { arrivalDate })).result.arrivalDate).toBe(sent)
+  })
+
   it('gives a suite its components converted the same way', () => {
     const { result } = parseSubmitDocItem(suite('Hot pot set', [line('Broth', { supplyCO: null })]))
     const [part] = result.purchaseMaterialSetItemCOArray as JsonMap[]
@@ -235,6 +246,16 @@ describe('the save body', () => {
     const body = buildRequisitionSaveBody({ ...input, docId })
     expect(body).toMatchObject(sent)
     expect(body).not.toHaveProperty(absent)
+  })
+
+  // a list or a map where the order type's id or name belongs reads as missing, never as its JSON
+  it.each([
+    ['a map id and a list name', { id: { value: 4 }, optionName: ['Regular'] }, '', ''],
+    ['a list id and a map name', { id: [4], optionName: { en: 'Regular' } }, '', ''],
+    ['a number id and no name', { id: 4 }, '4', ''],
+  ])('sends an order type with %s as the texts it holds', (_, orderTypeCO, orderTypeId, orderTypeName) => {
+    const body = buildRequisitionSaveBody({ ...input, header: { ...header, orderTypeCO } })
+    expect(body).toMatchObject({ orderTypeId, orderTypeName })
   })
 
   it('sends an applicant text as it is, no address unless it is a map, and no attachments as an empty list', () => {

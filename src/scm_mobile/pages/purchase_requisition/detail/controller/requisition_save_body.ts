@@ -56,9 +56,13 @@ function unitFields(unit: unknown, prefix: 'purchase' | 'tax'): JsonMap {
   }
 }
 
-/** A line's arrival date as the server keeps it on lines: epoch milliseconds in text. */
+/**
+ * A line's arrival date as the server keeps it on lines: epoch milliseconds in text. A list or a map is no
+ * date and goes as none.
+ */
 function lineArrivalDate(value: unknown): string | null {
   if (value instanceof Date) return String(value.getTime())
+  if (Array.isArray(value) || isJsonMap(value)) return null
   return present(value) ? text(value) : null
 }
 
@@ -132,8 +136,9 @@ export function buildRequisitionSaveBody(input: RequisitionSaveBodyInput): JsonM
   const body: JsonMap = {
     ...header,
     processingStatusNameColor: null,
-    orderTypeId: text(orderType.id),
-    orderTypeName: text(orderType.optionName),
+    // an id or a name that is a list or a map reads as missing
+    orderTypeId: rowText(orderType.id),
+    orderTypeName: rowText(orderType.optionName),
     applyBy: isJsonMap(header.docBy) ? header.docBy.personName : header.docBy,
     fileSourceArray: getFileSourceArray(header.fileSourceArray),
     docDate: parseDate(header.docDate),
