@@ -2,7 +2,7 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { returnGoodsEntryUi } from '@/scm_mobile/pages/return_goods/entry_list/return_goods_entry_ui'
+import { returnEntryController } from '@/scm_mobile/pages/return_goods/entry_list/return_without_source_binding'
 import { ScmListReturnGoodsController } from '@/scm_mobile/pages/return_goods/entry_list/scm_list_return_goods_controller'
 import { resetScmModule } from './scm_test_kit'
 
@@ -14,11 +14,10 @@ export function returnEntryStillStarting(): () => ScmListReturnGoodsController {
   let controller: ScmListReturnGoodsController | undefined
   beforeEach(() => {
     resetScmModule()
-    const context = new ScmContextController()
-    Get.put(context)
+    const context = ScmContextController.findOrCreate()
     runInAction(() => (context.isInitialized = true))
     vi.spyOn(ScmListReturnGoodsController.prototype, 'start').mockReturnValue(new Promise(() => undefined))
-    controller = Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
+    controller = returnEntryController()
   })
   afterEach(() => {
     Get.delete(ScmListReturnGoodsController, { force: true })

@@ -5,7 +5,7 @@ import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { checkNextStep } from './return_goods_entry_query'
-import { returnGoodsEntryUi } from './return_goods_entry_ui'
+import { returnEntryController } from './return_without_source_binding'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 import { binding } from './scm_list_return_goods_page'
 
@@ -51,7 +51,7 @@ describe('the return entry’s binding', () => {
   it('opened again from an order over an entry still open, it keeps that order for the supplier check', () => {
     runInAction(() => (context.isInitialized = true))
     vi.spyOn(ScmListReturnGoodsController.prototype, 'start').mockResolvedValue()
-    const below = Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
+    const below = returnEntryController()
     runInAction(() => (below.state.initialized = true))
     const openOrder = { returnObj: { supplierId: '501' }, materialList: [{ id: 1 }] }
     binding({ hasCheckedList: openOrder })()

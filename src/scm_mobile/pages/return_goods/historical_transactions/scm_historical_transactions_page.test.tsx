@@ -1,29 +1,18 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react'
-import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { RouteContext } from '@/platform/navigator/route_context'
 import type { PageEntry } from '@/platform/navigator/stack_entry'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
 import { ScmHistoricalTransactionsController } from './scm_historical_transactions_controller'
 import ScmHistoricalTransactions from './scm_historical_transactions_page'
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  const context = new ScmContextController()
-  Get.put(context)
-  runInAction(() => (context.isInitialized = true))
-})
+startedContextPerTest()
 afterEach(() => {
   cleanup()
   Get.delete(ScmHistoricalTransactionsController, { force: true })
-  setScmHost(undefined)
 })
 
 /** The page over one reply whose rows and line carry the given names. */

@@ -38,9 +38,8 @@ const answers: Record<string, (callbacks: ScmModalCallbacks) => boolean> = {
 
 beforeEach(() => {
   resetScmModule()
-  const context = new ScmContextController()
+  const context = ScmContextController.findOrCreate()
   runInAction(() => (context.isInitialized = true))
-  Get.put(context)
   ScmUserData.setStoreForTest(new MemoryFileStore())
   ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
   fakeUrlClient({})

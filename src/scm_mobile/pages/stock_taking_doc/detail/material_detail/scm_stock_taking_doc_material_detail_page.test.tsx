@@ -2,7 +2,6 @@
 import { cleanup, render } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
@@ -21,8 +20,7 @@ installFakeScmHost('http://stub.test')
 beforeEach(() => {
   resetScmModule()
   setKeyValueStoreForTest(new MemoryKeyValueStore())
-  const context = new ScmContextController()
-  Get.put(context)
+  const context = ScmContextController.findOrCreate()
   runInAction(() => (context.isInitialized = true))
   setScmRequestUtilForTest({ post: async () => null } as unknown as ScmRequestUtil)
 })
