@@ -23,7 +23,8 @@ export interface MorvAmountFormat {
 }
 
 export interface MorvAmountProps {
-  onChanged: (value: number) => void
+  /** The typed amount; none once the field is emptied. */
+  onChanged: (value: number | undefined) => void
   symbolColor: MorvPaint
   /** A number or a numeric text. */
   value: unknown
@@ -45,9 +46,7 @@ export function MorvAmount({ onChanged, symbolColor, value, format, width, label
   return (
     <SpinBox
       value={start}
-      onChanged={(next) => {
-        if (next !== undefined) onChanged(next.toNumber())
-      }}
+      onChanged={(next) => onChanged(next?.toNumber())}
       min={AMOUNT_MIN}
       max={AMOUNT_MAX}
       decimals={format.decimals}

@@ -117,6 +117,21 @@ describe('value sheets', () => {
     expect(onConfirm).toHaveBeenCalledWith(30.25)
   })
 
+  // what "Sure" confirms is what the field shows: an emptied field is no amount, not the last one typed
+  it.each([
+    ['nothing typed', [], '12.5'],
+    ['an amount typed', ['30.25'], 30.25],
+    ['the field emptied', ['30.25', ''], undefined],
+    ['the field emptied at once', [''], undefined],
+  ])('confirms with %s', async (_case, typed: string[], confirmed) => {
+    const onConfirm = vi.fn()
+    await open(new MorvAmountSheet({ title: 'Deposit', value: '12.5', format, onConfirm }))
+    const field = screen.getByRole('textbox', { name: 'Deposit' }) as HTMLInputElement
+    for (const text of typed) fireEvent.input(field, { target: { value: text } })
+    sure()
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(confirmed)
+  })
+
   it('opens a select sheet whose loader throws with the empty view and confirms the opening value', async () => {
     const onConfirm = vi.fn()
     const raw = [{ label: 'A', value: 'a' }]

@@ -23,7 +23,8 @@ export class MorvAmountSheet {
       title: string
       value: unknown
       format: MorvAmountFormat
-      onConfirm: (value: number) => void
+      /** The typed amount, the opening value when nothing was typed, or none for a field left empty. */
+      onConfirm: (value: unknown) => void
     },
   ) {}
 
@@ -33,7 +34,7 @@ export class MorvAmountSheet {
       title,
       value,
       showClear: never,
-      onConfirm: (current) => onConfirm(current as number),
+      onConfirm,
       bodyBuilder: (current, setValue) => (
         <MorvAmount
           value={current}

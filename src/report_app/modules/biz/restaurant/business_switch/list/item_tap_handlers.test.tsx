@@ -56,6 +56,19 @@ describe('the editor of each value kind', () => {
     expect(saved).toHaveBeenCalledWith(expect.anything(), null)
   })
 
+  // an amount emptied before "Sure" is written as none, not as the amount it held
+  it.each([
+    ['emptied', '', null],
+    ['retyped', '8.5', 8.5],
+  ])('writes an amount %s before "Sure"', async (_case, typed, written) => {
+    vi.mocked(scmAmountFormat).mockResolvedValueOnce({ decimals: 2, calcDecimals: 8, currencySymbol: '¥' })
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType: 6, paramValue: '120' })
+    fireEvent.input(screen.getByRole('textbox', { name: 'Setting' }), { target: { value: typed } })
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledExactlyOnceWith(expect.anything(), written)
+  })
+
   // a text stored longer than the field takes can still be shortened: a deletion is never refused
   const THAI = 'ที่'
   // [edit, the stored text of 250 characters, the text after the edit]

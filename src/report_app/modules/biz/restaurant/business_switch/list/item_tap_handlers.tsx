@@ -83,7 +83,8 @@ const handlersByType: Record<number, Action> = {
     const format = await scmAmountFormat()
     // the module's figures may come after the screen has gone: nothing opens over the page beneath
     if (logic.closing.aborted) return
-    new MorvAmountSheet({ title, value, format, onConfirm: (amount) => save(logic, param, amount) }).show()
+    // a field left empty writes none, as a cleared text does
+    new MorvAmountSheet({ title, value, format, onConfirm: (amount) => save(logic, param, amount ?? null) }).show()
   },
   7: async (title, value, param, logic) => {
     const date = parseStoredDate(value)
