@@ -8,9 +8,20 @@ import {
   toText,
 } from '@/platform/json_scalars'
 
-/** An id as text; absent ids are undefined, so they never match. */
+/** An id as text; an absent id, or a list or a map where the id belongs, is undefined. */
 export function idText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textForm(value)
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
+    ? String(value)
+    : undefined
+}
+
+/**
+ * Two ids that name the same record, compared as text (numbers come where texts are kept): an id that is
+ * missing, empty or no id matches none.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = idText(a)
+  return text !== undefined && text !== '' && text === idText(b)
 }
 
 /** The unit records of a material record. */
@@ -21,8 +32,7 @@ export function unitListOf(materialCO: unknown): JsonMap[] {
 
 /** The unit whose "unitId" is `unitId` (compared as text). */
 export function findUnit(units: readonly JsonMap[], unitId: unknown): JsonMap | undefined {
-  const wanted = idText(unitId)
-  return wanted === undefined ? undefined : units.find((unit) => idText(unit.unitId) === wanted)
+  return units.find((unit) => sameId(unit.unitId, unitId))
 }
 
 export function materialOf(materialCO: unknown): JsonMap | undefined {

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { idText, sameId } from '@/scm_mobile/utils/material_line_units'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 
@@ -11,11 +12,6 @@ export const HAND_OVER_ROUTES: Readonly<Record<MaterialHandOverTarget, string>> 
   docDetail: ScmRouteNames.purchaseRequisitionDocDetailPage,
   templateListPage: ScmRouteNames.purchaseTemplateListPage,
 }
-
-const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-
-/** Ids compare as text: the forecast sends numbers where the master data sends texts. */
-export const sameId = (a: unknown, b: unknown): boolean => idText(a) !== '' && idText(a) === idText(b)
 
 /** A decimal of a quantity; an unreadable one is a failure, never 0. */
 export function quantityOf(value: unknown): InstanceType<typeof ScmDecimal> {
@@ -56,9 +52,9 @@ export function applyCalculatedQty(rows: JsonMap[], reply: unknown): string[] {
   const changed: string[] = []
   for (const row of rows) {
     const match = replied.find((entry) => sameId(entry.materialId, row.materialId))
-    if (!match) throw new Error(`no recomputed quantity for the material ${idText(row.materialId)}`)
+    if (!match) throw new Error(`no recomputed quantity for the material ${idText(row.materialId) ?? ''}`)
     const calculated = quantityOf(match.calculatedQty)
-    if (!quantityOf(row.qty).equals(calculated)) changed.push(idText(row.materialName))
+    if (!quantityOf(row.qty).equals(calculated)) changed.push(textPart(row.materialName))
     row.qty = match.calculatedQty
   }
   return changed
@@ -98,7 +94,7 @@ export function handOverEntries(rows: readonly JsonMap[], reply: unknown): JsonM
     const unitCO = units.find((unit) => sameId(unit.unitId, row.purchaseUnitId))
     if (!unitCO)
       throw new Error(
-        `the material ${idText(row.materialId)} has no purchase unit ${idText(row.purchaseUnitId)}`,
+        `the material ${idText(row.materialId) ?? ''} has no purchase unit ${idText(row.purchaseUnitId) ?? ''}`,
       )
     entries.push({ map: match, aiMaterialCO: { ...row, unitCO } })
   }

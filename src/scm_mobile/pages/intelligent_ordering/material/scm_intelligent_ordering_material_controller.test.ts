@@ -212,6 +212,14 @@ describe('the changed-quantities question', () => {
     expect(controller.state.dataList.map((entry) => entry.qty)).toEqual([10, 8, 3])
   })
 
+  it('names a changed material whose name is a map by no name, not by the map', async () => {
+    const { controller, ui } = pageWith([row('rq3', 10, '7301', { materialName: { zh_CN: '牛肉' } })], {
+      calculate: [{ materialId: 'rq3', calculatedQty: 12 }],
+    })
+    await controller.goToTransOrder('docDetail')
+    expect(ui.asked).toEqual([['']])
+  })
+
   it('Cancel drops the recomputation: nothing is matched, and a second generation asks the server again', async () => {
     const { controller, ui, urls } = pageWith(
       [row('rq3', 10)],
@@ -236,6 +244,14 @@ describe('failures of the hand-over', () => {
       'a reply without a row for a sent material',
       [row('a', 1), row('b', 2)],
       { calculate: [{ materialId: 'a', calculatedQty: 1 }] },
+      'SupplyChain.common.OperateFailed',
+      1,
+    ],
+    // an id that is a map names no material: it is never another material's recomputed row
+    [
+      'a material id that is a map, beside a reply for another such id',
+      [row({ id: 1 }, 1)],
+      { calculate: [{ materialId: { id: 2 }, calculatedQty: 5 }] },
       'SupplyChain.common.OperateFailed',
       1,
     ],

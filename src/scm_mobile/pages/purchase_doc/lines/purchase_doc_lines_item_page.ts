@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { idText, materialOf, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
+import { idText, materialOf, sameId, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { ScmPurchaseDocLines } from './purchase_doc_lines'
@@ -46,7 +46,7 @@ export function startLinePage(lines: LinePageLineRules, material: JsonMap): Purc
   if (isJsonMap(line.materialCO)) {
     const auxiliaryId = idText(materialOf(line.materialCO)?.auxiliaryUnitId)
     if (Array.isArray(line.materialCO.materialUnitList)) {
-      unitOptions = unitListOf(line.materialCO).filter((unit) => idText(unit.unitId) !== auxiliaryId)
+      unitOptions = unitListOf(line.materialCO).filter((unit) => !sameId(unit.unitId, auxiliaryId))
     }
     if (line.isSuite === true) line.purchaseQty = wholeQuantityText(line.purchaseQty)
     lines.materialInitPta(line)
@@ -59,7 +59,7 @@ export function startLinePage(lines: LinePageLineRules, material: JsonMap): Purc
   }
 }
 
-const unitIdOf = (unit: unknown) => (isJsonMap(unit) ? idText(unit.unitId ?? unit.id) : undefined)
+const unitIdOf = (unit: unknown) => (isJsonMap(unit) ? (unit.unitId ?? unit.id) : undefined)
 
 /**
  * One field of the line page changed. The page's copies change, never the order's lines: the document
@@ -112,11 +112,11 @@ function changeUnit(lines: LinePageLineRules, line: JsonMap): void {
   const chosen = unitIdOf(unit)
   const loadedBiz = line.originBizUnitAndPrice
   const loadedStd = line.originStdUnitAndPrice
-  if (isJsonMap(loadedBiz) && unitIdOf(loadedBiz) === chosen) {
+  if (isJsonMap(loadedBiz) && sameId(unitIdOf(loadedBiz), chosen)) {
     // back to the unit the line came in: its prices exactly, not a conversion
     line.materialPrice = loadedBiz.materialPrice
     line.exclTaxPrice = loadedBiz.exclTaxPrice
-  } else if (isJsonMap(loadedStd) && unitIdOf(loadedStd) === chosen) {
+  } else if (isJsonMap(loadedStd) && sameId(unitIdOf(loadedStd), chosen)) {
     line.materialPrice = loadedStd.stdPrice
     line.stdPrice = loadedStd.stdPrice
     line.exclTaxPrice = loadedStd.exclTaxStdPrice
@@ -152,7 +152,7 @@ function changeOrderingUnit(lines: LinePageLineRules, line: JsonMap, unit: JsonM
   const { params } = lines.pricer
   const loaded = line.originOrderingUnit
   if (!isJsonMap(loaded)) return
-  const same = idText(loaded.unitId) === idText(unit.unitId)
+  const same = sameId(loaded.unitId, unit.unitId)
   line.orderingUnit = same ? loaded : unit
   for (const [name, validKey, originKey] of LIMITS) {
     if (line[validKey] !== true) continue

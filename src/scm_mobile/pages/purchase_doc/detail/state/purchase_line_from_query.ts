@@ -2,8 +2,8 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import {
   auxiliaryUnitInfo,
   findUnit,
-  idText,
   materialOf,
+  sameId,
   std2bizText,
   unitListOf,
 } from '@/scm_mobile/utils/material_line_units'
@@ -43,7 +43,7 @@ export function templateQuantities(
   if (!isJsonMap(template)) return
   const { params } = ctx
   if (template.purchaseUnitId !== undefined && template.purchaseUnitId !== null) {
-    if (idText(template.purchaseUnitId) === idText(unit.unitId)) {
+    if (sameId(template.purchaseUnitId, unit.unitId)) {
       work.purchaseQty = params.toQuantity(template.purchaseQty ?? 0)
       work.stdQty = params.toQuantity(template.purchaseStdQty ?? 0)
     } else if (template.purchaseStdQty !== undefined && template.purchaseStdQty !== null) {
@@ -75,14 +75,14 @@ export function suiteComponentLines(
     ? materialCO.materialSetItemList.filter(isJsonMap)
     : []
   return rows.map((row) => {
-    const ownerId = idText(materialOf(row.materialCO)?.ownerMaterialId)
-    const entry = entries.find((candidate) => idText(candidate.materialId) === ownerId)
+    const ownerId = materialOf(row.materialCO)?.ownerMaterialId
+    const entry = entries.find((candidate) => sameId(ownerId, candidate.materialId))
     const line = parseChild(row)
     if (!entry) return line
     const from = line.bizUnit
     const setItem = isJsonMap(entry.materialSetItem) ? entry.materialSetItem : {}
     const target = findUnit(unitListOf(setItem), entry.unitId)
-    if (isJsonMap(from) && target && idText(from.unitId) !== idText(entry.unitId)) {
+    if (isJsonMap(from) && target && !sameId(from.unitId, entry.unitId)) {
       try {
         const convert = (price: unknown) =>
           ScmMaterialUnitTransfer.biz2TargetBizPrice(
@@ -123,7 +123,7 @@ export function queryRowUnits(work: JsonMap, materialCO: JsonMap, useStoreOrderU
   } else {
     unit = findUnit(units, material?.purchaseUnitId)
     const distUnit = findUnit(units, material?.distPurchaseUnitId)
-    if (!isSuite && !useStoreOrderUnit && distUnit && idText(unit?.unitId) !== idText(distUnit.unitId)) {
+    if (!isSuite && !useStoreOrderUnit && distUnit && !sameId(unit?.unitId, distUnit.unitId)) {
       try {
         const toBiz = (price: unknown) =>
           ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(valueOrZero(price), distUnit).toFixed()

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { findUnit, idText } from '@/scm_mobile/utils/material_line_units'
+import { findUnit, sameId } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 
@@ -35,7 +35,7 @@ export function orderingLimitKeys(
     }
   }
   if (!orderingUnit || !isJsonMap(unit)) return keys
-  const sameUnit = idText(orderingUnit.unitId) === idText(unit.unitId)
+  const sameUnit = sameId(orderingUnit.unitId, unit.unitId)
   keys.orderingUnit = sameUnit ? orderingUnit : unit
   for (const [name] of LIMITS) {
     const origin = origins[name]

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { orderingLimitKeys } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { findUnit, idText, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
+import { findUnit, sameId, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 
 /** Conversions are written with this many decimals before the organisation's rounding. */
@@ -26,8 +26,7 @@ function suggestedUnit(line: JsonMap, suggestion: JsonMap): JsonMap | undefined 
   return findUnit(unitListOf(line.materialCO), suggestion.purchaseUnitId)
 }
 
-const sameUnit = (a: unknown, b: unknown) =>
-  isJsonMap(a) && isJsonMap(b) && idText(a.unitId) !== undefined && idText(a.unitId) === idText(b.unitId)
+const sameUnit = (a: unknown, b: unknown) => isJsonMap(a) && isJsonMap(b) && sameId(a.unitId, b.unitId)
 
 /**
  * The line is ordered in the suggestion's unit: its quantity is given in that unit, so the line's unit,

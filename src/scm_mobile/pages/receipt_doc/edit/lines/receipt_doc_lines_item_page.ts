@@ -4,7 +4,14 @@ import {
   type SuiteComponentRules,
   wholeQuantityText,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { findUnit, idText, materialOf, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
+import {
+  findUnit,
+  idText,
+  materialOf,
+  sameId,
+  std2bizText,
+  unitListOf,
+} from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isSuiteLine } from '../state/receipt_line_defaults'
@@ -33,7 +40,7 @@ export function startReceiptLinePage(material: JsonMap): ReceiptLinePageStart {
   let unitOptions: JsonMap[] = []
   if (isJsonMap(line.materialCO)) {
     const auxiliaryId = idText(materialOf(line.materialCO)?.auxiliaryUnitId)
-    unitOptions = unitListOf(line.materialCO).filter((unit) => idText(unit.unitId) !== auxiliaryId)
+    unitOptions = unitListOf(line.materialCO).filter((unit) => !sameId(unit.unitId, auxiliaryId))
     if (isSuiteLine(line)) line.purchaseQty = wholeQuantityText(line.purchaseQty)
   }
   return {
@@ -100,7 +107,7 @@ export function changeReceiptLineUnit(
   const unit = findUnit(units, picked.unitId) ?? picked
   const line: JsonMap = { ...working, bizUnit: unit }
   const { pricer } = lines
-  if (idText(unit.unitId) === idText(openedIn.unitId)) {
+  if (sameId(unit.unitId, openedIn.unitId)) {
     line.materialPrice = origin.materialPrice
     line.exclTaxPrice = origin.exclTaxPrice
     pricer.updateMaterialItemPta(line, pricer.params.getTaxType() === '1' ? 'materialPrice' : 'exclTaxPrice')

@@ -9,7 +9,7 @@ import type {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { withBatch, withProductionDate } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public'
-import { idText } from '@/scm_mobile/utils/material_line_units'
+import { sameId } from '@/scm_mobile/utils/material_line_units'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
@@ -101,8 +101,8 @@ export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundL
       return this.formItemOnChangeValue('purchaseQty', entered)
     }
     if (!first) return this.settle(this.doc.lines.updateMaterialItemPta(line, this.priceField))
-    const unitOf = (value: JsonMap) => idText(mapOf(value.bizUnit).unitId)
-    if (!this.isSuite && isJsonMap(line.bizUnit) && unitOf(first) !== unitOf(line)) {
+    const unitOf = (value: JsonMap) => mapOf(value.bizUnit).unitId
+    if (!this.isSuite && isJsonMap(line.bizUnit) && !sameId(unitOf(first), unitOf(line))) {
       // priced in the material's own unit: the quantity entered is in the line's, which the price follows
       this.settle(next)
       return this.formItemOnChangeValue('bizUnit', line.bizUnit)

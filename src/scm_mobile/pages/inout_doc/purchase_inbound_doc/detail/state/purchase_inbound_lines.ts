@@ -9,8 +9,8 @@ import {
 import {
   auxiliaryUnitInfo,
   findUnit,
-  idText,
   materialOf,
+  sameId,
   std2bizText,
   unitListOf,
 } from '@/scm_mobile/utils/material_line_units'
@@ -109,8 +109,8 @@ export function parseInboundQueryRow(row: JsonMap, isSuiteChild: boolean, ctx: I
   const entries = list(materialCO.materialSetItemList)
   const children = intact
     ? list(work.materialSetItemCOList).map((childRow) => {
-        const ownerId = idText(materialOf(childRow.materialCO)?.ownerMaterialId)
-        const entry = entries.find((candidate) => idText(candidate.materialId) === ownerId)
+        const ownerId = materialOf(childRow.materialCO)?.ownerMaterialId
+        const entry = entries.find((candidate) => sameId(ownerId, candidate.materialId))
         return {
           ...parseInboundQueryRow(childRow, true, ctx),
           setAmountRate: entry?.amountRate ?? null,
