@@ -84,7 +84,12 @@ const handlersByType: Record<number, Action> = {
     // the module's figures may come after the screen has gone: nothing opens over the page beneath
     if (logic.closing.aborted) return
     // a field left empty writes none, as a cleared text does
-    new MorvAmountSheet({ title, value, format, onConfirm: (amount) => save(logic, param, amount ?? null) }).show()
+    new MorvAmountSheet({
+      title,
+      value,
+      format,
+      onConfirm: (amount) => save(logic, param, amount ?? null),
+    }).show()
   },
   7: async (title, value, param, logic) => {
     const date = parseStoredDate(value)
