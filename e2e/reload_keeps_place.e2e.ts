@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
+import { DiningTableList } from './pages/dining_table_pages'
 import {
   EntityDetailScreen,
   EntityListScreen,
@@ -43,6 +44,24 @@ describe('a reload on a deep page', () => {
         const orderNo = await new EntityListScreen(app.page).firstOrderNo()
         await app.open(orderDetailPath(orderNo))
         return new EntityDetailScreen(app.page).title.filter({ hasText: `Order ${orderNo}` })
+      },
+    ],
+    [
+      // the order is asked for by a list of conditions, which an address cannot carry
+      'a live table’s order opened from the dining-table card',
+      async () => {
+        await app.open('/main_page')
+        const dashboard = new Dashboard(app.page)
+        await dashboard.openTheme('Tables')
+        await dashboard
+          .card('dining-table-card')
+          .getByRole('button', { name: 'Harbor Noodles Central' })
+          .click({ timeout: 20_000 })
+        const tables = new DiningTableList(app.page)
+        await tables.rows.first().waitFor()
+        const table = (await tables.rows.first().getByRole('button').first().textContent()) ?? ''
+        await tables.rows.first().getByRole('button', { name: table }).click()
+        return new EntityDetailScreen(app.page).title.filter({ hasText: `Table ${table}` })
       },
     ],
     [

@@ -17,6 +17,9 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
     },
     {
       name: AppRouteNames.analyticsEntityDetail,
+      // a live table's order is asked for by a list of conditions: a reload takes it back from the history
+      // entry, or it would ask for no order
+      keepArgsInHistory: true,
       page: boundPage(
         () => import('./analytics_entity_detail/analytics_entity_detail_page'),
         async () =>
