@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, toText } from '@/platform/json_scalars'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
 const present = (value: unknown): boolean => value !== undefined && value !== null
@@ -25,15 +26,16 @@ export function loadedRequisition(
   currentOrg: JsonMap,
 ): { header: JsonMap; lines: JsonMap[] } {
   const header: JsonMap = { ...reply, docBy: reply.applyBy }
-  if (present(reply.orderTypeId))
-    header.orderTypeCO = { id: textForm(reply.orderTypeId), optionName: reply.orderTypeName }
+  // an id or a city that is a list or a map reads as missing: the opening's type stays, the address goes
+  const orderTypeId = optionalScalar(reply.orderTypeId, toText)
+  if (orderTypeId !== null) header.orderTypeCO = { id: orderTypeId, optionName: reply.orderTypeName }
   header.fileSourceArray = Array.isArray(reply.files)
     ? reply.files.map((file) => (isJsonMap(file) && present(file.fileUrl) ? file.fileUrl : null))
     : []
   if (present(reply.purchaseDate)) header.purchaseDate = millisOrSent(reply.purchaseDate)
   if (present(reply.arrivalDate)) header.arrivalDate = millisOrSent(reply.arrivalDate)
   const address = reply.address
-  header.address = isJsonMap(address) && present(address.cityId) && address.cityId !== '' ? address : ''
+  header.address = isJsonMap(address) && rowText(address.cityId) !== '' ? address : ''
   header.receiveOrgId = currentOrg
   const lines = Array.isArray(reply.items) ? reply.items.filter(isJsonMap) : []
   const warehouse = sharedWarehouse(lines)

@@ -198,6 +198,9 @@ describe('starting the state', () => {
 })
 
 describe('loading a saved requisition', () => {
+  // the server's date texts read in the chain's zone
+  inTimeZone('Asia/Shanghai')
+
   async function loaded(reply: unknown) {
     fakeClient({ [ScmApiUrls.getPurchaseRequisitionDocDetail]: reply })
     const controller = new ScmPurchaseRequisitionDocController()
@@ -224,6 +227,31 @@ describe('loading a saved requisition', () => {
     ])
     expect([state.itemCount, state.totalAmount]).toEqual([2, 12.5])
   })
+
+  it.each([
+    ['a number', { orderTypeId: 7 }, { id: '7', optionName: 'Centre' }, { cityId: 7 }],
+    ['a list', { orderTypeId: [7] }, { id: '2', optionName: 'Regular' }, ''],
+    ['a map', { orderTypeId: { id: 7 } }, { id: '2', optionName: 'Regular' }, ''],
+  ])(
+    'reads an order type id and a city sent as %s as the server meant them',
+    async (_, type, orderTypeCO, address) => {
+      fakeClient({
+        [ScmApiUrls.getPurchaseRequisitionDocDetail]: {
+          ...SAVED,
+          ...type,
+          address: { cityId: type.orderTypeId },
+        },
+      })
+      const controller = new ScmPurchaseRequisitionDocController()
+      await controller.state.init()
+      // the opening's default type, which a saved type that does not read leaves in place
+      controller.updateDocData({ orderTypeCO: TYPES[1] })
+      controller.state.setDocId(REQ_ID)
+      await controller.fetchDocDetail()
+      expect(controller.state.docData.orderTypeCO).toMatchObject(orderTypeCO)
+      expect(controller.state.docData.address).toEqual(address)
+    },
+  )
 
   it.each([
     ['one line in another warehouse', [{ warehouseId: 'W1' }, { warehouseId: 'W2' }]],

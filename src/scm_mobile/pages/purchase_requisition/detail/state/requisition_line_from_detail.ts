@@ -77,7 +77,8 @@ export function parseRequisitionDetailLine(
   if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit))
     line.std2biz = std2bizText(line.bizUnit, line.stdUnit)
 
-  Object.assign(line, splitTaxes(line.taxArray))
+  // a line saved with its split lists and no combined one keeps them
+  if (Array.isArray(line.taxArray)) Object.assign(line, splitTaxes(line.taxArray))
   line.taxArray = []
   Object.assign(line, auxiliaryUnitInfo(material, units, null))
 

@@ -8,6 +8,7 @@ import {
   templateQuantities,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { auxiliaryUnitInfo, std2bizText } from '@/scm_mobile/utils/material_line_units'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
 import { supplierRecord } from './requisition_line_supplier'
@@ -19,9 +20,11 @@ export function newLineWarehouse(ctx: RequisitionLineBuildContext): unknown {
   return usable.find((entry) => entry.isDefault === true) ?? usable[0] ?? null
 }
 
-/** A supplier id that names a supplier: not absent, not 0, not "0", not empty. */
-const isSupplierId = (id: unknown): boolean =>
-  id !== undefined && id !== null && id !== 0 && id !== '0' && id !== ''
+/** A supplier id that names a supplier: not absent, not 0, not "0", not empty; a list or a map is none. */
+function isSupplierId(id: unknown): boolean {
+  const text = rowText(id)
+  return text !== '' && text !== '0'
+}
 
 /** A suite's component rows, under either of the keys the server uses. */
 function componentRowsOf(work: JsonMap): JsonMap[] {

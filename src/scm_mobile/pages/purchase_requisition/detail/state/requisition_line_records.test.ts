@@ -134,11 +134,14 @@ describe("a line's supplier and taxes", () => {
     expect(line.taxArray).toEqual([])
   })
 
-  it.each([[0], ['0'], [''], [undefined]])('supplier id %j: no supplier tag and no taxes', (supplierId) => {
-    const line = query(row({ ...SUPPLIER, supplierId }))
-    expect(line).toMatchObject({ showNoSupplierTag: true, supplyCO: null, supplierType: '' })
-    expect([line.priceTaxArray, line.unitTaxArray]).toEqual([[], []])
-  })
+  it.each([[0], ['0'], [''], [undefined], [['s-9']], [{ id: 's-9' }]])(
+    'supplier id %j: no supplier tag and no taxes',
+    (supplierId) => {
+      const line = query(row({ ...SUPPLIER, supplierId }))
+      expect(line).toMatchObject({ showNoSupplierTag: true, supplyCO: null, supplierType: '' })
+      expect([line.priceTaxArray, line.unitTaxArray]).toEqual([[], []])
+    },
+  )
 })
 
 describe("a new line's warehouse", () => {
@@ -348,6 +351,20 @@ describe('a line from a saved requisition', () => {
       isDC,
       's-9',
     ])
+  })
+
+  it.each([
+    [
+      'split from the combined list',
+      { taxArray: [vat13, perUnitTax], priceTaxArray: [{ ...vat13, taxId: 'old' }] },
+    ],
+    [
+      'kept as saved without a combined list',
+      { taxArray: undefined, priceTaxArray: [vat13], unitTaxArray: [perUnitTax] },
+    ],
+  ])('its taxes %s', (_, taxes) => {
+    const line = detail(saved(taxes))
+    expect([line.priceTaxArray, line.unitTaxArray, line.taxArray]).toEqual([[vat13], [perUnitTax], []])
   })
 
   it.each([
