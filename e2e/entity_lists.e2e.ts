@@ -378,6 +378,51 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('sorts by the list’s own metric again once the chosen sort option is tapped away, the box saying Choose', async () => {
+    await openOrders()
+    await list.rows.first().waitFor()
+    // the server's default: the latest orders first
+    expect(await list.sortBox.textContent()).toBe('Order time')
+    await list.sortBox.click()
+    await dropDown.option('Order time').click()
+    const query = app.page.waitForRequest((request) => request.url().endsWith(LIST))
+    await dropDown.apply()
+    await list.sortBox.filter({ hasText: 'Choose' }).waitFor()
+    // the list was opened for the order amount: the largest first
+    expect((await query).postDataJSON().orderBy).toEqual([{ orderAmount: 'DESC' }])
+    await expect.poll(async () => ordered(amounts(await list.rowValues.allTextContents()), -1)).toBe(true)
+    expectNoPageErrors(app)
+  })
+
+  it('empties and hides the upper bound once a single-bound symbol is chosen, and applies the lower bound with it', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.lowerBound('Order amount').fill('50')
+    await drawer.upperBound('Order amount').fill('80')
+    await drawer.operator.selectOption('≥')
+    expect(await drawer.upperBound('Order amount').count()).toBe(0)
+    // back on the range, the upper bound starts empty; the lower one is kept
+    await drawer.operator.selectOption('~')
+    expect(await drawer.upperBound('Order amount').inputValue()).toBe('')
+    expect(await drawer.lowerBound('Order amount').inputValue()).toBe('50')
+    await drawer.operator.selectOption('≥')
+    await drawer.apply()
+    await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', '≥50.00'])
+    await expect
+      .poll(async () => Math.min(...amounts(await list.rowValues.allTextContents())))
+      .toBeGreaterThanOrEqual(50)
+    // the drawer opens again on that symbol and bound
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    expect([
+      await drawer.operator.inputValue(),
+      await drawer.lowerBound('Order amount').inputValue(),
+    ]).toEqual(['≥', '50.00'])
+    await drawer.apply()
+    expectNoPageErrors(app)
+  })
+
   it('closes the drawer by a swipe toward its edge, leaving the list’s conditions as they were', async () => {
     await openOrders()
     await list.filterIcon.click()
