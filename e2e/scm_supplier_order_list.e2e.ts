@@ -171,6 +171,18 @@ describe("the supplier's purchase order list", () => {
     ).toEqual([])
   })
 
+  it('draws its sort in a 32-high box beside the tabs, so the tab row is as high as its tabs', async () => {
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    const sort = await list.sort.boundingBox()
+    const tabs = await list.root.getByRole('tablist').boundingBox()
+    expect(sort && Math.round(sort.height)).toBe(32)
+    // the sort sits at the row's right end, within the tabs' height
+    expect(sort && tabs && Math.round(sort.x + sort.width)).toBe(375)
+    expect(sort && tabs && sort.y >= tabs.y - 0.5 && sort.y + sort.height <= tabs.y + tabs.height + 0.5).toBe(
+      true,
+    )
+  })
+
   it("writes an order's remark on one line that an ellipsis would end, and shows it under View all", async () => {
     const card = list.card(no(SPO_SEEDED.awaitingDelivery))
     await card.scrollIntoViewIfNeeded()

@@ -43,6 +43,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   searchOptions,
   tabButtons,
   sortTinted = false,
+  sortBoxHeight,
   retryFailedPage = false,
   card,
 }: {
@@ -54,6 +55,8 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   tabButtons?: ReactNode
   /** The sort's icon in the primary colour. */
   sortTinted?: boolean
+  /** The sort's box height where the list draws it lower than the kit's. */
+  sortBoxHeight?: number
   retryFailedPage?: boolean
   card: (row: JsonMap, index: number) => ReactNode
 }) {
@@ -88,6 +91,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
             selected={state.selectedSortType}
             onChosen={(value) => controller.setSelectedSortType(value)}
             tinted={sortTinted}
+            boxHeight={sortBoxHeight}
           />
         )
       }

@@ -240,19 +240,26 @@ export function ScmDocListSortDropdown({
   selected,
   onChosen,
   tinted = false,
+  boxHeight,
 }: {
   options: readonly ScmLabelValue[]
   selected: string
   onChosen: (value: string) => void
   tinted?: boolean
+  /** A list that draws its sort lower than the kit's 44 (the tab row then as high as its tabs). */
+  boxHeight?: number
 }) {
+  const height = boxHeight === undefined ? undefined : dp(boxHeight)
   return (
     <ScmFullWidthDropdown
       options={options}
       value={selected}
       label={scmTr('SupplyChain.mobile.sort')}
       child={
-        <span className={tinted ? `${styles.iconButton} ${styles.tinted}` : styles.iconButton}>
+        <span
+          className={tinted ? `${styles.iconButton} ${styles.tinted}` : styles.iconButton}
+          style={height === undefined ? undefined : { height, minHeight: height }}
+        >
           <ScmSortIcon />
         </span>
       }

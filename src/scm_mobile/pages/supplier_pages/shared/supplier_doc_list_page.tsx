@@ -24,6 +24,8 @@ export interface SupplierDocListPageSetup<C extends AnyList> {
   bottomBar: ReactNode
   /** The supplier's first screen has no way back in its bar. */
   leading?: ReactNode
+  /** The sort's box height beside the tabs, where the kind's list draws it lower than the kit's. */
+  sortBoxHeight?: number
 }
 
 const ListBody = observer(function ListBody({ setup }: { setup: SupplierDocListPageSetup<AnyList> }) {
@@ -39,6 +41,7 @@ const ListBody = observer(function ListBody({ setup }: { setup: SupplierDocListP
       searchOptions={controller.state.searchTypes}
       // the supplier's lists swallow a failed further page: the footer offers it again
       retryFailedPage
+      sortBoxHeight={setup.sortBoxHeight}
       card={(row, index) => setup.card(controller, row, index, open)}
     />
   )

@@ -6,6 +6,11 @@ export function isUsableLink(url: unknown): url is string {
   return typeof url === 'string' && isSecureDownloadUrl(url)
 }
 
+/** A share reply's link: its text without the spaces round it; empty unless the reply is text. */
+export function shareLinkOf(reply: unknown): string {
+  return typeof reply === 'string' ? reply.trim() : ''
+}
+
 export interface SupplierSummaryLinks {
   pdfUrl: string
   excelUrl: string

@@ -351,7 +351,6 @@ describe('supplier order card actions: share', () => {
 
   it.each([
     ['plain http', 'http://share.example.com/o/1'],
-    ['no link at all', null],
     ['a script address', 'javascript:alert(1)'],
   ])('a reply with %s is refused with a message, no dialog', async (_case, link) => {
     vi.useFakeTimers()
@@ -365,6 +364,42 @@ describe('supplier order card actions: share', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(screen.shown).toHaveLength(1))
     expect(screen.shown[0]).toMatch(/^error The link is not an https address/)
+  })
+
+  it.each([
+    ['no link at all', null],
+    ['an empty text', ''],
+    ['spaces only', '   '],
+    ['a map', { url: 'https://share.example.com/o/1' }],
+  ])('a reply with %s is a failed share, not an insecure link: no dialog', async (_case, reply) => {
+    vi.useFakeTimers()
+    const screen = screenDouble()
+    const { host, state } = hostWith(() => reply)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).shareOrder(host, row)
+    await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(screen.shown).toHaveLength(1))
+    expect(screen.shown).toEqual(['error The operation failed'])
+    expect(state.sharingIds.size).toBe(0)
+  })
+
+  it('shows and copies the link without the spaces round it', async () => {
+    vi.useFakeTimers()
+    const screen = screenDouble()
+    const { host } = hostWith(() => '  https://share.example.com/o/1\n')
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).shareOrder(host, row)
+    await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(screen.copyDialogs).toHaveLength(1))
+    expect(screen.shown).toEqual(['dialog Share: https://share.example.com/o/1'])
+    screen.copyDialogs[0]?.copy()
+    await vi.waitFor(() => expect(screen.copied).toEqual(['https://share.example.com/o/1']))
   })
 })
 

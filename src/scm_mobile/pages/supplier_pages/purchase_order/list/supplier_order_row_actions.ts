@@ -13,7 +13,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import type { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { offerLinkToCopy } from '../../view_pdf/scm_link_copy'
-import { hasInsecureSummaryLink, isUsableLink } from '../../view_pdf/supplier_links'
+import { hasInsecureSummaryLink, isUsableLink, shareLinkOf } from '../../view_pdf/supplier_links'
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
 import type { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import type { SupplierListOption } from './supplier_order_list_query'
@@ -192,18 +192,25 @@ export function supplierRowActions(
     request: () => ({
       url: withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, textForm(row.id)),
       // a link that is not https is not handed to others
-      succeeded: isUsableLink,
+      succeeded: (reply) => isUsableLink(shareLinkOf(reply)),
       marksList: false,
     }),
-    refused: async () =>
-      (await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure')),
+    refused: async (reply) => {
+      // a reply without a link is a failed share, not an insecure one
+      if (shareLinkOf(reply) === '') {
+        ;(await notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+        logFailure('供应商订单分享失败', new Error('the share reply has no link'))
+        return
+      }
+      ;(await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
+    },
     failed: async (error) => {
       if (!failureWasTold(error)) (await notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       logFailure('供应商订单分享失败', error)
     },
     follows: {
       next: async (link) =>
-        offerLinkToCopy(await uiOf(), scmTr('SupplyChain.purchase.share.btn.msg'), textForm(link)),
+        offerLinkToCopy(await uiOf(), scmTr('SupplyChain.purchase.share.btn.msg'), shareLinkOf(link)),
     },
   })
 

@@ -22,6 +22,7 @@ import {
   supplierShipment,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
 import { newMaterialItem } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
+import { shareLinkOf } from '@/scm_mobile/pages/supplier_pages/view_pdf/supplier_links'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -82,9 +83,6 @@ export const SUPPLIER_ORDER_SHARE_DEBOUNCE_MS = 300
 
 /** How the order's commands log their failures. */
 const ORDER_KIND: SupplierDocKind = { failureLog: '供应商采购订单操作失败', missingId: 'the order has no id' }
-
-/** The share reply's link, trimmed; none unless it is text. */
-const linkOf = (reply: unknown): string => (typeof reply === 'string' ? reply.trim() : '')
 
 /**
  * One purchase order its supplier works, shared by the detail screen and the line page: loading the
@@ -161,10 +159,10 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
         // swapped or run on the way
         request: (id) => ({
           url: withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, id),
-          succeeded: (reply) => isSecureDownloadUrl(linkOf(reply)),
+          succeeded: (reply) => isSecureDownloadUrl(shareLinkOf(reply)),
         }),
-        refused: (reply) => general(new Error(`no secure share link: ${linkOf(reply)}`)),
-        follows: { next: async (reply) => (await this.ui()).showShareLink(linkOf(reply)) },
+        refused: (reply) => general(new Error(`no secure share link: ${shareLinkOf(reply)}`)),
+        follows: { next: async (reply) => (await this.ui()).showShareLink(shareLinkOf(reply)) },
       }),
       suspendDelivery: command({
         label: 'deliveryRequisitionOrderList.stopDelivery',

@@ -16,6 +16,8 @@ import { SupplierOrderCard } from './supplier_order_card'
 
 type Controller = ScmSupplierPurchaseOrderListController
 
+const SORT_BOX_HEIGHT = 32
+
 const title = () => scmTr('SupplyChain.SupplierCollaboration.Order')
 
 /** The list lives with its route (the advance search above it finds the same one); a link may name a tab and dates. */
@@ -96,6 +98,8 @@ function ListPage() {
         />
       )}
       bottomBar={<BottomBar controller={controller} />}
+      // the order list's sort stands in a 32-high box, so the tab row is as high as its tabs
+      sortBoxHeight={SORT_BOX_HEIGHT}
       // the supplier's first screen: no way back from it in its bar
       leading={<span />}
     />

@@ -72,6 +72,9 @@ describe('the status and action strips per status', () => {
     [{ remark: null }, ''],
     [{}, ''],
     [{ remark: 12 }, '12'],
+    // a list or a map where the text belongs is no remark, never its JSON
+    [{ remark: ['first', 'second'] }, ''],
+    [{ remark: { text: 'urgent' } }, ''],
   ])('the remark line of %j reads %j', (row, remark) => {
     expect(supplierRemark(row)).toBe(remark)
   })

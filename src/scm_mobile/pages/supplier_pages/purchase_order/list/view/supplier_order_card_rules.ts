@@ -1,4 +1,5 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { docText } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
 import { NO_CANCEL_CORPORATION, showsReceipt } from '../../detail/page/supplier_detail_rules'
 import type { ScmSupplierPurchaseOrderListState } from '../scm_supplier_purchase_order_list_state'
 
@@ -102,7 +103,10 @@ export function showsSupplierDiffTag(row: JsonMap): boolean {
   return showsReceipt(row) && row.isDiff === true
 }
 
-/** The remark line's text: empty (no line) only when there is none; spaces are a remark. */
+/**
+ * The remark line's text: empty (no line) only when there is none; spaces are a remark, and a list or a
+ * map is none.
+ */
 export function supplierRemark(row: JsonMap): string {
-  return text(row.remark)
+  return docText(row.remark)
 }
