@@ -264,6 +264,11 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmTransferDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the line it shows lives in the open receipt's controller, which a reload does not bring back
   ScmTransferReceiptDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the line each shows lives in the open loss's, in/out document's or stock count's controller, which a
+  // reload does not bring back: the page beneath shows instead of an empty line
+  ScmLossDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  ScmInoutDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  ScmStockTakingDocMaterialDetailPage: { keepArgsOutOfUrl: true },
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmReceiptDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the supplier row carries the list's days as dates: a reload shows what its history entry kept
