@@ -87,7 +87,7 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['common.reset', '重置', 'Reset'],
   ['receipt.calendar.receiptDate', '收货日期', 'Receipt date'],
   // the transfer receipts: the sender on a card ("Central Kitchen sent"), the list's amount, the stock-in note
-  ['mobile.callout', '调出', ' sent'],
+  ['mobile.callout', '调出', 'sent'],
   ['default.totalMmount', '合计金额', 'Total'],
   ['transfer.InventoryInNo', '入库单号', 'Stock-in note'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
