@@ -2,12 +2,68 @@ import { ScmLocale, supportedLocaleValues } from './scm_locale'
 import { findInTables, type ScmTranslationTables, scmTranslations } from './scm_translations'
 
 // Fixed Chinese texts of the screens that the screens look up by their Chinese as it stands, outside the
-// domain: the merged receiving's date dialog, done button and no-warehouse toast, a menu group's title
+// domain: the receipts' delivery methods, the merged receiving's date dialog, done button and no-warehouse toast, a menu group's title
 // without a key, a toast, a title made of two texts, the long-text editor's "don't save", the acceptance's
 // confirm payment, and the start's failure, which must read even when the server's texts could not be had. The server's
 // tables key every text under its domain, so the module carries these itself: the key, then one text per locale in the order of `supportedLocales`
 // (zh_CN, en_US, vi_VN, ms_MY, zh_HK, zh_TW, id_ID, th, km, my, lo).
 export const SCM_CHINESE_KEYED_TEXT_ROWS = [
+  [
+    '统配',
+    '统配',
+    'Unified distribution',
+    'Phân phối thống nhất',
+    'Pengedaran berpusat',
+    '統配',
+    '統配',
+    'Distribusi terpusat',
+    'กระจายสินค้าแบบรวมศูนย์',
+    'ការចែកចាយរួម',
+    'ဗဟိုမှ ဖြန့်ဖြူးခြင်း',
+    'ການແຈກຢາຍລວມສູນ',
+  ],
+  [
+    '直运',
+    '直运',
+    'Drop shipping',
+    'Giao thẳng từ nhà cung cấp',
+    'Penghantaran terus pembekal',
+    '直運',
+    '直運',
+    'Kirim langsung dari pemasok',
+    'ส่งตรงจากผู้ขาย',
+    'ដឹកផ្ទាល់ពីអ្នកផ្គត់ផ្គង់',
+    'ပေးသွင်းသူမှ တိုက်ရိုက်ပို့ခြင်း',
+    'ສົ່ງກົງຈາກຜູ້ສະໜອງ',
+  ],
+  [
+    '直配',
+    '直配',
+    'Direct delivery',
+    'Giao trực tiếp',
+    'Penghantaran terus',
+    '直配',
+    '直配',
+    'Pengiriman langsung',
+    'ส่งตรง',
+    'ដឹកជញ្ជូនផ្ទាល់',
+    'တိုက်ရိုက်ပို့ဆောင်ခြင်း',
+    'ສົ່ງກົງ',
+  ],
+  [
+    '调拨',
+    '调拨',
+    'Transfer',
+    'Điều chuyển',
+    'Pindahan',
+    '調撥',
+    '調撥',
+    'Transfer',
+    'โอนย้าย',
+    'ការផ្ទេរ',
+    'လွှဲပြောင်းခြင်း',
+    'ໂອນຍ້າຍ',
+  ],
   [
     '选择入库日期',
     '选择入库日期',

@@ -1722,7 +1722,7 @@ export const TEXT_NAMES: Readonly<Record<string, OtherNames>> = {
   ordered: ['đã đặt', 'dipesan', 'dipesan', 'สั่ง', 'បានបញ្ជា', 'မှာထား', 'ສັ່ງ'],
   received: ['đã nhận', 'diterima', 'diterima', 'รับ', 'បានទទួល', 'လက်ခံ', 'ຮັບ'],
   Documents: ['Số chứng từ', 'Dokumen', 'Dokumen', 'จำนวนเอกสาร', 'ឯកសារ', 'စာရွက်များ', 'ຈຳນວນເອກະສານ'],
-  ' sent': [' đã gửi', ' dihantar', ' dikirim', ' ส่งออก', ' បានផ្ញើ', ' ပို့ပြီး', ' ສົ່ງອອກ'],
+  sent: ['đã gửi', 'dihantar', 'dikirim', 'ส่งออก', 'បានផ្ញើ', 'ပို့ပြီး', 'ສົ່ງອອກ'],
   'Stock-in note': [
     'Phiếu nhập kho',
     'Nota stok masuk',

@@ -1,18 +1,21 @@
 import { ownEntry } from '@/platform/json_scalars'
-import { type ReceiptDocTextKey, receiptDocText } from '../i18n/receipt_doc_texts'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 
-/** The delivery methods' text keys, by a receipt's "deliveryMethod". */
-const RECEIPT_DELIVERY_METHOD_NAMES: Readonly<Record<number, ReceiptDocTextKey>> = Object.freeze({
-  1: 'receipt.deliveryMethod.1',
-  2: 'receipt.deliveryMethod.2',
-  3: 'receipt.deliveryMethod.3',
-  6: 'receipt.deliveryMethod.6',
+/**
+ * The delivery methods' names, by a receipt's "deliveryMethod": fixed Chinese texts the back end keeps no
+ * key for, so they are read in the module's language from its own table.
+ */
+const RECEIPT_DELIVERY_METHOD_NAMES: Readonly<Record<number, string>> = Object.freeze({
+  1: '统配',
+  2: '直运',
+  3: '直配',
+  6: '调拨',
 })
 
 /** A delivery method's name in the module's language; none for a method without a name. */
 export function receiptDeliveryMethodName(method: number | undefined): string | undefined {
-  const key = method === undefined ? undefined : ownEntry(RECEIPT_DELIVERY_METHOD_NAMES, String(method))
-  return key === undefined ? undefined : receiptDocText(key)
+  const name = method === undefined ? undefined : ownEntry(RECEIPT_DELIVERY_METHOD_NAMES, String(method))
+  return name === undefined ? undefined : scmChineseKeyedText(name)
 }
 
 /** Every delivery method's name in the module's language, by its number. */

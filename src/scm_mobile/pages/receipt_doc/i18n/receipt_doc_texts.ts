@@ -6,11 +6,6 @@ import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 export const RECEIPT_DOC_TEXT_ROWS = [
   ['purchase.confirmReceipt', '确认收货', 'Confirm receipt'],
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
-  // the delivery methods, by "deliveryMethod"
-  ['receipt.deliveryMethod.1', '统配', 'Unified distribution'],
-  ['receipt.deliveryMethod.2', '直运', 'Drop shipping'],
-  ['receipt.deliveryMethod.3', '直配', 'Direct delivery'],
-  ['receipt.deliveryMethod.6', '调拨', 'Transfer'],
   [
     'receipt.detail.kindsAndTotal',
     '共{{count}}种，合计',
@@ -87,7 +82,7 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['common.reset', '重置', 'Reset'],
   ['receipt.calendar.receiptDate', '收货日期', 'Receipt date'],
   // the transfer receipts: the sender on a card ("Central Kitchen sent"), the list's amount, the stock-in note
-  ['mobile.callout', '调出', ' sent'],
+  ['mobile.callout', '调出', 'sent'],
   ['default.totalMmount', '合计金额', 'Total'],
   ['transfer.InventoryInNo', '入库单号', 'Stock-in note'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>

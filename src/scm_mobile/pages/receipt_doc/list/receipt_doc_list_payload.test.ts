@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import {
   type ReceiptDocListQuery,
   receiptCalendarPayload,
@@ -154,5 +155,33 @@ describe('purchase receipt list request', () => {
       dateEnd: 2,
       currentDocStatus: '1',
     })
+  })
+})
+
+// the chain's shops west and east of it: New Year's night five minutes in, in the shop's own zone
+describe.each([
+  ['Asia/Shanghai', 8],
+  ['Europe/Berlin', 1],
+])('purchase receipt list request in %s on New Year’s night', (zone, offsetHours) => {
+  inTimeZone(zone)
+  const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, milli = 0) =>
+    Date.UTC(y, m - 1, d, h, min, s, milli) - offsetHours * 3_600_000
+
+  it('asks a basic search for the first of January alone: this month to the end of today', () => {
+    const body = receiptDocListPayload(query({ searchMode: 'basic' }), new Date(local(2027, 1, 1, 0, 5)))
+    expect([body.dateStart, body.dateEnd]).toEqual([local(2027, 1, 1), local(2027, 1, 1, 23, 59, 59, 999)])
+  })
+
+  it('asks the advance range from the start of its first day to the end of its last, across the year', () => {
+    const body = receiptDocListPayload(
+      query({
+        advanceFilters: {
+          ...PURCHASE,
+          purchaseDate: [new Date(local(2026, 12, 25, 9)), new Date(local(2027, 1, 8, 9))],
+        },
+      }),
+      new Date(local(2027, 1, 1, 0, 5)),
+    )
+    expect([body.dateStart, body.dateEnd]).toEqual([local(2026, 12, 25), local(2027, 1, 8, 23, 59, 59, 999)])
   })
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { resetScmModule, resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmTransferReceiptDocState } from '../../transfer_receipt/edit/state/scm_transfer_receipt_doc_state'
 import { getTotalAmount } from './receipt_line_defaults'
@@ -108,6 +110,27 @@ describe('receipt delivery methods', () => {
       6: 'Transfer',
     })
   })
+
+  // the back end keeps no texts of its own for these four names: they never show as a text key
+  it.each([
+    ['zh_CN', 'zh', 'CN', { 1: '统配', 2: '直运', 3: '直配', 6: '调拨' }],
+    ['zh_TW', 'zh', 'TW', { 1: '統配', 2: '直運', 3: '直配', 6: '調撥' }],
+    [
+      'en_US',
+      'en',
+      'US',
+      { 1: 'Unified distribution', 2: 'Drop shipping', 3: 'Direct delivery', 6: 'Transfer' },
+    ],
+    ['th', 'th', null, { 1: 'กระจายสินค้าแบบรวมศูนย์', 2: 'ส่งตรงจากผู้ขาย', 3: 'ส่งตรง', 6: 'โอนย้าย' }],
+  ] as const)(
+    'are named in %s where the server has no text for them',
+    (_, languageCode, countryCode, names) => {
+      resetScmModule()
+      scmTranslations.clear()
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      expect(new ScmReceiptDocState(0).deliveryMethodNames).toEqual(names)
+    },
+  )
 })
 
 describe('receipt status', () => {

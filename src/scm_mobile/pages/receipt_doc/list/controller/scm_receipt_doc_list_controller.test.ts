@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -473,5 +474,28 @@ describe('purchase receipt list state', () => {
       'all',
       undefined,
     ])
+  })
+})
+
+// a shop east and one west of the head office, five minutes into the new year, from an empty device
+describe.each([
+  ['Asia/Shanghai', 8],
+  ['Europe/Berlin', 1],
+])('purchase receipt list opened in %s on New Year’s night', (zone, offsetHours) => {
+  inTimeZone(zone)
+  const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, milli = 0) =>
+    Date.UTC(y, m - 1, d, h, min, s, milli) - offsetHours * 3_600_000
+
+  it('filters on the week either side of the first of January and marks January in its calendar', async () => {
+    const state = new ScmReceiptDocListState(async () => ({ rows: [] }))
+    await state.init({}, new Date(local(2027, 1, 1, 0, 5)))
+    const times = (dates: unknown) => (dates as Date[]).map((date) => date.getTime())
+    const week = [local(2026, 12, 25), local(2027, 1, 8, 23, 59, 59, 999)]
+    expect([
+      times(state.advanceFilters.purchaseDate),
+      times(state.advanceFilters.docDate),
+      times(state.calendarFilter.purchaseDate),
+      state.receivingMethod,
+    ]).toEqual([week, week, [local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59, 999)], 'doc'])
   })
 })

@@ -1,6 +1,8 @@
 import { endOfDay, endOfMonth, startOfDay, startOfMonth, subYears } from 'date-fns'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import {
   dateTypeOf,
@@ -59,11 +61,21 @@ export function currentMonth(now: Date = new Date()): [Date, Date] {
   return [startOfMonth(now), endOfMonth(now)]
 }
 
-/** A list row for the cards and the calendar, with the sending party's name. */
+/** A name the row holds as a text or number; a list or a map there counts as no name. */
+const nameOf = (value: unknown): string | undefined =>
+  value === undefined || value === null || Array.isArray(value) || isJsonMap(value)
+    ? undefined
+    : textPart(value)
+
+/** A list row for the cards and the calendar, with the sending party's name (the supplier's when it has none). */
 export function decorateTransferReceiptRow(row: JsonMap, bizObject: ScmBizObject | undefined): JsonMap {
-  const name = row.supplyOrgName ?? row.supplierName
   return {
     ...decorateReceiptRow(row, bizObject),
-    transferSupplyOrgName: name === undefined || name === null ? '' : textForm(name),
+    transferSupplyOrgName: nameOf(row.supplyOrgName) ?? nameOf(row.supplierName) ?? '',
   }
+}
+
+/** A card's sender line: the sending party and the word for sent, as the locale joins words. */
+export function transferSenderText(name: unknown): string {
+  return scmWordsText([nameOf(name) ?? '', scmTr('SupplyChain.mobile.callout')])
 }

@@ -23,6 +23,7 @@ import {
   TRANSFER_RECEIPT_LIST_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_list_controller'
 import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
+import { transferSenderText } from '../state/transfer_receipt_list_payload'
 
 const listControllerOf = () =>
   Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
@@ -42,9 +43,7 @@ export function openTransferReceiptAdvanceSearch(): void {
 }
 
 const senderText = (_: unknown, style: CSSProperties, value: unknown) => (
-  <span
-    style={style}
-  >{`${value === undefined || value === null ? '' : textForm(value)}${scmTr('SupplyChain.mobile.callout')}`}</span>
+  <span style={style}>{transferSenderText(value)}</span>
 )
 
 const ReceiptCard = observer(function ReceiptCard({
