@@ -129,6 +129,23 @@ describe('the staff list', () => {
     expect(logic.counts).toEqual({ active: 67, inactive: 8 })
   })
 
+  it.each([
+    [
+      'a count sent as a number',
+      { onDutyNumber: 70, resignationNumber: '8' },
+      '{"onDutyNumber":70,"resignationNumber":"8"}',
+      { active: 70, inactive: 8 },
+    ],
+    ['a list in place of the counts', ['70'], '["70"]', { active: 67, inactive: 8 }],
+  ])('logs %s as the reply gave it', async (_case, data, line, counts) => {
+    const logic = await opened()
+    debugLines.length = 0
+    await kit.stub.fault(COUNT, { data, times: 1 })
+    await logic.getEmployeeCount()
+    expect(debugLines).toContain(`getEmployeeCount response: ${line}`)
+    expect(logic.counts).toEqual(counts)
+  })
+
   it('logs no answer for a failed count request', async () => {
     const logic = await opened()
     debugLines.length = 0

@@ -4,6 +4,7 @@ import { encodeJson, type Int64 } from '@/platform/json_codec'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
 import {
   BizEmployeeCountStatusEntity,
   type BizEmployeeInfo,
@@ -90,16 +91,16 @@ export class BizEmployeesManagementLogic {
   async getEmployeeCount(): Promise<void> {
     const load = this.counting.start()
     let failed = false
-    const counts = await bizPost(MorvServerUrl.countEmployeeStatus, employeeCountBody(currentOrgPath()), {
-      type: BizEmployeeCountStatusEntity,
+    const data = await bizPost(MorvServerUrl.countEmployeeStatus, employeeCountBody(currentOrgPath()), {
       signal: load.signal,
       onError: () => {
         failed = true
       },
     })
     if (!this.counting.isCurrent(load) || failed) return
-    // every answer is logged, also one without data
-    debugPrint(`getEmployeeCount response: ${encodeJson(counts?.toJson() ?? null)}`)
+    // every answer is logged as it came, also one without data or one that is no counts
+    debugPrint(`getEmployeeCount response: ${encodeJson(data ?? null)}`)
+    const counts = jsonConvert.convert(data, BizEmployeeCountStatusEntity)
     if (!counts) return
     runInAction(() => {
       this.state.employeeCountEntity = counts

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   BizEmployeeAccountInfo,
@@ -16,6 +17,9 @@ import { ACCOUNT_KIND } from './biz_employee_editor_rules'
 const SAVE = '/kestrine/employee/save'
 const UPDATE = '/kestrine/employee/update'
 const kit = bizStubForFile()
+
+// the chain's zone, whatever zone the machine keeps
+inTimeZone('Asia/Shanghai')
 
 // a new member's entry date is today: fix today, so no case hangs on the machine's clock
 const fixToday = () => {
@@ -374,6 +378,17 @@ describe("an edited member's start, its replies in either order", () => {
   ])('takes the status %j as %s', async (status, jobStatus) => {
     const logic = await startedOn({ status })
     expect(logic.state.jobStatus).toBe(jobStatus)
+    await vi.waitFor(() => expect(logic.state.detailLoaded).toBe(true))
+  })
+
+  it.each([
+    ['2026-12-31T16:30:00Z', '2026-12-31'],
+    ['2027-01-01 00:10:00', '2027-01-01'],
+    [null, ''],
+  ])('shows the entry date %j as %j, by its own reader', async (entryDate, shown) => {
+    const logic = await startedOn({ entryDate })
+    expect(logic.state.entryDateText).toBe(shown)
+    expect(logic.formatEntryDate(entryDate)).toBe(shown)
     await vi.waitFor(() => expect(logic.state.detailLoaded).toBe(true))
   })
 

@@ -149,9 +149,14 @@ export class BizAddOrEditEmployeesManagementLogic {
     state.nameController.setText(employeeInfo.name ?? '')
     state.phoneController.setText(employeeInfo.phone ?? '')
     state.emailController.setText(employeeInfo.email ?? '')
-    state.entryDateText = formatEntryDate(employeeInfo.entryDate)
+    state.entryDateText = this.formatEntryDate(employeeInfo.entryDate)
     state.pinCodeController.setText(employeeInfo.pinCode ?? '')
     state.remarkController.setText(employeeInfo.description ?? '')
+  }
+
+  /** A server entry date as the editor shows it, "yyyy-MM-dd" of its own fields; see the rules. */
+  formatEntryDate(text: string | null | undefined): string {
+    return formatEntryDate(text)
   }
 
   async queryEmployeeInfoById(): Promise<void> {
