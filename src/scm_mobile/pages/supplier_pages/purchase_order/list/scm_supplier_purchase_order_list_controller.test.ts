@@ -312,6 +312,16 @@ describe('supplier order list: the home’s tab event', () => {
     },
   )
 
+  it.each([
+    ['a list', ['deliveryStatus-1']],
+    ['a map', { value: 'deliveryStatus-1' }],
+  ])('reads a tab sent as %s as none, never as its text', async (_what, tab) => {
+    const { server, context, state } = await opened()
+    context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, { tab })
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    expect([state.selectedTab, server.bodies[1].supplierDeliveryStatus]).toEqual(['', ''])
+  })
+
   it('ignores a value that is not a map, and is not heard once the list is discarded', async () => {
     const { server, context, controller } = await opened()
     context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, 'deliveryStatus-1')

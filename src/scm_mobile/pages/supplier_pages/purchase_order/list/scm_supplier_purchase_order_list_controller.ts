@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx'
-import { finiteNumber, isJsonMap, type JsonMap, toCount } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textPart, toCount } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -130,7 +130,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     const { state } = this
     if (Array.isArray(value.docDate))
       state.advanceFilter = { ...state.advanceFilter, docDateRange: value.docDate }
-    state.selectedTab = typeof value.tab === 'string' ? value.tab : String(value.tab ?? '')
+    state.selectedTab = textPart(value.tab)
     state.advanceFilter = { ...state.advanceFilter }
     void this.queryFirstPage({ isQueryDiff: isJsonMap(extra) && extra.queryDeliveryDiff === true })
   }
