@@ -115,6 +115,7 @@ describe("the supplier's card actions and order summary", () => {
     await openSummary('Distribution order unit')
     const viewer = new SupplierPdfViewerScreen(app.page)
     await expect.poll(() => viewer.pages.getAttribute('data-pages'), { timeout: 20_000 }).toBe('1')
+    expect(await viewer.fillsItsBody()).toBe(true)
     const [summary] = sentTo(SUPPLIER_ORDER_PATHS.summary)
     expect(summary?.body).toMatchObject({
       statisticUnit: 'distPurchaseUnit',
@@ -192,6 +193,7 @@ describe("the supplier's card actions and order summary", () => {
     await openSummary('Shop order unit')
     const viewer = new SupplierPdfViewerScreen(app.page)
     await viewer.root.getByText('The summary has no secure address and cannot be shown').waitFor()
+    expect(await viewer.fillsItsBody()).toBe(true)
     // a missing address is not told as one that is not https, and nothing is offered to share
     expect([await toast('not an https address').count(), await viewer.share.count()]).toEqual([0, 0])
     await app.screenshot('scm-supplier-order-summary-unavailable')

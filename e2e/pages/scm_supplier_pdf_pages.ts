@@ -8,6 +8,18 @@ export class SupplierPdfViewerScreen {
     return this.page.getByTestId('scm-supplier-view-pdf')
   }
 
+  /** Whether the viewer's surface fills the page's body, from the app bar to the bottom bar or the screen's end. */
+  async fillsItsBody(): Promise<boolean> {
+    const body = this.root.locator('main')
+    const [space, surface] = [await body.boundingBox(), await body.locator('> *').first().boundingBox()]
+    return (
+      space !== null &&
+      surface !== null &&
+      Math.abs(surface.y - space.y) < 1 &&
+      Math.abs(surface.height - space.height) < 1
+    )
+  }
+
   /** The drawn pages (their count is on the element). */
   get pages(): Locator {
     return this.root.getByTestId('scm-pdf-pages')

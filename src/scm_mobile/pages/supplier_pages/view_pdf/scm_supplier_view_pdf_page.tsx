@@ -36,16 +36,18 @@ const ViewPdfBody = observer(function ViewPdfBody() {
     <ScmPageContainer
       title={title}
       testId="scm-supplier-view-pdf"
+      // the viewer fills the page between its bars and scrolls the document there
+      bodyScrolls
       body={
-        usable ? (
-          <div className={styles.viewer}>
+        <div className={styles.viewer}>
+          {usable ? (
             <Suspense fallback={<ScmLoading label={title} />}>
               <ScmPdfPages source={controller.state.pdfUrl} name={title} />
             </Suspense>
-          </div>
-        ) : (
-          <ScmEmpty fill text={supplierPurchaseOrderText('SupplierCollaboration.SummaryUnavailable')} />
-        )
+          ) : (
+            <ScmEmpty text={supplierPurchaseOrderText('SupplierCollaboration.SummaryUnavailable')} />
+          )}
+        </div>
       }
       bottomBar={
         usable ? (

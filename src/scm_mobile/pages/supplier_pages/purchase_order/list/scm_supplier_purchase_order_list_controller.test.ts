@@ -1,4 +1,8 @@
 // @vitest-environment happy-dom
+// the chain's zone: the list's week is made of its users' calendar days
+process.env.TZ = 'Asia/Shanghai'
+
+import { TZDate } from '@date-fns/tz'
 import { describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -31,12 +35,12 @@ const orderServer = () =>
     }),
   })
 
-async function opened(routeArgs?: JsonMap) {
+async function opened(routeArgs?: JsonMap, now = NOW) {
   const server = orderServer()
   const context = ScmContextController.findOrCreate()
   const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
     post: server.post,
-    now: () => NOW,
+    now: () => now,
     routeArgs,
   })
   await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
@@ -85,6 +89,24 @@ describe('supplier order list: opening', () => {
       expect([state.totalCount, state.totalAmount]).toEqual([25, 0])
     },
   )
+
+  type Day = [year: number, month: number, day: number]
+  it.each<[string, string, [...Day, number, number], Day, Day]>([
+    ['just after midnight on New Year', 'Asia/Shanghai', [2027, 0, 1, 0, 5], [2026, 11, 26], [2027, 0, 1]],
+    ['on the night the clocks go back', 'Europe/Berlin', [2026, 9, 25, 23, 30], [2026, 9, 19], [2026, 9, 25]],
+    ['a minute before midnight', 'Asia/Bangkok', [2026, 5, 17, 23, 59], [2026, 5, 11], [2026, 5, 17]],
+  ])('opens %s in %s on the seven calendar days that end today', async (_when, zone, at, from, to) => {
+    process.env.TZ = zone
+    try {
+      const { server } = await opened(undefined, new TZDate(...at, zone))
+      expect(server.bodies[0].docDateRange).toEqual([
+        new TZDate(...from, zone).getTime(),
+        new TZDate(...to, 23, 59, 59, 999, zone).getTime(),
+      ])
+    } finally {
+      process.env.TZ = 'Asia/Shanghai'
+    }
+  })
 
   it('takes the date window the route brings', async () => {
     const window = [new Date(2026, 0, 1), new Date(2026, 0, 2)]
@@ -262,10 +284,16 @@ describe('supplier order list: the home’s tab event', () => {
     await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
     expect(server.bodies[1]).toMatchObject({ ...sent, page: { pageIndex: 1 } })
     expect('queryDeliveryDiff' in server.bodies[1]).toBe(isDiff)
-    // the difference is for that one query only
+    // the next page goes on with the orders its first page asked for; the next first page asks anew
     await vi.waitFor(() => expect(controller.state.docList).toHaveLength(10))
     await controller.loadMore()
-    expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
+    expect(['queryDeliveryDiff' in server.bodies[2], server.bodies[2].page]).toEqual([
+      isDiff,
+      expect.objectContaining({ pageIndex: 2, lastDataId: 'o10' }),
+    ])
+    await controller.queryFirstPage()
+    await controller.loadMore()
+    expect(server.bodies.slice(3).map((body) => 'queryDeliveryDiff' in body)).toEqual([false, false])
   })
 
   it.each([
@@ -283,6 +311,16 @@ describe('supplier order list: the home’s tab event', () => {
       expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
     },
   )
+
+  it.each([
+    ['a list', ['deliveryStatus-1']],
+    ['a map', { value: 'deliveryStatus-1' }],
+  ])('reads a tab sent as %s as none, never as its text', async (_what, tab) => {
+    const { server, context, state } = await opened()
+    context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, { tab })
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    expect([state.selectedTab, server.bodies[1].supplierDeliveryStatus]).toEqual(['', ''])
+  })
 
   it('ignores a value that is not a map, and is not heard once the list is discarded', async () => {
     const { server, context, controller } = await opened()

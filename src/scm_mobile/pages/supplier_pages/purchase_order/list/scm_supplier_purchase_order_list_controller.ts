@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx'
-import { finiteNumber, isJsonMap, type JsonMap, toCount } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textPart, toCount } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -49,6 +49,8 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
   private closed = false
   /** The first page on its way asks for the orders whose delivery differs (a home tile's list). */
   private queryDeliveryDiff = false
+  /** The list on show holds such orders: its further pages ask for them too. */
+  private showsDeliveryDiff = false
 
   constructor(setup: SupplierListSetup = {}) {
     super(
@@ -128,7 +130,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     const { state } = this
     if (Array.isArray(value.docDate))
       state.advanceFilter = { ...state.advanceFilter, docDateRange: value.docDate }
-    state.selectedTab = typeof value.tab === 'string' ? value.tab : String(value.tab ?? '')
+    state.selectedTab = textPart(value.tab)
     state.advanceFilter = { ...state.advanceFilter }
     void this.queryFirstPage({ isQueryDiff: isJsonMap(extra) && extra.queryDeliveryDiff === true })
   }
@@ -163,8 +165,12 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     pageIndex: number,
   ): Promise<ScmPage<JsonMap>> {
     const body = this.getQueryPayload({ pageIndex })
-    if (isFirstPage && this.queryDeliveryDiff) body.queryDeliveryDiff = true
-    if (isFirstPage) this.queryDeliveryDiff = false
+    if (isFirstPage) {
+      this.showsDeliveryDiff = this.queryDeliveryDiff
+      this.queryDeliveryDiff = false
+    }
+    // a next page goes on with the orders its first page asked for: the differing ones stay among themselves
+    if (this.showsDeliveryDiff) body.queryDeliveryDiff = true
     const reply = await this.post(ScmSupplierApiUrls.purchaseOrderQuery, body, cancelToken)
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the order list reply has no list')
     const rows = this.transformResponse(reply.list.filter(isJsonMap).map((row) => ({ ...row })))
@@ -189,8 +195,8 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   /**
    * The first page again from the list's top, giving the rows it left on show; `isQueryDiff` asks for the orders whose receipt
-   * differs from their shipment, for this query only. A failed first page empties the list, so nothing
-   * stays checked (a batch would take every order).
+   * differs from their shipment, for this list of them only (its next pages too; the next first page asks
+   * without). A failed first page empties the list, so nothing stays checked (a batch would take every order).
    */
   override async queryFirstPage(options: { isQueryDiff?: boolean } = {}): Promise<JsonMap[]> {
     this.queryDeliveryDiff = options.isQueryDiff === true

@@ -169,6 +169,17 @@ describe('supplier order list tabs and rows', () => {
   })
 
   it.each([
+    ['a list', [7]],
+    ['a map', { count: 7 }],
+  ])('reads a count sent as %s as missing, never as its JSON', (_what, count) => {
+    const tabs = supplierTabsWithCounts(ScmSupplierPurchaseOrderListTab.toList(ScmBizObjects.purchaseOrder), {
+      totalNum: 9,
+      waitAcceptNum: count,
+    })
+    expect(tabs.slice(0, 2).map((tab) => tab.label)).toEqual(['SupplyChain.mobile.all 9', 'To take 0'])
+  })
+
+  it.each([
     ['1', '3', 'To take', 'red', ''],
     ['2', '', 'Rejected', 'red', ''],
     ['3', '1', 'To ship', 'orange', ''],

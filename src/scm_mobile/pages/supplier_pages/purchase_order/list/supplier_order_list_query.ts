@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -47,14 +47,11 @@ export const ScmSupplierPurchaseOrderListTab = {
   },
 }
 
-/** The tabs labelled with the reply's counts, a missing count as 0. */
+/** The tabs labelled with the reply's counts, a missing count as 0 (a list or a map is no count). */
 export function supplierTabsWithCounts(tabs: readonly SupplierListTab[], expand: JsonMap): SupplierListTab[] {
   return tabs.map((tab) => {
-    const count = expand[tab.countKey]
-    return {
-      ...tab,
-      label: scmTabCountText(tab._label, count === undefined || count === null ? 0 : text(count)),
-    }
+    const count = textPart(expand[tab.countKey])
+    return { ...tab, label: scmTabCountText(tab._label, count === '' ? 0 : count) }
   })
 }
 
