@@ -385,6 +385,31 @@ describe('a done receipt or reverse', () => {
       expect([busyAtClose, client.to(url)]).toEqual([[true], [expect.anything()]])
     },
   )
+
+  it.each([
+    ['confirmed', ScmApiUrls.receiptSubmitQuery, true, 'confirm'],
+    ['reversed', ScmApiUrls.cancelReceiptSubmitQuery, [], 'reverse'],
+  ] as const)('%s after the pages have left: said, and no page closed', async (_, url, reply, id) => {
+    const { ui, calls } = fakeUi()
+    let answer: (value: unknown) => void = () => undefined
+    const { controller } = await opened(
+      {
+        [ScmApiUrls.receiptDateilQuery]: receipt({
+          deliveryMethod: 3,
+          docStatus: id === 'confirm' ? '1' : '2',
+        }),
+        [url]: () => new Promise((resolve) => (answer = resolve)),
+      },
+      ui,
+    )
+    const running = controller.actions.run(id)
+    await vi.waitFor(() => expect(controller.state.isSubmitting).toBe(true))
+    // the person went back meanwhile: the route's binding closed the controller
+    controller.onClose()
+    answer(reply)
+    await running
+    expect([calls, toasts.success]).toEqual([[], [expect.any(String)]])
+  })
 })
 
 describe('reversing a receipt', () => {
