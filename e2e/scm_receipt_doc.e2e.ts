@@ -14,6 +14,7 @@ import {
   receiptDialog,
   shownLines,
 } from './pages/scm_receipt_doc_pages'
+import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { startSignedIn } from './shell_test_kit'
 
 /** Seeded receipts: a direct delivery from a supplier, a unified one under receive rules, one whose goods are used. */
@@ -238,6 +239,47 @@ describe('a purchase receipt on its detail page', () => {
     await refused.getByRole('button', { name: 'Got it', exact: true }).click()
     await refused.waitFor({ state: 'detached' })
     expect(await detail.root.getByText('Received', { exact: true }).count()).toBe(1)
+    expectNoPageErrors(app)
+  })
+
+  it('a confirmation answered late closes the receipt alone: not the list the person went back to, nor only the sheet they opened', async () => {
+    const page = app.page
+    const list = new PurchaseReceiptListScreen(page)
+    const detail = new ReceiptDetailScreen(page)
+    const openWaiting = async () => {
+      await list.cards.first().waitFor({ timeout: 30_000 })
+      await list.cards.filter({ hasText: 'Waiting' }).first().click()
+      await detail.button('Confirm receipt').waitFor({ timeout: 30_000 })
+    }
+    const slowReceiving = () =>
+      app.fault('/sc/inventory/api/wap/purchase/receipt/receiving', { delayMs: 2_000, times: 1 })
+    await app.open('/scm/recepit_doc_list_page')
+
+    // left while the receipt is on its way: the list stays
+    await openWaiting()
+    await slowReceiving()
+    await detail.button('Confirm receipt').click()
+    await detail.button('Back').click()
+    await receiptDialog(page, 'Leave? What you entered is not kept.')
+      .getByRole('button', { name: 'OK', exact: true })
+      .click()
+    await detail.root.waitFor({ state: 'detached' })
+    await toastSeen('Done')
+    expect(await list.root.isVisible()).toBe(true)
+
+    // a line's sheet opened meanwhile goes with the received receipt, which cannot be confirmed twice
+    await app.open('/scm/recepit_doc_list_page')
+    await openWaiting()
+    await slowReceiving()
+    await detail.button('Confirm receipt').click()
+    await detail.cards
+      .first()
+      .getByRole('button', { name: /Quantity/ })
+      .click()
+    await new ReceiptLineSheet(page).root.waitFor()
+    await toastSeen('Done')
+    await detail.root.waitFor({ state: 'detached' })
+    expect(await list.root.isVisible()).toBe(true)
     expectNoPageErrors(app)
   })
 })

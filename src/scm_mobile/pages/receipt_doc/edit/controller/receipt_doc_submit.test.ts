@@ -154,12 +154,25 @@ describe('the checks before a receipt is sent', () => {
       { kind: 'noBatch', materialName: 'Bok choy' },
     ],
     [
+      // a name sent as a list reads as missing, never as its JSON in the toast
+      'a batch material without a batch, its name a list',
+      [line({ materialName: ['Bok choy'], materialCO: { materialInfo: { isBatch: true } } })],
+      context({}, { isEnableBatch: true }),
+      { kind: 'noBatch', materialName: '' },
+    ],
+    [
       'a batch material, batches off',
       [line({ materialCO: { materialInfo: { isBatch: true } } })],
       context(),
       undefined,
     ],
     ['over the delivery, unified', [over], context(), { kind: 'overReceipt', materialName: 'Bok choy' }],
+    [
+      'over the delivery, its name a map',
+      [line({ purchaseQty: 6, materialName: { zh: '白菜' } })],
+      context(),
+      { kind: 'overReceipt', materialName: '' },
+    ],
     ['over the delivery, direct', [over], context({ deliveryMethod: 3 }), undefined],
     ['over the delivery, drop shipping', [over], context({ deliveryMethod: 2 }), undefined],
     [

@@ -1,9 +1,10 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { readReal, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { hasReceivingWarehouse, receiveLineFigures } from '../../common/receive_line_figures'
 import { isSuiteLine } from '../state/receipt_line_defaults'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a name or id sent as a list or a map reads as missing, never as its JSON
+const text = textPart
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 const orNullWhenEmpty = (value: unknown) => (value === '' ? null : value)

@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -58,7 +59,11 @@ export const receiptDocUi: ReceiptDocUi = {
     await modal.show()
   },
 
-  closeDetailPage: (result) => Nav.pop(result),
+  closeDetailPage: (result) => {
+    // a line's sheet or page opened while the request ran goes with the receipt
+    Nav.popUntil(ScmRouteNames.receiptDocDetailPage)
+    Nav.pop(result)
+  },
 
   openScanner: (host) => openReceiptScanner(host),
 }

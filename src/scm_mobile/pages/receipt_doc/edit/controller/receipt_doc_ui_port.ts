@@ -12,7 +12,7 @@ export interface ReceiptDocUi {
   askShortDelivery(): Promise<ReceiptShortDeliveryAnswer>
   /** The reverse was refused (the goods are already used); closed by its one button. */
   reverseRefused(): Promise<void>
-  /** Closes the detail page with the result the list reloads on. */
+  /** Closes the detail page (with what is open over it) with the result the list reloads on. */
   closeDetailPage(result: true): void
   /** Opens the scanner over the receipt's lines. */
   openScanner(host: ReceiptScanHost): void

@@ -283,8 +283,20 @@ describe('confirming a receipt', () => {
   })
 
   it.each([
+    ['true', true],
+    ['a map saying success', { success: true }],
+  ])('a reply of %s has received the goods: said, and the page closes', async (_name, reply) => {
+    const { ui, calls } = fakeUi()
+    const { controller } = await opened(
+      { [ScmApiUrls.receiptDateilQuery]: shortReceipt(), [ScmApiUrls.receiptSubmitQuery]: reply },
+      ui,
+    )
+    await controller.actions.run('confirm')
+    expect([calls, toasts.success, toasts.error]).toEqual([['close:true'], [expect.any(String)], []])
+  })
+
+  it.each([
     ['a refusal with its message', { success: false, msg: 'Already received' }, ['Already received']],
-    ['a map saying success, not the true of a receipt', { success: true }, [expect.any(String)]],
     ['a reply of another kind', 'done', [expect.any(String)]],
     ['a failed request', () => Promise.reject(new ScmApiException('500', 'x')), []],
   ])('%s keeps the page and its lines, and logs why', async (_name, reply, said) => {
@@ -385,6 +397,31 @@ describe('a done receipt or reverse', () => {
       expect([busyAtClose, client.to(url)]).toEqual([[true], [expect.anything()]])
     },
   )
+
+  it.each([
+    ['confirmed', ScmApiUrls.receiptSubmitQuery, true, 'confirm'],
+    ['reversed', ScmApiUrls.cancelReceiptSubmitQuery, [], 'reverse'],
+  ] as const)('%s after the pages have left: said, and no page closed', async (_, url, reply, id) => {
+    const { ui, calls } = fakeUi()
+    let answer: (value: unknown) => void = () => undefined
+    const { controller } = await opened(
+      {
+        [ScmApiUrls.receiptDateilQuery]: receipt({
+          deliveryMethod: 3,
+          docStatus: id === 'confirm' ? '1' : '2',
+        }),
+        [url]: () => new Promise((resolve) => (answer = resolve)),
+      },
+      ui,
+    )
+    const running = controller.actions.run(id)
+    await vi.waitFor(() => expect(controller.state.isSubmitting).toBe(true))
+    // the person went back meanwhile: the route's binding closed the controller
+    controller.onClose()
+    answer(reply)
+    await running
+    expect([calls, toasts.success]).toEqual([[], [expect.any(String)]])
+  })
 })
 
 describe('reversing a receipt', () => {

@@ -75,6 +75,7 @@ abstract class ReceiptDocCore extends ScmClosingController {
   private readonly docLoad = this.endsOnClose(new ScmDocLoad(this.state))
   private uiPort: ReceiptDocUi | undefined
   private noticesPort: ScmDocNotices | undefined
+  private closed = false
 
   constructor(options: ReceiptDocOptions = {}) {
     super()
@@ -89,6 +90,16 @@ abstract class ReceiptDocCore extends ScmClosingController {
   onInit(): void {
     if (Get.isRegistered(ScmContextController)) this.scmContext = Get.find(ScmContextController)
     void this._init()
+  }
+
+  /** The pages have left: a reply arriving later leaves no page for them to close. */
+  get isClosed(): boolean {
+    return this.closed
+  }
+
+  override onClose(): void {
+    this.closed = true
+    super.onClose()
   }
 
   /** The business objects, the price and drop-ship switches; then the pages may show. */
@@ -274,7 +285,10 @@ function receiptDocActions(
   const { state } = controller
   // the short-delivery question's answer, read by the request that follows it
   let end: ReceiptEnd = 'end'
-  const closePage = async () => (await controller.ui()).closeDetailPage(true)
+  // a receipt done after the person left has no page of its own to close: the one on show is another's
+  const closePage = async () => {
+    if (!controller.isClosed) (await controller.ui()).closeDetailPage(true)
+  }
   const sayRefusal = async (reply: unknown) => {
     const msg = replyMsg(reply)
     ;(await ports.notices()).errorToast(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
@@ -316,8 +330,8 @@ function receiptDocActions(
           end,
           receiveDateMs(state.docData.receiveDate) ?? Date.now(),
         ),
-        // the receiving reply is a boolean: only true has received the goods
-        succeeded: (reply) => reply === true,
+        // true, or a map saying success: a done receipt told as failed would be received twice
+        succeeded: scmOperationSucceeded,
       }),
       refused: async (reply) => {
         const msg = await sayRefusal(reply)

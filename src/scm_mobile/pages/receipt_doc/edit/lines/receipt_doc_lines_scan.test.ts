@@ -43,6 +43,8 @@ describe('counting a line by scanning', () => {
     const params = new ScmParamsModel(twoDigitParams)
     expect(scanConfirmText(params, 0, 1, pieces())).toBe('0.00->1.00 pc')
     expect(scanConfirmText(params, 0, 1, pieces({ bizUnitName: undefined }))).toBe('0.00->1.00 ')
+    // a unit name sent as a map reads as missing, never as its JSON
+    expect(scanConfirmText(params, 0, 1, pieces({ bizUnitName: { name: 'pc' } }))).toBe('0.00->1.00 ')
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ONE, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -6,7 +6,8 @@ import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import { lineQuantityCap, SCAN_UNCAPPED } from './receipt_doc_lines_rules'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+// a name or id sent as a list or a map reads as missing, never as its JSON
+const text = textPart
 const unitIdOf = (unit: unknown) => (isJsonMap(unit) ? text(unit.unitId) : '')
 
 /** The receipt's line of a scanned material record: the first whose material is the record's. */

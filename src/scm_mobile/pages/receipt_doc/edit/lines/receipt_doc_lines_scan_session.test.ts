@@ -92,4 +92,11 @@ describe('scanning a receipt’s lines', () => {
     expect(scan.change('batchCO', { id: 'b', productionDate: 'later' })).toBeUndefined()
     expect(scan.edit.item).toMatchObject({ purchaseQty: 3, warehouseCO: { id: 'W2' } })
   })
+
+  it('names a unit sent as a map as none beside the typed count, never as its JSON', () => {
+    const { session } = sessionOver([receiptLine({ maxNumber: 9, bizUnitName: { name: 'box' } })])
+    const scan = session()
+    expect(scan.start(record('m-1'), undefined)?.confirmText).toBe('0.00->1.00 ')
+    expect(scan.change('purchaseQty', 3)?.confirmText).toBe('0.00->3 ')
+  })
 })

@@ -1,4 +1,4 @@
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmReceiptDocItemEditState } from '@/scm_mobile/doc_base/logic/scm_receipt_doc_item_edit_state'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -40,7 +40,8 @@ export interface ReceiptScanStart {
   confirmText: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+// a name or id sent as a list or a map reads as missing, never as its JSON
+const text = textPart
 
 /**
  * One opening of the scanner over a receipt: each scan finds the receipt's line of the material, counts

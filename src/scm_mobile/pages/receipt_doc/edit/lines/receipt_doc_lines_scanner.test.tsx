@@ -40,9 +40,10 @@ afterEach(() => {
 })
 
 /** The scanner over one batch-kept line in warehouse W1, and the form a scan of its material shows. */
-async function scannedForm() {
+async function scannedForm(extra: JsonMap = {}) {
   let items: JsonMap[] = [
     receiptLine({
+      ...extra,
       warehouseCO: { id: 'W1', warehouseName: 'Main store room' },
       materialCO: {
         material: { ownerMaterialId: 'm-1' },
@@ -124,5 +125,11 @@ describe('the receipt scan form', () => {
     })
     fireEvent.click(screen.getByText('batchNo'))
     expect(batchWarehouses).toEqual(['W1', 'W2'])
+  })
+
+  it('shows a unit name sent as a map as none beside the quantity, never as its JSON', async () => {
+    await scannedForm({ bizUnitName: { name: 'box' } })
+    const quantity = document.querySelector('[data-scm-form-field="purchaseQty"]')
+    expect(quantity?.textContent).not.toMatch(/[{}]/)
   })
 })

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
@@ -27,7 +27,8 @@ import {
 } from './receipt_doc_lines_scan_session'
 import styles from './receipt_doc_lines_scanner.module.css'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+// a name or id sent as a list or a map reads as missing, never as its JSON
+const text = textPart
 
 /** A receipt line field's label from the receipt's business objects (batch fields from the header's). */
 function labelOf(host: ReceiptScanHost, code: string, fromHeader = false): string {
