@@ -283,20 +283,8 @@ describe('confirming a receipt', () => {
   })
 
   it.each([
-    ['true', true],
-    ['a map saying success', { success: true }],
-  ])('a reply of %s has received the goods: said, and the page closes', async (_name, reply) => {
-    const { ui, calls } = fakeUi()
-    const { controller } = await opened(
-      { [ScmApiUrls.receiptDateilQuery]: shortReceipt(), [ScmApiUrls.receiptSubmitQuery]: reply },
-      ui,
-    )
-    await controller.actions.run('confirm')
-    expect([calls, toasts.success, toasts.error]).toEqual([['close:true'], [expect.any(String)], []])
-  })
-
-  it.each([
     ['a refusal with its message', { success: false, msg: 'Already received' }, ['Already received']],
+    ['a map saying success, not the true of a receipt', { success: true }, [expect.any(String)]],
     ['a reply of another kind', 'done', [expect.any(String)]],
     ['a failed request', () => Promise.reject(new ScmApiException('500', 'x')), []],
   ])('%s keeps the page and its lines, and logs why', async (_name, reply, said) => {

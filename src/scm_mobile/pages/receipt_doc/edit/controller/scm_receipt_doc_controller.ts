@@ -330,8 +330,8 @@ function receiptDocActions(
           end,
           receiveDateMs(state.docData.receiveDate) ?? Date.now(),
         ),
-        // true, or a map saying success: a done receipt told as failed would be received twice
-        succeeded: scmOperationSucceeded,
+        // the receiving reply is a boolean: only true has received the goods
+        succeeded: (reply) => reply === true,
       }),
       refused: async (reply) => {
         const msg = await sayRefusal(reply)
