@@ -171,7 +171,7 @@ describe.each(['Asia/Shanghai', 'Europe/Berlin', 'America/New_York'])('the list 
         new Date(y, m, d).getTime(),
         new Date(ey, em, ed, 23, 59, 59, 999).getTime(),
       ])
-      // Reset goes back to the same week, not to the clock's next day
+      // Reset on the same clock goes back to the same week
       controller.setAdvanceFilters({})
       controller.resetAdvanceFilters()
       expect(controller.state.advanceFilters.docDateRange).toEqual([
@@ -180,4 +180,19 @@ describe.each(['Asia/Shanghai', 'Europe/Berlin', 'America/New_York'])('the list 
       ])
     },
   )
+
+  // a list left open past midnight: Reset's week ends on the new day, as a list opened then would have it
+  it('Reset after midnight gives the week ending on the new day', async () => {
+    let now = new Date(2026, 11, 31, 23, 55)
+    const server = heldServer()
+    const controller = new ScmPurchaseDocListController({}, server.post, () => now)
+    controller.onInit()
+    await vi.waitFor(() => expect(server.calls).toHaveLength(1))
+    now = new Date(2027, 0, 1, 0, 5)
+    controller.setAdvanceFilters({ docNo: 'PO-1' })
+    controller.resetAdvanceFilters()
+    expect(controller.state.advanceFilters).toEqual({
+      docDateRange: [new Date(2026, 11, 26), new Date(2027, 0, 1, 23, 59, 59, 999)],
+    })
+  })
 })

@@ -75,6 +75,19 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     }
   }
 
+  /** Back to the opening filter, its week ending today: a list left open past midnight moves on with the day. */
+  override resetAdvanceFilters(): void {
+    runInAction(() => {
+      const { state } = this
+      if (state.openingAdvanceFilter.docDateRange !== undefined)
+        state.openingAdvanceFilter = {
+          ...state.openingAdvanceFilter,
+          docDateRange: lastSevenDays(this.now()),
+        }
+    })
+    super.resetAdvanceFilters()
+  }
+
   protected override hasOpened(): boolean {
     return this.opened
   }

@@ -59,6 +59,19 @@ export abstract class SupplierDocListController<
     return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
+  /**
+   * Back to the default filter, its week ending today: a list left open past midnight does not go back to
+   * the week it opened on. A default without a week (no list has opened) stays as it is.
+   */
+  override resetAdvanceFilters(): void {
+    super.resetAdvanceFilters()
+    runInAction(() => {
+      const { state } = this
+      if (state.advanceFilter.docDateRange !== undefined)
+        state.advanceFilter = { ...state.advanceFilter, docDateRange: lastSevenDays(this.now()) }
+    })
+  }
+
   /** What the list must have besides the order object before it opens; failing, the list stays unopened. */
   protected loadOpeningNames(): Promise<void> | void {}
 

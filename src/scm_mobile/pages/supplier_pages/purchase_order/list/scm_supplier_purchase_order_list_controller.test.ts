@@ -6,6 +6,7 @@ import { TZDate } from '@date-fns/tz'
 import { describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { PURCHASE_ORDER_PAGE_CHANGE_TAB } from '@/scm_mobile/controllers/event_emitter'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -427,12 +428,19 @@ describe('supplier order list: search and filters', () => {
     const { controller, state } = await opened()
     const week = { docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)] }
     expect(ScmSupplierPurchaseOrderListController.defaultAdvanceFilter).toEqual(week)
-    // another list of the run replaces it: Reset goes back to what the class holds then
-    const other = { docDateRange: [new Date(2026, 0, 5), new Date(2026, 0, 11, 23, 59, 59, 999)] }
+    // another list of the run replaces it: Reset goes back to what the class holds then, its week today's
+    const other = {
+      docDateRange: [new Date(2026, 0, 5), new Date(2026, 0, 11, 23, 59, 59, 999)],
+      orgIdArray: [7],
+    }
     ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = other
     controller.setAdvanceFilters({ createBy: 'u1' })
     controller.resetAdvanceFilters()
-    expect(state.advanceFilters).toEqual(other)
+    expect(state.advanceFilters).toEqual({ ...week, orgIdArray: [7] })
+    // with no list opened on a week, Reset gives no week either
+    ScmSupplierPurchaseOrderListController.defaultAdvanceFilter = {}
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual({})
   })
 })
 
@@ -450,5 +458,31 @@ describe('supplier order list: a card’s share', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+// a list left open past midnight: Reset's week ends on the new day, as a list opened then would have it
+describe.each([
+  ['Asia/Shanghai', 'New Year', '2026-12-31T15:55:00Z', '2026-12-31T16:05:00Z', [2026, 11, 26], [2027, 0, 1]],
+  [
+    'Europe/Berlin',
+    'the spring clock change',
+    '2026-03-28T22:50:00Z',
+    '2026-03-29T01:10:00Z',
+    [2026, 2, 23],
+    [2026, 2, 29],
+  ],
+])('supplier order list in %s over %s', (zone, _night, openedAt, resetAt, [y, m, d], [ey, em, ed]) => {
+  inTimeZone(zone)
+
+  it('Reset gives the week ending on the new day', async () => {
+    const { controller, state } = await opened(undefined, new Date(openedAt))
+    const clock = vi.spyOn(controller as unknown as { now: () => Date }, 'now')
+    clock.mockReturnValue(new Date(resetAt))
+    controller.setAdvanceFilters({ createBy: 'u1' })
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual({
+      docDateRange: [new Date(y, m, d), new Date(ey, em, ed, 23, 59, 59, 999)],
+    })
   })
 })

@@ -145,12 +145,15 @@ describe('opening the return list', () => {
     const { controller, state } = await opened()
     const week = { docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)] }
     expect(ScmSupplierReturnOrderListController.defaultAdvanceFilter).toEqual(week)
-    // another list of the run replaces it: Reset goes back to what the class holds then
-    const other = { docDateRange: [new Date(2026, 0, 5), new Date(2026, 0, 11, 23, 59, 59, 999)] }
+    // another list of the run replaces it: Reset goes back to what the class holds then, its week today's
+    const other = {
+      docDateRange: [new Date(2026, 0, 5), new Date(2026, 0, 11, 23, 59, 59, 999)],
+      orgIds: [7],
+    }
     ScmSupplierReturnOrderListController.defaultAdvanceFilter = other
     controller.setAdvanceFilters({ createBy: 'u1' })
     controller.resetAdvanceFilters()
-    expect(state.advanceFilters).toEqual(other)
+    expect(state.advanceFilters).toEqual({ ...week, orgIds: [7] })
   })
 
   it('reads and writes the shared list fields under the supplier list names', async () => {
@@ -369,13 +372,17 @@ describe('the return list’s advance filters', () => {
     ])
   })
 
-  it('resets to the seven days of the start, not of the reset’s day, and starts the form again', async () => {
+  // a list left open for days: Reset's week ends on the reset's day, as a list opened then would have it
+  it('resets to the seven days ending on the reset’s day, and starts the form again', async () => {
     const { controller, state, clock } = await opened()
     const formKey = state.advanceFormKey
     controller.setAdvanceFilters({ docDateRange: [new Date(2025, 0, 1), new Date(2025, 0, 2)] })
     clock.now = new Date(2026, 0, 20)
     controller.resetAdvanceFilters()
-    expect(controller.getQueryPayload().docDateRange).toEqual(WEEK)
+    expect(controller.getQueryPayload().docDateRange).toEqual([
+      new Date(2026, 0, 14).getTime(),
+      new Date(2026, 0, 20, 23, 59, 59, 999).getTime(),
+    ])
     expect(state.advanceFormKey).toBe(formKey + 1)
   })
 
