@@ -10,6 +10,7 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type HeldUrlCall, heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -64,10 +65,10 @@ afterEach(() => {
 })
 
 /** A list opened on a first page of those ids. */
-async function opened(first: number[] = [1, 2, 3], total = first.length) {
+async function opened(first: number[] = [1, 2, 3], total = first.length, openedAt = NOW) {
   const server = heldServer()
   const ui = fakeUi()
-  let now = NOW
+  let now = openedAt
   const controller = new ScmPurchaseRequisitionDocListController(ui, server.post, () => now)
   controller.onInit()
   await vi.waitFor(() => expect(server.lists()).toHaveLength(1))
@@ -376,6 +377,42 @@ describe('requisition list controller', () => {
     controller.setNeedRefresh(true)
     controller.refreshIfNeeded()
     expect([server.lists().length, controller.state.needRefresh]).toEqual([2, false])
+  })
+})
+
+describe('the advance filters of a list left open over New Year’s night in Shanghai', () => {
+  inTimeZone('Asia/Shanghai')
+  const opening = () => new Date(2026, 11, 31, 23, 58)
+  const afterMidnight = () => new Date(2027, 0, 1, 0, 5)
+  const newWeek = () => [new Date(2026, 11, 26).getTime(), new Date(2027, 0, 1, 23, 59, 59, 999).getTime()]
+  const oldWeek = () => [new Date(2026, 11, 25).getTime(), new Date(2026, 11, 31, 23, 59, 59, 999).getTime()]
+
+  it.each<[string, (controller: ScmPurchaseRequisitionDocListController) => void]>([
+    ['Reset', (controller) => controller.resetAdvanceFilters()],
+    ['the advance form opening', (controller) => controller.followDefaultWeek()],
+    ['a tab tapped', (controller) => controller.setSelectedTab('2')],
+  ])('%s after midnight gives the week that ends today', async (_case, use) => {
+    const { controller, setNow } = await opened([1, 2], 2, opening())
+    const { state } = controller
+    expect(state.advanceFilters.docDateArray).toEqual(oldWeek())
+    setNow(afterMidnight())
+    use(controller)
+    expect(state.advanceFilters.docDateArray).toEqual(newWeek())
+  })
+
+  it('asks today’s week on OK when the default was left as it was, and keeps dates the user chose', async () => {
+    const { server, controller, setNow } = await opened([1, 2], 2, opening())
+    setNow(afterMidnight())
+    controller.setAdvanceFilters({ ...controller.state.advanceFilters, docNo: 'PR-9' })
+    controller.submitAdvanceFilters()
+    expect(server.lists().at(-1)?.body).toMatchObject({ docNo: 'PR-9', docDateArray: newWeek() })
+
+    const chosen = [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+    controller.setAdvanceFilters({ docDateArray: chosen })
+    setNow(new Date(2027, 0, 2, 0, 1))
+    controller.followDefaultWeek()
+    controller.submitAdvanceFilters()
+    expect(server.lists().at(-1)?.body.docDateArray).toEqual(chosen.map((date) => date.getTime()))
   })
 })
 

@@ -77,6 +77,22 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningPageR
     ScmDocListRefresh.register('purchaseRequisition', controller.state)
   }
 
+  /** Reset: the week ending today, so a list left open past midnight does not go back to the old week. */
+  override resetAdvanceFilters(): void {
+    this.followDefaultWeek()
+    super.resetAdvanceFilters()
+  }
+
+  /** The advance form opening, or a first page asked: a default week left untouched ends today. */
+  followDefaultWeek(): void {
+    this.state.followDefaultWeek(this.now())
+  }
+
+  override queryFirstPage(): Promise<unknown> {
+    this.followDefaultWeek()
+    return super.queryFirstPage()
+  }
+
   getQueryPayload(isFirstPage: boolean): JsonMap {
     return requisitionListPayload(this.queryOf(isFirstPage))
   }
