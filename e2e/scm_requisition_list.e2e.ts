@@ -246,6 +246,42 @@ describe('purchase requisitions found in their list and merged', () => {
   })
 })
 
+describe('purchase requisitions on a list left open over New Year’s night', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ now: Date.parse('2026-12-31T23:58:00+08:00') })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens its advance search after midnight on the week that ends today, and asks that week on OK', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await app.open(LIST)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await app.setNow(Date.parse('2027-01-01T00:05:00+08:00'))
+    await list.advanceSearch.click()
+    const advance = new RequisitionAdvanceSearchScreen(app.page)
+    await advance.field('approveBy').waitFor()
+    const week = 'Requisition date2026/12/26 – 2027/01/01'
+    expect(await advance.field('docDateArray').textContent()).toBe(week)
+    await advance.input('docNo').fill('PR-00')
+    await advance.reset.click()
+    await expect.poll(() => advance.input('docNo').inputValue()).toBe('')
+    expect(await advance.field('docDateArray').textContent()).toBe(week)
+    const asked = app.page.waitForRequest((request) => request.url().endsWith(QUERY))
+    await advance.ok.click()
+    expect((await asked).postDataJSON().docDateArray).toEqual([
+      Date.parse('2026-12-26T00:00:00+08:00'),
+      Date.parse('2027-01-01T23:59:59.999+08:00'),
+    ])
+    await list.cards.first().waitFor()
+    expectNoPageErrors(app)
+  })
+})
+
 describe('purchase requisitions for a member of staff who may only look', () => {
   let app: AppSession
 
