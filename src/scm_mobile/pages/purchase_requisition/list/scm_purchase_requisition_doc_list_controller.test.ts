@@ -254,6 +254,20 @@ describe('requisition list controller', () => {
     expect(server.merges().map((call) => call.body.ids)).toEqual(ticked.length > 0 ? [ticked] : [])
   })
 
+  it.each<[string, number[], ScmCheckboxStatus]>([
+    ['a search that finds nothing leaves select-all clear, not ticked over no rows', [], ScmCheckboxStatus.inactive],
+    ['a reload that still holds the one checked row of two', [3, 4], ScmCheckboxStatus.in_partial],
+    ['a reload of the checked row alone', [3], ScmCheckboxStatus.active],
+  ])('%s', async (_case, reloaded, status) => {
+    const { server, controller } = await opened([1, 3])
+    const { state } = controller
+    controller.rowOnChange({ ...state.docList[1], _isSelected: true }, 1)
+    controller.setSearch('PR-9')
+    server.lists()[1].answer(page(reloaded, reloaded.length))
+    await vi.waitFor(() => expect(ids(state.docList)).toEqual(reloaded))
+    expect(state.checkAllStatus).toBe(status)
+  })
+
   it('sends nothing to merge while nothing is checked', async () => {
     const { server, ui, controller } = await opened()
     await controller.mergeGenOrder()

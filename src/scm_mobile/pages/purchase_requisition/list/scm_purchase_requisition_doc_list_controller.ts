@@ -47,10 +47,10 @@ function refusalsOf(reply: JsonMap): RequisitionMergeRefusal[] {
   })
 }
 
-/** The status of the select-all box for so many checked rows of so many. */
+/** The status of the select-all box for so many checked rows of so many; none checked is never "all". */
 function checkAllStatusOf(checked: number, rows: number): ScmCheckboxStatus {
-  if (checked === rows) return ScmCheckboxStatus.active
-  return checked === 0 ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.in_partial
+  if (checked === 0) return ScmCheckboxStatus.inactive
+  return checked === rows ? ScmCheckboxStatus.active : ScmCheckboxStatus.in_partial
 }
 
 /**
