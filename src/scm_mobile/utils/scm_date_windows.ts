@@ -17,13 +17,12 @@ export function lastSevenDaysMillis(now: Date): [number, number] {
   return [start.getTime(), end.getTime()]
 }
 
-/** Whether a filter's range (dates, epoch numbers or their texts) is exactly these two instants. */
-export function isMillisRange(value: unknown, range: unknown): boolean {
+/** Whether a filter's dates are these two moments, in whatever form the date field hands them back. */
+export function holdsRange(value: unknown, range: readonly number[]): boolean {
   return (
     Array.isArray(value) &&
-    Array.isArray(range) &&
     value.length === 2 &&
     range.length === 2 &&
-    range.every((moment, index) => scmTryParseDate(value[index])?.getTime() === scmTryParseDate(moment)?.getTime())
+    range.every((moment, index) => scmTryParseDate(value[index])?.getTime() === moment)
   )
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -10,7 +11,6 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
-import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type HeldUrlCall, heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -255,7 +255,11 @@ describe('requisition list controller', () => {
   })
 
   it.each<[string, number[], ScmCheckboxStatus]>([
-    ['a search that finds nothing leaves select-all clear, not ticked over no rows', [], ScmCheckboxStatus.inactive],
+    [
+      'a search that finds nothing leaves select-all clear, not ticked over no rows',
+      [],
+      ScmCheckboxStatus.inactive,
+    ],
     ['a reload that still holds the one checked row of two', [3, 4], ScmCheckboxStatus.in_partial],
     ['a reload of the checked row alone', [3], ScmCheckboxStatus.active],
   ])('%s', async (_case, reloaded, status) => {

@@ -11,7 +11,7 @@ import { ScmNewReceiptDocListSearchType } from '@/scm_mobile/doc_base/list/scm_d
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { isMillisRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { holdsRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { REQUISITION_PAGE_SIZE } from './purchase_requisition_doc_list_payload'
@@ -46,11 +46,11 @@ export class ScmPurchaseRequisitionDocListState extends ScmDocListState {
    */
   followDefaultWeek(now: Date): void {
     const was = ScmPurchaseRequisitionDocListState.defaultAdvanceFilter.docDateArray
-    if (!Array.isArray(was)) return
+    if (!Array.isArray(was) || !was.every((moment) => typeof moment === 'number')) return
     const week = lastSevenDaysMillis(now)
-    if (isMillisRange(week, was)) return
+    if (holdsRange(week, was)) return
     ScmPurchaseRequisitionDocListState.defaultAdvanceFilter = { docDateArray: week }
-    if (isMillisRange(this.advanceFilters.docDateArray, was))
+    if (holdsRange(this.advanceFilters.docDateArray, was))
       this.advanceFilters = { ...this.advanceFilters, docDateArray: week }
   }
 
