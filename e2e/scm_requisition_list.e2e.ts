@@ -177,6 +177,9 @@ describe('purchase requisitions found in their list and merged', () => {
     await list.search.fill('PR-9999')
     await list.root.getByRole('checkbox', { name: 'Select all (0 chosen)' }).waitFor()
     expect(await list.selectAll.isChecked()).toBe(false)
+    // nor does a tap on it tick it over no rows
+    await list.selectAll.click()
+    expect(await list.selectAll.isChecked()).toBe(false)
     await list.search.fill('')
     await list.card('PR-0004').waitFor()
     expect(await list.box('PR-0004').isChecked()).toBe(false)

@@ -272,6 +272,16 @@ describe('requisition list controller', () => {
     expect(state.checkAllStatus).toBe(status)
   })
 
+  it.each<[string, number[], ScmCheckboxStatus]>([
+    ['select-all over pending rows alone checks none and stays clear', [2, 4], ScmCheckboxStatus.inactive],
+    ['select-all over no rows stays clear', [], ScmCheckboxStatus.inactive],
+    ['select-all over an approved row and a pending one is ticked', [1, 2], ScmCheckboxStatus.active],
+  ])('%s', async (_case, rows, status) => {
+    const { controller } = await opened(rows)
+    controller.checkAllStatusChange(ScmCheckboxStatus.active)
+    expect(controller.state.checkAllStatus).toBe(status)
+  })
+
   it('sends nothing to merge while nothing is checked', async () => {
     const { server, ui, controller } = await opened()
     await controller.mergeGenOrder()

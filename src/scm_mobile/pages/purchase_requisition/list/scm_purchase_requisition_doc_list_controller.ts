@@ -116,13 +116,14 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningPageR
   /** Select-all checks the approved rows only; clearing it clears every row. */
   checkAllStatusChange(status: ScmCheckboxStatus): void {
     const { state } = this
-    state.checkAllStatus = status
     const rows = state.docList.map((row) => {
       if (status === ScmCheckboxStatus.inactive) return { ...row, _isSelected: false }
       return isMergeable(row) ? { ...row, _isSelected: true } : { ...row }
     })
     state.docList = rows
     state.checkedList = rows.filter((row) => row._isSelected === true)
+    // with no approved row to check, the box stays clear rather than ticked over nothing chosen
+    state.checkAllStatus = state.checkedList.length === 0 ? ScmCheckboxStatus.inactive : status
   }
 
   /** Turns the checked requisitions into purchase orders, one request at a time. */
