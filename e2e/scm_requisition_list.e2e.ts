@@ -10,6 +10,7 @@ import {
   RequisitionListScreen,
   RequisitionMergeDialog,
 } from './pages/scm_requisition_list_pages'
+import { phoneLanguage } from './phone_language'
 import { expectSpinnerCentred } from './scm_header_waiting'
 import { DEMO_STAFF_PHONE, startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
@@ -289,6 +290,41 @@ describe('purchase requisitions on a list left open over New Year’s night', ()
       Date.parse('2027-01-01T23:59:59.999+08:00'),
     ])
     await list.cards.first().waitFor()
+    expectNoPageErrors(app)
+  })
+})
+
+describe('purchase requisitions in Chinese just after midnight on New Year’s Day', () => {
+  const chinese = phoneLanguage('zh_CN')
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ language: chinese, now: Date.parse('2027-01-01T00:05:00+08:00') })
+    await enterScmWorkbenchAsShop(app.page, chinese)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('counts its tabs, dates its cards and asks the week that ends today, all in Chinese', async () => {
+    const list = new RequisitionListScreen(app.page)
+    const asked = app.page.waitForRequest((request) => request.url().endsWith(QUERY))
+    await app.open(LIST)
+    expect((await asked).postDataJSON().docDateArray).toEqual([
+      Date.parse('2026-12-26T00:00:00+08:00'),
+      Date.parse('2027-01-01T23:59:59.999+08:00'),
+    ])
+    await list.card('PR-0025').waitFor({ timeout: 30_000 })
+    // the count follows the tab's name without a blank, as Chinese writes it
+    const [all, pending, reviewed] = ['全部', '待审核', '已审核']
+    await expect
+      .poll(() => list.root.getByRole('tab').allTextContents())
+      .toEqual([`${all}21`, `${pending}11`, `${reviewed}10`])
+    expect(await list.card('PR-0025').textContent()).toContain(`${reviewed}2027/01/01`)
+    expect(await list.card('PR-0023').textContent()).not.toMatch(/\d{4}\/\d{2}\/\d{2}Main/)
+    expect(await list.card('PR-0023').textContent()).toContain(pending)
+    await expect.poll(() => list.summary.textContent()).toMatch(/21.*¥6,726\.68/)
+    expect(await list.root.textContent()).not.toMatch(/Pending review|Reviewed|Total amount|Documents/)
     expectNoPageErrors(app)
   })
 })
