@@ -10,6 +10,7 @@ import {
   RequisitionListScreen,
   RequisitionMergeDialog,
 } from './pages/scm_requisition_list_pages'
+import { phoneLanguage } from './phone_language'
 import { expectSpinnerCentred } from './scm_header_waiting'
 import { DEMO_STAFF_PHONE, startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
@@ -173,6 +174,17 @@ describe('purchase requisitions found in their list and merged', () => {
     const merge = await list.merge.boundingBox()
     expect(merge && merge.x + merge.width).toBeLessThanOrEqual(375 - 16 + 1)
     expect(await cutTextsInBothSchemes(app.page, '[data-testid="requisition-doc-list-page"]')).toEqual([])
+    // a search that finds nothing leaves nothing chosen, and select-all clear
+    await list.search.fill('PR-9999')
+    await list.root.getByRole('checkbox', { name: 'Select all (0 chosen)' }).waitFor()
+    expect(await list.selectAll.isChecked()).toBe(false)
+    // nor does a tap on it tick it over no rows
+    await list.selectAll.click()
+    expect(await list.selectAll.isChecked()).toBe(false)
+    await list.search.fill('')
+    await list.card('PR-0004').waitFor()
+    expect(await list.box('PR-0004').isChecked()).toBe(false)
+    await list.box('PR-0004').check()
     await list.box('PR-0004').uncheck()
     await list.merge.click()
     const needData = new RequisitionMergeDialog(app.page, 'Select at least one document first')
@@ -243,6 +255,77 @@ describe('purchase requisitions found in their list and merged', () => {
       },
       list.card('PR-0025'),
     )
+  })
+})
+
+describe('purchase requisitions on a list left open over New Year’s night', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ now: Date.parse('2026-12-31T23:58:00+08:00') })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens its advance search after midnight on the week that ends today, and asks that week on OK', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await app.open(LIST)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await app.setNow(Date.parse('2027-01-01T00:05:00+08:00'))
+    await list.advanceSearch.click()
+    const advance = new RequisitionAdvanceSearchScreen(app.page)
+    await advance.field('approveBy').waitFor()
+    const week = 'Requisition date2026/12/26 – 2027/01/01'
+    expect(await advance.field('docDateArray').textContent()).toBe(week)
+    await advance.input('docNo').fill('PR-00')
+    await advance.reset.click()
+    await expect.poll(() => advance.input('docNo').inputValue()).toBe('')
+    expect(await advance.field('docDateArray').textContent()).toBe(week)
+    const asked = app.page.waitForRequest((request) => request.url().endsWith(QUERY))
+    await advance.ok.click()
+    expect((await asked).postDataJSON().docDateArray).toEqual([
+      Date.parse('2026-12-26T00:00:00+08:00'),
+      Date.parse('2027-01-01T23:59:59.999+08:00'),
+    ])
+    await list.cards.first().waitFor()
+    expectNoPageErrors(app)
+  })
+})
+
+describe('purchase requisitions in Chinese just after midnight on New Year’s Day', () => {
+  const chinese = phoneLanguage('zh_CN')
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ language: chinese, now: Date.parse('2027-01-01T00:05:00+08:00') })
+    await enterScmWorkbenchAsShop(app.page, chinese)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('counts its tabs, dates its cards and asks the week that ends today, all in Chinese', async () => {
+    const list = new RequisitionListScreen(app.page)
+    const asked = app.page.waitForRequest((request) => request.url().endsWith(QUERY))
+    await app.open(LIST)
+    expect((await asked).postDataJSON().docDateArray).toEqual([
+      Date.parse('2026-12-26T00:00:00+08:00'),
+      Date.parse('2027-01-01T23:59:59.999+08:00'),
+    ])
+    await list.card('PR-0025').waitFor({ timeout: 30_000 })
+    // the count follows the tab's name without a blank, as Chinese writes it
+    const [all, pending, reviewed] = ['全部', '待审核', '已审核']
+    await expect
+      .poll(() => list.root.getByRole('tab').allTextContents())
+      .toEqual([`${all}21`, `${pending}11`, `${reviewed}10`])
+    expect(await list.card('PR-0025').textContent()).toContain(`${reviewed}2027/01/01`)
+    expect(await list.card('PR-0023').textContent()).not.toMatch(/\d{4}\/\d{2}\/\d{2}Main/)
+    expect(await list.card('PR-0023').textContent()).toContain(pending)
+    await expect.poll(() => list.summary.textContent()).toMatch(/21.*¥6,726\.68/)
+    expect(await list.root.textContent()).not.toMatch(/Pending review|Reviewed|Total amount|Documents/)
+    expectNoPageErrors(app)
   })
 })
 

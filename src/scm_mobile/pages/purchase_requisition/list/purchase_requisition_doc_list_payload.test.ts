@@ -101,6 +101,28 @@ describe('requisition list query body', () => {
     })
   })
 
+  it('sends a picked id that comes as a list or a map as missing, never as its JSON', () => {
+    const body = requisitionListPayload(
+      listQuery({
+        filterMode: 'advance',
+        advanceFilters: {
+          materialIdArray: [
+            { ownerMaterialId: [501] },
+            { ownerMaterialId: { id: 502 } },
+            { ownerMaterialId: 503 },
+          ],
+          warehouseIdArray: [{ id: { code: 'w1' } }, { id: 'w2' }],
+          docStatusArray: [{ value: ['2'] }],
+        },
+      }),
+    )
+    expect([body.materialIdArray, body.warehouseIdArray, body.docStatusArray]).toEqual([
+      ['', '', '503'],
+      ['', 'w2'],
+      [''],
+    ])
+  })
+
   it('computes the basic seven days on the day of each query', () => {
     const later = new Date(2026, 11, 18, 9)
     expect(requisitionListPayload(listQuery({ now: later })).docDateArray).toEqual([

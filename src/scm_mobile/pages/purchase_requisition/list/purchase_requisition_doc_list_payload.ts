@@ -21,10 +21,13 @@ function rangeOf(value: unknown): unknown[] | undefined {
   return value.map((entry) => (entry instanceof Date ? entry.getTime() : entry))
 }
 
-/** The texts of one key of the chosen records, or nothing when the field holds no list. */
+/**
+ * The texts of one key of the chosen records, or nothing when the field holds no list; a list or a map
+ * where the id stands reads as missing, never as its JSON.
+ */
 function textsOf(value: unknown, key: string): string[] | undefined {
   if (value === undefined || value === null || !Array.isArray(value)) return undefined
-  return value.filter(isJsonMap).map((row) => textForm(row[key] ?? ''))
+  return value.filter(isJsonMap).map((row) => textPart(row[key]))
 }
 
 const ADVANCE_LISTS: ReadonlyArray<readonly [field: string, key: string]> = [

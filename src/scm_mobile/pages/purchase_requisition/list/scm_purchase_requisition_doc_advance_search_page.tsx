@@ -47,7 +47,8 @@ export default function ScmPurchaseRequisitionDocAdvanceSearchPage() {
   )
 }
 
-/** The list's controller; a page reached on its own makes one. */
+/** The list's controller; a page reached on its own makes one. The form opens on this week. */
 export function binding(): void {
   ScmPurchaseRequisitionDocListController.putForRoute(requisitionListUi)
+  Get.find(ScmPurchaseRequisitionDocListController).followDefaultWeek()
 }

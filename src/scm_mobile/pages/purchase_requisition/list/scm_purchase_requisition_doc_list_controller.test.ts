@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -64,10 +65,10 @@ afterEach(() => {
 })
 
 /** A list opened on a first page of those ids. */
-async function opened(first: number[] = [1, 2, 3], total = first.length) {
+async function opened(first: number[] = [1, 2, 3], total = first.length, openedAt = NOW) {
   const server = heldServer()
   const ui = fakeUi()
-  let now = NOW
+  let now = openedAt
   const controller = new ScmPurchaseRequisitionDocListController(ui, server.post, () => now)
   controller.onInit()
   await vi.waitFor(() => expect(server.lists()).toHaveLength(1))
@@ -253,6 +254,34 @@ describe('requisition list controller', () => {
     expect(server.merges().map((call) => call.body.ids)).toEqual(ticked.length > 0 ? [ticked] : [])
   })
 
+  it.each<[string, number[], ScmCheckboxStatus]>([
+    [
+      'a search that finds nothing leaves select-all clear, not ticked over no rows',
+      [],
+      ScmCheckboxStatus.inactive,
+    ],
+    ['a reload that still holds the one checked row of two', [3, 4], ScmCheckboxStatus.in_partial],
+    ['a reload of the checked row alone', [3], ScmCheckboxStatus.active],
+  ])('%s', async (_case, reloaded, status) => {
+    const { server, controller } = await opened([1, 3])
+    const { state } = controller
+    controller.rowOnChange({ ...state.docList[1], _isSelected: true }, 1)
+    controller.setSearch('PR-9')
+    server.lists()[1].answer(page(reloaded, reloaded.length))
+    await vi.waitFor(() => expect(ids(state.docList)).toEqual(reloaded))
+    expect(state.checkAllStatus).toBe(status)
+  })
+
+  it.each<[string, number[], ScmCheckboxStatus]>([
+    ['select-all over pending rows alone checks none and stays clear', [2, 4], ScmCheckboxStatus.inactive],
+    ['select-all over no rows stays clear', [], ScmCheckboxStatus.inactive],
+    ['select-all over an approved row and a pending one is ticked', [1, 2], ScmCheckboxStatus.active],
+  ])('%s', async (_case, rows, status) => {
+    const { controller } = await opened(rows)
+    controller.checkAllStatusChange(ScmCheckboxStatus.active)
+    expect(controller.state.checkAllStatus).toBe(status)
+  })
+
   it('sends nothing to merge while nothing is checked', async () => {
     const { server, ui, controller } = await opened()
     await controller.mergeGenOrder()
@@ -376,6 +405,42 @@ describe('requisition list controller', () => {
     controller.setNeedRefresh(true)
     controller.refreshIfNeeded()
     expect([server.lists().length, controller.state.needRefresh]).toEqual([2, false])
+  })
+})
+
+describe('the advance filters of a list left open over New Year’s night in Shanghai', () => {
+  inTimeZone('Asia/Shanghai')
+  const opening = () => new Date(2026, 11, 31, 23, 58)
+  const afterMidnight = () => new Date(2027, 0, 1, 0, 5)
+  const newWeek = () => [new Date(2026, 11, 26).getTime(), new Date(2027, 0, 1, 23, 59, 59, 999).getTime()]
+  const oldWeek = () => [new Date(2026, 11, 25).getTime(), new Date(2026, 11, 31, 23, 59, 59, 999).getTime()]
+
+  it.each<[string, (controller: ScmPurchaseRequisitionDocListController) => void]>([
+    ['Reset', (controller) => controller.resetAdvanceFilters()],
+    ['the advance form opening', (controller) => controller.followDefaultWeek()],
+    ['a tab tapped', (controller) => controller.setSelectedTab('2')],
+  ])('%s after midnight gives the week that ends today', async (_case, use) => {
+    const { controller, setNow } = await opened([1, 2], 2, opening())
+    const { state } = controller
+    expect(state.advanceFilters.docDateArray).toEqual(oldWeek())
+    setNow(afterMidnight())
+    use(controller)
+    expect(state.advanceFilters.docDateArray).toEqual(newWeek())
+  })
+
+  it('asks today’s week on OK when the default was left as it was, and keeps dates the user chose', async () => {
+    const { server, controller, setNow } = await opened([1, 2], 2, opening())
+    setNow(afterMidnight())
+    controller.setAdvanceFilters({ ...controller.state.advanceFilters, docNo: 'PR-9' })
+    controller.submitAdvanceFilters()
+    expect(server.lists().at(-1)?.body).toMatchObject({ docNo: 'PR-9', docDateArray: newWeek() })
+
+    const chosen = [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+    controller.setAdvanceFilters({ docDateArray: chosen })
+    setNow(new Date(2027, 0, 2, 0, 1))
+    controller.followDefaultWeek()
+    controller.submitAdvanceFilters()
+    expect(server.lists().at(-1)?.body.docDateArray).toEqual(chosen.map((date) => date.getTime()))
   })
 })
 

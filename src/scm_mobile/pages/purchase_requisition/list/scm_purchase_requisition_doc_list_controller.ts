@@ -47,10 +47,10 @@ function refusalsOf(reply: JsonMap): RequisitionMergeRefusal[] {
   })
 }
 
-/** The status of the select-all box for so many checked rows of so many. */
+/** The status of the select-all box for so many checked rows of so many; none checked is never "all". */
 function checkAllStatusOf(checked: number, rows: number): ScmCheckboxStatus {
-  if (checked === rows) return ScmCheckboxStatus.active
-  return checked === 0 ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.in_partial
+  if (checked === 0) return ScmCheckboxStatus.inactive
+  return checked === rows ? ScmCheckboxStatus.active : ScmCheckboxStatus.in_partial
 }
 
 /**
@@ -77,6 +77,22 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningPageR
     ScmDocListRefresh.register('purchaseRequisition', controller.state)
   }
 
+  /** Reset: the week ending today, so a list left open past midnight does not go back to the old week. */
+  override resetAdvanceFilters(): void {
+    this.followDefaultWeek()
+    super.resetAdvanceFilters()
+  }
+
+  /** The advance form opening, or a first page asked: a default week left untouched ends today. */
+  followDefaultWeek(): void {
+    this.state.followDefaultWeek(this.now())
+  }
+
+  override queryFirstPage(): Promise<unknown> {
+    this.followDefaultWeek()
+    return super.queryFirstPage()
+  }
+
   getQueryPayload(isFirstPage: boolean): JsonMap {
     return requisitionListPayload(this.queryOf(isFirstPage))
   }
@@ -100,13 +116,14 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningPageR
   /** Select-all checks the approved rows only; clearing it clears every row. */
   checkAllStatusChange(status: ScmCheckboxStatus): void {
     const { state } = this
-    state.checkAllStatus = status
     const rows = state.docList.map((row) => {
       if (status === ScmCheckboxStatus.inactive) return { ...row, _isSelected: false }
       return isMergeable(row) ? { ...row, _isSelected: true } : { ...row }
     })
     state.docList = rows
     state.checkedList = rows.filter((row) => row._isSelected === true)
+    // with no approved row to check, the box stays clear rather than ticked over nothing chosen
+    state.checkAllStatus = state.checkedList.length === 0 ? ScmCheckboxStatus.inactive : status
   }
 
   /** Turns the checked requisitions into purchase orders, one request at a time. */

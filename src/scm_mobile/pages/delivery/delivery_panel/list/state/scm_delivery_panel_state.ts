@@ -6,9 +6,8 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { holdsRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmMapSelectDataSource } from '@/scm_mobile/utils/scm_tools_util'
-import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -35,12 +34,6 @@ const builtInTabs = (): DeliveryPanelTab[] => [
   { label: scmTr('SupplyChain.common.all'), number: NO_COUNT, key: ALL_TAB },
   ...STATUS_TABS.map(([key, label]) => ({ label: deliveryPanelText(label), number: NO_COUNT, key })),
 ]
-
-/** Whether a filter's dates are these two moments, in whatever form the date field hands them back. */
-const sameRange = (value: unknown, range: readonly number[]) =>
-  Array.isArray(value) &&
-  value.length === 2 &&
-  range.every((moment, index) => tryParseDate(value[index])?.getTime() === moment)
 
 /**
  * The delivery panel: the view, the advance filter, the status tabs with their counts, the rows loaded
@@ -155,9 +148,9 @@ export class ScmDeliveryPanelState {
    * midnight queries the days that end today; dates the user chose stay.
    */
   followDefaultRange(now: Date): void {
-    if (!sameRange(this.advanceFilter.fromToDates, this.defaultRange)) return
+    if (!holdsRange(this.advanceFilter.fromToDates, this.defaultRange)) return
     const range = lastSevenDaysMillis(now)
-    if (sameRange(range, this.defaultRange)) return
+    if (holdsRange(range, this.defaultRange)) return
     this.defaultRange = range
     this.advanceFilter = { ...this.advanceFilter, fromToDates: range }
   }
