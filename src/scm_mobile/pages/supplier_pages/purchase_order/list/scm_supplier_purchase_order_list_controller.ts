@@ -89,6 +89,11 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     ScmSupplierPurchaseOrderListController.slot.discard(controller)
   }
 
+  /** The list has left the screen. */
+  get isClosed(): boolean {
+    return this.closed
+  }
+
   override onClose(): void {
     this.closed = true
     // a share tapped just before the list left asks nothing

@@ -92,6 +92,7 @@ function hostWith(reply: (path: string, body: JsonMap | undefined) => unknown) {
     queryFirstPage: vi.fn(async () => []),
     getQueryPayload: () => structuredClone(LIST_QUERY),
     debouncer: new Debouncer(SHARE_DEBOUNCE_MS),
+    isClosed: false,
   }
   return { host, state, sent }
 }
@@ -468,6 +469,18 @@ describe('supplier order summary view', () => {
       ],
     ])
     expect(screen.shown).toEqual(['loading', 'loading closed', `summary ${JSON.stringify(SECURE)}`])
+  })
+
+  // the loading dialog went with the system back and the person left the list: no viewer over another screen
+  it('a summary answered after the list left closes the loading dialog and opens nothing', async () => {
+    const screen = screenDouble()
+    const { host } = hostWith(() => SECURE)
+    const left = { ...host, isClosed: true }
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).handleOk(left, 'purchaseUnit')
+    expect(screen.shown).toEqual(['loading', 'loading closed'])
   })
 
   it('a failed export closes the loading dialog and opens nothing', async () => {

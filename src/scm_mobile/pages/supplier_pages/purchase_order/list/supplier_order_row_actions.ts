@@ -29,6 +29,8 @@ export interface SupplierRowActionsHost {
   getQueryPayload(): JsonMap
   /** Holds the share back until the taps stop: only the last one's order is asked for its link. */
   readonly debouncer: Debouncer
+  /** The list has left: a summary answered later opens over another screen, so it opens not at all. */
+  readonly isClosed: boolean
 }
 
 export type SupplierRowAction = (host: SupplierRowActionsHost, row: JsonMap) => Promise<void>
@@ -265,6 +267,7 @@ export function supplierRowActions(
       return
     }
     loading.close()
+    if (host.isClosed) return
     // the PDF is fetched and the Excel link passed on: an address that is not https is refused here
     if (hasInsecureSummaryLink(reply)) {
       ;(await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))

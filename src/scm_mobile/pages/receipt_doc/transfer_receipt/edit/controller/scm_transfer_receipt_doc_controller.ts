@@ -86,7 +86,10 @@ function transferReceiptActions(
   const { state } = controller
   const sayError = async (msg: string) =>
     (await ports.notices()).errorToast(msg !== '' ? msg : scmTr(FAILED_TEXT))
-  const closeDone = async () => (await controller.ui()).closeDone()
+  // a receipt done after the person left has no page of its own to close: the one on show is another's
+  const closeDone = async () => {
+    if (!controller.isClosed) (await controller.ui()).closeDone()
+  }
   const actions: ScmDocActions<ReceiptButtonId, TransferReceiptMark, ReceiptRight> = {
     confirm: {
       label: 'purchase.confirmReceipt',
@@ -162,6 +165,7 @@ export class ScmTransferReceiptDocController {
   private uiPort: TransferReceiptUi | undefined
   private noticesPort: ScmDocNotices | undefined
   private readonly org: () => TransferReceiptOrg
+  private closed = false
 
   constructor(options: TransferReceiptOptions = {}) {
     this.uiPort = options.ui
@@ -186,6 +190,15 @@ export class ScmTransferReceiptDocController {
 
   onInit(): void {
     void this._init()
+  }
+
+  /** The pages have left: a reply arriving later leaves no page for them to close. */
+  get isClosed(): boolean {
+    return this.closed
+  }
+
+  onClose(): void {
+    this.closed = true
   }
 
   /** The business objects (a failure leaves the labels empty), then the page, then the receipt. */

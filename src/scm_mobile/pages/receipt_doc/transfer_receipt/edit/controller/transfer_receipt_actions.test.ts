@@ -44,7 +44,7 @@ function transfer(docStatus: string, granted: readonly string[]) {
       return true
     },
   } as unknown as ScmRequestUtil)
-  return { actions: controller.actions, calls, state, release }
+  return { actions: controller.actions, calls, state, release, controller }
 }
 
 const BOTH = [RECEIPT_CONFIRM_PERMISSION, RECEIPT_REVOKE_PERMISSION]
@@ -64,6 +64,20 @@ describe('the transfer receipt’s button', () => {
     await actions.tap('confirm')
     await actions.tap('reverse')
     expect(calls).toEqual(sent)
+  })
+
+  // the person left while the request ran: the page on show is another's, and stays
+  it.each([
+    ['confirm', TRANSFER_RECEIPT_PENDING, 'post receipt/receiving'],
+    ['reverse', TRANSFER_RECEIPT_RECEIVED, 'post reverse/T1'],
+  ] as const)('a %s answered after the pages left closes nothing', async (id, docStatus, sent) => {
+    const { actions, calls, release, controller } = transfer(docStatus, BOTH)
+    const running = actions.tap(id)
+    await expect.poll(() => calls).toContain(sent)
+    controller.onClose()
+    release()
+    await running
+    expect(calls).toEqual([sent, expect.stringMatching(/^success /)])
   })
 
   it('is greyed while it runs, and a second tap meanwhile sends nothing', async () => {

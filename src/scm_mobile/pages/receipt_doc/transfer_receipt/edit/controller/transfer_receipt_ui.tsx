@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { TransferReceiptUi } from './transfer_receipt_ui_port'
@@ -13,5 +14,9 @@ export const transferReceiptUi: TransferReceiptUi = {
     }).show()
   },
 
-  closeDone: () => Nav.pop(true),
+  closeDone: () => {
+    // a line's page opened while the request ran goes with the receipt
+    Nav.popUntil(ScmRouteNames.transferReceiptDocDetailPage)
+    Nav.pop(true)
+  },
 }
