@@ -185,6 +185,54 @@ describe('the shelf-life board as shop staff use it', () => {
     expectNoPageErrors(app)
   })
 
+  it('shows nothing, never JSON, where a package’s name, time left or quantities come as a list or a map', async () => {
+    const board = new ValidityBoardScreen(app.page)
+    const base = {
+      bizUnitName: 'carton',
+      openTime: '2026/06/16 01:40',
+      openEffectiveTime: '2026/06/18 02:00',
+      storageConditions: 'Chilled 0-4 °C',
+      isExpired: false,
+      bizUsedQty: 0,
+      bizLossQty: 0,
+    }
+    const rows = [
+      {
+        ...base,
+        id: '5201',
+        materialName: 'Oat milk',
+        remainTime: { h: 3 },
+        bizOpenQty: [12],
+        bizAvailQty: { v: 3 },
+      },
+      {
+        ...base,
+        id: '5202',
+        materialName: { zh: '燕麦奶' },
+        remainTime: '2h',
+        bizOpenQty: 4,
+        bizAvailQty: 4,
+      },
+    ]
+    await app.fault(VALIDITY_PATHS.list, { data: { list: rows, page: { pageNo: 1, total: 2 } }, times: 1 })
+    await app.open(BOARD)
+    const oat = board.rowName('Oat milk')
+    await oat.waitFor({ timeout: 30_000 })
+    const table = oat.locator('xpath=ancestor::section[1]')
+    expect(await table.textContent()).not.toMatch(/[{}[\]]/)
+    await oat.click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain('Chilled 0-4 °C')
+    expect(await board.detailSheet.textContent()).not.toMatch(/[{}[\]]/)
+    // what is left reads as none: no clear-up, and a loss of at least one
+    expect(await board.detailSheet.getByRole('button', { name: 'Clear used up' }).count()).toBe(0)
+    await board.detailSheet.getByRole('button', { name: 'Report loss' }).click()
+    await expect
+      .poll(() => board.dialog.getByRole('textbox', { name: 'Loss quantity' }).inputValue())
+      .toBe('1')
+    await board.dialog.getByRole('button', { name: 'Cancel' }).click()
+    expectNoPageErrors(app)
+  })
+
   it('scrolls the table under its search and tabs, and brings it back to its top as soon as another tab is chosen', async () => {
     const board = new ValidityBoardScreen(app.page)
     await app.open(BOARD)

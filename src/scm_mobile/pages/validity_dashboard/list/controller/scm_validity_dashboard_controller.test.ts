@@ -277,6 +277,8 @@ describe('shelf-life board: checking rows', () => {
   it.each([
     [[2, '3', null], 5],
     [[2, 5], 7],
+    // a list, a map or a yes/no where a quantity belongs counts as none
+    [[2, { qty: 3 }, [4], true], 2],
   ])('sums the available quantities %j of the checked rows to %d', async (quantities, sum) => {
     const { state, controller } = await opened()
     quantities.forEach((qty, i) => {
@@ -290,7 +292,9 @@ describe('shelf-life board: checking rows', () => {
     [0, 1, false],
     [1, 1, true],
     [7, 7, true],
-  ])('a row with %d left starts a single action at %d (clear-up offered: %s)', async (left, qty, clear) => {
+    [{ qty: 7 }, 1, false],
+    [[7], 1, false],
+  ])('a row with %j left starts a single action at %d (clear-up offered: %s)', async (left, qty, clear) => {
     const { controller } = await opened()
     const row = { id: '1', bizAvailQty: left }
     expect([controller.singleRowQuantity(row), controller.canClearUp(row)]).toEqual([qty, clear])

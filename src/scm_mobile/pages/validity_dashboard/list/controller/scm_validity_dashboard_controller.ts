@@ -18,7 +18,7 @@ import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { type LabelPrintPort, postLabelPrint, queryRuleDetail } from '../../widgets/print_sheet/label_print'
-import { ScmValidityDashboardState } from '../state/scm_validity_dashboard_state'
+import { availableQty, ScmValidityDashboardState } from '../state/scm_validity_dashboard_state'
 import type { ValidityDashboardUi } from './validity_dashboard_ui_port'
 
 export const VALIDITY_PAGE_SIZE = 50
@@ -298,12 +298,11 @@ export class ScmValidityDashboardController {
 
   /** The quantity a row's loss or clear-up starts at and may not pass: what is left, at least 1. */
   singleRowQuantity(row: JsonMap): number {
-    const available = ScmConvertUtil.toInt(row.bizAvailQty)
-    return Math.max(available, 1)
+    return Math.max(availableQty(row), 1)
   }
 
   canClearUp(row: JsonMap): boolean {
-    return ScmConvertUtil.toInt(row.bizAvailQty) > 0
+    return availableQty(row) > 0
   }
 
   async queryLoss(id: unknown, quantity: unknown): Promise<boolean> {

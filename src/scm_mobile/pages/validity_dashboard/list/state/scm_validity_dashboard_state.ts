@@ -1,5 +1,5 @@
 import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, optionalScalar, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { rowToggleChecked } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
@@ -27,6 +27,13 @@ const TAB_SOURCES: ReadonlyArray<readonly [key: string, label: ValidityDashboard
   [VALIDITY_TAB.usedUp, 'shelfLifeBoard.tab.usedUp', 'usedSize'],
   [VALIDITY_TAB.lost, 'shelfLifeBoard.tab.lost', 'lossSize'],
 ]
+
+/**
+ * A row's available quantity as a whole number: a list, a map or a yes/no where it belongs counts as none,
+ * so such a row neither breaks its detail sheet nor the checked rows' sum.
+ */
+export const availableQty = (row: JsonMap): number =>
+  optionalScalar(row.bizAvailQty, (value) => ScmConvertUtil.toInt(value)) ?? 0
 
 /** The rows' quantity columns, drawn centred. */
 export const QUANTITY_FIELDS = ['bizOpenQty', 'bizAvailQty', 'bizUsedQty', 'bizLossQty'] as const
@@ -158,7 +165,7 @@ export class ScmValidityDashboardState {
 
   /** The available quantity of the checked rows, each as a whole number. */
   get selectedNoUsedNum(): number {
-    return this.checkedList.reduce((sum, row) => sum + ScmConvertUtil.toInt(row.bizAvailQty), 0)
+    return this.checkedList.reduce((sum, row) => sum + availableQty(row), 0)
   }
 
   /**

@@ -14,6 +14,7 @@ import {
   ScmDocTableListBody,
 } from '@/scm_mobile/doc_base/list/scm_doc_table_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
@@ -43,7 +44,7 @@ const NameCell = observer(function NameCell(props: { controller: Controller; row
   const { controller, row } = props
   return (
     <ScmDocTableCheckCell
-      text={textForm(row.materialName ?? '')}
+      text={rowText(row.materialName)}
       checked={controller.state.isUsedStatus ? undefined : row._isSelected === true}
       onChecked={(status) => controller.setRowChecked(row, status === ScmCheckboxStatus.active)}
       onOpen={() => openRow(controller, row)}
@@ -51,7 +52,8 @@ const NameCell = observer(function NameCell(props: { controller: Controller; row
   )
 })
 
-const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text or a number belongs shows nothing, never its JSON
+const cellText = rowText
 
 /** A quantity cell: the value as the server sent it, centred, at most two lines. */
 const intRender = (value: unknown) => <span className={styles.centred}>{cellText(value)}</span>

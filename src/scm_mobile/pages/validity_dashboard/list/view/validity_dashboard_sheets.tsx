@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import type { JsonMap } from '@/platform/json_scalars'
-import { textForm } from '@/platform/json_scalars'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
@@ -149,12 +149,12 @@ export function showDetailSheet(controller: Controller, row: JsonMap): (detail: 
         ),
       ]
   const sheet = new ScmSheet({
-    title: textForm(row.materialName ?? ''),
+    title: rowText(row.materialName),
     titleBuilder: () => (
       <span className={styles.sheetTitle}>
-        <span className={styles.sheetName}>{textForm(row.materialName ?? '')}</span>
+        <span className={styles.sheetName}>{rowText(row.materialName)}</span>
         <PrinterIcon size={18} aria-hidden="true" />
-        <span>*{textForm(row.bizOpenQty ?? '')}</span>
+        <span>*{rowText(row.bizOpenQty)}</span>
       </span>
     ),
     // the used-up tab's sheet has no actions and a height of its own; the others take all the sheet may

@@ -129,6 +129,34 @@ describe('choosing and saving', () => {
   })
 
   it.each([
+    ['a map', { id: 'L9' }],
+    ['a list', ['L9']],
+  ])('a printer whose uid comes as %s has none: choosing it leaves nothing to save', async (_, dataId) => {
+    const { controller } = printerServer(null, {
+      [ScmValidityApiUrls.printDeviceList]: {
+        list: [{ deviceDetailInfoCO: { dataId, printerType: '2', printerName: 'Odd' } }],
+        page: { total: 1 },
+      },
+    })
+    await controller.queryFirstPage()
+    const [odd] = controller.state.deviceList as [JsonMap]
+    expect(dataIdOf(odd)).toBe('')
+    controller.handleSelection(true, odd)
+    expect(controller.state.printerUid).toBe('')
+  })
+
+  it.each([
+    ['a map', { uid: 'L1' }],
+    ['a list', ['L1']],
+  ])('a stored rule whose printer comes as %s names none', async (_, printerUid) => {
+    const { controller } = printerServer(null, {
+      [ScmValidityApiUrls.printRuleDetail]: { printerUid },
+    })
+    await controller.queryFirstPage()
+    expect(controller.state.printerUid).toBe('')
+  })
+
+  it.each([
     ['the printer sent', undefined, true, []],
     // the rule did not take the choice: said, never left silent
     ['another printer', { printerUid: 'L1' }, false, ['SupplyChain.common.OperateFailed']],

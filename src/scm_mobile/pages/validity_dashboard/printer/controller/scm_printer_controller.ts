@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { idText } from '@/scm_mobile/utils/material_line_units'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
@@ -43,11 +44,8 @@ const present = (entries: Record<string, unknown>): JsonMap =>
 
 const detailsOf = (row: JsonMap): JsonMap => (isJsonMap(row.deviceDetailInfoCO) ? row.deviceDetailInfoCO : {})
 
-/** A device row's uid: its details' "dataId", empty when missing. */
-export const dataIdOf = (row: JsonMap): string => {
-  const dataId = detailsOf(row).dataId
-  return dataId === undefined || dataId === null ? '' : textForm(dataId)
-}
+/** A device row's uid: its details' "dataId", empty when missing or no id (a list or a map). */
+export const dataIdOf = (row: JsonMap): string => idText(detailsOf(row).dataId) ?? ''
 
 /** The printer page: the shop's label printers, the one its print rule names, and saving another. */
 export class ScmPrinterController {

@@ -1,10 +1,12 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { rowText } from '@/scm_mobile/utils/material_row'
 import { ScmRadio } from '@/scm_mobile/widgets/general/scm_radio'
 import styles from './scm_printer_page.module.css'
 
 const ONLINE = '1'
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+// a list or a map where a text belongs shows nothing, never its JSON
+const textOf = rowText
 
 /** One label printer: name, status and model, and whether it is the chosen one. */
 export function PrinterItem(props: {

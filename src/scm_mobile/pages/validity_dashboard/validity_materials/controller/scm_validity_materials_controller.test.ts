@@ -81,6 +81,22 @@ describe('the shelf-life materials of a query', () => {
     expect((entry.materialCO as JsonMap).material).toMatchObject({ materialCode: '120' })
   })
 
+  it('shows nothing where a code, a shelf life or the storage comes as a list or a map', async () => {
+    const material = {
+      materialCode: { code: 'M-01' },
+      effectiveMinutes: [120],
+      storageConditions: { zh: '冷藏' },
+      stdUnitId: '7',
+    }
+    const { controller } = materialsServer({ list: [row(material)] })
+    const [entry = {}] = await controller.queryCatetoryMaterial({ categoryIdList: ['3'] })
+    expect((entry.materialCO as JsonMap).material).toMatchObject({
+      materialCode: '',
+      spec: '',
+      materialCodeCopy: '',
+    })
+  })
+
   it('shows a material whose ids pass 2^53 in the selected list, its ids exact', async () => {
     const id = 1944000000000000201n
     const unit = { unitId: 1944000000000000301n, unitName: 'bag' }

@@ -1,13 +1,18 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson, type Int64 } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, toInt } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { materialOf, parseMaterialQueryItem, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
+import {
+  materialOf,
+  parseMaterialQueryItem,
+  rowText,
+  type ScmMaterialRow,
+} from '@/scm_mobile/utils/material_row'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
@@ -34,8 +39,6 @@ function exactId(id: unknown): Int64 {
   }
 }
 
-const textOr = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
-
 /**
  * A shelf-life material row as the picker shows it: the shelf life after opening where codes stand and
  * the storage conditions where pack sizes stand; the real code rides along for the selected list.
@@ -49,9 +52,9 @@ export function shelfLifePickerEntry(row: JsonMap): ScmMaterialRow {
   const co = entry.materialCO as JsonMap
   co.material = {
     ...material,
-    materialCodeCopy: textOr(material.materialCode),
-    materialCode: textOr(material.effectiveMinutes),
-    spec: textOr(material.storageConditions),
+    materialCodeCopy: rowText(material.materialCode),
+    materialCode: rowText(material.effectiveMinutes),
+    spec: rowText(material.storageConditions),
   }
   return entry
 }

@@ -42,6 +42,9 @@ describe('the print rule check', () => {
     ['an empty uid', { shopId: 's1', printerUid: '' }, false],
     ['no uid', { shopId: 's1' }, false],
     ['no rule at all', null, false],
+    // a list or a map where the uid belongs names no printer
+    ['a uid that is a map', { printerUid: { id: 'P-2' } }, false],
+    ['a uid that is a list', { printerUid: ['P-2'] }, false],
   ])('with %s gives %s', async (_, rule, expected) => {
     const server = printServer(rule)
     expect(await queryRuleDetail(server.port, 's1')).toBe(expected)

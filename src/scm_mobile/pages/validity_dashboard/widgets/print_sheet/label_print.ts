@@ -5,6 +5,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { idText } from '@/scm_mobile/utils/material_line_units'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 
 /** The copies a print sheet starts at and allows. */
@@ -22,10 +23,9 @@ export function currentShopId(): unknown {
   return Get.find(ScmContextController).currentOrg.shopId ?? undefined
 }
 
-/** The print rule's printer: its uid as text, empty when the rule names none. */
+/** The print rule's printer: its uid as text, empty when the rule names none (a list or a map is no uid). */
 export function printerUidOf(rule: unknown): string {
-  if (!isJsonMap(rule) || rule.printerUid === undefined || rule.printerUid === null) return ''
-  return textForm(rule.printerUid)
+  return isJsonMap(rule) ? (idText(rule.printerUid) ?? '') : ''
 }
 
 const bodyWithShop = (shopId: unknown): JsonMap =>
