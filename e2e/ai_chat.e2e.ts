@@ -662,6 +662,20 @@ describe('the AI chat', () => {
         return extra.left - title.right
       })
     expect(between).toBeCloseTo(0, 1)
+    // a label's tinted ground has a hairline edge that takes no room: "TOP" on its ground is as tall as
+    // the plain "¥450k" of the same size
+    const heights = await chart
+      .getByTestId('org-node')
+      .filter({ hasText: 'East Region' })
+      .evaluate((box) =>
+        ['TOP', '¥450k'].map(
+          (text) =>
+            [...box.querySelectorAll('span')]
+              .find((span) => span.textContent === text)
+              ?.getBoundingClientRect().height,
+        ),
+      )
+    expect(heights[0]).toBeCloseTo(heights[1] as number, 1)
     const after = (await chart.boundingBox())?.height ?? 0
     // 160 for the root alone, 392 with two levels below it
     expect(after / before).toBeCloseTo(392 / 160, 1)

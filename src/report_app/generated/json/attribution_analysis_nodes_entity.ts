@@ -16,7 +16,8 @@ export class AttributionAnalysisNodesEntity extends jsonRecord('AttributionAnaly
   tapName: f.text(''),
   contribution: f.text(''),
   id: f.text(''),
-  children: f.list('AttributionAnalysisNodesEntity'),
+  // a breakdown that is no list of nodes leaves a leaf: one malformed branch does not fail the answer
+  children: f.unsetWhenUnread(f.list('AttributionAnalysisNodesEntity')),
   data: f.any(),
   isLeaves: f.bool(false),
   params: f.any(),

@@ -138,6 +138,21 @@ function textMap(): FieldCodec<Record<string, string> | null> {
   }
 }
 
+/** A field whose value, when it cannot be read, leaves the field unset instead of failing the record. */
+function unsetWhenUnread<V>(codec: FieldCodec<V>): FieldCodec<V> {
+  return {
+    ...codec,
+    read(raw) {
+      try {
+        return codec.read(raw)
+      } catch (error) {
+        if (error instanceof JsonReadError) return null
+        throw error
+      }
+    },
+  }
+}
+
 /** The field schema builders: one call per JSON key, in the writer's key order. */
 export const f = {
   text,
@@ -164,6 +179,7 @@ export const f = {
   anyList: (): FieldCodec<unknown[] | null> => list(JsonTypes.dynamic),
   listOfLists,
   textMap,
+  unsetWhenUnread,
 }
 
 export type Schema = Record<string, FieldCodec<unknown>>

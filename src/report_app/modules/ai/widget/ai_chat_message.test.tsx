@@ -154,7 +154,7 @@ describe('message view', () => {
             metrics_summary: {
               metrics_name: 'Turnover',
               now_value: { v: 1 },
-              before_value: 1200,
+              before_value: '1200',
               ratio: [1],
             },
             nodes: [{ id: 'a', title: 'Guests', data: { diff_ratio: { x: 1 }, contributionDegree: 0.4 } }],
@@ -172,6 +172,48 @@ describe('message view', () => {
     expect(screen.getAllByText('-')).toHaveLength(1)
     expect(document.body.textContent).not.toContain('[object')
   })
+  const attribution = (summary: Record<string, unknown>, data: Record<string, unknown> = {}) =>
+    bot([
+      {
+        cardMetadata: {
+          cardType: 'analysisAttributTwo',
+          analysisText: 'Fewer guests',
+          metrics_summary: { metrics_name: 'Turnover', ...summary },
+          nodes: [{ id: 'a', title: 'Guests', data }],
+        },
+      },
+    ])
+
+  it.each<[string, unknown]>([
+    ['now_value', 1234.5],
+    ['before_value', 0],
+    ['ratio', true],
+    ['diff', false],
+  ])('fails the attribution card when the summary gives %s as %j, which is no text', (key, value) => {
+    show(attribution({ [key]: value }))
+    expect(screen.getByTestId('card-error').textContent).toBe(`An error occurred: "${key}" is not a text`)
+    expect(screen.queryByText('Fewer guests')).toBeNull()
+  })
+
+  it('reads a summary value given as null as missing', () => {
+    show(attribution({ now_value: null }))
+    expect(screen.getByText('Fewer guests')).toBeTruthy()
+    expect(screen.getByText('Turnover').nextElementSibling?.firstElementChild?.textContent).toBe('')
+  })
+
+  it.each<[unknown, unknown, string]>([
+    [true, false, 'true false'],
+    [0, -1.5, '0 -1.5'],
+    ['-5%', '40%', '-5% 40%'],
+    [undefined, null, '- -'],
+  ])('shows a factor figure %j and %j in its text form', (ratio, degree, texts) => {
+    show(attribution({}, { diff_ratio: ratio, contributionDegree: degree }))
+    const [shownRatio, shownDegree] = texts.split(' ')
+    const tile = screen.getByRole('button', { name: /Guests/ })
+    const figures = tile.lastElementChild as Element
+    expect([...figures.children].map((figure) => figure.textContent)).toEqual([shownRatio, shownDegree])
+  })
+
   it('draws each factor tile as its title with a chevron pointing right, then its rank', () => {
     const node = (id: string) => ({
       id,

@@ -68,6 +68,20 @@ describe('tree searches', () => {
   })
 })
 
+describe('reading a node', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a map', { id: 'x' }, []],
+    ['a text', 'x', []],
+    ['a list holding a number', [1, node('x')], []],
+    ['a list of nodes', [node('x'), node('y')], ['x', 'y']],
+  ])('with "children" as %s keeps the node, with the breakdown that reads', (_kind, children, ids) => {
+    const json = { id: 'a', title: 'Guests', children: [node('a1', children as unknown[])] }
+    const read = AttributionAnalysisNodesEntity.fromJson(json)
+    expect([read.title, read.childNodes[0].id]).toEqual(['Guests', 'a1'])
+    expect(read.childNodes[0].childNodes.map((n) => n.id)).toEqual(ids)
+  })
+})
+
 describe('levels of the drill-down', () => {
   it('opens the top level, a factor, and a deeper factor, and steps back to the parent', () => {
     storeAttributionTree(TREE)

@@ -2,14 +2,14 @@ import type { AttributionAnalysisNodesEntity } from '@/report_app/generated/json
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 
 /**
- * A figure of an attribution answer in its text form: a text or a number as it came; a list or a map
- * reads as missing (`missing`), as when absent; "-" for a boolean, so a wrong value costs its own place only.
+ * A figure of an attribution answer in its text form: a text as it came, a number or a boolean by its
+ * digits or name; a list or a map reads as missing (`missing`), as when absent.
  */
 export function figureText(value: unknown, missing = '-'): string {
-  if (value === undefined || value === null || typeof value === 'object') return missing
   if (typeof value === 'string') return value
-  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isFinite(value))) return String(value)
-  return '-'
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return missing
 }
 
 /** A figure of a node's "data" in its text form; "-" when missing or of the wrong kind. */

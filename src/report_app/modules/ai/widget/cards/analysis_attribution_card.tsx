@@ -31,11 +31,18 @@ const SUMMARY_KEYS = [
 ] as const
 type SummaryKey = (typeof SUMMARY_KEYS)[number]
 
+/** A summary value is a text; a list or a map reads as missing, a number or a boolean fails the card. */
+function summaryText(value: unknown, key: SummaryKey): string {
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    throw new CardValueError(`"${key}" is not a text`)
+  return figureText(value, '')
+}
+
 function readSummary(value: unknown): Record<SummaryKey, string> {
   if (value === undefined || value === null) throw new CardValueError('"metrics_summary" is missing')
   const summary = isJsonMap(value) ? value : {}
   const texts = {} as Record<SummaryKey, string>
-  for (const key of SUMMARY_KEYS) texts[key] = figureText(summary[key], '')
+  for (const key of SUMMARY_KEYS) texts[key] = summaryText(summary[key], key)
   return texts
 }
 

@@ -84,7 +84,7 @@ export const AIChatOrgChart = observer(function AIChatOrgChart({
   const width = (layout?.width ?? 0) + 2 * padding
   const height = (layout?.height ?? 0) + 2 * padding
   // the state changes after the current frame, then the whole chart is laid out again
-  const toggle = (node: AIChatOrgChartNode) =>
+  const toggleNodeExpanded = (node: AIChatOrgChartNode) =>
     requestAnimationFrame(() => runInAction(() => (node.isExpanded = !node.isExpanded)))
   return (
     <div className={styles.area} style={{ height: dp(orgChartHeight(root)) }} data-testid="org-chart">
@@ -107,7 +107,7 @@ export const AIChatOrgChart = observer(function AIChatOrgChart({
                   className={styles.place}
                   style={{ left: box?.x ?? 0, top: box?.y ?? 0, visibility: box ? 'visible' : 'hidden' }}
                 >
-                  <AIChatOrgChartNodeWidget node={node} onToggle={toggle} />
+                  <AIChatOrgChartNodeWidget node={node} onToggle={toggleNodeExpanded} />
                 </div>
               )
             })}

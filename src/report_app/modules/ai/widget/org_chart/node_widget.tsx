@@ -29,7 +29,8 @@ function LabelText({ label }: { label: AIChatOrgChartNodeText }) {
   }
   if (label.bgColor !== undefined) {
     style.background = argbToCss(label.bgColor)
-    style.border = `0.5px solid ${argbToCss(label.bgColor)}`
+    // a hairline edge drawn inside the ground, so it takes no room, as the label's size goes by its text
+    style.boxShadow = `inset 0 0 0 0.5px ${argbToCss(label.bgColor)}`
     style.borderRadius = `${dp(radius.topLeft ?? 0)} ${dp(radius.topRight ?? 0)} ${dp(radius.bottomRight ?? 0)} ${dp(radius.bottomLeft ?? 0)}`
   }
   return (
