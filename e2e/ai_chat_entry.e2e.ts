@@ -26,7 +26,12 @@ describe('the robot button of the dashboard', () => {
     const place = await robot.evaluate((button) => {
       const box = button.getBoundingClientRect()
       const page = (button.closest('[data-testid="analytics-page"]') as Element).getBoundingClientRect()
-      return { width: box.width, height: box.height, right: page.right - box.right, bottom: page.bottom - box.bottom }
+      return {
+        width: box.width,
+        height: box.height,
+        right: page.right - box.right,
+        bottom: page.bottom - box.bottom,
+      }
     })
     expect(place.right).toBeCloseTo(0, 0)
     expect(Math.abs(place.bottom - 116)).toBeLessThanOrEqual(1)
