@@ -1054,6 +1054,36 @@ describe('the AI chat', () => {
     await history.root.waitFor({ state: 'detached' })
   })
 
+  it('lets go of the question field at a tap on the conversation or a drag of it', async () => {
+    const focused = () => chat.input.evaluate((field) => field === document.activeElement)
+    // an empty stretch of the list above the welcome card
+    const ground = async () => {
+      const list = (await chat.list.boundingBox()) as { x: number; y: number }
+      return { x: list.x + 187, y: list.y + 40 }
+    }
+    await chat.input.focus()
+    expect(await focused()).toBe(true)
+    const tap = await ground()
+    await app.page.touchscreen.tap(tap.x, tap.y)
+    await expect.poll(focused).toBe(false)
+
+    await chat.input.focus()
+    const cdp = await app.context.newCDPSession(app.page)
+    try {
+      const start = await ground()
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })
+      for (let step = 1; step <= 5; step++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: start.x, y: start.y + step * 20 }],
+        })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    } finally {
+      await cdp.detach()
+    }
+    await expect.poll(focused).toBe(false)
+  })
+
   it('scrolls to the newest message for a question from the welcome card, not for one typed', async () => {
     await chat.ask('Show the shop table')
     await chat.waitForAnswer()

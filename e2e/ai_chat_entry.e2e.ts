@@ -22,6 +22,20 @@ describe('the robot button of the dashboard', () => {
     const robot = app.page.getByTestId('analytics-page').getByRole('button', { name: 'AI Smart Assistant' })
     await robot.waitFor({ timeout: 20_000 })
     await app.page.getByTestId('key-metrics-card').first().waitFor({ timeout: 20_000 })
+    // at the right edge, its bottom 56 + 60 above the page's bottom on a screen without a bottom inset
+    const place = await robot.evaluate((button) => {
+      const box = button.getBoundingClientRect()
+      const page = (button.closest('[data-testid="analytics-page"]') as Element).getBoundingClientRect()
+      return {
+        width: box.width,
+        height: box.height,
+        right: page.right - box.right,
+        bottom: page.bottom - box.bottom,
+      }
+    })
+    expect(place.right).toBeCloseTo(0, 0)
+    expect(Math.abs(place.bottom - 116)).toBeLessThanOrEqual(1)
+    expect([Math.round(place.width), Math.round(place.height)]).toEqual([50, 43])
     await expectAccessible(app, 'dashboard with the robot button')
     await app.screenshot('ai-robot-button')
     await robot.click()

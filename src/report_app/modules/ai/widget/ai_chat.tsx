@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Fragment, useEffect, useRef } from 'react'
+import { animateScrollTop } from '@/platform/animate_scroll'
+import { EASE_OUT } from '@/platform/easing'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
@@ -19,6 +21,9 @@ export interface AIChatProps {
   onDislike: (id: string) => void
   isLatestMessage: (id: string) => boolean
 }
+
+/** How long the list takes to reach the newest message after a question from a card. */
+const NEWEST_SCROLL_MS = 300
 
 const locale = () => S.localeName.replace(/_/g, '-') || 'en'
 
@@ -55,7 +60,9 @@ export const AIChat = observer(function AIChat(props: AIChatProps) {
   // a question from a card scrolls to the newest message once it is drawn
   const sendFromCard = (text: string) => {
     void sendMessage(text)
-    requestAnimationFrame(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }))
+    requestAnimationFrame(() => {
+      if (list.current) animateScrollTop(list.current, 0, NEWEST_SCROLL_MS, EASE_OUT)
+    })
   }
   // a failed answer is brought into view, wherever the list was scrolled while it was awaited
   const newestId = messages[0]?.id

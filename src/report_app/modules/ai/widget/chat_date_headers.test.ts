@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { AIChatMessageData } from '../model/ai_chat_message_data'
 import { dateHeaders, dateHeaderText, isGrouped } from './chat_date_headers'
 
@@ -50,5 +51,19 @@ describe('date headers', () => {
     [at('2', new Date(2026, 5, 1, 10, 0)), undefined, false],
   ])('groups %s after %s: %s', (message, older, grouped) => {
     expect(isGrouped(message, older)).toBe(grouped)
+  })
+})
+
+describe("the header on New Year's night in Shanghai", () => {
+  inTimeZone('Asia/Shanghai')
+  const now = new Date(Date.UTC(2026, 11, 31, 16, 5))
+
+  it.each([
+    ['zh', '12月31日, 23:58', '00:04'],
+    ['de-DE', '31. Dez., 23:58', '00:04'],
+    ['th', '31 ธ.ค., 23:58', '00:04'],
+  ])('writes the old year with its date and the new one by the hour in %s', (locale, lastYear, thisYear) => {
+    expect(dateHeaderText(new Date(Date.UTC(2026, 11, 31, 15, 58)), now, locale)).toBe(lastYear)
+    expect(dateHeaderText(new Date(Date.UTC(2026, 11, 31, 16, 4)), now, locale)).toBe(thisYear)
   })
 })
