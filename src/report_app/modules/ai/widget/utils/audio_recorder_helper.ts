@@ -53,6 +53,8 @@ export class AudioRecorderHelper {
   async startRecording(): Promise<void> {
     try {
       const platform = await this.platform()
+      // a recorder still running is stopped, or its microphone would stay on with no one to stop it
+      this.recorder?.cancel()
       const recorder = platform.createRecorder()
       this.recorder = recorder
       this.wav = undefined
