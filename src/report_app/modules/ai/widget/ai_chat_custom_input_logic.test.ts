@@ -214,10 +214,15 @@ describe('hold to talk', () => {
     const { helper, on } = recorderPerStart()
     let tick: (() => void) | undefined
     const sent: string[] = []
-    const logic = new AIChatCustomInputLogic((text) => sent.push(text), () => {}, helper, {
-      setInterval: (callback) => (tick = callback),
-      clearInterval: () => (tick = undefined),
-    })
+    const logic = new AIChatCustomInputLogic(
+      (text) => sent.push(text),
+      () => {},
+      helper,
+      {
+        setInterval: (callback) => (tick = callback),
+        clearInterval: () => (tick = undefined),
+      },
+    )
     await logic.press()
     await vi.waitFor(() => expect(on()).toHaveLength(1))
     for (let i = 0; i < 10; i++) tick?.()
