@@ -432,6 +432,48 @@ describe('the AI chat', () => {
     }
   })
 
+  it('opens a detail text 8 below its title, its paragraphs and lists spaced as HTML spaces them', async () => {
+    await answerWith(app, {
+      body: [
+        {
+          cardMetadata: {
+            cardType: 'detail',
+            cardName: '<p>Calculation details</p>',
+            text: '<p>Paid orders less refunds.</p><ul><li>Dine-in</li><li>Delivery</li></ul>',
+            isShow: true,
+          },
+        },
+      ],
+    })
+    try {
+      await chat.ask('How is turnover counted?')
+      await chat.waitForAnswer()
+      const bubble = chat.latestAnswer
+      await bubble.getByText('Delivery').waitFor()
+      const layout = await bubble.evaluate((root) => {
+        const px = (length: string) => Math.round(Number.parseFloat(length))
+        const header = root.querySelector('button[aria-expanded]')?.parentElement
+        const paragraph = [...root.querySelectorAll('p')].find(
+          (p) => p.textContent === 'Paid orders less refunds.',
+        )
+        const list = root.querySelector('ul')
+        const body = paragraph?.parentElement
+        if (!header || !paragraph || !list || !body) return undefined
+        return {
+          belowTitle: Math.round(body.getBoundingClientRect().top - header.getBoundingClientRect().bottom),
+          paragraphMargins: [
+            px(getComputedStyle(paragraph).marginTop),
+            px(getComputedStyle(paragraph).marginBottom),
+          ],
+          listIndent: px(getComputedStyle(list).paddingLeft),
+        }
+      })
+      expect(layout).toEqual({ belowTitle: 8, paragraphMargins: [14, 14], listIndent: 40 })
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('keeps a link of a detail card a link of its own and a card that fails readable, in both schemes', async () => {
     const answer = {
       body: [
