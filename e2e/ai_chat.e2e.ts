@@ -6,6 +6,7 @@ import { boxOf } from './chat_table_layout'
 import { AFTER_CLOSING, type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { CHART_API } from './pages/chart_card_pages'
+import { phoneLanguage } from './phone_language'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const CHAT = '/api/boss/ai/forward/chat'
@@ -427,6 +428,48 @@ describe('the AI chat', () => {
         pictureBelowText: 8,
         remarkSelect: 'none',
       })
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
+  it('opens a detail text 8 below its title, its paragraphs and lists spaced as HTML spaces them', async () => {
+    await answerWith(app, {
+      body: [
+        {
+          cardMetadata: {
+            cardType: 'detail',
+            cardName: '<p>Calculation details</p>',
+            text: '<p>Paid orders less refunds.</p><ul><li>Dine-in</li><li>Delivery</li></ul>',
+            isShow: true,
+          },
+        },
+      ],
+    })
+    try {
+      await chat.ask('How is turnover counted?')
+      await chat.waitForAnswer()
+      const bubble = chat.latestAnswer
+      await bubble.getByText('Delivery').waitFor()
+      const layout = await bubble.evaluate((root) => {
+        const px = (length: string) => Math.round(Number.parseFloat(length))
+        const header = root.querySelector('button[aria-expanded]')?.parentElement
+        const paragraph = [...root.querySelectorAll('p')].find(
+          (p) => p.textContent === 'Paid orders less refunds.',
+        )
+        const list = root.querySelector('ul')
+        const body = paragraph?.parentElement
+        if (!header || !paragraph || !list || !body) return undefined
+        return {
+          belowTitle: Math.round(body.getBoundingClientRect().top - header.getBoundingClientRect().bottom),
+          paragraphMargins: [
+            px(getComputedStyle(paragraph).marginTop),
+            px(getComputedStyle(paragraph).marginBottom),
+          ],
+          listIndent: px(getComputedStyle(list).paddingLeft),
+        }
+      })
+      expect(layout).toEqual({ belowTitle: 8, paragraphMargins: [14, 14], listIndent: 40 })
     } finally {
       await app.page.unroute(`**${CHAT}`)
     }
@@ -1188,6 +1231,71 @@ describe('the AI chat', () => {
     await history.root.getByText('No Chat History').waitFor()
     await expectAccessible(app, 'empty chat history')
     await app.screenshot('ai-chat-history-empty')
+    expectNoPageErrors(app)
+  })
+})
+
+// a Shanghai owner reading the app in simplified Chinese, five minutes into New Year's Day
+describe('the chat history in Chinese at the turn of the year', () => {
+  const NEW_YEAR = Date.parse('2027-01-01T00:05:00+08:00')
+  const chinese = phoneLanguage('zh_CN')
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ now: NEW_YEAR, language: chinese })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('says there is no history on an empty device, then groups the sessions by calendar day', async () => {
+    const chat = new AIChatScreen(app.page)
+    const history = new AIChatHistoryScreen(app.page)
+    const openHistory = () =>
+      chat.root.getByRole('button', { name: chinese.texts('morv_ai_chat_history') }).click()
+    await app.open('/ai_chat')
+    await chat.welcome.waitFor({ state: 'visible', timeout: 15_000 })
+    await openHistory()
+    await history.root.getByText('没有历史会话', { exact: true }).waitFor()
+    await app.page.goBack()
+    await history.root.waitFor({ state: 'detached' })
+
+    await chat.input.fill('今天的营业额')
+    await chat.root.getByRole('button', { name: chinese.texts('morv_send') }).click()
+    await chat.waitForAnswer()
+    // earlier sessions of this employee, written beside the one just saved
+    await app.page.evaluate(() => {
+      const saved = Object.keys(localStorage).find((name) => /^ai_chat_history.+\d{4}-\d\d-\d\d /.test(name))
+      const prefix = saved?.replace(/\d{4}-\d\d-\d\d .*$/, '') ?? ''
+      for (const [date, title] of [
+        ['2026-12-31 23:59:00.000', '除夕的问题'],
+        ['2026-12-03 12:00:00.000', '二十九天前'],
+        ['2026-12-02 12:00:00.000', '三十天前'],
+      ]) {
+        const record = JSON.stringify({ title, date, messages: [] })
+        localStorage.setItem(prefix + date, JSON.stringify({ t: 'string', v: record }))
+      }
+    })
+    // the store is read when the app starts
+    await app.open('/ai_chat')
+    await chat.questions.first().waitFor()
+    await openHistory()
+    await history.group('今天').waitFor()
+    const groups = await history.root
+      .locator('section')
+      .evaluateAll((sections) =>
+        sections.map((section) => [
+          section.getAttribute('aria-label'),
+          [...section.querySelectorAll('button')].map((row) => row.textContent),
+        ]),
+      )
+    expect(groups).toEqual([
+      ['今天', ['今天的营业额']],
+      ['昨天', ['除夕的问题']],
+      ['30天内', ['二十九天前']],
+      ['30天前', ['三十天前']],
+    ])
+    await expectAccessible(app, 'chat history in Chinese')
     expectNoPageErrors(app)
   })
 })

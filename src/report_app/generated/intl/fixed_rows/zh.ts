@@ -3,6 +3,7 @@ import type { FixedRow } from './fixed_row'
 // The simplified Chinese texts that the screens and the other Chinese tables rely on.
 export default [
   ['morv_AiReply', 'AI回复'],
+  ['morv_ai_chat_history_no_data', '没有历史会话'],
   ['morv_ai_chat_title', 'AI 智能助手'],
   ['morv_ai_generated_content', '内容由 AI 生成'],
   ['morv_ai_summary', '智能总结'],
@@ -65,6 +66,7 @@ export default [
   ['morv_no_permission', '无权限'],
   ['morv_phone', '手机号'],
   ['morv_pin_code', 'PIN码'],
+  ['morv_pleaseEnableMicrophonePermissionSettings', '请到设置中开启麦克风权限'],
   ['morv_please_select', '请选择'],
   ['morv_save', '保存'],
   ['morv_select_metric_tip_prefix', ' 请选择'],

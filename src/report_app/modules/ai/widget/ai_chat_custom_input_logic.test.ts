@@ -182,6 +182,68 @@ describe('hold to talk', () => {
     expect(recorder.started).toBe(0)
   })
 
+  /** A recorder per start, as the device gives: each is on from its start to its stop or cancel. */
+  function recorderPerStart() {
+    const recorders: { on: boolean }[] = []
+    const platform: AudioPlatform = {
+      microphonePermission: { status: async () => 'granted', request: async () => 'granted' },
+      createRecorder: () => {
+        const state = { on: false }
+        recorders.push(state)
+        return {
+          hasPermission: async () => true,
+          start: async () => {
+            state.on = true
+          },
+          stop: async () => {
+            state.on = false
+            return new Uint8Array(8820)
+          },
+          cancel: () => {
+            state.on = false
+          },
+        }
+      },
+      appSettings: { openAppSettings: async () => {} },
+      vibrator: { hasVibrator: () => false, vibrate: () => {} },
+    }
+    return { helper: new AudioRecorderHelper(async () => platform), on: () => recorders.filter((r) => r.on) }
+  }
+
+  it('keeps one microphone on when a second finger presses the button during a recording', async () => {
+    const { helper, on } = recorderPerStart()
+    let tick: (() => void) | undefined
+    const sent: string[] = []
+    const logic = new AIChatCustomInputLogic(
+      (text) => sent.push(text),
+      () => {},
+      helper,
+      {
+        setInterval: (callback) => (tick = callback),
+        clearInterval: () => (tick = undefined),
+      },
+    )
+    await logic.press()
+    await vi.waitFor(() => expect(on()).toHaveLength(1))
+    for (let i = 0; i < 10; i++) tick?.()
+    await logic.press()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(on()).toHaveLength(1)
+    for (let i = 0; i < 10; i++) tick?.()
+    await logic.release()
+    expect(on()).toHaveLength(0)
+    expect(sent).toHaveLength(1)
+  })
+
+  it('stops the recorder before it when a recording starts over one still running', async () => {
+    const { helper, on } = recorderPerStart()
+    await helper.startRecording()
+    await helper.startRecording()
+    expect(on()).toHaveLength(1)
+    await helper.stopRecording()
+    expect(on()).toHaveLength(0)
+  })
+
   it('sends nothing when the recorder gave no samples', async () => {
     const { logic, sent, ticks } = setUp({ samples: null })
     await logic.press()

@@ -115,6 +115,8 @@ export class AIChatCustomInputLogic {
   }
 
   async press(): Promise<void> {
+    // a second finger on the button while one records changes nothing
+    if (this.recording) return
     this.pressed = true
     const check = await this.recorder.checkMicrophonePermission()
     if (this.disposed) return

@@ -53,6 +53,8 @@ export class AudioRecorderHelper {
   async startRecording(): Promise<void> {
     try {
       const platform = await this.platform()
+      // a recorder still running is stopped, or its microphone would stay on with no one to stop it
+      this.recorder?.cancel()
       const recorder = platform.createRecorder()
       this.recorder = recorder
       this.wav = undefined
@@ -62,7 +64,7 @@ export class AudioRecorderHelper {
       if (platform.vibrator.hasVibrator()) platform.vibrator.vibrate(VIBRATION_MS)
       await recorder.start(RECORDING_PARAMS)
     } catch (error) {
-      debugPrint(`录音启动失败: ${(error as Error)?.name ?? error}`)
+      debugPrint(`录音启动失败: ${error}`)
       debugPrint(`堆栈跟踪: ${(error as Error)?.stack ?? ''}`)
     }
   }
@@ -81,7 +83,7 @@ export class AudioRecorderHelper {
       this.wav = wrapPcmAsWav(pcm)
       debugPrint(`WAV文件生成成功，长度: ${this.wav.length}`)
     } catch (error) {
-      debugPrint(`录音停止失败: ${(error as Error)?.name ?? error}`)
+      debugPrint(`录音停止失败: ${error}`)
     }
   }
 
@@ -95,7 +97,7 @@ export class AudioRecorderHelper {
     try {
       return bytesToBase64(this.wav)
     } catch (error) {
-      debugPrint(`Base64转换失败: ${(error as Error)?.name ?? error}`)
+      debugPrint(`Base64转换失败: ${error}`)
       return undefined
     }
   }
