@@ -174,7 +174,9 @@ describe('the AI chat', () => {
       cardType: 'chart',
       name: 'Sales by shop',
       chartType: [{ code: 'BAR' }, { code: 'LIST', ifDefault: true }],
-      chartData: [{ axisX: { dimDisplayValue: 'Harbour' }, axisY: [{ metricValue: '1200', metricName: 'Sales' }] }],
+      chartData: [
+        { axisX: { dimDisplayValue: 'Harbour' }, axisY: [{ metricValue: '1200', metricName: 'Sales' }] },
+      ],
       tableData: table,
     }
     await answerWith(app, { body: [{ cardMetadata: chart }] })
@@ -183,7 +185,7 @@ describe('the AI chat', () => {
       await chat.waitForAnswer()
       const card = chat.latestAnswer.getByTestId('ai-chart-card')
       // the white box against the card, and its header bar and scrolling area against the box
-      const fit = (root: Locator, long: 'x' | 'y') =>
+      const placing = (root: Locator, long: 'x' | 'y') =>
         root.evaluate((outer, axis) => {
           const box = outer.querySelector('[data-testid="chat-table"]') as HTMLElement
           const bar = box.querySelector('thead')?.closest('div') as HTMLElement
@@ -197,7 +199,7 @@ describe('the AI chat', () => {
             sideways: scroller.scrollWidth - scroller.clientWidth,
           }
         }, long)
-      const inCard = await fit(card, 'x')
+      const inCard = await placing(card, 'x')
       // 15 to the box and the table's 1 side line: the columns start under the card's title
       expect(inCard).toEqual({ before: 15, after: 15, barGap: 0, sideways: 0 })
       await app.screenshot('ai-chat-chart-list-in-card')
@@ -214,7 +216,7 @@ describe('the AI chat', () => {
         ),
       )
       // turned, the table's width runs down the screen
-      expect(await fit(landscape, 'y')).toEqual({ before: 15, after: 15, barGap: 0, sideways: 0 })
+      expect(await placing(landscape, 'y')).toEqual({ before: 15, after: 15, barGap: 0, sideways: 0 })
       await app.screenshot('ai-chat-chart-list-turned')
       await landscape.getByRole('button', { name: 'Exit full screen' }).click()
       await landscape.waitFor({ state: 'detached' })
