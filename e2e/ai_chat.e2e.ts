@@ -160,6 +160,73 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('sets the list kind 16 in from the chart card at either side, its columns filling the table, also turned', async () => {
+    const table = {
+      cardMetadata: {
+        cardType: 'table',
+        columns: [{ title: 'Shop', columnStyle: { sortable: true } }, { title: 'Sales' }, { title: 'Share' }],
+        rows: [
+          ['Harbour', '1200', '60%'],
+          ['Station', '800', '40%'],
+        ],
+      },
+    }
+    const chart = {
+      cardType: 'chart',
+      name: 'Sales by shop',
+      chartType: [{ code: 'BAR' }, { code: 'LIST', ifDefault: true }],
+      chartData: [
+        { axisX: { dimDisplayValue: 'Harbour' }, axisY: [{ metricValue: '1200', metricName: 'Sales' }] },
+      ],
+      tableData: table,
+    }
+    await answerWith(app, { body: [{ cardMetadata: chart }] })
+    try {
+      await chat.ask('Sales by shop as a list')
+      await chat.waitForAnswer()
+      const card = chat.latestAnswer.getByTestId('ai-chart-card')
+      // the white box against the card, and its header bar and scrolling area against the box
+      const placing = (root: Locator, long: 'x' | 'y') =>
+        root.evaluate((outer, axis) => {
+          const box = outer.querySelector('[data-testid="chat-table"]') as HTMLElement
+          const bar = box.querySelector('thead')?.closest('div') as HTMLElement
+          const scroller = box.querySelector('section') as HTMLElement
+          const start = (element: Element) => element.getBoundingClientRect()[axis === 'x' ? 'left' : 'top']
+          const end = (element: Element) => element.getBoundingClientRect()[axis === 'x' ? 'right' : 'bottom']
+          return {
+            before: Math.round(start(box) - start(outer)),
+            after: Math.round(end(outer) - end(box)),
+            barGap: Math.round(end(box) - end(bar)),
+            sideways: scroller.scrollWidth - scroller.clientWidth,
+          }
+        }, long)
+      const inCard = await placing(card, 'x')
+      // 15 to the box and the table's 1 side line: the columns start under the card's title
+      expect(inCard).toEqual({ before: 15, after: 15, barGap: 0, sideways: 0 })
+      await app.screenshot('ai-chat-chart-list-in-card')
+
+      await card.getByRole('button', { name: 'Full screen' }).click()
+      const landscape = app.page.getByTestId('landscape-page')
+      await landscape.getByTestId('chat-table').waitFor()
+      await app.page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((move) => move.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            .map((move) => move.finished.catch(() => undefined)),
+        ),
+      )
+      // turned, the table's width runs down the screen
+      expect(await placing(landscape, 'y')).toEqual({ before: 15, after: 15, barGap: 0, sideways: 0 })
+      await app.screenshot('ai-chat-chart-list-turned')
+      await landscape.getByRole('button', { name: 'Exit full screen' }).click()
+      await landscape.waitFor({ state: 'detached' })
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps a long category on one line in the tooltip of several series, the box scaled down to the chart', async () => {
     const long = 'Monday, the first trading day of the week at every shop of the chain'
     await app.page.route(`**${CHAT}`, async (route) => {

@@ -23,7 +23,11 @@ const AiCardChart = observer(function AiCardChart({
 }) {
   const { state } = logic
   if (state.selectedChartType === AddMetricsChartType.LIST) {
-    return <AIChatTableCard isEmbedded isFullScreen={isFullScreen} item={state.tableData ?? {}} />
+    return (
+      <div className={isFullScreen ? styles.tableBoxTurned : styles.tableBox}>
+        <AIChatTableCard isEmbedded isFullScreen={isFullScreen} item={state.tableData ?? {}} />
+      </div>
+    )
   }
   const pie = state.selectedChartType === AddMetricsChartType.PIE
   return (
