@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { expect } from 'vitest'
+import { untilScreenStill } from './screen_still'
 
 /** A box as the browser measures it, rounded to a tenth of a pixel. */
 const tenths = (n: number) => Math.round(n * 10) / 10
@@ -10,6 +11,8 @@ const tenths = (n: number) => Math.round(n * 10) / 10
  * either side of the middle between the icons (its accessible name).
  */
 export async function iconPairLayout(first: Locator, second: Locator) {
+  // a page still sliding in would put its icons where no tap reaches them yet
+  await untilScreenStill(first.page())
   return first
     .evaluate(
       (one, other) => {

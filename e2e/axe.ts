@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import type { AppSession } from './harness'
+import { untilScreenStill } from './screen_still'
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 
@@ -13,41 +14,8 @@ export interface AxeFinding {
 
 /** Critical and serious findings of axe (WCAG 2.2 AA) on what the page shows now. */
 export async function axeFindings(page: Page, disabledRules: readonly string[] = []): Promise<AxeFinding[]> {
-  // A sheet or dialog that is still fading in would be judged at part of its contrast: let the finite
-  // animations end first (spinners run for ever and are left running).
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-          ),
-      null,
-      { timeout: 5_000 },
-    )
-    .catch(() => {})
-  // antd's sheets and dialogs fade by script (inline opacity and transform), which no Animation shows:
-  // wait until every inline style has held still for two looks in a row. antd's spinner turns by script
-  // too, for ever (its --percent): it is left out, or a list's loading footer held every check 5 s.
-  await page
-    .waitForFunction(
-      () => {
-        const w = window as unknown as { __axeStyles?: string }
-        const styles = Array.from(document.querySelectorAll('body [style]:not(.adm-spin-loading)'), (el) =>
-          el.getAttribute('style'),
-        )
-        const now = styles.join('|')
-        const still = w.__axeStyles === now
-        w.__axeStyles = now
-        return still
-      },
-      null,
-      { timeout: 5_000, polling: 150 },
-    )
-    .catch(() => {})
+  // a sheet or dialog that is still fading in would be judged at part of its contrast
+  await untilScreenStill(page)
   // The watermark over signed-in screens is hidden from assistive technology, which the contrast rule
   // then leaves alone: it is read like the rest of the screen.
   const result = await new AxeBuilder({ page })
