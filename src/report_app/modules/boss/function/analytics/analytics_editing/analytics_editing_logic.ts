@@ -25,6 +25,7 @@ import {
   editableCopy,
   editableTabs,
   editableTopics,
+  isEditableTab,
   replaceViewCard,
   selectInitialTab,
   tabsWithIds,
@@ -116,8 +117,9 @@ export class AnalyticsEditingLogic {
     return findTopicIndexWithId(this.state.topicList, id)
   }
 
+  /** Position in the list of the first tab with the id that the editor offers; 0 when there is none. */
   findSecondTopicIndexWithId(tabs: readonly TopicTemplateTemplatesNavsTabs[], id: string | null): number {
-    return findSecondTopicIndexWithId(tabs, id)
+    return findSecondTopicIndexWithId(tabs, id, isEditableTab)
   }
 
   get showsRestore(): boolean {
