@@ -345,6 +345,19 @@ describe('Save and Restore against the stand-in', () => {
     expect(MorvToast.error).not.toHaveBeenCalled()
   })
 
+  it('closes no other page when the editor was left while the restore ran', async () => {
+    confirmed(true)
+    const logic = opened({ entity: template('USER_CUSTOM') })
+    await logic.updateData()
+    vi.mocked(Nav.pop).mockClear()
+    const restoring = logic.restoreDefalutTemplate()
+    logic.onClose()
+    await restoring
+    expect(Nav.pop).not.toHaveBeenCalled()
+    // the server has restored all the same
+    expect((await serverTemplate())?.templates?.[0].navs?.[0].navId).toBe('nav-sales')
+  })
+
   it('can restore again after a restore whose connection dropped, and then closes', async () => {
     await stub.fault('/api/boss/template/edit/deleteUserTemplate', { drop: true, times: 1 })
     confirmed(true)

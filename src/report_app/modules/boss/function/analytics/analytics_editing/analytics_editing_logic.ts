@@ -43,6 +43,8 @@ export const CARD_PLACE_ERROR = '出错了！'
 export class AnalyticsEditingLogic {
   readonly state = new AnalyticsEditingState()
   private closeWith: 'missing' | 'empty' | undefined
+  /** The page has gone: a reply that comes later has no editor to close. */
+  private closed = false
 
   constructor(private readonly args: RouteArgs = {}) {
     makeObservable(this, {
@@ -59,6 +61,10 @@ export class AnalyticsEditingLogic {
 
   onInit(): void {
     this.closeWith = this.open(this.args)
+  }
+
+  onClose(): void {
+    this.closed = true
   }
 
   /** A page opened without a template closes again once it is up. */
@@ -177,7 +183,8 @@ export class AnalyticsEditingLogic {
   async restoreDefalutTemplate(): Promise<void> {
     if (!(await confirmMorvAlert(S.current.morv_confirm_restore_template))) return
     await this.state.saving.run(async () => {
-      if (await deleteUserTemplate()) Nav.pop(true)
+      // the restore runs without the overlay, so the person may have left meanwhile: the page on top is another's
+      if ((await deleteUserTemplate()) && !this.closed) Nav.pop(true)
     })
   }
 
