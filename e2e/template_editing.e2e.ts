@@ -447,14 +447,14 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
       }
     }
     // a theme's name (a button that folds its tabs) is as large as its tabs' names
-    const nameSizes = await themes
-      .getByTestId('setting-row')
-      .evaluateAll((rows) =>
-        rows.slice(0, 2).map((row) => {
-          const name = [...row.querySelectorAll('span')].find((span) => !span.children.length && span.textContent)
-          return Math.round(Number.parseFloat(getComputedStyle(name as Element).fontSize))
-        }),
-      )
+    const nameSizes = await themes.getByTestId('setting-row').evaluateAll((rows) =>
+      rows.slice(0, 2).map((row) => {
+        const name = [...row.querySelectorAll('span')].find(
+          (span) => !span.children.length && span.textContent,
+        )
+        return Math.round(Number.parseFloat(getComputedStyle(name as Element).fontSize))
+      }),
+    )
     expect(nameSizes).toEqual([16, 16])
     expect(await boxes('Sales')).toEqual({ left: 16, height: 50, eye: [30, 30], eyeEnd: 16 })
     expect(await boxes('Overview')).toEqual({ left: 40, height: 50, eye: [30, 30], eyeEnd: 16 })
