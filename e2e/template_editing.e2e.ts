@@ -205,6 +205,41 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps every theme on the tab it was left on when a refused save redraws the editor, and adds there', async () => {
+    await editor.open()
+    await editor.tabLabel('More').click()
+    await editor.card('Sales by hour').waitFor()
+    await editor.theme('Loss').click()
+    await editor.card('Loss by reason').waitFor()
+    await app.fault(API.saveTemplate, { data: { success: false }, times: 1 })
+    const saves = await app.requestCount(API.saveTemplate)
+    await editor.button('Save').click()
+    await expect.poll(() => app.requestCount(API.saveTemplate)).toBe(saves + 1)
+    await expect.poll(() => editor.button('Save').isEnabled()).toBe(true)
+
+    // back on Sales: the tab it was left on, on screen and chosen
+    await editor.theme('Sales').click()
+    await editor.card('Sales by hour').waitFor()
+    expect(await editor.tabLabels.and(app.page.locator('[aria-selected="true"]')).allTextContents()).toEqual([
+      'More',
+    ])
+    await editor.button('＋ Add').click()
+    const add = new AddCardPage(app.page)
+    await add.row('Analysis model').click()
+    const models = new ChoicePage(app.page, 'analytics-add-model-page')
+    await models.row('Guests and bills').click()
+    await models.button('Apply').click()
+    await models.root.waitFor({ state: 'detached' })
+    // the model lands in the tab on screen
+    await expect.poll(async () => (await editor.cardNames()).at(-1)).toBe('Guests and bills')
+    expect(await editor.cardNames()).toContain('Sales by hour')
+
+    await editor.button('Back').click()
+    await confirmDialog(/will not be saved/).click()
+    await editor.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('draws the settings mark of a loss card 8 to the right of its name', async () => {
     await editor.open()
     await editor.theme('Loss').click()
@@ -411,6 +446,16 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
         eyeEnd: Math.round(page.x + page.width - (eye.x + eye.width)),
       }
     }
+    // a theme's name (a button that folds its tabs) is as large as its tabs' names
+    const nameSizes = await themes.getByTestId('setting-row').evaluateAll((rows) =>
+      rows.slice(0, 2).map((row) => {
+        const name = [...row.querySelectorAll('span')].find(
+          (span) => !span.children.length && span.textContent,
+        )
+        return Math.round(Number.parseFloat(getComputedStyle(name as Element).fontSize))
+      }),
+    )
+    expect(nameSizes).toEqual([16, 16])
     expect(await boxes('Sales')).toEqual({ left: 16, height: 50, eye: [30, 30], eyeEnd: 16 })
     expect(await boxes('Overview')).toEqual({ left: 40, height: 50, eye: [30, 30], eyeEnd: 16 })
     await app.page.getByRole('button', { name: 'Back' }).click()

@@ -58,14 +58,15 @@ export function findTopicIndexWithId(
   )
 }
 
-/** Position of the first visible tab with the id, 0 when absent. */
+/** Position of the first visible tab with the id, 0 when absent; visible as the screen counts it. */
 export function findSecondTopicIndexWithId(
   tabs: readonly TopicTemplateTemplatesNavsTabs[],
   tabId: string | null,
+  isVisible: (tab: TopicTemplateTemplatesNavsTabs) => boolean = (tab) => tab.ifHidden !== true,
 ): number {
   return Math.max(
     0,
-    tabs.findIndex((tab) => tab.ifHidden !== true && tab.tabId === tabId),
+    tabs.findIndex((tab) => isVisible(tab) && tab.tabId === tabId),
   )
 }
 

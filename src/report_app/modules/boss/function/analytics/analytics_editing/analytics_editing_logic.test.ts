@@ -118,6 +118,25 @@ describe('which themes and tabs the editor offers, and which it opens on', () =>
   })
 
   it.each([
+    ['an editable tab', 'A4', 3],
+    ['a hidden tab', 'A2', 0],
+    ['a locked tab', 'A3', 0],
+    ['a tab not in the list', 'Z1', 0],
+  ])("places %s by its position in the theme's whole tab list", (_case, tabId, expected) => {
+    const logic = opened({ entity: template() })
+    const tabs = logic.state.editedTemplate.templates?.[0].navs?.[0].tabs ?? []
+    expect(logic.findSecondTopicIndexWithId(tabs, tabId)).toBe(expected)
+  })
+
+  it.each([
+    ['an offered theme', 'E', 1],
+    ['a hidden theme', 'B', 0],
+    ['no theme', null, 0],
+  ])('places %s among the offered themes', (_case, navId, expected) => {
+    expect(opened({ entity: template() }).findTopicIndexWithId(navId)).toBe(expected)
+  })
+
+  it.each([
     ['no remembered tab: the first editable one', undefined, 'E1'],
     ['the remembered tab', 'E2', 'E2'],
     ['a remembered tab no longer there: a blank tab', 'E9', null],
@@ -324,6 +343,19 @@ describe('Save and Restore against the stand-in', () => {
     expect(Nav.pop).toHaveBeenCalledWith(true)
     expect(MorvToast.info).not.toHaveBeenCalled()
     expect(MorvToast.error).not.toHaveBeenCalled()
+  })
+
+  it('closes no other page when the editor was left while the restore ran', async () => {
+    confirmed(true)
+    const logic = opened({ entity: template('USER_CUSTOM') })
+    await logic.updateData()
+    vi.mocked(Nav.pop).mockClear()
+    const restoring = logic.restoreDefalutTemplate()
+    logic.onClose()
+    await restoring
+    expect(Nav.pop).not.toHaveBeenCalled()
+    // the server has restored all the same
+    expect((await serverTemplate())?.templates?.[0].navs?.[0].navId).toBe('nav-sales')
   })
 
   it('can restore again after a restore whose connection dropped, and then closes', async () => {

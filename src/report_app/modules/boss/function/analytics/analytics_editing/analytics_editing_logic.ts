@@ -25,6 +25,7 @@ import {
   editableCopy,
   editableTabs,
   editableTopics,
+  isEditableTab,
   replaceViewCard,
   selectInitialTab,
   tabsWithIds,
@@ -42,6 +43,8 @@ export const CARD_PLACE_ERROR = '出错了！'
 export class AnalyticsEditingLogic {
   readonly state = new AnalyticsEditingState()
   private closeWith: 'missing' | 'empty' | undefined
+  /** The page has gone: a reply that comes later has no editor to close. */
+  private closed = false
 
   constructor(private readonly args: RouteArgs = {}) {
     makeObservable(this, {
@@ -58,6 +61,10 @@ export class AnalyticsEditingLogic {
 
   onInit(): void {
     this.closeWith = this.open(this.args)
+  }
+
+  onClose(): void {
+    this.closed = true
   }
 
   /** A page opened without a template closes again once it is up. */
@@ -116,8 +123,9 @@ export class AnalyticsEditingLogic {
     return findTopicIndexWithId(this.state.topicList, id)
   }
 
+  /** Position in the list of the first tab with the id that the editor offers; 0 when there is none. */
   findSecondTopicIndexWithId(tabs: readonly TopicTemplateTemplatesNavsTabs[], id: string | null): number {
-    return findSecondTopicIndexWithId(tabs, id)
+    return findSecondTopicIndexWithId(tabs, id, isEditableTab)
   }
 
   get showsRestore(): boolean {
@@ -175,7 +183,8 @@ export class AnalyticsEditingLogic {
   async restoreDefalutTemplate(): Promise<void> {
     if (!(await confirmMorvAlert(S.current.morv_confirm_restore_template))) return
     await this.state.saving.run(async () => {
-      if (await deleteUserTemplate()) Nav.pop(true)
+      // the restore runs without the overlay, so the person may have left meanwhile: the page on top is another's
+      if ((await deleteUserTemplate()) && !this.closed) Nav.pop(true)
     })
   }
 

@@ -9,6 +9,7 @@ import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { editingCardList } from '../analytics_tab_bar/analytics_tab_bar_page'
 import { AnalyticsTopicTabs } from '../analytics_topic_tabs'
 import { AnalyticsEditingLogic } from './analytics_editing_logic'
+import { editableTabs } from './analytics_editing_rules'
 import styles from './analytics_editing_view.module.css'
 
 /** The template editor: every editable tab of every editable theme with its cards in editing mode. */
@@ -52,7 +53,9 @@ const AnalyticsEditingPage = observer(function AnalyticsEditingPage() {
         {state.topicList.length > 0 ? (
           <AnalyticsTopicTabs
             logic={logic}
-            visibleTabs={(tabs) => logic.getVisibleSecondTopic(tabs)}
+            // one function for the page's life: a new one would rebuild every theme's tab bar on a redraw
+            // (a save that stays), dropping the tab a theme was left on that the editor still remembers
+            visibleTabs={editableTabs}
             isEdit
           />
         ) : (
