@@ -244,8 +244,8 @@ describe('a reloaded document page', () => {
     expectNoPageErrors(app)
   }, 120_000)
 
-  // a new material loss from its header page, one line of 2 spilled Bok choy: its detail page, unsaved
-  async function newLossOnDetail() {
+  // a new material loss from its header page, Bok choy picked: its line page, with the picker under it
+  async function newLossLinePage() {
     const page = app.page
     const header = new LossHeaderScreen(page)
     await app.open('/scm/loss_doc_base_info?lossType=1')
@@ -258,7 +258,13 @@ describe('a reloaded document page', () => {
       .getByRole('button', { name: 'Bok choy', exact: true })
       .first()
       .click({ timeout: 30_000 })
-    const line = page.getByTestId('scm-material-detail')
+    return { picker, line: page.getByTestId('scm-material-detail') }
+  }
+
+  // a new material loss from its header page, one line of 2 spilled Bok choy: its detail page, unsaved
+  async function newLossOnDetail() {
+    const page = app.page
+    const { picker, line } = await newLossLinePage()
     const field = (name: string) => line.locator(`[data-scm-form-field="${name}"]`).first()
     const qty = field('lossQty').getByRole('textbox')
     await qty.fill('2', { timeout: 20_000 })
@@ -277,6 +283,20 @@ describe('a reloaded document page', () => {
     await detail.card('Bok choy').waitFor({ timeout: 20_000 })
     return detail
   }
+
+  // the line lives in the open loss's controller, which a reload does not bring back: no empty line page
+  it('gives way to the page beneath when a loss line page is reloaded, with the notice', async () => {
+    const { page } = app
+    const { line } = await newLossLinePage()
+    await line.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
+    await page.reload()
+    await page
+      .getByRole('status')
+      .getByText('The page could not be reopened after reloading; you are back on the page before it.')
+      .waitFor({ timeout: 20_000 })
+    expect(await line.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
 
   // the copy a reload offers, taken
   async function reloadAndTakeCopy() {

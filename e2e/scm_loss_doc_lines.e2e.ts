@@ -118,27 +118,4 @@ describe('material loss lines from the picker, the scanner and the line page', (
     expect(await detail.card('Bok choy').count()).toBe(1)
     expectNoPageErrors(app)
   })
-
-  // the line lives in the open loss's controller, which a reload does not bring back: no empty line page
-  it('gives way to the page beneath when a line page is reloaded, with the notice', async () => {
-    const { page } = app
-    const header = new LossHeaderScreen(page)
-    await app.open('/scm/loss_doc_base_info?lossType=1')
-    await header.action('Select materials').waitFor({ timeout: 30_000 })
-    await header.choose('warehouseCO', 'Main store room')
-    await header.choose('lossBizType', 'Daily loss')
-    await header.action('Select materials').click()
-    const picker = new PurchaseOrderPickerScreen(page)
-    await picker.list.getByText('Bok choy').first().waitFor({ timeout: 30_000 })
-    await picker.list.getByRole('button', { name: 'Bok choy', exact: true }).first().click()
-    const line = page.getByTestId('scm-material-detail')
-    await line.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
-    await page.reload()
-    await page
-      .getByRole('status')
-      .getByText('The page could not be reopened after reloading; you are back on the page before it.')
-      .waitFor({ timeout: 20_000 })
-    expect(await line.count()).toBe(0)
-    expectNoPageErrors(app)
-  })
 })
