@@ -273,6 +273,8 @@ describe('from a list row to its child list, its detail and a reply', () => {
     await first.getByRole('button', { name: 'Reply' }).click()
     const reply = new EvaluationReplyScreen(app.page)
     await reply.root.waitFor()
+    // the AI button's words are in the report blue, which reads on the box's pale ground
+    expect(await reply.aiButton.evaluate((button) => getComputedStyle(button).color)).toBe('rgb(0, 98, 255)')
     expect(await reply.release.isDisabled()).toBe(true)
     await reply.box.fill('   ')
     expect(await reply.release.isDisabled()).toBe(true)

@@ -82,6 +82,19 @@ describe('the AI suggestion', () => {
     expect(counts[SUGGEST]).toBe(1)
   })
 
+  it('shows a suggestion longer than the box takes whole, its counter past 200', async () => {
+    const long = `${'Thank you for coming. '.repeat(11)}See you soon!`
+    await stub.fault(SUGGEST, { data: { reply: long } })
+    const { logic, state } = open()
+    await logic.getAiReplySuggest()
+    expect([state.replyController.text, state.replyLength, state.canRelease]).toEqual([
+      long,
+      long.length,
+      true,
+    ])
+    expect(long.length).toBeGreaterThan(200)
+  })
+
   it.each([
     ['a failure', { code: '500', msg: 'AI is resting' }, 'AI is resting'],
     ['an empty suggestion', { data: { reply: '' } }, undefined],

@@ -43,6 +43,7 @@ export class AnalyticsEntityReplyLogic {
     this.abort?.abort()
   }
 
+  /** What the user enters: at most 200 characters. */
   setReplyText(text: string): void {
     this.state.replyController.setText(text.slice(0, REPLY_MAX_LENGTH))
   }
@@ -78,7 +79,9 @@ export class AnalyticsEntityReplyLogic {
     // a suggestion without its text is a reply that could not be read, not an empty suggestion
     if (suggestion && reply === undefined) void MorvToast.error(S.current.morv_reply_unreadable)
     runInAction(() => {
-      if (reply !== undefined) this.setReplyText(reply)
+      // the limit is the field's, on what the user types: a longer suggestion is shown whole, and the
+      // counter says it is over
+      if (reply !== undefined) state.replyController.setText(reply)
       state.isSuggesting = false
     })
   }
