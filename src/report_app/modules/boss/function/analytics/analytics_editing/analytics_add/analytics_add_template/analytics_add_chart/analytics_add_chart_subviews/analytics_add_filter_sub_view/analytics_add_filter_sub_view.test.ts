@@ -164,6 +164,31 @@ describe('the filter picker against the stand-in', () => {
     expect(await stub.requestCount(PATH)).toBe(4)
   })
 
+  it.each([
+    ['another row ticked meanwhile', 1, null, 'asks'],
+    ['the row used before still ticked', 0, [0], 'returns'],
+  ])(
+    'after a failed first request, a late answer ticks the values used before only on their own row (%s)',
+    async (_case, row, ticked, outcome) => {
+      await stub.fault(PATH, { code: '10009', msg: 'Busy', times: 1 })
+      const { logic, options } = await picker({
+        defaultIndex: 0,
+        selectedFilter: option('channel', ['DINE_IN']),
+      })
+      if (row !== 0) logic.toggle(row)
+      await logic.apply()
+      if (outcome === 'asks') {
+        // the lunch option sits where dine-in sits among the channels: it must not be taken for it
+        expect(MorvToast.info).toHaveBeenCalledWith('Please select Filter criteria')
+        expect(Nav.pop).not.toHaveBeenCalled()
+        expect(options[1].bindOptionsValue).toBeNull()
+      } else {
+        expect([...logic.state.selectedOptionIndexes]).toEqual(ticked)
+        expect(Nav.pop).toHaveBeenCalledWith(['DINE_IN'])
+      }
+    },
+  )
+
   it('gives up after three more requests, stays open and keeps the filter the chart had', async () => {
     await stub.fault(PATH, { code: '10009', msg: 'Busy' })
     const selected = option('channel', ['DINE_IN'])

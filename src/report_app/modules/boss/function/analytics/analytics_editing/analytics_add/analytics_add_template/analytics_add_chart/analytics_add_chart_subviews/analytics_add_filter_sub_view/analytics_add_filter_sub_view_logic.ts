@@ -116,11 +116,16 @@ export class AnalyticsAddFilterSubViewLogic {
     this.setDefaultFilters()
   }
 
-  /** The options the chart was filtered by before start ticked. */
+  /**
+   * The options the chart was filtered by before start ticked. Only on their own row: an answer that
+   * comes late, after another row was ticked, would tick that row's options at the same positions.
+   */
   setDefaultFilters(): void {
-    const { selectedFilter, filterComponent } = this.state
+    const { selectedFilter, filterComponent, filterOptions, filterIndex } = this.state
     const bound = selectedFilter?.bindOptionsValue
     if (!bound || !filterComponent.filters?.length) return
+    const ticked = filterOptions[filterIndex]
+    if (ticked && ticked.fieldCode !== selectedFilter.fieldCode) return
     const found = matchingOptionIndexes(filterComponent.filters, selectedFilter.fieldCode, bound)
     debugPrint(`matchingIndices: [${found.join(', ')}]`)
     if (found.length > 0) this.state.selectedOptionIndexes.replace(found)
