@@ -289,6 +289,22 @@ describe('checking the form', () => {
     else expect(MorvToast.info).not.toHaveBeenCalled()
   })
 
+  describe('in the language of the phone', () => {
+    afterEach(() => S.load({ languageCode: 'en' }))
+
+    it.each([
+      [{ languageCode: 'de', countryCode: 'DE' }, 'Name Darf nicht leer sein'],
+      [{ languageCode: 'zh', countryCode: 'CN' }, '名称不能为空'],
+      [{ languageCode: 'th' }, 'ชื่อต้องไม่เว้นว่าง'],
+    ] as const)('%o: an empty name reads "%s"', async (locale, toast) => {
+      await S.load(locale)
+      const logic = form('period')
+      logic.state.nameController.setText('')
+      expect(logic.validateForm(code(logic))).toBe(false)
+      expect(MorvToast.info).toHaveBeenCalledWith(toast)
+    })
+  })
+
   it('shows only the first missing row and clears the flags of the rows that pass', () => {
     const logic = form('period')
     logic.storeChartType(-1, -1, -1)

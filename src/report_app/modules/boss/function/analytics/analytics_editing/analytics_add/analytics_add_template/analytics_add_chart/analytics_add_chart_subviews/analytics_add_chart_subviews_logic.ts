@@ -58,7 +58,10 @@ export function chartFormKindOf(code: string | null | undefined): ChartFormKind 
   return formKindOf(code) ?? 'rankGroup'
 }
 
-/** The rows of each section of a chart form, by message key. */
+/**
+ * The rows of each section of a chart form, by message key. A ranking has no sub types: its dimensions
+ * and display quantities are the definition's own, so it shows no Type row.
+ */
 export function chartFormSections(code: string | null | undefined): Map<MessageKey, MessageKey[]> {
   const base: Record<ChartFormKind, MessageKey[]> = {
     chart: ['morv_name', 'morv_chart_type', 'morv_metric'],
@@ -378,7 +381,8 @@ export class AnalyticsAddChartSubviewsLogic {
     for (const [applies, clearsWhenOff, fails, flag, label] of rules) {
       if (applies && fails) {
         state[flag] = true
-        void MorvToast.info(`${S.current.text(label)} ${S.current.morv_cannot_be_empty}`)
+        // spaced as the language writes it: "Name Cannot be empty", "名称不能为空"
+        void MorvToast.info(joinWords(S.current.text(label), S.current.morv_cannot_be_empty))
         return false
       }
       if (applies || clearsWhenOff) state[flag] = false
