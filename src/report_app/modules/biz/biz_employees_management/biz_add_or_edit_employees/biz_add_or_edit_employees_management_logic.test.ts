@@ -6,6 +6,7 @@ import {
   BizEmployeeManagementListEntity,
   BizEmployeeRolesInfo,
 } from '@/report_app/generated/json/biz_employee_management_entity'
+import { S } from '@/report_app/generated/l10n'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { BizAddOrEditEmployeesManagementPageType } from '../../model/biz_employee_editor_types'
 import { bizStubForFile, CENTRAL_ORG, CENTRAL_PATH, CORPORATION } from '../../test_support/biz_test_kit'
@@ -112,6 +113,23 @@ describe('adding a member', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toHaveBeenCalledOnce()
     expect((await members())[0]).toMatchObject({ name: 'Nora Quinn', hasAccount: true })
+  })
+
+  // the label and the reason are joined as the phone's language joins words: no blank in Chinese or Thai
+  describe('in the language of the phone', () => {
+    afterAll(() => S.load({ languageCode: 'en' }))
+
+    it.each([
+      [{ languageCode: 'de', countryCode: 'DE' }, 'Rolle Darf nicht leer sein'],
+      [{ languageCode: 'zh', countryCode: 'CN' }, '角色不能为空'],
+      [{ languageCode: 'th' }, 'บทบาทต้องไม่เว้นว่าง'],
+    ] as const)('%o: a missing role reads "%s"', async (locale, toast) => {
+      await S.load(locale)
+      const logic = await editor()
+      logic.state.nameController.setText('Nora')
+      expect(await logic.saveEmployeeInfo(vi.fn())).toBe(false)
+      expect(kit.toasts).toEqual([toast])
+    })
   })
 
   it('stops at the first failing check with one toast and sends nothing', async () => {

@@ -58,10 +58,10 @@ const listOf = <T>(data: unknown, read: (json: unknown) => T | null): T[] | unde
   return items.every((item) => item !== null) ? (items as T[]) : undefined
 }
 
-/** A toast of a label and a reason, in the current language. */
+/** A toast of a label and a reason, joined as the current language joins words ("名称不能为空"). */
 export function toastText(toast: EditorToast): string {
   const reason = S.current[toast.reason]
-  return toast.label ? `${S.current[toast.label]} ${reason}` : reason
+  return toast.label ? joinWords(S.current[toast.label], reason) : reason
 }
 
 /**
