@@ -428,6 +428,47 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the expand links of a detail and of a long merchant reply in the accent blue', async () => {
+    const accent = 'rgb(0, 98, 255)'
+    const colourOf = (link: Locator) => link.evaluate((element) => getComputedStyle(element).color)
+    const dataRow = (text: string) => ({ rowType: 'ROW_DATA', columns: [{ content: { text } }] })
+    await app.page.route('**/api/boss/entity/getOrderDetailPage', (route) =>
+      route.fulfill({
+        json: {
+          code: '000',
+          msg: 'success',
+          data: { title: 'Order T1', divs: [{ rowLimit: 1, rows: [dataRow('first'), dataRow('second')] }] },
+        },
+      }),
+    )
+    const longReply = 'We are glad you came back for the noodles. '.repeat(12)
+    await app.page.route('**/api/boss/entity/listCommentEntities', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      body.data.list[0].reply = [longReply]
+      await route.fulfill({ response, json: body })
+    })
+    try {
+      await app.open(orderDetailPath('T1'))
+      const expand = detail.toggle.filter({ hasText: 'Expand' })
+      await expand.waitFor({ timeout: 15_000 })
+      expect(await colourOf(expand)).toBe(accent)
+      await expand.click()
+      expect(await colourOf(detail.toggle.filter({ hasText: 'Collapse' }))).toBe(accent)
+
+      await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
+      // the reply comes after the guest's own text, which may fold too
+      const unfold = list.evaluations.first().getByText('展开', { exact: true }).last()
+      await unfold.waitFor({ timeout: 15_000 })
+      expect(await colourOf(unfold)).toBe(accent)
+      await expectAccessible(app, 'evaluation with a long reply')
+    } finally {
+      await app.page.unroute('**/api/boss/entity/getOrderDetailPage')
+      await app.page.unroute('**/api/boss/entity/listCommentEntities')
+    }
+    expectNoPageErrors(app)
+  })
+
   it('opens a live table’s order from the dining-table card and shows it once the server has it', async () => {
     const pending = '/api/boss/table/pendingOrderDetail'
     const before = await app.requestCount(pending)

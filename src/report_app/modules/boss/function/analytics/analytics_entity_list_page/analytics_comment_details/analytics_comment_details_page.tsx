@@ -55,7 +55,7 @@ export function AnalyticsCommentDetailsPage({
             expandText={UNFOLD_TEXT}
             collapseText={FOLD_TEXT}
             textStyle={{ fontSize: dp(12), color: MorvColors.textMuted }}
-            linkStyle={{ fontSize: dp(12), color: MorvColors.accentDeep }}
+            linkStyle={{ fontSize: dp(12), color: MorvColors.accent }}
           />
         </div>
       ))}
