@@ -50,7 +50,7 @@ export function chosenMetricsDescription(
 }
 
 /** A new key-metrics card of a kind: no id or name, an empty comparison, the description's first chart type. */
-function emptyCard(cardType: string, description: MetricsEditInfoMetricsCard) {
+function initCardsTemplate(cardType: string, description: MetricsEditInfoMetricsCard) {
   const card = new TopicTemplateTemplatesNavsTabsCards()
   const meta = new TopicTemplateTemplatesNavsTabsCardsCardMetadata()
   meta.cardType = cardType as TopicTemplateTemplatesNavsTabsCardsCardMetadata['cardType']
@@ -70,28 +70,34 @@ function emptyCard(cardType: string, description: MetricsEditInfoMetricsCard) {
 const sharesReport = (metric: MetricsEditInfoMetrics, reportIds: readonly string[] | null | undefined) =>
   (metric.reportId ?? []).some((id) => (reportIds ?? []).includes(id))
 
+/** The metrics in order, n to a card; every placed metric is marked default, in its card and in the description. */
+function createCards(description: MetricsEditInfoMetricsCard, n: number) {
+  const { cardType } = layoutOf(n)
+  const cards: TopicTemplateTemplatesNavsTabsCards[] = []
+  ;(description.metrics ?? []).forEach((metric, index) => {
+    metric.ifDefault = true
+    if (index % n === 0) cards.push(initCardsTemplate(cardType, description))
+    cards[cards.length - 1].cardMetadata?.metrics?.push(templateMetric(metric))
+  })
+  return cards
+}
+
 /**
- * The cards of the chosen metrics, in their order: one metric a card, or two or three. Every placed
- * metric is marked default, in its card and in the description. A one-metric card carries the
- * description's first dimension when its own metric shares a report with it.
+ * The cards of the chosen metrics, in their order: one metric a card, or two or three. A one-metric card
+ * carries the description's first dimension when its own metric shares a report with it.
  */
 export function buildMetricCards(
   description: MetricsEditInfoMetricsCard | null | undefined,
   layoutType: number,
 ): TopicTemplateTemplatesNavsTabsCards[] {
   if (!description) return []
-  const layout = layoutOf(layoutType)
+  const { layoutType: n } = layoutOf(layoutType)
+  const cards = createCards(description, n)
   const dim = description.dims?.[0]
-  const cards: TopicTemplateTemplatesNavsTabsCards[] = []
-  ;(description.metrics ?? []).forEach((metric, index) => {
-    metric.ifDefault = true
-    if (index % layout.layoutType === 0) {
-      const card = emptyCard(layout.cardType, description)
-      cards.push(card)
-      if (layout.layoutType === 1 && dim && sharesReport(metric, dim.reportId))
-        card.cardMetadata?.dims?.push(templateDim(dim))
-    }
-    cards[cards.length - 1].cardMetadata?.metrics?.push(templateMetric(metric))
-  })
+  if (n === 1 && dim)
+    cards.forEach((card, index) => {
+      const metric = description.metrics?.[index]
+      if (metric && sharesReport(metric, dim.reportId)) card.cardMetadata?.dims?.push(templateDim(dim))
+    })
   return cards
 }
