@@ -11,6 +11,7 @@ import {
   ReceiptContainerScreen,
 } from './pages/scm_receipt_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 describe('goods receipt, listed as a receiver finds it', () => {
@@ -242,6 +243,18 @@ describe('goods receipt, listed as a receiver finds it', () => {
     await selector.option('By document').click()
     await selector.ok.click()
     await new PurchaseReceiptListScreen(app.page).cards.first().waitFor({ timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('turns its spinner in the middle of the body until the first receipts are in', async () => {
+    await expectSpinnerCentred(
+      app,
+      '/scm/recepit_doc_list_page',
+      new ReceiptContainerScreen(app.page).root,
+      () => expectAccessible(app, 'purchase receipt list waiting'),
+      new PurchaseReceiptListScreen(app.page).cards.first(),
+      '**/purchase/receipt/findPage',
+    )
     expectNoPageErrors(app)
   })
 

@@ -13,6 +13,10 @@ import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import {
+  SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG,
+  ScmNewReceiptDocListController,
+} from '../../new_receipt/list/controller/scm_new_receipt_doc_list_controller'
+import {
   binding as bindMergedReceivingList,
   ScmNewReceiptDocListView,
 } from '../../new_receipt/list/view/scm_new_receipt_doc_list_page'
@@ -79,6 +83,18 @@ const Body = observer(function Body({ controller }: { controller: ScmReceiptDocL
   return <ScmPurchaseReceiptDocListPage />
 })
 
+/** Whether the list the body shows has yet to open: its spinner stands in the middle of the screen's body. */
+function shownListWaiting(controller: ScmReceiptDocListController): boolean {
+  const { state } = controller
+  if (state.pageTab !== 'general')
+    return !Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG).state
+      .isInitialized
+  if (state.receivingMethod === 'details')
+    return !Get.find(ScmNewReceiptDocListController, SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG).state
+      .isInitialized
+  return !Get.find(ScmReceiptDocListController).state.isInitialized
+}
+
 const PageTabs = observer(function PageTabs({ controller }: { controller: ScmReceiptDocListController }) {
   const tabs = [
     { value: 'general', label: scmTr('SupplyChain.common.title.purchaseReceipt') },
@@ -105,6 +121,8 @@ const ContainerPage = observer(function ContainerPage() {
       titleBuilder={() => <PageTabs controller={controller} />}
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId="receipt-doc-list-page"
+      // as tall as the screen while the list waits, so that its spinner turns between the bars
+      bodyScrolls={shownListWaiting(controller)}
       actions={<Actions controller={controller} />}
       body={<Body controller={controller} />}
       // the transfer list's count and amount sit in the page's bottom bar; the other bodies bring their own
