@@ -166,6 +166,15 @@ describe('the My tab', () => {
     const bar = await box(theme.locator('header, [role="banner"]').first())
     expect(Math.round((await box(rows)).y - (bar.y + bar.height))).toBe(0)
     expect(Math.round((await box(rows.locator('svg'))).width)).toBe(16)
+    // the label and the tick keep to the block's inner margins of 16, no more
+    const insideBlock = await rows.evaluate((row) => {
+      const block = (row.parentElement as HTMLElement).getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(row.firstChild as Text)
+      const tick = (row.querySelector('svg') as SVGElement).getBoundingClientRect()
+      return [Math.round(range.getBoundingClientRect().left - block.left), Math.round(block.right - tick.right)]
+    })
+    expect(insideBlock).toEqual([16, 16])
 
     // the language rows 8 below the app bar, on the page's ground
     await app.open('/mine_setting_language_page')
