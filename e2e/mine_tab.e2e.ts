@@ -254,14 +254,17 @@ describe('the My tab', () => {
       await mine.companyLabel.click()
       await mine.companies.getByRole('button', { name: 'Branch company 7' }).waitFor({ state: 'attached' })
       const list = mine.companies.getByRole('button', { name: 'Branch company 0' }).locator('..')
-      const sizes = await list.evaluate((column) => ({
+      const sizes = await list.evaluate((column: HTMLElement) => ({
         height: column.offsetHeight,
         scrolls: column.scrollHeight > column.clientHeight,
       }))
       expect([sizes.height, sizes.scrolls]).toEqual([190, true])
       // a bar in sight before any scroll, at the column's top
       const bar = mine.companies.locator('[data-scroll-thumb]')
-      expect(await bar.evaluate((thumb) => [thumb.offsetTop, thumb.offsetHeight > 0])).toEqual([0, true])
+      expect(await bar.evaluate((thumb: HTMLElement) => [thumb.offsetTop, thumb.offsetHeight > 0])).toEqual([
+        0,
+        true,
+      ])
       await app.screenshot('mine-many-companies')
       await app.page.mouse.click(8, 780)
       await mine.companies.waitFor({ state: 'hidden' })
