@@ -166,6 +166,18 @@ describe('the My tab', () => {
     const bar = await box(theme.locator('header, [role="banner"]').first())
     expect(Math.round((await box(rows)).y - (bar.y + bar.height))).toBe(0)
     expect(Math.round((await box(rows.locator('svg'))).width)).toBe(16)
+    // the label and the tick keep to the block's inner margins of 16, no more
+    const insideBlock = await rows.evaluate((row) => {
+      const block = (row.parentElement as HTMLElement).getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(row.firstChild as Text)
+      const tick = (row.querySelector('svg') as SVGElement).getBoundingClientRect()
+      return [
+        Math.round(range.getBoundingClientRect().left - block.left),
+        Math.round(block.right - tick.right),
+      ]
+    })
+    expect(insideBlock).toEqual([16, 16])
 
     // the language rows 8 below the app bar, on the page's ground
     await app.open('/mine_setting_language_page')
@@ -209,6 +221,56 @@ describe('the My tab', () => {
       '2',
       '-0.3px',
     ])
+    expectNoPageErrors(app)
+  })
+
+  it('cuts a long company at two lines, and scrolls many companies with a track in sight', async () => {
+    const longName = 'Harbor Table Group International Holdings of the Pearl River Delta Region and Beyond'
+    await app.page.route('**/api/boss/user/profile', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.employee.corporationName = longName
+      body.data.corporations = [
+        ...body.data.corporations,
+        ...Array.from({ length: 8 }, (_, i) => ({
+          corporationId: `C${i}`,
+          corporationName: `Branch company ${i}`,
+        })),
+      ]
+      await route.fulfill({ response: reply, json: body })
+    })
+    try {
+      await openTab()
+      const text = mine.companyLabel.locator('> span > span').first()
+      await text.filter({ hasText: 'Beyond' }).waitFor()
+      const lines = await text.evaluate((line) => ({
+        shown: Math.round(
+          line.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(line).fontSize),
+        ),
+        cut: line.scrollHeight > line.clientHeight,
+      }))
+      expect(lines.cut).toBe(true)
+      expect(lines.shown).toBeLessThanOrEqual(3)
+      await mine.companyLabel.click()
+      await mine.companies.getByRole('button', { name: 'Branch company 7' }).waitFor({ state: 'attached' })
+      const list = mine.companies.getByRole('button', { name: 'Branch company 0' }).locator('..')
+      const sizes = await list.evaluate((column: HTMLElement) => ({
+        height: column.offsetHeight,
+        scrolls: column.scrollHeight > column.clientHeight,
+      }))
+      expect([sizes.height, sizes.scrolls]).toEqual([190, true])
+      // a bar in sight before any scroll, at the column's top
+      const bar = mine.companies.locator('[data-scroll-thumb]')
+      expect(await bar.evaluate((thumb: HTMLElement) => [thumb.offsetTop, thumb.offsetHeight > 0])).toEqual([
+        0,
+        true,
+      ])
+      await app.screenshot('mine-many-companies')
+      await app.page.mouse.click(8, 780)
+      await mine.companies.waitFor({ state: 'hidden' })
+    } finally {
+      await app.page.unroute('**/api/boss/user/profile')
+    }
     expectNoPageErrors(app)
   })
 

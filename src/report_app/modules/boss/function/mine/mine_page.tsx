@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { ScrollThumb, useScrollThumb } from '@/packages/morv_ui_kit/scroll/scroll_thumb'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { Get } from '@/platform/controller_container'
@@ -45,28 +47,34 @@ const ICONS = [
 function CompanyList({ logic, close }: { logic: MineLogic; close: () => void }) {
   const user = logic.state.user
   const current = user?.employee?.corporationId
+  const column = useRef<HTMLDivElement>(null)
+  // the phone's own bar shows only while the list moves: this one tells there are more below
+  const scrollbar = useScrollThumb(column, user?.corporations?.length ?? 0)
   return (
-    <div className={styles.companies}>
-      {(user?.corporations ?? []).map((company, index) => {
-        const isCurrent = company.corporationId === current
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list of the stored user never moves while open
-            key={index}
-            type="button"
-            className={isCurrent ? `${styles.company} ${styles.currentCompany}` : styles.company}
-            aria-current={isCurrent || undefined}
-            onClick={() => {
-              if (isCurrent) return
-              void logic.changeCorporation(index)
-              close()
-            }}
-          >
-            <span className={styles.companyName}>{company.corporationName ?? '-'}</span>
-            {isCurrent ? null : <SwapIcon />}
-          </button>
-        )
-      })}
+    <div className={styles.companiesFrame}>
+      <div ref={column} className={styles.companies} onScroll={scrollbar.update}>
+        {(user?.corporations ?? []).map((company, index) => {
+          const isCurrent = company.corporationId === current
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list of the stored user never moves while open
+              key={index}
+              type="button"
+              className={isCurrent ? `${styles.company} ${styles.currentCompany}` : styles.company}
+              aria-current={isCurrent || undefined}
+              onClick={() => {
+                if (isCurrent) return
+                void logic.changeCorporation(index)
+                close()
+              }}
+            >
+              <span className={styles.companyName}>{company.corporationName ?? '-'}</span>
+              {isCurrent ? null : <SwapIcon />}
+            </button>
+          )
+        })}
+      </div>
+      <ScrollThumb thumb={scrollbar.thumb} />
     </div>
   )
 }
