@@ -107,6 +107,21 @@ describe('the combined comparison opened', () => {
     expect(bodies(TABLE)[0].shopIds).toEqual(['s0', 's1', 's2'])
   })
 
+  it("from a shop-rank card on a later group: a tap on the first group shows that group's defaults", async () => {
+    const { logic, bodies } = open({
+      ...fromAppBar(),
+      cardMetadata: card({ cardSubType: 'SHOP_RANK', groupCode: 'service', metrics: [{ metricCode: 's1' }] }),
+    })
+    await show(logic)
+    logic.selectGroup(0)
+    await settle()
+    expect(logic.state.selectedGroupIndex).toBe(0)
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['m1', 'm3'])
+    logic.selectGroup(1)
+    await settle()
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['s0'])
+  })
+
   it('from a business rank card: the business tab, the card metrics and dimension, the business card type', async () => {
     const { logic, bodies } = open({
       PKPageType: 'businessPKPage',

@@ -457,16 +457,16 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
       state.shownDims = state.storeDims
     }
     if (this.isShopRankCard) {
-      if (state.storeGroupIndex === 0) {
-        if (!state.storeCardApplied) {
-          this.getStoreCardMetricsIndexListAndSetDims()
-          showStoreDims()
-          state.storeCardApplied = true
-        } else if (state.storeCardGroupTapped) {
-          this.getMetricsIfDefaultTrueIndexList()
-          showStoreDims()
-          state.storeCardGroupTapped = false
-        }
+      // The card's choice is taken by the first query whatever its group: were it left for a query on the
+      // first group, a tap on that group would bring the card's group back.
+      if (!state.storeCardApplied) {
+        this.getStoreCardMetricsIndexListAndSetDims()
+        showStoreDims()
+        state.storeCardApplied = true
+      } else if (state.storeGroupIndex === 0 && state.storeCardGroupTapped) {
+        this.getMetricsIfDefaultTrueIndexList()
+        showStoreDims()
+        state.storeCardGroupTapped = false
       }
       if (state.storeGroupIndex !== 0 && state.storeCardGroupTapped) {
         this.getMetricsIfDefaultTrueIndexList()
