@@ -218,6 +218,37 @@ describe('the combined comparison opened', () => {
   })
 })
 
+describe('the saved compare periods of a business ranking', () => {
+  it('are queried on the store tab with their own earlier dates, never with those of the periods they replace', async () => {
+    vi.spyOn(morvAccountManager(), 'getCompareDateRangeTypeStrings').mockReturnValue([
+      'lastYear',
+      'yesterday',
+    ])
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      compareDateRangeTypes: ['lastWeek'],
+      pkTemplate: template(businessTemplateJson()),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b0' }],
+        dims: [{ dimCode: 'dish' }],
+      }),
+    })
+    await show(logic, ['lastWeek'])
+    logic.switchTab('store')
+    await show(logic, ['lastWeek'])
+    const body = bodies(TABLE).at(-1)
+    expect(body?.cardType).toBe('DATA_SHOP_PK')
+    expect(body).toMatchObject({
+      date: ['2026-05-01', '2026-05-01'],
+      yearCompareDate: ['2025-05-01', '2025-05-01'],
+      dayCompareDate: ['2026-04-30', '2026-04-30'],
+    })
+    expect(body).not.toHaveProperty('weekCompareDate')
+    expect(logic.state.compareDateRanges).toHaveLength(2)
+  })
+})
+
 describe('a return to the store tab', () => {
   it.each([
     ['a business ranking takes the group defaults again', 'businessPKPage', ['m1', 'm3']],

@@ -19,6 +19,7 @@ import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_e
 import { S } from '@/report_app/generated/l10n'
 import { PKPageType } from '@/report_app/modules/boss/model/pk_page_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { BossDataTools } from '@/report_app/modules/boss/utils/boss_data_tools'
 import {
   CardQuery,
   type CardSender,
@@ -194,8 +195,16 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     const reply = await this.fetchTemplate(MorvServerUrl.storesPKTemplate)
     if (!reply) return false
     runInAction(() => {
-      this.state.compareDateRangeTypes = morvAccountManager().getCompareDateRangeTypeStrings()
-      this.state.storeTemplate = reply
+      const { state } = this
+      const saved = morvAccountManager().getCompareDateRangeTypeStrings()
+      // The saved periods come with their own earlier ranges: the ranges held belong to the periods replaced.
+      const range = state.displayTime
+      if (range.length > 0) {
+        const compared = BossDataTools.comparedPeriods([range[0], range[range.length - 1]], saved)
+        state.compareDateRangeTypes = compared.periods
+        state.compareDateRanges = compared.ranges
+      } else state.compareDateRangeTypes = saved
+      state.storeTemplate = reply
     })
     return true
   }
