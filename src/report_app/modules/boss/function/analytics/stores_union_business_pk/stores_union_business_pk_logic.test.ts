@@ -122,6 +122,23 @@ describe('the combined comparison opened', () => {
     expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['s0'])
   })
 
+  it('from a shop-rank card on a later group: a return to the store tab keeps the group the user chose', async () => {
+    const { logic, bodies } = open({
+      ...fromAppBar(),
+      cardMetadata: card({ cardSubType: 'SHOP_RANK', groupCode: 'service', metrics: [{ metricCode: 's1' }] }),
+    })
+    await show(logic)
+    logic.selectGroup(0)
+    await settle()
+    logic.switchTab('business')
+    await show(logic)
+    logic.switchTab('store')
+    await show(logic)
+    await logic.loadShopPKTableQuery()
+    expect(logic.state.selectedGroupIndex).toBe(0)
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['m1', 'm3'])
+  })
+
   it('from a business rank card: the business tab, the card metrics and dimension, the business card type', async () => {
     const { logic, bodies } = open({
       PKPageType: 'businessPKPage',
