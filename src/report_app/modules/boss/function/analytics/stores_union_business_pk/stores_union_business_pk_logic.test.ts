@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { Nav } from '@/platform/navigator'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { localDate } from '@/report_app/utils/calendar_date'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import {
   COMBINED_LEVEL_2_DIM,
   MorvPKSelectedOrgModel,
@@ -232,6 +234,19 @@ describe('the combined comparison opened', () => {
     expect(saved).toHaveBeenCalled()
     expect(bodies(SHOP_TEMPLATE)).toEqual([{}])
     expect(logic.state.compareDateRangeTypes).toEqual(['lastWeek'])
+  })
+})
+
+describe('the combined comparison on a device without store data', () => {
+  it('leaves with the toast and asks nothing', async () => {
+    morvAccountManager().storeEntity = null
+    const toast = vi.spyOn(MorvToast, 'error').mockResolvedValue()
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+    const { logic, sent } = open(fromAppBar())
+    logic.onReady()
+    await settle()
+    expect(toast).toHaveBeenCalledWith('storeEntity Empty')
+    expect([pop.mock.calls.length, sent]).toEqual([1, []])
   })
 })
 
