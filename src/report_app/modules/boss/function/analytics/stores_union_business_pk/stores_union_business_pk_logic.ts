@@ -83,6 +83,8 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     makeObservable<StoresUnionBusinessPKLogic, 'storeTable'>(this, {
       switchTab: action,
       setBusinessFrameValue: action,
+      setStoreFramaMetricsAndDimsAndTabIndex: action,
+      setBusinessFramaMetricsAndDimsAndTabIndex: action,
       firstFindMetricsAndDims: action,
       getStoreCardMetricsIndexListAndSetDims: action,
       changeIsShowPercentStatus: action,
@@ -168,7 +170,7 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
       runInAction(() => {
         if (!state.businessTemplate.cardId) return
         state.currentTemplate = state.businessTemplate
-        state.shownDims = state.businessDims
+        this.setBusinessFramaMetricsAndDimsAndTabIndex()
       })
       return true
     }
@@ -224,6 +226,15 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
   setBusinessFrameValue(): void {
     this.state.currentTemplate = this.state.businessTemplate
     this.firstFindMetricsAndDims()
+    this.setBusinessFramaMetricsAndDimsAndTabIndex()
+  }
+
+  /** The dimension row shows the tab's dimensions. */
+  setStoreFramaMetricsAndDimsAndTabIndex(): void {
+    this.state.shownDims = this.state.storeDims
+  }
+
+  setBusinessFramaMetricsAndDimsAndTabIndex(): void {
     this.state.shownDims = this.state.businessDims
   }
 
@@ -319,7 +330,7 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     if (this.isShopRankCard) state.storeCardGroupTapped = true
     else state.storeGroupTapped = true
     this.getMetricsIfDefaultTrueIndexList()
-    state.shownDims = state.storeDims
+    this.setStoreFramaMetricsAndDimsAndTabIndex()
     void this.requestFilterComponent()
   }
 
@@ -329,7 +340,7 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     state.businessGroupCode = groupCode
     state.businessDims = [dim]
     this.getMetricsIfDefaultTrueIndexList()
-    state.shownDims = state.businessDims
+    this.setBusinessFramaMetricsAndDimsAndTabIndex()
     void this.requestFilterComponent()
   }
 
@@ -462,41 +473,38 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
   /** The store tab's metrics for a query: the shop-rank card's once, a tapped group's defaults. */
   private chooseStoreMetricsForQuery(): void {
     const { state } = this
-    const showStoreDims = () => {
-      state.shownDims = state.storeDims
-    }
     if (this.isShopRankCard) {
       // The card's choice is taken by the first query whatever its group: were it left for a query on the
       // first group, a tap on that group would bring the card's group back.
       if (!state.storeCardApplied) {
         this.getStoreCardMetricsIndexListAndSetDims()
-        showStoreDims()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
         state.storeCardApplied = true
       } else if (state.storeGroupIndex === 0 && state.storeCardGroupTapped) {
         this.getMetricsIfDefaultTrueIndexList()
-        showStoreDims()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
         state.storeCardGroupTapped = false
       }
       if (state.storeGroupIndex !== 0 && state.storeCardGroupTapped) {
         this.getMetricsIfDefaultTrueIndexList()
-        showStoreDims()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
         state.storeCardGroupTapped = false
       }
     } else if (state.storeTemplate.cardId) {
       if (state.storeGroupIndex === 0) {
         if (!state.storeTabReady) {
           this.getMetricsIfDefaultTrueIndexList()
-          showStoreDims()
+          this.setStoreFramaMetricsAndDimsAndTabIndex()
           state.storeTabReady = true
         } else if (state.storeGroupTapped) {
           this.getMetricsIfDefaultTrueIndexList()
-          showStoreDims()
+          this.setStoreFramaMetricsAndDimsAndTabIndex()
           state.storeGroupTapped = false
         }
       }
       if (state.storeGroupIndex !== 0 && state.storeGroupTapped) {
         this.getMetricsIfDefaultTrueIndexList()
-        showStoreDims()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
         state.storeGroupTapped = false
       }
     }
