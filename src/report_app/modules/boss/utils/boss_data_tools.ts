@@ -49,6 +49,16 @@ export const BossDataTools = {
     return day <= getDaysInMonth(first) ? calendarDate(year, month, day) : lastDayOfMonth(first)
   },
 
+  /** The chosen periods the range offers, in chosen order and each once, with the earlier range of each. */
+  comparedPeriods(
+    range: DateRangePair,
+    chosen: readonly CompareDateRangeType[],
+  ): { periods: CompareDateRangeType[]; ranges: [Date, Date][] } {
+    const allowed = BossDataTools.getCompareToDateRangeTypes(range)
+    const periods = [...new Set(chosen)].filter((period) => allowed.includes(period))
+    return { periods, ranges: periods.map((period) => BossDataTools.getCompareDateTimeList(range, period)) }
+  },
+
   /** The earlier range that `period` compares `range` with. */
   getCompareDateTimeList(range: DateRangePair, period: CompareDateRangeType): [Date, Date] {
     const [start, end] = range

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { Nav } from '@/platform/navigator'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { localDate } from '@/report_app/utils/calendar_date'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import {
   COMBINED_LEVEL_2_DIM,
   MorvPKSelectedOrgModel,
@@ -107,6 +109,38 @@ describe('the combined comparison opened', () => {
     expect(bodies(TABLE)[0].shopIds).toEqual(['s0', 's1', 's2'])
   })
 
+  it("from a shop-rank card on a later group: a tap on the first group shows that group's defaults", async () => {
+    const { logic, bodies } = open({
+      ...fromAppBar(),
+      cardMetadata: card({ cardSubType: 'SHOP_RANK', groupCode: 'service', metrics: [{ metricCode: 's1' }] }),
+    })
+    await show(logic)
+    logic.selectGroup(0)
+    await settle()
+    expect(logic.state.selectedGroupIndex).toBe(0)
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['m1', 'm3'])
+    logic.selectGroup(1)
+    await settle()
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['s0'])
+  })
+
+  it('from a shop-rank card on a later group: a return to the store tab keeps the group the user chose', async () => {
+    const { logic, bodies } = open({
+      ...fromAppBar(),
+      cardMetadata: card({ cardSubType: 'SHOP_RANK', groupCode: 'service', metrics: [{ metricCode: 's1' }] }),
+    })
+    await show(logic)
+    logic.selectGroup(0)
+    await settle()
+    logic.switchTab('business')
+    await show(logic)
+    logic.switchTab('store')
+    await show(logic)
+    await logic.loadShopPKTableQuery()
+    expect(logic.state.selectedGroupIndex).toBe(0)
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['m1', 'm3'])
+  })
+
   it('from a business rank card: the business tab, the card metrics and dimension, the business card type', async () => {
     const { logic, bodies } = open({
       PKPageType: 'businessPKPage',
@@ -200,6 +234,50 @@ describe('the combined comparison opened', () => {
     expect(saved).toHaveBeenCalled()
     expect(bodies(SHOP_TEMPLATE)).toEqual([{}])
     expect(logic.state.compareDateRangeTypes).toEqual(['lastWeek'])
+  })
+})
+
+describe('the combined comparison on a device without store data', () => {
+  it('leaves with the toast and asks nothing', async () => {
+    morvAccountManager().storeEntity = null
+    const toast = vi.spyOn(MorvToast, 'error').mockResolvedValue()
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+    const { logic, sent } = open(fromAppBar())
+    logic.onReady()
+    await settle()
+    expect(toast).toHaveBeenCalledWith('storeEntity Empty')
+    expect([pop.mock.calls.length, sent]).toEqual([1, []])
+  })
+})
+
+describe('the saved compare periods of a business ranking', () => {
+  it('are queried on the store tab with their own earlier dates, never with those of the periods they replace', async () => {
+    vi.spyOn(morvAccountManager(), 'getCompareDateRangeTypeStrings').mockReturnValue([
+      'lastYear',
+      'yesterday',
+    ])
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      compareDateRangeTypes: ['lastWeek'],
+      pkTemplate: template(businessTemplateJson()),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b0' }],
+        dims: [{ dimCode: 'dish' }],
+      }),
+    })
+    await show(logic, ['lastWeek'])
+    logic.switchTab('store')
+    await show(logic, ['lastWeek'])
+    const body = bodies(TABLE).at(-1)
+    expect(body?.cardType).toBe('DATA_SHOP_PK')
+    expect(body).toMatchObject({
+      date: ['2026-05-01', '2026-05-01'],
+      yearCompareDate: ['2025-05-01', '2025-05-01'],
+      dayCompareDate: ['2026-04-30', '2026-04-30'],
+    })
+    expect(body).not.toHaveProperty('weekCompareDate')
+    expect(logic.state.compareDateRanges).toHaveLength(2)
   })
 })
 

@@ -19,6 +19,7 @@ import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_e
 import { S } from '@/report_app/generated/l10n'
 import { PKPageType } from '@/report_app/modules/boss/model/pk_page_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { BossDataTools } from '@/report_app/modules/boss/utils/boss_data_tools'
 import {
   CardQuery,
   type CardSender,
@@ -82,6 +83,8 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     makeObservable<StoresUnionBusinessPKLogic, 'storeTable'>(this, {
       switchTab: action,
       setBusinessFrameValue: action,
+      setStoreFramaMetricsAndDimsAndTabIndex: action,
+      setBusinessFramaMetricsAndDimsAndTabIndex: action,
       firstFindMetricsAndDims: action,
       getStoreCardMetricsIndexListAndSetDims: action,
       changeIsShowPercentStatus: action,
@@ -167,7 +170,7 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
       runInAction(() => {
         if (!state.businessTemplate.cardId) return
         state.currentTemplate = state.businessTemplate
-        state.shownDims = state.businessDims
+        this.setBusinessFramaMetricsAndDimsAndTabIndex()
       })
       return true
     }
@@ -194,8 +197,16 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     const reply = await this.fetchTemplate(MorvServerUrl.storesPKTemplate)
     if (!reply) return false
     runInAction(() => {
-      this.state.compareDateRangeTypes = morvAccountManager().getCompareDateRangeTypeStrings()
-      this.state.storeTemplate = reply
+      const { state } = this
+      const saved = morvAccountManager().getCompareDateRangeTypeStrings()
+      // The saved periods come with their own earlier ranges: the ranges held belong to the periods replaced.
+      const range = state.displayTime
+      if (range.length > 0) {
+        const compared = BossDataTools.comparedPeriods([range[0], range[range.length - 1]], saved)
+        state.compareDateRangeTypes = compared.periods
+        state.compareDateRanges = compared.ranges
+      } else state.compareDateRangeTypes = saved
+      state.storeTemplate = reply
     })
     return true
   }
@@ -215,6 +226,15 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
   setBusinessFrameValue(): void {
     this.state.currentTemplate = this.state.businessTemplate
     this.firstFindMetricsAndDims()
+    this.setBusinessFramaMetricsAndDimsAndTabIndex()
+  }
+
+  /** The dimension row shows the tab's dimensions. */
+  setStoreFramaMetricsAndDimsAndTabIndex(): void {
+    this.state.shownDims = this.state.storeDims
+  }
+
+  setBusinessFramaMetricsAndDimsAndTabIndex(): void {
     this.state.shownDims = this.state.businessDims
   }
 
@@ -310,7 +330,7 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     if (this.isShopRankCard) state.storeCardGroupTapped = true
     else state.storeGroupTapped = true
     this.getMetricsIfDefaultTrueIndexList()
-    state.shownDims = state.storeDims
+    this.setStoreFramaMetricsAndDimsAndTabIndex()
     void this.requestFilterComponent()
   }
 
@@ -320,7 +340,7 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     state.businessGroupCode = groupCode
     state.businessDims = [dim]
     this.getMetricsIfDefaultTrueIndexList()
-    state.shownDims = state.businessDims
+    this.setBusinessFramaMetricsAndDimsAndTabIndex()
     void this.requestFilterComponent()
   }
 
@@ -453,41 +473,38 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
   /** The store tab's metrics for a query: the shop-rank card's once, a tapped group's defaults. */
   private chooseStoreMetricsForQuery(): void {
     const { state } = this
-    const showStoreDims = () => {
-      state.shownDims = state.storeDims
-    }
     if (this.isShopRankCard) {
-      if (state.storeGroupIndex === 0) {
-        if (!state.storeCardApplied) {
-          this.getStoreCardMetricsIndexListAndSetDims()
-          showStoreDims()
-          state.storeCardApplied = true
-        } else if (state.storeCardGroupTapped) {
-          this.getMetricsIfDefaultTrueIndexList()
-          showStoreDims()
-          state.storeCardGroupTapped = false
-        }
+      // The card's choice is taken by the first query whatever its group: were it left for a query on the
+      // first group, a tap on that group would bring the card's group back.
+      if (!state.storeCardApplied) {
+        this.getStoreCardMetricsIndexListAndSetDims()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
+        state.storeCardApplied = true
+      } else if (state.storeGroupIndex === 0 && state.storeCardGroupTapped) {
+        this.getMetricsIfDefaultTrueIndexList()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
+        state.storeCardGroupTapped = false
       }
       if (state.storeGroupIndex !== 0 && state.storeCardGroupTapped) {
         this.getMetricsIfDefaultTrueIndexList()
-        showStoreDims()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
         state.storeCardGroupTapped = false
       }
     } else if (state.storeTemplate.cardId) {
       if (state.storeGroupIndex === 0) {
         if (!state.storeTabReady) {
           this.getMetricsIfDefaultTrueIndexList()
-          showStoreDims()
+          this.setStoreFramaMetricsAndDimsAndTabIndex()
           state.storeTabReady = true
         } else if (state.storeGroupTapped) {
           this.getMetricsIfDefaultTrueIndexList()
-          showStoreDims()
+          this.setStoreFramaMetricsAndDimsAndTabIndex()
           state.storeGroupTapped = false
         }
       }
       if (state.storeGroupIndex !== 0 && state.storeGroupTapped) {
         this.getMetricsIfDefaultTrueIndexList()
-        showStoreDims()
+        this.setStoreFramaMetricsAndDimsAndTabIndex()
         state.storeGroupTapped = false
       }
     }

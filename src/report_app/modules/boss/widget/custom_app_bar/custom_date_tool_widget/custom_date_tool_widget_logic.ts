@@ -117,8 +117,7 @@ export class CustomDateToolWidgetLogic {
 
   /** The chosen periods the range allows, in chosen order, each once. */
   findIntersectingElements(chosen: readonly CompareDateRangeType[]): CompareDateRangeType[] {
-    const allowed = BossDataTools.getCompareToDateRangeTypes(this.range)
-    return [...new Set(chosen)].filter((period) => allowed.includes(period))
+    return BossDataTools.comparedPeriods(this.range, chosen).periods
   }
 
   /** Makes the report: compare periods and ranges (absent when none is chosen), the range and the type. */
@@ -128,8 +127,7 @@ export class CustomDateToolWidgetLogic {
       onChanged(undefined, undefined, range, this.state.customDateToolEnum)
       return
     }
-    const periods = this.findIntersectingElements(chosen)
-    const ranges = periods.map((period) => BossDataTools.getCompareDateTimeList(range, period))
+    const { periods, ranges } = BossDataTools.comparedPeriods(range, chosen)
     onChanged(periods, ranges, range, this.state.customDateToolEnum)
   }
 
