@@ -196,6 +196,24 @@ describe('the store comparison', () => {
     })
     expect(rowLayout).toEqual({ size: 14, height: 56, line: [16, 1, 0] })
     await picker.getByRole('button', { name: 'South Region ›' }).click()
+    // the South mixes teams and cities: its type switch marks the chosen type in blue on a pale blue
+    await picker.getByRole('button', { name: 'Switch Team' }).click()
+    const typeColours = await picker
+      .getByRole('menuitemradio')
+      .evaluateAll((items) =>
+        items.map((item) => [
+          item.textContent,
+          getComputedStyle(item).color,
+          getComputedStyle(item).backgroundColor,
+        ]),
+      )
+    expect(typeColours).toEqual([
+      ['Team', 'rgb(0, 98, 255)', 'rgba(0, 98, 255, 0.08)'],
+      ['City', 'rgb(26, 26, 26)', 'rgba(0, 0, 0, 0)'],
+    ])
+    await expectAccessible(app, 'grouping picker, type menu')
+    await picker.getByRole('button', { name: 'Switch Team' }).click()
+    await picker.getByRole('menu').waitFor({ state: 'detached' })
     await picker.getByRole('button', { name: 'Guangzhou Team', exact: true }).click()
     await picker.getByRole('button', { name: 'Shenzhen Team', exact: true }).click()
     await app.screenshot('pk-grouping-picker')

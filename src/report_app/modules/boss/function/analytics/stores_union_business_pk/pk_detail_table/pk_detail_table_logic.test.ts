@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import {
   ModuleMetricsCardDrillDownInfo,
   ModuleMetricsCardDrillDownInfoFilter,
@@ -32,7 +33,10 @@ async function load(args: Record<string, unknown>) {
   return { logic, body: sender.bodies(TABLE)[0] }
 }
 
-describe('the comparison detail table', () => {
+// the compare keys come from the calendar days of the dates, east and west of Greenwich alike
+describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('the comparison detail table in %s', (zone) => {
+  inTimeZone(zone)
+
   it('asks with the handed-on keys, the drill-down filters and dimension, and compares worked out from its dates', async () => {
     const { logic, body } = await load({
       entityTitle: 'Plaza by dish',
