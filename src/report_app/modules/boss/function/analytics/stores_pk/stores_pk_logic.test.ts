@@ -372,8 +372,14 @@ describe('the table request of the single page', () => {
 
   // an id that is a map or a list reads as missing, never as "[object Object]" or "a,b"
   it.each([
-    [['x9', 7, null], ['x9', '7', '']],
-    [[{ id: 'x9' }, ['x8', 'x7'], 'x6'], ['', '', 'x6']],
+    [
+      ['x9', 7, null],
+      ['x9', '7', ''],
+    ],
+    [
+      [{ id: 'x9' }, ['x8', 'x7'], 'x6'],
+      ['', '', 'x6'],
+    ],
   ])('sends the shops %j as %j', async (given, sent) => {
     const { logic, bodies } = open({ pkTemplate: template(shopTemplateJson()), shopIds: given })
     report(logic)
