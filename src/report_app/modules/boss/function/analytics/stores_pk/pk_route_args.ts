@@ -1,3 +1,4 @@
+import { textPart } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
@@ -15,10 +16,10 @@ import {
 
 const present = (args: RouteArgs, key: string) => args[key] !== null && args[key] !== undefined
 
-/** A list of texts, or absent. */
+/** A list of texts, or absent; an entry that is no text or number reads as the empty text. */
 export function routeTexts(args: RouteArgs, key: string): string[] | null {
   const value = args[key]
-  return present(args, key) && Array.isArray(value) ? value.map((entry) => String(entry ?? '')) : null
+  return present(args, key) && Array.isArray(value) ? value.map(textPart) : null
 }
 
 export function routePeriods(args: RouteArgs, key = 'compareDateRangeTypes'): CompareDateRangeType[] {

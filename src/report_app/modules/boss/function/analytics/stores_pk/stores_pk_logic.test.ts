@@ -370,6 +370,24 @@ describe('the table request of the single page', () => {
     expect(bodies(TABLE)[0].shopIds).toEqual(['x9'])
   })
 
+  // an id that is a map or a list reads as missing, never as "[object Object]" or "a,b"
+  it.each([
+    [
+      ['x9', 7, null],
+      ['x9', '7', ''],
+    ],
+    [
+      [{ id: 'x9' }, ['x8', 'x7'], 'x6'],
+      ['', '', 'x6'],
+    ],
+  ])('sends the shops %j as %j', async (given, sent) => {
+    const { logic, bodies } = open({ pkTemplate: template(shopTemplateJson()), shopIds: given })
+    report(logic)
+    await settle()
+    expect(bodies(FILTERS)[0].shopIds).toEqual(sent)
+    expect(bodies(TABLE)[0].shopIds).toEqual(sent)
+  })
+
   it("drills down with the page's dates, the cell's metric and the opener's shops", () => {
     const jump = vi.spyOn(AnalyticsTools, 'jumpEntityListOrSingleStore').mockImplementation(() => {})
     const { logic } = open({ pkTemplate: template(shopTemplateJson()), shopIds: ['x9'] })
