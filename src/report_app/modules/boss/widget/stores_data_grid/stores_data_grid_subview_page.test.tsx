@@ -169,13 +169,13 @@ describe('the comparison grid view', () => {
 
   it.each([
     [
-      'a header without a code: its cell is the row\'s entry under the empty code',
+      "a header without a code: its cell is the row's entry under the empty code",
       [{ name: 'Shop', code: 'shop' }, { name: 'Sales' }],
       { shop: { code: 'shop', displayValue: 'A' }, '': { code: '', displayValue: '42' } },
       ['1A', '42'],
     ],
     [
-      'two headers of one code: each column shows that code\'s cell',
+      "two headers of one code: each column shows that code's cell",
       [
         { name: 'Shop', code: 'shop' },
         { name: 'Sales', code: 'sales' },

@@ -196,7 +196,11 @@ const GridView = observer(function GridView({
     <table className={styles.grid} style={{ width: dp(width) }}>
       <colgroup>
         {source.columns.map((column, index) => (
-          <col key={`${index}:${column.code}`} style={{ width: dp(index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH) }} />
+          <col
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place in the header, codes may repeat
+            key={`${index}:${column.code}`}
+            style={{ width: dp(index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH) }}
+          />
         ))}
       </colgroup>
       <thead>
@@ -313,6 +317,7 @@ const GridView = observer(function GridView({
               const total = source.totals.get(column.code)
               return (
                 <td
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place in the header, codes may repeat
                   key={`${index}:${column.code}`}
                   className={
                     index === 0 ? `${styles.summary} ${styles.summaryFirst} ${styles.frozen}` : styles.summary
