@@ -167,6 +167,33 @@ describe('the comparison grid view', () => {
     expect(cells.map((cell) => cell.textContent)).toEqual(shown)
   })
 
+  it.each([
+    [
+      "a header without a code: its cell is the row's entry under the empty code",
+      [{ name: 'Shop', code: 'shop' }, { name: 'Sales' }],
+      { shop: { code: 'shop', displayValue: 'A' }, '': { code: '', displayValue: '42' } },
+      ['1A', '42'],
+    ],
+    [
+      "two headers of one code: each column shows that code's cell",
+      [
+        { name: 'Shop', code: 'shop' },
+        { name: 'Sales', code: 'sales' },
+        { name: 'Sales again', code: 'sales' },
+      ],
+      { shop: { code: 'shop', displayValue: 'A' }, sales: { code: 'sales', displayValue: '7' } },
+      ['1A', '7', '7'],
+    ],
+  ])('shows every cell under its header: %s', (_what, header, row, shown) => {
+    const odd = StorePKTableEntity.fromJson({ table: { header, rows: [row] } })
+    render(<StoresDataGridSubviewPage storePKTableEntity={odd} style={DataGridStyle.rankType} />)
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(
+      header.map((column) => column.name),
+    )
+    const cells = within(screen.getByTestId('grid-row')).getAllByRole('cell')
+    expect(cells.map((cell) => cell.textContent)).toEqual(shown)
+  })
+
   it('opens the same rows full screen as the turned page', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
     render(

@@ -147,10 +147,12 @@ const GridView = observer(function GridView({
   )
   const columns = useMemo<ColumnDef<GridRow>[]>(
     () =>
-      source.columns.map((column) => ({
-        id: column.code,
+      // a row's cells stand in header order: a header without a code names its column by position,
+      // while its cells are read under the empty code
+      source.columns.map((column, index) => ({
+        id: String(index),
         header: column.name,
-        accessorFn: (row) => row.cells.find((cell) => cell.columnCode === column.code)?.record,
+        accessorFn: (row) => row.cells[index]?.record,
       })),
     [source],
   )
@@ -194,14 +196,18 @@ const GridView = observer(function GridView({
     <table className={styles.grid} style={{ width: dp(width) }}>
       <colgroup>
         {source.columns.map((column, index) => (
-          <col key={column.code} style={{ width: dp(index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH) }} />
+          <col
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place in the header, codes may repeat
+            key={`${index}:${column.code}`}
+            style={{ width: dp(index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH) }}
+          />
         ))}
       </colgroup>
       <thead>
         {table.getHeaderGroups().map((group) => (
           <tr key={group.id} style={{ height: dp(GRID_HEADER_HEIGHT) }}>
             {group.headers.map((header, index) => {
-              const code = header.column.id
+              const code = source.columns[index].code
               const sorted =
                 sort?.columnCode === code ? (sort.descending ? 'descending' : 'ascending') : undefined
               // a long metric name shrinks to keep within the header's two lines
@@ -311,7 +317,8 @@ const GridView = observer(function GridView({
               const total = source.totals.get(column.code)
               return (
                 <td
-                  key={column.code}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place in the header, codes may repeat
+                  key={`${index}:${column.code}`}
                   className={
                     index === 0 ? `${styles.summary} ${styles.summaryFirst} ${styles.frozen}` : styles.summary
                   }
