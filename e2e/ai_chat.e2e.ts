@@ -7,6 +7,7 @@ import { AFTER_CLOSING, type AppSession, e2eNow, expectNoPageErrors } from './ha
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { CHART_API } from './pages/chart_card_pages'
 import { phoneLanguage } from './phone_language'
+import { untilScreenStill } from './screen_still'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const CHAT = '/api/boss/ai/forward/chat'
@@ -128,15 +129,7 @@ describe('the AI chat', () => {
       await card.getByRole('button', { name: 'Full screen' }).click()
       await landscape.getByTestId(legend).waitFor()
       // once the page has slid in
-      await app.page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((move) => move.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-            // one cancelled on the way ends as well
-            .map((move) => move.finished.catch(() => undefined)),
-        ),
-      )
+      await untilScreenStill(app.page)
       // the boxes as the screen shows them, turned: within its 375 across
       const across = await landscape.evaluate(
         (page, name) =>
@@ -208,14 +201,7 @@ describe('the AI chat', () => {
       await card.getByRole('button', { name: 'Full screen' }).click()
       const landscape = app.page.getByTestId('landscape-page')
       await landscape.getByTestId('chat-table').waitFor()
-      await app.page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((move) => move.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-            .map((move) => move.finished.catch(() => undefined)),
-        ),
-      )
+      await untilScreenStill(app.page)
       // turned, the table's width runs down the screen
       expect(await placing(landscape, 'y')).toEqual({ before: 15, after: 15, barGap: 0, sideways: 0 })
       await app.screenshot('ai-chat-chart-list-turned')

@@ -97,6 +97,11 @@ export class AIChatHistoryScreen {
   /** Presses the session's row long, in its middle or `fromRight` pixels from its right end. */
   async longPress(title: string, { fromRight }: { fromRight?: number } = {}) {
     const row = this.session(title)
+    // the slide may start a moment after the page is there: wait until the page stands at the screen's edge
+    await this.page.waitForFunction(
+      (page) => page?.getBoundingClientRect().x === 0,
+      await this.root.elementHandle(),
+    )
     let box = await row.boundingBox()
     for (;;) {
       await this.page.evaluate(() => new Promise(requestAnimationFrame))

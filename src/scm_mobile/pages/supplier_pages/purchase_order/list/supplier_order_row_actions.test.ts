@@ -306,6 +306,19 @@ describe('supplier order card actions: the six confirmed ones', () => {
 })
 
 describe('supplier order card actions: share', () => {
+  /** One share of the card's order answered by `reply`, once the debounce has passed. */
+  async function sharedWith(reply: unknown, screen = screenDouble()) {
+    vi.useFakeTimers()
+    const { host, state } = hostWith(() => reply)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).shareOrder(host, row)
+    await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
+    vi.useRealTimers()
+    return { screen, state }
+  }
+
   it('three taps within the debounce send one request, for the last tap, and offer its link to copy', async () => {
     vi.useFakeTimers()
     const screen = screenDouble()
@@ -334,16 +347,9 @@ describe('supplier order card actions: share', () => {
   })
 
   it('a clipboard the browser refuses keeps the dialog open and says so', async () => {
-    vi.useFakeTimers()
-    const screen = screenDouble()
-    screen.refuseClipboard()
-    const { host } = hostWith(() => 'https://share.example.com/o/1')
-    await supplierRowActions(
-      async () => screen.ui,
-      () => screen.notices,
-    ).shareOrder(host, row)
-    await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
-    vi.useRealTimers()
+    const refusing = screenDouble()
+    refusing.refuseClipboard()
+    const { screen } = await sharedWith('https://share.example.com/o/1', refusing)
     await vi.waitFor(() => expect(screen.copyDialogs).toHaveLength(1))
     screen.copyDialogs[0]?.copy()
     await vi.waitFor(() => expect(screen.shown.at(-1)).toMatch(/^error Could not copy/))
@@ -354,15 +360,7 @@ describe('supplier order card actions: share', () => {
     ['plain http', 'http://share.example.com/o/1'],
     ['a script address', 'javascript:alert(1)'],
   ])('a reply with %s is refused with a message, no dialog', async (_case, link) => {
-    vi.useFakeTimers()
-    const screen = screenDouble()
-    const { host } = hostWith(() => link)
-    await supplierRowActions(
-      async () => screen.ui,
-      () => screen.notices,
-    ).shareOrder(host, row)
-    await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
-    vi.useRealTimers()
+    const { screen } = await sharedWith(link)
     await vi.waitFor(() => expect(screen.shown).toHaveLength(1))
     expect(screen.shown[0]).toMatch(/^error The link is not an https address/)
   })
@@ -373,30 +371,14 @@ describe('supplier order card actions: share', () => {
     ['spaces only', '   '],
     ['a map', { url: 'https://share.example.com/o/1' }],
   ])('a reply with %s is a failed share, not an insecure link: no dialog', async (_case, reply) => {
-    vi.useFakeTimers()
-    const screen = screenDouble()
-    const { host, state } = hostWith(() => reply)
-    await supplierRowActions(
-      async () => screen.ui,
-      () => screen.notices,
-    ).shareOrder(host, row)
-    await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
-    vi.useRealTimers()
+    const { screen, state } = await sharedWith(reply)
     await vi.waitFor(() => expect(screen.shown).toHaveLength(1))
     expect(screen.shown).toEqual(['error The operation failed'])
     expect(state.sharingIds.size).toBe(0)
   })
 
   it('shows and copies the link without the spaces round it', async () => {
-    vi.useFakeTimers()
-    const screen = screenDouble()
-    const { host } = hostWith(() => '  https://share.example.com/o/1\n')
-    await supplierRowActions(
-      async () => screen.ui,
-      () => screen.notices,
-    ).shareOrder(host, row)
-    await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
-    vi.useRealTimers()
+    const { screen } = await sharedWith('  https://share.example.com/o/1\n')
     await vi.waitFor(() => expect(screen.copyDialogs).toHaveLength(1))
     expect(screen.shown).toEqual(['dialog Share: https://share.example.com/o/1'])
     screen.copyDialogs[0]?.copy()
