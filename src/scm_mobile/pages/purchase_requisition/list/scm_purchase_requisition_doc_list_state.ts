@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -11,7 +11,7 @@ import { ScmNewReceiptDocListSearchType } from '@/scm_mobile/doc_base/list/scm_d
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { holdsRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { REQUISITION_PAGE_SIZE } from './purchase_requisition_doc_list_payload'
@@ -36,22 +36,7 @@ export class ScmPurchaseRequisitionDocListState extends ScmDocListState {
       checkAllStatus: observable,
       checkedList: observable.ref,
       isMerging: observable,
-      followDefaultWeek: action,
     })
-  }
-
-  /**
-   * Moves the default seven days on to `now` when the advance filters still hold them, so a list left
-   * open past midnight asks the days that end today; dates the user chose stay.
-   */
-  followDefaultWeek(now: Date): void {
-    const was = ScmPurchaseRequisitionDocListState.defaultAdvanceFilter.docDateArray
-    if (!Array.isArray(was) || !was.every((moment) => typeof moment === 'number')) return
-    const week = lastSevenDaysMillis(now)
-    if (holdsRange(week, was)) return
-    ScmPurchaseRequisitionDocListState.defaultAdvanceFilter = { docDateArray: week }
-    if (holdsRange(this.advanceFilters.docDateArray, was))
-      this.advanceFilters = { ...this.advanceFilters, docDateArray: week }
   }
 
   defaultAdvanceFilter(): JsonMap {
