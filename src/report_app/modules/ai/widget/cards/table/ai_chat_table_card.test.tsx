@@ -2,6 +2,7 @@
 
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { dp } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
 import { AIChatTableCard } from './ai_chat_table_card'
 
@@ -56,5 +57,29 @@ describe('table sorting by header taps', () => {
     const table = showTable()
     for (const title of taps) table.tap(title)
     expect(table.shops().map((cell) => cell.textContent)).toEqual(shops)
+  })
+})
+
+describe('the body height for the rows on top', () => {
+  // ten short shops, and one whose remark takes several lines where it wraps
+  const cardMetadata = {
+    columns: [{ title: 'Shop' }, { title: 'Remark' }],
+    rows: [
+      ...Array.from({ length: 10 }, (_, index) => [`Shop ${index + 1}`, 'ok']),
+      ['Airport', 'the dish counter closed early on both weekend days'],
+    ],
+  }
+  const bodyHeight = () => screen.getByRole('region', { name: S.current.morv_table_rows }).style.maxHeight
+  const tap = (title: string) =>
+    fireEvent.click(within(screen.getByRole('columnheader', { name: title })).getByRole('button'))
+
+  it('makes room for the wrapping remark once a sort brings it among the first ten rows, and takes it back', () => {
+    render(<AIChatTableCard item={{ cardMetadata }} isFullScreen={false} isEmbedded={false} />)
+    expect(bodyHeight()).toBe(dp(10 * 39))
+    tap('Shop')
+    // the remark's 50 letters measure 330 without a canvas: 4 more lines of 17
+    expect(bodyHeight()).toBe(dp(10 * 39 + 4 * 17))
+    tap('Shop')
+    expect(bodyHeight()).toBe(dp(10 * 39))
   })
 })

@@ -58,9 +58,12 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
       measured,
       availableTableWidth(screenWidth, { isFullScreen, isEmbedded }),
     )
-    const maxHeight = bodyMaxHeight(table, measureTextWidth, isFullScreen ? DESIGN_WIDTH : undefined)
-    return { widths, maxHeight, total: widths.reduce((sum, width) => sum + width, 0) }
+    return { widths, total: widths.reduce((sum, width) => sum + width, 0) }
   }, [table, isFullScreen, isEmbedded])
+  const maxHeight = useMemo(
+    () => bodyMaxHeight(sorted.rows, measureTextWidth, isFullScreen ? DESIGN_WIDTH : undefined),
+    [sorted.rows, isFullScreen],
+  )
   const columns = useMemo<ColumnDef<TableCell[]>[]>(
     () =>
       table.columns.map((column, index) => ({
@@ -147,7 +150,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
         </div>
         <section
           className={styles.body}
-          style={{ maxHeight: dp(layout.maxHeight), width: dp(layout.total) }}
+          style={{ maxHeight: dp(maxHeight), width: dp(layout.total) }}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keys
           tabIndex={0}
           aria-label={S.current.morv_table_rows}

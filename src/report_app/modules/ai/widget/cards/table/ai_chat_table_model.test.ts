@@ -156,7 +156,7 @@ describe('column widths', () => {
 describe('body height', () => {
   const rows = (count: number, cell = 'x') => Array.from({ length: count }, () => [cell])
   const heightOf = (tableRows: unknown[], fullScreen?: number) =>
-    bodyMaxHeight(readChatTable(item({ columns: columns('a'), rows: tableRows })), tenEach, fullScreen)
+    bodyMaxHeight(readChatTable(item({ columns: columns('a'), rows: tableRows })).rows, tenEach, fullScreen)
 
   it.each([
     ['3 short rows', rows(3), undefined, 117],

@@ -221,11 +221,18 @@ export const ROW_HEIGHT = 39
 const WRAPPED_LINE_HEIGHT = 17
 const VISIBLE_ROWS = 10
 
-/** The body's greatest height: ten rows, plus room for wrapping texts of the first rows. */
-export function bodyMaxHeight(table: ChatTable, measure: TextMeasurer, fullScreenWidth?: number): number {
-  const visible = Math.min(table.rows.length, VISIBLE_ROWS)
+/**
+ * The body's greatest height: ten rows, plus room for wrapping texts of the first rows as they are shown,
+ * so a sort that brings long texts to the top makes room for them.
+ */
+export function bodyMaxHeight(
+  rows: readonly TableCell[][],
+  measure: TextMeasurer,
+  fullScreenWidth?: number,
+): number {
+  const visible = Math.min(rows.length, VISIBLE_ROWS)
   let extra = 0
-  for (const row of table.rows.slice(0, visible)) {
+  for (const row of rows.slice(0, visible)) {
     const widest = Math.max(0, ...row.map((cell) => (cell.isMap ? 0 : measure(cell.value, { fontSize: 12 }))))
     if (widest > 100) extra += Math.ceil(widest / 100)
   }
