@@ -271,6 +271,9 @@ export class LoginLogic {
     const { state } = this
     state.passwordController.clear()
     state.codeController.clear()
+    // the mirrors follow the emptied fields, or LOG IN would look ready over an empty field
+    state.passwordText = ''
+    state.codeText = ''
     state.isAgree = false
     state.loginType = loginKindOf(state.loginType)
   }

@@ -287,4 +287,22 @@ describe('LoginPage, second step', () => {
     expect(accountField().placeholder).toBe('Phone')
     expect(logic.state.isAgree).toBe(false)
   })
+
+  it.each([
+    ['password', LoginType.emailPassword, 'Password'],
+    ['code', LoginType.emailVerificationCode, 'Verification code'],
+  ])('after "Replace" offers LOG IN again only once a %s is typed in', (_, step, label) => {
+    logic.state.loginType = step
+    render(<LoginPage />)
+    fireEvent.input(screen.getByPlaceholderText(label), { target: { value: 'secret' } })
+    const logIn = () => screen.getByRole('button', { name: 'LOG IN' }).getAttribute('aria-disabled')
+    expect(logIn()).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Replace' }))
+    fireEvent.input(accountField(), { target: { value: 'owner@example.com' } })
+    fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
+    if (step === LoginType.emailVerificationCode) act(() => logic.switchLoginMethod())
+    // the field was emptied by "Replace": the button must not look ready over it
+    expect((screen.getByPlaceholderText(label) as HTMLInputElement).value).toBe('')
+    expect(logIn()).toBe('true')
+  })
 })
