@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findUnit, idText, sameId } from './material_line_units'
+import { findUnit, getMaterialItemId, idText, sameId } from './material_line_units'
 
 describe('ids compared as text', () => {
   // a list or a map where an id belongs is no id: two such values are not one record
@@ -29,5 +29,20 @@ describe('ids compared as text', () => {
     expect(findUnit(units, { id: 1 })).toBeUndefined()
     expect(findUnit(units, 2)).toBeUndefined()
     expect(findUnit(units, 'u2')?.unitName).toBe('pc')
+  })
+})
+
+describe("a line's material id", () => {
+  // the id goes to the server as the line's material: a list or a map there is no id, never its JSON
+  it.each([
+    ['a text id', { materialCO: { material: { ownerMaterialId: 'm-7' } } }, 'm-7'],
+    ['a number id', { materialCO: { material: { ownerMaterialId: 70 } } }, '70'],
+    ['a map id', { materialCO: { material: { ownerMaterialId: { id: 70 } } } }, ''],
+    ['a list id', { materialCO: { material: { ownerMaterialId: ['m-7'] } } }, ''],
+    ['no id', { materialCO: { material: {} } }, ''],
+    ['a material that is a list', { materialCO: { material: [{ ownerMaterialId: 'm-7' }] } }, ''],
+    ['no material record', { materialCO: 'm-7' }, ''],
+  ])('%s reads as %j', (_case, line, id) => {
+    expect(getMaterialItemId(line)).toBe(id)
   })
 })

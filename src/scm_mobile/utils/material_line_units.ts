@@ -16,6 +16,16 @@ export function idText(value: unknown): string | undefined {
 }
 
 /**
+ * "materialCO"."material"."ownerMaterialId" as text: the material id a line is saved and ordered by; a
+ * missing id, or a list or a map where it belongs, is ''.
+ */
+export function getMaterialItemId(line: JsonMap): string {
+  const materialCO = isJsonMap(line.materialCO) ? line.materialCO : {}
+  const material = isJsonMap(materialCO.material) ? materialCO.material : {}
+  return idText(material.ownerMaterialId) ?? ''
+}
+
+/**
  * Two ids that name the same record, compared as text (numbers come where texts are kept): an id that is
  * missing, empty or no id matches none.
  */

@@ -34,7 +34,6 @@ export type {
 export {
   firstFindingOf,
   getFileSourceArray,
-  getMaterialItemId,
   LINE_FINDINGS,
   lineMaterialFields,
   parseDate,

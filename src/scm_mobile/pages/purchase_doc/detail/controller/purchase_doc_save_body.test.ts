@@ -126,6 +126,13 @@ describe('a line payload', () => {
     expect(result).not.toHaveProperty('taxAlgorithm')
   })
 
+  it('sends no JSON for a material id that came as a map', () => {
+    const odd = line('a')
+    const material = (odd.materialCO as JsonMap).material as JsonMap
+    material.ownerMaterialId = { id: 'a' }
+    expect(parseSubmitDocItem(odd).result.materialId).toBe('')
+  })
+
   it("sends a suite's components as payloads of their own", () => {
     const { result } = parseSubmitDocItem(suite('s', [line('c1')]))
     const [part] = result.purchaseMaterialSetItemCOArray as JsonMap[]

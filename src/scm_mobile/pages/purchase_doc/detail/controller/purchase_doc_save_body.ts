@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { getMaterialItemId } from '@/scm_mobile/utils/material_line_units'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
@@ -29,11 +30,6 @@ export type SubmitDocItem = { result: JsonMap } & Record<LineFindingKind, JsonMa
 /** A quantity that is there, reads as a real (decimal digits, an exact decimal) and is above 0. */
 function isPositive(value: unknown): boolean {
   return readReal(value)?.gt(0) ?? false
-}
-
-/** "materialCO"."material"."ownerMaterialId" as text: the material id the server orders by. */
-export function getMaterialItemId(line: JsonMap): string {
-  return text(mapOr(mapOr(line.materialCO).material).ownerMaterialId)
 }
 
 /** One line to its save payload, with what is wrong with it; a suite takes its components' findings. */

@@ -37,6 +37,7 @@ import {
   ScmPurchaseLinePricer,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { getMaterialItemId } from '@/scm_mobile/utils/material_line_units'
 import { rowText } from '@/scm_mobile/utils/material_row'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -848,8 +849,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** The material's identity on a line. */
   getMaterialItemId(line: JsonMap): string {
-    const material = isJsonMap(line.materialCO) ? line.materialCO.material : undefined
-    return isJsonMap(material) ? text(material.ownerMaterialId) : ''
+    return getMaterialItemId(line)
   }
 
   /** Removes that very line. */

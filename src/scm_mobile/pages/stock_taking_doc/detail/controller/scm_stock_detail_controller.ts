@@ -26,6 +26,7 @@ import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { getMaterialItemId } from '@/scm_mobile/utils/material_line_units'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -79,13 +80,7 @@ import {
   stockParamReader,
   stockStartBody,
 } from '../steps/stock_start_rules'
-import {
-  loadedStockDoc,
-  otherMaterialLine,
-  stockDraftOf,
-  stockHeaderParams,
-  stockMaterialIdOf,
-} from './stock_detail_load'
+import { loadedStockDoc, otherMaterialLine, stockDraftOf, stockHeaderParams } from './stock_detail_load'
 import type { StockDetailUi } from './stock_detail_ui_port'
 
 /** The tag every page of one open count finds the controller under. */
@@ -643,7 +638,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
   }
 
   getMaterialItemId(line: JsonMap): string {
-    return stockMaterialIdOf(line)
+    return getMaterialItemId(line)
   }
 
   /**

@@ -83,11 +83,6 @@ export function otherMaterialLine(row: JsonMap, counted: JsonMap): JsonMap {
   return { ...row, ...material, ...mapOr(mapOr(row.materialCO).materialInfo), ...counted }
 }
 
-/** The "ownerMaterialId" of a line's material as text. */
-export function stockMaterialIdOf(line: JsonMap): string {
-  return text(stockMaterialOf(line).ownerMaterialId)
-}
-
 /**
  * The chosen count type's value; a loaded type the enumeration lacks is kept as its own text, so saving the
  * count again keeps its type.

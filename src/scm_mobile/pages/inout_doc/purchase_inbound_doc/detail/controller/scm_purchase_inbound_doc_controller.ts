@@ -16,7 +16,6 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
-  getMaterialItemId,
   getTotalAmount,
   parseDate,
   ScmPurchaseLinePricer,
@@ -26,6 +25,7 @@ import {
   validateAndParseItems,
   withPurchaseDocLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { getMaterialItemId } from '@/scm_mobile/utils/material_line_units'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'

@@ -24,6 +24,7 @@ import {
 import { newMaterialItem } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { shareLinkOf } from '@/scm_mobile/pages/supplier_pages/view_pdf/supplier_links'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { getMaterialItemId } from '@/scm_mobile/utils/material_line_units'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -42,7 +43,7 @@ import {
   receiveStatusOf,
 } from '../page/supplier_detail_rules'
 import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
-import { getMaterialItemId, parseSubmitDocItem, type SubmitCheck } from '../state/supplier_delivery_items'
+import { parseSubmitDocItem, type SubmitCheck } from '../state/supplier_delivery_items'
 import { prepareLine } from '../state/supplier_order_lines'
 import {
   applyFieldChange,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { deliveryItems, getMaterialItemId, parseSubmitDocItem } from './supplier_delivery_items'
+import { getMaterialItemId } from '@/scm_mobile/utils/material_line_units'
+import { deliveryItems, parseSubmitDocItem } from './supplier_delivery_items'
 
 const tax = { taxType: 1, rate: 0.13 }
 

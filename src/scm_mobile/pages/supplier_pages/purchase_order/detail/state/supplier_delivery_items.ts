@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { getMaterialItemId } from '@/scm_mobile/utils/material_line_units'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { childrenOf } from './supplier_order_lines'
 
@@ -16,12 +17,6 @@ export interface SubmitCheck {
   /** Kept in the answer for its readers; the shipment's quantity is checked on its total. */
   readonly isInvalidPurchaseQtyItem: null
   result: JsonMap
-}
-
-/** The material's owner id, as the server names the material of a shipment. */
-export function getMaterialItemId(line: JsonMap): string {
-  const id = mapOr(mapOr(line.materialCO).material).ownerMaterialId
-  return id === undefined || id === null ? '' : textForm(id)
 }
 
 function submitForm(line: JsonMap): JsonMap {
