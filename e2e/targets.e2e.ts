@@ -136,6 +136,43 @@ describe('targets', () => {
     await screen.card('Total achievement rate').waitFor({ timeout: 20_000 })
   })
 
+  it('lists many shops without a target in a bubble 200 high and the width less 24, its bar in sight before any scroll', async () => {
+    await app.fault('/api/boss/achievement/overview', {
+      times: 1,
+      data: {
+        unSetShopInfo: {
+          msg: '14 shops have no target',
+          shopInfos: Array.from({ length: 14 }, (_, i) => ({ shopId: String(i), shopName: `Shop ${i + 1}` })),
+        },
+        overall: {
+          title: 'Total achievement rate',
+          achievementRate: { value: '0.5', displayValue: '50.00%' },
+        },
+      },
+    })
+    const screen = await openFromCard(app)
+    await screen.notice.getByRole('button', { name: 'Check' }).click()
+    const bubble = app.page.getByRole('tooltip')
+    const list = bubble.getByText('· Shop 1', { exact: true }).locator('..')
+    await list.waitFor()
+    const box = await list.evaluate((column: HTMLElement) => [column.offsetWidth, column.offsetHeight])
+    expect(box).toEqual([351, 200])
+    const thumb = bubble.locator('[data-scroll-thumb]')
+    const place = () =>
+      thumb.evaluate((bar: HTMLElement) => [bar.offsetTop, bar.offsetTop + bar.offsetHeight])
+    const [top, bottom] = await place()
+    expect(top).toBe(0)
+    expect(bottom).toBeGreaterThan(0)
+    // at the end of the list the bar stands at the bottom of its box
+    await list.evaluate((column: HTMLElement) => {
+      column.scrollTop = column.scrollHeight
+    })
+    await expect.poll(async () => Math.round((await place())[1])).toBe(200)
+    await app.page.mouse.click(8, 780)
+    await bubble.waitFor({ state: 'hidden' })
+    expectNoPageErrors(app)
+  })
+
   it('draws the notice with its icon, the three figures at one size on one line, and each line of a target card on one line', async () => {
     await app.fault('/api/boss/achievement/overview', {
       times: 1,
