@@ -114,6 +114,40 @@ describe('target analysis of a whole day', () => {
     await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
     expectNoPageErrors(app)
   })
+
+  it('draws the shop grid of a new period from its own reply, not the one before', async () => {
+    // every figure of the replies after the first is marked, so the grid tells which reply it shows
+    let replies = 0
+    await app.page.route('**/api/boss/achievement/overview', async (route) => {
+      replies += 1
+      const reply = await route.fetch()
+      const body = await reply.json()
+      const mark = (value: unknown): unknown =>
+        Array.isArray(value)
+          ? value.map(mark)
+          : value && typeof value === 'object'
+            ? Object.fromEntries(
+                Object.entries(value).map(([key, inner]) => [
+                  key,
+                  key === 'displayValue' && typeof inner === 'string' ? `#${replies} ${inner}` : mark(inner),
+                ]),
+              )
+            : value
+      if (replies > 1) body.data.shopAchievementDetail = mark(body.data.shopAchievementDetail)
+      await route.fulfill({ response: reply, json: body })
+    })
+    try {
+      const screen = await openFromCard(app)
+      await expect.poll(() => screen.gridRows.count(), { timeout: 20_000 }).toBe(10)
+      expect(await screen.grid.textContent()).not.toContain('#')
+      await screen.root.getByRole('button', { name: 'W', exact: true }).click()
+      await expect.poll(() => screen.gridRows.first().textContent(), { timeout: 10_000 }).toContain('#2 ')
+      expect(replies).toBe(2)
+    } finally {
+      await app.page.unroute('**/api/boss/achievement/overview')
+    }
+    expectNoPageErrors(app)
+  })
 })
 
 describe('targets', () => {
