@@ -170,6 +170,23 @@ describe('targets', () => {
     await screen.card('Total achievement rate').waitFor({ timeout: 20_000 })
   })
 
+  it('ends the sections with the bottom inset where the device has one, 20 where it has none', async () => {
+    const screen = await openFromCard(app)
+    const sections = screen.card('Total achievement rate').locator('..')
+    await sections.waitFor({ timeout: 20_000 })
+    const gap = () =>
+      sections.evaluate((column) =>
+        Math.round((column.lastElementChild as HTMLElement).getBoundingClientRect().height),
+      )
+    expect(await gap()).toBe(20)
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
+    expect(await gap()).toBe(10)
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '34px'))
+    expect(await gap()).toBe(34)
+    await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
+    expectNoPageErrors(app)
+  })
+
   it('lists many shops without a target in a bubble 200 high and the width less 24, its bar in sight before any scroll', async () => {
     await app.fault('/api/boss/achievement/overview', {
       times: 1,

@@ -189,7 +189,11 @@ describe('update page with a scripted upgrade service', () => {
   })
 
   it.each([
-    ['opened by the update dialog with its release', { isDialogSource: true, entity: new VersionInfo() }, false],
+    [
+      'opened by the update dialog with its release',
+      { isDialogSource: true, entity: new VersionInfo() },
+      false,
+    ],
     // a reload of the page the dialog opened keeps the flag in its address, not the release
     ['opened from its address with the dialog flag alone', { isDialogSource: true }, true],
     ['opened by the version page', {}, true],
