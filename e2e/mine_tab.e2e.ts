@@ -209,6 +209,14 @@ describe('the My tab', () => {
     await message.fill(Array.from({ length: 10 }, (_, i) => `Line ${i + 1}`).join('\n'))
     expect(await lines()).toBe(7)
     await message.fill('')
+    // the bar under Submit ends on the bottom inset where the device has one, 20 where it has none
+    const submitBar = mine.pageOf('mine-feedback-page').getByRole('button', { name: 'Submit' }).locator('..')
+    const barEnd = () =>
+      cssOf(submitBar, 'padding-bottom').then((side) => Math.round(Number.parseFloat(side)))
+    expect(await barEnd()).toBe(20)
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
+    expect(await barEnd()).toBe(10)
+    await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
 
     await app.open('/mine_version_page')
     const version = mine.pageOf('mine-version-page')

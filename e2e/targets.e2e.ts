@@ -114,6 +114,40 @@ describe('target analysis of a whole day', () => {
     await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
     expectNoPageErrors(app)
   })
+
+  it('draws the shop grid of a new period from its own reply, not the one before', async () => {
+    // every figure of the replies after the first is marked, so the grid tells which reply it shows
+    let replies = 0
+    await app.page.route('**/api/boss/achievement/overview', async (route) => {
+      replies += 1
+      const reply = await route.fetch()
+      const body = await reply.json()
+      const mark = (value: unknown): unknown =>
+        Array.isArray(value)
+          ? value.map(mark)
+          : value && typeof value === 'object'
+            ? Object.fromEntries(
+                Object.entries(value).map(([key, inner]) => [
+                  key,
+                  key === 'displayValue' && typeof inner === 'string' ? `#${replies} ${inner}` : mark(inner),
+                ]),
+              )
+            : value
+      if (replies > 1) body.data.shopAchievementDetail = mark(body.data.shopAchievementDetail)
+      await route.fulfill({ response: reply, json: body })
+    })
+    try {
+      const screen = await openFromCard(app)
+      await expect.poll(() => screen.gridRows.count(), { timeout: 20_000 }).toBe(10)
+      expect(await screen.grid.textContent()).not.toContain('#')
+      await screen.root.getByRole('button', { name: 'W', exact: true }).click()
+      await expect.poll(() => screen.gridRows.first().textContent(), { timeout: 10_000 }).toContain('#2 ')
+      expect(replies).toBe(2)
+    } finally {
+      await app.page.unroute('**/api/boss/achievement/overview')
+    }
+    expectNoPageErrors(app)
+  })
 })
 
 describe('targets', () => {
@@ -134,6 +168,60 @@ describe('targets', () => {
     await expectAccessible(app, 'target analysis error')
     await screen.root.getByRole('button', { name: 'Click to retry' }).click()
     await screen.card('Total achievement rate').waitFor({ timeout: 20_000 })
+  })
+
+  it('ends the sections with the bottom inset where the device has one, 20 where it has none', async () => {
+    const screen = await openFromCard(app)
+    const sections = screen.card('Total achievement rate').locator('..')
+    await sections.waitFor({ timeout: 20_000 })
+    const gap = () =>
+      sections.evaluate((column) =>
+        Math.round((column.lastElementChild as HTMLElement).getBoundingClientRect().height),
+      )
+    expect(await gap()).toBe(20)
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
+    expect(await gap()).toBe(10)
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '34px'))
+    expect(await gap()).toBe(34)
+    await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
+    expectNoPageErrors(app)
+  })
+
+  it('lists many shops without a target in a bubble 200 high and the width less 24, its bar in sight before any scroll', async () => {
+    await app.fault('/api/boss/achievement/overview', {
+      times: 1,
+      data: {
+        unSetShopInfo: {
+          msg: '14 shops have no target',
+          shopInfos: Array.from({ length: 14 }, (_, i) => ({ shopId: String(i), shopName: `Shop ${i + 1}` })),
+        },
+        overall: {
+          title: 'Total achievement rate',
+          achievementRate: { value: '0.5', displayValue: '50.00%' },
+        },
+      },
+    })
+    const screen = await openFromCard(app)
+    await screen.notice.getByRole('button', { name: 'Check' }).click()
+    const bubble = app.page.getByRole('tooltip')
+    const list = bubble.getByText('· Shop 1', { exact: true }).locator('..')
+    await list.waitFor()
+    const box = await list.evaluate((column: HTMLElement) => [column.offsetWidth, column.offsetHeight])
+    expect(box).toEqual([351, 200])
+    const thumb = bubble.locator('[data-scroll-thumb]')
+    const place = () =>
+      thumb.evaluate((bar: HTMLElement) => [bar.offsetTop, bar.offsetTop + bar.offsetHeight])
+    const [top, bottom] = await place()
+    expect(top).toBe(0)
+    expect(bottom).toBeGreaterThan(0)
+    // at the end of the list the bar stands at the bottom of its box
+    await list.evaluate((column: HTMLElement) => {
+      column.scrollTop = column.scrollHeight
+    })
+    await expect.poll(async () => Math.round((await place())[1])).toBe(200)
+    await app.page.mouse.click(8, 780)
+    await bubble.waitFor({ state: 'hidden' })
+    expectNoPageErrors(app)
   })
 
   it('draws the notice with its icon, the three figures at one size on one line, and each line of a target card on one line', async () => {

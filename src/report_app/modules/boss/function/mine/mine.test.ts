@@ -11,6 +11,7 @@ import { acceptPlainHttpPackagesFrom, isSecureDownloadUrl } from '@/platform/sec
 import { DownloadStatus, md5Hex, WebUpgradeService } from '@/platform/upgrade_service_web'
 import { SettingUserConfig } from '@/report_app/generated/json/setting_user_config_entity'
 import { S } from '@/report_app/generated/l10n'
+import { MorvAPPVersionCheck } from '@/report_app/utils/version_check/morv_app_version_check'
 import { MineFeedbackLogic } from './mine_feedback/mine_feedback_logic'
 import { ACCESS_TOKEN_EMPTY, exchangeOutcomeOf } from './mine_logic'
 import { avatarUrl } from './mine_setting/mine_setting_account/mine_setting_account_page'
@@ -187,6 +188,40 @@ describe('update page with a scripted upgrade service', () => {
     expect(start).not.toHaveBeenCalled()
   })
 
+  it.each([
+    [
+      'opened by the update dialog with its release',
+      { isDialogSource: true, entity: new VersionInfo() },
+      false,
+    ],
+    // a reload of the page the dialog opened keeps the flag in its address, not the release
+    ['opened from its address with the dialog flag alone', { isDialogSource: true }, true],
+    ['opened by the version page', {}, true],
+  ])('%s: checks for a new version %s', async (_, args, checks) => {
+    const check = vi.spyOn(MorvAPPVersionCheck, 'checkVersion').mockImplementation(() => {})
+    const last = vi.spyOn(MorvAppUpgrade, 'lastDownloadId').mockResolvedValue(null)
+    new VersionUpdateLogic(args).onInit()
+    await Promise.resolve()
+    expect([check.mock.calls.length, last.mock.calls.length]).toEqual(checks ? [1, 0] : [0, 1])
+  })
+
+  it('marks the download started again when a tap tries once more after the service started none', async () => {
+    let give: ((id: number | null) => void) | undefined
+    vi.spyOn(MorvAppUpgrade, 'startDownload')
+      .mockResolvedValueOnce(null)
+      .mockImplementationOnce(() => new Promise((resolve) => (give = resolve)))
+    const logic = new VersionUpdateLogic({ entity: Object.assign(new VersionInfo(), { version: '2.0.0' }) })
+    await logic.clickAction(logic.downloadStatus)
+    expect(logic.title).toBe('Update Now')
+    const second = logic.clickAction(logic.downloadStatus)
+    // a second tap while the service starts it is no fresh download
+    expect([logic.downloadStarted, logic.title]).toEqual([true, 'Waiting to download...'])
+    await vi.waitFor(() => expect(give).toBeDefined())
+    give?.(8)
+    await second
+    expect([logic.downloadStarted, logic.downloadId]).toEqual([true, 8])
+  })
+
   it('hands a release without address or file name over with empty texts and says when no download starts', async () => {
     const start = vi.spyOn(MorvAppUpgrade, 'startDownload').mockResolvedValue(null)
     const logic = new VersionUpdateLogic({ entity: Object.assign(new VersionInfo(), { version: '2.0.0' }) })
@@ -260,6 +295,26 @@ describe('the simulated upgrade service', () => {
       logic.onClose()
     }
     expect(installed).toEqual(['z.apk'])
+  })
+
+  it('reads the new download of a re-download from its first word, not the finished one before it', async () => {
+    const logic = new VersionUpdateLogic()
+    logic.versionInfo = Object.assign(new VersionInfo(), {
+      version: '9.0.0',
+      download_url: 'https://packages.example.com/z.apk',
+      package_name: 'z.apk',
+      md5: md5Hex([bytes]),
+    })
+    await logic.updateNow()
+    await vi.waitFor(() => expect(logic.downloadStatus).toBe(DownloadStatus.downloaded))
+    // the server is slow to answer the second time
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    )
+    await logic.updateNow()
+    expect([logic.downloadStatus, logic.title]).toEqual([DownloadStatus.waiting, 'Waiting to download...'])
+    logic.onClose()
   })
 
   it('attaches to the last download and says when the service starts none', async () => {

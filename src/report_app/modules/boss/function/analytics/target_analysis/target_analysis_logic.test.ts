@@ -150,6 +150,32 @@ describe('the target analysis controller', () => {
     stop()
   })
 
+  it('shows each new overview with the reply it brought: the sections drawn on its success never hold the older one', async () => {
+    const logic = new TargetAnalysisLogic(ROUTE)
+    // what the body is drawn from at each success: sections made then keep it for their life
+    const drawnFrom: (string | null | undefined)[] = []
+    const stop = reaction(
+      () => logic.state.query.loadState,
+      (state) => {
+        if (state === CardLoadState.stateSuccess) drawnFrom.push(logic.state.overviewEntity.overall?.title)
+      },
+    )
+    logic.onDateChanged([new Date(2024, 4, 1), new Date(2024, 4, 31)], CustomDateToolEnum.MONTH)
+    await vi.waitFor(() => expect(overviews()).toHaveLength(1))
+    overviews()[0].answer(TargetManageOverviewEntity.fromJson({ overall: { title: 'May' } }))
+    await vi.waitFor(() => expect(drawnFrom).toHaveLength(1))
+    logic.onDateChanged([new Date(2024, 5, 1), new Date(2024, 5, 30)], CustomDateToolEnum.MONTH)
+    expect(logic.state.query.loadState).toBe(CardLoadState.stateLoading)
+    overviews()[1].answer(TargetManageOverviewEntity.fromJson({ overall: { title: 'June' } }))
+    await vi.waitFor(() => expect(drawnFrom).toHaveLength(2))
+    // a success without data keeps the reply before it
+    logic.onDateChanged([new Date(2024, 6, 1), new Date(2024, 6, 31)], CustomDateToolEnum.MONTH)
+    overviews()[2].answer(null)
+    await vi.waitFor(() => expect(drawnFrom).toHaveLength(3))
+    expect(drawnFrom).toEqual(['May', 'June', 'June'])
+    stop()
+  })
+
   it.each([
     [
       'a refusal',

@@ -105,7 +105,7 @@ export class TargetAnalysisLogic {
     void this.getTargetAnalysisOverview()
   }
 
-  /** A failed configuration shows the error view; an overview on its way may still land. */
+  /** A failed request shows the error view; an overview on its way may still land. */
   private showFailure(error: MorvApiException): void {
     const { query } = this.state
     query.errorCode = error.code ?? null
@@ -114,13 +114,24 @@ export class TargetAnalysisLogic {
   }
 
   async getTargetAnalysisOverview(): Promise<void> {
-    const outcome = await this.state.query.run({
-      url: MorvServerUrl.targetManageOverview,
-      body: overviewBody(this.state),
-      type: TargetManageOverviewEntity,
-    })
-    const overview = outcome.kind === 'reply' ? outcome.data : null
-    if (overview) action(() => (this.state.overviewEntity = overview))()
+    const { query } = this.state
+    query.setLoadState(CardLoadState.stateLoading)
+    const outcome = await query.run(
+      {
+        url: MorvServerUrl.targetManageOverview,
+        body: overviewBody(this.state),
+        type: TargetManageOverviewEntity,
+      },
+      { trackState: false },
+    )
+    if (outcome.kind === 'stale') return
+    if (outcome.kind === 'failed') return this.showFailure(outcome.error)
+    const overview = outcome.data
+    // the reply and the success land together: the sections copy their reply once, when they are made
+    action(() => {
+      if (overview) this.state.overviewEntity = overview
+      query.setLoadState(CardLoadState.stateSuccess)
+    })()
   }
 
   /** The metric switch's Apply: a metric of the list becomes the one analysed; the overview follows. */

@@ -3,8 +3,10 @@ import { useCallback, useRef } from 'react'
 import { circle } from '@/packages/morv_ui_kit/icons/icon_shapes'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { ScrollThumb, useScrollThumb } from '@/packages/morv_ui_kit/scroll/scroll_thumb'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
+import type { TargetManageOverviewUnSetShopInfoShopInfos } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
@@ -40,6 +42,24 @@ function HelpIcon() {
       />
       <circle cx="10" cy="14.4" r="1" fill="currentColor" />
     </svg>
+  )
+}
+
+/** The shops without a target, one a line; the list's bar stays in sight while not all of them fit. */
+function UnsetShopList({ shops }: { shops: readonly TargetManageOverviewUnSetShopInfoShopInfos[] }) {
+  const list = useRef<HTMLUListElement>(null)
+  // the phone's own bar shows only while the list moves: this one tells there are more below
+  const scrollbar = useScrollThumb(list, shops.length)
+  return (
+    <div className={styles.unsetFrame}>
+      <ul ref={list} className={styles.unsetList} onScroll={scrollbar.update}>
+        {shops.map((shop, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list of one reply never moves
+          <li key={index}>· {shop.shopName ?? ''}</li>
+        ))}
+      </ul>
+      <ScrollThumb thumb={scrollbar.thumb} />
+    </div>
   )
 }
 
@@ -125,16 +145,7 @@ const TargetAnalysisPage = observer(function TargetAnalysisPage() {
         <div className={styles.notice} role="status">
           <InfoIcon className={styles.noticeIcon} />
           <span className={styles.noticeText}>{unset?.msg ?? ''}</span>
-          <MorvBubblePopup
-            content={
-              <ul className={styles.unsetList}>
-                {(unset?.shopInfos ?? []).map((shop, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list of one reply never moves
-                  <li key={index}>· {shop.shopName ?? ''}</li>
-                ))}
-              </ul>
-            }
-          >
+          <MorvBubblePopup content={<UnsetShopList shops={unset?.shopInfos ?? []} />}>
             <button type="button" className={styles.noticeLink}>
               {S.current.morv_check}
             </button>

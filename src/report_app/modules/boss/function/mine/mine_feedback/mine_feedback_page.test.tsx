@@ -46,3 +46,18 @@ describe('the feedback counter', () => {
     expect(screen.getByTestId('mine-feedback-page').textContent).toContain(shown)
   })
 })
+
+describe('the keyboard’s done key', () => {
+  it.each([
+    ['an Enter breaks no line and closes the keyboard', { key: 'Enter' }, false, false],
+    // a Chinese or Thai keyboard's Enter that ends a word being composed is the keyboard's own
+    ['an Enter that ends a composition is the keyboard’s', { key: 'Enter', isComposing: true }, true, true],
+    ['another key types', { key: 'a' }, true, true],
+  ])('%s', (_case, press, goesThrough, stays) => {
+    render(<MineFeedbackPage />)
+    const field = screen.getByRole('textbox', { name: 'Feedback' })
+    field.focus()
+    expect(fireEvent.keyDown(field, press)).toBe(goesThrough)
+    expect(document.activeElement === field).toBe(stays)
+  })
+})

@@ -49,6 +49,12 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
           placeholder={S.current.morv_enter}
           aria-label={S.current.morv_feedback}
           enterKeyHint="done"
+          // the key says "done": it closes the keyboard and breaks no line, as the phone's own does
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return
+            event.preventDefault()
+            event.currentTarget.blur()
+          }}
           value={logic.message}
           onChange={(event) => logic.setMessage(event.target.value)}
         />

@@ -88,7 +88,8 @@ export class VersionUpdateLogic {
   }
 
   onInit(): void {
-    if (this.isDialogSource) void this.getLastUpgradeId()
+    // a reload of the page the dialog opened keeps the flag in its address but not the release: it checks
+    if (this.isDialogSource && this.versionInfo) void this.getLastUpgradeId()
     else this.loadRequest()
   }
 
@@ -131,6 +132,8 @@ export class VersionUpdateLogic {
       const status = await MorvAppUpgrade.status(existDownloadId)
       if (status !== null) this.setStatus(status)
     } else {
+      // the service tells of the new download before it hands over its id
+      this.setDownload(this.downloadStarted, 0)
       id = await this.upgradeAction(this.versionInfo)
     }
     if (id === null) {
@@ -148,9 +151,10 @@ export class VersionUpdateLogic {
   }
 
   streamListen(): void {
-    if (this.downloadStarted || this.subscription) return
+    if (this.downloadStarted) return
     this.setDownload(true, this.downloadId)
-    this.subscription = MorvAppUpgrade.listen((event) => this.onProgress(event))
+    // one subscription, also when a start the service refused is tried again
+    this.subscription ??= MorvAppUpgrade.listen((event) => this.onProgress(event))
   }
 
   async clickAction(status: number): Promise<void> {
