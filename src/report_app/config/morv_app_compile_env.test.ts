@@ -53,9 +53,19 @@ describe('MorvAppCompileEnv', () => {
     expect(MorvAppCompileEnv.getCurrentEnvListIndex()).toBe(6)
   })
 
-  it('shows an unknown name as "cn" would be shown', () => {
-    expect(MorvAppCompileEnv.getEnvDisplayName('moon')).toBe('CN')
-  })
+  // names an object carries by itself are no environments either
+  it.each([
+    ['moon', 4, 'CN'],
+    ['constructor', 4, 'CN'],
+    ['toString', 1, '中国'],
+    ['__proto__', 1, '中国'],
+  ])(
+    'shows the unknown name %o as "cn" would be shown (locale index %i)',
+    async (name, localeIndex, shown) => {
+      await store.setInt('kLocaleIndex', localeIndex)
+      expect(MorvAppCompileEnv.getEnvDisplayName(name)).toBe(shown)
+    },
+  )
 })
 
 describe('MorvServerUrl', () => {

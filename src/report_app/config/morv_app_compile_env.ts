@@ -45,7 +45,9 @@ export const MorvAppCompileEnv = {
 
   /** Chinese names under a "zh" report locale, English otherwise; unknown names show as "cn". */
   getEnvDisplayName(name: string): string {
-    const names = DISPLAY_NAMES[name as EnvType] ?? DISPLAY_NAMES.cn ?? ['', '']
+    // own entries only: "constructor" or "toString" are no environments
+    const own = Object.hasOwn(DISPLAY_NAMES, name) ? DISPLAY_NAMES[name as EnvType] : undefined
+    const names = own ?? DISPLAY_NAMES.cn ?? ['', '']
     return new MorvLocale().locale.languageCode === 'zh' ? names[0] : names[1]
   },
 

@@ -185,6 +185,24 @@ describe('shops, filter and currency', () => {
   })
 
   it.each([
+    ['a named shop', [{ shopId: 'a', shopName: 'Harbour' }], 'Harbour'],
+    [
+      'the first of two with one id',
+      [
+        { shopId: 'a', shopName: 'Harbour' },
+        { shopId: 'a', shopName: 'Pier' },
+      ],
+      'Harbour',
+    ],
+    ['a shop without a name', [{ shopId: 'a' }], '-'],
+    ['a shop whose name is empty', [{ shopId: 'a', shopName: '' }], '-'],
+    ['no such shop', [{ shopId: 'b', shopName: 'Pier' }], '-'],
+  ])('names the shop "a" for %s', (_, shopInfos, name) => {
+    manager.storeEntity = StoreEntity.fromJson({ shopInfos })
+    expect(manager.findShopName('a')).toBe(name)
+  })
+
+  it.each([
     ['groupType', 'groupType'],
     ['GROUPTYPE', 'groupType'],
     ['', 'shopType'],
@@ -204,6 +222,22 @@ describe('shops, filter and currency', () => {
     manager.removeVariableCurrency('tables')
     expect(manager.newestVariableCurrency).toBe('EUR')
   })
+
+  // a key the entry does not hold itself, though every object answers to it
+  it.each(['constructor', 'toString', 'hasOwnProperty'])(
+    "neither replaces nor pops another page's entry for the key %o",
+    (key) => {
+      manager.setVariableCurrency('pk', 'USD')
+      manager.removeVariableCurrency(key)
+      expect(manager.variableCurrencies).toEqual([{ pk: 'USD' }])
+      manager.setVariableCurrency(key, 'EUR')
+      manager.setVariableCurrency(key, 'JPY')
+      expect(manager.variableCurrencies).toEqual([{ pk: 'USD' }, { [key]: 'JPY' }])
+      expect(manager.newestVariableCurrency).toBe('JPY')
+      manager.removeVariableCurrency(key)
+      expect(manager.variableCurrencies).toEqual([{ pk: 'USD' }])
+    },
+  )
 })
 
 // Late in the evening: in the west the day in UTC has already turned, in the east it has not.

@@ -217,7 +217,8 @@ export class MorvAccountManager {
   }
 
   findShopName(shopId: string | null | undefined): string {
-    return this.storeEntity?.shopInfos?.find((shop) => shop.shopId === shopId)?.shopName ?? '-'
+    // an empty name is no name: the titles that show it would stand blank
+    return this.storeEntity?.shopInfos?.find((shop) => shop.shopId === shopId)?.shopName || '-'
   }
 
   getFilterEntity(): MorvStoreFilterEntity {
@@ -273,14 +274,14 @@ export class MorvAccountManager {
 
   setVariableCurrency(key: string, currencyCode: string): void {
     const stack = [...this.variableCurrencies]
-    if (stack.length > 0 && key in stack[stack.length - 1]) stack.pop()
+    if (stack.length > 0 && Object.hasOwn(stack[stack.length - 1], key)) stack.pop()
     stack.push({ [key]: currencyCode })
     this.variableCurrencies = stack
   }
 
   removeVariableCurrency(key: string): void {
     const newest = this.variableCurrencies.at(-1)
-    if (newest && key in newest) this.variableCurrencies = this.variableCurrencies.slice(0, -1)
+    if (newest && Object.hasOwn(newest, key)) this.variableCurrencies = this.variableCurrencies.slice(0, -1)
   }
 
   /** The currency code of the newest page-specific entry, if any. */
