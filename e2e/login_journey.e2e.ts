@@ -177,6 +177,45 @@ describe('signing in', () => {
     },
   )
 
+  it('wraps a long remembered account onto two lines at most, the rest cut with an ellipsis inside its row', async () => {
+    const long = 'christopher.montgomery-wellington.regional@harbortablegroup-holdings.example.com'
+    const unbroken = `${'x'.repeat(90)}@example.com`
+    await app.open('/__stub/requests')
+    await app.page.evaluate(
+      (entry) => localStorage.setItem('kHistoryAccountEmail', entry),
+      encodeEntry({ type: 'stringList', value: [long, unbroken] }),
+    )
+    await app.open('/')
+    const login = await openLogin()
+    await login.account.focus()
+    const list = app.page.getByRole('list', { name: 'History' })
+    await list.waitFor({ state: 'visible' })
+    for (const account of [long, unbroken]) {
+      const text = list.getByRole('button', { name: account, exact: true })
+      const drawn = await text.evaluate((button) => {
+        const row = (button.closest('li') as HTMLElement).getBoundingClientRect()
+        // the box that clips the text (the button's own text box, when it has one)
+        const clip = (button.firstElementChild as HTMLElement | null) ?? button
+        const range = document.createRange()
+        range.selectNodeContents(clip)
+        const lines = [...range.getClientRects()].filter((line) => line.width > 0)
+        const shown = clip.getBoundingClientRect()
+        // lines that start inside the clipping box show, whole or in part
+        const tops = new Set(
+          lines.filter((line) => line.top < shown.bottom - 0.5).map((line) => Math.round(line.top)),
+        )
+        return {
+          lines: tops.size,
+          inRow: shown.top >= row.top && shown.bottom <= row.bottom,
+          widest: Math.max(...lines.map((line) => line.right)) <= shown.right + 0.5,
+          cut: clip.scrollHeight > clip.clientHeight,
+        }
+      })
+      expect(drawn).toEqual({ lines: 2, inRow: true, widest: true, cut: true })
+    }
+    expectNoPageErrors(app)
+  })
+
   it("ends the field's suffix 10 inside its border: the history arrow, then the code button", async () => {
     await app.open('/__stub/requests')
     await app.page.evaluate(

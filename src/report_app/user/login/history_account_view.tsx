@@ -54,7 +54,7 @@ export const HistoryAccountView = observer(function HistoryAccountView(props: {
         {accounts.map((account) => (
           <li key={account} className={styles.historyRow}>
             <button type="button" className={styles.historyAccount} onClick={() => props.onSelected(account)}>
-              {account}
+              <span className={styles.historyAccountText}>{account}</span>
             </button>
             <button
               type="button"
