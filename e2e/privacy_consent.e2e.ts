@@ -73,6 +73,46 @@ describe('privacy consent at first launch', () => {
   })
 
   it.each([
+    { device: 'zh-CN', table: 'zh' },
+    { device: 'th-TH', table: 'th' },
+  ])(
+    'on a $device phone whose dialog does not load, keeps the launch page out of reach and asks after Reload',
+    async ({ device, table }) => {
+      const texts = reportTextsOf(table)!
+      app = await startApp({ locale: device })
+      let blocked = true
+      await app.page.route(/privacy_consent_dialog[^/]*\.js$/, (route) =>
+        blocked ? route.abort() : route.continue(),
+      )
+      await app.open('/')
+      const launch = new LaunchScreen(app.page, texts)
+      const cover = app.page.getByTestId('consent-unavailable')
+      await cover.getByRole('alert').waitFor({ state: 'visible' })
+      expect(await cover.getByRole('paragraph').textContent()).toBe(texts('morv_connection_lost'))
+      await app.screenshot(`consent-unavailable-${device}`)
+      // a tap on a region lands on the cover: no login page, no environment chosen
+      await launch.root
+        .getByRole('list', { name: texts('morv_launch_server_region') })
+        .getByRole('button')
+        .first()
+        .click({ force: true })
+      await app.page.waitForTimeout(500)
+      expect(new URL(app.page.url()).pathname).toBe('/')
+      expect(await storedEntry(app, 'MorvAppCompileEnvKeyString')).toBeNull()
+      expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBeNull()
+      await expectAccessible(app, `consent unavailable ${device}`)
+
+      blocked = false
+      await cover.getByRole('button', { name: texts('morv_reload') }).click()
+      const consent = new ConsentDialog(app.page, texts)
+      await consent.root.waitFor({ state: 'visible' })
+      expect(await cover.count()).toBe(0)
+      await consent.agree()
+      await expect.poll(() => storedEntry(app as AppSession, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
+    },
+  )
+
+  it.each([
     { device: 'de-DE', table: 'de_DE' },
     { device: 'th-TH', table: 'th' },
     { device: 'my-MM', table: 'my' },

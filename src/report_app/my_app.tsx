@@ -22,6 +22,7 @@ import { chooseStartRoute } from './router/initial_route'
 import { setAgreementPopup } from './user/login/agreement_popup'
 import { hasStoredAccessToken } from './user/stored_session'
 import { AppExitScreen } from './widget/app_exit/app_exit_screen'
+import { ConsentCover, showConsentFrom } from './widget/consent_cover/consent_cover'
 import { TextsUnavailableNotice } from './widget/texts_unavailable/texts_unavailable_notice'
 
 // Bumped after a language switch: the screens are drawn again in the new language.
@@ -33,7 +34,7 @@ function applyDocumentLanguage(): void {
 
 // Both pop-ups open only after the first frame, so their views stay out of the initial script.
 const loadConsentDialog = () => import('./widget/privacy_consent/privacy_consent_dialog')
-const showConsentDialog = async () => (await loadConsentDialog()).showPrivacyConsentDialog()
+const showConsentDialog = () => showConsentFrom(loadConsentDialog)
 const showAgreement = async () =>
   (await import('./user/login/login_agreement_popup')).showLoginAgreementPopup()
 
@@ -131,6 +132,7 @@ export const MyApp = observer(function MyApp() {
       <NavigatorView key={localeEpoch.get()} />
       <MorvWatermarkHost />
       <TextsUnavailableNotice />
+      <ConsentCover />
     </>
   )
 })
