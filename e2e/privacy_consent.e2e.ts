@@ -20,6 +20,13 @@ describe('privacy consent at first launch', () => {
     await launch.root.waitFor({ state: 'visible' })
     await consent.root.waitFor({ state: 'visible' })
     expect(await consent.root.textContent()).toContain('《User Privacy Agreement》')
+    // it holds the focus, opened before any touch, and is drawn without a focus ring round it
+    expect(
+      await consent.root.evaluate((dialog) => [
+        dialog === document.activeElement,
+        getComputedStyle(dialog).outlineStyle,
+      ]),
+    ).toEqual([true, 'none'])
     await app.screenshot('consent-first-launch')
 
     await consent.agree()
