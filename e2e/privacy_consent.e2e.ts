@@ -119,6 +119,38 @@ describe('privacy consent at first launch', () => {
     },
   )
 
+  it('holds the launch page after "Agree" until the set-up is done, and a set-up that fails offers Reload', async () => {
+    const texts = reportTextsOf('de_DE')!
+    app = await startApp({ locale: 'de-DE' })
+    let blocked = true
+    // the request client's module, which the set-up after "Agree" loads
+    await app.page.route(/\/assets\/report_client-[^/]*\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    )
+    await app.open('/')
+    const consent = new ConsentDialog(app.page, texts)
+    await consent.root.waitFor({ state: 'visible' })
+    await consent.agree()
+    const cover = app.page.getByTestId('consent-unavailable')
+    await cover.getByRole('alert').waitFor({ state: 'visible' })
+    expect(await cover.getByRole('paragraph').textContent()).toBe(texts('morv_connection_lost'))
+    const launch = new LaunchScreen(app.page, texts)
+    await launch.root
+      .getByRole('list', { name: texts('morv_launch_server_region') })
+      .getByRole('button')
+      .first()
+      .click({ force: true })
+    await app.page.waitForTimeout(500)
+    expect(new URL(app.page.url()).pathname).toBe('/')
+    expect(await storedEntry(app, 'CACHEDEVICEID')).toBeNull()
+
+    blocked = false
+    await cover.getByRole('button', { name: texts('morv_reload') }).click()
+    await launch.root.waitFor({ state: 'visible' })
+    await expect.poll(() => storedEntry(app as AppSession, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
+    expect([await consent.root.count(), await cover.count()]).toEqual([0, 0])
+  })
+
   it.each([
     { device: 'de-DE', table: 'de_DE' },
     { device: 'th-TH', table: 'th' },

@@ -22,7 +22,7 @@ import { chooseStartRoute } from './router/initial_route'
 import { setAgreementPopup } from './user/login/agreement_popup'
 import { hasStoredAccessToken } from './user/stored_session'
 import { AppExitScreen } from './widget/app_exit/app_exit_screen'
-import { ConsentCover, showConsentFrom } from './widget/consent_cover/consent_cover'
+import { ConsentCover, setUpUnderCover, showConsentFrom } from './widget/consent_cover/consent_cover'
 import { TextsUnavailableNotice } from './widget/texts_unavailable/texts_unavailable_notice'
 
 // Bumped after a language switch: the screens are drawn again in the new language.
@@ -48,7 +48,12 @@ const afterFirstFrame = (callback: () => void) => void firstFrame.then(callback)
 
 /** What the logic layers open on screen: the consent and the login agreement. */
 export function installShellPresenters(): void {
-  MorvConfig.setHooks({ showConsentDialog, lockPortrait, afterFirstFrame })
+  MorvConfig.setHooks({
+    showConsentDialog,
+    lockPortrait,
+    afterFirstFrame,
+    setUpAfterConsent: setUpUnderCover,
+  })
   setAgreementPopup(showAgreement)
   MorvLocale.addLocaleChangeHandler((locale) => {
     applyDocumentLanguage()

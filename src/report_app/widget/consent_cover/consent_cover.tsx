@@ -27,10 +27,26 @@ export async function showConsentFrom(load: () => Promise<{ showPrivacyConsentDi
   return answer
 }
 
+/**
+ * Runs the set-up that follows "Agree" under the cover: the launch page takes no touch before the request
+ * client is ready, and a set-up that fails (a module that does not load) leaves the cover with Reload,
+ * whose fresh start runs the set-up again.
+ */
+export async function setUpUnderCover(setUp: () => Promise<void>): Promise<void> {
+  setCover('waiting')
+  try {
+    await setUp()
+    setCover('none')
+  } catch (error) {
+    console.error('set-up after consent failed', error)
+    setCover('failed')
+  }
+}
+
 // a fresh start fetches the module again and asks anew
 const reload = () => window.location.reload()
 
-/** Over every screen while the consent is asked but its dialog is not up. */
+/** Over every screen while the consent is asked but its dialog is not up, and while the set-up after it runs. */
 export const ConsentCover = observer(function ConsentCover() {
   const state = cover.get()
   if (state === 'none') return null
