@@ -107,6 +107,11 @@ describe('privacy consent at first launch', () => {
       expect(new URL(app.page.url()).pathname).toBe('/')
       expect(await storedEntry(app, 'MorvAppCompileEnvKeyString')).toBeNull()
       expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBeNull()
+      // nor does the keyboard reach the launch page past the cover
+      for (let step = 0; step < 3; step++) {
+        await app.page.keyboard.press('Tab')
+        expect(await launch.root.evaluate((page) => page.contains(document.activeElement))).toBe(false)
+      }
       await expectAccessible(app, `consent unavailable ${device}`)
 
       blocked = false

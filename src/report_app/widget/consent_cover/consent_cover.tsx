@@ -1,5 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import { createPortal } from 'react-dom'
 import { S } from '../../generated/l10n'
 import styles from './consent_cover.module.css'
 
@@ -46,12 +48,25 @@ export async function setUpUnderCover(setUp: () => Promise<void>): Promise<void>
 // a fresh start fetches the module again and asks anew
 const reload = () => window.location.reload()
 
-/** Over every screen while the consent is asked but its dialog is not up, and while the set-up after it runs. */
+/**
+ * Over every screen while the consent is asked but its dialog is not up, and while the set-up after it runs.
+ * The app beneath is inert meanwhile, so neither a key nor a screen reader reaches it past the cover.
+ */
 export const ConsentCover = observer(function ConsentCover() {
   const state = cover.get()
+  const covering = state !== 'none'
+  useEffect(() => {
+    const app = document.getElementById('root')
+    if (!covering || !app) return undefined
+    app.inert = true
+    return () => {
+      app.inert = false
+    }
+  }, [covering])
   if (state === 'none') return null
-  if (state === 'waiting') return <div className={styles.cover} aria-hidden="true" />
-  return (
+  if (state === 'waiting')
+    return createPortal(<div className={styles.cover} aria-hidden="true" />, document.body)
+  return createPortal(
     <div className={`${styles.cover} ${styles.failed}`} data-testid="consent-unavailable">
       <div role="alert" className={styles.card}>
         <p className={styles.text}>{S.current.morv_connection_lost}</p>
@@ -59,6 +74,7 @@ export const ConsentCover = observer(function ConsentCover() {
           {S.current.morv_reload}
         </button>
       </div>
-    </div>
+    </div>,
+    document.body,
   )
 })
