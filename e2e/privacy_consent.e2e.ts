@@ -20,6 +20,13 @@ describe('privacy consent at first launch', () => {
     await launch.root.waitFor({ state: 'visible' })
     await consent.root.waitFor({ state: 'visible' })
     expect(await consent.root.textContent()).toContain('《User Privacy Agreement》')
+    // it holds the focus, opened before any touch, and is drawn without a focus ring round it
+    expect(
+      await consent.root.evaluate((dialog) => [
+        dialog === document.activeElement,
+        getComputedStyle(dialog).outlineStyle,
+      ]),
+    ).toEqual([true, 'none'])
     await app.screenshot('consent-first-launch')
 
     await consent.agree()
@@ -70,6 +77,83 @@ describe('privacy consent at first launch', () => {
     await app.page.reload()
     await consent.root.waitFor({ state: 'visible' })
     expectNoPageErrors(app)
+  })
+
+  it.each([
+    { device: 'zh-CN', table: 'zh' },
+    { device: 'th-TH', table: 'th' },
+  ])(
+    'on a $device phone whose dialog does not load, keeps the launch page out of reach and asks after Reload',
+    async ({ device, table }) => {
+      const texts = reportTextsOf(table)!
+      app = await startApp({ locale: device })
+      let blocked = true
+      await app.page.route(/privacy_consent_dialog[^/]*\.js$/, (route) =>
+        blocked ? route.abort() : route.continue(),
+      )
+      await app.open('/')
+      const launch = new LaunchScreen(app.page, texts)
+      const cover = app.page.getByTestId('consent-unavailable')
+      await cover.getByRole('alert').waitFor({ state: 'visible' })
+      expect(await cover.getByRole('paragraph').textContent()).toBe(texts('morv_connection_lost'))
+      await app.screenshot(`consent-unavailable-${device}`)
+      // a tap on a region lands on the cover: no login page, no environment chosen
+      await launch.root
+        .getByRole('list', { name: texts('morv_launch_server_region') })
+        .getByRole('button')
+        .first()
+        .click({ force: true })
+      await app.page.waitForTimeout(500)
+      expect(new URL(app.page.url()).pathname).toBe('/')
+      expect(await storedEntry(app, 'MorvAppCompileEnvKeyString')).toBeNull()
+      expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBeNull()
+      // nor does the keyboard reach the launch page past the cover
+      for (let step = 0; step < 3; step++) {
+        await app.page.keyboard.press('Tab')
+        expect(await launch.root.evaluate((page) => page.contains(document.activeElement))).toBe(false)
+      }
+      await expectAccessible(app, `consent unavailable ${device}`)
+
+      blocked = false
+      await cover.getByRole('button', { name: texts('morv_reload') }).click()
+      const consent = new ConsentDialog(app.page, texts)
+      await consent.root.waitFor({ state: 'visible' })
+      expect(await cover.count()).toBe(0)
+      await consent.agree()
+      await expect.poll(() => storedEntry(app as AppSession, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
+    },
+  )
+
+  it('holds the launch page after "Agree" until the set-up is done, and a set-up that fails offers Reload', async () => {
+    const texts = reportTextsOf('de_DE')!
+    app = await startApp({ locale: 'de-DE' })
+    let blocked = true
+    // the request client's module, which the set-up after "Agree" loads
+    await app.page.route(/\/assets\/report_client-[^/]*\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    )
+    await app.open('/')
+    const consent = new ConsentDialog(app.page, texts)
+    await consent.root.waitFor({ state: 'visible' })
+    await consent.agree()
+    const cover = app.page.getByTestId('consent-unavailable')
+    await cover.getByRole('alert').waitFor({ state: 'visible' })
+    expect(await cover.getByRole('paragraph').textContent()).toBe(texts('morv_connection_lost'))
+    const launch = new LaunchScreen(app.page, texts)
+    await launch.root
+      .getByRole('list', { name: texts('morv_launch_server_region') })
+      .getByRole('button')
+      .first()
+      .click({ force: true })
+    await app.page.waitForTimeout(500)
+    expect(new URL(app.page.url()).pathname).toBe('/')
+    expect(await storedEntry(app, 'CACHEDEVICEID')).toBeNull()
+
+    blocked = false
+    await cover.getByRole('button', { name: texts('morv_reload') }).click()
+    await launch.root.waitFor({ state: 'visible' })
+    await expect.poll(() => storedEntry(app as AppSession, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
+    expect([await consent.root.count(), await cover.count()]).toEqual([0, 0])
   })
 
   it.each([

@@ -22,6 +22,7 @@ import { chooseStartRoute } from './router/initial_route'
 import { setAgreementPopup } from './user/login/agreement_popup'
 import { hasStoredAccessToken } from './user/stored_session'
 import { AppExitScreen } from './widget/app_exit/app_exit_screen'
+import { ConsentCover, setUpUnderCover, showConsentFrom } from './widget/consent_cover/consent_cover'
 import { TextsUnavailableNotice } from './widget/texts_unavailable/texts_unavailable_notice'
 
 // Bumped after a language switch: the screens are drawn again in the new language.
@@ -33,7 +34,7 @@ function applyDocumentLanguage(): void {
 
 // Both pop-ups open only after the first frame, so their views stay out of the initial script.
 const loadConsentDialog = () => import('./widget/privacy_consent/privacy_consent_dialog')
-const showConsentDialog = async () => (await loadConsentDialog()).showPrivacyConsentDialog()
+const showConsentDialog = () => showConsentFrom(loadConsentDialog)
 const showAgreement = async () =>
   (await import('./user/login/login_agreement_popup')).showLoginAgreementPopup()
 
@@ -47,7 +48,12 @@ const afterFirstFrame = (callback: () => void) => void firstFrame.then(callback)
 
 /** What the logic layers open on screen: the consent and the login agreement. */
 export function installShellPresenters(): void {
-  MorvConfig.setHooks({ showConsentDialog, lockPortrait, afterFirstFrame })
+  MorvConfig.setHooks({
+    showConsentDialog,
+    lockPortrait,
+    afterFirstFrame,
+    setUpAfterConsent: setUpUnderCover,
+  })
   setAgreementPopup(showAgreement)
   MorvLocale.addLocaleChangeHandler((locale) => {
     applyDocumentLanguage()
@@ -131,6 +137,7 @@ export const MyApp = observer(function MyApp() {
       <NavigatorView key={localeEpoch.get()} />
       <MorvWatermarkHost />
       <TextsUnavailableNotice />
+      <ConsentCover />
     </>
   )
 })

@@ -1,7 +1,9 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appExitState } from '@/platform/app_exit'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { BuildSettings } from './build_settings'
 import { CACHE_DEVICE_ID, morvAppInfo } from './morv_app_info'
 import { HAS_AGREED_TO_PRIVACY_POLICY, MorvConfig } from './morv_config'
 
@@ -73,5 +75,21 @@ describe('MorvConfig start-up and consent', () => {
     for (const callback of frames.splice(0)) callback()
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(asked).toBe(0)
+  })
+
+  it.each([
+    ['the app name', 'Zhelmora Dev', 'Zhelmora Dev'],
+    ['"Zhelmora" for an empty app name', '', 'Zhelmora'],
+  ])('labels the task switcher after the set-up with %s', async (_, appName, label) => {
+    const shipped = BuildSettings.appName
+    BuildSettings.appName = appName
+    document.title = ''
+    try {
+      await store.setBool(HAS_AGREED_TO_PRIVACY_POLICY, true)
+      await MorvConfig.init()
+      expect([morvAppInfo().appName, document.title]).toEqual([appName, label])
+    } finally {
+      BuildSettings.appName = shipped
+    }
   })
 })

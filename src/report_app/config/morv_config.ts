@@ -16,6 +16,8 @@ export interface MorvConfigHooks {
   showConsentDialog(): Promise<boolean>
   /** Asks the device to stay in portrait; refusals are the device's business. */
   lockPortrait(): Promise<void>
+  /** Runs the set-up that follows "Agree"; the screen may hold the user until it is done. */
+  setUpAfterConsent(setUp: () => Promise<void>): Promise<void>
 }
 
 const frame = (callback: () => void) => {
@@ -27,6 +29,7 @@ let hooks: MorvConfigHooks = {
   afterFirstFrame: frame,
   showConsentDialog: async () => false,
   lockPortrait: async () => {},
+  setUpAfterConsent: (setUp) => setUp(),
 }
 
 /** The label of the tab, the browser's form of the task-switcher label. */
@@ -68,7 +71,7 @@ export const MorvConfig = {
       return
     }
     void keyValueStore().setBool(HAS_AGREED_TO_PRIVACY_POLICY, true)
-    await MorvConfig.startInitSDK()
+    await hooks.setUpAfterConsent(() => MorvConfig.startInitSDK())
   },
 
   /** Package information, environment and request client, device id, then the label. */
