@@ -129,6 +129,51 @@ describe('purchase requisitions found in their list and merged', () => {
     expectNoPageErrors(app)
   })
 
+  it('asks for the materials, warehouse, status and days picked in the advance search by their ids and whole days', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await app.open(LIST)
+    await list.tab(/^All/).waitFor({ timeout: 30_000 })
+    await list.advanceSearch.click()
+    const advance = new RequisitionAdvanceSearchScreen(app.page)
+    await advance.field('approveBy').waitFor()
+    const sheet = app.page.getByRole('dialog').last()
+    const ok = () => sheet.getByRole('button', { name: 'OK', exact: true }).last().click()
+    await advance.picker('materialIdArray').click()
+    await sheet.getByRole('checkbox').nth(1).waitFor()
+    await sheet.getByRole('checkbox').nth(0).click()
+    await sheet.getByRole('checkbox').nth(1).click()
+    await ok()
+    await advance.field('materialIdArray').getByText('Bok choy, Spinach').waitFor()
+    await advance.picker('warehouseIdArray').click()
+    await sheet.getByText('Cold room', { exact: true }).click()
+    await ok()
+    await advance.picker('docStatusArray').click()
+    await sheet.getByText('Reviewed', { exact: true }).click()
+    await ok()
+    // the arrival from the 3rd to the 5th: from the start of the first day to the end of the last
+    await advance.field('arrivalDateArray').click()
+    await sheet.getByText('3', { exact: true }).first().click()
+    await sheet.getByText('5', { exact: true }).first().click()
+    await ok()
+    await advance.input('applyBy').fill('Alex')
+    const asked = app.page.waitForRequest((request) => request.url().endsWith(QUERY))
+    await advance.ok.click()
+    const body = (await asked).postDataJSON()
+    expect(body).toMatchObject({
+      materialIdArray: ['m001', 'm002'],
+      warehouseIdArray: ['W2'],
+      docStatusArray: ['2'],
+      applyBy: 'Alex',
+      arrivalDateArray: [
+        Date.parse('2026-06-03T00:00:00+08:00'),
+        Date.parse('2026-06-05T23:59:59.999+08:00'),
+      ],
+    })
+    expect(body.docDateArray).toHaveLength(2)
+    expect(body.currentDocStatus).toBeUndefined()
+    expectNoPageErrors(app)
+  })
+
   it('reloads its first page after a review on a requisition opened from it, not after a look', async () => {
     const list = new RequisitionListScreen(app.page)
     const detail = app.page.getByTestId('purchase-requisition-detail-page')
