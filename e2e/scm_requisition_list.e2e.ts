@@ -14,7 +14,7 @@ import { phoneLanguage } from './phone_language'
 import { expectSpinnerCentred } from './scm_header_waiting'
 import { DEMO_STAFF_PHONE, startAtShopWorkbench } from './scm_journey_kit'
 import { startSignedIn } from './shell_test_kit'
-import { cutTexts, cutTextsInBothSchemes } from './text_fit'
+import { cutTextsInBothSchemes } from './text_fit'
 
 const LIST = '/scm/purchase_requisition_doc_list_page'
 const GENERATE = `${RQ_BASE}genPurchaseOrder`
@@ -286,48 +286,6 @@ describe('purchase requisitions found in their list and merged', () => {
       expect(await list.card(docNo).textContent()).toMatch(/Purchase orders generated\s*Reviewed/)
       expect(await list.box(docNo).isChecked()).toBe(false)
     }
-    expectNoPageErrors(app)
-  })
-
-  it('shows a merged requisition’s whole number with its two tags', async () => {
-    const list = new RequisitionListScreen(app.page)
-    // numbers as the chain's server writes them, one of each status, the reviewed one already merged
-    const row = (id: string, docStatus: string, relatedDocNo?: string) => ({
-      id,
-      docNo: `CGSQ20270101000${id}`,
-      docStatus,
-      docDate: Date.parse('2027-01-01T00:02:00+08:00'),
-      arrivalDate: Date.parse('2027-01-03T00:00:00+08:00'),
-      warehouseName: 'Main store room',
-      totalAmt: 201.24,
-      relatedDocNo,
-    })
-    await app.fault(QUERY, {
-      data: {
-        list: [row('1', '2', 'CG2027010100001'), row('2', '2'), row('3', '1')],
-        expand: { totalCount: 3, totalAmt: 603.72, waitAuditCount: 1, auditedCount: 2 },
-      },
-      times: 1,
-    })
-    await app.open(LIST)
-    const merged = list.card('CGSQ202701010001')
-    await merged.waitFor({ timeout: 30_000 })
-    expect(await merged.textContent()).toMatch(/^CGSQ202701010001Purchase orders generated\s*Reviewed/)
-    expect(await cutTexts(app.page, '[data-testid="requisition-doc-list-page"]')).toEqual([])
-    // its box still names it, and the two tags stay in order at the card's right, under the number if need be
-    await list.box('CGSQ202701010001').waitFor()
-    const [card, generated, status] = await Promise.all([
-      merged.boundingBox(),
-      merged.getByText('Purchase orders generated', { exact: true }).boundingBox(),
-      merged.getByText('Reviewed', { exact: true }).boundingBox(),
-    ])
-    expect(card && generated && status).toBeTruthy()
-    if (!card || !generated || !status) return
-    expect(generated.x + generated.width).toBeLessThanOrEqual(status.x + 0.5)
-    expect(Math.abs(generated.y + generated.height / 2 - (status.y + status.height / 2))).toBeLessThan(1)
-    expect(status.x + status.width).toBeLessThanOrEqual(card.x + card.width)
-    expect(card.x + card.width - (status.x + status.width)).toBeLessThan(24)
-    await app.screenshot('scm-requisition-list-long-numbers')
     expectNoPageErrors(app)
   })
 

@@ -140,11 +140,6 @@ export interface ScmDocListItemCardProps {
   titleDivider?: boolean
   /** Only the field lines take a tap (the purchase-order list). */
   linesOnlyTap?: boolean
-  /**
-   * The title is shown whole: where the tags beside it leave it too little room (the requisition list's
-   * two), they move under it, still at the right, rather than cut it.
-   */
-  titleWhole?: boolean
 }
 
 /** What keeps its own tap inside a card: its selection, and any control a line, the content or the bottom holds. */
@@ -196,8 +191,6 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
   const tap = cardTap(props.onTap)
   // a card whose title is empty (a type without a name) is named by its lines
   const linesId = useId()
-  const titleHeight = props.titleHeight ?? 30
-  const whole = props.titleWhole ? styles.titleWhole : ''
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title's button is the way in for the keyboard
     <article
@@ -206,7 +199,7 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
       onClick={props.linesOnlyTap ? undefined : tap}
     >
       {props.selectable ? (
-        <span className={styles.select} style={{ height: titleHeight }}>
+        <span className={styles.select} style={{ height: props.titleHeight ?? 30 }}>
           {(props.selectMode ?? 'checkbox') === 'checkbox' ? (
             <ScmCheckbox
               status={selected ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
@@ -219,18 +212,14 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
         </span>
       ) : null}
       <div className={styles.content}>
-        <div
-          className={`${styles.title} ${props.titleWhole ? styles.titleWraps : ''}`}
-          // tags moved under the title make its row taller
-          style={props.titleWhole ? { minHeight: titleHeight } : { height: titleHeight }}
-        >
+        <div className={styles.title} style={{ height: props.titleHeight ?? 30 }}>
           {props.linesOnlyTap || !props.onTap ? (
-            <span className={`${styles.titleText} ${whole}`}>{title}</span>
+            <span className={styles.titleText}>{title}</span>
           ) : (
             // its tap reaches the card's own
             <button
               type="button"
-              className={`${styles.titleButton} ${whole}`}
+              className={styles.titleButton}
               data-card-way-in
               aria-labelledby={title === '' ? linesId : undefined}
             >

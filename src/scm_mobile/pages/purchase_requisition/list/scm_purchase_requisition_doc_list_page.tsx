@@ -67,8 +67,6 @@ const RequisitionCard = observer(function RequisitionCard({
   return (
     <ScmDocListItemCard
       titleField="docNo"
-      // a merged one's two tags leave its number little room
-      titleWhole
       value={row}
       statusTagBehindSlot={<StatusTags row={row} />}
       selectable={mayMerge(controller) && isMergeable(row)}
