@@ -6,11 +6,15 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmTransferReceiptDocListController } from '../../transfer_receipt/list/controller/scm_transfer_receipt_doc_list_controller'
 import { ScmReceiptDocListState } from '../state/scm_receipt_doc_list_state'
 import { ScmReceiptDocListController } from './scm_receipt_doc_list_controller'
+
+type ScmReceiptListController = ScmReceiptDocListController | ScmTransferReceiptDocListController
 
 const NOW = new Date(2026, 4, 20, 15, 30)
 const ms = (y: number, m: number, d: number, h = 0, min = 0, s = 0, milli = 0) =>
@@ -410,6 +414,46 @@ describe('purchase receipt list controller', () => {
       ['searchMode', 'filterMode', 'basic', 'advance'],
     ])
   })
+})
+
+describe('a receipt list left while its first page is out', () => {
+  const lists: Array<
+    [string, (server: ReturnType<typeof heldServer>, failed: () => void) => ScmReceiptListController]
+  > = [
+    [
+      'purchase receipts',
+      (server, failed) =>
+        new ScmReceiptDocListController({}, { post: server.post, now: () => NOW, loadFailed: failed }),
+    ],
+    [
+      'transfer receipts',
+      (server, failed) =>
+        new ScmTransferReceiptDocListController(
+          {},
+          server.post,
+          { ...recordedNotices([]), errorToast: failed },
+          () => NOW,
+        ),
+    ],
+  ]
+  it.each(lists)(
+    '%s: asks no calendar after the page has gone, and tells the next screen nothing',
+    async (_name, make) => {
+      const server = heldServer()
+      const failures: string[] = []
+      const controller = make(server, () => failures.push('failed'))
+      controller.onInit()
+      await flush()
+      controller.setSelectedTab('pending')
+      controller.onClose()
+      // the request layer refuses an aborted request; the list's own cancel settles it quietly
+      for (const call of server.lists) call.refuse(new Error('cancelled'))
+      await flush()
+      for (const call of server.calendars) call.refuse(new Error('server down'))
+      await flush()
+      expect([server.calendars.length, failures]).toEqual([0, []])
+    },
+  )
 })
 
 describe('purchase receipt list state', () => {

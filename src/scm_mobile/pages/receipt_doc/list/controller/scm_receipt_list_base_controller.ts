@@ -32,6 +32,8 @@ export abstract class ScmReceiptListBaseController<
   private readonly calendarLoads = new Set<ScmCancelToken>()
   /** Whether the list page of the latest refresh failed. */
   private listPageFailed = false
+  /** Counts the times the screen let go of the list: a refresh it outlived asks no calendar. */
+  private closings = 0
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -84,6 +86,7 @@ export abstract class ScmReceiptListBaseController<
   protected abstract calendarBody(): JsonMap
 
   override onClose(): void {
+    this.closings += 1
     super.onClose()
     for (const token of this.calendarLoads) token.cancel()
   }
@@ -93,7 +96,10 @@ export abstract class ScmReceiptListBaseController<
    * list page that failed (and was told), its calendar query only logs.
    */
   override async queryFirstPage(): Promise<void> {
+    const closings = this.closings
     await this.queryListFirstPage()
+    // the page was left while its first page was out: no calendar query, nor a failure on the next screen
+    if (this.closings !== closings) return
     const told = this.listPageFailed
     runInAction(() => {
       this.state.calendarData = []
