@@ -222,6 +222,29 @@ describe('opening a receipt', () => {
     expect(state.items.map((line) => line.maxNumber)).toEqual([5, 3])
   })
 
+  it('is loading while the receipt is asked, a failed load and its Retry included, and only then', async () => {
+    const replies: Array<{ answer: (reply: unknown) => void; refuse: (error: Error) => void }> = []
+    fakeClient({
+      [ScmApiUrls.receiptDateilQuery]: () =>
+        new Promise((answer, refuse) => replies.push({ answer, refuse })),
+    })
+    const controller = new ScmReceiptDocController({ ui: fakeUi().ui, notices: notices() })
+    const { state } = controller
+    controller.state.setDocId('R/1')
+    const first = controller.requestDocReceiptDetail()
+    await vi.waitFor(() => expect(replies).toHaveLength(1))
+    expect(state.isLoading).toBe(true)
+    replies[0].refuse(new ScmApiException('500', 'boom'))
+    await first
+    expect([state.isLoading, state.loadFailure === undefined]).toEqual([false, false])
+    state.loadFailure?.retry()
+    await vi.waitFor(() => expect(replies).toHaveLength(2))
+    expect([state.isLoading, state.loadFailure]).toEqual([true, undefined])
+    replies[1].answer(receipt({ deliveryMethod: 3 }))
+    await vi.waitFor(() => expect(state.docNo).toBe('PR-0001'))
+    expect(state.isLoading).toBe(false)
+  })
+
   it('an older reply arriving after a newer load is dropped', async () => {
     let releaseOld: () => void = () => undefined
     const gate = new Promise<void>((resolve) => {

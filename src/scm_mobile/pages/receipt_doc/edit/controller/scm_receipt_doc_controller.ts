@@ -137,22 +137,34 @@ abstract class ReceiptDocCore extends ScmClosingController {
     let shown: JsonMap = {}
     await this.docLoad.open(
       () =>
-        this.docLoad.run(
-          (run) =>
-            scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, state.docId), {
-              cancelToken: run.cancelToken,
-            }),
-          async (reply, run) => {
-            if (!isJsonMap(reply) || !isJsonMap(reply.docAddressCO))
-              throw new Error('收货单详情不是有效的单据')
-            if (await this.updateStateFromResponse(reply, run)) shown = reply
-            return true
-          },
+        this.countingLoad(() =>
+          this.docLoad.run(
+            (run) =>
+              scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, state.docId), {
+                cancelToken: run.cancelToken,
+              }),
+            async (reply, run) => {
+              if (!isJsonMap(reply) || !isJsonMap(reply.docAddressCO))
+                throw new Error('收货单详情不是有效的单据')
+              if (await this.updateStateFromResponse(reply, run)) shown = reply
+              return true
+            },
+          ),
         ),
       // the page's error view says it, with Retry: a toast beside it would tell the failure twice
       (error) => void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`),
     )
     return shown
+  }
+
+  /** One load of the receipt (a Retry's too), counted while it runs so the page waits for it. */
+  private async countingLoad<T>(load: () => Promise<T>): Promise<T> {
+    this.state.countLoad(1)
+    try {
+      return await load()
+    } finally {
+      this.state.countLoad(-1)
+    }
   }
 
   /**
