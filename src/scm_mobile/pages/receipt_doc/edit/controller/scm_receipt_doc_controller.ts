@@ -176,13 +176,20 @@ abstract class ReceiptDocCore extends ScmClosingController {
   async updateStateFromResponse(reply: JsonMap, run?: ScmDocLoadRun): Promise<boolean> {
     const { state } = this
     const client = scmRequestUtil()
+    // the load's own token: a page left meanwhile aborts these too, so none fails on the next screen
+    const cancelToken = run?.cancelToken
     if (text(reply.deliveryMethod) === '2')
-      await client.post(ScmApiUrls.querySupplierBindStatus, { data: { supplierIds: [reply.supplyOrgId] } })
+      await client.post(ScmApiUrls.querySupplierBindStatus, {
+        data: { supplierIds: [reply.supplyOrgId] },
+        cancelToken,
+      })
     const raw = Array.isArray(reply.itemWapCOList) ? reply.itemWapCOList.filter(isJsonMap) : []
     const query = suiteSnapshotQuery(
       raw.map((line) => (text(line.materialSetId) === '0' ? { ...line, materialSetId: null } : line)),
     )
-    const snapshots = query ? await client.post(ScmApiUrls.queryMaterialSetSnapshot, { data: query }) : []
+    const snapshots = query
+      ? await client.post(ScmApiUrls.queryMaterialSetSnapshot, { data: query, cancelToken })
+      : []
     if (run && !run.isCurrent) return false
     const lines = receiptLinesOf(reply, snapshots, this.lineContext(reply.deliveryMethod))
     const { docData, formValues } = loadedReceiptHeader(reply, lines.length, Date.now())
@@ -208,7 +215,11 @@ abstract class ReceiptDocCore extends ScmClosingController {
     const current = () => run?.isCurrent ?? true
     const orgId = this.scmContext?.currentOrg.orgId
     void readReceiveRuleMaterialIds(
-      (body) => scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, { data: body }),
+      (body) =>
+        scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, {
+          data: body,
+          cancelToken: run?.cancelToken,
+        }),
       orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
     )
       .then((ids) => {
