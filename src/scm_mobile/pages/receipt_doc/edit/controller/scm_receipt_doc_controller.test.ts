@@ -238,7 +238,7 @@ describe('opening a receipt', () => {
     replies[0].refuse(new ScmApiException('500', 'boom'))
     await first
     expect([state.isLoading, state.loadFailure === undefined]).toEqual([false, false])
-    state.loadFailure?.retry()
+    state.loadFailure?.retry?.()
     await vi.waitFor(() => expect(replies).toHaveLength(2))
     expect([state.isLoading, state.loadFailure]).toEqual([true, undefined])
     replies[1].answer(receipt({ deliveryMethod: 3 }))
