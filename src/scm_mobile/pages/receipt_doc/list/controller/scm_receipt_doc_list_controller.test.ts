@@ -543,3 +543,72 @@ describe.each([
     ]).toEqual([week, week, [local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59, 999)], 'doc'])
   })
 })
+
+// a receiving tablet left on the list over New Year's night, in a shop east and one west of the head office
+describe.each([
+  ['Asia/Shanghai', 8],
+  ['Europe/Berlin', 1],
+])('a receipt list left open over New Year’s night in %s', (zone, offsetHours) => {
+  inTimeZone(zone)
+  const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, milli = 0) =>
+    Date.UTC(y, m - 1, d, h, min, s, milli) - offsetHours * 3_600_000
+  const range = (body: JsonMap) => [body.dateStart, body.dateEnd]
+
+  /** Opened at ten to midnight, its first page in; the clock then reads ten past. */
+  async function openedOverMidnight(
+    make: (server: ReturnType<typeof heldServer>, now: () => Date) => ScmReceiptListController,
+  ) {
+    let now = new Date(local(2026, 12, 31, 23, 50))
+    const server = heldServer()
+    const controller = make(server, () => now)
+    controller.onInit()
+    await flush()
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    now = new Date(local(2027, 1, 1, 0, 10))
+    return { controller, server }
+  }
+  const purchase = (server: ReturnType<typeof heldServer>, now: () => Date) =>
+    new ScmReceiptDocListController({}, { post: server.post, now, loadFailed: () => undefined })
+  const transfer = (server: ReturnType<typeof heldServer>, now: () => Date) =>
+    new ScmTransferReceiptDocListController({}, server.post, recordedNotices([]), now)
+
+  it('purchase receipts: the next tab asks the week around the new day, and the calendar opens on January', async () => {
+    const { controller, server } = await openedOverMidnight(purchase)
+    controller.setSelectedTab('pending')
+    await flush()
+    server.lists[1].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    const week = [local(2026, 12, 25), local(2027, 1, 8, 23, 59, 59, 999)]
+    expect([range(server.lists[1].body), range(server.calendars.at(-1)?.body ?? {})]).toEqual([week, week])
+    const { calendarInitialDate } = (controller as ScmReceiptDocListController).state
+    expect(calendarInitialDate?.map((day) => day.getTime())).toEqual([
+      local(2027, 1, 1),
+      local(2027, 1, 31, 23, 59, 59, 999),
+    ])
+  })
+
+  it('purchase receipts: a range picked in the calendar stays past midnight', async () => {
+    const { controller, server } = await openedOverMidnight(purchase)
+    const picked = [new Date(local(2026, 12, 1)), new Date(local(2026, 12, 3))]
+    ;(controller as ScmReceiptDocListController).applyCalendarResult({
+      docDate: picked,
+      dateType: { label: 'Purchase date', value: '2' },
+    })
+    await flush()
+    expect(range(server.lists[1].body)).toEqual([local(2026, 12, 1), local(2026, 12, 3, 23, 59, 59, 999)])
+  })
+
+  it('transfer receipts: a pull asks January, and Reset brings January back', async () => {
+    const { controller, server } = await openedOverMidnight(transfer)
+    const january = [local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59, 999)]
+    void controller.queryFirstPage()
+    await flush()
+    expect(range(server.lists[1].body)).toEqual(january)
+    controller.setAdvanceFilters({ ...controller.state.advanceFilters, docNo: 'TR-1' })
+    controller.resetAdvanceFilters()
+    void controller.submitAdvanceFilters()
+    await flush()
+    expect(range(server.lists[2].body)).toEqual(january)
+  })
+})
