@@ -15,6 +15,7 @@ import {
   shownLines,
 } from './pages/scm_receipt_doc_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 /** Seeded receipts: a direct delivery from a supplier, a unified one under receive rules, one whose goods are used. */
@@ -280,6 +281,24 @@ describe('a purchase receipt on its detail page', () => {
     await toastSeen('Done')
     await detail.root.waitFor({ state: 'detached' })
     expect(await list.root.isVisible()).toBe(true)
+    expectNoPageErrors(app)
+  })
+
+  it('turns its spinner in the middle of the body while the receipt is on its way, not an empty receipt', async () => {
+    const detail = new ReceiptDetailScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      `/scm/receipt_doc_detail_page?id=${UNIFIED_RECEIPT}`,
+      detail.root,
+      async () => {
+        // no lines said to be missing, no totals of nothing
+        expect(await detail.root.getByText('No data').count()).toBe(0)
+        expect(await detail.root.getByText(/0 kinds/).count()).toBe(0)
+        await expectAccessible(app, 'purchase receipt detail waiting for its receipt')
+      },
+      detail.root.getByText('Waiting', { exact: true }),
+      '**/purchase/receipt/findOne/**',
+    )
     expectNoPageErrors(app)
   })
 })

@@ -14,6 +14,8 @@ import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
+const RECEIPT_LIST_PATH = '/sc/inventory/api/wap/purchase/receipt/findPage'
+
 describe('goods receipt, listed as a receiver finds it', () => {
   let app: AppSession
 
@@ -266,6 +268,37 @@ describe('goods receipt, listed as a receiver finds it', () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
     expect(await list.tab(/^Waiting/).getAttribute('aria-selected')).toBe('true')
     for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Waiting')
+    expectNoPageErrors(app)
+  })
+
+  it('left while a tab is on its way, says nothing of it on the screen gone back to', async () => {
+    const page = app.page
+    await app.open('/scm/workbench')
+    const workbench = new ScmWorkbenchScreen(page)
+    await workbench.tile('Receiving').click({ timeout: 30_000 })
+    const list = new PurchaseReceiptListScreen(page)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await list.calendarDot.waitFor()
+    // every receipt query from now on fails, and late
+    await app.fault(RECEIPT_LIST_PATH, { delayMs: 3000, code: '500', msg: 'server down' })
+    try {
+      const asked = page.waitForRequest((request) => request.url().endsWith(RECEIPT_LIST_PATH))
+      await list.tab(/^Waiting/).click()
+      await asked
+      const before = await app.requestCount(RECEIPT_LIST_PATH)
+      await page.goBack()
+      await workbench.root.waitFor()
+      // past the late replies' time: no query after leaving, no failure said on the workbench
+      await page.waitForTimeout(4000)
+      expect(await page.locator('.adm-toast-main:visible').count()).toBe(0)
+      expect(await app.requestCount(RECEIPT_LIST_PATH)).toBe(before)
+    } finally {
+      await fetch(`${app.baseUrl}/__stub/fault/clear`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: RECEIPT_LIST_PATH }),
+      })
+    }
     expectNoPageErrors(app)
   })
 })

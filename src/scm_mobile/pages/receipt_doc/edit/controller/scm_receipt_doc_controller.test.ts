@@ -18,6 +18,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import {
   type ScmRequestUtil,
   scmRequestUtil,
@@ -220,6 +221,53 @@ describe('opening a receipt', () => {
     controller.getReceiptRuleslist(state.items)
     await vi.waitFor(() => expect(state.receiveRuleMaterialIds).toEqual(['m1']))
     expect(state.items.map((line) => line.maxNumber)).toEqual([5, 3])
+  })
+
+  it('is loading while the receipt is asked, a failed load and its Retry included, and only then', async () => {
+    const replies: Array<{ answer: (reply: unknown) => void; refuse: (error: Error) => void }> = []
+    fakeClient({
+      [ScmApiUrls.receiptDateilQuery]: () =>
+        new Promise((answer, refuse) => replies.push({ answer, refuse })),
+    })
+    const controller = new ScmReceiptDocController({ ui: fakeUi().ui, notices: notices() })
+    const { state } = controller
+    controller.state.setDocId('R/1')
+    const first = controller.requestDocReceiptDetail()
+    await vi.waitFor(() => expect(replies).toHaveLength(1))
+    expect(state.isLoading).toBe(true)
+    replies[0].refuse(new ScmApiException('500', 'boom'))
+    await first
+    expect([state.isLoading, state.loadFailure === undefined]).toEqual([false, false])
+    state.loadFailure?.retry?.()
+    await vi.waitFor(() => expect(replies).toHaveLength(2))
+    expect([state.isLoading, state.loadFailure]).toEqual([true, undefined])
+    replies[1].answer(receipt({ deliveryMethod: 3 }))
+    await vi.waitFor(() => expect(state.docNo).toBe('PR-0001'))
+    expect(state.isLoading).toBe(false)
+  })
+
+  it.each([
+    ['the supplier binding', ScmApiUrls.querySupplierBindStatus, { deliveryMethod: 2 }],
+    ['the suites’ snapshots', ScmApiUrls.queryMaterialSetSnapshot, { deliveryMethod: 3 }],
+    ['the receive rules', ScmApiUrls.receiptQueryPageByOrg, { deliveryMethod: 1 }],
+  ])('%s, asked with the receipt, is aborted when the pages leave', async (_name, path, extra) => {
+    const tokens: Array<ScmCancelToken | undefined> = []
+    const suite = serverLine('s1', 'set1', 1, { materialType: '2', originalDocId: 'PO1' })
+    const client = {
+      get: async () => copy(receipt({ ...extra, itemWapCOList: [suite] })),
+      post: (url: string, options: { cancelToken?: ScmCancelToken } = {}) => {
+        if (!url.startsWith(path)) return Promise.resolve(url.endsWith('queryMaterialSetSnapshot') ? [] : {})
+        tokens.push(options.cancelToken)
+        return new Promise(() => undefined)
+      },
+    }
+    setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+    const controller = new ScmReceiptDocController({ ui: fakeUi().ui, notices: notices() })
+    controller.state.setDocId('R/1')
+    void controller.requestDocReceiptDetail()
+    await vi.waitFor(() => expect(tokens).toHaveLength(1))
+    controller.onClose()
+    expect(tokens[0]?.isCancelled).toBe(true)
   })
 
   it('an older reply arriving after a newer load is dropped', async () => {

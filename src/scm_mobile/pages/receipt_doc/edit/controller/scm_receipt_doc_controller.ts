@@ -137,22 +137,34 @@ abstract class ReceiptDocCore extends ScmClosingController {
     let shown: JsonMap = {}
     await this.docLoad.open(
       () =>
-        this.docLoad.run(
-          (run) =>
-            scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, state.docId), {
-              cancelToken: run.cancelToken,
-            }),
-          async (reply, run) => {
-            if (!isJsonMap(reply) || !isJsonMap(reply.docAddressCO))
-              throw new Error('收货单详情不是有效的单据')
-            if (await this.updateStateFromResponse(reply, run)) shown = reply
-            return true
-          },
+        this.countingLoad(() =>
+          this.docLoad.run(
+            (run) =>
+              scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, state.docId), {
+                cancelToken: run.cancelToken,
+              }),
+            async (reply, run) => {
+              if (!isJsonMap(reply) || !isJsonMap(reply.docAddressCO))
+                throw new Error('收货单详情不是有效的单据')
+              if (await this.updateStateFromResponse(reply, run)) shown = reply
+              return true
+            },
+          ),
         ),
       // the page's error view says it, with Retry: a toast beside it would tell the failure twice
       (error) => void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`),
     )
     return shown
+  }
+
+  /** One load of the receipt (a Retry's too), counted while it runs so the page waits for it. */
+  private async countingLoad<T>(load: () => Promise<T>): Promise<T> {
+    this.state.countLoad(1)
+    try {
+      return await load()
+    } finally {
+      this.state.countLoad(-1)
+    }
   }
 
   /**
@@ -164,13 +176,20 @@ abstract class ReceiptDocCore extends ScmClosingController {
   async updateStateFromResponse(reply: JsonMap, run?: ScmDocLoadRun): Promise<boolean> {
     const { state } = this
     const client = scmRequestUtil()
+    // the load's own token: a page left meanwhile aborts these too, so none fails on the next screen
+    const cancelToken = run?.cancelToken
     if (text(reply.deliveryMethod) === '2')
-      await client.post(ScmApiUrls.querySupplierBindStatus, { data: { supplierIds: [reply.supplyOrgId] } })
+      await client.post(ScmApiUrls.querySupplierBindStatus, {
+        data: { supplierIds: [reply.supplyOrgId] },
+        cancelToken,
+      })
     const raw = Array.isArray(reply.itemWapCOList) ? reply.itemWapCOList.filter(isJsonMap) : []
     const query = suiteSnapshotQuery(
       raw.map((line) => (text(line.materialSetId) === '0' ? { ...line, materialSetId: null } : line)),
     )
-    const snapshots = query ? await client.post(ScmApiUrls.queryMaterialSetSnapshot, { data: query }) : []
+    const snapshots = query
+      ? await client.post(ScmApiUrls.queryMaterialSetSnapshot, { data: query, cancelToken })
+      : []
     if (run && !run.isCurrent) return false
     const lines = receiptLinesOf(reply, snapshots, this.lineContext(reply.deliveryMethod))
     const { docData, formValues } = loadedReceiptHeader(reply, lines.length, Date.now())
@@ -196,7 +215,11 @@ abstract class ReceiptDocCore extends ScmClosingController {
     const current = () => run?.isCurrent ?? true
     const orgId = this.scmContext?.currentOrg.orgId
     void readReceiveRuleMaterialIds(
-      (body) => scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, { data: body }),
+      (body) =>
+        scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, {
+          data: body,
+          cancelToken: run?.cancelToken,
+        }),
       orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
     )
       .then((ids) => {

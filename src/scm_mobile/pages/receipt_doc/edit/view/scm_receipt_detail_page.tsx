@@ -26,7 +26,8 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Sc
   return (
     <ReceiptDetailBody
       loadFailure={state.loadFailure}
-      isInitialized={state.isInitialized}
+      // the spinner stays until the receipt is in, not only the page's own start
+      isInitialized={state.isInitialized && !state.isLoading}
       docNo={state.docNo}
       statusName={state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? state.docStatus}
       received={state.isReceived}

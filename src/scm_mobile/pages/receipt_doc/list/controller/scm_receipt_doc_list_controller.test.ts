@@ -6,11 +6,15 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmTransferReceiptDocListController } from '../../transfer_receipt/list/controller/scm_transfer_receipt_doc_list_controller'
 import { ScmReceiptDocListState } from '../state/scm_receipt_doc_list_state'
 import { ScmReceiptDocListController } from './scm_receipt_doc_list_controller'
+
+type ScmReceiptListController = ScmReceiptDocListController | ScmTransferReceiptDocListController
 
 const NOW = new Date(2026, 4, 20, 15, 30)
 const ms = (y: number, m: number, d: number, h = 0, min = 0, s = 0, milli = 0) =>
@@ -412,6 +416,46 @@ describe('purchase receipt list controller', () => {
   })
 })
 
+describe('a receipt list left while its first page is out', () => {
+  const lists: Array<
+    [string, (server: ReturnType<typeof heldServer>, failed: () => void) => ScmReceiptListController]
+  > = [
+    [
+      'purchase receipts',
+      (server, failed) =>
+        new ScmReceiptDocListController({}, { post: server.post, now: () => NOW, loadFailed: failed }),
+    ],
+    [
+      'transfer receipts',
+      (server, failed) =>
+        new ScmTransferReceiptDocListController(
+          {},
+          server.post,
+          { ...recordedNotices([]), errorToast: failed },
+          () => NOW,
+        ),
+    ],
+  ]
+  it.each(lists)(
+    '%s: asks no calendar after the page has gone, and tells the next screen nothing',
+    async (_name, make) => {
+      const server = heldServer()
+      const failures: string[] = []
+      const controller = make(server, () => failures.push('failed'))
+      controller.onInit()
+      await flush()
+      controller.setSelectedTab('pending')
+      controller.onClose()
+      // the request layer refuses an aborted request; the list's own cancel settles it quietly
+      for (const call of server.lists) call.refuse(new Error('cancelled'))
+      await flush()
+      for (const call of server.calendars) call.refuse(new Error('server down'))
+      await flush()
+      expect([server.calendars.length, failures]).toEqual([0, []])
+    },
+  )
+})
+
 describe('purchase receipt list state', () => {
   const noPages = async () => ({ rows: [] })
 
@@ -497,5 +541,74 @@ describe.each([
       times(state.calendarFilter.purchaseDate),
       state.receivingMethod,
     ]).toEqual([week, week, [local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59, 999)], 'doc'])
+  })
+})
+
+// a receiving tablet left on the list over New Year's night, in a shop east and one west of the head office
+describe.each([
+  ['Asia/Shanghai', 8],
+  ['Europe/Berlin', 1],
+])('a receipt list left open over New Year’s night in %s', (zone, offsetHours) => {
+  inTimeZone(zone)
+  const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, milli = 0) =>
+    Date.UTC(y, m - 1, d, h, min, s, milli) - offsetHours * 3_600_000
+  const range = (body: JsonMap) => [body.dateStart, body.dateEnd]
+
+  /** Opened at ten to midnight, its first page in; the clock then reads ten past. */
+  async function openedOverMidnight(
+    make: (server: ReturnType<typeof heldServer>, now: () => Date) => ScmReceiptListController,
+  ) {
+    let now = new Date(local(2026, 12, 31, 23, 50))
+    const server = heldServer()
+    const controller = make(server, () => now)
+    controller.onInit()
+    await flush()
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    now = new Date(local(2027, 1, 1, 0, 10))
+    return { controller, server }
+  }
+  const purchase = (server: ReturnType<typeof heldServer>, now: () => Date) =>
+    new ScmReceiptDocListController({}, { post: server.post, now, loadFailed: () => undefined })
+  const transfer = (server: ReturnType<typeof heldServer>, now: () => Date) =>
+    new ScmTransferReceiptDocListController({}, server.post, recordedNotices([]), now)
+
+  it('purchase receipts: the next tab asks the week around the new day, and the calendar opens on January', async () => {
+    const { controller, server } = await openedOverMidnight(purchase)
+    controller.setSelectedTab('pending')
+    await flush()
+    server.lists[1].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    const week = [local(2026, 12, 25), local(2027, 1, 8, 23, 59, 59, 999)]
+    expect([range(server.lists[1].body), range(server.calendars.at(-1)?.body ?? {})]).toEqual([week, week])
+    const { calendarInitialDate } = (controller as ScmReceiptDocListController).state
+    expect(calendarInitialDate?.map((day) => day.getTime())).toEqual([
+      local(2027, 1, 1),
+      local(2027, 1, 31, 23, 59, 59, 999),
+    ])
+  })
+
+  it('purchase receipts: a range picked in the calendar stays past midnight', async () => {
+    const { controller, server } = await openedOverMidnight(purchase)
+    const picked = [new Date(local(2026, 12, 1)), new Date(local(2026, 12, 3))]
+    ;(controller as ScmReceiptDocListController).applyCalendarResult({
+      docDate: picked,
+      dateType: { label: 'Purchase date', value: '2' },
+    })
+    await flush()
+    expect(range(server.lists[1].body)).toEqual([local(2026, 12, 1), local(2026, 12, 3, 23, 59, 59, 999)])
+  })
+
+  it('transfer receipts: a pull asks January, and Reset brings January back', async () => {
+    const { controller, server } = await openedOverMidnight(transfer)
+    const january = [local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59, 999)]
+    void controller.queryFirstPage()
+    await flush()
+    expect(range(server.lists[1].body)).toEqual(january)
+    controller.setAdvanceFilters({ ...controller.state.advanceFilters, docNo: 'TR-1' })
+    controller.resetAdvanceFilters()
+    void controller.submitAdvanceFilters()
+    await flush()
+    expect(range(server.lists[2].body)).toEqual(january)
   })
 })

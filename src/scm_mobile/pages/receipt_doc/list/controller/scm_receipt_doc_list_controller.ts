@@ -6,12 +6,18 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { holdsRange } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import type { ScmCalendarResult } from '../calendar_selector/receipt_calendar_rules'
 import type { ScmReceivingMethod } from '../receipt_doc_list_options'
 import { receiptCalendarRangeBody, receiptDocListPayload } from '../receipt_doc_list_payload'
 import { decorateReceiptRow } from '../receipt_doc_list_rows'
-import { type ScmReceiptDocListPageTab, ScmReceiptDocListState } from '../state/scm_receipt_doc_list_state'
+import {
+  monthOf,
+  type ScmReceiptDocListPageTab,
+  ScmReceiptDocListState,
+  weekAround,
+} from '../state/scm_receipt_doc_list_state'
 import { ScmReceiptListBaseController } from './scm_receipt_list_base_controller'
 
 /** The container's own instance is found under this tag; the list's is untagged. */
@@ -86,6 +92,27 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
   getQueryPayload(isFirstPage: boolean): JsonMap {
     const { query, now } = this.receiptQueryOf(isFirstPage)
     return receiptDocListPayload(query, now)
+  }
+
+  /** The first filters' week, and the calendar's month, move on to today while they are still held. */
+  protected override followClock(now: Date): void {
+    const { state } = this
+    const week = weekAround(now)
+    const was = state.openingWeek
+    if (was.length === 2 && !holdsRange(week, was)) {
+      state.openingWeek = week.map((day) => day.getTime())
+      const moved: JsonMap = {}
+      for (const key of ['docDate', 'purchaseDate'])
+        if (holdsRange(state.advanceFilters[key], was)) moved[key] = [...week]
+      state.advanceFilters = { ...state.advanceFilters, ...moved }
+    }
+    const month = monthOf(now)
+    const wasMonth = state.openingMonth
+    if (wasMonth.length === 2 && !holdsRange(month, wasMonth)) {
+      state.openingMonth = month.map((day) => day.getTime())
+      if (holdsRange(state.calendarFilter.purchaseDate, wasMonth))
+        state.calendarFilter = { ...state.calendarFilter, purchaseDate: month }
+    }
   }
 
   /** The advance search's OK asks for the list only: the calendar keeps the waiting days it marks. */

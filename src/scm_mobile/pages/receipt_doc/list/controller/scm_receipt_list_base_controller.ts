@@ -32,6 +32,8 @@ export abstract class ScmReceiptListBaseController<
   private readonly calendarLoads = new Set<ScmCancelToken>()
   /** Whether the list page of the latest refresh failed. */
   private listPageFailed = false
+  /** Counts the times the screen let go of the list: a refresh it outlived asks no calendar. */
+  private closings = 0
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -84,6 +86,7 @@ export abstract class ScmReceiptListBaseController<
   protected abstract calendarBody(): JsonMap
 
   override onClose(): void {
+    this.closings += 1
     super.onClose()
     for (const token of this.calendarLoads) token.cancel()
   }
@@ -93,7 +96,10 @@ export abstract class ScmReceiptListBaseController<
    * list page that failed (and was told), its calendar query only logs.
    */
   override async queryFirstPage(): Promise<void> {
+    const closings = this.closings
     await this.queryListFirstPage()
+    // the page was left while its first page was out: no calendar query, nor a failure on the next screen
+    if (this.closings !== closings) return
     const told = this.listPageFailed
     runInAction(() => {
       this.state.calendarData = []
@@ -104,8 +110,15 @@ export abstract class ScmReceiptListBaseController<
   /** The first page of the list alone: the calendar's waiting rows stay as they are. */
   protected async queryListFirstPage(): Promise<void> {
     this.listPageFailed = false
+    runInAction(() => this.followClock(this.now()))
     await super.queryFirstPage()
   }
+
+  /**
+   * Before a first page: a default range the list opened with moves on to the clock while the filters
+   * still hold it, so a list left open past midnight asks today's days; a range the user chose stays.
+   */
+  protected followClock(_now: Date): void {}
 
   /** A reset asks the list's first page alone: the calendar keeps its waiting rows. */
   protected override queryReplacingPage(): Promise<void> {

@@ -30,6 +30,16 @@ export function storedReceivingMethod(): ScmReceivingMethod | undefined {
   return stored === 'doc' || stored === 'details' ? stored : undefined
 }
 
+/** The first filters' dates: the start of the day a week before `now` to the end of the day a week after. */
+export function weekAround(now: Date): Date[] {
+  return [startOfDay(addDays(now, -FIRST_RANGE_DAYS)), endOfDay(addDays(now, FIRST_RANGE_DAYS))]
+}
+
+/** The calendar's first month: the one `now` falls in. */
+export function monthOf(now: Date): Date[] {
+  return [startOfMonth(now), endOfMonth(now)]
+}
+
 /** The purchase receipt list's fields beside every receipt list's: the container's page tab and receiving method, the calendar's choice. */
 export class ScmReceiptDocListState extends ScmReceiptListBaseState {
   /** What Reset restores: the purchase-date option alone, set by every init. */
@@ -42,6 +52,11 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
     dateType: PURCHASE_DATE_TYPE,
     purchaseDate: [],
   }
+
+  /** The week the first filters were set to, in epoch ms; it moves on with the clock while they hold it. */
+  openingWeek: number[] = []
+  /** The calendar's first month, in epoch ms; it moves on with the clock while the calendar holds it. */
+  openingMonth: number[] = []
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
     super(fetchPage)
@@ -99,13 +114,16 @@ export class ScmReceiptDocListState extends ScmReceiptListBaseState {
       ...ScmReceiptDocListState.defaultAdvanceFilter,
       dateType: option ? { label: option.label, value: option.value } : null,
     }
-    const week = [startOfDay(addDays(now, -FIRST_RANGE_DAYS)), endOfDay(addDays(now, FIRST_RANGE_DAYS))]
+    const week = weekAround(now)
+    this.openingWeek = week.map((day) => day.getTime())
     this.advanceFilters = {
       ...ScmReceiptDocListState.defaultAdvanceFilter,
       docDate: week,
       purchaseDate: week,
     }
-    this.calendarFilter = { dateType: PURCHASE_DATE_TYPE, purchaseDate: [startOfMonth(now), endOfMonth(now)] }
+    const month = monthOf(now)
+    this.openingMonth = month.map((day) => day.getTime())
+    this.calendarFilter = { dateType: PURCHASE_DATE_TYPE, purchaseDate: month }
     const tab = typeof args.tab === 'string' && args.tab !== '' ? args.tab : undefined
     if (Array.isArray(args.docDate)) {
       this.searchMode = 'advance'

@@ -7,12 +7,14 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { holdsRange } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
 import {
   ScmTransferReceiptDocListState,
   type TransferReceiptListArgs,
 } from '../state/scm_transfer_receipt_doc_list_state'
 import {
+  currentMonth,
   decorateTransferReceiptRow,
   transferCalendarBody,
   transferReceiptListPayload,
@@ -60,6 +62,19 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
   protected async initState(): Promise<void> {
     await scmContextReady()
     await this.state.init(this.args, this.now())
+  }
+
+  /** The month the list opened on moves on to this one while the filters (and Reset's) still hold it. */
+  protected override followClock(now: Date): void {
+    const { state } = this
+    const was = state.openingMonth
+    const month = currentMonth(now)
+    if (was.length !== 2 || holdsRange(month, was)) return
+    state.openingMonth = month.map((day) => day.getTime())
+    if (holdsRange(state.openingAdvanceFilter.docDate, was))
+      state.openingAdvanceFilter = { ...state.openingAdvanceFilter, docDate: [...month] }
+    if (holdsRange(state.advanceFilters.docDate, was))
+      state.advanceFilters = { ...state.advanceFilters, docDate: [...month] }
   }
 
   protected decorateRow(row: JsonMap): JsonMap {

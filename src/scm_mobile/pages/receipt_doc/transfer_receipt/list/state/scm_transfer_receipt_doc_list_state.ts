@@ -25,6 +25,8 @@ export interface TransferReceiptListArgs {
 export class ScmTransferReceiptDocListState extends ScmReceiptListBaseState {
   /** What Reset of the advance search restores: the range the list was opened with. */
   openingAdvanceFilter: JsonMap = {}
+  /** The month the list opened on, in epoch ms, when no range was handed in: it moves on with the clock. */
+  openingMonth: number[] = []
 
   defaultAdvanceFilter(): JsonMap {
     return this.openingAdvanceFilter ?? {}
@@ -59,6 +61,7 @@ export class ScmTransferReceiptDocListState extends ScmReceiptListBaseState {
       docDate: Array.isArray(args.docDate) ? [...args.docDate] : currentMonth(now),
     }
     this.openingAdvanceFilter = filters
+    this.openingMonth = hasDocDate ? [] : (filters.docDate as Date[]).map((day) => day.getTime())
     this.advanceFilters = { ...filters }
     const tab = typeof args.tab === 'string' && args.tab !== '' ? args.tab : undefined
     if (hasDocDate) {
