@@ -125,6 +125,75 @@ describe('analytics module records', () => {
   })
 })
 
+// The writer's key order, as the tables of these records give it; a field moved in a schema moves its
+// key in every template and copy the app writes.
+const KEY_ORDERS: [string, string[]][] = [
+  ['AnalyticsModuleEntity', ['pageType', 'pageTitle', 'analysisModel']],
+  [
+    'AnalyticsModuleAnalysisModel',
+    ['metrics', 'dims', 'filters', 'itemFilter', 'cards', 'dimCards', 'itemCards', 'bottomButton', 'entity'],
+  ],
+  ['AnalyticsModuleAnalysisModelMetrics', ['metricCode', 'metricName', 'ifDefault', 'reportId', 'dataType']],
+  ['AnalyticsModuleAnalysisModelDims', ['dimCode', 'dimName', 'ifDefault', 'reportId']],
+  [
+    'AnalyticsModuleAnalysisModelFilters',
+    ['fieldCode', 'displayName', 'componentType', 'filterType', 'options'],
+  ],
+  ['AnalyticsModuleAnalysisModelFiltersOptions', ['displayName', 'ifDefault', 'value']],
+  [
+    'AnalyticsModuleAnalysisModelCards',
+    ['cardType', 'cardName', 'chartType', 'compareInfo', 'dims', 'cardSubInfo', 'metrics'],
+  ],
+  ['AnalyticsModuleAnalysisModelCardsChartType', ['code', 'ifDefault']],
+  ['AnalyticsModuleAnalysisModelCardsCompareInfo', ['compareType']],
+  ['AnalyticsModuleAnalysisModelCardsDims', ['dimCode', 'dimName', 'reportId']],
+  ['AnalyticsModuleAnalysisModelCardsCardSubInfo', ['cardSubType', 'cardSubName', 'dims']],
+  ['AnalyticsModuleAnalysisModelCardsCardSubInfoDims', ['dimCode', 'dimName', 'reportId']],
+  ['AnalyticsModuleAnalysisModelBottomButton', ['name', 'listDrillDown']],
+  [
+    'AnalyticsModuleAnalysisModelBottomButtonListDrillDown',
+    [
+      'metricCode',
+      'listEntity',
+      'filterMetricCode',
+      'filterEntity',
+      'listEntityTitle',
+      'pageType',
+      'relation',
+    ],
+  ],
+  ['AnalyticsToolEntity', ['id', 'arguments']],
+  [
+    'AnalyticsToolEntityArguments',
+    [
+      'filtersSelect',
+      'anaDishesFilters',
+      'dishesFilters',
+      'metricsSelect',
+      'dimsListSelect',
+      'entity',
+      'timeRange',
+      'customDateToolEnum',
+      'shopIds',
+    ],
+  ],
+  ['DiningTableShopsTemplateEntity', ['cardId', 'cardName', 'cardMetadata']],
+  ['DiningTableShopsTemplateCardMetadata', ['metrics', 'dims', 'cardSubInfo']],
+  ['DiningTableShopsTemplateCardMetadataMetrics', ['metricCode', 'metricName', 'ifDefault', 'reportId']],
+  ['DiningTableShopsTemplateCardMetadataDims', ['dimCode', 'dimName', 'ifDefault', 'reportId']],
+  [
+    'TopicTemplateTemplatesNavsTabsCardsCardSubInfoNew',
+    ['cardSubType', 'cardSubName', 'groupCode', 'pageSize', 'metrics', 'dims'],
+  ],
+]
+
+describe('writer key order of the analysis page and dining-table records', () => {
+  it.each(KEY_ORDERS)('%s writes its keys in the order %o', (type, keys) => {
+    const written = (jsonConvert.convert({}, type) as { toJson(): Record<string, unknown> }).toJson()
+    expect(Object.keys(written)).toEqual(keys)
+  })
+})
+
 describe('suggested reply record', () => {
   it.each([
     [{ reply: '' }, ''],

@@ -62,6 +62,57 @@ const OVERVIEW = {
   dailyTrend: { title: 'Daily', chart: [] },
 }
 
+const NAMED = ['name', 'value', 'displayValue']
+const CODED = ['code', 'value', 'name', 'displayValue']
+const TREND = ['title', 'chart']
+const AXIS_POINT = [
+  'metricCode',
+  'metricName',
+  'metricValue',
+  'metricDisplayValue',
+  'dimCode',
+  'dimName',
+  'dimValue',
+  'dimDisplayValue',
+]
+
+// The writer's key order, as the overview's tables give it: the business target card hands on the
+// written reply, and the x axis puts its name last, unlike the points.
+const OVERVIEW_KEY_ORDERS: [string, string[]][] = [
+  [
+    'TargetManageOverviewEntity',
+    [
+      'unSetShopInfo',
+      'summary',
+      'overall',
+      'shopAchievement',
+      'shopAchievementDetail',
+      'cumulativeTrend',
+      'dailyTrend',
+    ],
+  ],
+  ['TargetManageOverviewUnSetShopInfo', ['msg', 'shopInfos']],
+  ['TargetManageOverviewUnSetShopInfoShopInfos', ['shopId', 'shopName']],
+  ['TargetManageOverviewSummary', ['title', 'msg', 'drillDown']],
+  ['TargetManageOverviewOverall', ['title', 'achievementRate', 'target', 'achieved', 'notAchieved']],
+  ['TargetManageOverviewOverallAchievementRate', NAMED],
+  ['TargetManageOverviewOverallAchieved', NAMED],
+  ['TargetManageOverviewOverallNotAchieved', NAMED],
+  ['TargetManageOverviewShopAchievement', ['title', 'metrics', 'reportData']],
+  ['TargetManageOverviewShopAchievementMetrics', CODED],
+  ['TargetManageOverviewShopAchievementReportData', ['rows']],
+  ['TargetManageOverviewShopAchievementReportDataRows', ['dims', 'metrics']],
+  ['TargetManageOverviewShopAchievementReportDataRowsDims', CODED],
+  ['TargetManageOverviewShopAchievementReportDataRowsMetrics', [...CODED, 'proportion']],
+  ['TargetManageOverviewShopAchievementDetail', ['title', 'table']],
+  ['TargetManageOverviewCumulativeTrend', TREND],
+  ['TargetManageOverviewDailyTrend', TREND],
+  ['TargetManageOverviewChart', ['axisY', 'axisCompY', 'axisX']],
+  ['TargetManageOverviewChartAxisY', AXIS_POINT],
+  ['TargetManageOverviewChartAxisCompY', AXIS_POINT],
+  ['TargetManageOverviewChartAxisX', ['dimCode', 'dimValue', 'dimDisplayValue', 'dimName']],
+]
+
 describe('target overview records', () => {
   it('round-trips a full overview', () => {
     const { record } = roundTrip('TargetManageOverviewEntity', OVERVIEW)
@@ -82,6 +133,11 @@ describe('target overview records', () => {
       'value',
       'displayValue',
     ])
+  })
+
+  it.each(OVERVIEW_KEY_ORDERS)('%s writes its keys in the order %o', (type, keys) => {
+    const written = (jsonConvert.convert({}, type) as { toJson(): Record<string, unknown> }).toJson()
+    expect(Object.keys(written)).toEqual(keys)
   })
 
   it('leaves a list given for "dailyTrend" or "axisX" null and reads the rest', () => {
