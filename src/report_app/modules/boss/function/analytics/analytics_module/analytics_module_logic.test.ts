@@ -1,7 +1,10 @@
 import Decimal from 'decimal.js'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
-import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import {
+  AnalyticsEntityFilterComponentFilters,
+  AnalyticsEntityFilterComponentFiltersOptions,
+} from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { AnalyticsModuleEntity } from '@/report_app/generated/json/analytics_module_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
@@ -20,6 +23,9 @@ import {
 vi.mock('@/report_app/widget/general/morv_toast', () => ({
   MorvToast: { info: vi.fn(), error: vi.fn(), success: vi.fn() },
 }))
+
+import { getItemFilterParams } from './analytics_module_header/analytics_module_header_params'
+
 const { MorvToast } = await import('@/report_app/widget/general/morv_toast')
 
 beforeAll(() => S.load({ languageCode: 'en' }))
@@ -338,6 +344,22 @@ describe('the drawer and the rank sub views', () => {
     vi.advanceTimersByTime(DRAWER_APPLY_DELAY_MS)
     expect(chips.length).toBeGreaterThan(0)
     expect(chips).toBe(logic.state.selectedFilters)
+  })
+
+  // an option the server sent without a name still leaves the analysed items in place, named by nothing
+  it('takes an item condition whose option has no display name', async () => {
+    const logic = await page()
+    const item = AnalyticsEntityFilterComponentFilters.fromJson({ fieldCode: 'shop', displayName: 'Shop' })
+    const options = [
+      AnalyticsEntityFilterComponentFiltersOptions.fromJson({ value: ['s1'] }),
+      AnalyticsEntityFilterComponentFiltersOptions.fromJson({ displayName: 'Harbour', value: ['s2'] }),
+    ]
+    const itemFilter = getItemFilterParams(item, options)
+    expect(() =>
+      logic.takeRequestParams({ metrics: logic.state.metrics, filters: [], itemFilter }),
+    ).not.toThrow()
+    expect(logic.state.selectedItemFilter.filterValue).toEqual(['s1', 's2'])
+    expect(logic.state.selectedItemFilter.filterDisplayNames).toEqual(['', 'Harbour'])
   })
 
   it('builds the first rank card again for another sub view, and nothing for the same one', async () => {

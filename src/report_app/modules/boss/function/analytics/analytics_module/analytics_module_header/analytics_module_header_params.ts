@@ -36,7 +36,8 @@ export function getItemFilterParams(itemFilter: Filter, options: readonly Option
     filterValue: options.flatMap((option) => option.value ?? []),
     entity: itemFilter.entity,
     reportId: itemFilter.reportId ? [...itemFilter.reportId] : null,
-    filterDisplayNames: options.map((option) => option.displayName),
+    // a list of texts: an option without a name is named by nothing, or the condition would not read back
+    filterDisplayNames: options.map((option) => option.displayName ?? ''),
   }
 }
 
