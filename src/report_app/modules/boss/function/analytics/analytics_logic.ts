@@ -105,7 +105,8 @@ export class AnalyticsLogic {
     const reply = await ask.template
     if (!current()) return
     if (ask.failures.template) this.fail(ask.failures.template, LoadState.stateEmpty)
-    else if (reply) this.storeTemplate(reply)
+    // a reply without data has no themes to show: the no-data view, as for an empty template
+    else this.storeTemplate(reply ?? new TopicTemplateEntity())
   }
 
   /** After a template reply: the visible themes, keeping the theme and tab on screen when still visible. */
