@@ -146,6 +146,17 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it('shows the no-data view for a template reply without data, and the themes again after Reload', async () => {
+    await app.fault('/api/boss/template/get/userTemplate', { data: null, times: 1 })
+    await app.open('/main_page')
+    await dashboard.root.getByText('No Data', { exact: true }).waitFor()
+    expect(await dashboard.themes.count()).toBe(0)
+    await dashboard.root.getByRole('button', { name: 'Reload' }).last().click()
+    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+    expect(await dashboard.themes.allTextContents()).toEqual(['Sales', 'Loss', 'Tables'])
+    expectNoPageErrors(app)
+  })
+
   it('leaves the other cards drawn when one card query fails, and retries that card', async () => {
     await app.fault(API.keyMetrics, { code: '10009', msg: 'The figures are being recomputed', times: 1 })
     await dashboard.previousPeriod.click()

@@ -90,6 +90,36 @@ describe('loading the home dashboard', () => {
   })
 
   it.each([
+    ['no data at all', null],
+    ['an empty object', {}],
+    ['templates without themes', { templates: [{ id: 't1' }] }],
+  ])('shows the empty view, not a spinner, for a template reply of %s', async (_case, data) => {
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    expect(logic.state.topicList).not.toEqual([])
+    await stub.fault('/api/boss/template/get/userTemplate', { data, times: 1 })
+    await logic.loadAllData()
+    expect(logic.state.loadState).toBe('stateEmpty')
+    // nothing of the template before stays behind the empty view
+    expect(logic.state.topicList).toEqual([])
+    expect(aiSummaryShown(logic.state, true)).toBe(false)
+  })
+
+  it('tells no failure of an earlier load over an empty template', async () => {
+    await stub.fault('/api/boss/template/get/userTemplate', { code: '10009', msg: 'Busy', times: 1 })
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    expect([logic.state.loadState, logic.state.errorCode]).toEqual(['stateEmpty', '10009'])
+    await stub.fault('/api/boss/template/get/userTemplate', { data: {}, times: 1 })
+    await logic.loadAllData()
+    expect([logic.state.loadState, logic.state.errorCode, logic.state.errorMsg]).toEqual([
+      'stateEmpty',
+      null,
+      null,
+    ])
+  })
+
+  it.each([
     ['an HTTP 500', { status: 500 }, '服务器内部错误'],
     ['an error envelope', { code: '10009', msg: 'Store service busy' }, 'Store service busy'],
     ['a body that is no envelope', { malformed: true }, "The server's reply could not be read"],

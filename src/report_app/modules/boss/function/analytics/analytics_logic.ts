@@ -42,7 +42,7 @@ export class AnalyticsLogic {
   constructor(readonly state: AnalyticsState = new AnalyticsState()) {
     makeObservable<
       AnalyticsLogic,
-      'fail' | 'storeShops' | 'storeTemplate' | 'setLoadState' | 'setStoreLoad' | 'setUser'
+      'fail' | 'storeShops' | 'storeTemplate' | 'startLoading' | 'setStoreLoad' | 'setUser'
     >(this, {
       handleTabs: action,
       selectTopic: action,
@@ -54,7 +54,7 @@ export class AnalyticsLogic {
       fail: action,
       storeShops: action,
       storeTemplate: action,
-      setLoadState: action,
+      startLoading: action,
       setStoreLoad: action,
       setUser: action,
     })
@@ -80,7 +80,7 @@ export class AnalyticsLogic {
     const load = this.homeData.start()
     const current = () => this.homeData.isCurrent(load)
     const { signal } = load
-    this.setLoadState(LoadState.stateLoading)
+    this.startLoading()
     this.setStoreLoad(LoadState.stateLoading)
     const ask = takeEarlyHomeData(signal) ?? askHomeData(signal)
 
@@ -105,7 +105,8 @@ export class AnalyticsLogic {
     const reply = await ask.template
     if (!current()) return
     if (ask.failures.template) this.fail(ask.failures.template, LoadState.stateEmpty)
-    else if (reply) this.storeTemplate(reply)
+    // a reply without data has no themes to show: the no-data view, as for an empty template
+    else this.storeTemplate(reply ?? new TopicTemplateEntity())
   }
 
   /** After a template reply: the visible themes, keeping the theme and tab on screen when still visible. */
@@ -207,8 +208,11 @@ export class AnalyticsLogic {
     return (rows ?? []).some((row) => Object.keys(row).length >= 2)
   }
 
-  private setLoadState(loadState: LoadState): void {
-    this.state.loadState = loadState
+  /** A new load tells no failure of the one before it. */
+  private startLoading(): void {
+    this.state.loadState = LoadState.stateLoading
+    this.state.errorCode = null
+    this.state.errorMsg = null
   }
 
   private setStoreLoad(loadState: LoadState, failure?: MorvApiException): void {

@@ -112,4 +112,20 @@ describe('one shop’s dashboard', () => {
       'Template is being rebuilt',
     ])
   })
+
+  it('tells no failure of an earlier load over an empty template after Reload', async () => {
+    const replies = [
+      { data: null, error: new MorvApiException('Template is being rebuilt', '10009') },
+      { data: new TopicTemplateEntity() },
+    ]
+    const logic = new SingleStoreJumpLogic({ shopIds: ['s1'] }, async () => replies.shift() ?? { data: null })
+    await logic.loadUserTopicTemplate()
+    expect(logic.state.errorCode).toBe('10009')
+    await logic.loadUserTopicTemplate()
+    expect([logic.state.loadState, logic.state.errorCode, logic.state.errorMsg]).toEqual([
+      'stateEmpty',
+      null,
+      null,
+    ])
+  })
 })

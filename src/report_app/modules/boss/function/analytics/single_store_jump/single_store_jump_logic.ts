@@ -120,8 +120,11 @@ export class SingleStoreJumpLogic {
     this.refreshTabBarView()
   }
 
+  /** A new load tells no failure of the one before it. */
   private setLoading(): void {
     this.state.loadState = LoadState.stateLoading
+    this.state.errorCode = null
+    this.state.errorMsg = null
   }
 
   private fail(error: MorvApiException | undefined): void {
