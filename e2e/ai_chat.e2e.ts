@@ -213,6 +213,72 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('fits the white box of a table answer to its columns, the width less 96, whether they share it or scroll', async () => {
+    const short = {
+      cardType: 'table',
+      columns: [{ title: 'Shop' }, { title: 'Sales', columnStyle: { sortable: true } }],
+      rows: [
+        ['Harbour', '1200'],
+        ['Station', '800'],
+      ],
+    }
+    const wide = {
+      cardType: 'table',
+      columns: ['Shop', 'Turnover this week', 'Turnover last week', 'Guests'].map((title) => ({ title })),
+      rows: [['Harbour', '12,000.00', '11,500.00', '320']],
+    }
+    await answerWith(app, {
+      body: [
+        { cardMetadata: { cardType: 'text', text: 'Turnover by shop' } },
+        { cardMetadata: short },
+        { cardMetadata: wide },
+      ],
+    })
+    try {
+      await chat.ask('Turnover by shop as tables')
+      await chat.waitForAnswer()
+      const tables = chat.latestAnswer.getByTestId('chat-table')
+      // the box against the answer bubble, and its header bar and scrolling area against the box
+      const placing = (table: Locator) =>
+        table.evaluate((box) => {
+          const bubble = (box.closest('[data-testid="bot-message"]') as Element).getBoundingClientRect()
+          const outer = box.getBoundingClientRect()
+          const bar = (
+            (box.querySelector('thead') as Element).closest('div') as Element
+          ).getBoundingClientRect()
+          const scroller = box.querySelector('section') as HTMLElement
+          const widths = Array.from(box.querySelectorAll('th'), (cell) => cell.getBoundingClientRect().width)
+          return {
+            before: Math.round(outer.left - bubble.left),
+            after: Math.round(bubble.right - outer.right),
+            barGap: Math.round(outer.right - bar.right),
+            sideways: scroller.scrollWidth > scroller.clientWidth,
+            columns: Math.round(widths.reduce((sum, width) => sum + width, 0)),
+          }
+        })
+      // the bubble keeps no room of its own: 16 as every card keeps at its sides, the table's 16, then
+      // its 1 side line; two short columns share 375 - 96 = 279
+      expect(await placing(tables.first())).toEqual({
+        before: 31,
+        after: 31,
+        barGap: 0,
+        sideways: false,
+        columns: 279,
+      })
+      const shares = await tables
+        .first()
+        .getByRole('columnheader')
+        .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width))
+      expect(shares).toEqual([139.5, 139.5])
+      // wider than that, the box is as wide and the columns scroll in it
+      expect(await placing(tables.nth(1))).toMatchObject({ before: 31, after: 31, sideways: true })
+      await app.screenshot('ai-chat-table-box')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps a long category on one line in the tooltip of several series, the box scaled down to the chart', async () => {
     const long = 'Monday, the first trading day of the week at every shop of the chain'
     await app.page.route(`**${CHAT}`, async (route) => {
