@@ -213,6 +213,56 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('fills the turned page with the list kind again when the screen changes size, as the browser bars come and go', async () => {
+    const table = {
+      cardMetadata: {
+        cardType: 'table',
+        columns: [{ title: 'Shop' }, { title: 'Sales' }],
+        rows: [
+          ['Harbour', '1200'],
+          ['Station', '800'],
+        ],
+      },
+    }
+    const chart = {
+      cardType: 'chart',
+      name: 'Sales by shop',
+      chartType: [{ code: 'LIST', ifDefault: true }],
+      tableData: table,
+    }
+    await answerWith(app, { body: [{ cardMetadata: chart }] })
+    const landscape = app.page.getByTestId('landscape-page')
+    try {
+      await chat.ask('Sales by shop as a list')
+      await chat.waitForAnswer()
+      await chat.latestAnswer.getByRole('button', { name: 'Full screen' }).click()
+      await landscape.getByTestId('chat-table').waitFor()
+      await untilScreenStill(app.page)
+      // turned, the table's width runs down the screen: its header bar against its box, and sideways scroll
+      const fitting = () =>
+        landscape.evaluate((page) => {
+          const box = page.querySelector('[data-testid="chat-table"]') as HTMLElement
+          const bar = (box.querySelector('thead') as Element).closest('div') as Element
+          const scroller = box.querySelector('section') as HTMLElement
+          return {
+            barGap: Math.round(box.getBoundingClientRect().bottom - bar.getBoundingClientRect().bottom),
+            sideways: scroller.scrollWidth - scroller.clientWidth,
+          }
+        })
+      expect(await fitting()).toEqual({ barGap: 0, sideways: 0 })
+      for (const height of [700, 900]) {
+        await app.page.setViewportSize({ width: 375, height })
+        await expect.poll(fitting, { timeout: 5_000 }).toEqual({ barGap: 0, sideways: 0 })
+      }
+    } finally {
+      await app.page.setViewportSize({ width: 375, height: 812 })
+      await app.page.unroute(`**${CHAT}`)
+    }
+    await landscape.getByRole('button', { name: 'Exit full screen' }).click()
+    await landscape.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('fits the white box of a table answer to its columns, the width less 96, whether they share it or scroll', async () => {
     const short = {
       cardType: 'table',

@@ -1,5 +1,5 @@
 import { type ColumnDef, flexRender, getCoreRowModel, useReactTable } from '@tanstack/react-table'
-import { useMemo, useState } from 'react'
+import { useMemo, useState, useSyncExternalStore } from 'react'
 import { measureTextWidth } from '@/platform/text_measure'
 import { S } from '@/report_app/generated/l10n'
 import { DESIGN_WIDTH, dp } from '@/report_app/utils/design_size'
@@ -34,6 +34,19 @@ function turnedScreenWidth(): number {
   return ((height - padding.top - padding.bottom) * DESIGN_WIDTH) / width
 }
 
+const onResize = (changed: () => void) => {
+  window.addEventListener('resize', changed)
+  return () => window.removeEventListener('resize', changed)
+}
+const never = () => () => {}
+
+/** The width the table is reckoned on; turned, anew whenever the screen changes size (a browser's bars). */
+function useTableScreenWidth(isFullScreen: boolean): number {
+  return useSyncExternalStore(isFullScreen ? onResize : never, () =>
+    isFullScreen ? turnedScreenWidth() : DESIGN_WIDTH,
+  )
+}
+
 /**
  * A table of an answer: columns sized by their texts, sideways scrolling when wider than the bubble,
  * about ten rows high, sorted by a header tap (none, ascending, descending, none again).
@@ -51,15 +64,15 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
       const next = tapHeader(sort, column)
       return { sort: next, rows: sortRows(rows, table.rows, next) }
     })
+  const screenWidth = useTableScreenWidth(isFullScreen)
   const layout = useMemo(() => {
-    const screenWidth = isFullScreen ? turnedScreenWidth() : DESIGN_WIDTH
     const measured = calculateColumnWidths(table, measureTextWidth)
     const widths = getAdaptiveColumnWidths(
       measured,
       availableTableWidth(screenWidth, { isFullScreen, isEmbedded }),
     )
     return { widths, total: widths.reduce((sum, width) => sum + width, 0) }
-  }, [table, isFullScreen, isEmbedded])
+  }, [table, screenWidth, isFullScreen, isEmbedded])
   const maxHeight = useMemo(
     () => bodyMaxHeight(sorted.rows, measureTextWidth, isFullScreen ? DESIGN_WIDTH : undefined),
     [sorted.rows, isFullScreen],
