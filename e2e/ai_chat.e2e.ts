@@ -751,6 +751,34 @@ describe('the AI chat', () => {
     await expectAccessible(app, 'table answer')
   })
 
+  it('keeps a table answer readable when the phone turns to the dark scheme while it is shown, its sort kept', async () => {
+    await chat.ask('Show the shop table')
+    await chat.waitForAnswer()
+    const table = chat.latestAnswer.getByTestId('chat-table')
+    const turnover = table.getByRole('columnheader', { name: 'Turnover' })
+    await turnover.getByRole('button').click()
+    const colours = () =>
+      table.evaluate((box) => [
+        getComputedStyle(box.querySelector('th button') as Element).color,
+        getComputedStyle(box.querySelector('td') as Element).color,
+      ])
+    const light = await colours()
+    try {
+      // evening: the phone follows the dark scheme with the answer on the screen
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await expect
+        .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+        .toBe('dark')
+      const dark = await colours()
+      expect(dark[0], 'titles').not.toBe(light[0])
+      expect(dark[1], 'cells').not.toBe(light[1])
+      expect(await turnover.getAttribute('aria-sort')).toBe('ascending')
+      await expectAccessible(app, 'table answer after the phone turned dark')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
+  })
+
   it('sorts by a tap anywhere on a header cell, beside a title that wraps', async () => {
     const cardMetadata = {
       cardType: 'table',
