@@ -213,6 +213,43 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws a chart answer in the colours of the scheme in use after the phone changes scheme, an empty pie pale grey', async () => {
+    const chart = {
+      cardType: 'chart',
+      name: 'Share by shop',
+      chartType: [{ code: 'PIE', ifDefault: true }, { code: 'BAR' }],
+      chartData: [
+        { axisX: { dimDisplayValue: 'Harbour' }, axisY: [{ metricValue: '1200', metricName: 'Sales' }] },
+      ],
+    }
+    await answerWith(app, { body: [{ cardMetadata: chart }] })
+    // the swatch of the pie's only slice, the grey that stands for no data
+    const swatch = () =>
+      chat.latestAnswer
+        .getByTestId('pie-legend')
+        .evaluate((legend) => getComputedStyle(legend.querySelector('[style]') as Element).backgroundColor)
+    try {
+      // a night's answer, read again in the morning
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await chat.ask('Share by shop')
+      await chat.waitForAnswer()
+      await chat.latestAnswer.getByTestId('pie-legend').getByText('100.00%').waitFor()
+      const night = await swatch()
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await expect.poll(swatch, { timeout: 5_000 }).toBe('rgb(240, 244, 248)')
+      expect(night).not.toBe('rgb(240, 244, 248)')
+      // the kind chosen stays
+      const card = chat.latestAnswer.getByTestId('ai-chart-card')
+      expect(
+        await card.getByRole('button', { name: 'Pie chart', exact: true }).getAttribute('aria-pressed'),
+      ).toBe('true')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await app.page.unroute(`**${CHAT}`)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('fills the turned page with the list kind again when the screen changes size, as the browser bars come and go', async () => {
     const table = {
       cardMetadata: {
