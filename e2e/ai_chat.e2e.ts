@@ -213,6 +213,159 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws a chart answer in the colours of the scheme in use after the phone changes scheme, an empty pie pale grey', async () => {
+    const chart = {
+      cardType: 'chart',
+      name: 'Share by shop',
+      chartType: [{ code: 'PIE', ifDefault: true }, { code: 'BAR' }],
+      chartData: [
+        { axisX: { dimDisplayValue: 'Harbour' }, axisY: [{ metricValue: '1200', metricName: 'Sales' }] },
+      ],
+    }
+    await answerWith(app, { body: [{ cardMetadata: chart }] })
+    // the swatch of the pie's only slice, the grey that stands for no data
+    const swatch = () =>
+      chat.latestAnswer
+        .getByTestId('pie-legend')
+        .evaluate((legend) => getComputedStyle(legend.querySelector('[style]') as Element).backgroundColor)
+    try {
+      // a night's answer, read again in the morning
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await chat.ask('Share by shop')
+      await chat.waitForAnswer()
+      await chat.latestAnswer.getByTestId('pie-legend').getByText('100.00%').waitFor()
+      const night = await swatch()
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await expect.poll(swatch, { timeout: 5_000 }).toBe('rgb(240, 244, 248)')
+      expect(night).not.toBe('rgb(240, 244, 248)')
+      // the kind chosen stays
+      const card = chat.latestAnswer.getByTestId('ai-chart-card')
+      expect(
+        await card.getByRole('button', { name: 'Pie chart', exact: true }).getAttribute('aria-pressed'),
+      ).toBe('true')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+      await app.page.unroute(`**${CHAT}`)
+    }
+    expectNoPageErrors(app)
+  })
+
+  it('fills the turned page with the list kind again when the screen changes size, as the browser bars come and go', async () => {
+    const table = {
+      cardMetadata: {
+        cardType: 'table',
+        columns: [{ title: 'Shop' }, { title: 'Sales' }],
+        rows: [
+          ['Harbour', '1200'],
+          ['Station', '800'],
+        ],
+      },
+    }
+    const chart = {
+      cardType: 'chart',
+      name: 'Sales by shop',
+      chartType: [{ code: 'LIST', ifDefault: true }],
+      tableData: table,
+    }
+    await answerWith(app, { body: [{ cardMetadata: chart }] })
+    const landscape = app.page.getByTestId('landscape-page')
+    try {
+      await chat.ask('Sales by shop as a list')
+      await chat.waitForAnswer()
+      await chat.latestAnswer.getByRole('button', { name: 'Full screen' }).click()
+      await landscape.getByTestId('chat-table').waitFor()
+      await untilScreenStill(app.page)
+      // turned, the table's width runs down the screen: its header bar against its box, and sideways scroll
+      const fitting = () =>
+        landscape.evaluate((page) => {
+          const box = page.querySelector('[data-testid="chat-table"]') as HTMLElement
+          const bar = (box.querySelector('thead') as Element).closest('div') as Element
+          const scroller = box.querySelector('section') as HTMLElement
+          return {
+            barGap: Math.round(box.getBoundingClientRect().bottom - bar.getBoundingClientRect().bottom),
+            sideways: scroller.scrollWidth - scroller.clientWidth,
+          }
+        })
+      expect(await fitting()).toEqual({ barGap: 0, sideways: 0 })
+      for (const height of [700, 900]) {
+        await app.page.setViewportSize({ width: 375, height })
+        await expect.poll(fitting, { timeout: 5_000 }).toEqual({ barGap: 0, sideways: 0 })
+      }
+    } finally {
+      await app.page.setViewportSize({ width: 375, height: 812 })
+      await app.page.unroute(`**${CHAT}`)
+    }
+    await landscape.getByRole('button', { name: 'Exit full screen' }).click()
+    await landscape.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('fits the white box of a table answer to its columns, the width less 96, whether they share it or scroll', async () => {
+    const short = {
+      cardType: 'table',
+      columns: [{ title: 'Shop' }, { title: 'Sales', columnStyle: { sortable: true } }],
+      rows: [
+        ['Harbour', '1200'],
+        ['Station', '800'],
+      ],
+    }
+    const wide = {
+      cardType: 'table',
+      columns: ['Shop', 'Turnover this week', 'Turnover last week', 'Guests'].map((title) => ({ title })),
+      rows: [['Harbour', '12,000.00', '11,500.00', '320']],
+    }
+    await answerWith(app, {
+      body: [
+        { cardMetadata: { cardType: 'text', text: 'Turnover by shop' } },
+        { cardMetadata: short },
+        { cardMetadata: wide },
+      ],
+    })
+    try {
+      await chat.ask('Turnover by shop as tables')
+      await chat.waitForAnswer()
+      const tables = chat.latestAnswer.getByTestId('chat-table')
+      // the box against the answer bubble, and its header bar and scrolling area against the box
+      const placing = (table: Locator) =>
+        table.evaluate((box) => {
+          const bubble = (box.closest('[data-testid="bot-message"]') as Element).getBoundingClientRect()
+          const outer = box.getBoundingClientRect()
+          const bar = (
+            (box.querySelector('thead') as Element).closest('div') as Element
+          ).getBoundingClientRect()
+          const scroller = box.querySelector('section') as HTMLElement
+          const widths = Array.from(box.querySelectorAll('th'), (cell) => cell.getBoundingClientRect().width)
+          return {
+            before: Math.round(outer.left - bubble.left),
+            after: Math.round(bubble.right - outer.right),
+            barGap: Math.round(outer.right - bar.right),
+            sideways: scroller.scrollWidth > scroller.clientWidth,
+            columns: Math.round(widths.reduce((sum, width) => sum + width, 0)),
+          }
+        })
+      // the bubble keeps no room of its own: 16 as every card keeps at its sides, the table's 16, then
+      // its 1 side line; two short columns share 375 - 96 = 279
+      expect(await placing(tables.first())).toEqual({
+        before: 31,
+        after: 31,
+        barGap: 0,
+        sideways: false,
+        columns: 279,
+      })
+      const shares = await tables
+        .first()
+        .getByRole('columnheader')
+        .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width))
+      expect(shares).toEqual([139.5, 139.5])
+      // wider than that, the box is as wide and the columns scroll in it
+      expect(await placing(tables.nth(1))).toMatchObject({ before: 31, after: 31, sideways: true })
+      await app.screenshot('ai-chat-table-box')
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('keeps a long category on one line in the tooltip of several series, the box scaled down to the chart', async () => {
     const long = 'Monday, the first trading day of the week at every shop of the chain'
     await app.page.route(`**${CHAT}`, async (route) => {
@@ -633,6 +786,34 @@ describe('the AI chat', () => {
     await chat.latestAnswer.getByRole('columnheader', { name: 'Note' }).getByRole('button').click()
     expect(await firstColumn(chat)).toEqual(['Riverside', 'Old Town', 'Airport', 'Plaza'])
     await expectAccessible(app, 'table answer')
+  })
+
+  it('keeps a table answer readable when the phone turns to the dark scheme while it is shown, its sort kept', async () => {
+    await chat.ask('Show the shop table')
+    await chat.waitForAnswer()
+    const table = chat.latestAnswer.getByTestId('chat-table')
+    const turnover = table.getByRole('columnheader', { name: 'Turnover' })
+    await turnover.getByRole('button').click()
+    const colours = () =>
+      table.evaluate((box) => [
+        getComputedStyle(box.querySelector('th button') as Element).color,
+        getComputedStyle(box.querySelector('td') as Element).color,
+      ])
+    const light = await colours()
+    try {
+      // evening: the phone follows the dark scheme with the answer on the screen
+      await app.page.emulateMedia({ colorScheme: 'dark' })
+      await expect
+        .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+        .toBe('dark')
+      const dark = await colours()
+      expect(dark[0], 'titles').not.toBe(light[0])
+      expect(dark[1], 'cells').not.toBe(light[1])
+      expect(await turnover.getAttribute('aria-sort')).toBe('ascending')
+      await expectAccessible(app, 'table answer after the phone turned dark')
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
   })
 
   it('sorts by a tap anywhere on a header cell, beside a title that wraps', async () => {

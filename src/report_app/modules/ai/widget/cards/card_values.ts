@@ -1,5 +1,7 @@
+import type { MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
-import { argbToCss } from '@/report_app/utils/morv_color_util'
+import { type ArgbColor, argbToCss } from '@/report_app/utils/morv_color_util'
+import { serverTextColour } from '@/report_app/utils/readable_shade'
 import { CardValueError, getColorFromString, nameOf, toDouble } from '../utils/help'
 
 /** "paddingTop" and "paddingBottom" of a card, with its defaults. */
@@ -26,4 +28,13 @@ export function colorOf(metadata: JsonMap, key: string, fallback: string): strin
   if (value === undefined || value === null) return fallback
   if (typeof value !== 'string') throw new CardValueError(`"${key}" is not a text`)
   return argbToCss(getColorFromString(value) as number)
+}
+
+/**
+ * A text colour the answer chose for the light bubbles, as CSS on `ground` in `scheme`: on a dark one
+ * the nearest shade of its hue that reads; a transparent one stays unseen.
+ */
+export function answerInk(argb: ArgbColor, ground: ArgbColor, scheme: MorvSchemeName): string {
+  if (argb >>> 24 === 0) return argbToCss(argb)
+  return argbToCss(serverTextColour(argb, ground, scheme))
 }

@@ -2,8 +2,6 @@ import type { MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tok
 import { MorvColors, tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { dp } from '@/report_app/utils/design_size'
-import { argbToCss } from '@/report_app/utils/morv_color_util'
-import { serverTextColour } from '@/report_app/utils/readable_shade'
 import {
   getColorFromString,
   getFontStyleFromString,
@@ -12,7 +10,7 @@ import {
   toDouble,
 } from '../utils/help'
 import { AIChatBaseCard, type CardProps, isMeOf } from './base_card'
-import { paddingsOf, textOf } from './card_values'
+import { answerInk, paddingsOf, textOf } from './card_values'
 import styles from './cards.module.css'
 
 /**
@@ -28,9 +26,7 @@ export function textColorOf(value: unknown, isMe: boolean, scheme: MorvSchemeNam
         ? value >>> 0
         : undefined
   if (argb === undefined) return isMe ? MorvColors.onAccent : MorvColors.text
-  if (argb >>> 24 === 0) return argbToCss(argb)
-  const ground = tokenArgb(isMe ? 'primaryFill' : 'surface', scheme)
-  return argbToCss(serverTextColour(argb, ground, scheme))
+  return answerInk(argb, tokenArgb(isMe ? 'primaryFill' : 'surface', scheme), scheme)
 }
 
 /** Formatted text, selectable; white in the user's bubble. */

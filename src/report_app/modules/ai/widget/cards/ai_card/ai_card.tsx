@@ -1,6 +1,8 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
@@ -49,6 +51,8 @@ const AiCardChart = observer(function AiCardChart({
 export const AiCard = observer(function AiCard({ item }: CardProps) {
   const logic = useViewController(() => new AiCardLogic(item), { tagged: true })
   const { state } = logic
+  const scheme = useDrawnScheme()
+  useEffect(() => logic.followScheme(scheme), [logic, scheme])
   if (state.error)
     return <CardErrorLine prefix="An error occurred: " error={state.error} onFill={isMeOf(item)} />
   if (state.loadState === CardLoadState.stateLoading) {

@@ -1,11 +1,15 @@
 import { type ColumnDef, flexRender, getCoreRowModel, useReactTable } from '@tanstack/react-table'
-import { useMemo, useState } from 'react'
+import { useMemo, useState, useSyncExternalStore } from 'react'
+import type { MorvColorRole, MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { type MorvPaint, tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { measureTextWidth } from '@/platform/text_measure'
 import { S } from '@/report_app/generated/l10n'
 import { DESIGN_WIDTH, dp } from '@/report_app/utils/design_size'
 import { Screen } from '@/report_app/utils/screen'
 import { SortIcon } from '../../ai_icons'
 import type { CardItem } from '../base_card'
+import { answerInk } from '../card_values'
 import styles from './ai_chat_table_card.module.css'
 import {
   availableTableWidth,
@@ -34,6 +38,23 @@ function turnedScreenWidth(): number {
   return ((height - padding.top - padding.bottom) * DESIGN_WIDTH) / width
 }
 
+const onResize = (changed: () => void) => {
+  window.addEventListener('resize', changed)
+  return () => window.removeEventListener('resize', changed)
+}
+const never = () => () => {}
+
+/** The width the table is reckoned on; turned, anew whenever the screen changes size (a browser's bars). */
+function useTableScreenWidth(isFullScreen: boolean): number {
+  return useSyncExternalStore(isFullScreen ? onResize : never, () =>
+    isFullScreen ? turnedScreenWidth() : DESIGN_WIDTH,
+  )
+}
+
+/** A theme role as it is; the answer's own colour as it reads on `ground` in the drawn scheme. */
+const inkOf = (paint: MorvPaint, ground: MorvColorRole, scheme: MorvSchemeName): string =>
+  typeof paint === 'string' ? paint : answerInk(paint, tokenArgb(ground, scheme), scheme)
+
 /**
  * A table of an answer: columns sized by their texts, sideways scrolling when wider than the bubble,
  * about ten rows high, sorted by a header tap (none, ascending, descending, none again).
@@ -51,15 +72,17 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
       const next = tapHeader(sort, column)
       return { sort: next, rows: sortRows(rows, table.rows, next) }
     })
+  const screenWidth = useTableScreenWidth(isFullScreen)
+  // colours are drawn for the scheme in use, so a switch while the table is shown redraws them
+  const scheme = useDrawnScheme()
   const layout = useMemo(() => {
-    const screenWidth = isFullScreen ? turnedScreenWidth() : DESIGN_WIDTH
     const measured = calculateColumnWidths(table, measureTextWidth)
     const widths = getAdaptiveColumnWidths(
       measured,
       availableTableWidth(screenWidth, { isFullScreen, isEmbedded }),
     )
     return { widths, total: widths.reduce((sum, width) => sum + width, 0) }
-  }, [table, isFullScreen, isEmbedded])
+  }, [table, screenWidth, isFullScreen, isEmbedded])
   const maxHeight = useMemo(
     () => bodyMaxHeight(sorted.rows, measureTextWidth, isFullScreen ? DESIGN_WIDTH : undefined),
     [sorted.rows, isFullScreen],
@@ -127,7 +150,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
                                 : column.header.align === 'right'
                                   ? 'flex-end'
                                   : 'center',
-                            color: column.header.color,
+                            color: inkOf(column.header.color, 'groundSubtle', scheme),
                             fontSize: dp(column.header.fontSize),
                             fontWeight: column.header.fontWeight,
                             fontStyle: column.header.fontStyle,
@@ -169,7 +192,11 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
                         style={{
                           width: dp(layout.widths[index]),
                           textAlign: style.align,
-                          color: cell.color ?? style.color,
+                          color: inkOf(
+                            cell.color ?? style.color,
+                            position % 2 === 0 ? 'surface' : 'groundFaint',
+                            scheme,
+                          ),
                           fontSize: dp(style.fontSize),
                           fontWeight: style.fontWeight,
                           fontStyle: style.fontStyle,

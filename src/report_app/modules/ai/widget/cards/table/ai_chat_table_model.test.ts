@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TextMeasurer } from '@/platform/text_measure'
 import {
   availableTableWidth,
@@ -35,12 +36,14 @@ describe('reading a table', () => {
       fontWeight: 700,
       fontSize: 12,
     })
-    expect(table.columns[0].body).toMatchObject({ align: 'left', color: 'rgba(82, 102, 127, 1)' })
+    // the default colours are theme roles, so they follow a change of scheme while the table is shown
+    expect(table.columns[0].header.color).toBe(MorvColors.text)
+    expect(table.columns[0].body).toMatchObject({ align: 'left', color: MorvColors.textMuted })
     expect(table.columns[1].title).toBe('')
     expect(table.rows).toEqual([
       [
         { value: 'Plaza', isMap: false },
-        { value: 'best', color: 'rgba(255, 0, 0, 1)', isMap: true },
+        { value: 'best', color: 0xffff0000, isMap: true },
       ],
       [
         { value: 'Airport', isMap: false },

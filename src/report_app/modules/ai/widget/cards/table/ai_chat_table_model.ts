@@ -1,7 +1,7 @@
-import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TextMeasurer } from '@/platform/text_measure'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
-import { argbToCss } from '@/report_app/utils/morv_color_util'
+import type { ArgbColor } from '@/report_app/utils/morv_color_util'
 import {
   type CardFontStyle,
   type CardFontWeight,
@@ -21,7 +21,8 @@ const SORT_ORDERS = Object.values(SortOrder)
 
 export interface CellStyle {
   fontSize: number
-  color: string
+  /** The column's own colour as the answer gives it (ARGB), else a theme role. */
+  color: MorvPaint
   fontWeight: CardFontWeight
   fontStyle: CardFontStyle
   align: CardTextAlign
@@ -34,7 +35,8 @@ export interface HeaderStyle extends CellStyle {
 /** A cell as shown: its text and, for a map cell, its own colour. */
 export interface TableCell {
   value: string
-  color?: string
+  /** The cell's own colour (ARGB) as the answer gives it. */
+  color?: ArgbColor
   /** Given as a map ({"value", "color"}) rather than as a text. */
   isMap: boolean
 }
@@ -52,7 +54,8 @@ export interface ChatTable {
   error: string
 }
 
-function styleOf(raw: unknown, color: number): CellStyle {
+/** `fallback` is a theme role, so a column without its own colour follows a change of scheme. */
+function styleOf(raw: unknown, fallback: string): CellStyle {
   const style = isJsonMap(raw) ? raw : {}
   const colorText = style.color
   if (colorText !== undefined && colorText !== null && typeof colorText !== 'string') {
@@ -60,7 +63,7 @@ function styleOf(raw: unknown, color: number): CellStyle {
   }
   return {
     fontSize: toDouble(style.fontSize, { defaultValue: 12 }),
-    color: argbToCss(typeof colorText === 'string' ? (getColorFromString(colorText) as number) : color),
+    color: typeof colorText === 'string' ? (getColorFromString(colorText) as number) : fallback,
     fontWeight: getFontWeightFromString(nameOf(style.fontWeight, 'normal', 'fontWeight')),
     fontStyle: getFontStyleFromString(nameOf(style.fontStyle, 'normal', 'fontStyle')),
     align: getTextAlignFromString(nameOf(style.align, 'left', 'align')),
@@ -72,13 +75,13 @@ export function getColumnStyle(column: JsonMap): HeaderStyle {
   const raw = isJsonMap(column.columnStyle) ? column.columnStyle : {}
   const sortable = raw.sortable ?? false
   if (typeof sortable !== 'boolean') throw new CardValueError('"sortable" is not a boolean')
-  return { ...styleOf(raw, tokenArgb('text')), sortable }
+  return { ...styleOf(raw, MorvColors.text), sortable }
 }
 
 /** The body style of a column ("rowStyle"). */
 export function getRowStyle(column: JsonMap): CellStyle {
   // darker than the service's tertiary grey, which falls short of 4.5:1 on the striped rows
-  return styleOf(column.rowStyle, tokenArgb('textMuted'))
+  return styleOf(column.rowStyle, MorvColors.textMuted)
 }
 
 export function getColumnTitle(column: JsonMap): string {
@@ -105,7 +108,7 @@ function readCell(cell: unknown): TableCell {
   if (!isJsonMap(cell)) return { value, isMap: false }
   // a colour of the wrong kind leaves the column's colour
   if (typeof cell.color !== 'string') return { value, isMap: true }
-  return { value, color: argbToCss(getColorFromString(cell.color) as number), isMap: true }
+  return { value, color: getColorFromString(cell.color) as number, isMap: true }
 }
 
 /**
