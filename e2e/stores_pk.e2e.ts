@@ -470,6 +470,34 @@ describe('the store comparison', () => {
     expectNoPageErrors(app)
   })
 
+  it('opens the grouping picker with the rows its reply marks chosen ticked, and groups by them on Save', async () => {
+    await app.page.route(`**${PK_API.groupings}`, async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      for (const selector of body.data.shopAggSelector)
+        for (const node of selector.orgLevelOptions ?? []) node.isSelected = node.id === 'east'
+      await route.fulfill({ response: reply, json: body })
+    })
+    try {
+      const pk = await openCombined()
+      await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+      await pk.organisationRow.getByRole('button').click()
+      const picker = sheet(app.page, 'Organization Tree')
+      await picker.getByRole('tab', { name: 'Organization' }).click()
+      const check = (name: string) => picker.getByRole('button', { name, exact: true })
+      await expect.poll(() => check('East Region').getAttribute('aria-pressed')).toBe('true')
+      expect(await check('South Region').getAttribute('aria-pressed')).toBe('false')
+      await picker.getByRole('button', { name: 'Save' }).click()
+      await picker.waitFor({ state: 'detached' })
+      await expect
+        .poll(() => lastTable().filters)
+        .toEqual([{ fieldCode: 'D_region', filterType: 'IN', filterValue: ['east'] }])
+    } finally {
+      await app.page.unroute(`**${PK_API.groupings}`)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('shows a failing table and failing conditions with a retry, and leaves with a card group without a code', async () => {
     // failing until the fault goes: a card of the main page may ask for a table meanwhile
     await app.fault(PK_API.table, { code: '500', msg: 'The comparison service is busy' })

@@ -248,6 +248,19 @@ describe('achievement filters', () => {
     expect(names(filterTable(getCustomFilterRules(), 'rate', table))).toEqual(['s0', 's1'])
   })
 
+  it('reads the filter cell as a cell, so a code sent as a number still names the filter column', () => {
+    const table = TargetManageOverviewShopAchievementDetail.fromJson({
+      table: {
+        header: [{ name: 'Rate', code: 7 }],
+        rows: [0.5, 1.5].map((value, i) => ({
+          shopName: { code: 'shopName', value: `s${i}` },
+          7: { code: 7, value },
+        })),
+      },
+    })
+    expect(names(filterTable(getCustomFilterRules(), '7', table))).toEqual(['s0'])
+  })
+
   it('an empty filter code removes no row', () => {
     expect(names(filterTable(getCustomFilterRules(), '', detail(['0.1', '5'])))).toEqual(['s0', 's1'])
   })

@@ -194,6 +194,34 @@ describe('the organisation tree', () => {
     ])
   })
 
+  it("ticks the rows the reply marks chosen, keeps each row's mark as its check, and shows the marks of a level walked back to", () => {
+    vi.useFakeTimers()
+    const marked = (...ids: string[]) => {
+      const selector = MorvPKSelctor.fromJson({ name: 'Organization', code: ORG_TREE_AGG })
+      const nodes = flat()
+      for (const node of nodes) node.isSelected = ids.includes(node.id ?? '')
+      selector.groups = new SelectShopForPkLogic([]).buildTree(nodes)
+      return selector
+    }
+    const logic = new OrgTreeForPkLogic(marked('east'), new MorvPKSelectedOrgModel())
+    logic.onInit()
+    expect(ticked(logic)).toEqual(['East'])
+    tick(logic, 'South')
+    expect(logic.treeData?.groups.map((node) => node.isSelected)).toEqual([true, true])
+    expect(logic.save()?.filterValue).toEqual(['south', 'east'])
+
+    // a saved path walked on at opening: the level above keeps its marks when stepped back to
+    const reopened = new OrgTreeForPkLogic(
+      marked('east', 'sz'),
+      new MorvPKSelectedOrgModel(ORG_TREE_AGG, ['south'], 'Team', COMBINED_LEVEL_2_DIM, ['gz']),
+    )
+    reopened.onInit()
+    expect(ticked(reopened)).toEqual(['Guangzhou Team', 'Shenzhen Team'])
+    reopened.tapStep(0)
+    vi.advanceTimersByTime(LEVEL_CHANGE_MS)
+    expect([names(reopened), ticked(reopened)]).toEqual([['South', 'East'], ['East']])
+  })
+
   it('keeps the sheet open with "No Data" when nothing is ticked', () => {
     const toast = vi.spyOn(MorvToast, 'info').mockResolvedValue()
     expect(treeTab().save()).toBeNull()

@@ -90,6 +90,7 @@ export class OrgTreeForPkLogic {
   currentPageIndex = -1
   /** The "Select All" box: set by its own tap, worked out again after a row's check, cleared with the checks. */
   isAllSelected = false
+  /** The rows whose "isSelected" is set: the nodes' own marks are the checks, this set lets the view follow them. */
   readonly checked = observable.set<MorvPKOptions>([], { deep: false })
   private timer: ReturnType<typeof setTimeout> | undefined
 
@@ -152,6 +153,7 @@ export class OrgTreeForPkLogic {
       { steps, ids, groups: [...nodes], parent },
     ]
     this.currentPageIndex = this.treePages.length - 1
+    for (const node of nodes) if (node.isSelected === true) this.checked.add(node)
     if (!isHave) return
     const saved = this.selectedOrg.ids
     if (idIndex < saved.length) {
@@ -160,27 +162,24 @@ export class OrgTreeForPkLogic {
       if (next) this.handleData(next.groups ?? [], next, { isHave: true, idIndex: idIndex + 1 })
     }
     for (const node of this.treeData?.groups ?? [])
-      if (this.selectedOrg.filterValue.includes(node.orgInfo?.filterDimValue ?? null)) this.checked.add(node)
+      if (this.selectedOrg.filterValue.includes(node.orgInfo?.filterDimValue ?? null)) this.mark(node, true)
     this.verifyAllSelected()
   }
 
   tapCheck(node: MorvPKOptions): void {
-    if (this.checked.has(node)) this.checked.delete(node)
-    else this.checked.add(node)
+    this.mark(node, !this.checked.has(node))
     this.verifyAllSelected()
   }
 
   /** "Select All": the box flips, and every row of the level follows it. */
   allSelect(): void {
     this.isAllSelected = !this.isAllSelected
-    for (const node of this.treeData?.groups ?? []) {
-      if (this.isAllSelected) this.checked.add(node)
-      else this.checked.delete(node)
-    }
+    for (const node of this.treeData?.groups ?? []) this.mark(node, this.isAllSelected)
   }
 
+  /** The checks of the level shown go; other levels keep their marks. */
   resetData(): void {
-    this.checked.clear()
+    for (const node of this.treeData?.groups ?? []) this.mark(node, false)
     this.isAllSelected = false
   }
 
@@ -239,6 +238,12 @@ export class OrgTreeForPkLogic {
       chosen[0].orgInfo?.filterDimCode ?? null,
       chosen.map((node) => node.orgInfo?.filterDimValue ?? null),
     )
+  }
+
+  private mark(node: MorvPKOptions, selected: boolean): void {
+    node.isSelected = selected
+    if (selected) this.checked.add(node)
+    else this.checked.delete(node)
   }
 
   private later(step: () => void): void {

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js'
-import { optionalScalar, toText } from '@/platform/json_scalars'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import type {
@@ -8,6 +7,7 @@ import type {
 } from '@/report_app/generated/json/target_manage_config_entity'
 import type { TargetManageOverviewShopAchievementDetail } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
+import { readGridCell } from '@/report_app/modules/boss/widget/stores_data_grid/stores_data_source'
 
 export type FilterRule = Pick<TargetManageConfigFilterInfoAchievementFilterRule, 'filterType' | 'filterValue'>
 export type RuleGroup = readonly FilterRule[]
@@ -86,11 +86,12 @@ export function filterTable(
   const table = StorePKTableEntity.fromJson({ table: detail.toJson().table })
   if (!table.table) return null
   table.table.rows = (table.table.rows ?? []).filter((row) => {
-    if (!isJsonMap(row)) return true
-    const cell = row[filterCode]
-    if (!isJsonMap(cell) || cell.code !== filterCode) return true
-    // a list or a map is no value: it reads as missing, and the row stays
-    return isMeetCondition(optionalScalar(cell.value, toText), ruleGroups)
+    if (!isJsonMap(row) || !Object.hasOwn(row, filterCode)) return true
+    // read as the grid reads a cell: a code sent as a number is its text, and a list or a map is no
+    // value, so it reads as missing and the row stays
+    const cell = readGridCell(row[filterCode])
+    if (cell.code !== filterCode) return true
+    return isMeetCondition(cell.value, ruleGroups)
   })
   return table
 }
