@@ -41,6 +41,34 @@ async function openFromCard(app: AppSession): Promise<TargetAnalysisScreen> {
   return screen
 }
 
+/**
+ * Marks the texts under `key` in the `part` of every overview reply after the first with the reply's number,
+ * so a section tells which reply it shows; `count` is the number of replies so far.
+ */
+async function markOverviews(app: AppSession, part: string, key: string): Promise<{ count: number }> {
+  const overviews = { count: 0 }
+  await app.page.route('**/api/boss/achievement/overview', async (route) => {
+    overviews.count += 1
+    const number = overviews.count
+    const reply = await route.fetch()
+    const body = await reply.json()
+    const mark = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(mark)
+        : value && typeof value === 'object'
+          ? Object.fromEntries(
+              Object.entries(value).map(([name, inner]) => [
+                name,
+                name === key && typeof inner === 'string' ? `#${number} ${inner}` : mark(inner),
+              ]),
+            )
+          : value
+    if (number > 1) body.data[part] = mark(body.data[part])
+    await route.fulfill({ response: reply, json: body })
+  })
+  return overviews
+}
+
 describe('target analysis of a whole day', () => {
   let app: AppSession
 
@@ -117,32 +145,42 @@ describe('target analysis of a whole day', () => {
 
   it('draws the shop grid of a new period from its own reply, not the one before', async () => {
     // every figure of the replies after the first is marked, so the grid tells which reply it shows
-    let replies = 0
-    await app.page.route('**/api/boss/achievement/overview', async (route) => {
-      replies += 1
-      const reply = await route.fetch()
-      const body = await reply.json()
-      const mark = (value: unknown): unknown =>
-        Array.isArray(value)
-          ? value.map(mark)
-          : value && typeof value === 'object'
-            ? Object.fromEntries(
-                Object.entries(value).map(([key, inner]) => [
-                  key,
-                  key === 'displayValue' && typeof inner === 'string' ? `#${replies} ${inner}` : mark(inner),
-                ]),
-              )
-            : value
-      if (replies > 1) body.data.shopAchievementDetail = mark(body.data.shopAchievementDetail)
-      await route.fulfill({ response: reply, json: body })
-    })
+    const overviews = await markOverviews(app, 'shopAchievementDetail', 'displayValue')
     try {
       const screen = await openFromCard(app)
       await expect.poll(() => screen.gridRows.count(), { timeout: 20_000 }).toBe(10)
       expect(await screen.grid.textContent()).not.toContain('#')
       await screen.root.getByRole('button', { name: 'W', exact: true }).click()
       await expect.poll(() => screen.gridRows.first().textContent(), { timeout: 10_000 }).toContain('#2 ')
-      expect(replies).toBe(2)
+      expect(overviews.count).toBe(2)
+    } finally {
+      await app.page.unroute('**/api/boss/achievement/overview')
+    }
+    expectNoPageErrors(app)
+  })
+
+  it('draws the trend of a new period from its own reply, its tooltip too', async () => {
+    // the trend's figures of the replies after the first are marked, so its tooltip tells which reply it shows
+    const overviews = await markOverviews(app, 'cumulativeTrend', 'metricDisplayValue')
+    try {
+      const screen = await openFromCard(app)
+      const trend = screen.root.getByTestId('target-trend-chart')
+      await trend.locator('canvas').waitFor({ timeout: 20_000 })
+      await screen.root.getByRole('button', { name: 'W', exact: true }).click()
+      await expect.poll(() => overviews.count, { timeout: 10_000 }).toBe(2)
+      await trend.scrollIntoViewIfNeeded()
+      const tooltip = app.page.getByTestId('chart-tooltip')
+      // a tap on the chart still drawing its figures may pass: tapped again, as a person would
+      await expect
+        .poll(
+          async () => {
+            const box = await trend.locator('canvas').boundingBox()
+            if (box) await app.page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.6)
+            return (await tooltip.isVisible()) ? tooltip.textContent() : ''
+          },
+          { timeout: 20_000, interval: 500 },
+        )
+        .toContain('#2 ')
     } finally {
       await app.page.unroute('**/api/boss/achievement/overview')
     }

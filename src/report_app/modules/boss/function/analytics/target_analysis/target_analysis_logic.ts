@@ -114,24 +114,20 @@ export class TargetAnalysisLogic {
   }
 
   async getTargetAnalysisOverview(): Promise<void> {
-    const { query } = this.state
-    query.setLoadState(CardLoadState.stateLoading)
-    const outcome = await query.run(
+    const { state } = this
+    await state.query.run(
       {
         url: MorvServerUrl.targetManageOverview,
-        body: overviewBody(this.state),
+        body: overviewBody(state),
         type: TargetManageOverviewEntity,
       },
-      { trackState: false },
+      {
+        // kept as the load turns successful: the sections copy their reply once, when they are made
+        store: (overview) => {
+          if (overview) state.overviewEntity = overview
+        },
+      },
     )
-    if (outcome.kind === 'stale') return
-    if (outcome.kind === 'failed') return this.showFailure(outcome.error)
-    const overview = outcome.data
-    // the reply and the success land together: the sections copy their reply once, when they are made
-    action(() => {
-      if (overview) this.state.overviewEntity = overview
-      query.setLoadState(CardLoadState.stateSuccess)
-    })()
   }
 
   /** The metric switch's Apply: a metric of the list becomes the one analysed; the overview follows. */

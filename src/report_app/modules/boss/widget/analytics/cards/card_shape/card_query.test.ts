@@ -1,3 +1,4 @@
+import { observable, reaction, runInAction } from 'mobx'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
@@ -111,5 +112,54 @@ describe('numbered card loads', () => {
     pending[0].answer(outcome)
     expect(await load).toBe(data)
     expect([query.loadState, query.errorCode, query.errorMsg]).toEqual(shown)
+  })
+
+  it('keeps a reply in the turn to success, so what is made at that turn is made from this reply', async () => {
+    const { pending, send } = scriptedSender()
+    const query = new CardQuery(send)
+    const kept = observable.box<unknown>('none')
+    // what a view made at each success would copy
+    const madeFrom: unknown[] = []
+    const stop = reaction(
+      () => query.loadState,
+      (state) => state === 'stateSuccess' && madeFrom.push(kept.get()),
+    )
+    const store = (data: unknown) => runInAction(() => kept.set(data ?? kept.get()))
+    const load = (options = {}) => query.run({ url: '/x', body: {}, type: 'String' }, { store, ...options })
+    const may = load()
+    pending[0].answer(reply('May'))
+    await may
+    runInAction(() => query.setLoadState('stateLoading'))
+    const june = load()
+    pending[1].answer(reply('June'))
+    await june
+    // a reply without data, a failure and an older reply keep what is there
+    const older = load()
+    const empty = load()
+    pending[3].answer(reply(null))
+    pending[2].answer(reply('April'))
+    await Promise.all([older, empty])
+    const failed = load()
+    pending[4].answer({ ok: false, error: new MorvApiException('Down', '500') })
+    await failed
+    stop()
+    // the reply without data is a success too, made from the reply kept
+    expect(madeFrom).toEqual(['May', 'June', 'June'])
+    expect(kept.get()).toBe('June')
+    expect(query.loadState).toBe('stateError')
+  })
+
+  it('keeps a reply of a load that leaves the load state alone', async () => {
+    const { pending, send } = scriptedSender()
+    const query = new CardQuery(send)
+    const kept: unknown[] = []
+    const load = query.run(
+      { url: '/x', body: {}, type: 'String' },
+      { trackState: false, store: (data) => kept.push(data) },
+    )
+    pending[0].answer(reply('template'))
+    await load
+    expect(kept).toEqual(['template'])
+    expect(query.loadState).toBe('stateLoading')
   })
 })

@@ -42,11 +42,16 @@ export const reportSender: CardSender = async (request) => {
 export type CardOutcome<T> =
   { kind: 'reply'; data: T | null } | { kind: 'failed'; error: MorvApiException } | { kind: 'stale' }
 
-export interface CardRunOptions {
+export interface CardRunOptions<T = unknown> {
   /** Told (true, []) before the request and (false, rows) after it; a stale load tells nothing. */
   report?: CardRequestCallback
   /** false: the load leaves `loadState` and the error fields as they are. */
   trackState?: boolean
+  /**
+   * Keeps a reply (its data may be absent) in the action that turns the load successful, so a view made
+   * at that turn, which copies its figures once, is made from this reply and not the one before it.
+   */
+  store?: (data: T | null) => void
 }
 
 interface Writable {
@@ -96,7 +101,7 @@ export class CardQuery {
 
   async run<T>(
     request: CardRequest<T>,
-    { report, trackState = true }: CardRunOptions = {},
+    { report, trackState = true, store }: CardRunOptions<T> = {},
   ): Promise<CardOutcome<T>> {
     const load = this.loads.start()
     if (trackState) this.setLoadState(CardLoadState.stateLoading)
@@ -106,7 +111,7 @@ export class CardQuery {
     const outcome: CardOutcome<T> = sent.ok
       ? { kind: 'reply', data: sent.data }
       : { kind: 'failed', error: sent.error }
-    this.settle(outcome, trackState)
+    this.settle(outcome, trackState, store)
     report?.(false, outcome.kind === 'reply' ? rowsOf(outcome.data) : [])
     return outcome
   }
@@ -115,7 +120,7 @@ export class CardQuery {
    * A load whose reply must carry data (a page's configuration): a success without any fails the load
    * with "No Data", so the page offers its retry instead of loading for good. The data; null otherwise.
    */
-  async runForData<T>(request: CardRequest<T>, options?: CardRunOptions): Promise<T | null> {
+  async runForData<T>(request: CardRequest<T>, options?: CardRunOptions<T>): Promise<T | null> {
     const outcome = await this.run(request, options)
     if (outcome.kind !== 'reply') return null
     if (outcome.data === null) this.showFailure(new MorvApiException(S.current.morv_no_data))
@@ -127,13 +132,18 @@ export class CardQuery {
     this.loads.cancel()
   }
 
-  private settle(outcome: CardOutcome<unknown>, trackState: boolean): void {
+  private settle<T>(
+    outcome: CardOutcome<T>,
+    trackState: boolean,
+    store: ((data: T | null) => void) | undefined,
+  ): void {
     if (outcome.kind === 'failed') {
       this.errorCode = outcome.error.code ?? null
       this.errorMsg = outcome.error.message || null
       if (trackState) this.loadState = CardLoadState.stateError
-    } else if (outcome.kind === 'reply' && trackState) {
-      this.loadState = CardLoadState.stateSuccess
+    } else if (outcome.kind === 'reply') {
+      store?.(outcome.data)
+      if (trackState) this.loadState = CardLoadState.stateSuccess
     }
   }
 
