@@ -5,6 +5,10 @@ import { RecordEnums as E } from './record_enum_types'
 // The shop filter and the picker's tab entries live with the plans; store screens find them here too.
 export { MorvStoreFilterEntity, MorvStoreOrgInfoEntity } from './morv_common_solutions_entity'
 
+// The location records (the same shops by currency, brand and group) are read by no screen, so no
+// module would load them: they come with the shop data, and the converter knows them by name.
+import './location_module_entity'
+
 declare module './base/json_record_types' {
   interface RecordTypes {
     StoreEntity: StoreEntity
