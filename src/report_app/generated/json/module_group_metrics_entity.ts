@@ -1,4 +1,9 @@
 import './module_metrics_card_entity'
+// The rank, exception and financial records are read by no screen: they come with the group metrics,
+// so the converter knows them by name.
+import './metrics_by_dim_rank_entity'
+import './metrics_core_exception_entity'
+import './metrics_financial_metrics_logic_entity'
 import { f } from './base/json_field'
 import { jsonRecord, registerRecords } from './base/json_record'
 import { RecordEnums as E } from './record_enum_types'

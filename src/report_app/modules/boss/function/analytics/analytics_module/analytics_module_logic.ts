@@ -8,6 +8,8 @@ import type { RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+// the page's choices as a record, which no screen builds: it comes with the page, known by name
+import '@/report_app/generated/json/analytics_tool_entity'
 import {
   AnalyticsModuleAnalysisModelBottomButton,
   AnalyticsModuleEntity,
