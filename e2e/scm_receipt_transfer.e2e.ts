@@ -13,6 +13,7 @@ import {
   TransferReceiptListScreen,
 } from './pages/scm_receipt_transfer_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/scm/transfer_receipt_doc_list_page'
@@ -199,6 +200,24 @@ describe('transfer receipts', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box/)
+    expectNoPageErrors(app)
+  })
+
+  it('turns its spinner in the middle of the body while the receipt is on its way, not an empty receipt', async () => {
+    const detail = new TransferReceiptDetailScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      `/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.refused}`,
+      detail.root,
+      async () => {
+        // no lines said to be missing, no totals of nothing
+        expect(await detail.root.getByText('No data').count()).toBe(0)
+        expect(await detail.root.getByText(/0 kinds/).count()).toBe(0)
+        await expectAccessible(app, 'transfer receipt detail waiting for its receipt')
+      },
+      detail.docNo('TR-0003'),
+      '**/transfer/receipt/findOne/**',
+    )
     expectNoPageErrors(app)
   })
 

@@ -241,14 +241,18 @@ export class ScmTransferReceiptDocController {
     const { state } = this
     const retry = () => void this.requestDocReceiptDetail()
     runInAction(() => (state.loadFailure = undefined))
-    try {
-      const reply = await scmRequestUtil().get(withPathId(ScmApiUrls.transferReceiptDetailQuery, state.docId))
-      if (!isJsonMap(reply)) throw new Error('the transfer receipt reply is not a map')
-      await this.updateStateFromResponse(reply)
-    } catch (error) {
-      void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`)
-      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
-    }
+    await state.whileLoading(async () => {
+      try {
+        const reply = await scmRequestUtil().get(
+          withPathId(ScmApiUrls.transferReceiptDetailQuery, state.docId),
+        )
+        if (!isJsonMap(reply)) throw new Error('the transfer receipt reply is not a map')
+        await this.updateStateFromResponse(reply)
+      } catch (error) {
+        void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`)
+        runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
+      }
+    })
   }
 
   /** The loaded receipt into the header, the lines and the totals, after the default receiving warehouse. */
