@@ -16,6 +16,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
 import { TR_SEEDED_IDS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_seed'
@@ -208,5 +209,30 @@ describe('a transfer receipt on its way', () => {
     replies[1].answer({ docNo: 'TR-0009', docStatus: '1', itemWapCOList: [] })
     await vi.waitFor(() => expect(state.docNo).toBe('TR-0009'))
     expect(state.showsReceipt).toBe(true)
+  })
+
+  it.each([
+    ['the receipt', 'get'],
+    ['the default warehouse', 'post'],
+  ])('%s, asked while the pages leave, is aborted with them', async (_name, held) => {
+    resetScmModule()
+    installFakeScmHost()
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.receiptDoc)
+    const tokens: Array<ScmCancelToken | undefined> = []
+    const answers = { get: { docNo: 'TR-0009', docStatus: '1', itemWapCOList: [] }, post: [] }
+    const ask =
+      (verb: 'get' | 'post') =>
+      (_url: string, options: { cancelToken?: ScmCancelToken } = {}) => {
+        if (verb !== held) return Promise.resolve(answers[verb])
+        tokens.push(options.cancelToken)
+        return new Promise(() => undefined)
+      }
+    setScmRequestUtilForTest({ get: ask('get'), post: ask('post') } as unknown as ScmRequestUtil)
+    const controller = new ScmTransferReceiptDocController({ ui, notices: recordedNotices([]) })
+    controller.state.docId = 'TR/1'
+    await controller._init()
+    await vi.waitFor(() => expect(tokens).toHaveLength(1))
+    controller.onClose()
+    expect(tokens[0]?.isCancelled).toBe(true)
   })
 })
