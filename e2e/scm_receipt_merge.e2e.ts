@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SCM_RECEIPT_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, e2eNow } from './harness'
-import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { PurchaseReceiptListScreen, ReceiptContainerScreen } from './pages/scm_receipt_list_pages'
 import {
   ReceiptMergeCalendarSheet,
   ReceiptMergeDateModal,
@@ -12,6 +13,7 @@ import {
   ReceiptMergeListScreen,
   ReceiptMergeRowSheet,
 } from './pages/scm_receipt_merge_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const visibleToasts = (app: AppSession, text: string) =>
@@ -139,5 +141,43 @@ describe('merged receiving of one supplier', () => {
     expect(await detail.confirm.count()).toBe(0)
     expect(await detail.root.getByRole('button', { name: /^5 / }).count()).toBe(1)
     await app.screenshot('scm-receipt-merge-received-tab')
+  })
+
+  it('left while its suppliers are on their way, asks no waiting days and says nothing on the screen gone back to', async () => {
+    const page = app.page
+    const { receiptSupplyQuery, findWaitingDate } = SCM_RECEIPT_API_PATHS
+    // the failed receiving of the case before logged its 502
+    app.errors.length = 0
+    await app.open('/scm/workbench')
+    const workbench = new ScmWorkbenchScreen(page)
+    await workbench.tile('Receiving').click({ timeout: 30_000 })
+    const container = new ReceiptContainerScreen(page)
+    await new PurchaseReceiptListScreen(page).cards.first().waitFor({ timeout: 30_000 })
+    // the suppliers come late, and every waiting-days query fails, late too
+    await app.fault(receiptSupplyQuery, { delayMs: 3000 })
+    await app.fault(findWaitingDate, { delayMs: 3000, code: '500', msg: 'server down' })
+    try {
+      const asked = page.waitForRequest((request) => request.url().endsWith(receiptSupplyQuery))
+      await container.receivingMethod.click()
+      const selector = new ScmSelectorSheet(page)
+      await selector.option('By material').click()
+      await selector.ok.click()
+      await asked
+      const before = await app.requestCount(findWaitingDate)
+      await page.goBack()
+      await workbench.root.waitFor()
+      // past the late suppliers' time: no waiting days asked after leaving, no failure said here
+      await page.waitForTimeout(4000)
+      expect(await page.locator('.adm-toast-main:visible').count()).toBe(0)
+      expect(await app.requestCount(findWaitingDate)).toBe(before)
+    } finally {
+      for (const path of [receiptSupplyQuery, findWaitingDate])
+        await fetch(`${app.baseUrl}/__stub/fault/clear`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path }),
+        })
+    }
+    expectNoPageErrors(app)
   })
 })

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { TR_PATHS } from '../stub_server/routes/scm_documents/transfer_receipt_routes'
 import { TR_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_receipt_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -13,6 +14,7 @@ import {
   TransferReceiptListScreen,
 } from './pages/scm_receipt_transfer_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { expectSpinnerCentred } from './scm_header_waiting'
 import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/scm/transfer_receipt_doc_list_page'
@@ -199,6 +201,53 @@ describe('transfer receipts', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box/)
+    expectNoPageErrors(app)
+  })
+
+  it('turns its spinner in the middle of the body while the receipt is on its way, not an empty receipt', async () => {
+    const detail = new TransferReceiptDetailScreen(app.page)
+    await expectSpinnerCentred(
+      app,
+      `/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.refused}`,
+      detail.root,
+      async () => {
+        // no lines said to be missing, no totals of nothing
+        expect(await detail.root.getByText('No data').count()).toBe(0)
+        expect(await detail.root.getByText(/0 kinds/).count()).toBe(0)
+        await expectAccessible(app, 'transfer receipt detail waiting for its receipt')
+      },
+      detail.docNo('TR-0003'),
+      '**/transfer/receipt/findOne/**',
+    )
+    expectNoPageErrors(app)
+  })
+
+  it('left while its receipt is on its way, says nothing of it on the list gone back to', async () => {
+    const page = app.page
+    const list = new TransferReceiptListScreen(page)
+    await app.open(LIST)
+    await list.tab(/^Received/).click({ timeout: 30_000 })
+    await list.card('TR-0003').waitFor()
+    // the receipt comes late, and fails
+    const detailPath = `${TR_PATHS.detail}${TR_SEEDED_IDS.refused}`
+    await app.fault(detailPath, { delayMs: 3000, code: '500', msg: 'server down' })
+    try {
+      const asked = page.waitForRequest((request) => request.url().endsWith(detailPath))
+      await list.card('TR-0003').getByRole('button', { name: 'TR-0003' }).click()
+      await asked
+      await page.goBack()
+      await new TransferReceiptDetailScreen(page).root.waitFor({ state: 'detached' })
+      // past the late reply's time: no failure said on the list
+      await page.waitForTimeout(4000)
+      expect(await page.locator('.adm-toast-main:visible').count()).toBe(0)
+      await list.card('TR-0003').waitFor()
+    } finally {
+      await fetch(`${app.baseUrl}/__stub/fault/clear`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: detailPath }),
+      })
+    }
     expectNoPageErrors(app)
   })
 

@@ -21,6 +21,8 @@ export abstract class ScmReceiptDocStateBase extends ScmDocState {
   totalCount = 0
   totalQty = 0
   isInitialized = false
+  /** Loads of the receipt under way: until one lands the page has no receipt to show. */
+  loadsUnderWay = 0
 
   constructor(header: JsonMap) {
     super(header)
@@ -33,6 +35,8 @@ export abstract class ScmReceiptDocStateBase extends ScmDocState {
       totalCount: observable,
       totalQty: observable,
       isInitialized: observable,
+      loadsUnderWay: observable,
+      countLoad: action,
       updateDocData: action,
       submitSearch: action,
       updateSummary: action,
@@ -41,6 +45,31 @@ export abstract class ScmReceiptDocStateBase extends ScmDocState {
 
   /** The header and line business objects. */
   abstract init(): Promise<void>
+
+  /** A load of the receipt begins (1) or ends (-1). */
+  countLoad(step: 1 | -1): void {
+    this.loadsUnderWay += step
+  }
+
+  /** The receipt is on its way: an empty header and "no data" would misread it as a receipt without lines. */
+  get isLoading(): boolean {
+    return this.loadsUnderWay > 0
+  }
+
+  /** The page shows the receipt once its business objects are in and no load of it is under way. */
+  get showsReceipt(): boolean {
+    return this.isInitialized && !this.isLoading
+  }
+
+  /** One load of the receipt (a Retry's too), counted while it runs so the page waits for it. */
+  async whileLoading<T>(load: () => Promise<T>): Promise<T> {
+    this.countLoad(1)
+    try {
+      return await load()
+    } finally {
+      this.countLoad(-1)
+    }
+  }
 
   /** The header's total as the kind writes it into the header. */
   protected abstract totalText(amount: number): string

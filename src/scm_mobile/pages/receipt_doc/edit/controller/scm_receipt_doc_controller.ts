@@ -137,7 +137,7 @@ abstract class ReceiptDocCore extends ScmClosingController {
     let shown: JsonMap = {}
     await this.docLoad.open(
       () =>
-        this.countingLoad(() =>
+        state.whileLoading(() =>
           this.docLoad.run(
             (run) =>
               scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, state.docId), {
@@ -155,16 +155,6 @@ abstract class ReceiptDocCore extends ScmClosingController {
       (error) => void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`),
     )
     return shown
-  }
-
-  /** One load of the receipt (a Retry's too), counted while it runs so the page waits for it. */
-  private async countingLoad<T>(load: () => Promise<T>): Promise<T> {
-    this.state.countLoad(1)
-    try {
-      return await load()
-    } finally {
-      this.state.countLoad(-1)
-    }
   }
 
   /**

@@ -69,17 +69,13 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
   receiveRuleMaterialIds: string[] = []
   /** A receive or reverse request is running. */
   isSubmitting = false
-  /** Loads of the receipt under way: until one lands the page has no receipt to show. */
-  loadsUnderWay = 0
 
   constructor(now: number = Date.now()) {
     super(receiptDocHeaderDefaults(now))
     makeObservable(this, {
       receiveRuleMaterialIds: observable.ref,
       isSubmitting: observable,
-      loadsUnderWay: observable,
       setItems: action,
-      countLoad: action,
       setSubmitting: action,
     })
   }
@@ -134,16 +130,6 @@ export class ScmReceiptDocState extends ScmReceiptDocStateBase {
 
   setSubmitting(busy: boolean): void {
     this.isSubmitting = busy
-  }
-
-  /** A load of the receipt begins (1) or ends (-1). */
-  countLoad(step: 1 | -1): void {
-    this.loadsUnderWay += step
-  }
-
-  /** The receipt is on its way: an empty header and "no data" would misread it as a receipt without lines. */
-  get isLoading(): boolean {
-    return this.loadsUnderWay > 0
   }
 
   /** A fresh line map for the line page: a form key of its own under the defaults and the line's keys. */

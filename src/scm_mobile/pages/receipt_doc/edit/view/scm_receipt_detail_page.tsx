@@ -27,7 +27,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Sc
     <ReceiptDetailBody
       loadFailure={state.loadFailure}
       // the spinner stays until the receipt is in, not only the page's own start
-      isInitialized={state.isInitialized && !state.isLoading}
+      isInitialized={state.showsReceipt}
       docNo={state.docNo}
       statusName={state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? state.docStatus}
       received={state.isReceived}

@@ -6,8 +6,9 @@ import { ScmPageReadingDocListController } from '@/scm_mobile/doc_base/list/scm_
 import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { ReceiptListFollowOnQueries } from '../../common/receipt_list_follow_on_queries'
 import { ScmReceiptDocListTab } from '../receipt_doc_list_options'
 import { type ReceiptDocListQuery, receiptCalendarPayload } from '../receipt_doc_list_payload'
 import { isWaitingReceipt } from '../receipt_doc_list_rows'
@@ -29,11 +30,10 @@ export interface ReceiptListSource {
 export abstract class ScmReceiptListBaseController<
   S extends ScmReceiptListBaseState,
 > extends ScmPageReadingDocListController<S> {
-  private readonly calendarLoads = new Set<ScmCancelToken>()
+  /** The calendar's queries: aborted when the screen lets go, and none after a refresh it outlived. */
+  private readonly calendarLoads = new ReceiptListFollowOnQueries()
   /** Whether the list page of the latest refresh failed. */
   private listPageFailed = false
-  /** Counts the times the screen let go of the list: a refresh it outlived asks no calendar. */
-  private closings = 0
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -86,9 +86,8 @@ export abstract class ScmReceiptListBaseController<
   protected abstract calendarBody(): JsonMap
 
   override onClose(): void {
-    this.closings += 1
     super.onClose()
-    for (const token of this.calendarLoads) token.cancel()
+    this.calendarLoads.close()
   }
 
   /**
@@ -96,10 +95,10 @@ export abstract class ScmReceiptListBaseController<
    * list page that failed (and was told), its calendar query only logs.
    */
   override async queryFirstPage(): Promise<void> {
-    const closings = this.closings
+    const mark = this.calendarLoads.mark()
     await this.queryListFirstPage()
     // the page was left while its first page was out: no calendar query, nor a failure on the next screen
-    if (this.closings !== closings) return
+    if (this.calendarLoads.closedSince(mark)) return
     const told = this.listPageFailed
     runInAction(() => {
       this.state.calendarData = []
@@ -204,20 +203,17 @@ export abstract class ScmReceiptListBaseController<
     return this.queryCalendar(body, false)
   }
 
-  private async queryCalendar(body: JsonMap, failureTold: boolean): Promise<JsonMap> {
-    const token = new ScmCancelToken()
-    this.calendarLoads.add(token)
-    try {
-      const reply = await this.source.post(this.source.url, receiptCalendarPayload(body), token)
-      if (!isJsonMap(reply)) throw new Error('the receipt calendar reply is not a map')
-      return this.updateStateFromResponses(reply)
-    } catch (error) {
-      if (token.isCancelled) return {}
-      if (failureTold) void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`, stackOf(error))
-      else this.reportFailure(error, false)
-      return {}
-    } finally {
-      this.calendarLoads.delete(token)
-    }
+  private queryCalendar(body: JsonMap, failureTold: boolean): Promise<JsonMap> {
+    return this.calendarLoads.run(
+      async (token) => {
+        const reply = await this.source.post(this.source.url, receiptCalendarPayload(body), token)
+        if (!isJsonMap(reply)) throw new Error('the receipt calendar reply is not a map')
+        return this.updateStateFromResponses(reply)
+      },
+      (error) => {
+        if (failureTold) void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`, stackOf(error))
+        else this.reportFailure(error, false)
+      },
+    )
   }
 }

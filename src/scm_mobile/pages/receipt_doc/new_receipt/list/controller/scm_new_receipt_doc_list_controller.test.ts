@@ -8,6 +8,7 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmNewReceiptDocListState } from '../state/scm_new_receipt_doc_list_state'
 import { sortedSuppliers, suppliersMatching, waitingMonthPayload } from './new_receipt_list_rules'
 import { ScmNewReceiptDocListController } from './scm_new_receipt_doc_list_controller'
@@ -187,4 +188,63 @@ describe('merged receiving list', () => {
       ['allRows', 'docList', [{ supplierId: 's1' }], [{ supplierId: 's2' }, { supplierId: 's3' }]],
     ])
   })
+})
+
+/** A server that holds every query until the case answers or refuses it. */
+function heldStand() {
+  const calls: Array<{
+    url: string
+    token: ScmCancelToken | undefined
+    answer: (reply: unknown) => void
+    refuse: (error: Error) => void
+  }> = []
+  const post = (url: string, _body: JsonMap, token?: ScmCancelToken) =>
+    new Promise<unknown>((answer, refuse) => calls.push({ url, token, answer, refuse }))
+  return { post, of: (url: string) => calls.filter((call) => call.url === url) }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+describe('a merged receiving list left while it asks', () => {
+  // the addresses stand on the host the cases install
+  const suppliers = (server: Held) => server.of(ScmReceiptApiUrls.receiptSupplyQuery)
+  const waitingDays = (server: Held) => server.of(ScmReceiptApiUrls.findWaitingDate)
+  type Held = ReturnType<typeof heldStand>
+  it.each<[string, (server: Held) => Promise<void>, number]>([
+    // the request layer refuses an aborted request; the list's own cancel settles it quietly
+    ['its suppliers', async () => undefined, 0],
+    [
+      'the waiting days',
+      async (server) => {
+        for (const call of suppliers(server)) call.answer([{ supplyOrgName: 'harbour' }])
+        await vi.waitFor(() => expect(waitingDays(server)).toHaveLength(1))
+      },
+      1,
+    ],
+  ])(
+    'out: %s; what is left is aborted, nothing more is asked, and the next screen is told nothing',
+    async (_name, reachOut, asked) => {
+      const server = heldStand()
+      const controller = new ScmNewReceiptDocListController(
+        {},
+        server.post,
+        (text) => void toasts.push(text),
+        () => NOW,
+      )
+      controller.onInit()
+      await vi.waitFor(() => expect(suppliers(server)).toHaveLength(1))
+      await reachOut(server)
+      controller.onClose()
+      const out = [...suppliers(server).slice(asked), ...waitingDays(server)]
+      expect(out.map((call) => call.token?.isCancelled ?? 'no token')).toEqual(out.map(() => true))
+      for (const call of out) call.refuse(new Error('cancelled'))
+      await flush()
+      // anything asked after the page has gone fails
+      for (const call of waitingDays(server).slice(asked)) call.refuse(new Error('server down'))
+      await flush()
+      expect([waitingDays(server).length, toasts]).toEqual([asked, []])
+    },
+  )
 })

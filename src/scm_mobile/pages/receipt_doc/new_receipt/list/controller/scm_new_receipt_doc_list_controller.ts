@@ -11,6 +11,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { ReceiptListFollowOnQueries } from '../../../common/receipt_list_follow_on_queries'
 import { ScmNewReceiptDocListState } from '../state/scm_new_receipt_doc_list_state'
 import {
   sortedSuppliers,
@@ -31,6 +32,8 @@ export const SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG = 'ScmNewReceiptDocListCont
 export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewReceiptDocListState> {
   /** Whether the supplier query of the latest refresh failed. */
   private supplierQueryFailed = false
+  /** The waiting days' queries: aborted when the screen lets go, and none after a refresh it outlived. */
+  private readonly waitingDayLoads = new ReceiptListFollowOnQueries()
 
   constructor(
     private readonly args: JsonMap = {},
@@ -97,7 +100,10 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
    */
   override async queryFirstPage(): Promise<void> {
     this.supplierQueryFailed = false
+    const mark = this.waitingDayLoads.mark()
     await this.queryAndUpdateState()
+    // the list was left while its suppliers were out: no waiting days asked, nor a failure on the next screen
+    if (this.waitingDayLoads.closedSince(mark)) return
     const told = this.supplierQueryFailed
     runInAction(() => {
       this.state.calendarData = []
@@ -119,19 +125,26 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
     return this.queryWaitingDays(body, false)
   }
 
-  private async queryWaitingDays(body: JsonMap, failureTold: boolean): Promise<JsonMap> {
-    try {
-      const reply = await this.post(ScmReceiptApiUrls.findWaitingDate, body)
-      if (!Array.isArray(reply)) throw new Error('the waiting days reply is not a list')
-      this.updateStateFromResponses(reply)
-      return { data: reply }
-    } catch (error) {
-      void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`, stackOf(error))
-      // a refusal is the request layer's to tell
-      if (!failureTold && !failureWasTold(error))
-        this.toastError(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      return {}
-    }
+  private queryWaitingDays(body: JsonMap, failureTold: boolean): Promise<JsonMap> {
+    return this.waitingDayLoads.run(
+      async (token) => {
+        const reply = await this.post(ScmReceiptApiUrls.findWaitingDate, body, token)
+        if (!Array.isArray(reply)) throw new Error('the waiting days reply is not a list')
+        this.updateStateFromResponses(reply)
+        return { data: reply }
+      },
+      (error) => {
+        void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`, stackOf(error))
+        // a refusal is the request layer's to tell
+        if (!failureTold && !failureWasTold(error))
+          this.toastError(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      },
+    )
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.waitingDayLoads.close()
   }
 
   updateStateFromResponses(list: unknown[]): void {

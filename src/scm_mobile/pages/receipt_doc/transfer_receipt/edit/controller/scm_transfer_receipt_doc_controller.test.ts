@@ -3,11 +3,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
-import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import {
+  demoShopOrg,
+  planFault,
+  resetScmModule,
+  scmWorldPerTest,
+  signInOwner,
+} from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
 import { TR_SEEDED_IDS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_seed'
 import { ScmTransferReceiptDocController } from './scm_transfer_receipt_doc_controller'
@@ -169,5 +179,60 @@ describe('a transfer receipt against the stand-in', () => {
     controller.state.loadFailure?.retry?.()
     await vi.waitFor(() => expect(controller.state.docNo).toBe('TR-0001'))
     expect(controller.state.loadFailure).toBeUndefined()
+  })
+})
+
+describe('a transfer receipt on its way', () => {
+  afterEach(() => setScmRequestUtilForTest(undefined))
+
+  it('keeps the page waiting while the receipt is asked, a failed load and its Retry included, and only then', async () => {
+    resetScmModule()
+    installFakeScmHost()
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.receiptDoc)
+    const replies: Array<{ answer: (reply: unknown) => void; refuse: (error: Error) => void }> = []
+    const client = {
+      get: () => new Promise((answer, refuse) => replies.push({ answer, refuse })),
+      post: async () => [],
+    }
+    setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+    const controller = new ScmTransferReceiptDocController({ ui, notices: recordedNotices([]) })
+    const { state } = controller
+    state.docId = 'TR/1'
+    await controller._init()
+    // the business objects are in, the receipt is not: no empty receipt with totals of nothing
+    expect([state.isInitialized, state.showsReceipt, replies.length]).toEqual([true, false, 1])
+    replies[0].refuse(new ScmApiException('500', 'boom'))
+    await vi.waitFor(() => expect(state.loadFailure).toBeDefined())
+    expect(state.showsReceipt).toBe(true)
+    state.loadFailure?.retry?.()
+    expect([state.showsReceipt, state.loadFailure]).toEqual([false, undefined])
+    replies[1].answer({ docNo: 'TR-0009', docStatus: '1', itemWapCOList: [] })
+    await vi.waitFor(() => expect(state.docNo).toBe('TR-0009'))
+    expect(state.showsReceipt).toBe(true)
+  })
+
+  it.each([
+    ['the receipt', 'get'],
+    ['the default warehouse', 'post'],
+  ])('%s, asked while the pages leave, is aborted with them', async (_name, held) => {
+    resetScmModule()
+    installFakeScmHost()
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.receiptDoc)
+    const tokens: Array<ScmCancelToken | undefined> = []
+    const answers = { get: { docNo: 'TR-0009', docStatus: '1', itemWapCOList: [] }, post: [] }
+    const ask =
+      (verb: 'get' | 'post') =>
+      (_url: string, options: { cancelToken?: ScmCancelToken } = {}) => {
+        if (verb !== held) return Promise.resolve(answers[verb])
+        tokens.push(options.cancelToken)
+        return new Promise(() => undefined)
+      }
+    setScmRequestUtilForTest({ get: ask('get'), post: ask('post') } as unknown as ScmRequestUtil)
+    const controller = new ScmTransferReceiptDocController({ ui, notices: recordedNotices([]) })
+    controller.state.docId = 'TR/1'
+    await controller._init()
+    await vi.waitFor(() => expect(tokens).toHaveLength(1))
+    controller.onClose()
+    expect(tokens[0]?.isCancelled).toBe(true)
   })
 })

@@ -6,6 +6,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -14,7 +15,6 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type {
   ReceiptActionPorts,
@@ -166,6 +166,8 @@ export class ScmTransferReceiptDocController {
   private noticesPort: ScmDocNotices | undefined
   private readonly org: () => TransferReceiptOrg
   private closed = false
+  /** The receipt's loads: an older load's reply is dropped; one in flight when the pages leave is aborted. */
+  private readonly docLoad = new ScmDocLoad(this.state)
 
   constructor(options: TransferReceiptOptions = {}) {
     this.uiPort = options.ui
@@ -199,6 +201,8 @@ export class ScmTransferReceiptDocController {
 
   onClose(): void {
     this.closed = true
+    // a load aborted here fails quietly: none is told on the screen gone back to
+    this.docLoad.cancel()
   }
 
   /** The business objects (a failure leaves the labels empty), then the page, then the receipt. */
@@ -239,24 +243,37 @@ export class ScmTransferReceiptDocController {
   /** The receipt of `docId`; a failure keeps the page on its failure with Retry. */
   async requestDocReceiptDetail(): Promise<void> {
     const { state } = this
-    const retry = () => void this.requestDocReceiptDetail()
-    runInAction(() => (state.loadFailure = undefined))
-    try {
-      const reply = await scmRequestUtil().get(withPathId(ScmApiUrls.transferReceiptDetailQuery, state.docId))
-      if (!isJsonMap(reply)) throw new Error('the transfer receipt reply is not a map')
-      await this.updateStateFromResponse(reply)
-    } catch (error) {
-      void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`)
-      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
-    }
+    await this.docLoad.open(
+      () =>
+        state.whileLoading(() =>
+          this.docLoad.run(
+            (run) =>
+              scmRequestUtil().get(withPathId(ScmApiUrls.transferReceiptDetailQuery, state.docId), {
+                cancelToken: run.cancelToken,
+              }),
+            async (reply, run) => {
+              if (!isJsonMap(reply)) throw new Error('the transfer receipt reply is not a map')
+              await this.updateStateFromResponse(reply, run)
+              return true
+            },
+          ),
+        ),
+      (error) => void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`),
+    )
   }
 
-  /** The loaded receipt into the header, the lines and the totals, after the default receiving warehouse. */
-  async updateStateFromResponse(reply: JsonMap): Promise<void> {
+  /**
+   * The loaded receipt into the header, the lines and the totals, after the default receiving warehouse.
+   * Nothing is shown when a newer load has begun meanwhile; a reply handed over outside a load is shown.
+   */
+  async updateStateFromResponse(reply: JsonMap, run?: ScmDocLoadRun): Promise<void> {
     const { state } = this
+    // the load's own token: a page left meanwhile aborts this too, so it fails on no other screen
     const warehouses = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, {
       data: { isEnabled: true },
+      cancelToken: run?.cancelToken,
     })
+    if (run && !run.isCurrent) return
     const warehouse = defaultReceivingWarehouse(warehouses)
     const serverLines = Array.isArray(reply.itemWapCOList) ? reply.itemWapCOList.filter(isJsonMap) : []
     const lines = serverLines.map((line) => transferReceiptLineOf(line, warehouse))

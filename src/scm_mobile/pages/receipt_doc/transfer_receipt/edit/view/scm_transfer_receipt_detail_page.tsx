@@ -63,7 +63,8 @@ const DetailBody = observer(function DetailBody({
   return (
     <ReceiptDetailBody
       loadFailure={state.loadFailure}
-      isInitialized={state.isInitialized}
+      // the spinner stays until the receipt is in, not only the page's own start
+      isInitialized={state.showsReceipt}
       docNo={state.docNo}
       statusName={textForm(state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? '')}
       received={state.docStatus === TRANSFER_RECEIPT_RECEIVED}
