@@ -4,6 +4,7 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav } from '@/platform/navigator/navigator'
 import { showError } from '@/platform/overlay/index'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { isEmail, matchesPhoneFormat } from '@/report_app/utils/contact_formats'
 import { EnvType } from '../../config/env_type'
 import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../config/morv_server_url'
@@ -17,17 +18,6 @@ import { LoginCountdown } from './login_countdown'
 import { LoginState } from './login_state'
 import { signInAsIdentity } from './login_token_sign_in'
 import { isAccountStep, isPasswordStep, LoginType, loginKindOf, SWITCHED_LOGIN_TYPE } from './login_type'
-
-const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/
-
-/** Checks a server-given pattern; one that is no valid expression checks nothing, as an absent one. */
-function matchesPattern(pattern: string, text: string): boolean {
-  try {
-    return new RegExp(pattern).test(text)
-  } catch {
-    return true
-  }
-}
 
 /**
  * The login page's controller: area codes, the two-step sign-in, input checks, the agreement, the four
@@ -74,9 +64,9 @@ export class LoginLogic {
     const text = this.state.accountController.text
     switch (this.state.loginType) {
       case LoginType.email:
-        return EMAIL_PATTERN.test(text)
+        return isEmail(text)
       case LoginType.phone:
-        return matchesPattern(this.state.selectedAreaCode.phoneFormatRegular ?? '.*', text)
+        return matchesPhoneFormat(text, this.state.selectedAreaCode.phoneFormatRegular)
       default:
         return true
     }

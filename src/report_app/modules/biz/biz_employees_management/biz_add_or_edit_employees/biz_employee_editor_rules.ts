@@ -8,6 +8,7 @@ import type {
   BizEmployeeRolesInfo,
 } from '@/report_app/generated/json/biz_employee_management_entity'
 import { PhoneAreaCodeEntity } from '@/report_app/generated/json/login_area_code_entity'
+import { isEmail, matchesPhoneFormat } from '@/report_app/utils/contact_formats'
 import { BizAddOrEditEmployeesBoAccountWidgetType } from '../../model/biz_employee_editor_types'
 
 /** The account kinds by `accountKindIndex`: none chosen, login by phone, by e-mail, both. */
@@ -121,19 +122,6 @@ export function accountKindOf(account: BizEmployeeAccountInfo | null | undefined
   return ACCOUNT_KIND.none
 }
 
-/** Whether a text holds a match of a server's number pattern; an absent or broken pattern accepts all. */
-export function matchesPhonePattern(text: string, pattern: string | null | undefined): boolean {
-  if (!pattern) return true
-  try {
-    return new RegExp(pattern).test(text)
-  } catch {
-    return true
-  }
-}
-
-const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/
-export const isEmail = (text: string): boolean => EMAIL.test(text)
-
 /** The error flags of the editor's rows. */
 export type EditorErrorFlag =
   | 'showNameError'
@@ -193,7 +181,7 @@ export function validateEmployeeInputs(inputs: EditorInputs): EditorValidation {
     return failed('showRoleError', { label: 'morv_role', reason: 'morv_cannot_be_empty' })
   flags.showRoleError = false
   if (inputs.phone !== '') {
-    if (!matchesPhonePattern(inputs.phone, inputs.contactPattern))
+    if (!matchesPhoneFormat(inputs.phone, inputs.contactPattern))
       return failed('showPhoneError', { reason: 'morv_login_phone_format_error_tip' })
     flags.showPhoneError = false
   }
@@ -209,7 +197,7 @@ export function validateEmployeeInputs(inputs: EditorInputs): EditorValidation {
     const label = 'morv_employee_login_phone'
     if (inputs.loginPhone === '')
       return failed('showLoginPhoneError', { label, reason: 'morv_cannot_be_empty' })
-    if (!matchesPhonePattern(inputs.loginPhone, inputs.loginPattern))
+    if (!matchesPhoneFormat(inputs.loginPhone, inputs.loginPattern))
       return failed('showLoginPhoneError', { label, reason: 'morv_login_phone_format_error_tip' })
     flags.showLoginPhoneError = false
   }
