@@ -13,6 +13,7 @@ import {
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
+import { shownReply } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
@@ -126,7 +127,7 @@ export class TargetAnalysisLogic {
     )
     if (outcome.kind === 'stale') return
     if (outcome.kind === 'failed') return this.showFailure(outcome.error)
-    const overview = outcome.data
+    const overview = shownReply(outcome, TargetManageOverviewEntity)
     // the reply and the success land together: the sections copy their reply once, when they are made
     action(() => {
       if (overview) this.state.overviewEntity = overview

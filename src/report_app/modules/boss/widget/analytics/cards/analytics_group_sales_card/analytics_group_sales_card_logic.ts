@@ -51,12 +51,11 @@ export class AnalyticsGroupSalesCardLogic extends MetricDimCardLogic<AnalyticsGr
       style,
       all,
     })
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       { url: MorvServerUrl.groupMetrics, body, type: ModuleGroupMetricsEntity, showLoading: all },
       { report: state.requestCallback, trackState: !all },
     )
-    if (outcome.kind !== 'reply' || !outcome.data) return
-    const reply = outcome.data
+    if (!reply) return
     runInAction(() => {
       state.groupEntity = reply
       if (style === 'PIE') state.pieData = groupPieData(reply)
