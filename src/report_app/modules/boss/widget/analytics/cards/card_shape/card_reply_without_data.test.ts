@@ -6,6 +6,9 @@ import { S } from '@/report_app/generated/l10n'
 import { AnalyticsBusinessTargetLogic } from '../analytics_business_target/analytics_business_target_logic'
 import { AnalyticsComparisonCardLogic } from '../analytics_comparison_card/analytics_comparison_card_logic'
 import { AnalyticsDiningTableCardLogic } from '../analytics_dining_table_card/analytics_dining_table_card_logic'
+import { DiningTableListLogic } from '../analytics_dining_table_card/dining_table_list/dining_table_list_logic'
+import { DiningTableShopListContainerLogic } from '../analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_container_logic'
+import { DiningTableShopListLogic } from '../analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_logic'
 import { AnalyticsFunnelCardLogic } from '../analytics_funnel_card/analytics_funnel_card_logic'
 import { AnalyticsGroupSalesCardLogic } from '../analytics_group_sales_card/analytics_group_sales_card_logic'
 import { AnalyticsHourlySalesCardLogic } from '../analytics_hourly_sales_card/analytics_hourly_sales_card_logic'
@@ -260,5 +263,33 @@ describe('a card answered with a success without data', () => {
   it('tells its host the load ended with no rows', async () => {
     const { reports } = await shownAfter(CASES[0][1], null)
     expect(reports).toEqual(['loading', 'rows 1', 'loading', 'rows 0'])
+  })
+})
+
+// the dining tables' own pages: each reload (a shop, a metric, the refresh) shows its own answer
+const LIST_PAGES: [string, (send: CardSender) => { loadList(): Promise<void>; tableEntity: unknown }][] = [
+  ['the table list', (send) => new DiningTableListLogic({ shopIds: ['s1'] }, send)],
+  [
+    'a tab of the shop list',
+    (send) =>
+      new DiningTableShopListContainerLogic(
+        new DiningTableShopListLogic({ cardSubType: 'DATA_CLEARED_TABLE_GROUP' }).state,
+        {},
+        'DATA_CLEARED_TABLE_GROUP',
+        send,
+      ),
+  ],
+]
+
+describe('a dining-table list page answered with a success without data', () => {
+  it.each(LIST_PAGES)('%s lists no rows, not the rows before', async (_page, make) => {
+    const sender = scriptedSender()
+    const page = make(sender.send)
+    void page.loadList()
+    await sender.last().reply({ table })
+    expect(rowsOf(page.tableEntity as never)).toHaveLength(1)
+    void page.loadList()
+    await sender.last().reply(null)
+    expect(rowsOf(page.tableEntity as never)).toEqual([])
   })
 })
