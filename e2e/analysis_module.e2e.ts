@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { AnalysisPage, dropDown } from './pages/analysis_pages'
+import { ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { toast } from './pages/shell_pages'
 import { alertCard, sheet } from './pages/store_picker_pages'
@@ -95,6 +96,60 @@ describe('the analysis page', () => {
     await app.screenshot('analysis-metric-page')
     await expectAccessible(app, 'analysis page')
     expectNoPageErrors(app)
+  })
+
+  it('colours each line, its legend chip and its tooltip dot alike when a value before it has no points', async () => {
+    const path = '/api/boss/data/query/multiDimValuePeriod'
+    const points = [
+      { value: '120', displayValue: '¥120' },
+      { value: '80', displayValue: '¥80' },
+    ]
+    await app.fault(path, {
+      data: {
+        table: { header: [], rows: [] },
+        multiDimChart: {
+          axisX: [{ value: '10:00' }, { value: '11:00' }],
+          axisY: [
+            { displayValue: 'Dine-in', data: [] },
+            { displayValue: 'Delivery', data: points },
+            { displayValue: 'Takeaway', data: points },
+          ],
+        },
+      },
+    })
+    try {
+      // one dish's page draws its "Over time" card one line per value
+      await openFrom(1, 'Dish analysis')
+      await analysis.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^\d/).first().click()
+      await analysis.title.filter({ hasText: 'Beef noodles analysis' }).last().waitFor()
+      const card = app.page.getByTestId('analysis-page').last().getByTestId('period-card').first()
+      await card.scrollIntoViewIfNeeded()
+      const chips = card.getByTestId('chart-legend-item')
+      await expect.poll(() => chips.allTextContents(), { timeout: 20_000 }).toEqual(['Delivery', 'Takeaway'])
+      const chipColours = await chips.evaluateAll((items) =>
+        items.map((item) => getComputedStyle(item.firstElementChild as Element).backgroundColor),
+      )
+      expect(chipColours).toEqual(['rgb(0, 98, 255)', 'rgb(255, 144, 47)'])
+      const tooltip = await new ChartCards(app.page).tapChartForTooltip(card, 0.3, 0.5)
+      const dots = await tooltip.evaluate((box) =>
+        Array.from(box.querySelectorAll('span[style]')).map((dot) => [
+          dot.nextElementSibling?.textContent,
+          getComputedStyle(dot).backgroundColor,
+        ]),
+      )
+      expect(dots).toEqual([
+        ['Delivery:', 'rgb(0, 98, 255)'],
+        ['Takeaway:', 'rgb(255, 144, 47)'],
+      ])
+      await app.screenshot('analysis-multi-dim-colours')
+      expectNoPageErrors(app)
+    } finally {
+      await fetch(`${app.baseUrl}/__stub/fault/clear`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path }),
+      })
+    }
   })
 
   it("ends the app bar with the compare-to action's own 48 square, nothing after it", async () => {

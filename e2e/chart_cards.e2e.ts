@@ -572,6 +572,24 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it('shows a reply without readable data as an empty card, never the figures of the dates before', async () => {
+    const card = await onScreen(cards.card('period-card'))
+    await drawn(card)
+    await card.getByRole('button', { name: 'List', exact: true }).click()
+    const table = card.getByTestId('period-table')
+    await table.getByText('10:00').waitFor()
+    // a success without data; the combination card's inner period card asks too
+    await app.fault(CHART_API.period, { data: null, times: 2 })
+    requests.clear()
+    await cards.dashboard.previousPeriod.click()
+    await eventually(() => requests.to(CHART_API.period).length).toBe(2)
+    await eventually(() => table.getByText('10:00').count()).toBe(0)
+    expect(await table.getByRole('button').filter({ hasText: '¥' }).count()).toBe(0)
+    expect(await card.getByRole('alert').count()).toBe(0)
+    await app.screenshot('chart-period-reply-without-data')
+    expectNoPageErrors(app)
+  })
+
   it('shows a failed query on its card alone; its retry reloads that card, or after "10005" the whole home', async () => {
     // the cards' first loads are over before the faults are planned
     await drawn(await onScreen(cards.card('group-card')))

@@ -168,11 +168,11 @@ describe('the target analysis controller', () => {
     expect(logic.state.query.loadState).toBe(CardLoadState.stateLoading)
     overviews()[1].answer(TargetManageOverviewEntity.fromJson({ overall: { title: 'June' } }))
     await vi.waitFor(() => expect(drawnFrom).toHaveLength(2))
-    // a success without data keeps the reply before it
+    // a success without data is an empty overview: July never shows June's figures
     logic.onDateChanged([new Date(2024, 6, 1), new Date(2024, 6, 31)], CustomDateToolEnum.MONTH)
     overviews()[2].answer(null)
     await vi.waitFor(() => expect(drawnFrom).toHaveLength(3))
-    expect(drawnFrom).toEqual(['May', 'June', 'June'])
+    expect(drawnFrom).toEqual(['May', 'June', undefined])
     stop()
   })
 

@@ -123,8 +123,9 @@ export class TargetAnalysisLogic {
       },
       {
         // kept as the load turns successful: the sections copy their reply once, when they are made
+        // a reply without data is an empty overview, never the one before it
         store: (overview) => {
-          if (overview) state.overviewEntity = overview
+          state.overviewEntity = overview ?? new TargetManageOverviewEntity()
         },
       },
     )

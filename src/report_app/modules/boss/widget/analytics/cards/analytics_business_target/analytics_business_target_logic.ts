@@ -128,7 +128,7 @@ export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusine
       state.query.failWithoutRequest()
       return
     }
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       {
         url: MorvServerUrl.businessTargetAnalysis,
         body: businessTargetBody(state.choice, state.selectedMetric.metricCode),
@@ -136,7 +136,7 @@ export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusine
       },
       { report: state.requestCallback },
     )
-    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+    if (reply) this.store(reply)
   }
 
   get gridHeight(): number {
@@ -172,8 +172,9 @@ export class AnalyticsBusinessTargetLogic extends CardShapeLogic<AnalyticsBusine
   }
 
   private store(reply: TargetManageOverviewEntity): void {
-    if (reply.shopAchievementDetail)
-      this.state.tableEntity = StorePKTableEntity.fromJson(reply.shopAchievementDetail.toJson())
+    // a reply without the shops' detail lists none: the rows before were for another metric or date
+    const detail = reply.shopAchievementDetail
+    this.state.tableEntity = detail ? StorePKTableEntity.fromJson(detail.toJson()) : new StorePKTableEntity()
     this.state.overview = reply
   }
 }

@@ -29,12 +29,11 @@ export class AnalyticsComparisonCardLogic extends MetricDimCardLogic<AnalyticsCo
       choice: state.choice,
       ...state.selection.picked,
     })
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       { url: MorvServerUrl.comparisonMetrics, body, type: ModuleMetricsCardEntity },
       { report: state.requestCallback },
     )
-    if (outcome.kind !== 'reply' || !outcome.data) return
-    const reply = outcome.data
+    if (!reply) return
     runInAction(() => {
       state.comparisonEntity = reply
       state.tableEntity = comparisonTable(reply)

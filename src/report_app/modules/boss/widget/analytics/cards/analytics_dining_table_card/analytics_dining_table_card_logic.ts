@@ -46,7 +46,7 @@ export class AnalyticsDiningTableCardLogic extends CardShapeLogic<AnalyticsDinin
   async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
     this.showCard(card)
     const { state } = this
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       {
         url: MorvServerUrl.diningTableShopsList,
         body: diningTableCardBody(card.cardMetadata, state.choice, state.cardSubType),
@@ -54,7 +54,7 @@ export class AnalyticsDiningTableCardLogic extends CardShapeLogic<AnalyticsDinin
       },
       { report: state.requestCallback },
     )
-    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+    if (reply) this.store(reply)
   }
 
   /** Editing preview: the header and "No Data", no request. */

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { S } from '@/report_app/generated/l10n'
-import { cardInputs, scriptedSender } from '../card_shape/test_support/scripted_sender'
+import { cardInputs, type SentRequest, scriptedSender } from '../card_shape/test_support/scripted_sender'
 import { AnalyticsGroupSalesCardLogic } from './analytics_group_sales_card_logic'
 
 beforeAll(() => S.load({ languageCode: 'en' }))
@@ -68,12 +68,16 @@ describe('the group sales card logic', () => {
     expect(logic.state.pieData).toBe(pie)
   })
 
-  it('keeps the rows it holds when "View All" fails, and stays drawn', async () => {
+  it.each([
+    ['fails', (sent: SentRequest) => sent.fail('500', 'Server busy')],
+    // the same choice asked again: the rows held are still its own
+    ['comes back without data', (sent: SentRequest) => sent.reply(null)],
+  ])('keeps the rows it holds when "View All" %s, and stays drawn', async (_case, answer) => {
     const { sender, logic, inputs } = setUp()
     logic.start(inputs)
     await sender.last().reply(rows(7))
     void logic.loadData(logic.state.card, { loadAllData: true })
-    await sender.last().fail('500', 'Server busy')
+    await answer(sender.last())
     expect(logic.state.groupEntity.reportData?.rows).toHaveLength(7)
     expect(logic.state.query.loadState).toBe('stateSuccess')
   })

@@ -51,12 +51,20 @@ export class AnalyticsGroupSalesCardLogic extends MetricDimCardLogic<AnalyticsGr
       style,
       all,
     })
-    const outcome = await state.query.run(
-      { url: MorvServerUrl.groupMetrics, body, type: ModuleGroupMetricsEntity, showLoading: all },
-      { report: state.requestCallback, trackState: !all },
-    )
-    if (outcome.kind !== 'reply' || !outcome.data) return
-    const reply = outcome.data
+    const request = {
+      url: MorvServerUrl.groupMetrics,
+      body,
+      type: ModuleGroupMetricsEntity,
+      showLoading: all,
+    }
+    const options = { report: state.requestCallback, trackState: !all }
+    // "View All" asks again for the groups on screen: a reply without data leaves them as they are
+    const reply = all
+      ? await state.query
+          .run(request, options)
+          .then((outcome) => (outcome.kind === 'reply' ? outcome.data : null))
+      : await state.query.runForView(request, options)
+    if (!reply) return
     runInAction(() => {
       state.groupEntity = reply
       if (style === 'PIE') state.pieData = groupPieData(reply)

@@ -6,6 +6,7 @@ import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type
 import {
   type ModuleMetricsCardDrillDownInfo,
   ModuleMetricsCardEntity,
+  ModuleMetricsCardTable,
 } from '@/report_app/generated/json/module_metrics_card_entity'
 import { ModuleMultiDimValuePeriodEntity } from '@/report_app/generated/json/module_multi_dim_value_period_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataDims } from '@/report_app/generated/json/topic_template_card_metadata_entity'
@@ -47,19 +48,19 @@ export class AnalyticsHourlySalesCardLogic extends MetricDimCardLogic<AnalyticsH
     })
     if (state.isMultiDim) {
       // the module's form reports nothing to its host
-      const outcome = await state.query.run({
+      const reply = await state.query.runForView({
         url: MorvServerUrl.multiDimValuePeriod,
         body,
         type: ModuleMultiDimValuePeriodEntity,
       })
-      if (outcome.kind === 'reply' && outcome.data) this.storeMultiDim(outcome.data)
+      if (reply) this.storeMultiDim(reply)
       return
     }
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       { url: MorvServerUrl.periodMetrics, body, type: ModuleMetricsCardEntity },
       { report: state.requestCallback },
     )
-    if (outcome.kind === 'reply' && outcome.data) this.storePeriod(outcome.data)
+    if (reply) this.storePeriod(reply)
   }
 
   /** The AI summary body: only once a period reply with table rows is shown. */
@@ -89,7 +90,8 @@ export class AnalyticsHourlySalesCardLogic extends MetricDimCardLogic<AnalyticsH
     runInAction(() => {
       const { state } = this
       state.periodEntity = reply
-      if (reply.table) state.tableEntity = reply.table
+      // a reply without a table lists nothing: the rows before were for other dates or shops
+      state.tableEntity = reply.table ?? new ModuleMetricsCardTable()
       state.series = reply.chart && reply.chart.length > 0 ? lossSeries(reply.chart) : NO_SERIES
     })
   }
@@ -98,7 +100,7 @@ export class AnalyticsHourlySalesCardLogic extends MetricDimCardLogic<AnalyticsH
     runInAction(() => {
       const { state } = this
       state.multiDimEntity = reply
-      if (reply.table) state.tableEntity = reply.table
+      state.tableEntity = reply.table ?? new ModuleMetricsCardTable()
       state.multiDimData = multiDimSeries(reply)
     })
   }

@@ -489,6 +489,35 @@ describe('the multi-dimension series', () => {
     expect(legend[12]).toEqual({ text: 'V12', color: 0x00000000 })
   })
 
+  it.each([
+    ['the first value has no points', [[], ['1', '2'], ['3', '4']]],
+    ['a value in the middle has none', [['1', '2'], [], ['3', '4']]],
+    ['two values have none', [[], ['1', '2'], [], ['3']]],
+  ])('gives a line, its legend chip and its tooltip dot one colour when %s', (_case, data) => {
+    const names = ['Dine-in', 'Delivery', 'Takeaway', 'Catering']
+    const entity = ModuleMultiDimValuePeriodEntity.fromJson({
+      multiDimChart: {
+        axisX: [{ value: '10:00' }, { value: '11:00' }],
+        axisY: data.map((values, k) => ({
+          displayValue: names[k],
+          data: values.map((value) => ({ value })),
+        })),
+      },
+    })
+    const { drawn, option } = drawnLines(entity)
+    const lines = (option.series as { lineStyle: { color: string } }[]).map((line, place) => [
+      drawn.seriesList[place][0].name,
+      line.lineStyle.color,
+    ])
+    const chips = periodLegend(drawn).map((entry) => [entry.text, argbToCss(entry.color)])
+    const tip = periodTooltip(0, '10:00', drawn, null)
+    const dots = tip?.kind === 'several' ? tip.rows.map((row) => [row.name, argbToCss(row.color)]) : []
+    const palette = lines.map((_line, place) => argbToCss([0xff0062ff, 0xffff902f][place]))
+    expect(lines.map(([, colour]) => colour)).toEqual(palette)
+    expect(chips).toEqual(lines)
+    expect(dots).toEqual(lines)
+  })
+
   it('is empty without both axes', () => {
     expect(
       multiDimSeries(ModuleMultiDimValuePeriodEntity.fromJson({ multiDimChart: { axisX: [] } })),

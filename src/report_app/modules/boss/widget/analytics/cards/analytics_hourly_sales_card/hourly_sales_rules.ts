@@ -137,7 +137,8 @@ export function periodSeriesList(
 
 /**
  * One point list per dimension value: a point for every x position the value has data for, labelled by
- * the position's value, shown with the server's text ("0.00" without one), in palette colour k.
+ * the position's value, shown with the server's text ("0.00" without one). A value without points draws
+ * no line, so the colours go by place among the values drawn: line, legend chip and tooltip dot alike.
  */
 export function multiDimSeries(
   entity: ModuleMultiDimValuePeriodEntity | null | undefined,
@@ -145,22 +146,24 @@ export function multiDimSeries(
   const axisX = entity?.multiDimChart?.axisX
   const axisY = entity?.multiDimChart?.axisY
   if (!axisX || !axisY) return []
-  return axisY.map((entry, k) => {
-    const points: MorvChartData[] = []
-    axisX.forEach((position, i) => {
+  let drawn = 0
+  return axisY.map((entry) => {
+    const at = axisX.flatMap((position, i) => {
       const data = entry.data?.[i]
-      if (!data) return
-      points.push(
+      return data ? [{ x: position.value ?? String(i), data }] : []
+    })
+    if (at.length === 0) return []
+    const color = chartPaletteColor(drawn++)
+    return at.map(
+      ({ x, data }) =>
         new MorvChartData(
           entry.displayValue ?? '',
-          position.value ?? String(i),
+          x,
           parseMetricValue(data.value),
-          chartPaletteColor(k),
+          color,
           data.displayValue ?? '0.00',
         ),
-      )
-    })
-    return points
+    )
   })
 }
 

@@ -61,7 +61,7 @@ export class AnalyticsModelCardLogic extends CardShapeLogic<AnalyticsModelCardSt
 
   async getMetricsData(): Promise<void> {
     const { state } = this
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       {
         url: MorvServerUrl.lossMetrics,
         body: lossMetricsBody(state.cardMetadata, state.choice),
@@ -69,7 +69,7 @@ export class AnalyticsModelCardLogic extends CardShapeLogic<AnalyticsModelCardSt
       },
       { report: state.requestCallback },
     )
-    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+    if (reply) this.store(reply)
   }
 
   /** Editing preview: the head and an empty chart or table, no request. */

@@ -37,7 +37,7 @@ export class AnalyticsSalesCardLogic extends KeyMetricsCardLogic<AnalyticsSalesC
   }
 
   protected override keepReply(reply: ModuleMetricsCardEntity): void {
-    // a reply without a chart keeps the sparkline it had
-    if (reply.chart) this.state.chartData = sparklinePoints(reply.chart)
+    // a reply without a chart draws none: the line before was for other dates or shops
+    this.state.chartData = sparklinePoints(reply.chart ?? [])
   }
 }

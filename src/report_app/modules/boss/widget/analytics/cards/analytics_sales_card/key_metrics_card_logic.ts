@@ -61,11 +61,11 @@ export abstract class KeyMetricsCardLogic<S extends KeyMetricsCardState> extends
 
   protected async queryKeyMetrics(body: JsonMap): Promise<void> {
     const { state } = this
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       { url: MorvServerUrl.keyMetrics, body, type: ModuleMetricsCardEntity },
       { report: state.requestCallback },
     )
-    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+    if (reply) this.store(reply)
   }
 
   /** What a card takes of its inputs beside the choice; runs in an action. */

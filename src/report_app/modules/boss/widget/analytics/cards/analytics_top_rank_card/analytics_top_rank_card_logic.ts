@@ -61,12 +61,11 @@ export class AnalyticsTopRankCardLogic extends ChartCardLogic<AnalyticsTopRankCa
       state.choice,
       state.isAnalysisModule,
     )
-    const outcome = await state.query.run(
+    const reply = await state.query.runForView(
       { url: MorvServerUrl.storesPKTableQuery, body, type: StorePKTableEntity },
       { report: state.requestCallback },
     )
-    if (outcome.kind !== 'reply' || !outcome.data) return
-    const reply = outcome.data
+    if (!reply) return
     runInAction(() => {
       state.pageSize = nextRankPageSize(state.cardMetadata, state.pageSize)
       state.tableEntity = reply

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
-import type { TypeRef } from '@/packages/morv_network_package/generated/json/base/json_convert_content'
+import type {
+  RecordClassRef,
+  TypeRef,
+} from '@/packages/morv_network_package/generated/json/base/json_convert_content'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
@@ -58,6 +61,14 @@ interface Writable {
   toJson(): JsonMap
 }
 
+/**
+ * The record a card draws from a reply: a success without data is the empty record of its type, so the
+ * card shows what it shows for an empty reply, never the figures of the load before. Null when the load
+ * failed or was dropped.
+ */
+export const shownReply = <T>(outcome: CardOutcome<T>, type: RecordClassRef<T>): T | null =>
+  outcome.kind === 'reply' ? (outcome.data ?? new type()) : null
+
 const rowsOf = (data: unknown): JsonMap[] =>
   data && typeof (data as Writable).toJson === 'function' ? [(data as Writable).toJson()] : []
 
@@ -114,6 +125,14 @@ export class CardQuery {
     this.settle(outcome, trackState, store)
     report?.(false, outcome.kind === 'reply' ? rowsOf(outcome.data) : [])
     return outcome
+  }
+
+  /** A card's load of the record it draws (`shownReply`): null when it failed or was dropped. */
+  async runForView<T>(
+    request: CardRequest<T> & { type: RecordClassRef<T> },
+    options?: CardRunOptions,
+  ): Promise<T | null> {
+    return shownReply(await this.run(request, options), request.type)
   }
 
   /**

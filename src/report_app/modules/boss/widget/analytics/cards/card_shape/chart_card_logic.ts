@@ -231,11 +231,10 @@ export abstract class TabbedCardLogic<S extends ChartCardState> extends ChartCar
       state.query.failWithoutRequest()
       return null
     }
-    const outcome = await state.query.run(
+    return state.query.runForView(
       { url, body: bodyOf(state.cardMetadata), type: ModuleGroupMetricsEntity },
       { report: state.requestCallback },
     )
-    return outcome.kind === 'reply' ? outcome.data : null
   }
 
   /** Runs in an action. */

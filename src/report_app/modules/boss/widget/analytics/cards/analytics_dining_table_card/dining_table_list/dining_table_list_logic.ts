@@ -125,12 +125,12 @@ export class DiningTableListLogic extends DiningChoiceLogic {
 
   async loadList(): Promise<void> {
     this.setCurrentTimeTitle()
-    const outcome = await this.list.run({
+    const table = await this.list.runForView({
       url: MorvServerUrl.diningTableList,
       body: this.listBody(),
       type: StorePKTableEntity,
     })
-    if (outcome.kind === 'reply' && outcome.data) this.storeTable(outcome.data)
+    if (table) this.storeTable(table)
   }
 
   listBody(): JsonMap {

@@ -78,12 +78,12 @@ export class DiningTableShopListContainerLogic extends DiningChoiceLogic {
 
   async loadList(): Promise<void> {
     this.setCurrentTimeTitle()
-    const outcome = await this.list.run({
+    const table = await this.list.runForView({
       url: MorvServerUrl.diningTableShopsList,
       body: this.listBody(),
       type: StorePKTableEntity,
     })
-    if (outcome.kind === 'reply' && outcome.data) this.storeTable(outcome.data)
+    if (table) this.storeTable(table)
   }
 
   /** The body of the list: the page's shops, this tab's group, its dates and its chosen metrics. */
