@@ -112,7 +112,9 @@ export const MAY1 = localDate(2026, 4, 1)
 /** The metadata of the card that opened a page. */
 export const card = (json: JsonMap) => TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson(json)
 
-export type Answer = JsonMap | MorvApiException | ((body: JsonMap) => JsonMap | MorvApiException)
+/** null: a success without data. */
+export type Answer =
+  JsonMap | null | MorvApiException | ((body: JsonMap) => JsonMap | null | MorvApiException)
 
 /** A sender that answers every request at once by the end of its path, and keeps what was sent. */
 export function pathSender(answers: Record<string, Answer>) {
@@ -124,6 +126,7 @@ export function pathSender(answers: Record<string, Answer>) {
     const answer = typeof found === 'function' ? found(request.body) : found
     if (answer === undefined) return { ok: false, error: new MorvApiException('no answer', '-1') }
     if (answer instanceof MorvApiException) return { ok: false, error: answer }
+    if (answer === null) return { ok: true, data: null }
     const type = request.type as unknown as { fromJson(map: JsonMap): unknown }
     return { ok: true, data: type.fromJson(answer) as never }
   }

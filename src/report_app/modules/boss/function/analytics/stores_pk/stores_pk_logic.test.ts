@@ -243,6 +243,19 @@ describe('the table request of the single page', () => {
     expect(metricCodes(shop.bodies(TABLE).at(-1))).toEqual(['m0', 'm3'])
   })
 
+  // the table shown belongs to the dates asked: a reply without data for new dates is an empty table
+  it('shows an empty table, not the one before, for a table reply without data', async () => {
+    let answer: JsonMap | null = table(['m1', 'm3'])
+    const { logic } = open({ pkTemplate: template(shopTemplateJson()) }, { [TABLE]: () => answer })
+    report(logic)
+    await settle()
+    expect(logic.state.tableEntity.table?.header?.length).toBe(3)
+    answer = null
+    await logic.loadShopPKTableQuery()
+    expect(logic.state.tableEntity.table ?? null).toBeNull()
+    expect(logic.query.loadState).toBe('stateSuccess')
+  })
+
   it('keeps a closed chip off after a tab change and back, and refuses to close the last one', async () => {
     const { logic, bodies } = open({ pkTemplate: template(shopTemplateJson()) })
     report(logic)

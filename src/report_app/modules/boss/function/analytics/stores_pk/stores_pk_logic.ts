@@ -11,6 +11,7 @@ import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import {
   CardQuery,
   type CardSender,
+  shownReply,
 } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import {
   cardShopIds,
@@ -191,7 +192,9 @@ export class StoresPKLogic extends PkPageLogic {
       body: this.tableBody(),
       type: StorePKTableEntity,
     })
-    if (outcome.kind === 'reply' && outcome.data) this.storeTable(outcome.data)
+    // a reply without data is an empty table, never the one of the dates or shops before
+    const table = shownReply(outcome, StorePKTableEntity)
+    if (table) this.storeTable(table)
   }
 
   /** The body of the table query, keys in the server's order. */

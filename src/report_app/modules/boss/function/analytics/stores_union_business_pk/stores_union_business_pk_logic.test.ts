@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { Nav } from '@/platform/navigator'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { localDate } from '@/report_app/utils/calendar_date'
@@ -494,5 +495,18 @@ describe("the other tab's data, once started", () => {
     await show(logic)
     expect(sender.bodies(TABLE).at(-1)).toMatchObject({ cardType: 'DATA_BUSINESS_PK' })
     expect(logic.state.businessDataStarted).toBe(true)
+  })
+})
+
+// the table shown belongs to the dates asked: a reply without data for new dates is an empty table
+describe('a table reply without data', () => {
+  it('shows an empty table, not the one before', async () => {
+    let answer: JsonMap | null = { table: { header: [{ name: 'Shop', code: 'shop' }], rows: [] } }
+    const { logic } = open(fromAppBar(), { [TABLE]: () => answer })
+    await show(logic)
+    expect(logic.state.tableEntity.table?.header?.length).toBe(1)
+    answer = null
+    await logic.loadShopPKTableQuery()
+    expect(logic.state.tableEntity.table ?? null).toBeNull()
   })
 })

@@ -23,6 +23,7 @@ import { BossDataTools } from '@/report_app/modules/boss/utils/boss_data_tools'
 import {
   CardQuery,
   type CardSender,
+  shownReply,
 } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import { putList } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_request_params'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
@@ -467,7 +468,9 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
       body,
       type: StorePKTableEntity,
     })
-    if (outcome.kind === 'reply' && outcome.data) this.storeTable(outcome.data)
+    // a reply without data is an empty table, never the one of the dates or shops before
+    const table = shownReply(outcome, StorePKTableEntity)
+    if (table) this.storeTable(table)
   }
 
   /** The store tab's metrics for a query: the shop-rank card's once, a tapped group's defaults. */
