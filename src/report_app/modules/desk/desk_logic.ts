@@ -113,6 +113,9 @@ export class DeskLogic {
     }
     const load = this.orgLoad.start()
     this.state.loadState = LoadState.stateLoading
+    // a reply without menus shows the message view's own words, not those of the view before
+    this.state.errorCode = null
+    this.state.errorMsg = null
     await this.requestCorporationInfo(load)
     await this.requestOrgBaseInfo(load)
   }
