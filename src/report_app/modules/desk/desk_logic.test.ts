@@ -271,6 +271,15 @@ describe('the desk load', () => {
     },
   )
 
+  it('ends the wait with the empty message view when the menu reply carries no data', async () => {
+    await stub.fault('/kestrine/resource/queryMenuResourceListV3', { times: 1, data: null })
+    const { logic } = await loaded(shopOrg('central'))
+    expect(logic.state).toMatchObject({ loadState: LoadState.stateEmpty, errorCode: null, errorMsg: null })
+    expect(logic.groups).toEqual([])
+    // the shop's zone is still asked for
+    expect(OrgInstance.shared.orgBaseInfo?.timeZone).toBe('Asia/Shanghai')
+  })
+
   it("shows a failure while titling the groups as unknown_error with the failure's text", async () => {
     const { logic } = await loaded(shopOrg('central'))
     const broken = {
