@@ -190,6 +190,22 @@ describe('the Workspace tab and the organisation switch', () => {
     await desk.root.getByText('Menus are resting').waitFor({ state: 'visible' })
     await desk.root.getByText('50020').waitFor()
     await app.screenshot('desk-menu-failure')
+    // a reply without any resource list: the message view's own words, not the failure's before it
+    await app.fault('/kestrine/resource/queryMenuResourceListV3', {
+      data: { menuResourceList: [] },
+      times: 1,
+    })
+    await desk.root.getByRole('button', { name: 'Reload' }).click()
+    await desk.root.getByText('No Data').waitFor({ state: 'visible' })
+    expect(await desk.root.getByText('Menus are resting').count()).toBe(0)
+    expect(await desk.root.getByText('50020').count()).toBe(0)
+    // nor does a reply without data leave the tab waiting
+    await app.fault('/kestrine/resource/queryMenuResourceListV3', { data: null, delayMs: 400, times: 1 })
+    await desk.root.getByRole('button', { name: 'Reload' }).click()
+    const spinner = desk.root.getByRole('progressbar')
+    await spinner.waitFor()
+    await spinner.waitFor({ state: 'detached' })
+    await desk.root.getByText('No Data').waitFor({ state: 'visible' })
     await desk.root.getByRole('button', { name: 'Reload' }).click()
     await message.waitFor({ state: 'visible' })
   })

@@ -3,9 +3,11 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator/navigator'
 import { inTimeZone, onFixedClock } from '@/platform/test_support/zone_clock'
+import { OrgBaseInfoEntity } from '../generated/json/org_universal_entity'
 import { StoreEntity } from '../generated/json/store_entity'
 import { UserInfoEntity } from '../generated/json/user_info_entity'
 import { OrgInstance } from '../modules/desk/org_management/org_instance'
+import { MorvDateUtil } from '../utils/morv_date_util'
 import { MorvAccountManager } from './morv_account_manager'
 import { pageNames, startTestNavigator } from './test_support/session_test_kit'
 
@@ -295,6 +297,7 @@ describe('clearing and logout', () => {
     manager.dayCompareDates = [new Date('2026-06-16T00:00:00+08:00')]
     manager.setVariableCurrency('pk', 'USD')
     OrgInstance.shared.getCurrentOrg()
+    OrgInstance.shared.orgBaseInfo = OrgBaseInfoEntity.fromJson({ timeZone: 'Europe/Berlin' })
   }
 
   it('forgets the report choices but keeps the user, compare lists and currency stack', async () => {
@@ -319,6 +322,9 @@ describe('clearing and logout', () => {
     await manager.logout()
     expect([...store.getKeys()].sort()).toEqual(['MorvAppCompileEnvKeyString', 'hasAgreedToPrivacyPolicy'])
     expect(OrgInstance.shared.currentOrg).toBeNull()
+    // the shop signed out of no longer sets the zone of organisation dates
+    expect(OrgInstance.shared.orgBaseInfo).toBeNull()
+    expect(MorvDateUtil.orgTimeZone()).toBe('Asia/Shanghai')
     expect(pageNames()).toEqual(['/'])
     await manager.logout()
     expect(pageNames()).toEqual(['/'])

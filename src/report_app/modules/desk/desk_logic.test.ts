@@ -243,6 +243,43 @@ describe('the desk load', () => {
     }
   })
 
+  // a reply that holds no resource list at all is no permission to judge: the message view's own words
+  it.each([
+    ['an empty menu list', { menuResourceList: [] }],
+    ['no menu list', {}],
+    ['a menu list whose first entry has no resources', { menuResourceList: [{}] }],
+  ])(
+    'with %s, shows no words left from the no-organisation view or a failure before',
+    async (_case, data) => {
+      OrgInstance.shared.currentOrg = null
+      const { env } = environment()
+      const logic = new DeskLogic(env)
+      logic.start()
+      expect(logic.state.errorMsg).toBe('Please select the organization')
+      OrgInstance.shared.currentOrg = shopOrg('central')
+      await stub.fault('/kestrine/resource/queryMenuResourceListV3', {
+        code: '50020',
+        msg: 'menus unavailable',
+        times: 1,
+      })
+      await logic.requestOrgInfo()
+      expect(logic.state.errorMsg).toBe('menus unavailable')
+      await stub.fault('/kestrine/resource/queryMenuResourceListV3', { times: 1, data })
+      await logic.requestOrgInfo()
+      expect(logic.state).toMatchObject({ loadState: LoadState.stateEmpty, errorCode: null, errorMsg: null })
+      logic.onClose()
+    },
+  )
+
+  it('ends the wait with the empty message view when the menu reply carries no data', async () => {
+    await stub.fault('/kestrine/resource/queryMenuResourceListV3', { times: 1, data: null })
+    const { logic } = await loaded(shopOrg('central'))
+    expect(logic.state).toMatchObject({ loadState: LoadState.stateEmpty, errorCode: null, errorMsg: null })
+    expect(logic.groups).toEqual([])
+    // the shop's zone is still asked for
+    expect(OrgInstance.shared.orgBaseInfo?.timeZone).toBe('Asia/Shanghai')
+  })
+
   it("shows a failure while titling the groups as unknown_error with the failure's text", async () => {
     const { logic } = await loaded(shopOrg('central'))
     const broken = {

@@ -113,6 +113,9 @@ export class DeskLogic {
     }
     const load = this.orgLoad.start()
     this.state.loadState = LoadState.stateLoading
+    // a reply without menus shows the message view's own words, not those of the view before
+    this.state.errorCode = null
+    this.state.errorMsg = null
     await this.requestCorporationInfo(load)
     await this.requestOrgBaseInfo(load)
   }
@@ -151,6 +154,7 @@ export class DeskLogic {
 
   async queryDeskPermission(load = this.orgLoad.current): Promise<void> {
     const employee = morvAccountManager().userInfoEntity?.employee
+    let failed = false
     const reply = await morvRequestClient().request(
       MorvServerUrl.bizQueryMenuResourceListV3,
       RequestType.post,
@@ -163,12 +167,16 @@ export class DeskLogic {
         },
         type: DeskMenuResourceListEntity,
         signal: load.signal,
-        onError: this.handleError(load),
+        onError: (error) => {
+          failed = true
+          this.handleError(load)(error)
+        },
       },
     )
-    if (!reply || !this.current(load)) return
+    if (!this.current(load) || failed) return
     try {
-      const flat = reply.menuResourceList?.[0]?.resourceList
+      // a reply without data has no menus, as one without a resource list: the wait ends on the message view
+      const flat = reply?.menuResourceList?.[0]?.resourceList
       const groups = flat ? deskGroupsOf(flat) : []
       if (flat) await this.handlePageData(groups, load)
       if (!this.current(load)) return

@@ -58,8 +58,10 @@ export class OrgInstance {
     return keyValueStore().setJson(SCM_CURRENT_UNIVERSAL_ORG, this.currentOrg.toJson())
   }
 
+  /** Forgets the current organisation with its base information, whose zone and currency were that one's. */
   clean(): void {
     this.currentOrg = null
+    this.orgBaseInfo = null
     void keyValueStore().remove(SCM_CURRENT_UNIVERSAL_ORG)
   }
 
