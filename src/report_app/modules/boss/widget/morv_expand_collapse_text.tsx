@@ -13,22 +13,33 @@ export interface MorvExpandCollapseTextProps {
 }
 
 /**
- * Whether the whole text, alone, fits in `maxLines` lines of the probe's width; measured again for a new
- * text and whenever the width changes.
+ * Whether the whole text, alone, fits in `maxLines` lines: measured on an unseen copy of the shown text's
+ * box, put in the frame only while it is measured; again for a new text and whenever the width changes.
  */
-function useFitsInLines(probe: RefObject<HTMLDivElement | null>, text: string, maxLines: number): boolean {
+function useFitsInLines(frame: RefObject<HTMLDivElement | null>, text: string, maxLines: number): boolean {
   const [fits, setFits] = useState(true)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or line limit is measured afresh
   useLayoutEffect(() => {
-    const element = probe.current
+    const element = frame.current
     if (!element) return
-    const measure = () => setFits(element.scrollHeight <= element.clientHeight + 1)
+    const measure = () => {
+      const shown = element.lastElementChild
+      if (!shown) return
+      const probe = shown.cloneNode(false) as HTMLElement
+      probe.textContent = text
+      probe.classList.add(styles.probe)
+      probe.style.webkitLineClamp = String(maxLines)
+      probe.setAttribute('aria-hidden', 'true')
+      element.append(probe)
+      const whole = probe.scrollHeight <= probe.clientHeight + 1
+      probe.remove()
+      setFits(whole)
+    }
     measure()
     if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(measure)
     observer.observe(element)
     return () => observer.disconnect()
-  }, [probe, text, maxLines])
+  }, [frame, text, maxLines])
   return fits
 }
 
@@ -36,24 +47,16 @@ function useFitsInLines(probe: RefObject<HTMLDivElement | null>, text: string, m
 export function MorvExpandCollapseText(props: MorvExpandCollapseTextProps) {
   const { text, expandText, collapseText, maxLines = 5 } = props
   const [expanded, setExpanded] = useState(false)
-  const probe = useRef<HTMLDivElement>(null)
+  const frame = useRef<HTMLDivElement>(null)
   // the text alone decides whether it folds: one that fills its last line shows whole, with no link
-  const fits = useFitsInLines(probe, text, maxLines)
+  const fits = useFitsInLines(frame, text, maxLines)
   const link = (label: string) => (
     <span className={styles.link} style={props.linkStyle}>
       {label}
     </span>
   )
   return (
-    <div className={styles.frame}>
-      <div
-        ref={probe}
-        className={`${styles.text} ${styles.probe}`}
-        style={{ ...props.textStyle, WebkitLineClamp: maxLines }}
-        aria-hidden="true"
-      >
-        {text}
-      </div>
+    <div ref={frame} className={styles.frame}>
       {fits ? (
         <div className={styles.text} style={props.textStyle}>
           {text}
