@@ -4,6 +4,7 @@ import '@/platform/antd_setup'
 import { createRoot } from 'react-dom/client'
 import { lightColorScheme, themeVariables } from '@/report_app/config/morv_theme'
 import { MorvExpandCollapseText } from '@/report_app/modules/boss/widget/morv_expand_collapse_text'
+import { MorvWatermarkWidget } from '@/report_app/modules/boss/widget/watermark/morv_watermark_widget'
 
 const root = createRoot(document.getElementById('root')!)
 
@@ -18,5 +19,14 @@ function showFoldingText(text: string) {
   )
 }
 
-Object.assign(window, { showFoldingText })
+/** Draws the watermark of the main page, 2 copies in 4 rows, over the whole window. */
+function showWatermark(text: string) {
+  root.render(
+    <main style={themeVariables(lightColorScheme)}>
+      <MorvWatermarkWidget text={text} columnCount={2} rowCount={4} />
+    </main>,
+  )
+}
+
+Object.assign(window, { showFoldingText, showWatermark })
 document.title = 'ready'
