@@ -203,17 +203,25 @@ describe('the business switches', () => {
     await expect.poll(() => toggle.getAttribute('aria-checked'), POLL).toBe('true')
 
     let sheet = await screen.openEditor('Receipt footer')
-    // the sheet's title is bold and may wrap (a parameter's name can be long); the sheet's top corners 16
+    // the sheet's title is bold and may wrap (a parameter's name can be long), 16 clear above and below
+    // it; the sheet's top corners 16
     const look = await sheet.evaluate((dialog) => {
       const title = dialog.querySelector('h2 span') ?? dialog
-      const frame = title.closest('h2')?.parentElement?.parentElement?.parentElement ?? dialog
+      const heading = title.closest('h2') ?? title
+      const header = heading.parentElement?.parentElement ?? dialog
+      const frame = header.parentElement ?? dialog
+      const box = heading.getBoundingClientRect()
       return {
         weight: getComputedStyle(title).fontWeight,
-        wraps: getComputedStyle(title.closest('h2') ?? title).whiteSpace,
+        wraps: getComputedStyle(heading).whiteSpace,
         corner: Math.round(Number.parseFloat(getComputedStyle(frame).borderTopLeftRadius)),
+        clear: [
+          Math.round(box.top - frame.getBoundingClientRect().top),
+          Math.round(header.getBoundingClientRect().bottom - box.bottom),
+        ],
       }
     })
-    expect(look).toEqual({ weight: '700', wraps: 'normal', corner: 16 })
+    expect(look).toEqual({ weight: '700', wraps: 'normal', corner: 16, clear: [16, 16] })
     await sheet.getByRole('textbox').fill('See you soon')
     await app.screenshot('business-switch-text')
     await expectAccessible(app, 'text editor')

@@ -141,4 +141,22 @@ describe('MorvTabControllerWidgetPage', () => {
       .map((tab) => (tab.firstElementChild as HTMLElement).style.fontWeight)
     expect(weights).toEqual(['600', '600', '400'])
   })
+  const CLEAR = 'rgba(0, 0, 0, 0)'
+  const BLUE = 'rgba(0, 98, 255, 1)'
+  const VEIL = 'rgba(255, 255, 255, 0.2)'
+  // [case, chip colour, the selected chip's layers from the top, the other chip's]
+  it.each([
+    ['no chip colour: the highlight alone', undefined, [CLEAR, CLEAR, BLUE], [CLEAR]],
+    ['a chip colour: the chip over the highlight', 0x33ffffff, [VEIL, VEIL, BLUE], [VEIL]],
+  ])('paints the selected chip in the chip look with %s', (_case, tabBackgroundColor, selected, other) => {
+    renderTabs({
+      tabs: ['Sales', 'Orders'],
+      type: MorvTabControllerWidgetType.colorBackground,
+      tabBackgroundColor,
+    })
+    const fills = screen
+      .getAllByRole('tab')
+      .map((tab) => (tab.firstElementChild as HTMLElement).style.background.match(/rgba\([^)]*\)/g))
+    expect(fills).toEqual([selected, other])
+  })
 })

@@ -51,6 +51,12 @@ const DEFAULT_TAB_PADDING: MorvTabPadding = { top: 10, bottom: 10 }
 const paddingCss = ({ top = 0, right = 0, bottom = 0, left = 0 }: MorvTabPadding) =>
   [top, right, bottom, left].map((side) => dp(side)).join(' ')
 
+/** A chip's fill: its own colour, over the highlight when it is the selected one. */
+function chipBackground(selected: boolean, chip: MorvPaint | undefined, highlight: MorvPaint): string {
+  const own = argbToCss(chip ?? 0)
+  return selected ? `linear-gradient(${own}, ${own}), ${argbToCss(highlight)}` : own
+}
+
 const SWIPE_DISTANCE = 50
 /** How long the pages glide to a newly selected tab (the track's transition). */
 const TAB_SETTLE_MS = 300
@@ -159,8 +165,10 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
             <span
               className={styles.chip}
               style={{
-                background: argbToCss(
-                  position === index ? props.indicatorColor : (props.tabBackgroundColor ?? 0),
+                background: chipBackground(
+                  position === index,
+                  props.tabBackgroundColor,
+                  props.indicatorColor,
                 ),
                 color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
                 // titles equal to the current one are bold too
