@@ -136,6 +136,7 @@ interface ClockedListController {
   resetAdvanceFilters(): void
   advanceSearchOpened(): void
   setAdvanceFilters(values: JsonMap): void
+  submitAdvanceFilters(): unknown
   state: { advanceFilters: JsonMap; advanceFormKey: number }
 }
 
@@ -170,8 +171,9 @@ export interface MidnightRanges {
 const afterMidnight = () => new Date(2027, 0, 1, 0, 5)
 
 /**
- * A list left open over New Year's night: a pull, Reset and the advance search opening each give the
- * range ending on the new day, while a range the user picked stays. Call inside a zone.
+ * A list left open over New Year's night, its advance search applied before midnight: a pull, Reset and
+ * the advance search opening each give the range ending on the new day, while a range the user picked
+ * stays. Call inside a zone.
  */
 export async function expectRangeFollowsTheClock(
   open: () => Promise<ListOpenedBeforeMidnight>,
@@ -179,10 +181,7 @@ export async function expectRangeFollowsTheClock(
 ): Promise<void> {
   const { key } = ranges
   const uses: ReadonlyArray<readonly [string, (list: ListOpenedBeforeMidnight) => Promise<void>]> = [
-    [
-      'a pull',
-      async (list) => expect(await pulled(list), 'a pull sends').toEqual(ranges.sent()),
-    ],
+    ['a pull', async (list) => expect(await pulled(list), 'a pull sends').toEqual(ranges.sent())],
     ['Reset', async (list) => list.controller.resetAdvanceFilters()],
     [
       'the advance search opening',
@@ -195,6 +194,7 @@ export async function expectRangeFollowsTheClock(
   ]
   for (const [name, use] of uses) {
     const list = await open()
+    void list.controller.submitAdvanceFilters()
     list.setNow(afterMidnight())
     await use(list)
     expect(list.controller.state.advanceFilters[key], name).toEqual(ranges.held())
@@ -204,6 +204,7 @@ export async function expectRangeFollowsTheClock(
   runInAction(() =>
     list.controller.setAdvanceFilters({ ...list.controller.state.advanceFilters, [key]: ranges.picked() }),
   )
+  void list.controller.submitAdvanceFilters()
   list.setNow(afterMidnight())
   list.controller.advanceSearchOpened()
   expect(await pulled(list), 'a picked range is sent').toEqual(ranges.pickedSent())
