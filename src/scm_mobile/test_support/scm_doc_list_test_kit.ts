@@ -130,7 +130,7 @@ export function expectOwnNamesOverSharedFields<S extends object>(
   }
 }
 
-/** The part of a list's controller the midnight cases drive. */
+/** What the midnight cases drive of a list's controller. */
 interface ClockedListController {
   queryFirstPage(): Promise<unknown>
   resetAdvanceFilters(): void
