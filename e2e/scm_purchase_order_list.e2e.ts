@@ -165,6 +165,35 @@ describe('purchase orders sorted from their list', () => {
   })
 })
 
+// a shop's phone left on the list over New Year's night in Shanghai, the zone of the session
+describe('a purchase order list left open past midnight', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens its advance search on the week ending on the new day, and Reset keeps it', async () => {
+    await app.page.clock.install({ time: new Date('2026-12-31T15:55:00Z') })
+    const list = new PurchaseOrderListScreen(app.page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.tab(/^All/).waitFor({ timeout: 30_000 })
+    await app.page.clock.setSystemTime(new Date('2026-12-31T16:05:00Z'))
+    await list.advanceSearch.click()
+    const advance = new PurchaseOrderAdvanceSearchScreen(app.page)
+    await advance.field('createBy').waitFor()
+    const newWeek = /2026\/12\/26.*2027\/01\/01/
+    expect(await advance.field('docDateRange').textContent()).toMatch(newWeek)
+    await advance.reset.click()
+    await expect.poll(() => advance.field('docDateRange').textContent()).toMatch(newWeek)
+    expectNoPageErrors(app)
+  })
+})
+
 describe('a purchase order saved and found again', () => {
   let app: AppSession
 

@@ -129,3 +129,84 @@ export function expectOwnNamesOverSharedFields<S extends object>(
     expect([own, fields[own]]).toEqual([own, viaShared])
   }
 }
+
+/** What the midnight cases drive of a list's controller. */
+interface ClockedListController {
+  queryFirstPage(): Promise<unknown>
+  resetAdvanceFilters(): void
+  advanceSearchOpened(): void
+  setAdvanceFilters(values: JsonMap): void
+  submitAdvanceFilters(): unknown
+  state: { advanceFilters: JsonMap; advanceFormKey: number }
+}
+
+/** A list opened at 23:55 on 31 December, its clock, and the range each page query sent. */
+export interface ListOpenedBeforeMidnight {
+  controller: ClockedListController
+  setNow: (now: Date) => void
+  sentRanges: () => unknown[]
+}
+
+/** A pull; the range its page query sent. */
+async function pulled(list: ListOpenedBeforeMidnight): Promise<unknown> {
+  const asked = list.sentRanges().length
+  void list.controller.queryFirstPage()
+  await vi.waitFor(() => expect(list.sentRanges().length).toBeGreaterThan(asked))
+  return list.sentRanges().at(-1)
+}
+
+/** What a list holds and sends once its default range has moved on to 1 January, and for a range picked. */
+export interface MidnightRanges {
+  /** The advance filter's key of the default range. */
+  key: string
+  /** The default range on 1 January at 00:05, as the filters hold it and as a query sends it. */
+  held: () => unknown
+  sent: () => unknown
+  /** A range the user picked, as the filters hold it and as a query sends it. */
+  picked: () => unknown
+  pickedSent: () => unknown
+}
+
+/** The list's clock moved past midnight, to 00:05 on 1 January. */
+const afterMidnight = () => new Date(2027, 0, 1, 0, 5)
+
+/**
+ * A list left open over New Year's night, its advance search applied before midnight: a pull, Reset and
+ * the advance search opening each give the range ending on the new day, while a range the user picked
+ * stays. Call inside a zone.
+ */
+export async function expectRangeFollowsTheClock(
+  open: () => Promise<ListOpenedBeforeMidnight>,
+  ranges: MidnightRanges,
+): Promise<void> {
+  const { key } = ranges
+  const uses: ReadonlyArray<readonly [string, (list: ListOpenedBeforeMidnight) => Promise<void>]> = [
+    ['a pull', async (list) => expect(await pulled(list), 'a pull sends').toEqual(ranges.sent())],
+    ['Reset', async (list) => list.controller.resetAdvanceFilters()],
+    [
+      'the advance search opening',
+      async (list) => {
+        const formKey = list.controller.state.advanceFormKey
+        list.controller.advanceSearchOpened()
+        expect(list.controller.state.advanceFormKey, 'the form is drawn again').toBe(formKey + 1)
+      },
+    ],
+  ]
+  for (const [name, use] of uses) {
+    const list = await open()
+    void list.controller.submitAdvanceFilters()
+    list.setNow(afterMidnight())
+    await use(list)
+    expect(list.controller.state.advanceFilters[key], name).toEqual(ranges.held())
+  }
+  // a range picked before midnight stays through a pull and the advance search opening
+  const list = await open()
+  runInAction(() =>
+    list.controller.setAdvanceFilters({ ...list.controller.state.advanceFilters, [key]: ranges.picked() }),
+  )
+  void list.controller.submitAdvanceFilters()
+  list.setNow(afterMidnight())
+  list.controller.advanceSearchOpened()
+  expect(await pulled(list), 'a picked range is sent').toEqual(ranges.pickedSent())
+  expect(list.controller.state.advanceFilters[key], 'a picked range stays').toEqual(ranges.picked())
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import type {
@@ -11,6 +12,7 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from './fake_scm_host'
 import {
   expectLatePageDroppedAndFailedPageAskedAgain,
+  expectRangeFollowsTheClock,
   expectReloadOnlyWhenMarked,
   expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
@@ -193,6 +195,34 @@ export function describeStockReviewList(name: string, setup: StockReviewListSetu
         new Date(2026, 11, 26).getTime(),
         new Date(2027, 0, 1, 23, 59, 59, 999).getTime(),
       ])
+    })
+
+    describe.each(['Asia/Shanghai', 'Europe/Berlin'])('left open over New Year’s night in %s', (zone) => {
+      inTimeZone(zone)
+
+      it('moves its default week on to the new day, and keeps a week picked', async () => {
+        const open = async () => {
+          const listed = await openedOnHeldServer(
+            setup.url(),
+            setup.make,
+            page([1], 1),
+            new Date(2026, 11, 31, 23, 55),
+          )
+          return { ...listed, sentRanges: () => listed.server.lists.map((call) => call.body.docDateArray) }
+        }
+        const week = () => [new Date(2026, 11, 26).getTime(), new Date(2027, 0, 1, 23, 59, 59, 999).getTime()]
+        const picked = () => [
+          new Date(2026, 11, 1).getTime(),
+          new Date(2026, 11, 31, 23, 59, 59, 999).getTime(),
+        ]
+        await expectRangeFollowsTheClock(open, {
+          key: 'docDateArray',
+          held: week,
+          sent: week,
+          picked,
+          pickedSent: picked,
+        })
+      })
     })
 
     it(`takes a reply without its rows as ${setup.withoutList === 'failed' ? 'a failed page' : 'no rows'}`, async () => {

@@ -1,4 +1,5 @@
 import { endOfDay, startOfDay, subDays } from 'date-fns'
+import type { JsonMap } from '@/platform/json_scalars'
 import { scmTryParseDate } from './scm_date_util'
 
 /** The seven calendar days ending today, from the start of the first to the end of today. */
@@ -25,4 +26,31 @@ export function holdsRange(value: unknown, range: readonly number[]): boolean {
     range.length === 2 &&
     range.every((moment, index) => scmTryParseDate(value[index])?.getTime() === moment)
   )
+}
+
+/** A range's two moments as epoch milliseconds, in whatever form it is held; none when it is not two dates. */
+function rangeMillis(range: unknown): number[] | undefined {
+  if (!Array.isArray(range) || range.length !== 2) return undefined
+  const moments = range.map((moment) => scmTryParseDate(moment)?.getTime())
+  return moments.every((moment) => moment !== undefined) ? (moments as number[]) : undefined
+}
+
+/**
+ * The filters with each of `keys` that still holds the default range `was` moved on to `next`, so a list
+ * left open past midnight asks the days that end today; a range the user chose (or the route handed in)
+ * stays. The same map when no key moved.
+ */
+export function followRange<T extends JsonMap>(
+  filters: T,
+  keys: readonly (keyof T & string)[],
+  was: unknown,
+  next: readonly unknown[],
+): T {
+  const held = rangeMillis(was)
+  if (held === undefined || holdsRange(next, held)) return filters
+  const moving = keys.filter((key) => holdsRange(filters[key], held))
+  if (moving.length === 0) return filters
+  const moved: JsonMap = { ...filters }
+  for (const key of moving) moved[key] = [...next]
+  return moved as T
 }

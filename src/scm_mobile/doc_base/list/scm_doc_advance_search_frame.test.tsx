@@ -76,6 +76,7 @@ function pageList(namesHeld = true) {
     setAdvanceFilters: vi.fn(),
     resetAdvanceFilters: vi.fn(),
     submitAdvanceFilters: vi.fn(),
+    advanceSearchOpened: vi.fn(),
   }
   return controller as unknown as Parameters<typeof ScmDocListAdvanceFields>[0]['controller'] &
     typeof controller
@@ -149,6 +150,20 @@ describe('the advance search page of a list', () => {
     // the object may still lack its names (a reload logs its failure): the form shows without them
     expect(row('docNo')).not.toBeNull()
     expect(reloadNames).toHaveBeenCalledTimes(1)
+  })
+
+  it('moves the filters on to the clock as it opens, and its form shows them so', () => {
+    const controller = pageList()
+    controller.state.advanceFilters = { docNo: 'opened at 23:55' }
+    controller.advanceSearchOpened.mockImplementation(
+      action(() => {
+        controller.state.advanceFilters = { docNo: 'moved at 00:05' }
+        controller.state.advanceFormKey += 1
+      }),
+    )
+    drawPage(controller)
+    expect(controller.advanceSearchOpened).toHaveBeenCalledTimes(1)
+    expect(docNoInput().value).toBe('moved at 00:05')
   })
 
   it('asks nothing again when the names are held', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -88,6 +88,8 @@ export function ScmDocListAdvanceSearch({
   onOk?: () => void
   children: ReactNode
 }) {
+  // before the first paint: the form shows the default range as of now, not as of the list's opening
+  useLayoutEffect(() => controller.advanceSearchOpened(), [controller])
   return (
     <ScmDocAdvanceSearchFrame
       testId={testId}

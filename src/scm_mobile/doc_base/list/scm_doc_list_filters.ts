@@ -237,6 +237,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
       resetAdvanceFilters: action,
       resetBasicFilters: action,
       setNeedRefresh: action,
+      advanceSearchOpened: action,
     })
   }
 
@@ -271,6 +272,22 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     }
   }
 
+  /**
+   * Before each first page, at Reset and as the advance search opens: a default range the list opened with
+   * moves on to `now` (its default, and each filter that still holds it), so a list left open past midnight
+   * asks the days that end today; a range the user chose, or the route handed in, stays. Each list with a
+   * default range moves its own fields by `followRange`.
+   */
+  protected followClock(_now: Date): void {}
+
+  /** The advance search opening: its form shows the default range as of now. */
+  advanceSearchOpened(): void {
+    const held = this.state.advanceFilters
+    this.followClock(this.now())
+    // a form drawn already takes moved values only when it is drawn again
+    if (this.state.advanceFilters !== held) this.state.advanceFormKey += 1
+  }
+
   /** After rows arrived (a first page or the next), before the list scrolls. */
   protected onRowsLoaded(_firstPage: boolean): void {}
 
@@ -302,6 +319,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
    */
   async queryFirstPage(): Promise<unknown> {
     const { state } = this
+    runInAction(() => this.followClock(this.now()))
     try {
       await state.list.refresh()
       // a refresh a newer one overtook says nothing about the list on show
@@ -379,6 +397,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   }
 
   resetAdvanceFilters(): void {
+    this.followClock(this.now())
     this.state.advanceFilters = { ...this.state.defaultAdvanceFilter() }
     this.state.advanceFormKey += 1
   }

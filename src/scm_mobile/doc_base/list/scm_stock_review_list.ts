@@ -4,7 +4,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { stockDocListPage } from '@/scm_mobile/doc_base/lines/scm_stock_doc_list_body'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   ScmDocListOwnNamesState,
@@ -55,12 +55,13 @@ export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
     return this.kindClass.defaultAdvanceFilter
   }
 
-  /** The default filter's week again, ending on the day of `now`; the advance filters are not touched. */
-  renewDefaultAdvanceFilter(now: Date): void {
-    this.kindClass.defaultAdvanceFilter = {
-      ...this.kindClass.defaultAdvanceFilter,
-      docDateArray: lastSevenDaysMillis(now),
-    }
+  /** The default week moves on to the day of `now`, and with it the advance filters that still hold it. */
+  followDefaultWeek(now: Date): void {
+    const kind = this.kindClass
+    const was = kind.defaultAdvanceFilter.docDateArray
+    const week = lastSevenDaysMillis(now)
+    kind.defaultAdvanceFilter = { ...kind.defaultAdvanceFilter, docDateArray: week }
+    this.advanceFilters = followRange(this.advanceFilters, ['docDateArray'], was, week)
   }
 
   /** The business object, the default filter and the option lists; a failure still opens the week. */
@@ -105,10 +106,8 @@ export abstract class ScmStockReviewListController<
     super(makeState, ui, query.failure, now)
   }
 
-  /** Reset: the week ending today, so a list left open past midnight does not go back to the old week. */
-  override resetAdvanceFilters(): void {
-    this.state.renewDefaultAdvanceFilter(this.now())
-    super.resetAdvanceFilters()
+  protected override followClock(now: Date): void {
+    this.state.followDefaultWeek(now)
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

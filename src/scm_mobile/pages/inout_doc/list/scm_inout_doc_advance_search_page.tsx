@@ -113,4 +113,5 @@ export default function ScmInoutDocAdvanceSearchPage() {
 /** The list's controller; a page reached on its own makes one. */
 export function binding(): void {
   if (!Get.isRegistered(ScmInoutDocListController)) Get.put(new ScmInoutDocListController())
+  Get.find(ScmInoutDocListController).advanceSearchOpened()
 }

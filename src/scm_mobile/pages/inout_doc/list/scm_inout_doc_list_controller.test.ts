@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
@@ -11,7 +12,10 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
-import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import {
+  expectOwnNamesOverSharedFields,
+  expectRangeFollowsTheClock,
+} from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -308,3 +312,34 @@ describe('in/out list business types under each failure', () => {
     ])
   })
 })
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin'])(
+  'the in/out list left open over New Year’s night in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    it('moves its default range on to the new day, and keeps a range picked', async () => {
+      const millis = (days: Date[]) => days.map((day) => day.getTime())
+      const picked = () => [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+      const open = async () => {
+        let now = new Date(2026, 11, 31, 23, 55)
+        const server = heldServer()
+        const controller = new ScmInoutDocListController(server.post, () => now, recordedNotices([]))
+        controller.onInit()
+        await vi.waitFor(() => expect(server.calls).toHaveLength(1))
+        return {
+          controller,
+          setNow: (next: Date) => (now = next),
+          sentRanges: () => server.calls.map(({ body }) => body.docDateArray),
+        }
+      }
+      await expectRangeFollowsTheClock(open, {
+        key: 'docDate',
+        held: () => [new Date(2026, 11, 26), new Date(2027, 0, 1, 0, 5)],
+        sent: () => millis([new Date(2026, 11, 26), new Date(2027, 0, 1, 23, 59, 59, 999)]),
+        picked,
+        pickedSent: () => millis(picked()),
+      })
+    })
+  },
+)

@@ -10,6 +10,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { followRange, lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { INOUT_DOC_TYPE_ENUM, INOUT_STATUS_ENUM } from './inout_doc_list_options'
@@ -84,6 +85,18 @@ export class ScmInoutDocListController extends ScmSelfOpeningPageReadingDocListC
     for (const warehouse of cleared) next[warehouse] = null
     super.setAdvanceFilters(next)
     return cleared
+  }
+
+  /** The default week up to now, and the advance filters that still hold the old one. */
+  protected override followClock(now: Date): void {
+    const was = ScmInoutDocListState.defaultAdvanceFilter.docDate
+    if (was === undefined) return
+    const week = lastSevenDaysToNow(now)
+    ScmInoutDocListState.defaultAdvanceFilter = {
+      ...ScmInoutDocListState.defaultAdvanceFilter,
+      docDate: week,
+    }
+    this.state.advanceFilter = followRange(this.state.advanceFilter, ['docDate'], was, week)
   }
 
   override resetBasicFilters(): void {

@@ -88,4 +88,5 @@ export default function ScmPurchaseDocListAdvanceSearchPage() {
 /** The list's controller; a page reached on its own makes one. */
 export function binding(args: RouteArgs): void {
   if (!Get.isRegistered(ScmPurchaseDocListController)) Get.put(new ScmPurchaseDocListController(args))
+  Get.find(ScmPurchaseDocListController).advanceSearchOpened()
 }

@@ -6,7 +6,10 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
-import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import {
+  expectOwnNamesOverSharedFields,
+  expectRangeFollowsTheClock,
+} from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
@@ -196,3 +199,36 @@ describe.each(['Asia/Shanghai', 'Europe/Berlin', 'America/New_York'])('the list 
     })
   })
 })
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin'])(
+  'the list left open over New Year’s night in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    it('moves its default week on to the new day, and keeps a week picked', async () => {
+      const open = async () => {
+        let now = new Date(2026, 11, 31, 23, 55)
+        const server = heldServer()
+        const controller = new ScmPurchaseDocListController({}, server.post, () => now)
+        controller.onInit()
+        await vi.waitFor(() => expect(server.calls).toHaveLength(1))
+        server.calls[0].answer(page([1], { totalNum: 1 }))
+        await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+        return {
+          controller,
+          setNow: (next: Date) => (now = next),
+          sentRanges: () => server.calls.map((call) => call.body.docDateRange),
+        }
+      }
+      const week = () => [new Date(2026, 11, 26), new Date(2027, 0, 1, 23, 59, 59, 999)]
+      const picked = () => [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+      await expectRangeFollowsTheClock(open, {
+        key: 'docDateRange',
+        held: week,
+        sent: () => week().map((day) => day.getTime()),
+        picked,
+        pickedSent: () => picked().map((day) => day.getTime()),
+      })
+    })
+  },
+)

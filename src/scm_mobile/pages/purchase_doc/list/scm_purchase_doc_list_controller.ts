@@ -9,7 +9,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { getPurchaseOrderDisplayStatus } from '../detail/common_func/purchase_doc_status'
 import {
@@ -75,17 +75,14 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     }
   }
 
-  /** Back to the opening filter, its week ending today: a list left open past midnight moves on with the day. */
-  override resetAdvanceFilters(): void {
-    runInAction(() => {
-      const { state } = this
-      if (state.openingAdvanceFilter.docDateRange !== undefined)
-        state.openingAdvanceFilter = {
-          ...state.openingAdvanceFilter,
-          docDateRange: lastSevenDays(this.now()),
-        }
-    })
-    super.resetAdvanceFilters()
+  /** The opening week moves on to today, and with it the advance filter while it still holds that week. */
+  protected override followClock(now: Date): void {
+    const { state } = this
+    const was = state.openingAdvanceFilter.docDateRange
+    if (was === undefined) return
+    const week = lastSevenDays(now)
+    state.openingAdvanceFilter = followRange(state.openingAdvanceFilter, ['docDateRange'], was, week)
+    state.advanceFilter = followRange(state.advanceFilter, ['docDateRange'], was, week)
   }
 
   protected override hasOpened(): boolean {

@@ -47,8 +47,7 @@ export default function ScmPurchaseRequisitionDocAdvanceSearchPage() {
   )
 }
 
-/** The list's controller; a page reached on its own makes one. The form opens on this week. */
+/** The list's controller; a page reached on its own makes one. */
 export function binding(): void {
   ScmPurchaseRequisitionDocListController.putForRoute(requisitionListUi)
-  Get.find(ScmPurchaseRequisitionDocListController).followDefaultWeek()
 }

@@ -417,7 +417,7 @@ describe('the advance filters of a list left open over New Year’s night in Sha
 
   it.each<[string, (controller: ScmPurchaseRequisitionDocListController) => void]>([
     ['Reset', (controller) => controller.resetAdvanceFilters()],
-    ['the advance form opening', (controller) => controller.followDefaultWeek()],
+    ['the advance form opening', (controller) => controller.advanceSearchOpened()],
     ['a tab tapped', (controller) => controller.setSelectedTab('2')],
   ])('%s after midnight gives the week that ends today', async (_case, use) => {
     const { controller, setNow } = await opened([1, 2], 2, opening())
@@ -438,7 +438,7 @@ describe('the advance filters of a list left open over New Year’s night in Sha
     const chosen = [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
     controller.setAdvanceFilters({ docDateArray: chosen })
     setNow(new Date(2027, 0, 2, 0, 1))
-    controller.followDefaultWeek()
+    controller.advanceSearchOpened()
     controller.submitAdvanceFilters()
     expect(server.lists().at(-1)?.body.docDateArray).toEqual(chosen.map((date) => date.getTime()))
   })

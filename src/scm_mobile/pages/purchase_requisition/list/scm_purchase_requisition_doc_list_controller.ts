@@ -14,7 +14,7 @@ import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { holdsRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
@@ -78,33 +78,19 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningPageR
     ScmDocListRefresh.register('purchaseRequisition', controller.state)
   }
 
-  /** Reset: the week ending today, so a list left open past midnight does not go back to the old week. */
-  override resetAdvanceFilters(): void {
-    this.followDefaultWeek()
-    super.resetAdvanceFilters()
-  }
-
-  /**
-   * The advance form opening, or a first page asked: the default seven days move on to today while the
-   * advance filters still hold them, so a list left open past midnight asks the days that end today;
-   * dates the user chose stay.
-   */
-  followDefaultWeek(): void {
+  /** The default seven days move on to today, and with them the advance filters that still hold them. */
+  protected override followClock(now: Date): void {
     const was = ScmPurchaseRequisitionDocListState.defaultAdvanceFilter.docDateArray
     if (!Array.isArray(was) || !was.every((moment) => typeof moment === 'number')) return
-    const week = lastSevenDaysMillis(this.now())
-    if (holdsRange(week, was)) return
-    runInAction(() => {
-      const { state } = this
-      ScmPurchaseRequisitionDocListState.defaultAdvanceFilter = { docDateArray: week }
-      if (holdsRange(state.advanceFilters.docDateArray, was))
-        state.advanceFilters = { ...state.advanceFilters, docDateArray: week }
-    })
-  }
-
-  override queryFirstPage(): Promise<unknown> {
-    this.followDefaultWeek()
-    return super.queryFirstPage()
+    const week = lastSevenDaysMillis(now)
+    const { state } = this
+    ScmPurchaseRequisitionDocListState.defaultAdvanceFilter = followRange(
+      ScmPurchaseRequisitionDocListState.defaultAdvanceFilter,
+      ['docDateArray'],
+      was,
+      week,
+    )
+    state.advanceFilters = followRange(state.advanceFilters, ['docDateArray'], was, week)
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

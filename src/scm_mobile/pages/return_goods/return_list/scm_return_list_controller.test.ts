@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
@@ -10,6 +11,7 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
   expectOwnNamesOverSharedFields,
+  expectRangeFollowsTheClock,
   expectReloadOnlyWhenMarked,
   expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
@@ -196,3 +198,32 @@ describe('the open list a return order page finds', () => {
     expect(Get.find(ScmReturnListController)).toBe(list)
   })
 })
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin'])(
+  'the return list left open over New Year’s night in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    it('moves its default range on to the new day, and keeps a range picked', async () => {
+      const millis = (days: Date[]) => days.map((day) => day.getTime())
+      const picked = () => [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+      const open = async () => {
+        const listed = await openedOnHeldServer(
+          ScmApiUrls.returnListPage,
+          (ui, post, now) => new ScmReturnListController(ui, undefined, post, now),
+          page([1]),
+          new Date(2026, 11, 31, 23, 55),
+        )
+        const sentRanges = () => listed.server.lists.map(({ body }) => [body.startTime, body.endTime])
+        return { ...listed, sentRanges }
+      }
+      await expectRangeFollowsTheClock(open, {
+        key: 'date',
+        held: () => [new Date(2026, 11, 26), new Date(2027, 0, 1, 0, 5)],
+        sent: () => millis([new Date(2026, 11, 26), new Date(2027, 0, 1, 0, 5)]),
+        picked,
+        pickedSent: () => millis(picked()),
+      })
+    })
+  },
+)

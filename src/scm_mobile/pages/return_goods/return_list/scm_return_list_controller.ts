@@ -9,7 +9,7 @@ import { countedDocListPage } from '@/scm_mobile/doc_base/list/scm_doc_list_repl
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { returnListPayload, returnRowsOf, returnTabsWithCounts } from './return_list_payload'
 import { ScmReturnListState } from './scm_return_list_state'
@@ -57,12 +57,17 @@ export class ScmReturnListController extends ScmSelfOpeningDocListController<Scm
     this.state.selectedTab = ''
   }
 
-  /** Back to the default filter, its range again the last seven days up to now. */
-  override resetAdvanceFilters(): void {
-    runInAction(() => {
-      ScmReturnListState.defaultAdvanceFilter.date = lastSevenDaysToNow(this.now())
-    })
-    super.resetAdvanceFilters()
+  /**
+   * The default range again the last seven days up to now, and the advance filters that still hold the old
+   * one; the default map changes in place, so the form's "dateType" survives a Reset.
+   */
+  protected override followClock(now: Date): void {
+    const defaults = ScmReturnListState.defaultAdvanceFilter
+    const was = defaults.date
+    const range = lastSevenDaysToNow(now)
+    // the filters may be the default map itself: moved first, as a new map the form sees
+    this.state.advanceFilter = followRange(this.state.advanceFilter, ['date'], was, range)
+    defaults.date = range
   }
 
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {

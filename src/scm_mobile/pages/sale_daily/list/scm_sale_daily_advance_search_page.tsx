@@ -57,4 +57,5 @@ export default function ScmSaleDailyAdvanceSearchPage() {
 /** The list's controller; a page reached on its own makes one. */
 export function binding(): void {
   ScmSaleDailyListController.putForRoute()
+  Get.find(ScmSaleDailyListController).advanceSearchOpened()
 }

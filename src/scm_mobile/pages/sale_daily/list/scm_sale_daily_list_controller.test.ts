@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import {
+  expectOwnNamesOverSharedFields,
+  expectRangeFollowsTheClock,
+} from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { SaleDailyListUi } from './sale_daily_list_ui_port'
 import { ScmSaleDailyListController } from './scm_sale_daily_list_controller'
@@ -289,3 +293,34 @@ describe('daily sales logs', () => {
     expect(await controller.getSaleDailyLogs('9')).toEqual([])
   })
 })
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin'])(
+  'the daily sales list left open over New Year’s night in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    it('moves its default range on to the new day, and keeps a range picked', async () => {
+      const millis = (days: Date[]) => days.map((day) => day.getTime())
+      const picked = () => [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+      const open = async () => {
+        let now = new Date(2026, 11, 31, 23, 55)
+        const stand = server({ [ScmApiUrls.saleDailyQuery]: pageOf })
+        const controller = new ScmSaleDailyListController(uiDouble(), stand.post, () => now)
+        controller.onInit()
+        await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+        return {
+          controller,
+          setNow: (next: Date) => (now = next),
+          sentRanges: () => stand.queries().map(({ body }) => body.docDateArray),
+        }
+      }
+      await expectRangeFollowsTheClock(open, {
+        key: 'docDate',
+        held: () => [new Date(2026, 11, 26), new Date(2027, 0, 1, 0, 5)],
+        sent: () => millis([new Date(2026, 11, 26), new Date(2027, 0, 1, 23, 59, 59, 999)]),
+        picked,
+        pickedSent: () => millis(picked()),
+      })
+    })
+  },
+)

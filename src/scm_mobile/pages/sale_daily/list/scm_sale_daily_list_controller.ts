@@ -91,10 +91,9 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
     this.state.selectedListItemCard = row
   }
 
-  /** Reset: the week up to this moment, so a list left open overnight does not go back to the old week. */
-  override resetAdvanceFilters(): void {
-    this.state.renewDefaultAdvanceFilter(this.now())
-    super.resetAdvanceFilters()
+  /** The week up to now, and the advance filters that still hold the old one. */
+  protected override followClock(now: Date): void {
+    this.state.followDefaultWeek(now)
   }
 
   /** Daily sales have no search bar: Reset of the basic filters is the tab alone. */

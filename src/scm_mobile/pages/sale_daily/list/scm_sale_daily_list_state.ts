@@ -9,7 +9,7 @@ import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { SALE_DAILY_PAGE_SIZE } from './sale_daily_list_query'
 
@@ -47,6 +47,13 @@ export class ScmSaleDailyListState extends ScmDocListOwnNamesState<ScmDocListDat
       ...ScmSaleDailyListState.defaultAdvanceFilter,
       docDate: lastSevenDaysToNow(now),
     }
+  }
+
+  /** The default week moves on to `now`, and with it the advance filters that still hold it. */
+  followDefaultWeek(now: Date): void {
+    const was = ScmSaleDailyListState.defaultAdvanceFilter.docDate
+    this.renewDefaultAdvanceFilter(now)
+    this.advanceFilters = followRange(this.advanceFilters, ['docDate'], was, lastSevenDaysToNow(now))
   }
 
   isSelected(row: JsonMap): boolean {

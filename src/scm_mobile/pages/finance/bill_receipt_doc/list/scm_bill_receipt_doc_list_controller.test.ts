@@ -2,12 +2,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { inTimeZone } from '@/platform/test_support/zone_clock'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
-import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import {
+  expectOwnNamesOverSharedFields,
+  expectRangeFollowsTheClock,
+} from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
 import { voucherBizObject } from './bill_receipt_doc_list_fixtures'
 import { ScmBillReceiptDocListController } from './scm_bill_receipt_doc_list_controller'
@@ -55,12 +59,12 @@ afterEach(() => {
 
 /** A list opened with those route arguments on a first page of those ids. */
 async function opened(
-  options: { args?: unknown; first?: number[]; total?: number; createType?: string } = {},
+  options: { args?: unknown; first?: number[]; total?: number; createType?: string; start?: Date } = {},
 ) {
   const { args, first = [1, 2, 3], total = first.length, createType } = options
   const server = heldListServer(ScmApiUrls.receiptVoucherFindPage)
   const ui = fakeUi(createType)
-  let now = NOW
+  let now = options.start ?? NOW
   const controller = new ScmBillReceiptDocListController(ui, args, server.post, () => now)
   controller.onInit()
   await vi.waitFor(() => expect(server.lists).toHaveLength(1))
@@ -290,3 +294,28 @@ describe('voucher list create menu and detail', () => {
     expect(server.lists).toHaveLength(1)
   })
 })
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin'])(
+  'the voucher list left open over New Year’s night in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    it('moves its default range on to the new day, and keeps a range picked', async () => {
+      const millis = (days: Date[]) => days.map((day) => day.getTime())
+      const picked = () => [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+      const open = async () => {
+        const listed = await opened({ start: new Date(2026, 11, 31, 23, 55) })
+        const sentRanges = () =>
+          listed.server.lists.map(({ body }) => [body.docDateStartTime, body.docDateEndTime])
+        return { ...listed, sentRanges }
+      }
+      await expectRangeFollowsTheClock(open, {
+        key: 'docDate',
+        held: () => [new Date(2026, 11, 26), new Date(2027, 0, 1, 0, 5)],
+        sent: () => millis([new Date(2026, 11, 26), new Date(2027, 0, 1, 23, 59, 59, 999)]),
+        picked,
+        pickedSent: () => millis(picked()),
+      })
+    })
+  },
+)

@@ -57,10 +57,9 @@ export class ScmBillReceiptDocListController extends ScmSelfOpeningDocListContro
     return this.state.scmContext.validAuthorization(BILL_RECEIPT_RIGHTS.create)
   }
 
-  /** Reset: the range the list opened with, or the week up to this moment. */
-  override resetAdvanceFilters(): void {
-    this.state.renewDefaultAdvanceFilter(this.now())
-    super.resetAdvanceFilters()
+  /** The week up to now, and the advance filters that still hold the old one; an opener's range stays. */
+  protected override followClock(now: Date): void {
+    this.state.followDefaultWeek(now)
   }
 
   /** The basic search's text, type and tab back to their start, as OK of the advance search does. */

@@ -5,7 +5,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   ScmBillReceiptDocListSearchType,
@@ -54,6 +54,15 @@ export class ScmBillReceiptDocListState extends ScmDocListOwnNamesState {
       ...ScmBillReceiptDocListState.defaultAdvanceFilter,
       docDate,
     }
+  }
+
+  /** The default week moves on to `now`, and with it the advance filters that still hold it. */
+  followDefaultWeek(now: Date): void {
+    const was = ScmBillReceiptDocListState.defaultAdvanceFilter.docDate
+    this.renewDefaultAdvanceFilter(now)
+    if (present(this.routeDocDate)) return
+    const week = lastSevenDaysToNow(now)
+    this.advanceFilters = followRange(this.advanceFilters, ['docDate'], was, week)
   }
 
   /** The vouchers loaded so far, in reply order. */

@@ -157,10 +157,14 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     this.state.rejectReasonLength = this.reasonController.text.length
   }
 
+  /** The default week moves on to today while the range still is it; a range chosen on the calendar stays. */
+  protected override followClock(now: Date): void {
+    this.state.followDefaultRange(now)
+  }
+
   /** The first page under the overlay, the table back at its top; a failure keeps what is shown and says so. */
   override async queryFirstPage(): Promise<void> {
     if (this.closed) return
-    this.state.followDefaultRange(this.now())
     this.ui.loading()
     this.ui.afterFrame(() => this.state.tableKey?.scrollToVerticalOffset())
     try {

@@ -7,7 +7,7 @@ import { ScmDocListOwnNamesState } from '@/scm_mobile/doc_base/list/scm_doc_list
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -114,12 +114,6 @@ const COLUMN_SOURCES: ReadonlyArray<
   ['recipientTime', 'recipientTime', 170, 'plain'],
 ]
 
-/** Whether a range holds the two instants of `range`. */
-const sameDates = (value: unknown, range: readonly Date[]): boolean =>
-  Array.isArray(value) &&
-  value.length === range.length &&
-  value.every((end, index) => end instanceof Date && end.getTime() === range[index].getTime())
-
 /** The amount columns, masked with the order's amounts. */
 export const ACCEPT_AMOUNT_COLUMNS: readonly string[] = ['totalAmtString', 'deliveryFeeString']
 
@@ -225,11 +219,10 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListOwnNamesState<Acc
    */
   followDefaultRange(now: Date): void {
     const was = this.defaultRange
-    if (!was || !sameDates(this.advanceFilter.docDate, was)) return
+    if (!was) return
     const week = lastSevenDays(now)
-    if (sameDates(week, was)) return
+    this.advanceFilter = followRange(this.advanceFilter, ['docDate'], was, week)
     this.defaultRange = week
-    this.advanceFilter = { ...this.advanceFilter, docDate: [...week] }
   }
 
   getDocListSortType(): AcceptListSortType[] {

@@ -599,6 +599,29 @@ describe.each([
     expect(range(server.lists[1].body)).toEqual([local(2026, 12, 1), local(2026, 12, 3, 23, 59, 59, 999)])
   })
 
+  type Make = (server: ReturnType<typeof heldServer>, now: () => Date) => ScmReceiptListController
+  it.each<[string, Make, string[], () => number[]]>([
+    [
+      'purchase receipts',
+      purchase,
+      ['docDate', 'purchaseDate'],
+      () => [local(2026, 12, 25), local(2027, 1, 8, 23, 59, 59, 999)],
+    ],
+    [
+      'transfer receipts',
+      transfer,
+      ['docDate'],
+      () => [local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59, 999)],
+    ],
+  ])('%s: the advance search opened past midnight shows the new range', async (_list, make, keys, moved) => {
+    const { controller } = await openedOverMidnight(make)
+    controller.advanceSearchOpened()
+    const { advanceFilters } = controller.state
+    expect(keys.map((key) => (advanceFilters[key] as Date[]).map((day) => day.getTime()))).toEqual(
+      keys.map(() => moved()),
+    )
+  })
+
   it('transfer receipts: a pull asks January, and Reset brings January back', async () => {
     const { controller, server } = await openedOverMidnight(transfer)
     const january = [local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59, 999)]

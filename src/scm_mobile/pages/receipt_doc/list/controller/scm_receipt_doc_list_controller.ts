@@ -6,7 +6,7 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
-import { holdsRange } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import type { ScmCalendarResult } from '../calendar_selector/receipt_calendar_rules'
 import type { ScmReceivingMethod } from '../receipt_doc_list_options'
@@ -97,21 +97,20 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
   /** The first filters' week, and the calendar's month, move on to today while they are still held. */
   protected override followClock(now: Date): void {
     const { state } = this
-    const week = weekAround(now)
-    const was = state.openingWeek
-    if (was.length === 2 && !holdsRange(week, was)) {
+    if (state.openingWeek.length === 2) {
+      const week = weekAround(now)
+      state.advanceFilters = followRange(
+        state.advanceFilters,
+        ['docDate', 'purchaseDate'],
+        state.openingWeek,
+        week,
+      )
       state.openingWeek = week.map((day) => day.getTime())
-      const moved: JsonMap = {}
-      for (const key of ['docDate', 'purchaseDate'])
-        if (holdsRange(state.advanceFilters[key], was)) moved[key] = [...week]
-      state.advanceFilters = { ...state.advanceFilters, ...moved }
     }
-    const month = monthOf(now)
-    const wasMonth = state.openingMonth
-    if (wasMonth.length === 2 && !holdsRange(month, wasMonth)) {
+    if (state.openingMonth.length === 2) {
+      const month = monthOf(now)
+      state.calendarFilter = followRange(state.calendarFilter, ['purchaseDate'], state.openingMonth, month)
       state.openingMonth = month.map((day) => day.getTime())
-      if (holdsRange(state.calendarFilter.purchaseDate, wasMonth))
-        state.calendarFilter = { ...state.calendarFilter, purchaseDate: month }
     }
   }
 

@@ -109,15 +109,8 @@ export abstract class ScmReceiptListBaseController<
   /** The first page of the list alone: the calendar's waiting rows stay as they are. */
   protected async queryListFirstPage(): Promise<void> {
     this.listPageFailed = false
-    runInAction(() => this.followClock(this.now()))
     await super.queryFirstPage()
   }
-
-  /**
-   * Before a first page: a default range the list opened with moves on to the clock while the filters
-   * still hold it, so a list left open past midnight asks today's days; a range the user chose stays.
-   */
-  protected followClock(_now: Date): void {}
 
   /** A reset asks the list's first page alone: the calendar keeps its waiting rows. */
   protected override queryReplacingPage(): Promise<void> {

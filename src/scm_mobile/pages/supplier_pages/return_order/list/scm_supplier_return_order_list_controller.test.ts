@@ -9,7 +9,10 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { pagedListServer } from '@/scm_mobile/test_support/paged_list_server'
-import { expectOwnNamesOverSharedFields } from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import {
+  expectOwnNamesOverSharedFields,
+  expectRangeFollowsTheClock,
+} from '@/scm_mobile/test_support/scm_doc_list_test_kit'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmSupplierReturnOrderListController } from './scm_supplier_return_order_list_controller'
@@ -393,3 +396,34 @@ describe('the return list’s advance filters', () => {
     expect(Get.isRegistered(ScmSupplierReturnOrderListController)).toBe(false)
   })
 })
+
+describe.each(['Asia/Shanghai', 'Europe/Berlin'])(
+  'the supplier return list left open over New Year’s night in %s',
+  (zone) => {
+    inTimeZone(zone)
+
+    it('moves its default week on to the new day, and keeps a week picked', async () => {
+      const open = async () => {
+        Get.delete(ScmSupplierReturnOrderListController)
+        let now = new Date(2026, 11, 31, 23, 55)
+        const { server, controller } = await opened(undefined, new Date(2026, 11, 31, 23, 55))
+        vi.spyOn(controller as unknown as { now: () => Date }, 'now').mockImplementation(() => now)
+        return {
+          controller,
+          setNow: (next: Date) => (now = next),
+          sentRanges: () => server.bodies.map((body) => body.docDateRange),
+        }
+      }
+      const millis = (days: Date[]) => days.map((day) => day.getTime())
+      const week = () => [new Date(2026, 11, 26), new Date(2027, 0, 1, 23, 59, 59, 999)]
+      const picked = () => [new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)]
+      await expectRangeFollowsTheClock(open, {
+        key: 'docDateRange',
+        held: week,
+        sent: () => millis(week()),
+        picked,
+        pickedSent: () => millis(picked()),
+      })
+    })
+  },
+)

@@ -6,7 +6,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { holdsRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange, lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmMapSelectDataSource } from '@/scm_mobile/utils/scm_tools_util'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
@@ -148,10 +148,8 @@ export class ScmDeliveryPanelState {
    * midnight queries the days that end today; dates the user chose stay.
    */
   followDefaultRange(now: Date): void {
-    if (!holdsRange(this.advanceFilter.fromToDates, this.defaultRange)) return
     const range = lastSevenDaysMillis(now)
-    if (holdsRange(range, this.defaultRange)) return
+    this.advanceFilter = followRange(this.advanceFilter, ['fromToDates'], this.defaultRange, range)
     this.defaultRange = range
-    this.advanceFilter = { ...this.advanceFilter, fromToDates: range }
   }
 }

@@ -7,7 +7,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { holdsRange } from '@/scm_mobile/utils/scm_date_windows'
+import { followRange } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
 import {
   ScmTransferReceiptDocListState,
@@ -68,13 +68,11 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
   protected override followClock(now: Date): void {
     const { state } = this
     const was = state.openingMonth
+    if (was.length !== 2) return
     const month = currentMonth(now)
-    if (was.length !== 2 || holdsRange(month, was)) return
+    state.openingAdvanceFilter = followRange(state.openingAdvanceFilter, ['docDate'], was, month)
+    state.advanceFilters = followRange(state.advanceFilters, ['docDate'], was, month)
     state.openingMonth = month.map((day) => day.getTime())
-    if (holdsRange(state.openingAdvanceFilter.docDate, was))
-      state.openingAdvanceFilter = { ...state.openingAdvanceFilter, docDate: [...month] }
-    if (holdsRange(state.advanceFilters.docDate, was))
-      state.advanceFilters = { ...state.advanceFilters, docDate: [...month] }
   }
 
   protected decorateRow(row: JsonMap): JsonMap {
