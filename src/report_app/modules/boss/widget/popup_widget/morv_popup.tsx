@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { type ReactElement, useEffect, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { Nav } from '@/platform/navigator'
@@ -80,14 +81,25 @@ function PopRouteWidget(props: {
   )
 }
 
-/** The guard of the page under the drop-down: the back action closes the drop-down instead. */
-function guardTopPage(onBack: () => void): () => void {
+/**
+ * The guard of the page under the drop-down: the back action closes the drop-down instead. When that page
+ * leaves the stack by another way (its own pop, the stack replaced on sign-out), `onGone` runs: the
+ * drop-down belongs to that page and goes with it.
+ */
+function guardTopPage(onBack: () => void, onGone: () => void): () => void {
   const page = [...Nav.stack].reverse().find((entry): entry is PageEntry => entry.kind === 'page')
   if (!page) return () => {}
   const previous = page.guard
   const guard = { canPop: false, onPopRefused: onBack }
   page.guard = guard
+  const stopWatching = reaction(
+    () => Nav.stack.includes(page),
+    (present) => {
+      if (!present) onGone()
+    },
+  )
   return () => {
+    stopWatching()
     if (page.guard === guard) page.guard = previous
   }
 }
@@ -110,7 +122,7 @@ export const MorvPopup = {
       const back = () => {
         if (backCloses) entry.dismiss(cancelable)
       }
-      const releaseGuard = guardTopPage(back)
+      const releaseGuard = guardTopPage(back, () => entry.dismiss(false))
       const entry: OpenDropDown = {
         dismiss(animated) {
           if (closing) return

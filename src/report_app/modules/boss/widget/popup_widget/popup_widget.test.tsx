@@ -246,6 +246,23 @@ describe('MorvPopup', () => {
     Nav.stop()
   })
 
+  // the page under it goes by another way (a pop of its own, the whole stack replaced on sign-out): the
+  // drop-down goes with it instead of lying over the next page and taking its taps
+  it.each([
+    ['popped by its own logic', () => Nav.pop()],
+    ['replaced with the whole stack', () => void Nav.offAll('/', { fresh: true })],
+  ])('goes when the page under it is %s, even when left to its own buttons', async (_how, leave) => {
+    await renderSheetHost()
+    act(() => void Nav.push('/', { second: true }))
+    const drop = await openDropDown({ cancelable: false, outsideTouchCancelable: false, backCloses: false })
+    act(() => {
+      leave()
+    })
+    expect(await drop.isClosed()).toBe(true)
+    expect(screen.queryByTestId('drop-down')).toBeNull()
+    Nav.stop()
+  })
+
   it('caps the panel at 40 % of the screen height without a maximum of its own', async () => {
     await openDropDown()
     const panel = screen.getByText('Options').parentElement as HTMLElement
