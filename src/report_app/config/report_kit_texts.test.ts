@@ -30,10 +30,7 @@ describe("the date sheet's quick choices before the module's texts", () => {
   ] as const
   it.each([
     [{ languageCode: 'zh', countryCode: 'CN' }, ['今天', '昨天', '近3天', '近7天', '本月', '上月']],
-    [
-      { languageCode: 'th' },
-      ['วันนี้', 'เมื่อวาน', '3 วันล่าสุด', '7 วันล่าสุด', 'เดือนนี้', 'เดือนที่แล้ว'],
-    ],
+    [{ languageCode: 'th' }, ['วันนี้', 'เมื่อวาน', '3 วันล่าสุด', '7 วันล่าสุด', 'เดือนนี้', 'เดือนที่แล้ว']],
     [
       { languageCode: 'de', countryCode: 'DE' },
       ['Heute', 'Gestern', 'Letzte 3 Tage', 'Letzte 7 Tage', 'Dieser Monat', 'Letzter Monat'],
