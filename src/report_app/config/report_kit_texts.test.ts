@@ -17,3 +17,27 @@ describe("the end of a module's list before the module's texts", () => {
     expect(kitText('noMoreData')).toBe(text)
   })
 })
+
+// the date sheet of a report screen (the business switches) on a phone whose module never started
+describe("the date sheet's quick choices before the module's texts", () => {
+  const keys = [
+    'dateToday',
+    'dateYesterday',
+    'dateLast3Days',
+    'dateLast7Days',
+    'dateThisMonth',
+    'dateLastMonth',
+  ] as const
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, ['今天', '昨天', '近3天', '近7天', '本月', '上月']],
+    [{ languageCode: 'th' }, ['วันนี้', 'เมื่อวาน', '3 วันล่าสุด', '7 วันล่าสุด', 'เดือนนี้', 'เดือนที่แล้ว']],
+    [
+      { languageCode: 'de', countryCode: 'DE' },
+      ['Heute', 'Gestern', 'Letzte 3 Tage', 'Letzte 7 Tage', 'Dieser Monat', 'Letzter Monat'],
+    ],
+  ])('read in %j as %j', async (locale, texts) => {
+    await S.load(locale)
+    installReportKitTexts()
+    expect(keys.map((key) => kitText(key))).toEqual(texts)
+  })
+})

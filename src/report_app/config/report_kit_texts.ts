@@ -23,6 +23,8 @@ const REPORT_KIT_TEXTS: Partial<Record<KitTextKey, (s: S) => string>> = {
   dateAll: (s) => s.morv_all,
   dateToday: (s) => s.morv_date_tool_today,
   dateYesterday: (s) => s.morv_date_tool_yesterday,
+  dateLast3Days: (s) => s.morv_date_tool_last_3_days,
+  dateLast7Days: (s) => s.morv_date_tool_last_7_days,
   dateThisMonth: (s) => s.morv_date_tool_this_month,
   dateLastMonth: (s) => s.morv_date_tool_last_month,
   dateQuickSelect: (s) => s.morv_date_tool_quick,

@@ -23,8 +23,8 @@ export class MorvDateRangePreset {
 const ALL_KEY = 'all'
 
 /**
- * The presets for the moment `now`, made afresh each time the picker opens so that they follow the
- * clock past midnight; days are counted on the calendar, so a daylight-saving change moves nothing.
+ * The presets for the moment `now`, made afresh at each use (the picker's draw and tap) so that they
+ * follow the clock past midnight; days are counted on the calendar, so a daylight-saving change moves nothing.
  */
 export function getMorvDateRangePresets(now: Date = new Date()): MorvDateRangePreset[] {
   const today = startOfDay(now)

@@ -1,4 +1,7 @@
 // @vitest-environment happy-dom
+// a zone whose users keep a sheet open across midnight; days are local to it
+process.env.TZ = 'Asia/Shanghai'
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { KitDatePicker } from './kit_date_picker'
@@ -95,5 +98,37 @@ describe('date picker', () => {
     render(<KitDatePicker type="single" onChanged={() => {}} />)
     expect(screen.queryByRole('button', { name: 'Today' })).toBeNull()
     expect(screen.queryByText('Quick select')).toBeNull()
+  })
+
+  // [preset, opened at, tapped at, the range it sets]
+  it.each([
+    [
+      'Today',
+      new Date(2024, 0, 15, 23, 59, 50),
+      new Date(2024, 0, 16, 0, 0, 10),
+      [new Date(2024, 0, 16), new Date(2024, 0, 16, 23, 59, 59, 999)],
+    ],
+    [
+      'This month',
+      new Date(2024, 0, 31, 23, 59, 59),
+      new Date(2024, 1, 1, 0, 0, 1),
+      [new Date(2024, 1, 1), new Date(2024, 1, 29, 23, 59, 59, 999)],
+    ],
+    [
+      'Last month',
+      new Date(2023, 11, 31, 23, 58),
+      new Date(2024, 0, 1, 0, 1),
+      [new Date(2023, 11, 1), new Date(2023, 11, 31, 23, 59, 59, 999)],
+    ],
+  ])('sets "%s" by the clock of the tap, not of the opening', (name, opened, tapped, range) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(opened)
+    const onChanged = vi.fn()
+    render(<KitDatePicker type="range" value={[]} onChanged={onChanged} />)
+    vi.setSystemTime(tapped)
+    fireEvent.click(screen.getByRole('button', { name }))
+    expect(onChanged).toHaveBeenLastCalledWith(range)
+    // the button it set is lit by the same clock
+    expect(screen.getByRole('button', { name }).getAttribute('aria-pressed')).toBe('true')
   })
 })

@@ -59,7 +59,8 @@ export function KitDatePicker({
   calendarStandIn,
 }: KitDatePickerProps) {
   const [value, setValue] = useState<Date[]>(() => (initial ?? []).filter((end): end is Date => end !== null))
-  const [presets] = useState(() => getMorvDateSheetPresets())
+  // read at each draw and each tap, so a sheet left open past midnight offers the new day
+  const presets = getMorvDateSheetPresets()
   // the calendar reports a range's first tap as a whole one-day range and then waits for the end; this
   // follows that wait, and a preset starts the calendar afresh so that both forget it
   const awaitingEnd = useRef(false)
@@ -162,7 +163,8 @@ export function KitDatePicker({
                   onClick={() => {
                     awaitingEnd.current = false
                     setCalendarRun((run) => run + 1)
-                    change(lit ? [] : preset.range.filter((end): end is Date => end !== null))
+                    const tapped = getMorvDateSheetPresets().find((item) => item.key === preset.key) ?? preset
+                    change(lit ? [] : tapped.range.filter((end): end is Date => end !== null))
                   }}
                 >
                   {preset.text}

@@ -94,6 +94,8 @@ const RULES: Record<string, LanguageRules> = {
       ['Land/Region', ['morv_select_country_region', 'morv_mobile_area_code_tip']],
     ],
     numbered: [
+      'morv_date_tool_last_3_days',
+      'morv_date_tool_last_7_days',
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
       'morv_please_select_at_least_one_metric',
@@ -247,6 +249,8 @@ const RULES: Record<string, LanguageRules> = {
       'time-out',
     ],
     numbered: [
+      'morv_date_tool_last_3_days',
+      'morv_date_tool_last_7_days',
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
       'morv_please_select_at_least_one_metric',
@@ -320,6 +324,8 @@ const RULES: Record<string, LanguageRules> = {
     sameAsEnglish: ['morv_pin_code'],
     sharedTexts: ['รายการ', 'เปรียบเทียบ', 'อีเมล', 'กำหนดเอง', 'แก้ไข', 'ร้านค้า', 'ตัวชี้วัด', 'เลือก', 'การตั้งค่า'],
     numbered: [
+      'morv_date_tool_last_3_days',
+      'morv_date_tool_last_7_days',
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
       'morv_support_compare_five_dishes',
@@ -425,6 +431,8 @@ const RULES: Record<string, LanguageRules> = {
       'morv_amount_digits_limit',
       'morv_at_least_display_one_metric',
       'morv_at_least_display_one_theme',
+      'morv_date_tool_last_3_days',
+      'morv_date_tool_last_7_days',
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
       'morv_please_select_at_least_one_metric',
@@ -471,6 +479,8 @@ const RULES: Record<string, LanguageRules> = {
     // figures where English has them, the word where English spells the number out
     numbered: [
       'morv_amount_digits_limit',
+      'morv_date_tool_last_3_days',
+      'morv_date_tool_last_7_days',
       'morv_employee_edit_pin_tip',
       'morv_launch_privacy_alert_body',
       'morv_please_select_at_least_one_metric',

@@ -120,6 +120,8 @@ const germanTexts = {
   morv_date_tool_compare_to: 'Vergleichsdatum',
   morv_date_tool_current_date: 'Aktuelles Datum',
   morv_date_tool_custom: 'Benutzerdefiniertes Datum',
+  morv_date_tool_last_3_days: 'Letzte 3 Tage',
+  morv_date_tool_last_7_days: 'Letzte 7 Tage',
   morv_date_tool_last_month: 'Letzter Monat',
   morv_date_tool_last_week: 'Letzte Woche',
   morv_date_tool_last_year: 'Letztes Jahr',

@@ -118,6 +118,8 @@ export const englishTexts = {
   morv_date_tool_compare_to: 'Comparison Date',
   morv_date_tool_current_date: 'Current Date',
   morv_date_tool_custom: 'Custom Date',
+  morv_date_tool_last_3_days: 'Last 3 days',
+  morv_date_tool_last_7_days: 'Last 7 days',
   morv_date_tool_last_month: 'Last month',
   morv_date_tool_last_week: 'Last week',
   morv_date_tool_last_year: 'Last year',

@@ -120,6 +120,8 @@ const spanishTexts = {
   morv_date_tool_compare_to: 'Fecha de Comparación',
   morv_date_tool_current_date: 'Fecha actual',
   morv_date_tool_custom: 'Fecha Personalizada',
+  morv_date_tool_last_3_days: 'Últimos 3 días',
+  morv_date_tool_last_7_days: 'Últimos 7 días',
   morv_date_tool_last_month: 'Mes pasado',
   morv_date_tool_last_week: 'Semana pasada',
   morv_date_tool_last_year: 'Año pasado',

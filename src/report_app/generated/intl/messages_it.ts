@@ -119,6 +119,8 @@ const italianTexts = {
   morv_date_tool_compare_to: 'Data di Confronto',
   morv_date_tool_current_date: 'Data attuale',
   morv_date_tool_custom: 'Data Personalizzata',
+  morv_date_tool_last_3_days: 'Ultimi 3 giorni',
+  morv_date_tool_last_7_days: 'Ultimi 7 giorni',
   morv_date_tool_last_month: 'Mese scorso',
   morv_date_tool_last_week: 'Settimana scorsa',
   morv_date_tool_last_year: 'Anno scorso',

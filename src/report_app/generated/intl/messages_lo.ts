@@ -118,6 +118,8 @@ const laoTexts = {
   morv_date_tool_compare_to: 'ວັນທີປຽບທຽບ',
   morv_date_tool_current_date: 'ວັນທີປັດຈຸບັນ',
   morv_date_tool_custom: 'ວັນທີກຳນົດເອງ',
+  morv_date_tool_last_3_days: '3 ມື້ຫຼ້າສຸດ',
+  morv_date_tool_last_7_days: '7 ມື້ຫຼ້າສຸດ',
   morv_date_tool_last_month: 'ເດືອນກ່ອນ',
   morv_date_tool_last_week: 'ອາທິດກ່ອນ',
   morv_date_tool_last_year: 'ປີກາຍ',

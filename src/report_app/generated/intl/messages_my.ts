@@ -118,6 +118,8 @@ const burmeseTexts = {
   morv_date_tool_compare_to: 'နှိုင်းယှဉ်မည့်ရက်စွဲ',
   morv_date_tool_current_date: 'လက်ရှိရက်စွဲ',
   morv_date_tool_custom: 'စိတ်ကြိုက်ရက်စွဲ',
+  morv_date_tool_last_3_days: 'နောက်ဆုံး 3 ရက်',
+  morv_date_tool_last_7_days: 'နောက်ဆုံး 7 ရက်',
   morv_date_tool_last_month: 'ပြီးခဲ့သောလ',
   morv_date_tool_last_week: 'ပြီးခဲ့သောအပတ်',
   morv_date_tool_last_year: 'ပြီးခဲ့သောနှစ်',

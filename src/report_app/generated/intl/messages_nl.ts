@@ -120,6 +120,8 @@ const dutchTexts = {
   morv_date_tool_compare_to: 'Vergelijkingsdatum',
   morv_date_tool_current_date: 'Huidige datum',
   morv_date_tool_custom: 'Aangepaste datum',
+  morv_date_tool_last_3_days: 'Laatste 3 dagen',
+  morv_date_tool_last_7_days: 'Laatste 7 dagen',
   morv_date_tool_last_month: 'Vorige maand',
   morv_date_tool_last_week: 'Vorige week',
   morv_date_tool_last_year: 'Vorig jaar',

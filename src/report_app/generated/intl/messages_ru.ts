@@ -120,6 +120,8 @@ const russianTexts = {
   morv_date_tool_compare_to: 'Дата сравнения',
   morv_date_tool_current_date: 'Текущая дата',
   morv_date_tool_custom: 'Произвольная дата',
+  morv_date_tool_last_3_days: 'Последние 3 дня',
+  morv_date_tool_last_7_days: 'Последние 7 дней',
   morv_date_tool_last_month: 'Прошлый месяц',
   morv_date_tool_last_week: 'Прошлая неделя',
   morv_date_tool_last_year: 'Прошлый год',

@@ -120,6 +120,8 @@ const thaiTexts = {
   morv_date_tool_compare_to: 'วันที่เปรียบเทียบ',
   morv_date_tool_current_date: 'วันที่ปัจจุบัน',
   morv_date_tool_custom: 'กำหนดเอง',
+  morv_date_tool_last_3_days: '3 วันล่าสุด',
+  morv_date_tool_last_7_days: '7 วันล่าสุด',
   morv_date_tool_last_month: 'เดือนที่แล้ว',
   morv_date_tool_last_week: 'สัปดาห์ที่แล้ว',
   morv_date_tool_last_year: 'ปีที่แล้ว',

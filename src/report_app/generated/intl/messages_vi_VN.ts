@@ -119,6 +119,8 @@ const vietnameseTexts = {
   morv_date_tool_compare_to: 'Ngày so sánh',
   morv_date_tool_current_date: 'Ngày hiện tại',
   morv_date_tool_custom: 'Ngày tùy chỉnh',
+  morv_date_tool_last_3_days: '3 ngày gần đây',
+  morv_date_tool_last_7_days: '7 ngày gần đây',
   morv_date_tool_last_month: 'Tháng trước',
   morv_date_tool_last_week: 'Tuần trước',
   morv_date_tool_last_year: 'Năm trước',

@@ -118,6 +118,8 @@ const hongKongTexts = {
   morv_date_tool_compare_to: '對比日期',
   morv_date_tool_current_date: '當前日期',
   morv_date_tool_custom: '自定義日期',
+  morv_date_tool_last_3_days: '近3天',
+  morv_date_tool_last_7_days: '近7天',
   morv_date_tool_last_month: '上月',
   morv_date_tool_last_week: '上周',
   morv_date_tool_last_year: '去年',

@@ -118,6 +118,8 @@ const taiwanTexts = {
   morv_date_tool_compare_to: '比較日期',
   morv_date_tool_current_date: '目前日期',
   morv_date_tool_custom: '自訂日期',
+  morv_date_tool_last_3_days: '近3天',
+  morv_date_tool_last_7_days: '近7天',
   morv_date_tool_last_month: '上月',
   morv_date_tool_last_week: '上週',
   morv_date_tool_last_year: '去年',

@@ -1,4 +1,7 @@
 // @vitest-environment happy-dom
+// local dates are read in a named zone
+process.env.TZ = 'Asia/Shanghai'
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MorvTimePicker } from './morv_time_picker'
