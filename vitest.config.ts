@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config'
 import { buildDefines } from './build_defines.ts'
 import { srcAlias } from './src_alias.ts'
 
+// A case that names no zone runs in the chain's, not the machine's: a date built from its parts is one
+// instant at any hour and in any zone the machine keeps. Cases of other zones set their own.
+process.env.TZ = 'Asia/Shanghai'
+
 // Unit tests: logic runs in node; component tests opt into happy-dom per file.
 export default defineConfig({
   resolve: { alias: srcAlias },
