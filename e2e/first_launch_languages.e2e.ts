@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { KIT_DEFAULT_TEXTS } from '@/packages/morv_ui_kit/kit_texts'
 import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
 import { scmTranslationRows } from '../stub_server/routes/scm_core_seed'
+import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
@@ -163,6 +164,7 @@ describe("a first launch whose language's table cannot be fetched", () => {
     const launch = new LaunchScreen(app.page)
     const notice = app.page.getByTestId('texts-unavailable')
     await notice.getByText(englishTexts.morv_language_texts_unavailable).waitFor(WAIT)
+    await expectAccessible(app, 'launch page under the notice')
     await notice.getByRole('button', { name: englishTexts.morv_close }).click()
     await notice.waitFor({ state: 'detached' })
 
