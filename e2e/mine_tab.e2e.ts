@@ -353,7 +353,8 @@ describe('the My tab', () => {
       await languages.getByText('Español').click()
       const confirm = languages.getByRole('button', { name: 'Confirm' })
       await confirm.click()
-      await confirm.click()
+      // the loading overlay takes the second tap; a keyboard still reaches the button
+      await confirm.press('Enter')
     })
     // the settings page in Spanish: the switch has ended, and what it closes has closed
     await settings.getByText('Configuración', { exact: true }).waitFor()
@@ -367,7 +368,8 @@ describe('the My tab', () => {
     await held(/\/assets\/messages_it-[\w-]+\.js$/, async () => {
       await languages.getByText('Italiano').click()
       await languages.getByRole('button', { name: /Confirmar|Confirm/ }).click()
-      await mine.back('Volver')
+      // the system's back, which the loading overlay does not hold
+      await app.page.goBack()
       await languages.waitFor({ state: 'detached' })
     })
     await settings.getByText('Impostazione', { exact: true }).waitFor()
