@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { KIT_DEFAULT_TEXTS } from '@/packages/morv_ui_kit/kit_texts'
 import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
 import { scmTranslationRows } from '../stub_server/routes/scm_core_seed'
+import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
@@ -10,7 +11,7 @@ import { InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { ConsentDialog, LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { reportTextsOf, type Texts } from './report_tables'
-import { storedEntry } from './shell_test_kit'
+import { agreedStorage, storedEntry } from './shell_test_kit'
 
 // A first launch as a new user makes it: a phone set to a language, nothing stored.
 
@@ -151,6 +152,28 @@ describe("a first launch whose language's table cannot be fetched", () => {
     expect(await notice.count()).toBe(0)
     expect(await consent.root.count()).toBe(0)
     // the only errors are the refused fetch's own
+    expect(app.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([])
+  })
+
+  it('lets the notice be closed, so the language drop-down under it can be reached', async () => {
+    const thai = textsOf('th')
+    app = await startApp({ locale: 'th-TH', storage: agreedStorage })
+    const table = /\/assets\/messages_th-[\w-]+\.js$/
+    await app.page.route(table, (route) => route.abort())
+    await app.open('/')
+    const launch = new LaunchScreen(app.page)
+    const notice = app.page.getByTestId('texts-unavailable')
+    await notice.getByText(englishTexts.morv_language_texts_unavailable).waitFor(WAIT)
+    await expectAccessible(app, 'launch page under the notice')
+    await notice.getByRole('button', { name: englishTexts.morv_close }).click()
+    await notice.waitFor({ state: 'detached' })
+
+    await app.page.unroute(table)
+    await launch.root.getByRole('button', { name: englishTexts.morv_languages_auto }).click()
+    await app.page.getByText('ไทย', { exact: true }).click()
+    await launch.root.getByText(thai('morv_slogan')).waitFor(WAIT)
+    expect(await storedEntry(app, 'kLocaleIndex')).toBe(11)
+    expect(await notice.count()).toBe(0)
     expect(app.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([])
   })
 })

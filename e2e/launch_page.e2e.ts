@@ -97,4 +97,33 @@ describe('launch page', () => {
     // the only errors are the refused fetch's own
     expect(app.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([])
   })
+
+  it("covers the screen with the loading overlay while the chosen language's texts come", async () => {
+    await app.open('/')
+    const launch = new LaunchScreen(app.page)
+    await launch.region('东南亚').waitFor({ state: 'visible' })
+    const table = /\/assets\/messages_it-[\w-]+\.js$/
+    let release = () => {}
+    const waiting = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await app.page.route(table, async (route) => {
+      await waiting
+      await route.continue()
+    })
+    const spinner = app.page.locator('.adm-spin-loading')
+    try {
+      await launch.root.getByRole('button', { name: '简体中文' }).click()
+      await app.page.getByText('Italiano').click()
+      await spinner.waitFor({ state: 'visible' })
+    } finally {
+      release()
+    }
+    await launch.root.getByRole('button', { name: 'Italiano' }).waitFor({ state: 'visible' })
+    await app.page.unroute(table)
+    await spinner.waitFor({ state: 'detached' })
+    expect(await storedEntry(app, 'kLocaleIndex')).toBe(6)
+    // the refused fetch of the case before is the only error
+    expect(app.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([])
+  })
 })

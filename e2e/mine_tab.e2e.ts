@@ -321,6 +321,69 @@ describe('the My tab', () => {
     expectNoPageErrors(app)
   })
 
+  it('closes only the language page when Confirm is tapped twice, or the page is left, while the texts load', async () => {
+    // the table of a language chosen for the first time comes over the network: hold it back
+    const held = async (table: RegExp, run: () => Promise<void>) => {
+      let release = () => {}
+      const waiting = new Promise<void>((resolve) => {
+        release = resolve
+      })
+      await app.page.route(table, async (route) => {
+        await waiting
+        await route.continue()
+      })
+      try {
+        await run()
+      } finally {
+        release()
+      }
+    }
+    const settings = mine.pageOf('mine-setting-page')
+    // main page, settings, languages: the pages a second close would wrongly reach
+    const openLanguages = async () => {
+      await app.open('/main_page')
+      await new MainScreen(app.page).tabs.nth(2).click()
+      await mine.row('(Setting|Configuración|Impostazione)').click()
+      await settings.getByRole('button', { name: /^Multilingual/ }).click()
+      return mine.pageOf('mine-language-page')
+    }
+
+    let languages = await openLanguages()
+    await held(/\/assets\/messages_es-[\w-]+\.js$/, async () => {
+      await languages.getByText('Español').click()
+      const confirm = languages.getByRole('button', { name: 'Confirm' })
+      await confirm.click()
+      // the loading overlay takes the second tap; a keyboard still reaches the button
+      await confirm.press('Enter')
+    })
+    // the settings page in Spanish: the switch has ended, and what it closes has closed
+    await settings.getByText('Configuración', { exact: true }).waitFor()
+    await app.page.waitForTimeout(300)
+    await settings.getByRole('button', { name: /Español/ }).waitFor()
+    await languages.waitFor({ state: 'detached' })
+    expect(await storedEntry(app, 'kLocaleIndex')).toBe(5)
+
+    // back while the switch waits: the settings page stays when the texts arrive
+    languages = await openLanguages()
+    await held(/\/assets\/messages_it-[\w-]+\.js$/, async () => {
+      await languages.getByText('Italiano').click()
+      await languages.getByRole('button', { name: /Confirmar|Confirm/ }).click()
+      // the system's back, which the loading overlay does not hold
+      await app.page.goBack()
+      await languages.waitFor({ state: 'detached' })
+    })
+    await settings.getByText('Impostazione', { exact: true }).waitFor()
+    await app.page.waitForTimeout(300)
+    await settings.getByRole('button', { name: /Italiano/ }).waitFor()
+    expect(await storedEntry(app, 'kLocaleIndex')).toBe(6)
+
+    languages = await openLanguages()
+    await languages.getByText('English').click()
+    await languages.getByRole('button', { name: /Conferma|Confirm/ }).click()
+    await settings.getByRole('button', { name: /English/ }).waitFor()
+    expectNoPageErrors(app)
+  })
+
   it('switches the theme to dark and back', async () => {
     await app.open('/mine_setting_theme_page')
     const theme = mine.pageOf('mine-theme-page')

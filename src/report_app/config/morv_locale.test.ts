@@ -80,6 +80,42 @@ describe('MorvLocale', () => {
     expect(store.getInt('kLocaleIndex')).toBe(5)
     expect(seen).toEqual(['es:es'])
   })
+
+  it.each([
+    ['come last', true],
+    ['fail last', false],
+  ])(
+    "leaves the supply-chain locale to the later of two switches when the first one's texts %s",
+    async (_, arrive) => {
+      const seen: string[] = []
+      MorvLocale.addLocaleChangeHandler((locale) => {
+        seen.push(localeToString(locale))
+      })
+      const load = S.load.bind(S)
+      let release = () => {}
+      const german = new Promise<void>((resolve) => {
+        release = resolve
+      })
+      // the German table comes over a slow connection, or not at all; English is part of the program
+      const slow = vi.spyOn(S, 'load').mockImplementation(async (locale) => {
+        if (locale.languageCode !== 'de') return load(locale)
+        await german
+        if (!arrive) throw new TypeError('Failed to fetch dynamically imported module')
+        return S.current
+      })
+      try {
+        const first = new MorvLocale(4).switchLocale(8)
+        await new MorvLocale(8).switchLocale(4)
+        release()
+        await first
+      } finally {
+        slow.mockRestore()
+      }
+      expect(store.getInt('kLocaleIndex')).toBe(4)
+      expect(S.localeName).toBe('en_US')
+      expect(seen).toEqual(['en_US'])
+    },
+  )
 })
 
 describe('MorvAppInfo', () => {

@@ -29,6 +29,7 @@ export const LOCALE_TEXTS: readonly string[] = [
 export type LocaleChangeHandler = (locale: LocaleLike) => void | Promise<void>
 
 const localeChangeHandlers: LocaleChangeHandler[] = []
+let switchCount = 0
 
 function splitLocaleText(text: string): LocaleLike {
   const [languageCode, countryCode] = text.split('_')
@@ -76,10 +77,20 @@ export class MorvLocale {
 
   async switchLocale(index: number): Promise<void> {
     debugPrint(`MorvLocale.switchLocale ==> ${index}`)
+    const switching = ++switchCount
     this.index = index
     void keyValueStore().setInt(K_LOCALE_INDEX, index)
     const locale = this.locale
-    await S.load(this.textsLocale)
+    // a later switch began while these texts were fetched: that one's language stands, whether or not
+    // these texts came
+    const superseded = () => switching !== switchCount
+    try {
+      await S.load(this.textsLocale)
+    } catch (error) {
+      if (superseded()) return
+      throw error
+    }
+    if (superseded()) return
     for (const handler of localeChangeHandlers) await handler(locale)
   }
 

@@ -45,4 +45,30 @@ describe("the start's report texts", () => {
     expect(S.current.morv_agree).toBe('Agree')
     expect(reportTextsState.unavailable).toBe(true)
   })
+
+  it('stop saying so once a language is switched to and its texts come', async () => {
+    const { S, loadReportTexts, reportTextsState } = await freshStart()
+    const { MorvLocale } = await import('./morv_locale')
+    const load = S.load.bind(S)
+    let reachable = false
+    vi.spyOn(S, 'load').mockImplementation((locale) =>
+      locale.languageCode === 'th' && !reachable
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : load(locale),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // a Thai phone on a first launch without a connection
+    const { setDeviceLocaleForTest } = await import('@/platform/device_locale')
+    setDeviceLocaleForTest(() => ({ languageCode: 'th', countryCode: 'TH' }))
+    await loadReportTexts()
+    expect(reportTextsState.unavailable).toBe(true)
+
+    await expect(new MorvLocale(0).switchLocale(11)).rejects.toThrow()
+    expect(reportTextsState.unavailable).toBe(true)
+
+    reachable = true
+    await new MorvLocale(0).switchLocale(11)
+    expect(S.localeName).toBe('th')
+    expect(reportTextsState.unavailable).toBe(false)
+  })
 })

@@ -7,6 +7,16 @@ export const reportTextsState = observable({ unavailable: false })
 
 let loading: Promise<void> | undefined
 
+/** The notice goes: closed by the person, or the texts of a language chosen later came. */
+export function dismissTextsNotice(): void {
+  runInAction(() => {
+    reportTextsState.unavailable = false
+  })
+}
+
+// a language switched to later has its texts in: the notice of the start no longer holds
+MorvLocale.addLocaleChangeHandler(dismissTextsNotice)
+
 /**
  * The report texts of the interface language, asked for once as soon as the store is open and awaited
  * before the first frame, so no screen (the consent dialog first) reads a text before its table is in.

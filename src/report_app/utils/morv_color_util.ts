@@ -1,4 +1,9 @@
-import { type MorvPaint, paintToCss, tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
+import {
+  type MorvPaint,
+  paintToCss,
+  paintWithOpacity,
+  tokenArgb,
+} from '@/packages/morv_ui_kit/theme/morv_colors'
 
 /** A colour as a 32-bit ARGB value (alpha in the top byte). */
 export type ArgbColor = number
@@ -35,7 +40,7 @@ export const MorvColorUtil = {
 
 /** The colour at `alpha` opacity (0 to 1), its own alpha dropped. */
 export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
-  return ((Math.round(alpha * 255) << 24) | (color & 0xffffff)) >>> 0
+  return paintWithOpacity(color, alpha)
 }
 
 /** The colour as a CSS rgba() text; a CSS colour (a theme role's variable) stays as it is. */

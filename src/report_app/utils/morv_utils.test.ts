@@ -91,4 +91,18 @@ describe('ThrottleGesture', () => {
     vi.setSystemTime(501)
     expect(ThrottleGesture.canGesture({ throttleMilliseconds: 500 })).toBe(true)
   })
+
+  it('does not refuse taps for as long as the device clock was set back', () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const at = (iso: string) => {
+      vi.setSystemTime(Date.parse(iso))
+      return ThrottleGesture.canGesture()
+    }
+    // a tap just after midnight, then the clock is put back an hour (a wrong time corrected)
+    expect(at('2025-01-01T00:00:10Z')).toBe(true)
+    expect(at('2024-12-31T23:00:10Z')).toBe(true)
+    expect(at('2024-12-31T23:00:10.500Z')).toBe(false)
+    expect(at('2024-12-31T23:00:11.001Z')).toBe(true)
+  })
 })

@@ -12,7 +12,8 @@ export const ThrottleGesture = {
   canGesture({ throttleMilliseconds = DEFAULT_THROTTLE_MILLISECONDS } = {}): boolean {
     const now = Date.now()
     const last = ThrottleGesture.lastAllowed
-    if (last === undefined || now - last > throttleMilliseconds) {
+    // a clock set back since the last allowed tap would otherwise refuse every tap until it caught up
+    if (last === undefined || now < last || now - last > throttleMilliseconds) {
       ThrottleGesture.lastAllowed = now
       return true
     }

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx'
 import { type ControllerType, Get } from '@/platform/controller_container'
 import { keyValueStore } from '@/platform/key_value_store'
+import { hideLoading, showLoading } from '@/platform/overlay'
 import { K_LOCALE_INDEX, MorvLocale } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { hasStoredAccessToken } from '../../../../../user/stored_session'
@@ -87,9 +88,12 @@ export class LaunchLanguageLogic {
       return
     }
     const textsBefore = S.localeName
+    // a language's texts may have to be fetched first: the screen waits under the loading overlay
+    showLoading()
     try {
       await new MorvLocale(stored).switchLocale(index)
     } catch (error) {
+      hideLoading()
       if (S.localeName !== textsBefore) throw error
       // the language's texts could not be fetched: the app stays in its language, which is stored again
       void keyValueStore().setInt(K_LOCALE_INDEX, stored)
@@ -97,6 +101,7 @@ export class LaunchLanguageLogic {
       void MorvToast.error(S.current.morv_connection_lost)
       return
     }
+    hideLoading()
     this.select(index)
     if (!hasStoredAccessToken()) return
     for (const target of reloadTargets) {
