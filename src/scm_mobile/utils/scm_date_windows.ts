@@ -54,3 +54,18 @@ export function followRange<T extends JsonMap>(
   for (const key of moving) moved[key] = [...next]
   return moved as T
 }
+
+/**
+ * A list opened on the seven days to its day ("docDateRange" of its opening filter): that week moves on
+ * to `now`'s, and with it the advance filter while it still holds the week.
+ */
+export function followOpeningWeek(
+  state: { openingAdvanceFilter: JsonMap; advanceFilter: JsonMap },
+  now: Date,
+): void {
+  const was = state.openingAdvanceFilter.docDateRange
+  if (was === undefined) return
+  const week = lastSevenDays(now)
+  state.openingAdvanceFilter = followRange(state.openingAdvanceFilter, ['docDateRange'], was, week)
+  state.advanceFilter = followRange(state.advanceFilter, ['docDateRange'], was, week)
+}

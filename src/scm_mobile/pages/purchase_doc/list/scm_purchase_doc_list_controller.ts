@@ -9,7 +9,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { followRange, lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
+import { followOpeningWeek, lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { getPurchaseOrderDisplayStatus } from '../detail/common_func/purchase_doc_status'
 import {
@@ -77,12 +77,7 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
 
   /** The opening week moves on to today, and with it the advance filter while it still holds that week. */
   protected override followClock(now: Date): void {
-    const { state } = this
-    const was = state.openingAdvanceFilter.docDateRange
-    if (was === undefined) return
-    const week = lastSevenDays(now)
-    state.openingAdvanceFilter = followRange(state.openingAdvanceFilter, ['docDateRange'], was, week)
-    state.advanceFilter = followRange(state.advanceFilter, ['docDateRange'], was, week)
+    followOpeningWeek(this.state, now)
   }
 
   protected override hasOpened(): boolean {

@@ -11,7 +11,7 @@ import { ScmDocListController, scmUntoldFailureListUi } from '@/scm_mobile/doc_b
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { followRange, lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
+import { followOpeningWeek, lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { SupplierDocListQuery } from './supplier_doc_list_query'
@@ -74,12 +74,7 @@ export abstract class SupplierDocListController<
 
   /** The opening week moves on to today, and with it the advance filter while it still holds that week. */
   protected override followClock(now: Date): void {
-    const { state } = this
-    const was = state.openingAdvanceFilter.docDateRange
-    if (was === undefined) return
-    const week = lastSevenDays(now)
-    state.openingAdvanceFilter = followRange(state.openingAdvanceFilter, ['docDateRange'], was, week)
-    state.advanceFilter = followRange(state.advanceFilter, ['docDateRange'], was, week)
+    followOpeningWeek(this.state, now)
   }
 
   /** What the list must have besides the order object before it opens; failing, the list stays unopened. */
