@@ -317,5 +317,33 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
         await bubble.waitFor({ state: 'detached' })
       }
     }
+
+    // by a finger: the lift that ends the press neither closes the bubble nor picks the tab
+    const strip = strips.first()
+    await strip.scrollIntoViewIfNeeded()
+    const tab = strip.getByRole('tab').nth(1)
+    const box = await tab.boundingBox()
+    if (!box) throw new Error('the second tab is not drawn')
+    const finger = await page.context().newCDPSession(page)
+    await finger.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+    })
+    const bubble = page.getByRole('tooltip')
+    await bubble.waitFor(WAIT)
+    // the click the lift brings, heard before anything of the page hears it
+    const lifted = page.evaluate(
+      () => new Promise((done) => window.addEventListener('click', done, { capture: true, once: true })),
+    )
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await lifted
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    // a closing bubble shrinks back into its arrow before it goes
+    expect(await bubble.evaluate((node) => getComputedStyle(node).animationName)).not.toMatch(/shrink/)
+    expect(await bubble.textContent()).toBe(await tab.textContent())
+    expect(await tab.getAttribute('aria-selected')).toBe('false')
+    await page.touchscreen.tap(4, (page.viewportSize()?.height ?? 812) - 4)
+    await bubble.waitFor({ state: 'detached' })
+    await finger.detach()
   })
 })

@@ -65,6 +65,45 @@ describe('the bubble pop-up', () => {
   })
 })
 
+describe('a bubble opened by a long press', () => {
+  const barrier = () => screen.getByRole('presentation')
+  // how the press that opened the bubble ends: a finger's lift comes as a click where it lifts, on the
+  // barrier now over the anchor; a mouse released off the anchor makes no click at all
+  it.each([
+    ['a finger lifted', () => fireEvent.click(barrier())],
+    ['a mouse released on the barrier', () => fireEvent.pointerUp(barrier())],
+  ])('stays open after %s, is no tap on its anchor, and closes on the next tap outside', (_end, endPress) => {
+    vi.useFakeTimers()
+    try {
+      const tapped = vi.fn()
+      render(
+        <KitBubblePopup showOnLongPress content={<p>Whole name</p>}>
+          <button type="button" onClick={tapped}>
+            Name
+          </button>
+        </KitBubblePopup>,
+      )
+      const name = screen.getByRole('button', { name: 'Name' })
+      fireEvent.pointerDown(name)
+      act(() => {
+        vi.advanceTimersByTime(500)
+      })
+      expect(bubble()).not.toBeNull()
+      fireEvent.pointerUp(name)
+      act(endPress)
+      expect(bubble()).not.toBeNull()
+      expect(tapped).not.toHaveBeenCalled()
+      act(() => {
+        fireEvent.pointerDown(barrier())
+        fireEvent.click(barrier())
+      })
+      expect(bubble()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('the bubble within the screen insets', () => {
   // a 375 x 812 screen, a bubble 120 x 60, an anchor 92 above the screen's bottom edge
   function openNearBottom(edgeMargin?: number) {

@@ -38,6 +38,27 @@ export interface KitBubblePopupProps {
 const LONG_PRESS_MS = 500
 
 /**
+ * The click that ends the press which opened the bubble: a finger's lift is delivered where it lifts,
+ * on the barrier now over the anchor, and would close the bubble at once. It is dropped; a press that
+ * makes no click (a mouse released off the anchor) lets the next press's click through. Returns the
+ * undoing of the watch.
+ */
+function dropClickOfPress(): () => void {
+  const stop = () => {
+    window.removeEventListener('click', drop, true)
+    window.removeEventListener('pointerdown', stop, true)
+  }
+  const drop = (event: Event) => {
+    event.stopPropagation()
+    event.preventDefault()
+    stop()
+  }
+  window.addEventListener('click', drop, true)
+  window.addEventListener('pointerdown', stop, true)
+  return stop
+}
+
+/**
  * While the bubble is open the system back action closes it instead of the page under it: the page's
  * guard is stood in for and given back on close.
  */
@@ -163,9 +184,17 @@ export function KitBubblePopup({
   const anchorRef = useRef<HTMLSpanElement>(null)
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const stopDropping = useRef<() => void>(undefined)
   const [anchor, setAnchor] = useState<Rect | null>(null)
   const [closing, setClosing] = useState(false)
-  useEffect(() => () => clearTimeout(closeTimer.current), [])
+  useEffect(
+    () => () => {
+      clearTimeout(closeTimer.current)
+      clearTimeout(pressTimer.current)
+      stopDropping.current?.()
+    },
+    [],
+  )
   const close = () => {
     if (closeMs <= 0) {
       setAnchor(null)
@@ -192,7 +221,12 @@ export function KitBubblePopup({
   const longPress = showOnLongPress
     ? {
         onPointerDown: () => {
-          pressTimer.current = setTimeout(show, LONG_PRESS_MS)
+          clearTimeout(pressTimer.current)
+          pressTimer.current = setTimeout(() => {
+            show()
+            stopDropping.current?.()
+            stopDropping.current = dropClickOfPress()
+          }, LONG_PRESS_MS)
         },
         onPointerUp: () => clearTimeout(pressTimer.current),
         onPointerLeave: () => clearTimeout(pressTimer.current),
