@@ -111,9 +111,9 @@ describe('the eye names in the user’s language', () => {
   })
 
   it.each([
-    ['zh', undefined, ['已显示', '已隐藏'], 'Chinese'],
-    ['th', undefined, ['แสดงอยู่', 'ซ่อนอยู่'], 'Thai'],
-    ['de', 'DE', ['Eingeblendet', 'Ausgeblendet'], 'German'],
+    ['zh', undefined, ['已显示', '已隐藏']],
+    ['th', undefined, ['แสดงอยู่', 'ซ่อนอยู่']],
+    ['de', 'DE', ['Eingeblendet', 'Ausgeblendet']],
   ])('%s', async (languageCode, countryCode, names) => {
     await S.load({ languageCode, countryCode })
     const entity = AnalyticsEntityListSettingOptionsEntity.fromJson({
