@@ -256,25 +256,38 @@ describe('the entity lists behind a report figure', () => {
     expect(Math.round(apply.x + apply.width)).toBe(375 - 16)
     await dropDown.apply()
 
-    // a device with a bottom inset: no space under Apply beyond the frame's own inset
-    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '34px'))
-    await list.settings.click()
-    const sheet = app.page.getByRole('dialog')
-    const rows = sheet.getByTestId('setting-row')
-    await rows.nth(1).waitFor()
-    const row = await box(rows.first())
-    const line = await box(sheet.getByTestId('setting-row-line').first())
-    expect([Math.round(line.x), Math.round(line.y)]).toEqual([16, Math.round(row.y + row.height)])
-    const close = await box(sheet.getByRole('button', { name: 'Close' }).locator('svg'))
-    expect([Math.round(close.width), Math.round(375 - close.x - close.width)]).toEqual([24, 12])
-    const applyColumns = await box(sheet.getByRole('button', { name: 'Apply', exact: true }))
-    const frame = await box(
-      sheet.getByRole('heading', { name: 'Presentation dimension' }).locator('xpath=ancestor::*[3]'),
-    )
-    // the frame's own 12 (no inset is emulated for it) and nothing else
-    expect(Math.round(frame.y + frame.height - applyColumns.y - applyColumns.height)).toBe(12)
-    await sheet.getByRole('button', { name: 'Close' }).click()
-    await sheet.waitFor({ state: 'detached' })
+    // the frame keeps the device's bottom inset (12 only when there is none); Apply adds 20 above it
+    // on a device without one and nothing on a device with one, however small the inset
+    const cases: [inset: string, underApply: number][] = [
+      ['0px', 12 + 20],
+      ['8px', 8],
+      ['34px', 34],
+    ]
+    for (const [inset, underApply] of cases) {
+      await app.page.evaluate(
+        (value) => document.documentElement.style.setProperty('--safe-area-bottom', value),
+        inset,
+      )
+      await list.settings.click()
+      const sheet = app.page.getByRole('dialog')
+      const rows = sheet.getByTestId('setting-row')
+      await rows.nth(1).waitFor()
+      const row = await box(rows.first())
+      const line = await box(sheet.getByTestId('setting-row-line').first())
+      expect([Math.round(line.x), Math.round(line.y)]).toEqual([16, Math.round(row.y + row.height)])
+      const close = await box(sheet.getByRole('button', { name: 'Close' }).locator('svg'))
+      expect([Math.round(close.width), Math.round(375 - close.x - close.width)]).toEqual([24, 12])
+      const applyColumns = await box(sheet.getByRole('button', { name: 'Apply', exact: true }))
+      const frame = await box(
+        sheet.getByRole('heading', { name: 'Presentation dimension' }).locator('xpath=ancestor::*[3]'),
+      )
+      expect([inset, Math.round(frame.y + frame.height - applyColumns.y - applyColumns.height)]).toEqual([
+        inset,
+        underApply,
+      ])
+      await sheet.getByRole('button', { name: 'Close' }).click()
+      await sheet.waitFor({ state: 'detached' })
+    }
     await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
     expectNoPageErrors(app)
   })

@@ -63,7 +63,7 @@ export interface KitSheetFrameProps {
   aboveKeyboard?: boolean
   /** Taps outside these let the focused field go; without it the frame leaves the keyboard alone. */
   releaseKeyboard?: 'controls' | 'fields'
-  /** Keeps 12 (or the safe area, when larger) free above the screen's bottom edge. */
+  /** Keeps the bottom safe area (12 on a device without one) free above the screen's bottom edge. */
   bottomGap?: boolean
   /** Radius of the top corners in design pixels; 12 when absent. */
   cornerRadius?: number

@@ -190,6 +190,7 @@ const spanishTexts = {
   morv_group: 'Grupo',
   morv_groups: 'Grupos',
   morv_help_center: 'Centro de Ayuda',
+  morv_hidden: 'Oculto',
   morv_history: 'Historial',
   morv_inexpressibility: 'Soltar para enviar, deslizar hacia arriba para cancelar',
   morv_input: 'Entrada',
@@ -319,6 +320,7 @@ const spanishTexts = {
   morv_show_all: 'Ver Todo',
   morv_show_least_one: 'Mostrar al menos uno.',
   morv_show_picture_full_screen: 'Ver la imagen en pantalla completa',
+  morv_shown: 'Visible',
   morv_slogan:
     'Puede entender fácilmente cómo está funcionando su restaurante, sin importar dónde se encuentre.',
   morv_smart_analysis: 'Análisis Inteligente',

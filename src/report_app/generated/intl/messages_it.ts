@@ -189,6 +189,7 @@ const italianTexts = {
   morv_group: 'Gruppo',
   morv_groups: 'Gruppi',
   morv_help_center: 'Centro Assistenza',
+  morv_hidden: 'Nascosto',
   morv_history: 'Cronologia',
   morv_inexpressibility: "Rilascia per inviare, scorri verso l'alto per annullare",
   morv_input: 'Input',
@@ -318,6 +319,7 @@ const italianTexts = {
   morv_show_all: 'Mostra Tutto',
   morv_show_least_one: 'Mostra almeno uno.',
   morv_show_picture_full_screen: "Mostra l'immagine a schermo intero",
+  morv_shown: 'Visibile',
   morv_slogan:
     'Puoi facilmente capire come sta funzionando il tuo ristorante, indipendentemente da dove ti trovi.',
   morv_smart_analysis: 'Analisi Intelligente',

@@ -190,6 +190,7 @@ const russianTexts = {
   morv_group: 'Группа',
   morv_groups: 'Группы',
   morv_help_center: 'Центр помощи',
+  morv_hidden: 'Скрыто',
   morv_history: 'История',
   morv_inexpressibility: 'Отпустите, чтобы отправить, проведите вверх для отмены',
   morv_input: 'Ввод',
@@ -319,6 +320,7 @@ const russianTexts = {
   morv_show_all: 'Показать все',
   morv_show_least_one: 'Покажите хотя бы один.',
   morv_show_picture_full_screen: 'Показать изображение во весь экран',
+  morv_shown: 'Показано',
   morv_slogan: 'Вы можете легко понять, как работает ваш ресторан, независимо от того, где вы находитесь.',
   morv_smart_analysis: 'Умный анализ',
   morv_software_license_and_service_agreement:

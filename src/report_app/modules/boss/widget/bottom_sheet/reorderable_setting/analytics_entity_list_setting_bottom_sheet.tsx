@@ -36,7 +36,7 @@ export const AnalyticsEntityListSettingBottomSheet = observer(function Analytics
       ) : (
         <EyeOffIcon size="100%" color={MorvColors.dangerBright} />
       ),
-      eyeLabel: shown ? 'Shown' : 'Hidden',
+      eyeLabel: shown ? S.current.morv_shown : S.current.morv_hidden,
       onEyeTap: () => {
         if (!state.toggle(index)) void MorvToast.info(S.current.morv_show_least_one)
       },

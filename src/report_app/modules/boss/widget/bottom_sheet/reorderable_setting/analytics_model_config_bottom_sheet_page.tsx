@@ -36,7 +36,7 @@ export const AnalyticsModelConfigBottomSheetPage = observer(function AnalyticsMo
       ) : (
         <EyeOffIcon size="100%" color={MorvColors.textTertiary} />
       ),
-      eyeLabel: shown ? 'Shown' : 'Hidden',
+      eyeLabel: shown ? S.current.morv_shown : S.current.morv_hidden,
       onEyeTap: () => {
         if (!state.toggle(index)) void MorvToast.info(S.current.morv_at_least_display_one_metric)
       },

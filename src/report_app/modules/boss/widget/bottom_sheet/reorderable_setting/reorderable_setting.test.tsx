@@ -103,3 +103,39 @@ describe('model-card metrics sheet', () => {
     expect(toasts).toHaveBeenCalledWith('At least one metric must be displayed')
   })
 })
+
+// a reader of the screen hears whether each entry is shown in the app's language, not in English
+describe('the eye names in the user’s language', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'en' })
+  })
+
+  it.each([
+    ['zh', undefined, ['已显示', '已隐藏']],
+    ['th', undefined, ['แสดงอยู่', 'ซ่อนอยู่']],
+    ['de', 'DE', ['Eingeblendet', 'Ausgeblendet']],
+  ])('%s', async (languageCode, countryCode, names) => {
+    await S.load({ languageCode, countryCode })
+    const entity = AnalyticsEntityListSettingOptionsEntity.fromJson({
+      options: [
+        { name: 'Shop', code: 'shop', show: true },
+        { name: 'Sales', code: 'sales', show: false },
+      ],
+    })
+    render(
+      <AnalyticsEntityListSettingBottomSheet optionsEntity={entity} onApply={() => {}} close={() => {}} />,
+    )
+    const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))
+    expect(labels).toEqual(expect.arrayContaining(names))
+    cleanup()
+    const metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson({
+      metrics: [
+        { metricCode: 'a', metricName: 'Sales' },
+        { metricCode: 'b', metricName: 'Orders', ifHidden: true },
+      ],
+    })
+    render(<AnalyticsModelConfigBottomSheetPage metadata={metadata} onApply={() => {}} close={() => {}} />)
+    const metricLabels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))
+    expect(metricLabels).toEqual(expect.arrayContaining(names))
+  })
+})

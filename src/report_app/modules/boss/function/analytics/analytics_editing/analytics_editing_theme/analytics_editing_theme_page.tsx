@@ -20,7 +20,7 @@ const eyeOf = (shown: boolean) => ({
   ) : (
     <EyeOffIcon size="100%" color={MorvColors.dangerBright} />
   ),
-  eyeLabel: shown ? 'Shown' : 'Hidden',
+  eyeLabel: shown ? S.current.morv_shown : S.current.morv_hidden,
 })
 
 /** The tabs of one spread theme, in a list of their own: a tab moves only within its theme. */
