@@ -99,8 +99,8 @@ describe('CompositeMessageLookup', () => {
 describe('English table', () => {
   const keys = Object.keys(englishTexts)
 
-  it('holds 361 keys sorted by UTF-16 code unit, from morv_AiReply to scm_org_shop', () => {
-    expect(keys).toHaveLength(361)
+  it('holds 363 keys sorted by UTF-16 code unit, from morv_AiReply to scm_org_shop', () => {
+    expect(keys).toHaveLength(363)
     expect(keys[0]).toBe('morv_AiReply')
     expect(keys.at(-1)).toBe('scm_org_shop')
     expect([...keys].sort()).toEqual(keys)
