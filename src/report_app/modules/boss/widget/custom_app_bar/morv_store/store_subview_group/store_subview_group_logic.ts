@@ -86,8 +86,12 @@ export class StoreSubviewGroupLogic {
     state.spreadGroups.clear()
     this.setSelectedCurrencyIndex(isUpdate, isUpdate ? state.currency : inputs.currency)
     this.setSelectedGroup()
-    if (isUpdate) this.updateDefaultSelected([...state.selectedShops])
-    else this.defaultSelected(inputs.defaultSelectedShops)
+    if (isUpdate) {
+      this.updateDefaultSelected([...state.selectedShops])
+      // the text stays, but its results come from the rebuilt groups: a shop the new list no longer
+      // holds cannot be chosen from the results, nor one of a group that is no longer current
+      if (state.searchText) this.performSearch(state.searchText)
+    } else this.defaultSelected(inputs.defaultSelectedShops)
   }
 
   /** Applies a saved plan: shows its currency and selects those of its shops that currency lists. */
