@@ -214,6 +214,18 @@ describe('selection rules', () => {
     expect(tab.selectionCurrencyValue).toBe('CNY')
   })
 
+  it('keeps the selection of another currency when the All row finds only shops that cannot be chosen', () => {
+    const tab = openTab({ currency: 'CNY' })
+    tab.switchCurrency(1)
+    tab.selectedChangeValue(listed(tab, 'u1'))
+    tab.switchCurrency(0)
+    tab.performSearch('airport')
+    expect(ids(tab.state.searchResults)).toEqual(['s4'])
+    tab.toggleSearchResults()
+    expect(selectedIds(tab)).toEqual(['u1'])
+    expect(tab.selectionCurrencyValue).toBe('USD')
+  })
+
   it('replaces the selection with the shops left in the selected-shops sheet', () => {
     const tab = openTab()
     tab.selectedChangeValue(null, { isOnClickAll: true })

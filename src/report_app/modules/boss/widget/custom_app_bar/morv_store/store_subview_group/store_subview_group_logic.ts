@@ -202,10 +202,10 @@ export class StoreSubviewGroupLogic {
   /**
    * The All row of the search results. Like every other toggle it first moves the selection to the shown
    * currency, so that one selection never mixes the shops of two currencies; a search that found nothing
-   * changes nothing, so its tap leaves the selection where it is.
+   * that can be chosen changes nothing, so its tap leaves the selection where it is.
    */
   changeAllShopsSelectedStatus(shops: readonly Shop[], selected: boolean): void {
-    if (shops.length === 0) return
+    if (!shops.some(isEditable)) return
     this.resetBeforeSelectedShops()
     for (const shop of shops) this.changeShopSelectedStatus(shop, selected)
   }
