@@ -181,6 +181,21 @@ describe('the store picker and the date tool of the report app bar', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps a typed search over a filter and lists only the shops that pass it', async () => {
+    await bar.openStorePicker()
+    await picker.search.fill('harbor')
+    await picker.searchResults.getByRole('button', { name: /^Harbor Noodles Central/ }).waitFor()
+    await picker.filterButton.click()
+    const filter = new FilterPanel(app.page)
+    await filter.chip('Sunny Bakery').click()
+    await filter.sure()
+    await filter.root.waitFor({ state: 'detached' })
+    expect(await picker.search.inputValue()).toBe('harbor')
+    // no shop of another brand is left to be chosen from the results
+    expect(await picker.searchResults.getByRole('button').allTextContents()).toEqual(['All (0)'])
+    expectNoPageErrors(app)
+  })
+
   it('edits the selection in the selected-shops sheet, confirms it and keeps it over a reload', async () => {
     await bar.openStorePicker()
     await picker.selectedButton.click()

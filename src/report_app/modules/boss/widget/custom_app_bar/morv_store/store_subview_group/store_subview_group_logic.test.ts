@@ -214,6 +214,18 @@ describe('selection rules', () => {
     expect(tab.selectionCurrencyValue).toBe('CNY')
   })
 
+  it('keeps the selection of another currency when the All row finds only shops that cannot be chosen', () => {
+    const tab = openTab({ currency: 'CNY' })
+    tab.switchCurrency(1)
+    tab.selectedChangeValue(listed(tab, 'u1'))
+    tab.switchCurrency(0)
+    tab.performSearch('airport')
+    expect(ids(tab.state.searchResults)).toEqual(['s4'])
+    tab.toggleSearchResults()
+    expect(selectedIds(tab)).toEqual(['u1'])
+    expect(tab.selectionCurrencyValue).toBe('USD')
+  })
+
   it('replaces the selection with the shops left in the selected-shops sheet', () => {
     const tab = openTab()
     tab.selectedChangeValue(null, { isOnClickAll: true })
@@ -274,6 +286,24 @@ describe('applying a saved plan and new inputs', () => {
     expect(selectedIds(tab)).toEqual(['s1', 's3'])
     expect(tab.isShopSelected(listed(tab, 's3'))).toBe(true)
   })
+
+  it.each([
+    ['the shop tab', StoreSelectedGroupType.shopType, null, 'o', ['s3', 's4']],
+    ['a group tab, back on its All group', StoreSelectedGroupType.groupType, 'north', 'harbour', []],
+  ])(
+    'keeps the search text of %s over a narrower shop list and finds only the shops still listed',
+    (_case, groupType, group, query, found) => {
+      const tab = openTab({ groupType, currency: 'CNY' })
+      if (group) tab.openGroup(groupById(tab, group)!)
+      tab.state.searchController.setText(query)
+      tab.performSearch(query)
+      const narrowed = storeEntity()
+      narrowed.shopInfos = narrowed.shopInfos!.filter((shop) => shop.brandId === 'b1')
+      tab.initData(inputs({ groupType, storeEntity: narrowed }), { isUpdate: true })
+      expect([tab.state.searchText, tab.state.searchController.text]).toEqual([query, query])
+      expect(ids(tab.state.searchResults)).toEqual(found)
+    },
+  )
 
   it('empties a selection of another currency than the shown one on new inputs', () => {
     const tab = openTab({ currency: 'CNY' })

@@ -86,8 +86,12 @@ export class StoreSubviewGroupLogic {
     state.spreadGroups.clear()
     this.setSelectedCurrencyIndex(isUpdate, isUpdate ? state.currency : inputs.currency)
     this.setSelectedGroup()
-    if (isUpdate) this.updateDefaultSelected([...state.selectedShops])
-    else this.defaultSelected(inputs.defaultSelectedShops)
+    if (isUpdate) {
+      this.updateDefaultSelected([...state.selectedShops])
+      // the text stays, but its results come from the rebuilt groups: a shop the new list no longer
+      // holds cannot be chosen from the results, nor one of a group that is no longer current
+      if (state.searchText) this.performSearch(state.searchText)
+    } else this.defaultSelected(inputs.defaultSelectedShops)
   }
 
   /** Applies a saved plan: shows its currency and selects those of its shops that currency lists. */
@@ -198,10 +202,10 @@ export class StoreSubviewGroupLogic {
   /**
    * The All row of the search results. Like every other toggle it first moves the selection to the shown
    * currency, so that one selection never mixes the shops of two currencies; a search that found nothing
-   * changes nothing, so its tap leaves the selection where it is.
+   * that can be chosen changes nothing, so its tap leaves the selection where it is.
    */
   changeAllShopsSelectedStatus(shops: readonly Shop[], selected: boolean): void {
-    if (shops.length === 0) return
+    if (!shops.some(isEditable)) return
     this.resetBeforeSelectedShops()
     for (const shop of shops) this.changeShopSelectedStatus(shop, selected)
   }
