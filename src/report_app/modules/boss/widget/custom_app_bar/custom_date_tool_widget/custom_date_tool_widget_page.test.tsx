@@ -124,7 +124,10 @@ describe('CustomDateToolWidgetPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
     expect(sheets.range).toHaveBeenCalledOnce()
     expect(sheets.compare).not.toHaveBeenCalled()
-    expect(sheets.range.mock.calls[0][0]).toMatchObject({ dateRange: ['2024-05-08', '2024-05-08'], isSingle: false })
+    expect(sheets.range.mock.calls[0][0]).toMatchObject({
+      dateRange: ['2024-05-08', '2024-05-08'],
+      isSingle: false,
+    })
     // once loaded, the next tap opens the next sheet
     act(() => handle.current?.showCompareBottomSheet())
     act(() => handle.current?.showCompareBottomSheet())
