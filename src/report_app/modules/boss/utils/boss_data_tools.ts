@@ -92,6 +92,7 @@ export const BossDataTools = {
   lastYearRange(range: DateRangePair): [Date, Date] {
     const [start, end] = range
     if (isWholeYears(range)) {
+      // Each end a year back, so that two whole years compare with the two years before, not with one.
       return [calendarDate(start.getFullYear() - 1, 1, 1), calendarDate(end.getFullYear() - 1, 12, 31)]
     }
     if (isWholeMonths(range)) {

@@ -7,7 +7,21 @@ import { NavigatorView } from '@/platform/navigator/navigator_view'
 import { S } from '../../../../../generated/l10n'
 import { ThrottleGesture } from '../../../../../utils/throttle_gesture'
 import type { CustomDateToolChanged } from './custom_date_tool_widget_logic'
-import { CustomDateToolWidgetPage } from './custom_date_tool_widget_page'
+import { type CustomDateToolHandle, CustomDateToolWidgetPage } from './custom_date_tool_widget_page'
+
+// The sheets as their openers see them: each call is one sheet on the screen. Their code takes a while to
+// come, as over a slow network.
+const sheets = vi.hoisted(() => ({
+  range: vi.fn(),
+  compare: vi.fn(),
+  slowly: <T,>(module: T) => new Promise<T>((resolve) => setTimeout(() => resolve(module), 30)),
+}))
+vi.mock('../../bottom_sheet/date_picker_tool/date_picker_tool_page', () =>
+  sheets.slowly({ showDatePickerToolSheet: sheets.range }),
+)
+vi.mock('../../bottom_sheet/compare_to_setting/compare_to_setting_page', () =>
+  sheets.slowly({ showCompareToSettingSheet: sheets.compare }),
+)
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -18,9 +32,10 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function tool(onChanged: CustomDateToolChanged) {
+function tool(onChanged: CustomDateToolChanged, ref?: React.Ref<CustomDateToolHandle>) {
   return (
     <CustomDateToolWidgetPage
+      ref={ref}
       customDateToolEnum="DAY"
       displayTime={[new Date(2024, 4, 8), new Date(2024, 4, 8)]}
       compareDateRangeTypes={['yesterday']}
@@ -93,5 +108,31 @@ describe('CustomDateToolWidgetPage', () => {
     expect(onChanged).toHaveBeenCalledTimes(2)
     expect(onChanged.mock.calls[1][3]).toBe('MONTH')
     expect(screen.getByRole('button', { name: 'M' }).getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it('opens one sheet for taps that come while its code loads, and opens it again after', async () => {
+    sheets.range.mockClear()
+    sheets.compare.mockClear()
+    const handle = { current: null as CustomDateToolHandle | null }
+    render(tool(vi.fn(), handle))
+    const title = screen.getByRole('button', { name: '2024/05/08' })
+    // a double tap, then the compare sheet asked for while the first still loads
+    fireEvent.click(title)
+    fireEvent.click(title)
+    act(() => handle.current?.showCompareBottomSheet())
+    await waitFor(() => expect(sheets.range).toHaveBeenCalledOnce())
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(sheets.range).toHaveBeenCalledOnce()
+    expect(sheets.compare).not.toHaveBeenCalled()
+    expect(sheets.range.mock.calls[0][0]).toMatchObject({
+      dateRange: ['2024-05-08', '2024-05-08'],
+      isSingle: false,
+    })
+    // once loaded, the next tap opens the next sheet
+    act(() => handle.current?.showCompareBottomSheet())
+    act(() => handle.current?.showCompareBottomSheet())
+    await waitFor(() => expect(sheets.compare).toHaveBeenCalledOnce())
+    fireEvent.click(title)
+    await waitFor(() => expect(sheets.range).toHaveBeenCalledTimes(2))
   })
 })

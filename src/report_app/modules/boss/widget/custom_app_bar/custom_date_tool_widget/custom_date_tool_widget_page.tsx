@@ -75,17 +75,29 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
   })
   useEffect(() => () => cancelAnimationFrame(firstFrame.current), [])
 
-  const openCompareSheet = async () => {
-    const { showCompareToSettingSheet } = await loadCompareToSetting()
-    void showCompareToSettingSheet({
-      displayTime: logic.range,
-      compareDateRangeTypes: logic.state.compareDateRangeTypes,
-      onConfirm: (periods) => {
-        logic.setCompareDateRangeTypes(periods)
-        report()
-      },
-    })
+  // While a sheet's code loads nothing covers the tool yet: a second tap then must not open a second sheet.
+  const loadingSheet = useRef(false)
+  const openWhenLoaded = async <M,>(load: () => Promise<M>, show: (loaded: M) => void) => {
+    if (loadingSheet.current) return
+    loadingSheet.current = true
+    try {
+      show(await load())
+    } finally {
+      loadingSheet.current = false
+    }
   }
+
+  const openCompareSheet = () =>
+    openWhenLoaded(loadCompareToSetting, ({ showCompareToSettingSheet }) => {
+      void showCompareToSettingSheet({
+        displayTime: logic.range,
+        compareDateRangeTypes: logic.state.compareDateRangeTypes,
+        onConfirm: (periods) => {
+          logic.setCompareDateRangeTypes(periods)
+          report()
+        },
+      })
+    })
   useImperativeHandle(props.ref, () => ({ showCompareBottomSheet: () => void openCompareSheet() }))
 
   const { state } = logic
@@ -97,18 +109,18 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
     else logic.forwardFindDate(logic.range)
     report()
   }
-  const openRangeSheet = async () => {
-    const { showDatePickerToolSheet } = await loadDatePickerTool()
-    void showDatePickerToolSheet({
-      dateRange: MorvDateUtil.dateRangeToListString(logic.range),
-      customDateToolEnum: state.customDateToolEnum,
-      isSingle: false,
-      onConfirm: (texts) => {
-        logic.updateTimeRange(texts)
-        report()
-      },
+  const openRangeSheet = () =>
+    openWhenLoaded(loadDatePickerTool, ({ showDatePickerToolSheet }) => {
+      void showDatePickerToolSheet({
+        dateRange: MorvDateUtil.dateRangeToListString(logic.range),
+        customDateToolEnum: state.customDateToolEnum,
+        isSingle: false,
+        onConfirm: (texts) => {
+          logic.updateTimeRange(texts)
+          report()
+        },
+      })
     })
-  }
   const labels = isChineseInterface() ? TYPE_LABELS_ZH : TYPE_LABELS
   const title = logic.getCurrentDateRangeTitle()
 
