@@ -116,6 +116,30 @@ describe('the store choice over faults and reloads', () => {
     await plans.getByText('Noodle shops in town').waitFor()
   })
 
+  it('cuts a long plan name after two lines, nothing of a third showing under them', async () => {
+    const long = 'Harbor Noodles and Lantern Hotpot shops of the whole eastern region, opened since spring'
+    await app.fault('/api/boss/config/getShopPlan', {
+      data: { limit: 5, shopPlans: [{ planKey: 'long', planName: long, shopIds: [] }] },
+      times: 1,
+    })
+    await bar.openStorePicker()
+    await picker.plansButton.click()
+    const name = sheet(app.page, 'Commonly used plans').getByRole('button', { name: long, exact: true })
+    // the text's lines that the nearest clipping box lets through
+    const shown = await name.evaluate((button) => {
+      const text = button.querySelector('span') ?? button
+      let clip: Element = text
+      while (getComputedStyle(clip).overflow !== 'hidden' && clip.parentElement) clip = clip.parentElement
+      const bottom = clip.getBoundingClientRect().bottom
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)))
+      return [...tops].filter((top) => top < bottom - 1).length
+    })
+    expect(shown).toBe(2)
+    await app.screenshot('store-plan-long-name')
+  })
+
   it('closes the filter panel on the browser back, as every other sheet, and stays on the picker', async () => {
     await bar.openStorePicker()
     await picker.filterButton.click()

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator'
-import { MorvCommonSolutionsRecordEntity } from '../../../../../generated/json/morv_common_solutions_entity'
+import {
+  MorvCommonSolutionsEntity,
+  MorvCommonSolutionsRecordEntity,
+} from '../../../../../generated/json/morv_common_solutions_entity'
 import {
   MorvStoreFilterEntity,
   MorvStoreOrgInfoEntity,
@@ -65,7 +68,7 @@ describe('the organisation types of the tabs', () => {
     ['a type no tab offers', 'treeType', 0, ['Shops', 'Groups', 'Countries']],
     ['the second option of the third tab', 'adminProType', 2, ['Shops', 'Groups', 'Provinces']],
     ['the first option of the second tab', 'groupType', 1, ['Shops', 'Groups', 'Countries']],
-  ])('the last grouping being %s opens tab %i labelled %o', (_case, groupType, index, names) => {
+  ])('the last grouping being %s (%s) opens tab %i labelled %o', (_case, groupType, index, names) => {
     const logic = openPage(groupType)
     expect(logic.state.index).toBe(index)
     expect(logic.tabController.index).toBe(index)
@@ -174,6 +177,25 @@ describe('plan requests against the stand-in', () => {
     expect(logic.state.solutions.shopPlans?.[2].planExceptionMsg).toBeNull()
     await logic.deleteCommonSolutions('plan-1')
     expect(logic.state.solutions.shopPlans?.map((p) => p.planKey)).toEqual(['plan-2', 'plan-3'])
+  })
+
+  it('drops the answer of an earlier change that comes after the answer of a later one', async () => {
+    const logic = openPage()
+    await logic.queryCommonSolutions()
+    const before = logic.state.solutions.toJson()
+    // the acknowledgement's answer is held back and still shows the deleted plan
+    await stub.fault('/api/boss/config/sanitizeShopPlan', { delayMs: 300, data: before, times: 1 })
+    const acknowledged = logic.clearCommonSolutions('plan-3')
+    await logic.deleteCommonSolutions('plan-1')
+    expect(logic.state.solutions.shopPlans?.map((p) => p.planKey)).toEqual(['plan-2', 'plan-3'])
+    await acknowledged
+    expect(logic.state.solutions.shopPlans?.map((p) => p.planKey)).toEqual(['plan-2', 'plan-3'])
+    // a save answered later holds the newest set too
+    await stub.fault('/api/boss/config/deleteShopPlan', { delayMs: 300, data: before, times: 1 })
+    const deleted = logic.deleteCommonSolutions('plan-2')
+    logic.onPlansChanged(MorvCommonSolutionsEntity.fromJson({ limit: 5, shopPlans: [{ planKey: 'plan-9' }] }))
+    await deleted
+    expect(logic.state.solutions.shopPlans?.map((p) => p.planKey)).toEqual(['plan-9'])
   })
 
   it('keeps the plan set when a request fails, and the failed query leaves the plans full', async () => {

@@ -4,6 +4,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../generated/json/morv_common_solutions_entity'
@@ -26,6 +27,12 @@ export class MorvStoreLogic {
 
   /** Opened without store data: the page fetches it when it starts. */
   private fetchesStoreData = false
+
+  /**
+   * Every plan request answers with the whole plan set: a reply that a later request's reply may have
+   * overtaken would bring back what that one changed, so only the latest request's reply lands.
+   */
+  private readonly planLoads = new NumberedLoad()
 
   constructor() {
     makeObservable<MorvStoreLogic, 'storeDataFailed'>(this, {
@@ -175,8 +182,12 @@ export class MorvStoreLogic {
   // Saved plans
 
   private async send(endpoint: PlanEndpoint, body: Record<string, unknown>): Promise<void> {
+    const load = this.planLoads.start()
     const reply = await postPlanRequest(endpoint, body)
-    if (reply.ok && reply.plans) this.state.solutions = reply.plans
+    if (!this.planLoads.settle(load, reply.ok)) return
+    runInAction(() => {
+      if (reply.ok && reply.plans) this.state.solutions = reply.plans
+    })
   }
 
   /** The plan list; a failure shows in the plans sheet with its retry (no toast). */
@@ -185,8 +196,14 @@ export class MorvStoreLogic {
     runInAction(() => {
       load.state = LoadState.stateLoading
     })
+    const ticket = this.planLoads.start()
     const reply = await postPlanRequest('queryShopPlan', {}, { quiet: true })
     runInAction(() => {
+      // a change answered meanwhile holds the newer set, and the list has come with it
+      if (!this.planLoads.settle(ticket, reply.ok)) {
+        load.state = LoadState.stateSuccess
+        return
+      }
       if (reply.ok && reply.plans) this.state.solutions = reply.plans
       load.state = reply.ok ? LoadState.stateSuccess : LoadState.stateError
       load.errorCode = reply.error?.code ?? null
@@ -220,6 +237,9 @@ export class MorvStoreLogic {
 
   /** Replaces the plan set with the reply of a save. */
   onPlansChanged = action((plans: typeof this.state.solutions) => {
+    // the newest set: a reply to a request sent before it no longer lands
+    this.planLoads.start()
+    this.planLoads.settle(this.planLoads.current, true)
     this.state.solutions = plans
   })
 }

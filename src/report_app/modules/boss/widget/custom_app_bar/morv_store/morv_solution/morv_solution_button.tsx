@@ -123,7 +123,7 @@ const PlanRows = observer(function PlanRows(props: {
           // biome-ignore lint/a11y/useKeyWithClickEvents: see above
           <li key={key || name} className={styles.row} onClick={tapRow}>
             <button type="button" className={styles.name} style={{ opacity: isPlanDimmed(plan) ? 0.6 : 1 }}>
-              {name}
+              <span className={styles.nameText}>{name}</span>
             </button>
             <span className={styles.actions}>
               {planHasProblem(plan)
