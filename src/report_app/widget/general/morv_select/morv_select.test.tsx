@@ -32,6 +32,12 @@ describe('multiple select', () => {
   it.each([
     ['the label', (row: string) => fireEvent.click(screen.getByText(row)), ['a', 'b', 'c']],
     ['the box', (row: string) => fireEvent.click(boxOf(row)), []],
+    // the 44-high strip around the 24-high box belongs to the row, not to the box
+    [
+      'the strip around the box',
+      (row: string) => fireEvent.click(boxOf(row).closest('label')?.parentElement as HTMLElement),
+      ['a', 'b', 'c'],
+    ],
   ])('on a partly ticked select-all row a tap on %s reports %j', (_case, tap, values) => {
     const onChange = vi.fn()
     render(<MorvSelect mode="multiple" options={options} value={['b']} onChange={onChange} />)
