@@ -42,7 +42,7 @@ async function folded(page: Page, text: string) {
 async function longestInFiveLines(page: Page, unit: string): Promise<number> {
   await folded(page, unit)
   return page.getByTestId('folding-text').evaluate(
-    (box, [piece, limit]) => {
+    (box, [chunk, limit]) => {
       const probe = document.createElement('div')
       const style = getComputedStyle(shownTextOf(box))
       probe.style.cssText = `position:absolute;visibility:hidden;width:${box.clientWidth}px;font:${style.font};line-height:${style.lineHeight};word-break:${style.wordBreak}`
@@ -50,7 +50,7 @@ async function longestInFiveLines(page: Page, unit: string): Promise<number> {
       const lineHeight = Number.parseFloat(style.lineHeight)
       let count = 1
       while (count < 2_000) {
-        probe.textContent = String(piece)
+        probe.textContent = String(chunk)
           .repeat(count + 1)
           .trimEnd()
         if (probe.getBoundingClientRect().height > lineHeight * Number(limit) + 1) break
