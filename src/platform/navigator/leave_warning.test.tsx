@@ -4,7 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useLeaveWarning } from './leave_warning'
 
 function Editor({ typed }: { typed: boolean }) {
-  useLeaveWarning(typed)
+  useLeaveWarning(() => typed)
+  return null
+}
+
+/** An editor whose text lives outside what it drew. */
+function Reading({ state }: { state: { typed: boolean } }) {
+  useLeaveWarning(() => state.typed)
   return null
 }
 
@@ -27,6 +33,15 @@ describe('the warning before a reload', () => {
   ])('with %s asks %s', (_, typed, asks) => {
     render(<Editor typed={typed} />)
     expect(asksBeforeLeaving()).toBe(asks)
+  })
+
+  // a reload right after a keystroke comes before the screen draws it again
+  it('asks for text typed since the screen last drew', () => {
+    const state = { typed: false }
+    render(<Reading state={state} />)
+    expect(asksBeforeLeaving()).toBe(false)
+    state.typed = true
+    expect(asksBeforeLeaving()).toBe(true)
   })
 
   it('stops asking once the text is gone or the editor closes', () => {

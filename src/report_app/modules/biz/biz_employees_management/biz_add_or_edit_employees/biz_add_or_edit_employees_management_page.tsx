@@ -324,7 +324,7 @@ const BizAddOrEditEmployeesManagementPage = observer(function BizAddOrEditEmploy
   const logic = Get.find(BizAddOrEditEmployeesManagementLogic)
   const { state } = logic
   const title = logic.isEdit ? S.current.morv_edit : joinWords(S.current.morv_add, S.current.morv_employee)
-  useLeaveWarning(logic.leaveWouldDropText)
+  useLeaveWarning(() => logic.leaveWouldDropText)
   const back = async () => {
     if (await confirmMorvAlert(S.current.morv_edit_page_back_tip)) Nav.pop()
   }

@@ -15,7 +15,7 @@ import { FEEDBACK_MAX_LENGTH, MineFeedbackLogic } from './mine_feedback_logic'
 const MineFeedbackPage = observer(function MineFeedbackPage() {
   const logic = Get.find(MineFeedbackLogic)
   // nothing keeps the message: a reload asks first
-  useLeaveWarning(logic.canSubmit)
+  useLeaveWarning(() => logic.canSubmit)
   return (
     <div
       className={styles.page}

@@ -31,7 +31,7 @@ import styles from './target_manage_setting_page.module.css'
 const TargetManageSettingPage = observer(function TargetManageSettingPage() {
   const logic = Get.find(TargetManageSettingLogic)
   const { state } = logic
-  useLeaveWarning(logic.hasTypedAmounts)
+  useLeaveWarning(() => logic.hasTypedAmounts)
   const storeEntity = state.storeEntity
   if (!storeEntity) return null
   const preview = logic.isPreview
