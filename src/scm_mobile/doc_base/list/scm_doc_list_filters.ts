@@ -89,6 +89,12 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
   /** The advance filter Reset goes back to: each list keeps the one it computed as it opened. */
   abstract defaultAdvanceFilter(): JsonMap
 
+  /**
+   * A default range the state holds moves on to `now`, with each filter that still holds it; nothing for
+   * a list without one. Its controller runs it (`followClock`).
+   */
+  followClock(_now: Date): void {}
+
   get scmContext(): ScmContextController {
     return Get.find(ScmContextController)
   }
@@ -276,9 +282,11 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
    * Before each first page, at Reset and as the advance search opens: a default range the list opened with
    * moves on to `now` (its default, and each filter that still holds it), so a list left open past midnight
    * asks the days that end today; a range the user chose, or the route handed in, stays. Each list with a
-   * default range moves its own fields by `followRange`.
+   * default range moves its own fields by `followRange`, in its state or here.
    */
-  protected followClock(_now: Date): void {}
+  protected followClock(now: Date): void {
+    this.state.followClock(now)
+  }
 
   /** The advance search opening: its form shows the default range as of now. */
   advanceSearchOpened(): void {

@@ -56,7 +56,7 @@ export abstract class ScmStockReviewListState extends ScmDocListOwnNamesState {
   }
 
   /** The default week moves on to the day of `now`, and with it the advance filters that still hold it. */
-  followDefaultWeek(now: Date): void {
+  override followClock(now: Date): void {
     const kind = this.kindClass
     const was = kind.defaultAdvanceFilter.docDateArray
     const week = lastSevenDaysMillis(now)
@@ -104,10 +104,6 @@ export abstract class ScmStockReviewListController<
     now: () => Date = () => new Date(),
   ) {
     super(makeState, ui, query.failure, now)
-  }
-
-  protected override followClock(now: Date): void {
-    this.state.followDefaultWeek(now)
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

@@ -92,10 +92,6 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
   }
 
   /** The week up to now, and the advance filters that still hold the old one. */
-  protected override followClock(now: Date): void {
-    this.state.followDefaultWeek(now)
-  }
-
   /** Daily sales have no search bar: Reset of the basic filters is the tab alone. */
   override resetBasicFilters(): void {
     this.state.selectedTab = 'all'

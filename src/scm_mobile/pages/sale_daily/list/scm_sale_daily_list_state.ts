@@ -50,7 +50,7 @@ export class ScmSaleDailyListState extends ScmDocListOwnNamesState<ScmDocListDat
   }
 
   /** The default week moves on to `now`, and with it the advance filters that still hold it. */
-  followDefaultWeek(now: Date): void {
+  override followClock(now: Date): void {
     const was = ScmSaleDailyListState.defaultAdvanceFilter.docDate
     this.renewDefaultAdvanceFilter(now)
     this.advanceFilters = followRange(this.advanceFilters, ['docDate'], was, lastSevenDaysToNow(now))

@@ -58,10 +58,6 @@ export class ScmBillReceiptDocListController extends ScmSelfOpeningDocListContro
   }
 
   /** The week up to now, and the advance filters that still hold the old one; an opener's range stays. */
-  protected override followClock(now: Date): void {
-    this.state.followDefaultWeek(now)
-  }
-
   /** The basic search's text, type and tab back to their start, as OK of the advance search does. */
   override resetBasicFilters(): void {
     super.resetBasicFilters()

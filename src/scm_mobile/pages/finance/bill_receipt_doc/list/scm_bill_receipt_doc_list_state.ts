@@ -57,7 +57,7 @@ export class ScmBillReceiptDocListState extends ScmDocListOwnNamesState {
   }
 
   /** The default week moves on to `now`, and with it the advance filters that still hold it. */
-  followDefaultWeek(now: Date): void {
+  override followClock(now: Date): void {
     const was = ScmBillReceiptDocListState.defaultAdvanceFilter.docDate
     this.renewDefaultAdvanceFilter(now)
     if (present(this.routeDocDate)) return

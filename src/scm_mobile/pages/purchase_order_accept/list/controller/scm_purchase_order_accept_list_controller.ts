@@ -158,10 +158,6 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
   }
 
   /** The default week moves on to today while the range still is it; a range chosen on the calendar stays. */
-  protected override followClock(now: Date): void {
-    this.state.followDefaultRange(now)
-  }
-
   /** The first page under the overlay, the table back at its top; a failure keeps what is shown and says so. */
   override async queryFirstPage(): Promise<void> {
     if (this.closed) return
@@ -277,7 +273,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
   /** The date sheet: a date type chosen in a sheet closed without OK is undone. */
   onDateModalShow(): void {
     const { state } = this
-    state.followDefaultRange(this.now())
+    state.followClock(this.now())
     runInAction(() => {
       if (state.savedDateType !== '') state.dateType = state.savedDateType
       state.savedDateType = state.dateType

@@ -157,7 +157,7 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListOwnNamesState<Acc
       rowToggleChecked: action,
       toggleCheckedList: action,
       toggleAllRows: action,
-      followDefaultRange: action,
+      followClock: action,
     })
   }
 
@@ -217,7 +217,7 @@ export class ScmPurchaseOrderAcceptListState extends ScmDocListOwnNamesState<Acc
    * Moves the default week on to `now` while the range still is it, so a list left open past midnight asks
    * the seven days that end today; a range chosen on the calendar stays.
    */
-  followDefaultRange(now: Date): void {
+  override followClock(now: Date): void {
     const was = this.defaultRange
     if (!was) return
     const week = lastSevenDays(now)
