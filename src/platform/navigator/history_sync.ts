@@ -3,8 +3,10 @@ import { type BrowserHistory, type NavHistoryState, readNavState } from './brows
 type HistoryOp =
   { kind: 'push' | 'replace'; state: NavHistoryState; url: string } | { kind: 'go'; delta: number }
 
-// a browser reports a move within a frame or two; this only unblocks the queue if one never comes
-const MOVE_TIMEOUT_MS = 1000
+// a browser reports a move within a frame or two, but a busy phone can take seconds: a report that came
+// after the queue moved on would be taken for the user's and undo the writes made meanwhile. This only
+// unblocks the queue if one never comes.
+const MOVE_TIMEOUT_MS = 5000
 
 /**
  * Writes the stack's changes into the browser history in order. Moves (`go`) are asynchronous in a

@@ -140,6 +140,28 @@ describe('browser history', () => {
     expect(names(nav)).toEqual(['/', '/a'])
   })
 
+  it('keeps a page pushed after a pop while a busy browser is slow to report the pop', async () => {
+    vi.useFakeTimers()
+    try {
+      // a phone under load: the report of a move comes well after a second
+      class SlowHistory extends MemoryHistory {
+        override go(delta: number) {
+          setTimeout(() => super.go(delta), 2500)
+        }
+      }
+      const { nav, history } = setUp({ history: new SlowHistory('/') })
+      nav.push('/a')
+      nav.push('/b')
+      nav.popUntil('/')
+      nav.push('/c')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(names(nav)).toEqual(['/', '/c'])
+      expect([history.position, history.url]).toEqual([1, '/c'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('shows plain arguments in the address and leaves records out', async () => {
     const { nav, history, settle } = setUp()
     nav.push('/a', { id: 1, name: 'x y', flag: true, line: { qty: 2 } })
