@@ -496,6 +496,76 @@ describe('the analysis page', () => {
     expectNoPageErrors(app)
   })
 
+  it("keeps the rank card's title beside sub views named at length, the switch under it inside the card", async () => {
+    /** Where the rank card's title, its switch and the card stand, and whether every button can be scrolled to. */
+    const measure = () =>
+      analysis.rankView.evaluate((view) => {
+        const round = (value: number) => Math.round(value)
+        const frame = view
+          .querySelector('[data-testid="top-rank-card"]')!
+          .parentElement!.getBoundingClientRect()
+        const fieldset = view.querySelector('fieldset')!
+        const head = fieldset.parentElement!
+        const title = (head.firstElementChild as HTMLElement).getBoundingClientRect()
+        const row = fieldset.getBoundingClientRect()
+        return {
+          titleWidth: round(title.width),
+          switchOnTitleLine: Math.abs(row.top + row.height / 2 - (title.top + title.height / 2)) < 2,
+          switchInCard: row.left >= frame.left && row.right <= frame.right,
+          switchEndsWithHead: round(head.getBoundingClientRect().right - row.right),
+          buttonsReachable:
+            fieldset.scrollWidth <= fieldset.clientWidth || getComputedStyle(fieldset).overflowX === 'auto',
+        }
+      })
+    await openFrom(0, 'Turnover analysis')
+    await analysis.rankView.getByRole('button', { name: 'By value' }).waitFor()
+    // short names: one line, the switch at the end of the title's row
+    expect(await measure()).toMatchObject({ switchOnTitleLine: true, switchInCard: true })
+    await app.page.goBack()
+    await dashboard.keyMetricCards.first().getByTestId('key-metric').first().waitFor()
+
+    // the names a German template gives its four sub views
+    const names = ['Nach Umsatzwert', 'Nach Filiale', 'Offene Tische', 'Kennzahlengruppe']
+    await app.page.route(`**${PAGE_TEMPLATE}`, async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      for (const card of json.data.analysisModel.dimCards)
+        if (card.cardSubInfo) {
+          card.cardName = 'Umsatzrangliste der Vertriebskanäle'
+          card.cardSubInfo = [
+            { ...card.cardSubInfo[0], cardSubName: names[0] },
+            { ...card.cardSubInfo[1], cardSubName: names[1] },
+            { cardSubType: 'DATA_UNCLEARED_TABLE_GROUP', cardSubName: names[2] },
+            { cardSubType: 'Metric_Group_UnclearedTable', cardSubName: names[3] },
+          ]
+        }
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await openFrom(0, 'Turnover analysis')
+      await analysis.rankView.getByRole('button', { name: names[0], pressed: true }).waitFor()
+      await analysis.rankView.scrollIntoViewIfNeeded()
+      const look = await measure()
+      // the title keeps its room (it shrank to nothing before); the switch goes under it, at its end
+      expect(look.titleWidth).toBeGreaterThanOrEqual(96)
+      expect(look).toMatchObject({
+        switchOnTitleLine: false,
+        switchInCard: true,
+        switchEndsWithHead: 12,
+        buttonsReachable: true,
+      })
+      await analysis.rankView.getByText('Umsatzrangliste der Vertriebskanäle').waitFor()
+      // a button past the switch's edge, scrolled to, still switches the sub view
+      await analysis.rankView.getByRole('button', { name: names[3] }).click()
+      await analysis.rankView.getByRole('button', { name: names[3], pressed: true }).waitFor()
+      await app.screenshot('analysis-rank-long-sub-views')
+      await expectAccessible(app, 'analysis rank long sub views')
+      expectNoPageErrors(app)
+    } finally {
+      await app.page.unroute(`**${PAGE_TEMPLATE}`)
+    }
+  })
+
   it('shows a failed template with its reason and loads it again on Reload', async () => {
     await app.fault(PAGE_TEMPLATE, { code: '10009', msg: 'The analysis is being rebuilt', times: 1 })
     await dashboard.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^¥/).first().click()

@@ -80,8 +80,11 @@ const RankHead = observer(function RankHead({
     : !module && !!state.cardMetadata?.filterInfo
   const showPk = !module && AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dataPk)
   return (
-    <div className={styles.head}>
-      <CardTitle name={inputs.card.cardName} />
+    <div className={module ? `${styles.head} ${styles.moduleHead}` : styles.head}>
+      <CardTitle
+        name={inputs.card.cardName}
+        className={module ? `${partStyles.cardTitle} ${styles.moduleTitle}` : undefined}
+      />
       <button
         type="button"
         className={`${styles.percent} ${state.isShowPercent ? styles.percentOn : ''}`}
