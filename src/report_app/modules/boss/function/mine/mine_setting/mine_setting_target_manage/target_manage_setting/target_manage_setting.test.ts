@@ -13,6 +13,7 @@ import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { saveOutcomeOf, TargetManageSettingLogic } from './target_manage_setting_logic'
 import {
   bigIntToStringWithThousandsSeparator,
+  monthStartOf,
   monthTotal,
   weekdayCounts,
 } from './target_manage_setting_rules'
@@ -357,5 +358,19 @@ describe("the editor's shops and currency", () => {
     logic.state.selectedShops = shopIds.map((id) => StoreCurrencyShopsGroupShopsBrandShops.fromJson(shop(id)))
     logic.state.selectedCurrency = currency
     expect(logic.currencySymbol).toBe(symbol)
+  })
+})
+
+describe('the month a "yyyyMM" text names', () => {
+  it.each([
+    ['January', '202401', month(2024, 0)],
+    ['December', '202412', month(2024, 11)],
+    ['month 00, which is none', '202400', null],
+    ['month 13, which is none', '202413', null],
+    ['a text of five digits', '20241', null],
+    ['a text with a letter', '2024a1', null],
+    ['no text', undefined, null],
+  ])('%s', (_name, text, start) => {
+    expect(monthStartOf(text)).toEqual(start)
   })
 })
