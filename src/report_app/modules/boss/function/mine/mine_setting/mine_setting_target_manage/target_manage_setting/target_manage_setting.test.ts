@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { StoreCurrencyShopsGroupShopsBrandShops, StoreEntity } from '@/report_app/generated/json/store_entity'
@@ -305,6 +306,23 @@ describe("the editor's shops and currency", () => {
   afterEach(() => {
     morvAccountManager().storeEntity = null
     vi.restoreAllMocks()
+  })
+
+  it('keeps the shops of the metric chosen last when the reply to an earlier choice comes after it', async () => {
+    const replies: Array<(value: unknown) => void> = []
+    vi.spyOn(morvRequestClient(), 'request').mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve)) as never,
+    )
+    const logic = new TargetManageSettingLogic({ editConfigEntity: metrics })
+    const shopsOf = (id: string) =>
+      TargetManageShopsEntity.fromJson({ currencyShop: [{ currency: 'CNY', unconfigurableShopIds: [id] }] })
+    logic.chooseMetric(0)
+    logic.chooseMetric(1)
+    replies[1](shopsOf('chosen-last'))
+    replies[0](shopsOf('chosen-first'))
+    await vi.waitFor(() => expect(replies).toHaveLength(2))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(logic.state.targetShopsEntity.currencyShop?.[0].unconfigurableShopIds).toEqual(['chosen-last'])
   })
 
   it('takes the shops without a choice out of the tree, at every depth, and locks the related ones ticked', () => {
