@@ -3,7 +3,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { ConsentDialog, LaunchScreen } from './pages/shell_pages'
 import { reportTextsOf } from './report_tables'
-import { storedEntry } from './shell_test_kit'
+import { agreedStorage, storedEntry } from './shell_test_kit'
 
 describe('privacy consent at first launch', () => {
   let app: AppSession | undefined
@@ -154,6 +154,27 @@ describe('privacy consent at first launch', () => {
     await launch.root.waitFor({ state: 'visible' })
     await expect.poll(() => storedEntry(app as AppSession, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
     expect([await consent.root.count(), await cover.count()]).toEqual([0, 0])
+  })
+
+  it('on a th-TH phone that agreed at an earlier start, a set-up that fails offers Reload, not an empty page', async () => {
+    const texts = reportTextsOf('th')!
+    app = await startApp({ locale: 'th-TH', storage: agreedStorage })
+    let blocked = true
+    await app.page.route(/\/assets\/report_client-[^/]*\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    )
+    await app.open('/')
+    const cover = app.page.getByTestId('consent-unavailable')
+    await cover.getByRole('alert').waitFor({ state: 'visible' })
+    expect(await cover.getByRole('paragraph').textContent()).toBe(texts('morv_connection_lost'))
+    await app.screenshot('set-up-unavailable-after-earlier-consent')
+    await expectAccessible(app, 'set-up unavailable after an earlier consent')
+
+    blocked = false
+    await cover.getByRole('button', { name: texts('morv_reload') }).click()
+    const launch = new LaunchScreen(app.page, texts)
+    await launch.region('CN').waitFor({ state: 'visible' })
+    expect([await new ConsentDialog(app.page, texts).root.count(), await cover.count()]).toEqual([0, 0])
   })
 
   it.each([

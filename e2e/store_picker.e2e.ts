@@ -145,15 +145,25 @@ describe('the store picker and the date tool of the report app bar', () => {
     expect([false, 'ellipsis']).toContain(cut)
   })
 
-  it('leaves 10 above the footer buttons and 10 plus 20 below them without a bottom inset', async () => {
+  it('leaves 10 above the footer buttons and 10 plus the bottom inset below them, 20 without one', async () => {
     await bar.openStorePicker()
     await picker.selectedButton.waitFor()
-    const gaps = await picker.selectedButton.evaluate((button) => {
-      const footer = button.closest('footer') as HTMLElement
-      const [inner, outer] = [button.getBoundingClientRect(), footer.getBoundingClientRect()]
-      return [Math.round(inner.top - outer.top - 1), Math.round(outer.bottom - inner.bottom)]
-    })
-    expect(gaps).toEqual([10, 30])
+    const gapsAt = (inset: string) =>
+      picker.selectedButton.evaluate((button, value) => {
+        document.documentElement.style.setProperty('--safe-area-bottom', value)
+        const footer = button.closest('footer') as HTMLElement
+        const [inner, outer] = [button.getBoundingClientRect(), footer.getBoundingClientRect()]
+        return [Math.round(inner.top - outer.top - 1), Math.round(outer.bottom - inner.bottom)]
+      }, inset)
+    try {
+      expect([await gapsAt('0px'), await gapsAt('10px'), await gapsAt('34px')]).toEqual([
+        [10, 30],
+        [10, 20],
+        [10, 44],
+      ])
+    } finally {
+      await gapsAt('')
+    }
   })
 
   it('narrows every tab by the filter panel', async () => {

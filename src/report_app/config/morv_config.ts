@@ -16,7 +16,7 @@ export interface MorvConfigHooks {
   showConsentDialog(): Promise<boolean>
   /** Asks the device to stay in portrait; refusals are the device's business. */
   lockPortrait(): Promise<void>
-  /** Runs the set-up that follows "Agree"; the screen may hold the user until it is done. */
+  /** Runs the set-up that follows a consent (now or at an earlier start); the screen may hold the user until it is done. */
   setUpAfterConsent(setUp: () => Promise<void>): Promise<void>
 }
 
@@ -54,7 +54,8 @@ export const MorvConfig = {
 
   async privacyAgreementPopUp(): Promise<void> {
     if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) === true) {
-      await MorvConfig.startInitSDK()
+      // as after "Agree": a set-up that fails leaves Reload on screen, not an empty page
+      await hooks.setUpAfterConsent(() => MorvConfig.startInitSDK())
       return
     }
     hooks.afterFirstFrame(() => {

@@ -338,7 +338,7 @@ const GridView = observer(function GridView({
     maxHeight: props.maxHeight === undefined ? undefined : dp(props.maxHeight),
     height:
       props.maxHeight === undefined && !rotated && props.verticalScroll !== 'never' ? '100%' : undefined,
-    paddingBottom: props.padBottomInset ? `max(${dp(20)}, var(--safe-area-bottom, 0px))` : undefined,
+    paddingBottom: props.padBottomInset ? 'var(--safe-area-bottom-or-20)' : undefined,
   }
   const pullable = !rotated && props.allowPullToRefresh && props.onRefresh
   return (

@@ -1,5 +1,5 @@
 // Icons of the entity lists, details and replies, drawn in `currentColor` unless they have colours of
-// their own (stars, payment kinds, the default avatar).
+// their own (stars, payment kinds).
 import { circle, path, rect } from '@/packages/morv_ui_kit/icons/icon_shapes'
 import {
   type IconProps,
@@ -15,7 +15,6 @@ export { LogoSmallGreyIcon } from '@/packages/morv_ui_kit/load_state/end_mark'
 const GEAR =
   'M12 2.5l2 2.3 3-.6.9 2.9 2.8 1.3-.8 2.9 1.6 2.6-2.5 1.7-.1 3-3-.1-1.9 2.4L12 19.5l-2 1.6-1.9-2.4-3 .1-.1-3-2.5-1.7 1.6-2.6-.8-2.9L6.1 7.1 7 4.2l3 .6z'
 const white = { fill: MorvColors.onAccent } as const
-const AVATAR_GREY = { fill: MorvColors.hint } as const
 
 export const SettingIcon = lineIcon([circle(12, 12, 3), GEAR])
 export const CashIcon = paintedIcon([
@@ -36,12 +35,6 @@ export const GiftCardIcon = paintedIcon([
   path('M12 8c-2-4-6-4-6-1.5S10 8 12 8c2 0 6 1 6-1.5S14 4 12 8z', { fill: MorvColors.iconOrange }),
 ])
 export const ReplyIcon = lineIcon(['M4 5h16v11H9l-5 4z', 'M8 10h8'])
-/** The avatar of a guest without a picture. */
-export const DefaultAvatarIcon = paintedIcon([
-  circle(12, 12, 12, { fill: MorvColors.groundMuted }),
-  circle(12, 9.5, 4, AVATAR_GREY),
-  path('M4.5 20a8 8 0 0 1 15 0', AVATAR_GREY),
-])
 /** What a picture shows when it cannot be loaded. */
 export const ImageErrorIcon = lineIcon([rect(3, 4, 18, 16, { rx: 2 }), 'M3 16l5-5 4 4 3-3 6 6', 'M4 4l16 16'])
 /** The small grey mark that ends a list and a detail. */

@@ -26,6 +26,7 @@ describe('StoreTitleWidget', () => {
   it.each([
     ['one named shop', [shop('Old Town')], 'Old Town'],
     ['one shop without a name', [shop(null)], '-'],
+    ['one shop with an empty name', [shop('')], '-'],
     ['no shop', [], '0 stores'],
     ['two shops', [shop('A'), shop('B')], '2 stores'],
   ])('shows %s as "%s"', (_case, shops, title) => {

@@ -53,7 +53,8 @@ export function storeCountText(count: number): string {
 
 /** The one chosen shop's name, or the number of chosen shops. */
 export function storeTitle(selectedShops: readonly Shop[]): string {
-  if (selectedShops.length === 1) return selectedShops[0].shopName ?? '-'
+  // an empty name is no name: a blank title would look like none was chosen
+  if (selectedShops.length === 1) return selectedShops[0].shopName || '-'
   return storeCountText(selectedShops.length)
 }
 

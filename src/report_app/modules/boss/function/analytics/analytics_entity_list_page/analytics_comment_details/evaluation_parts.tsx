@@ -4,41 +4,23 @@ import { Nav } from '@/platform/navigator'
 import { sharedElementTransition } from '@/platform/shared_element'
 import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
 import { S } from '@/report_app/generated/l10n'
+import { NetworkAvatar } from '@/report_app/modules/boss/widget/network_avatar/network_avatar'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
-import { DefaultAvatarIcon, ImageErrorIcon } from '../entity_list_icons'
+import { ImageErrorIcon } from '../entity_list_icons'
 import styles from './evaluation_parts.module.css'
 import { isLoadablePictureUrl, pictureTag, pictureTileSize } from './picture_rules'
 import { ScoreStarView } from './score_star_view'
 
-/**
- * The guest's picture: loaded only from an HTTPS address; the default avatar stands in while it loads,
- * when it fails and for any other address.
- */
-function GuestAvatar({ url }: { url: string | null }) {
-  const [face, setFace] = useState<'loading' | 'loaded' | 'failed'>('loading')
-  const loadable = isLoadablePictureUrl(url) && face !== 'failed'
-  return (
-    <span className={styles.avatar} data-testid="guest-avatar">
-      {loadable && face === 'loaded' ? null : <DefaultAvatarIcon size="100%" />}
-      {loadable ? (
-        <img
-          src={url}
-          alt=""
-          className={`${styles.avatarImage} ${face === 'loaded' ? '' : styles.avatarLoading}`}
-          onLoad={() => setFace('loaded')}
-          onError={() => setFace('failed')}
-        />
-      ) : null}
-    </span>
-  )
-}
-
-/** The top line of an evaluation: avatar, guest and stars, time. */
+/** The top line of an evaluation: the guest's avatar (a picture from an HTTPS address only), guest and stars, time. */
 export function EvaluationTopLine({ evaluation }: { evaluation: EvaluateListList | null | undefined }) {
   return (
     <div className={styles.topLine}>
-      <GuestAvatar key={evaluation?.avatarPicture ?? ''} url={evaluation?.avatarPicture ?? null} />
+      <NetworkAvatar
+        url={isLoadablePictureUrl(evaluation?.avatarPicture) ? evaluation.avatarPicture : null}
+        className={styles.avatar}
+        testId="guest-avatar"
+      />
       <div className={styles.guest}>
         <span className={styles.guestName}>{evaluation?.guestName ?? '***'}</span>
         <ScoreStarView score={evaluation ? Number(evaluation.score) : 0} />

@@ -121,4 +121,22 @@ describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('the comparison detail t
     await again
     expect(logic.query.loadState).toBe('stateSuccess')
   })
+
+  it('shows an empty table, not the rows before, when a pull is answered without data', async () => {
+    const replies: unknown[] = [
+      {
+        ok: true,
+        data: StorePKTableEntity.fromJson({
+          table: { header: [{ code: 'dish' }], rows: [{ dish: 'Rice' }] },
+        }),
+      },
+      { ok: true, data: null },
+    ]
+    const logic = new PkDetailTableLogic({}, async () => replies.shift() as never)
+    logic.onInit()
+    await settle()
+    expect(logic.state.tableEntity.table?.rows).toHaveLength(1)
+    await logic.getTableData()
+    expect([logic.query.loadState, logic.state.tableEntity.table?.rows ?? []]).toEqual(['stateSuccess', []])
+  })
 })

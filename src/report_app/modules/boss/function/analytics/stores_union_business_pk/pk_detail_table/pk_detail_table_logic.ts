@@ -9,6 +9,7 @@ import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import {
   CardQuery,
   type CardSender,
+  shownReply,
 } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import { jsonFormOf } from '../../stores_pk/pk_route_args'
 import { PkDetailTableState } from './pk_detail_table_state'
@@ -55,8 +56,10 @@ export class PkDetailTableLogic {
       { trackState: false },
     )
     if (outcome.kind === 'failed') this.query.showFailure(outcome.error)
-    if (outcome.kind !== 'reply') return
-    if (outcome.data) this.storeTable(outcome.data)
+    // a reply without data is an empty table, not the rows of the load before
+    const table = shownReply(outcome, StorePKTableEntity)
+    if (!table) return
+    this.storeTable(table)
     this.query.setLoadState(CardLoadState.stateSuccess)
   }
 

@@ -30,13 +30,37 @@ afterEach(() => {
 })
 
 describe('the account page avatar', () => {
-  it('shows the default picture while the employee picture loads, and that picture once it has', () => {
+  const face = (page: HTMLElement) => {
+    const container = page.querySelector('[data-testid="mine-account-avatar"]') as HTMLElement
+    const picture = container.querySelector('img')
+    return {
+      defaultShown: container.querySelector('svg') !== null,
+      picture: picture?.getAttribute('src') ?? null,
+      pictureVisible: picture !== null && picture.className.split(' ').every((name) => !/loading/.test(name)),
+    }
+  }
+
+  it.each([
+    [
+      'the default avatar while the picture loads',
+      undefined,
+      { defaultShown: true, picture: PICTURE, pictureVisible: false },
+    ],
+    [
+      'the picture once it has loaded',
+      'load',
+      { defaultShown: false, picture: PICTURE, pictureVisible: true },
+    ],
+    [
+      'the default avatar when the picture fails',
+      'error',
+      { defaultShown: true, picture: null, pictureVisible: false },
+    ],
+  ] as const)('shows %s', (_case, event, expected) => {
     const { container } = render(<MineSettingAccountPage />)
-    const shown = () => container.querySelector('img:not([hidden])')?.getAttribute('src')
-    expect(shown()).not.toBe(PICTURE)
-    const loading = container.querySelector('img[hidden]')
-    expect(loading?.getAttribute('src')).toBe(PICTURE)
-    fireEvent.load(loading as Element)
-    expect(shown()).toBe(PICTURE)
+    const picture = container.querySelector('img') as Element
+    if (event === 'load') fireEvent.load(picture)
+    if (event === 'error') fireEvent.error(picture)
+    expect(face(container)).toEqual(expected)
   })
 })

@@ -1,9 +1,8 @@
-import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import defaultAvatar from '@/report_app/assets/app_logo.svg'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { GeneralFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { NetworkAvatar } from '@/report_app/modules/boss/widget/network_avatar/network_avatar'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import styles from '../../mine_pages.module.css'
 import { MineSettingAccountLogic } from './mine_setting_account_logic'
@@ -19,18 +18,6 @@ export function avatarUrl(avatar: string | null | undefined): string | null {
   } catch {
     return null
   }
-}
-
-/** The employee's picture once it has loaded; the default one while it loads and when it fails. */
-function Avatar({ picture }: { picture: string | null }) {
-  const [loaded, setLoaded] = useState<string | null>(null)
-  const shown = picture !== null && loaded === picture
-  return (
-    <>
-      <img className={styles.avatar} src={shown ? picture : defaultAvatar} alt="" />
-      {picture && !shown ? <img hidden src={picture} alt="" onLoad={() => setLoaded(picture)} /> : null}
-    </>
-  )
 }
 
 /** The signed-in employee and the way out. */
@@ -51,7 +38,7 @@ export default function MineSettingAccountPage() {
       <MorvAppBar title={S.current.morv_my_account} />
       <div className={styles.scroll}>
         <div className={styles.avatarBlock}>
-          <Avatar picture={picture} />
+          <NetworkAvatar url={picture} className={styles.avatar} testId="mine-account-avatar" />
         </div>
         <div className={styles.block}>
           {logic.titles.map((title, index) => (

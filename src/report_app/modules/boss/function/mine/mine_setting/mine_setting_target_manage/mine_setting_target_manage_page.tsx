@@ -17,13 +17,7 @@ import { CircleWaveProgressBar } from '@/report_app/modules/boss/widget/progress
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MineSettingTargetManageLogic } from './mine_setting_target_manage_logic'
 import styles from './mine_setting_target_manage_page.module.css'
-import { TargetManageCardLogic } from './target_manage_card_logic'
-
-/** The gauge level of a target: its rate as a decimal, 0 when absent or no number. */
-export function targetCardLevel(info: TargetManageListTargetsInfos): number {
-  const rate = Number(info.achievementRate ?? '')
-  return info.target && info.achievementRate && Number.isFinite(rate) ? rate : 0
-}
+import { TargetManageCardLogic, targetCardLevel } from './target_manage_card_logic'
 
 /** One target: metric, total, distribution and shops, and its achievement in a small water gauge. */
 export function TargetManageCardPage({

@@ -5,7 +5,7 @@ import { Get } from '@/platform/controller_container'
 import { stubPathOutline } from '@/platform/test_support/path_outline_stub'
 import { TargetManageListTargetsInfos } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageCardPage } from './mine_setting_target_manage_page'
-import { TargetManageCardLogic } from './target_manage_card_logic'
+import { TargetManageCardLogic, targetCardLevel } from './target_manage_card_logic'
 
 beforeAll(() => stubPathOutline())
 afterEach(cleanup)
@@ -33,5 +33,20 @@ describe('the target card', () => {
     act(() => view?.unmount())
     await Promise.resolve()
     expect(tags.some((tag) => Get.isPrepared(TargetManageCardLogic, tag))).toBe(false)
+  })
+})
+
+describe('the gauge level of a target', () => {
+  it.each([
+    ['a decimal rate', { target: '1000', achievementRate: '0.85' }, 0.85],
+    ['a rate above the whole', { target: '1000', achievementRate: '1.2' }, 1.2],
+    ['a rate with blanks round it', { target: '1000', achievementRate: ' 0.5 ' }, 0.5],
+    ['no target', { achievementRate: '0.85' }, 0],
+    ['no rate', { target: '1000' }, 0],
+    ['a hexadecimal text, which is no decimal', { target: '1000', achievementRate: '0x1A' }, 0],
+    ['a percentage text', { target: '1000', achievementRate: '85%' }, 0],
+    ['a rate beyond any number', { target: '1000', achievementRate: '1e999' }, 0],
+  ])('%s', (_name, json, level) => {
+    expect(targetCardLevel(TargetManageListTargetsInfos.fromJson(json))).toBe(level)
   })
 })

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { StoreCurrencyShopsGroupShopsBrandShops, StoreEntity } from '@/report_app/generated/json/store_entity'
@@ -13,6 +14,7 @@ import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { saveOutcomeOf, TargetManageSettingLogic } from './target_manage_setting_logic'
 import {
   bigIntToStringWithThousandsSeparator,
+  monthStartOf,
   monthTotal,
   weekdayCounts,
 } from './target_manage_setting_rules'
@@ -306,6 +308,23 @@ describe("the editor's shops and currency", () => {
     vi.restoreAllMocks()
   })
 
+  it('keeps the shops of the metric chosen last when the reply to an earlier choice comes after it', async () => {
+    const replies: Array<(value: unknown) => void> = []
+    vi.spyOn(morvRequestClient(), 'request').mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve)) as never,
+    )
+    const logic = new TargetManageSettingLogic({ editConfigEntity: metrics })
+    const shopsOf = (id: string) =>
+      TargetManageShopsEntity.fromJson({ currencyShop: [{ currency: 'CNY', unconfigurableShopIds: [id] }] })
+    logic.chooseMetric(0)
+    logic.chooseMetric(1)
+    replies[1](shopsOf('chosen-last'))
+    replies[0](shopsOf('chosen-first'))
+    await vi.waitFor(() => expect(replies).toHaveLength(2))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(logic.state.targetShopsEntity.currencyShop?.[0].unconfigurableShopIds).toEqual(['chosen-last'])
+  })
+
   it('takes the shops without a choice out of the tree, at every depth, and locks the related ones ticked', () => {
     const logic = new TargetManageSettingLogic({ editConfigEntity: metrics })
     logic.state.targetShopsEntity = TargetManageShopsEntity.fromJson({
@@ -357,5 +376,19 @@ describe("the editor's shops and currency", () => {
     logic.state.selectedShops = shopIds.map((id) => StoreCurrencyShopsGroupShopsBrandShops.fromJson(shop(id)))
     logic.state.selectedCurrency = currency
     expect(logic.currencySymbol).toBe(symbol)
+  })
+})
+
+describe('the month a "yyyyMM" text names', () => {
+  it.each([
+    ['January', '202401', month(2024, 0)],
+    ['December', '202412', month(2024, 11)],
+    ['month 00, which is none', '202400', null],
+    ['month 13, which is none', '202413', null],
+    ['a text of five digits', '20241', null],
+    ['a text with a letter', '2024a1', null],
+    ['no text', undefined, null],
+  ])('%s', (_name, text, start) => {
+    expect(monthStartOf(text)).toEqual(start)
   })
 })

@@ -5,6 +5,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Nav, type RouteArgs } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
@@ -106,6 +107,8 @@ export class TargetManageSettingLogic {
   readonly state = new TargetManageSettingState()
   /** A save or a deletion is under way: Save and Delete send nothing more. */
   readonly sending = new BusyGuard()
+  // a month or metric chosen again before the shops came: only the latest choice's shops are kept
+  private readonly shopsLoad = new NumberedLoad()
 
   constructor(args: RouteArgs = {}) {
     const { state } = this
@@ -382,12 +385,13 @@ export class TargetManageSettingLogic {
       metricCode: metrics ? (metrics[state.metricIndex]?.code ?? null) : null,
     }
     if (state.targetId) body.targetId = state.targetId
+    const load = this.shopsLoad.start()
     const shops = await morvRequestClient().request(MorvServerUrl.targetManageEditShops, RequestType.post, {
       data: body,
       type: TargetManageShopsEntity,
       showLoading: true,
     })
-    if (shops)
+    if (this.shopsLoad.settle(load, shops !== undefined && shops !== null) && shops)
       action(() => {
         state.targetShopsEntity = shops
       })()

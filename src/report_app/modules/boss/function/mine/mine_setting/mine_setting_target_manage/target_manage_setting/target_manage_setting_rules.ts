@@ -53,7 +53,10 @@ export function wholeNumberOf(text: string | null | undefined): bigint | null {
 /** The first day of a "yyyyMM" month, or null for any other text. */
 export function monthStartOf(text: string | null | undefined): Date | null {
   if (text?.length !== 6 || !/^\d{6}$/.test(text)) return null
-  return new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, 1)
+  const month = Number(text.slice(4, 6))
+  // "202400" or "202413" names no month (a date would roll it into the year before or after)
+  if (month < 1 || month > 12) return null
+  return new Date(Number(text.slice(0, 4)), month - 1, 1)
 }
 
 export const DISTRIBUTION_TYPES = [
