@@ -212,6 +212,52 @@ describe('the analysis page', () => {
     }
   })
 
+  /** Opens the turnover analysis with its template changed on the way. */
+  async function openWithTemplate(change: (model: Record<string, unknown>) => void) {
+    const pattern = `**${PAGE_TEMPLATE}`
+    await app.page.route(pattern, async (route) => {
+      const response = await route.fetch()
+      const reply = await response.json()
+      change(reply.data.analysisModel)
+      await route.fulfill({ response, json: reply })
+    })
+    try {
+      await dashboard.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^¥/).first().click()
+      await analysis.title.filter({ hasText: 'Turnover analysis' }).waitFor()
+      await analysis.header.waitFor()
+    } finally {
+      await app.page.unroute(pattern)
+    }
+  }
+
+  it('keeps the list button at the foot of the screen when the cards are shorter than it', async () => {
+    await openWithTemplate((model) => {
+      model.cards = []
+      model.dimCards = []
+      model.itemCards = []
+    })
+    const foot = async () => {
+      const box = await analysis.bottomButton.boundingBox()
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0))
+    }
+    await expect.poll(foot).toBe(812 - 20)
+    expectNoPageErrors(app)
+  })
+
+  it('centres "No Data" in the room under the header while no metric is chosen', async () => {
+    await openWithTemplate((model) => {
+      model.metrics = []
+    })
+    const noData = analysis.root.getByText('No Data', { exact: true })
+    await noData.waitFor()
+    const header = await analysis.header.boundingBox()
+    const box = await noData.boundingBox()
+    const headerFoot = (header?.y ?? 0) + (header?.height ?? 0)
+    expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo((headerFoot + 812) / 2, 0)
+    expect(await analysis.bottomButton.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
   it('reloads every card when a metric, the dimension or the rank sub view changes', async () => {
     await openFrom(0, 'Turnover analysis')
     await expect.poll(() => keyMetricBodies().length).toBeGreaterThanOrEqual(2)

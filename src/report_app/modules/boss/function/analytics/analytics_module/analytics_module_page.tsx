@@ -85,14 +85,16 @@ const AnalyticsModulePage = observer(function AnalyticsModulePage() {
             />
             {state.metricsSelect.length > 0 ? (
               <>
-                <PullToRefresh onRefresh={async () => logic.rebuildCards()}>
-                  <ModuleCardList
-                    views={state.builtViews}
-                    choice={state.cardChoice}
-                    rankCardSubType={state.rankCardSubType}
-                    onRankSubTypeChanged={(subType) => logic.changeRankSubType(subType)}
-                  />
-                </PullToRefresh>
+                <div className={styles.rest}>
+                  <PullToRefresh onRefresh={async () => logic.rebuildCards()}>
+                    <ModuleCardList
+                      views={state.builtViews}
+                      choice={state.cardChoice}
+                      rankCardSubType={state.rankCardSubType}
+                      onRankSubTypeChanged={(subType) => logic.changeRankSubType(subType)}
+                    />
+                  </PullToRefresh>
+                </div>
                 <div className={styles.bottomBar}>
                   <FixedWidthBottomButton
                     title={state.bottomButton.name ?? ''}
@@ -102,7 +104,7 @@ const AnalyticsModulePage = observer(function AnalyticsModulePage() {
                 </div>
               </>
             ) : (
-              <div className={styles.noData}>{S.current.morv_no_data}</div>
+              <div className={`${styles.noData} ${styles.rest}`}>{S.current.morv_no_data}</div>
             )}
           </div>
         </LoadStateLayout>

@@ -33,6 +33,12 @@ describe('the single-store route arguments', () => {
       { compareDateRangeTypes: ['lastWeek'] },
     ],
     [
+      'periods with a number among them',
+      { compareDateRangeTypes: [1, 'lastWeek'] },
+      { compareDateRangeTypes: [] },
+    ],
+    ['periods as one text', { compareDateRangeTypes: 'lastWeek' }, { compareDateRangeTypes: [] }],
+    [
       'a range as texts',
       { displayTime: ['2026-01-05', '2026-01-11'] },
       { displayTime: [localDate(2026, 0, 5), localDate(2026, 0, 11)] },

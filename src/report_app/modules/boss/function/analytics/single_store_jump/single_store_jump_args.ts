@@ -29,9 +29,9 @@ function dateRange(value: unknown): Date[] {
   return dates.every((date): date is Date => date !== undefined) ? dates : []
 }
 
-/** Compare periods by name; a name of no period is left out. */
+/** Compare periods by name; a name of no period is left out, a list that is not all names gives none. */
 function compareTypes(value: unknown): CompareDateRangeType[] {
-  if (!Array.isArray(value)) return []
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return []
   return value.flatMap((item) => {
     const type = COMPARE_DATE_RANGE_TYPES.find((member) => member === item)
     return type ? [type] : []
