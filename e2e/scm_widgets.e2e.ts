@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
@@ -39,6 +39,26 @@ const RECORD_STREAMS = () => {
  * Scrolls the list's footer into view until the gallery's state reads its last page: each look at the end
  * may come before the last page's rows are in.
  */
+/**
+ * The gallery list's state texts in the order they are drawn from now on: a first page that the list
+ * pages on from at once (its end lies close under the box) is drawn only a moment.
+ */
+async function watchListStates(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const watched = window as unknown as { __listStates?: string[]; __listWatch?: MutationObserver }
+    watched.__listWatch?.disconnect()
+    const node = document.querySelector('[data-testid="gallery-list-state"]') as Element
+    const seen = [node.textContent ?? '']
+    watched.__listStates = seen
+    watched.__listWatch = new MutationObserver(() => {
+      const text = node.textContent ?? ''
+      if (seen.at(-1) !== text) seen.push(text)
+    })
+    watched.__listWatch.observe(node, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __listStates: string[] }).__listStates)
+}
+
 async function scrollToLastPage(footer: Locator, state: Locator): Promise<void> {
   await expect
     .poll(async () => {
@@ -751,6 +771,7 @@ describe('the supply-chain widget gallery', () => {
     await app.screenshot('scm-gallery-list-new-search-top')
     await expectAccessible(app, 'widget gallery: list after a new search')
     await search.fill('')
+    await expect.poll(() => state.textContent()).toMatch(/ of 35 · page /)
     expectNoPageErrors(app)
   })
 
@@ -760,9 +781,12 @@ describe('the supply-chain widget gallery', () => {
     const footer = gallery.root.getByTestId('scm-list-footer')
     const box = gallery.root.getByRole('region', { name: 'Options list' })
     const retry = footer.getByRole('button', { name: 'Loading failed, tap to retry' })
+    const firstOrderTypes = async (states: () => Promise<string[]>) =>
+      (await states()).slice(1).find((text) => text.includes(' of 35 · '))
+    let states = await watchListStates(app.page)
     await gallery.root.getByRole('tab', { name: 'Return reasons' }).click()
     await gallery.root.getByRole('tab', { name: 'Order types' }).click()
-    await expect.poll(() => state.textContent()).toBe('10 of 35 · page 1')
+    await expect.poll(() => firstOrderTypes(states)).toBe('10 of 35 · page 1')
     await box.evaluate((element) => element.scrollTo(0, 0))
     await app.fault(DICT_PAGE, { code: '50002', msg: 'Options are resting', times: 1 })
     await footer.scrollIntoViewIfNeeded()
@@ -777,9 +801,10 @@ describe('the supply-chain widget gallery', () => {
     await footer.getByText('No more data').waitFor()
     // the next journey starts from the first page
     await box.evaluate((element) => element.scrollTo(0, 0))
+    states = await watchListStates(app.page)
     await gallery.root.getByRole('tab', { name: 'Return reasons' }).click()
     await gallery.root.getByRole('tab', { name: 'Order types' }).click()
-    await expect.poll(() => state.textContent()).toBe('10 of 35 · page 1')
+    await expect.poll(() => firstOrderTypes(states)).toBe('10 of 35 · page 1')
     expectNoPageErrors(app)
   })
 
