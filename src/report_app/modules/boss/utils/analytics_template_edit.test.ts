@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
-import { RequestType } from '@/packages/morv_network_package/request_type'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
@@ -9,6 +6,7 @@ import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
   serverTemplate,
+  serverTemplateJson,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -109,13 +107,9 @@ describe('a template saved back whole', () => {
     })
   }
 
-  /** The template as the stand-in holds it, as JSON. */
+  /** The first theme and its first tab's cards as the stand-in holds them. */
   const heldCards = async () => {
-    const held = await morvRequestClient().request<JsonMap>(MorvServerUrl.userTemplate, RequestType.post, {
-      data: {},
-      type: 'Map',
-    })
-    const [template] = held?.templates as { navs: JsonMap[] }[]
+    const [template] = (await serverTemplateJson())?.templates as { navs: JsonMap[] }[]
     const [nav] = template!.navs
     return { nav: nav!, cards: (nav!.tabs as { cards: JsonMap[] }[])[0]!.cards }
   }
