@@ -109,7 +109,7 @@ describe('a template saved back whole', () => {
 
   /** The first theme and its first tab's cards as the stand-in holds them. */
   const heldCards = async () => {
-    const [template] = (await serverTemplateJson())?.templates as { navs: JsonMap[] }[]
+    const [template] = (await serverTemplateJson())!.templates as { navs: JsonMap[] }[]
     const [nav] = template!.navs
     return { nav: nav!, cards: (nav!.tabs as { cards: JsonMap[] }[])[0]!.cards }
   }

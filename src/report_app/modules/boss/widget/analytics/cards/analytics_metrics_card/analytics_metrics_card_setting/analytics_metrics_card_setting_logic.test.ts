@@ -146,7 +146,7 @@ describe('the metric setting page', () => {
     logic.addOtherMetric(0)
     await logic.saveMetricsSetting()
     expect(Nav.pop).toHaveBeenCalledWith(true)
-    const [template_] = (await serverTemplateJson())?.templates as {
+    const [template_] = (await serverTemplateJson())!.templates as {
       navs: { tabs: { cards: { cardMetadata: { metrics: JsonMap[] } }[] }[] }[]
     }[]
     const saved = template_!.navs[0]!.tabs[0]!.cards[0]!.cardMetadata.metrics
