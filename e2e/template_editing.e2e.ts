@@ -18,6 +18,10 @@ interface Card {
   cardMetadata: { cardSubInfo?: { cardSubCode?: string; ifDefault?: boolean }[] }
 }
 
+interface TemplateJson {
+  templates: { navs: { tabs: { cards: { cardId?: string; cardMetadata?: unknown }[] }[] }[] }[]
+}
+
 // One stand-in and one signed-in owner for the file: a journey that saves the template restores the
 // default before it ends, so every journey starts from the seeded dashboard.
 // long journeys: a loaded machine needs more than the default minute for them
@@ -56,6 +60,24 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await editor.root.waitFor({ state: 'detached' })
     await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
     saved = false
+  }
+
+  /** The next template the dashboard loads, as the stand-in gives it. */
+  const templateReload = () =>
+    app.page
+      .waitForResponse((response) => new URL(response.url()).pathname === USER_TEMPLATE)
+      .then((response) => response.json() as Promise<{ data: TemplateJson }>)
+      .then((reply) => reply.data)
+
+  /**
+   * The seeded template holds a card whose metadata the app cannot read and one of a kind it does not
+   * know: neither is shown, and a save hands both back to the server as they came.
+   */
+  function expectUnreadKept(template: TemplateJson) {
+    const cards = template.templates[0]!.navs.flatMap((nav) => nav.tabs.flatMap((tab) => tab.cards))
+    const metadataOf = (cardId: string) => cards.find((card) => card.cardId === cardId)?.cardMetadata
+    expect(metadataOf('broken-metadata')).toEqual({ cardType: 'DATA_KEY_METRICS', metrics: 'not a list' })
+    expect(metadataOf('unknown-kind')).toMatchObject({ cardType: 'DATA_HOLOGRAM' })
   }
 
   it('opens on the tab on screen, switches themes and tabs, moves and removes cards, saves and restores', async () => {
@@ -133,10 +155,12 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
 
     const loads = await app.requestCount(USER_TEMPLATE)
     saved = true
+    const reloaded = templateReload()
     await editor.button('Save').click()
     await editor.root.waitFor({ state: 'detached' })
     // the dashboard reloads the template it now has: the moved card first, the removed one gone
     await expect.poll(() => app.requestCount(USER_TEMPLATE)).toBe(loads + 1)
+    expectUnreadKept(await reloaded)
     await dashboard.keyMetricCards.first().getByText('Average bill').waitFor()
     expect(await dashboard.tab.getByText('Dining tables now').count()).toBe(0)
     await app.screenshot('template-saved-dashboard')
@@ -506,8 +530,10 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await row('Overview').waitFor({ state: 'detached' })
     await app.screenshot('theme-page-edited')
     saved = true
+    const reloaded = templateReload()
     await themes.getByRole('button', { name: 'Save', exact: true }).click()
     await themes.waitFor({ state: 'detached' })
+    expectUnreadKept(await reloaded)
     await expect.poll(() => dashboard.themes.allTextContents()).toEqual(['Tables', 'Sales', 'Archive'])
     await dashboard.openTheme('Sales')
     await expect.poll(() => dashboard.tabLabels.allTextContents()).toEqual(['Overview', 'Staff only', 'More'])

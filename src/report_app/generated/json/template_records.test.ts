@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { jsonConvert } from './base/json_convert_content'
 import { JsonReadError } from './base/json_convert_error'
+import { carryUnreadValues, copyKeepingUnread, writeKeepingUnread } from './base/json_record'
 import type { JsonMap } from './base/json_value'
+import { MetricOrDimDataType } from './enums/metric_or_dim_data_type'
+import { TopicCardType } from './enums/topic_card_type'
 import { captureConvertLog } from './test_support/convert_log'
 import { roundTrip } from './test_support/round_trip'
 import {
@@ -236,5 +239,138 @@ describe('AI summary workflow records', () => {
     ['a body that is a list', { ...WORKFLOW, body: ['query'] }],
   ])('drops the reply for %s', (_case, json) => {
     expect(jsonConvert.convert(json, 'AiAnalysisWorkflowsInfo')).toBeNull()
+  })
+})
+
+describe('a template saved back whole keeps what could not be read', () => {
+  const NEWER_CARD = {
+    cardId: 'newer',
+    cardName: { en: 'Footfall', 'zh-CN': '客流' },
+    config: 'locked',
+    cardMetadata: {
+      cardType: 'DATA_FOOTFALL',
+      pageType: 'STORE_MAP',
+      pageSize: 5,
+      chartType: [{ code: 'RADAR', ifDefault: true }],
+      metrics: [{ ...METRIC, dataType: 'NUMERIC_BIG' }],
+      filterInfo: { filters: [{ fieldCode: 'shop', filterType: 'BETWEEN', filterValue: ['a'] }] },
+      dimCompareValues: [{ dimCode: 'channel' }],
+    },
+    cardSubInfo: [{ cardSubType: 'DATA_FOOTFALL', cardSubName: 'Footfall', compareInfo: 7 }],
+  }
+  const BROKEN_METADATA = { metrics: [METRIC, null], cardType: 'DATA_KEY_METRICS' }
+  const BROKEN_CARD = { cardId: 'broken', cardName: 'Bills', cardMetadata: BROKEN_METADATA }
+
+  function reply(): JsonMap {
+    return {
+      templates: [
+        {
+          id: 't1',
+          sort: 'soon',
+          sourceType: ['USER_CUSTOM'],
+          navs: [
+            {
+              navId: 'n1',
+              navName: 'Sales',
+              config: [true],
+              tabs: [{ tabId: 'tab1', tabName: 'Today', cards: [NEWER_CARD, BROKEN_CARD] }],
+            },
+          ],
+        },
+      ],
+    }
+  }
+
+  const read = () => jsonConvert.convert(reply(), 'TopicTemplateEntity') as TopicTemplateEntity
+  const cardsOf = (map: JsonMap) => {
+    const [template] = map.templates as JsonMap[]
+    const [nav] = (template as JsonMap).navs as JsonMap[]
+    const [tab] = (nav as JsonMap).tabs as JsonMap[]
+    return { template, nav, cards: (tab as JsonMap).cards as JsonMap[] }
+  }
+
+  it('still reads those values as unset or the default', () => {
+    const template = read()
+    const first = template.templates![0]!
+    const [newer, broken] = first.navs![0]!.tabs![0]!.cards!
+    expect([first.sort, first.sourceType, first.navs![0]!.config]).toEqual([null, null, null])
+    expect([newer!.cardName, newer!.config, newer!.cardMetadata!.cardType]).toEqual([null, null, null])
+    expect(newer!.cardMetadata!.pageType).toBeNull()
+    expect(newer!.cardMetadata!.chartType![0]!.code).toBeNull()
+    expect(newer!.cardMetadata!.metrics![0]!.dataType).toBeNull()
+    expect(newer!.cardMetadata!.dimCompareValues).toBeNull()
+    expect(newer!.cardSubInfo![0]!.cardSubType).toBeNull()
+    expect(newer!.cardSubInfo![0]!.compareInfo).toBeNull()
+    expect(broken!.cardMetadata).toBeNull()
+    // what a query or a plain copy writes stays as before: null for what was not read
+    expect(newer!.cardMetadata!.filterInfo!.filters![0]!.toJson().filterType).toBeNull()
+    expect(cardsOf(template.toJson()).cards[1]!.cardMetadata).toBeNull()
+    expect(cardsOf(template.toJson()).cards[0]!.cardName).toBeNull()
+  })
+
+  it('writes for a save each value that could not be read as it came', () => {
+    const { template, nav, cards } = cardsOf(writeKeepingUnread(read()))
+    const [newer, broken] = cards as [JsonMap, JsonMap]
+    expect([template!.sort, template!.sourceType, template!.id]).toEqual(['soon', ['USER_CUSTOM'], 't1'])
+    expect(nav!.config).toEqual([true])
+    expect(newer.cardName).toEqual(NEWER_CARD.cardName)
+    expect(newer.config).toBe('locked')
+    const metadata = newer.cardMetadata as JsonMap
+    expect([metadata.cardType, metadata.pageType, metadata.pageSize]).toEqual([
+      'DATA_FOOTFALL',
+      'STORE_MAP',
+      '5',
+    ])
+    expect(metadata.chartType).toEqual([{ code: 'RADAR', ifDefault: true, pageSize: null }])
+    expect((metadata.metrics as JsonMap[])[0]!.dataType).toBe('NUMERIC_BIG')
+    expect((metadata.filterInfo as { filters: JsonMap[] }).filters[0]!.filterType).toBe('BETWEEN')
+    expect(metadata.dimCompareValues).toEqual([{ dimCode: 'channel' }])
+    const [sub] = newer.cardSubInfo as JsonMap[]
+    expect([sub!.cardSubType, sub!.compareInfo, sub!.cardSubName]).toEqual(['DATA_FOOTFALL', 7, 'Footfall'])
+    expect(broken.cardMetadata).toEqual(BROKEN_METADATA)
+    expect(Object.keys(broken)).toEqual(Object.keys(new TopicTemplateTemplatesNavsTabsCards().toJson()))
+  })
+
+  it('writes a value the user changed as changed, and keeps the others', () => {
+    const template = read()
+    const [newer, broken] = template.templates![0]!.navs![0]!.tabs![0]!.cards!
+    newer!.cardMetadata!.cardType = TopicCardType.DATA_KEY_METRICS
+    newer!.cardName = 'Footfall'
+    newer!.cardMetadata!.metrics![0]!.dataType = MetricOrDimDataType.NUMERIC_INT
+    broken!.cardMetadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson({
+      cardType: 'DATA_KEY_METRICS_2',
+    })
+    const [written, writtenBroken] = cardsOf(writeKeepingUnread(template)).cards as [JsonMap, JsonMap]
+    const metadata = written.cardMetadata as JsonMap
+    expect([written.cardName, metadata.cardType, metadata.pageType]).toEqual([
+      'Footfall',
+      'DATA_KEY_METRICS',
+      'STORE_MAP',
+    ])
+    expect((metadata.metrics as JsonMap[])[0]!.dataType).toBe('NUMERIC_INT')
+    expect((writtenBroken.cardMetadata as JsonMap).cardType).toBe('DATA_KEY_METRICS_2')
+    expect((writtenBroken.cardMetadata as JsonMap).metrics).toBeNull()
+  })
+
+  it('keeps them through copies, which share no list with their source', () => {
+    const source = read()
+    const copy = copyKeepingUnread(copyKeepingUnread(source))
+    expect(writeKeepingUnread(copy)).toEqual(writeKeepingUnread(source))
+    copy.templates![0]!.navs![0]!.tabs![0]!.cards!.reverse()
+    expect(source.templates![0]!.navs![0]!.tabs![0]!.cards![0]!.cardId).toBe('newer')
+  })
+
+  it('hands a field taken over by a rebuilt record its value as it came', () => {
+    const [newer] = read().templates![0]!.navs![0]!.tabs![0]!.cards!
+    const rebuilt = new TopicTemplateTemplatesNavsTabsCards()
+    rebuilt.cardId = newer!.cardId
+    rebuilt.config = newer!.config
+    carryUnreadValues(newer!, rebuilt, ['cardId', 'config', 'cardName'])
+    const written = writeKeepingUnread(rebuilt)
+    expect([written.cardId, written.config, written.cardName]).toEqual([
+      'newer',
+      'locked',
+      NEWER_CARD.cardName,
+    ])
   })
 })

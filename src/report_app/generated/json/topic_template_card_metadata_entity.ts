@@ -1,6 +1,6 @@
 import './analytics_entity_filter_component_entity'
 import { f } from './base/json_field'
-import { jsonRecord, registerRecords } from './base/json_record'
+import { jsonRecord, keepUnreadValues, registerRecords } from './base/json_record'
 import { RecordEnums as E } from './record_enum_types'
 
 declare module './base/json_record_types' {
@@ -198,6 +198,25 @@ export class TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata ext
 ) {}
 
 registerRecords(
+  TopicTemplateTemplatesNavsTabsCardsCardMetadata,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfo,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfoMetrics,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataDimCompareValues,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataDimCompareValuesValues,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataDims,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfo,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfoFilters,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetricExplanation,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataOptionsNameAndValue,
+  TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
+  TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup,
+  TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata,
+)
+
+// The template is saved back whole: what this app cannot read of a card's metadata goes back as it came.
+keepUnreadValues(
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfo,

@@ -1,7 +1,7 @@
 import './analytics_entity_filter_component_entity'
 import './topic_template_card_metadata_entity'
 import { f } from './base/json_field'
-import { jsonRecord, registerRecords } from './base/json_record'
+import { jsonRecord, keepUnreadValues, registerRecords } from './base/json_record'
 
 // a card's sub-kinds are read with its metadata
 export { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from './topic_template_card_metadata_entity'
@@ -104,4 +104,14 @@ registerRecords(
   TopicTemplateTemplatesNavsTabsConfig,
   AiAnalysisWorkflowsInfo,
   AiAnalysisWorkflowsInfoData,
+)
+
+// Saved back whole: a value this app cannot read (a newer server's, a broken one) goes back as it came.
+keepUnreadValues(
+  TopicTemplateEntity,
+  TopicTemplateTemplates,
+  TopicTemplateTemplatesNavs,
+  TopicTemplateTemplatesNavsTabs,
+  TopicTemplateTemplatesNavsTabsCards,
+  TopicTemplateTemplatesNavsTabsConfig,
 )

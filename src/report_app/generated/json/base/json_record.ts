@@ -33,10 +33,12 @@ export abstract class JsonRecord {
   toJson(): JsonMap {
     const fields = (this.constructor as unknown as RecordStatics).fields
     const self = this as unknown as Record<string, unknown>
+    const unread = keepingUnread > 0 ? unreadValues.get(this) : undefined
     const map: JsonMap = {}
     for (let index = 0; index < fields.length; index++) {
       const [key, codec] = fields[index] as Field
-      map[key] = codec.write(self[key])
+      const kept = unread?.get(key)
+      map[key] = kept && Object.is(self[key], kept.left) ? kept.raw : codec.write(self[key])
     }
     return map
   }
@@ -47,17 +49,78 @@ export abstract class JsonRecord {
   }
 }
 
+/** A value a record could not read, as it came, and what its field held once the reader was done. */
+interface UnreadValue {
+  readonly raw: unknown
+  readonly left: unknown
+}
+
+// Kept beside the records, not on them, so that equality, spreading and the plain writer never meet them.
+const unreadValues = new WeakMap<object, Map<string, UnreadValue>>()
+const keepingClasses = new WeakSet<object>()
+let keepingUnread = 0
+
+/**
+ * Record classes whose unreadable values (a card kind of a newer server, a broken nested record, a list
+ * where a text belongs) are kept as they came, for `writeKeepingUnread`: a record saved back whole must
+ * not erase on the server what this app could not read. Their fields still read as unset or the default.
+ */
+export function keepUnreadValues(...classes: RecordBase<unknown>[]): void {
+  for (const recordClass of classes) keepingClasses.add(recordClass)
+}
+
+/**
+ * The writer's output, but a field still holding what its reader left for a value it could not read is
+ * written as that value came; a field changed since is written as changed. Nested records too.
+ */
+export function writeKeepingUnread(record: JsonRecord): JsonMap {
+  keepingUnread++
+  try {
+    return record.toJson()
+  } finally {
+    keepingUnread--
+  }
+}
+
+/** A copy made by writing and reading back that keeps the values the record could not read. */
+export function copyKeepingUnread<R extends JsonRecord>(record: R): R {
+  const recordClass = record.constructor as unknown as { fromJson(map: JsonMap): R }
+  return recordClass.fromJson(writeKeepingUnread(record))
+}
+
+/** Hands the unread values of these fields to a record that took the fields' values over from another. */
+export function carryUnreadValues(from: JsonRecord, to: JsonRecord, keys: readonly string[]): void {
+  const unread = unreadValues.get(from)
+  if (!unread) return
+  const source = from as unknown as Record<string, unknown>
+  const target = to as unknown as Record<string, unknown>
+  for (const key of keys) {
+    const kept = unread.get(key)
+    if (!kept || !Object.is(source[key], kept.left) || !Object.is(target[key], kept.left)) continue
+    const own = unreadValues.get(to) ?? new Map<string, UnreadValue>()
+    own.set(key, kept)
+    unreadValues.set(to, own)
+  }
+}
+
 export function readRecord<R>(recordClass: new () => R, map: JsonMap): R {
   if (!isJsonMap(map)) throw new JsonReadError(`a record needs a map, got ${kindOf(map)}`)
   const record = new recordClass() as Record<string, unknown>
   const fields = (recordClass as unknown as RecordStatics).fields
+  const keeps = keepingClasses.has(recordClass)
+  let unread: Map<string, UnreadValue> | undefined
   for (let index = 0; index < fields.length; index++) {
     const [key, codec] = fields[index] as Field
     const raw = map[key]
     if (raw === null || raw === undefined) continue
     const value = codec.read(raw)
     if (value !== null) record[key] = value
+    else if (keeps) {
+      unread ??= new Map()
+      unread.set(key, { raw, left: record[key] })
+    }
   }
+  if (unread) unreadValues.set(record, unread)
   return record as R
 }
 

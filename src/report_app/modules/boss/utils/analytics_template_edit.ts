@@ -4,10 +4,11 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { isJsonMap } from '@/platform/json_scalars'
 import { showError } from '@/platform/overlay'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { copyKeepingUnread, writeKeepingUnread } from '@/report_app/generated/json/base/json_record'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
-import {
+import type {
   TopicTemplateEntity,
-  type TopicTemplateTemplatesNavsTabsCards,
+  TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
@@ -66,12 +67,15 @@ export async function postTemplateChange(
   return { outcome: 'refused', message: typeof reply?.msg === 'string' && reply.msg ? reply.msg : undefined }
 }
 
-/** Posts the whole template; saved when the reply's data says "success": true. */
+/**
+ * Posts the whole template; saved when the reply's data says "success": true. What the app could not read
+ * of it goes back as it came, so the save does not erase it on the server.
+ */
 export function saveTemplates(
   template: TopicTemplateEntity,
   options: { showLoading?: boolean } = {},
 ): Promise<TemplateChangeReply> {
-  return postTemplateChange(MorvServerUrl.saveEditUserTemplate, template.toJson(), options)
+  return postTemplateChange(MorvServerUrl.saveEditUserTemplate, writeKeepingUnread(template), options)
 }
 
 /** A template change's success envelope, its data as it came. */
@@ -147,7 +151,11 @@ export async function applyTabTemplate(body: JsonMap): Promise<boolean> {
  * or a "success" that is no boolean, is a reply that cannot be read, told as the client tells one.
  */
 export async function saveWholeTemplate(template: TopicTemplateEntity): Promise<boolean> {
-  const envelope = await postForEnvelope(MorvServerUrl.saveEditUserTemplate, template.toJson(), true)
+  const envelope = await postForEnvelope(
+    MorvServerUrl.saveEditUserTemplate,
+    writeKeepingUnread(template),
+    true,
+  )
   if (!envelope) return false
   const { data } = envelope
   const success = isJsonMap(data) ? data.success : undefined
@@ -168,7 +176,7 @@ export async function saveTemplateEdit(
   edit: (card: TopicTemplateTemplatesNavsTabsCards) => void,
   options: { showLoading?: boolean } = {},
 ): Promise<TemplateChangeReply> {
-  const copy = TopicTemplateEntity.fromJson(template.toJson())
+  const copy = copyKeepingUnread(template)
   for (const card of findTemplateCards(copy, place)) edit(card)
   const saved = await saveTemplates(copy, options)
   if (saved.outcome === 'saved') for (const card of findTemplateCards(template, place)) edit(card)

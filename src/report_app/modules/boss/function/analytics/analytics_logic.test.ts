@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
+import { Nav } from '@/platform/navigator'
+import { writeKeepingUnread } from '@/report_app/generated/json/base/json_record'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -44,6 +47,23 @@ describe('loading the home dashboard', () => {
     expect(state.currentTabKey).toBe('nav-salestab-overview')
     expect(state.shopList.length).toBeGreaterThan(0)
     expect(state.tabChoice?.shopIds).toEqual(state.shopList.map((shop) => shop.shopId))
+  })
+
+  it('hands the theme page a copy that keeps what could not be read of the template', async () => {
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    logic.openManageTheme()
+    const { themeTemplate } = push.mock.calls[0]![1] as { themeTemplate: TopicTemplateEntity }
+    push.mockRestore()
+    expect(themeTemplate).not.toBe(logic.state.topicTemplateEntity)
+    type Json = { navs: { tabs: { cards: JsonMap[] }[] }[] }[]
+    const cards = (writeKeepingUnread(themeTemplate).templates as Json)[0]!.navs.flatMap((nav) =>
+      nav.tabs.flatMap((tab) => tab.cards),
+    )
+    const metadataOf = (cardId: string) => cards.find((card) => card.cardId === cardId)?.cardMetadata
+    expect(metadataOf('broken-metadata')).toEqual({ cardType: 'DATA_KEY_METRICS', metrics: 'not a list' })
+    expect(metadataOf('unknown-kind')).toMatchObject({ cardType: 'DATA_HOLOGRAM' })
   })
 
   it.each([

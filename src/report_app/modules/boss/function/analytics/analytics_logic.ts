@@ -5,6 +5,7 @@ import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
+import { copyKeepingUnread } from '@/report_app/generated/json/base/json_record'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
@@ -181,7 +182,7 @@ export class AnalyticsLogic {
   /** "Manage theme": the theme page edits a copy of the template and reloads the home data once it saved it. */
   openManageTheme(): void {
     void Nav.push(AppRouteNames.analyticsEditingTheme, {
-      themeTemplate: TopicTemplateEntity.fromJson(this.state.topicTemplateEntity.toJson()),
+      themeTemplate: copyKeepingUnread(this.state.topicTemplateEntity),
       onSaved: () => this.loadAllData(),
     })
   }

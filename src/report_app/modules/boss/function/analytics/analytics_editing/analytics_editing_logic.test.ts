@@ -12,6 +12,7 @@ import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
   serverTemplate,
+  serverTemplateJson,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
@@ -279,6 +280,20 @@ describe('Save and Restore against the stand-in', () => {
     // the other templates and the locked theme go back as they came
     expect(saved?.templates?.[1].navs?.[0].navId).toBe('X')
     expect(saved?.templates?.[0].navs?.[2].config?.locked).toBe(true)
+  })
+
+  it('saves back as they came the values of its copy that could not be read', async () => {
+    const json = template().toJson() as { templates: { navs: { tabs: { cards: unknown[] }[] }[] }[] }
+    const newer = { cardId: 'newer', cardMetadata: { cardType: 'DATA_FOOTFALL', metrics: 'guests' } }
+    const broken = { cardId: 'broken', cardName: ['Bills'], cardMetadata: { dims: {} } }
+    json.templates[0]!.navs[4]!.tabs[1]!.cards.push(newer, broken)
+    const logic = opened({ entity: TopicTemplateEntity.fromJson(json), topicId: 'E', secondTopicId: 'E2' })
+    logic.addCardData(TopicTemplateTemplatesNavsTabsCards.fromJson({ cardId: 'added' }))
+    await logic.updateData()
+    expect(Nav.pop).toHaveBeenCalledWith(true)
+    const held = (await serverTemplateJson()) as typeof json
+    const cards = held.templates[0]!.navs[4]!.tabs[1]!.cards as { cardId: string }[]
+    expect(cards.slice(-3)).toMatchObject([newer, broken, { cardId: 'added', cardMetadata: null }])
   })
 
   it.each([

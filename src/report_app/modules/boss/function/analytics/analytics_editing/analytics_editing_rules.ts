@@ -1,4 +1,5 @@
 import { observable } from 'mobx'
+import { copyKeepingUnread } from '@/report_app/generated/json/base/json_record'
 import type {
   MetricsEditInfoDims,
   MetricsEditInfoMetrics,
@@ -95,11 +96,12 @@ export function replaceViewCard(
 }
 
 /**
- * The editor's own copy of a template, written to JSON and read back. Its tabs' card lists are
- * observable, so that a tab redraws when a card is moved, removed, added or replaced.
+ * The editor's own copy of a template, written to JSON and read back, with what could not be read kept
+ * for the save. Its tabs' card lists are observable, so that a tab redraws when a card is moved,
+ * removed, added or replaced.
  */
 export function editableCopy(template: TopicTemplateEntity): TopicTemplateEntity {
-  const copy = (template.constructor as typeof TopicTemplateEntity).fromJson(template.toJson())
+  const copy = copyKeepingUnread(template)
   for (const tab of allTabsOf(copy)) {
     if (tab.cards) tab.cards = observable.array(tab.cards, { deep: false })
   }

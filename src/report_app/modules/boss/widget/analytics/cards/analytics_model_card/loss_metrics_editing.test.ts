@@ -1,20 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { writeKeepingUnread } from '@/report_app/generated/json/base/json_record'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { AnalyticsEditingLogic } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_editing_logic'
 import { AnalyticsModelCardLogic } from './analytics_model_card_logic'
-import { applyEditedMetrics, chooseDefaultSubView } from './loss_metrics_editing'
+import { applyEditedMetrics, chooseDefaultSubView, metricSheetCopy } from './loss_metrics_editing'
 
 vi.mock('@/report_app/widget/general/morv_toast', () => ({ MorvToast: { info: vi.fn(), error: vi.fn() } }))
 const { MorvToast } = await import('@/report_app/widget/general/morv_toast')
 
 const metric = (code: string) => ({ metricCode: code, metricName: code })
+// a data type of a newer server: the card reads none
+const NEWER_METRIC = { ...metric('a'), dataType: 'LOSS_RATIO' }
 
 const PLAIN = {
   cardId: 'plain',
   cardName: 'Loss by reason',
-  cardMetadata: { cardType: 'DATA_LOSS_METRICS', metrics: [metric('a'), metric('b')] },
+  cardMetadata: { cardType: 'DATA_LOSS_METRICS', metrics: [NEWER_METRIC, metric('b')] },
 }
 const GROUP = {
   cardId: 'group',
@@ -28,7 +32,7 @@ const GROUP = {
         cardSubCode: 's2',
         cardSubName: 'By category',
         ifDefault: true,
-        metrics: [metric('b'), metric('c')],
+        metrics: [metric('b'), NEWER_METRIC],
       },
     ],
   },
@@ -88,6 +92,23 @@ describe('the loss-metrics card in the template editor', () => {
     const entries = tab()?.cards?.[2].cardMetadata?.cardSubInfo ?? []
     expect(entries.map((entry) => entry.ifDefault)).toEqual([row === 0, row === 1])
     expect(loss.state.cardMetadata?.cardSubCode).toBe(entries[row].cardSubCode)
+  })
+
+  it.each([
+    ['plain', 0, (metadata: JsonMap) => metadata.metrics],
+    ['group', 1, (metadata: JsonMap) => (metadata.cardSubInfo as JsonMap[])[1]!.metrics],
+  ])('keeps for the save what could not be read of the %s card’s metrics', (cardId, cardIndex, metricsOf) => {
+    const { tab } = editing()
+    const loss = card(tab, cardId, cardIndex)
+    const sheet = metricSheetCopy(loss.state.cardMetadata!)
+    sheet.metrics?.reverse()
+    applyEditedMetrics(loss.state, sheet)
+    const saved = writeKeepingUnread(tab()!.cards![cardIndex + 1]!).cardMetadata as JsonMap
+    expect(metricsOf(saved)).toContainEqual(
+      expect.objectContaining({ metricCode: 'a', dataType: 'LOSS_RATIO' }),
+    )
+    // the card still reads no data type for it
+    expect(sheet.metrics?.find((entry) => entry.metricCode === 'a')?.dataType).toBeNull()
   })
 
   it('says so when the card’s place in the tab is unknown', () => {

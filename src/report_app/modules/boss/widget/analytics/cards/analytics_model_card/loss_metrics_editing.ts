@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
+import { copyKeepingUnread } from '@/report_app/generated/json/base/json_record'
 import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { AnalyticsEditingLogic } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_editing_logic'
@@ -8,6 +9,9 @@ import type { AnalyticsModelCardState } from './analytics_model_card_state'
 import { getSubInfoDefaultIndex, transferToCardMetadata } from './loss_metrics_rules'
 
 type Metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata
+
+/** The metric sheet's own copy of the metadata in use; what could not be read of it stays for the save. */
+export const metricSheetCopy = (metadata: Metadata): Metadata => copyKeepingUnread(metadata)
 
 /** Writes the card back into the template being edited, at the card's place in its tab. */
 export function editMetricsSequence(state: AnalyticsModelCardState): void {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { SettingIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
-import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import { joinWords } from '@/report_app/utils/joined_words'
@@ -15,16 +14,20 @@ import { RadioFormWidget } from '../../../morv_form/morv_form_common_type_widget
 import { MorvPopMenuButton } from '../../../popup_widget/morv_pop_menu_button'
 import type { AnalyticsModelCardLogic } from './analytics_model_card_logic'
 import styles from './analytics_model_card_page.module.css'
-import { applyEditedMetrics, chooseDefaultSubView, isLossGroup } from './loss_metrics_editing'
+import {
+  applyEditedMetrics,
+  chooseDefaultSubView,
+  isLossGroup,
+  metricSheetCopy,
+} from './loss_metrics_editing'
 import { getSubInfoDefaultIndex, getSubInfoTitles } from './loss_metrics_rules'
 
 /** The metric sheet over a copy of the metadata in use; Apply writes the card back. */
 function editingMetrics(logic: AnalyticsModelCardLogic): void {
   const { state } = logic
   if (!state.cardMetadata) return
-  const copy = TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson(state.cardMetadata.toJson())
   void showAnalyticsModelConfigBottomSheet({
-    metadata: copy,
+    metadata: metricSheetCopy(state.cardMetadata),
     onApply: (edited) => applyEditedMetrics(state, edited),
   })
 }

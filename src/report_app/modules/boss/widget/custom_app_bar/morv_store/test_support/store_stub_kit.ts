@@ -5,6 +5,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { signInOnStub } from '@/report_app/modules/desk/test_support/desk_test_kit'
 import { MorvAppCompileEnv } from '../../../../../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../../../../../config/morv_server_url'
+import type { JsonMap } from '../../../../../../generated/json/base/json_value'
 import { TopicTemplateEntity } from '../../../../../../generated/json/topic_template_entity'
 import { type SessionStub, startSessionStub } from '../../../../../../user/test_support/session_test_kit'
 
@@ -33,5 +34,13 @@ export function serverTemplate(): Promise<TopicTemplateEntity | null> {
   return morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
     data: {},
     type: TopicTemplateEntity,
+  })
+}
+
+/** The same template as JSON, exactly as the stand-in holds it. */
+export function serverTemplateJson(): Promise<JsonMap | null> {
+  return morvRequestClient().request<JsonMap>(MorvServerUrl.userTemplate, RequestType.post, {
+    data: {},
+    type: 'Map',
   })
 }

@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { findTemplateCards } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import {
   resetStoreStub,
+  serverTemplateJson,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -30,7 +32,9 @@ afterEach(() => vi.restoreAllMocks())
 
 const metric = (code: string, ifDefault = false) => ({ metricCode: code, metricName: code, ifDefault })
 
-function template(metrics = [metric('turnover', true), metric('orders', true), metric('refunds')]) {
+function template(
+  metrics: JsonMap[] = [metric('turnover', true), metric('orders', true), metric('refunds')],
+) {
   return TopicTemplateEntity.fromJson({
     templates: [
       {
@@ -125,6 +129,31 @@ describe('the metric setting page', () => {
       ['turnover', true],
       ['orders', true],
       ['refunds', true],
+    ])
+  })
+
+  it('saves back as they came the values of its metrics that could not be read', async () => {
+    // a data type of a newer server, an entity title sent as a map
+    const title = { en: 'Orders', de: 'Bestellungen' }
+    const { logic } = await opened(
+      template([
+        { ...metric('turnover', true), dataType: 'CURRENCY_PER_SEAT' },
+        { ...metric('orders', true), entityTitle: title },
+        metric('refunds'),
+      ]),
+    )
+    logic.moveDefaultMetric(1, 0)
+    logic.addOtherMetric(0)
+    await logic.saveMetricsSetting()
+    expect(Nav.pop).toHaveBeenCalledWith(true)
+    const [template_] = (await serverTemplateJson())!.templates as {
+      navs: { tabs: { cards: { cardMetadata: { metrics: JsonMap[] } }[] }[] }[]
+    }[]
+    const saved = template_!.navs[0]!.tabs[0]!.cards[0]!.cardMetadata.metrics
+    expect(saved).toMatchObject([
+      { metricCode: 'orders', entityTitle: title, ifDefault: true },
+      { metricCode: 'turnover', dataType: 'CURRENCY_PER_SEAT', ifDefault: true },
+      { metricCode: 'refunds', dataType: null, entityTitle: null, ifDefault: true },
     ])
   })
 

@@ -3,6 +3,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { copyKeepingUnread, writeKeepingUnread } from '@/report_app/generated/json/base/json_record'
 import {
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
@@ -19,8 +20,8 @@ type Metric = TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
 /** The metric grids keep still this long after a metric moved between them. */
 export const SETTING_MOVE_MS = 600
 
-const copyOf = (metric: Metric): Metric =>
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics.fromJson(metric.toJson())
+// copies keep what could not be read of a metric, for the template's save
+const copyOf = (metric: Metric): Metric => copyKeepingUnread(metric)
 const codeOf = (metric: Metric) => metric.metricCode ?? '*'
 
 /** Which metrics a metrics-by-dimension card shows collapsed, in which order, and which more it offers. */
@@ -159,8 +160,8 @@ export class AnalyticsMetricsCardSettingLogic {
     const template = state.topicTemplate
     if (!template) return
     const json = [
-      ...state.defaultDisplayMetrics.map((metric) => ({ ...metric.toJson(), ifDefault: true })),
-      ...state.otherMetrics.map((metric) => ({ ...metric.toJson(), ifDefault: false })),
+      ...state.defaultDisplayMetrics.map((metric) => ({ ...writeKeepingUnread(metric), ifDefault: true })),
+      ...state.otherMetrics.map((metric) => ({ ...writeKeepingUnread(metric), ifDefault: false })),
     ]
     const saved = await saveTemplateEdit(
       template,

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
+import { writeKeepingUnread } from '@/report_app/generated/json/base/json_record'
 import {
   MetricsEditInfoDims,
   MetricsEditInfoMetrics,
@@ -639,6 +640,30 @@ describe('editing a chart card', () => {
     logic.backEditingPage(logic.state.analysisChartEntity!)
     expect(editing.updateCardData).toHaveBeenCalledOnce()
     expect(Nav.popUntil).toHaveBeenCalledWith(AppRouteNames.analyticsEditing)
+  })
+
+  it('keeps for the save what could not be read of the id, code, template name and settings it keeps', () => {
+    const update = vi.spyOn(editing, 'updateCardData').mockReturnValue(true)
+    const unread = { cardCode: { v: 2 }, templateName: ['Template 7'], config: 'locked' }
+    const logic = form(
+      'comparison',
+      TopicTemplateTemplatesNavsTabsCards.fromJson({
+        cardId: 'card-7',
+        cardName: 'Old',
+        ...unread,
+        cardMetadata: {
+          cardType: 'DATA_COMPARISON',
+          chartType: [{ code: 'BAR' }],
+          metrics: [metric('orders', { dimOptions: ['day'] })],
+        },
+      }),
+      3,
+    )
+    logic.state.nameController.setText('New')
+    logic.backEditingPage(logic.state.analysisChartEntity!)
+    const edited = update.mock.calls[0]![0]
+    expect([edited.cardCode, edited.templateName, edited.config]).toEqual([null, null, null])
+    expect(writeKeepingUnread(edited)).toMatchObject({ cardId: 'card-7', cardName: 'New', ...unread })
   })
 
   it("leaves the edited card's option lists alone while the form changes its choices", () => {

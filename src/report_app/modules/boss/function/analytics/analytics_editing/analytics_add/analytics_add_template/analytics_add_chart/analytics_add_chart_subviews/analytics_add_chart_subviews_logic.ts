@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
+import { carryUnreadValues } from '@/report_app/generated/json/base/json_record'
 import { AddMetricsCompareType } from '@/report_app/generated/json/enums/add_metrics_compare_type'
 import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
@@ -73,6 +74,9 @@ export function chartFormSections(code: string | null | undefined): Map<MessageK
     ['morv_advanced', ['morv_filter_criteria']],
   ])
 }
+
+// what an edited card keeps of the card it replaces, as it came where it could not be read
+const KEPT_CARD_KEYS = ['cardId', 'cardCode', 'templateName', 'config'] as const
 
 const at = <T>(list: readonly T[] | null | undefined, index: number): T | undefined =>
   index >= 0 ? list?.[index] : undefined
@@ -602,6 +606,7 @@ export class AnalyticsAddChartSubviewsLogic {
       card.cardCode = edited.cardCode
       card.templateName = edited.templateName
       card.config = edited.config
+      carryUnreadValues(edited, card, KEPT_CARD_KEYS)
       editing.updateCardData(card, state.cardIndex)
     } else {
       editing.addCardData(card)
