@@ -113,6 +113,22 @@ describe('group metrics', () => {
     )
     expect(shares).toBeCloseTo(100, 0)
   })
+
+  it('gives the figures of a dimension the analysis page names with "D_" as the cards name it', async () => {
+    const rows = async (code: string) =>
+      (
+        await post('/api/boss/data/query/groupMetrics', {
+          ...base(),
+          dims: [{ code }],
+          page: { pageNo: 1, pageSize: 99 },
+        })
+      ).data?.reportData.rows
+    const analysis = await rows('D_channel')
+    expect(analysis.some((row: { metrics: { value: string }[] }) => Number(row.metrics[0].value) > 0)).toBe(
+      true,
+    )
+    expect(analysis).toEqual(await rows('channel'))
+  })
 })
 
 describe('the other replies', () => {

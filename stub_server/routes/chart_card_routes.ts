@@ -37,7 +37,9 @@ const metricOf = (code: string): DemoMetric =>
   DEMO_METRICS[code] ?? { code, name: code, dataType: 'NUMERIC_INT', base: 10 }
 
 const metricCodes = (body: Body) => maps(body.metrics).map((metric) => text(metric.code))
-const firstDim = (body: Body, fallback: string) => text(maps(body.dims)[0]?.code) || fallback
+// the analysis page names its dimensions with a "D_" before the code the cards use ("D_channel")
+const firstDim = (body: Body, fallback: string) =>
+  text(maps(body.dims)[0]?.code).replace(/^D_/, '') || fallback
 const names = (body: Body, code: string) => metricCodes(body).includes(code)
 
 /** A metric the business has no orders for: figured from its base size. */
