@@ -572,6 +572,29 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([
+    ['the store title', () => new ReportAppBar(app.page).storeTitle],
+    ['the tab label beside', () => cards.dashboard.tabLabel('Overview')],
+  ])('closes the AI bubble on a tap on %s, which that tap does not reach', async (_place, beside) => {
+    const card = await onScreen(cards.card('period-card'))
+    await drawn(card)
+    await card.getByTestId('ai-analysis-button').click()
+    const bubble = app.page.getByTestId('ai-summary-bubble')
+    await eventually(() => bubble.textContent()).toContain('Riverside leads')
+    const target = await beside().boundingBox()
+    await app.page.mouse.click(
+      (target?.x ?? 0) + (target?.width ?? 0) / 2,
+      (target?.y ?? 0) + (target?.height ?? 0) / 2,
+    )
+    await bubble.waitFor({ state: 'hidden' })
+    // the tap closed the bubble and did nothing else: the same tab, no store picker
+    expect(await app.page.getByTestId('morv-store-page').count()).toBe(0)
+    expect(await cards.dashboard.tabLabel('More').getAttribute('aria-selected')).toBe('true')
+    await card.getByTestId('ai-analysis-button').click()
+    await eventually(() => bubble.textContent()).toContain('Riverside leads')
+    expectNoPageErrors(app)
+  })
+
   it('shows a reply without readable data as an empty card, never the figures of the dates before', async () => {
     const card = await onScreen(cards.card('period-card'))
     await drawn(card)

@@ -50,6 +50,10 @@ describe('AnalyticsTools.returnFilterType', () => {
     ['≠', 'NE'],
     ['≧', 'RANGE'],
     ['', 'RANGE'],
+    // names an object has of its own kind are no symbols either
+    ['constructor', 'RANGE'],
+    ['toString', 'RANGE'],
+    ['__proto__', 'RANGE'],
   ])('%s gives %s', (symbol, type) => {
     expect(AnalyticsTools.returnFilterType(symbol)).toBe(type)
   })

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator'
 import { Nav } from '@/platform/navigator'
 import type { FeatureToggle } from '@/report_app/config/feature_toggle'
@@ -97,7 +98,7 @@ export const AnalyticsTools = {
   },
 
   returnFilterType(symbol: string): EntityFilterType {
-    return FILTER_SYMBOLS[symbol] ?? EntityFilterType.RANGE
+    return ownEntry(FILTER_SYMBOLS, symbol) ?? EntityFilterType.RANGE
   },
 
   /** Whether the signed-in user's feature toggles hold `key`; false without a user or toggles. */

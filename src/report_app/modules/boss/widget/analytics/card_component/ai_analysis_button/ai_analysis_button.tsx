@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
 import { AiSparkIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { animateScrollTop } from '@/platform/animate_scroll'
 import { safeAreaInsets } from '@/platform/design_size'
@@ -63,7 +64,7 @@ export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: A
   }
 
   const handleVisibleChange = (visible: boolean) => {
-    if (visible) return
+    if (visible || !open) return
     setOpen(false)
     logic.clearCancelToken()
   }
@@ -84,25 +85,34 @@ export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: A
   )
 
   return (
-    <Popover
-      visible={open}
-      onVisibleChange={handleVisibleChange}
-      trigger="click"
-      placement={down ? 'bottom' : 'top'}
-      content={content}
-      destroyOnHide
-      className={`${styles.bubble} ${down ? styles.down : ''}`}
-    >
-      <button
-        ref={iconRef}
-        type="button"
-        className={styles.icon}
-        onClick={handleTap}
-        aria-label={S.current.morv_ai_summary}
-        data-testid="ai-analysis-button"
+    <>
+      {/* a tap beside the open bubble closes it and goes no further: it opens nothing under it */}
+      {open &&
+        createPortal(
+          // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the screen around the bubble, for a pointer; a key still reaches the icon
+          <div className={styles.barrier} onClick={() => handleVisibleChange(false)} />,
+          document.body,
+        )}
+      <Popover
+        visible={open}
+        onVisibleChange={handleVisibleChange}
+        trigger="click"
+        placement={down ? 'bottom' : 'top'}
+        content={content}
+        destroyOnHide
+        className={`${styles.bubble} ${down ? styles.down : ''}`}
       >
-        <AiSparkIcon size={18} />
-      </button>
-    </Popover>
+        <button
+          ref={iconRef}
+          type="button"
+          className={styles.icon}
+          onClick={handleTap}
+          aria-label={S.current.morv_ai_summary}
+          data-testid="ai-analysis-button"
+        >
+          <AiSparkIcon size={18} />
+        </button>
+      </Popover>
+    </>
   )
 })
