@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { encodeJson } from '@/platform/json_codec'
 import { ModuleMetricsCardDrillDownInfoParameters } from '@/report_app/generated/json/module_metrics_card_entity'
 import { OrderDetailDivs, OrderDetailEntity } from '@/report_app/generated/json/order_detail_entity'
 import {
@@ -79,6 +80,16 @@ describe('the detail request and the layout styles', () => {
       { name: 'tableNo', value: 'T2' },
     ].map((json) => ModuleMetricsCardDrillDownInfoParameters.fromJson(json))
     expect(detailRequestBody({ parameters })).toEqual({ tableNo: 'T2', shopId: 9_007_199_254_741_093n })
+  })
+
+  it('sends a parameter named as an object member under that name', () => {
+    const parameters = [
+      { name: '__proto__', value: { polluted: true } },
+      { name: 'constructor', value: 'C1' },
+    ].map((json) => ModuleMetricsCardDrillDownInfoParameters.fromJson(json))
+    const body = detailRequestBody({ parameters })
+    expect(encodeJson(body)).toBe('{"__proto__":{"polluted":true},"constructor":"C1"}')
+    expect(Object.getPrototypeOf(body)).toBe(Object.prototype)
   })
 
   it.each([

@@ -72,11 +72,9 @@ export function detailRequestBody(
     | { parameters: readonly ModuleMetricsCardDrillDownInfoParameters[] }
     | { entity: string; dimId: string; dimIdCode: string },
 ): Record<string, unknown> {
-  if ('parameters' in mode) {
-    const body: Record<string, unknown> = {}
-    for (const parameter of mode.parameters) body[parameter.name ?? ''] = parameter.value
-    return body
-  }
+  // entries, not assignments: a parameter named "__proto__" is a key like any other
+  if ('parameters' in mode)
+    return Object.fromEntries(mode.parameters.map((parameter) => [parameter.name ?? '', parameter.value]))
   return { [mode.dimIdCode]: mode.dimId, entity: mode.entity }
 }
 
