@@ -197,26 +197,8 @@ export class TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata ext
   },
 ) {}
 
-registerRecords(
-  TopicTemplateTemplatesNavsTabsCardsCardMetadata,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfo,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfoMetrics,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataDimCompareValues,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataDimCompareValuesValues,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataDims,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfo,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfoFilters,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetricExplanation,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataOptionsNameAndValue,
-  TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
-  TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup,
-  TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata,
-)
-
 // The template is saved back whole: what this app cannot read of a card's metadata goes back as it came.
-keepUnreadValues(
+const METADATA_RECORDS = [
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfo,
@@ -232,4 +214,6 @@ keepUnreadValues(
   TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata,
-)
+]
+registerRecords(...METADATA_RECORDS)
+keepUnreadValues(...METADATA_RECORDS)

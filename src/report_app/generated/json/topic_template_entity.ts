@@ -95,23 +95,14 @@ export class AiAnalysisWorkflowsInfoData extends jsonRecord('AiAnalysisWorkflows
   data: f.text(),
 }) {}
 
-registerRecords(
-  TopicTemplateEntity,
-  TopicTemplateTemplates,
-  TopicTemplateTemplatesNavs,
-  TopicTemplateTemplatesNavsTabs,
-  TopicTemplateTemplatesNavsTabsCards,
-  TopicTemplateTemplatesNavsTabsConfig,
-  AiAnalysisWorkflowsInfo,
-  AiAnalysisWorkflowsInfoData,
-)
-
 // Saved back whole: a value this app cannot read (a newer server's, a broken one) goes back as it came.
-keepUnreadValues(
+const TEMPLATE_RECORDS = [
   TopicTemplateEntity,
   TopicTemplateTemplates,
   TopicTemplateTemplatesNavs,
   TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
   TopicTemplateTemplatesNavsTabsConfig,
-)
+]
+registerRecords(...TEMPLATE_RECORDS, AiAnalysisWorkflowsInfo, AiAnalysisWorkflowsInfoData)
+keepUnreadValues(...TEMPLATE_RECORDS)
