@@ -165,6 +165,19 @@ describe('card charts on the test page', () => {
     },
   )
 
+  it.each([['pie'], ['pie-full']])(
+    'gives the %s and its legend equal shares of the row, 40 apart',
+    async (card) => {
+      const section = app.page.getByTestId(card)
+      await section.scrollIntoViewIfNeeded()
+      const legend = await section.getByTestId('pie-legend').boundingBox()
+      const pie = await section.getByTestId('morv-chart-pie').boundingBox()
+      if (!legend || !pie) throw new Error('no pie row')
+      expect(legend.width).toBeCloseTo(pie.width, 0)
+      expect(legend.x - (pie.x + pie.width)).toBeCloseTo(40, 0)
+    },
+  )
+
   it('keeps the sub-tab strip of a card header within half the screen, a long name cut with an ellipsis', async () => {
     const strip = app.page.getByTestId('header-tabs').getByTestId('card-tabs')
     await strip.scrollIntoViewIfNeeded()
