@@ -178,6 +178,21 @@ describe('card charts on the test page', () => {
     },
   )
 
+  it('spaces the AI button and the chart kinds of a card header 12 from what precedes them, its action button 0', async () => {
+    const header = app.page.getByTestId('header-action')
+    await header.scrollIntoViewIfNeeded()
+    const row = header.getByText(/^Monthly target/).locator('xpath=..')
+    const boxes = await row.evaluate((element) =>
+      [...element.children].map((child) => {
+        const { left, right } = child.getBoundingClientRect()
+        return { left, right }
+      }),
+    )
+    expect(boxes).toHaveLength(4)
+    const gaps = boxes.slice(1).map((box, index) => Math.round(box.left - boxes[index].right))
+    expect(gaps).toEqual([12, 12, 0])
+  })
+
   it('keeps the sub-tab strip of a card header within half the screen, a long name cut with an ellipsis', async () => {
     const strip = app.page.getByTestId('header-tabs').getByTestId('card-tabs')
     await strip.scrollIntoViewIfNeeded()

@@ -67,6 +67,18 @@ function Gallery() {
           />
         </MetricCardGeneralWidget>
       </section>
+      <section data-testid="header-action">
+        <MetricCardGeneralWidget editing={false}>
+          <CardHeader
+            title="Monthly target of every shop in the whole region"
+            showAI
+            aiParams={AI_PARAMS}
+            chartType="BAR"
+            chartTypes={['LINE', 'BAR']}
+            actionText="Details"
+          />
+        </MetricCardGeneralWidget>
+      </section>
       <Card id="bar-long-label" title="Sales by day (a long compare label)">
         <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={longLabelChartList()} />
       </Card>
