@@ -256,6 +256,36 @@ describe('card charts on the test page', () => {
     await section.screenshot({ path: 'e2e/output/chart-bar-marker.png' })
   })
 
+  it('scrolls the rows of a tooltip with more series than its 180 high column holds, at a finger', async () => {
+    const section = app.page.getByTestId('line-many-shops')
+    await section.scrollIntoViewIfNeeded()
+    await expect.poll(() => chartDrawn(app, 'line-many-shops'), { timeout: 15_000 }).toBe(true)
+    await chartStill(app, 'line-many-shops')
+    const { tooltip } = await tapForTooltip(section)
+    const rows = tooltip.getByText(/^Shop 1：/).locator('xpath=../..')
+    const held = await rows.evaluate((column) => [column.clientHeight, column.scrollHeight])
+    expect(held[0]).toBeLessThanOrEqual(180)
+    expect(held[1]).toBeGreaterThan(held[0])
+    const box = await rows.boundingBox()
+    if (!box) throw new Error('no tooltip rows')
+    const cdp = await app.page.context().newCDPSession(app.page)
+    const x = box.x + box.width / 2
+    const point = (y: number) => [{ x, y, id: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point(box.y + box.height - 10),
+    })
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(box.y + box.height - 10 - step * 15),
+      })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => rows.evaluate((column) => column.scrollTop), { timeout: 2000 }).toBeGreaterThan(0)
+  })
+
   it('shows a slice tooltip with two decimals and a percent sign', async () => {
     const section = app.page.getByTestId('pie-labelled')
     await section.scrollIntoViewIfNeeded()

@@ -23,6 +23,7 @@ import {
   eightShops,
   elevenDays,
   emptyPie,
+  fourteenShops,
   funnelRates,
   funnelSteps,
   longLabelChartList,
@@ -107,6 +108,9 @@ function Gallery() {
       </Card>
       <Card id="line-shops" title="Sales by shop (eight lines)">
         <MorvChartLineView isDashed={false} showXAxis seriesList={eightShops()} chartList={null} />
+      </Card>
+      <Card id="line-many-shops" title="Sales by shop (fourteen lines)">
+        <MorvChartLineView isDashed={false} showXAxis seriesList={fourteenShops()} chartList={null} />
       </Card>
       <Card id="pie" title="Orders by channel">
         <MorvCardChartView isFullScreen={false} chartType="PIE" seriesList={[channelSlices()]} />

@@ -42,6 +42,8 @@ export function trackballTooltip(): TooltipComponentOption {
     trigger: 'axis',
     triggerOn: 'click',
     confine: true,
+    // the rows of many series scroll under a finger
+    enterable: true,
     backgroundColor: 'transparent',
     borderWidth: 0,
     padding: 0,
