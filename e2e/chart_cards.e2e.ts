@@ -613,6 +613,38 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([
+    [
+      'the connection is back',
+      () =>
+        app.page
+          .context()
+          .setOffline(true)
+          .then(() => app.page.context().setOffline(false)),
+    ],
+    ['the dates change', () => cards.dashboard.previousPeriod.click()],
+  ])('draws the charts whose library did not arrive once %s', async (_case, recover) => {
+    const library = /echarts_setup-[^/]*\.js$/
+    await app.page.route(library, (route) => route.abort('internetdisconnected'))
+    try {
+      await app.open('/main_page')
+      await cards.dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+      await cards.openMoreTab()
+      const card = await onScreen(cards.card('period-card'))
+      await card.getByRole('button', { name: 'Line graph', exact: true }).waitFor()
+      await eventually(() => app.errors.some((error) => error.includes('ERR_INTERNET_DISCONNECTED'))).toBe(
+        true,
+      )
+      expect(await card.locator('canvas').count()).toBe(0)
+    } finally {
+      await app.page.unroute(library)
+    }
+    await recover()
+    await drawn(await onScreen(cards.card('period-card')))
+    await drawn(await onScreen(cards.card('comparison-card')))
+    app.errors.length = 0
+  })
+
   it('shows a failed query on its card alone; its retry reloads that card, or after "10005" the whole home', async () => {
     // the cards' first loads are over before the faults are planned
     await drawn(await onScreen(cards.card('group-card')))

@@ -165,6 +165,34 @@ describe('card charts on the test page', () => {
     },
   )
 
+  it.each([['pie'], ['pie-full']])(
+    'gives the %s and its legend equal shares of the row, 40 apart',
+    async (card) => {
+      const section = app.page.getByTestId(card)
+      await section.scrollIntoViewIfNeeded()
+      const legend = await section.getByTestId('pie-legend').boundingBox()
+      const pie = await section.getByTestId('morv-chart-pie').boundingBox()
+      if (!legend || !pie) throw new Error('no pie row')
+      expect(legend.width).toBeCloseTo(pie.width, 0)
+      expect(legend.x - (pie.x + pie.width)).toBeCloseTo(40, 0)
+    },
+  )
+
+  it('spaces the AI button and the chart kinds of a card header 12 from what precedes them, its action button 0', async () => {
+    const header = app.page.getByTestId('header-action')
+    await header.scrollIntoViewIfNeeded()
+    const row = header.getByText(/^Monthly target/).locator('xpath=..')
+    const boxes = await row.evaluate((element) =>
+      [...element.children].map((child) => {
+        const { left, right } = child.getBoundingClientRect()
+        return { left, right }
+      }),
+    )
+    expect(boxes).toHaveLength(4)
+    const gaps = boxes.slice(1).map((box, index) => Math.round(box.left - boxes[index].right))
+    expect(gaps).toEqual([12, 12, 0])
+  })
+
   it('keeps the sub-tab strip of a card header within half the screen, a long name cut with an ellipsis', async () => {
     const strip = app.page.getByTestId('header-tabs').getByTestId('card-tabs')
     await strip.scrollIntoViewIfNeeded()
@@ -226,6 +254,36 @@ describe('card charts on the test page', () => {
     // the circle's white middle now covers the column's top
     await expect.poll(async () => (await underColumnTop()).rgb, { timeout: 3000 }).toEqual([255, 255, 255])
     await section.screenshot({ path: 'e2e/output/chart-bar-marker.png' })
+  })
+
+  it('scrolls the rows of a tooltip with more series than its 180 high column holds, at a finger', async () => {
+    const section = app.page.getByTestId('line-many-shops')
+    await section.scrollIntoViewIfNeeded()
+    await expect.poll(() => chartDrawn(app, 'line-many-shops'), { timeout: 15_000 }).toBe(true)
+    await chartStill(app, 'line-many-shops')
+    const { tooltip } = await tapForTooltip(section)
+    const rows = tooltip.getByText(/^Shop 1：/).locator('xpath=../..')
+    const held = await rows.evaluate((column) => [column.clientHeight, column.scrollHeight])
+    expect(held[0]).toBeLessThanOrEqual(180)
+    expect(held[1]).toBeGreaterThan(held[0])
+    const box = await rows.boundingBox()
+    if (!box) throw new Error('no tooltip rows')
+    const cdp = await app.page.context().newCDPSession(app.page)
+    const x = box.x + box.width / 2
+    const point = (y: number) => [{ x, y, id: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point(box.y + box.height - 10),
+    })
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(box.y + box.height - 10 - step * 15),
+      })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => rows.evaluate((column) => column.scrollTop), { timeout: 2000 }).toBeGreaterThan(0)
   })
 
   it('shows a slice tooltip with two decimals and a percent sign', async () => {

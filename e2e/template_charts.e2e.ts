@@ -91,9 +91,20 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     // a period chart as columns, by turnover per hour and net sales per day, for dine-in only
     await form.name.fill('Hourly turnover')
     await form.open('Chart Type', sheet().getByText('图表类型'))
-    await sheet()
-      .getByRole('button', { name: /^Columns/ })
-      .click()
+    const columns = sheet().getByRole('button', { name: /^Columns/ })
+    await columns.click()
+    // the label and the picture stand 16 inside the tile's border on every side
+    const margins = await columns.evaluate((tile) => {
+      const box = tile.getBoundingClientRect()
+      const [label, picture] = [...tile.children].map((part) => part.getBoundingClientRect())
+      return [
+        label.left - box.left,
+        picture.top - box.top,
+        box.right - picture.right,
+        box.bottom - picture.bottom,
+      ]
+    })
+    expect(margins.map(Math.round)).toEqual([17, 17, 17, 17])
     await app.screenshot('chart-type-sheet')
     await expectAccessible(app, 'chart type sheet')
     await sheet().getByRole('button', { name: 'Confirm' }).click()

@@ -96,3 +96,11 @@ export const eightShops = (): MorvChartData[][] =>
         new MorvChartData(`Harbour shop ${shop + 1}`, day, SALES[i] - 90 * shop, chartPaletteColor(shop)),
     ),
   )
+
+/** Fourteen shops of short names over a week: more series than a tooltip's column holds. */
+export const fourteenShops = (): MorvChartData[][] =>
+  Array.from({ length: 14 }, (_, shop) =>
+    DAYS.map(
+      (day, i) => new MorvChartData(`Shop ${shop + 1}`, day, SALES[i] - 60 * shop, chartPaletteColor(shop)),
+    ),
+  )

@@ -23,6 +23,7 @@ import {
   eightShops,
   elevenDays,
   emptyPie,
+  fourteenShops,
   funnelRates,
   funnelSteps,
   longLabelChartList,
@@ -67,6 +68,18 @@ function Gallery() {
           />
         </MetricCardGeneralWidget>
       </section>
+      <section data-testid="header-action">
+        <MetricCardGeneralWidget editing={false}>
+          <CardHeader
+            title="Monthly target of every shop in the whole region"
+            showAI
+            aiParams={AI_PARAMS}
+            chartType="BAR"
+            chartTypes={['LINE', 'BAR']}
+            actionText="Details"
+          />
+        </MetricCardGeneralWidget>
+      </section>
       <Card id="bar-long-label" title="Sales by day (a long compare label)">
         <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={longLabelChartList()} />
       </Card>
@@ -95,6 +108,9 @@ function Gallery() {
       </Card>
       <Card id="line-shops" title="Sales by shop (eight lines)">
         <MorvChartLineView isDashed={false} showXAxis seriesList={eightShops()} chartList={null} />
+      </Card>
+      <Card id="line-many-shops" title="Sales by shop (fourteen lines)">
+        <MorvChartLineView isDashed={false} showXAxis seriesList={fourteenShops()} chartList={null} />
       </Card>
       <Card id="pie" title="Orders by channel">
         <MorvCardChartView isFullScreen={false} chartType="PIE" seriesList={[channelSlices()]} />

@@ -52,6 +52,8 @@ export function CircleWaveProgressBar({
     return { light: wavePath(generator, 'light'), dark: wavePath(generator, 'dark') }
   }, [size])
   const waterTop = (1 - clampProgress(progress)) * size
+  // the waves' offsets outlive a new drawing of the view, so its page drawing it again moves them on
+  const offsets = useRef({ light: 0, dark: 0 })
 
   useEffect(() => {
     const canvas = canvasRef.current
@@ -60,8 +62,7 @@ export function CircleWaveProgressBar({
     const scale = (window.innerWidth / DESIGN_WIDTH) * (window.devicePixelRatio || 1)
     canvas.width = Math.round(size * scale)
     canvas.height = Math.round(size * scale)
-    let light = 0
-    let dark = 0
+    const waves = offsets.current
     let frame = 0
     const radius = size / 2
     const draw = () => {
@@ -71,10 +72,10 @@ export function CircleWaveProgressBar({
       context.beginPath()
       context.arc(radius, radius, radius, 0, Math.PI * 2)
       context.clip()
-      context.translate(light, waterTop - size / 2)
+      context.translate(waves.light, waterTop - size / 2)
       context.fillStyle = tokenRgba('accent', 0.4)
       context.fill(pictures.light)
-      context.translate(dark - light, 0)
+      context.translate(waves.dark - waves.light, 0)
       context.fillStyle = tokenColor('accent')
       context.fill(pictures.dark)
       context.restore()
@@ -94,8 +95,8 @@ export function CircleWaveProgressBar({
       context.restore()
     }
     const tick = () => {
-      dark = stepWaveOffset(dark, speed + Math.random() + 2)
-      light = stepWaveOffset(light, speed + Math.random())
+      waves.dark = stepWaveOffset(waves.dark, speed + Math.random() + 2)
+      waves.light = stepWaveOffset(waves.light, speed + Math.random())
       draw()
       frame = requestAnimationFrame(tick)
     }

@@ -2,7 +2,7 @@ import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { argbToCss } from '../../../../../utils/morv_color_util'
 import type { MorvChartData } from '../../../model/morv_chart_data'
 import type { CustomSeriesOption } from './echarts_option'
-import type { SeriesDrawer } from './morv_chart_base_option'
+import { LEGEND_PILL_ICON, type SeriesDrawer } from './morv_chart_base_option'
 import { barWidthFor } from './morv_chart_series'
 
 const ENTRY_ANIMATION_MS = 1500
@@ -14,7 +14,7 @@ export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
   const widthOf = (seriesCount: number, chartList: Parameters<typeof barWidthFor>[1]) =>
     barWidth ?? barWidthFor(seriesCount, chartList)
   return {
-    legendIcon: () => 'roundRect',
+    legendIcon: () => LEGEND_PILL_ICON,
     series({ placed, name, input }) {
       const seriesCount = Math.max(1, input.seriesList.length)
       const width = widthOf(input.seriesList.length, input.chartList)

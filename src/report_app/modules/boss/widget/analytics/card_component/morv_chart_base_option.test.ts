@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MorvChartData } from '../../../model/morv_chart_data'
 import type { LineSeriesOption } from './echarts_option'
 import { barSeriesDrawer } from './morv_chart_bar_option'
-import { type CartesianChartInput, toCartesianOption } from './morv_chart_base_option'
+import { type CartesianChartInput, LEGEND_PILL_ICON, toCartesianOption } from './morv_chart_base_option'
 import { lineAreaGradient, lineSeriesDrawer } from './morv_chart_line_option'
 
 const week = [{ metricDisplayValue: '9' }]
@@ -51,17 +51,22 @@ describe('cartesian chart option', () => {
   })
 
   it.each([
-    ["the drawer's marks from the left", {}, 0, 'roundRect'],
-    ['round marks in the middle', { centredCircleLegend: true }, 'center', 'circle'],
-  ])("places a compared column chart's legend with %s", (_case, over, left, icon) => {
+    ["the kit's legend bars from the left, each 8 from its name", {}, 0, LEGEND_PILL_ICON, [0, 0, 0, 3]],
+    ['round marks in the middle', { centredCircleLegend: true }, 'center', 'circle', undefined],
+  ])("places a compared column chart's legend with %s", (_case, over, left, icon, padding) => {
     const compared = [series('Current', [1, 2]), series('Yesterday', [2, 1])]
     const option = toCartesianOption(
       input({ ...over, seriesList: compared, showLegend: true, chartList: [{ axisDayCompY: week }] }),
       barSeriesDrawer(0.2),
     )
-    const legend = option.legend as { left: unknown; data: { icon: string }[] }
+    const legend = option.legend as {
+      left: unknown
+      data: { icon: string }[]
+      textStyle: { padding?: number[] }
+    }
     expect(legend.left).toBe(left)
     expect(legend.data.map((item) => item.icon)).toEqual([icon, icon])
+    expect(legend.textStyle.padding).toEqual(padding)
   })
 
   it('lets showLegend override the compare detection', () => {

@@ -31,6 +31,11 @@ const TRIMMED_LABEL_GAP = 4
 // the x axis's labels and their gap, for the first drawing before the plot was measured
 const X_LABEL_BAND = 22
 const DASH: number[] = [2, 2]
+/** A legend entry's colour: the card kit's legend bar, 9 wide and 12 high with round ends. */
+export const LEGEND_PILL_ICON =
+  'path://M4.5 0A4.5 4.5 0 0 1 9 4.5V7.5A4.5 4.5 0 0 1 0 7.5V4.5A4.5 4.5 0 0 1 4.5 0Z'
+// ECharts sets a legend's text 5 from its mark; the card kit's legend items stand 8 apart
+const LEGEND_TEXT_SHIFT = 8 - 5
 
 /**
  * The tooltip of a chart over an axis: a tap shows the trackball's line, and the page's own card stands
@@ -42,6 +47,8 @@ export function trackballTooltip(): TooltipComponentOption {
     trigger: 'axis',
     triggerOn: 'click',
     confine: true,
+    // the rows of many series scroll under a finger
+    enterable: true,
     backgroundColor: 'transparent',
     borderWidth: 0,
     padding: 0,
@@ -181,7 +188,11 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       itemGap: 24,
       itemWidth: 9,
       itemHeight: 12,
-      textStyle: { fontSize: 14, color: tokenColor('text') },
+      textStyle: {
+        fontSize: 14,
+        color: tokenColor('text'),
+        ...(input.centredCircleLegend ? {} : { padding: [0, 0, 0, LEGEND_TEXT_SHIFT] }),
+      },
       formatter: (key: string) => legendTexts.get(key) ?? '',
       data: drawings.map((drawing) => ({
         name: legendKey(drawing),

@@ -45,9 +45,13 @@ class FakeChart {
 
 const charts: FakeChart[] = []
 let release: () => void = () => {}
+let fail: () => void = () => {}
+let loads = 0
 vi.mock('./echarts_loader', () => ({
   loadECharts: () =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      loads++
+      fail = () => reject(new TypeError('Failed to fetch dynamically imported module'))
       release = () =>
         resolve({
           init: () => {
@@ -121,6 +125,35 @@ describe('chart view', () => {
     expect(charts[0].actions).toEqual([])
     vi.advanceTimersByTime(1)
     expect(charts[0].actions).toEqual([{ type: 'hideTip' }])
+  })
+
+  it.each([
+    ['the card hands it its next figures', true],
+    ['the connection comes back', false],
+  ])('draws after a failed load of ECharts once %s', async (_case, newFigures) => {
+    const next: MorvChartOption = { series: [{ type: 'line', data: [2] }] }
+    const { rerender } = render(<MorvEChartsView option={option} />)
+    const before = loads
+    await act(async () => fail())
+    expect(charts).toHaveLength(0)
+    act(() => {
+      if (newFigures) rerender(<MorvEChartsView option={next} />)
+      else window.dispatchEvent(new Event('online'))
+    })
+    expect(loads).toBe(before + 1)
+    await loaded()
+    expect(charts).toHaveLength(1)
+    expect(charts[0].options.at(-1)?.option).toEqual(newFigures ? next : option)
+  })
+
+  it('loads once while the first load is under way, whatever the card hands it', async () => {
+    const { rerender } = render(<MorvEChartsView option={option} />)
+    const before = loads
+    rerender(<MorvEChartsView option={{ series: [] }} />)
+    act(() => window.dispatchEvent(new Event('online')))
+    expect(loads).toBe(before)
+    await loaded()
+    expect(charts).toHaveLength(1)
   })
 
   it('binds the given events and unbinds them when they change', async () => {

@@ -38,7 +38,16 @@ export function MorvEChartsView(props: MorvEChartsViewProps) {
   const [ready, setReady] = useState(false)
   // nothing is laid out before the first option
   const applied = useRef(false)
+  // a load of ECharts that failed (a dropped connection) is tried again by this view, not only by the next one
+  const [attempt, setAttempt] = useState(0)
+  const failed = useRef(false)
+  const retry = useRef(() => {
+    if (!failed.current) return
+    failed.current = false
+    setAttempt((count) => count + 1)
+  })
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every attempt loads ECharts again
   useEffect(() => {
     let gone = false
     let observer: ResizeObserver | undefined
@@ -66,9 +75,10 @@ export function MorvEChartsView(props: MorvEChartsViewProps) {
         })
         setReady(true)
       })
-      .catch((error: unknown) =>
-        debugPrint(`chart library failed to load: ${(error as Error)?.name ?? 'error'}`),
-      )
+      .catch((error: unknown) => {
+        if (!gone) failed.current = true
+        debugPrint(`chart library failed to load: ${(error as Error)?.name ?? 'error'}`)
+      })
     return () => {
       gone = true
       clearTimeout(hideTimer)
@@ -80,6 +90,15 @@ export function MorvEChartsView(props: MorvEChartsViewProps) {
       // unmounting a root while React renders is refused; the tooltip root is not part of this tree
       if (host) queueMicrotask(() => host.root.unmount())
     }
+  }, [attempt])
+
+  // the card's next figures, or the connection coming back, try a failed load again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new option is what asks for the retry
+  useEffect(() => retry.current(), [option])
+  useEffect(() => {
+    const online = () => retry.current()
+    window.addEventListener('online', online)
+    return () => window.removeEventListener('online', online)
   }, [])
 
   useEffect(() => {
