@@ -157,6 +157,36 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the blue band down past the place of the tab bar while no theme is shown', async () => {
+    // the band's gradient runs sideways, so one column of it is one colour from top to bottom (within
+    // the gradient's dithering)
+    const shade = async (y: number) => {
+      const png = (await app.page.screenshot({ clip: { x: 2, y, width: 1, height: 1 } })).toString('base64')
+      return app.page.evaluate(async (data) => {
+        const image = new Image()
+        image.src = `data:image/png;base64,${data}`
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.width
+        canvas.height = image.height
+        const context = canvas.getContext('2d')
+        context?.drawImage(image, 0, 0)
+        return [...(context?.getImageData(0, 0, 1, 1).data ?? [])].slice(0, 3)
+      }, png)
+    }
+    const near = (a: number[], b: number[]) => a.every((channel, index) => Math.abs(channel - b[index]) <= 6)
+    await app.fault('/api/boss/template/get/userTemplate', { data: null, times: 1 })
+    await app.open('/main_page')
+    await dashboard.root.getByText('No Data', { exact: true }).waitFor()
+    const top = await dashboard.root.boundingBox()
+    const band = await shade((top?.y ?? 0) + 100)
+    // app bar 90, theme chips 40, tab bar 40: blue to 170, the light grey ground below it
+    expect(near(await shade((top?.y ?? 0) + 168), band)).toBe(true)
+    expect(near(await shade((top?.y ?? 0) + 172), band)).toBe(false)
+    await app.screenshot('dashboard-no-data-band')
+    expectNoPageErrors(app)
+  })
+
   it('leaves the other cards drawn when one card query fails, and retries that card', async () => {
     await app.fault(API.keyMetrics, { code: '10009', msg: 'The figures are being recomputed', times: 1 })
     await dashboard.previousPeriod.click()
