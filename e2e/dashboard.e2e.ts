@@ -4,6 +4,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 /** The cards of Sales / Overview that ask the key-metrics query. */
 const OVERVIEW_KEY_METRIC_QUERIES = 4
@@ -102,6 +103,26 @@ describe('the home dashboard', () => {
     await expectAccessible(app, 'dashboard tables theme')
     await dashboard.openTheme('Sales')
     // the theme comes back on the tab it was left on
+    await dashboard.tab.getByTestId('business-target-card').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it("moves between a theme's tabs at a swipe across the cards, the theme staying", async () => {
+    const selected = async () => ({
+      themes: await dashboard.themes.evaluateAll((tabs) =>
+        tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent),
+      ),
+      tabs: await dashboard.tabLabels.evaluateAll((tabs) =>
+        tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent),
+      ),
+    })
+    await swipeLeft(dashboard.tab)
+    await dashboard.tab.getByTestId('business-target-card').waitFor()
+    expect(await selected()).toEqual({ themes: ['Sales'], tabs: ['More'] })
+    // past the theme's last tab the finger moves nothing: the next theme is a tap on its chip
+    await swipeLeft(dashboard.tab)
+    await app.page.waitForTimeout(500)
+    expect(await selected()).toEqual({ themes: ['Sales'], tabs: ['More'] })
     await dashboard.tab.getByTestId('business-target-card').waitFor()
     expectNoPageErrors(app)
   })

@@ -218,7 +218,14 @@ interface PageViewProps {
   children: readonly ReactNode[]
 }
 
-/** The pages side by side; the track follows a horizontal drag and settles on release. */
+/** Touches that a page view inside another has taken: the one around it leaves them alone. */
+const takenTouches = new WeakSet<Event>()
+
+/**
+ * The pages side by side; the track follows a horizontal drag and settles on release. Of two page views
+ * one inside the other (the dashboard's themes and their tabs), a finger on the inner one moves that one
+ * only, at its first and last page too.
+ */
 function PageView({ index, gliding, drag, onDrag, onSwipe, children }: PageViewProps) {
   const start = useRef<{ x: number; y: number; width: number; axis?: 'x' | 'y' } | null>(null)
   const last = children.length - 1
@@ -228,6 +235,11 @@ function PageView({ index, gliding, drag, onDrag, onSwipe, children }: PageViewP
       aria-busy={gliding}
       onTouchStart={(event) => {
         const touch = event.touches[0]
+        if (takenTouches.has(event.nativeEvent) || !touch) {
+          start.current = null
+          return
+        }
+        takenTouches.add(event.nativeEvent)
         const width = event.currentTarget.clientWidth || window.innerWidth
         start.current = { x: touch.clientX, y: touch.clientY, width }
       }}
