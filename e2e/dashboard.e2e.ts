@@ -127,6 +127,42 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it('scrolls a row of tab labels wider than the screen at a swipe along it, the theme staying', async () => {
+    const template = '**/api/boss/template/get/userTemplate'
+    await app.page.route(template, async (route) => {
+      const response = await route.fetch()
+      const reply = await response.json()
+      const sales = reply.data.templates[0].navs[0]
+      for (let extra = 1; extra <= 8; extra++)
+        sales.tabs.push({ ...sales.tabs[0], tabId: `extra-${extra}`, tabName: `Extra tab ${extra}` })
+      await route.fulfill({ response, json: reply })
+    })
+    try {
+      await app.open('/main_page')
+      await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+      const bar = dashboard.tabLabels.first().locator('xpath=ancestor::*[@role="tablist"][1]')
+      await swipeLeft(bar)
+      // the labels moved along in whatever holds them
+      const scrolled = () =>
+        bar.evaluate((row) => {
+          for (let node: Element | null = row; node; node = node.parentElement)
+            if (node.scrollLeft > 0) return node.scrollLeft
+          for (const node of row.querySelectorAll('*')) if (node.scrollLeft > 0) return node.scrollLeft
+          return 0
+        })
+      await expect.poll(scrolled).toBeGreaterThan(0)
+      expect(
+        await dashboard.themes.evaluateAll((tabs) =>
+          tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent),
+        ),
+      ).toEqual(['Sales'])
+      await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+    } finally {
+      await app.page.unroute(template)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('refreshes only the tab on screen when the dates or the shops change', async () => {
     await dashboard.openTheme('Tables')
     await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
