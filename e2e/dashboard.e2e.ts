@@ -4,6 +4,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 /** The cards of Sales / Overview that ask the key-metrics query. */
 const OVERVIEW_KEY_METRIC_QUERIES = 4
@@ -106,6 +107,62 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it("moves between a theme's tabs at a swipe across the cards, the theme staying", async () => {
+    const selected = async () => ({
+      themes: await dashboard.themes.evaluateAll((tabs) =>
+        tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent),
+      ),
+      tabs: await dashboard.tabLabels.evaluateAll((tabs) =>
+        tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent),
+      ),
+    })
+    await swipeLeft(dashboard.tab)
+    await dashboard.tab.getByTestId('business-target-card').waitFor()
+    expect(await selected()).toEqual({ themes: ['Sales'], tabs: ['More'] })
+    // past the theme's last tab the finger moves nothing: the next theme is a tap on its chip
+    await swipeLeft(dashboard.tab)
+    await app.page.waitForTimeout(500)
+    expect(await selected()).toEqual({ themes: ['Sales'], tabs: ['More'] })
+    await dashboard.tab.getByTestId('business-target-card').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('scrolls a row of tab labels wider than the screen at a swipe along it, the theme staying', async () => {
+    const template = '**/api/boss/template/get/userTemplate'
+    await app.page.route(template, async (route) => {
+      const response = await route.fetch()
+      const reply = await response.json()
+      const sales = reply.data.templates[0].navs[0]
+      for (let extra = 1; extra <= 8; extra++)
+        sales.tabs.push({ ...sales.tabs[0], tabId: `extra-${extra}`, tabName: `Extra tab ${extra}` })
+      await route.fulfill({ response, json: reply })
+    })
+    try {
+      await app.open('/main_page')
+      await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+      const bar = dashboard.tabLabels.first().locator('xpath=ancestor::*[@role="tablist"][1]')
+      await swipeLeft(bar)
+      // the labels moved along in whatever holds them
+      const scrolled = () =>
+        bar.evaluate((row) => {
+          for (let node: Element | null = row; node; node = node.parentElement)
+            if (node.scrollLeft > 0) return node.scrollLeft
+          for (const node of row.querySelectorAll('*')) if (node.scrollLeft > 0) return node.scrollLeft
+          return 0
+        })
+      await expect.poll(scrolled).toBeGreaterThan(0)
+      expect(
+        await dashboard.themes.evaluateAll((tabs) =>
+          tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent),
+        ),
+      ).toEqual(['Sales'])
+      await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+    } finally {
+      await app.page.unroute(template)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('refreshes only the tab on screen when the dates or the shops change', async () => {
     await dashboard.openTheme('Tables')
     await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
@@ -154,6 +211,36 @@ describe('the home dashboard', () => {
     await dashboard.root.getByRole('button', { name: 'Reload' }).last().click()
     await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
     expect(await dashboard.themes.allTextContents()).toEqual(['Sales', 'Loss', 'Tables'])
+    expectNoPageErrors(app)
+  })
+
+  it('draws the blue band down past the place of the tab bar while no theme is shown', async () => {
+    // the band's gradient runs sideways, so one column of it is one colour from top to bottom (within
+    // the gradient's dithering)
+    const shade = async (y: number) => {
+      const png = (await app.page.screenshot({ clip: { x: 2, y, width: 1, height: 1 } })).toString('base64')
+      return app.page.evaluate(async (data) => {
+        const image = new Image()
+        image.src = `data:image/png;base64,${data}`
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.width
+        canvas.height = image.height
+        const context = canvas.getContext('2d')
+        context?.drawImage(image, 0, 0)
+        return [...(context?.getImageData(0, 0, 1, 1).data ?? [])].slice(0, 3)
+      }, png)
+    }
+    const near = (a: number[], b: number[]) => a.every((channel, index) => Math.abs(channel - b[index]) <= 6)
+    await app.fault('/api/boss/template/get/userTemplate', { data: null, times: 1 })
+    await app.open('/main_page')
+    await dashboard.root.getByText('No Data', { exact: true }).waitFor()
+    const top = await dashboard.root.boundingBox()
+    const band = await shade((top?.y ?? 0) + 100)
+    // app bar 90, theme chips 40, tab bar 40: blue to 170, the light grey ground below it
+    expect(near(await shade((top?.y ?? 0) + 168), band)).toBe(true)
+    expect(near(await shade((top?.y ?? 0) + 172), band)).toBe(false)
+    await app.screenshot('dashboard-no-data-band')
     expectNoPageErrors(app)
   })
 

@@ -190,6 +190,20 @@ describe('the tab AI summary', () => {
     await summary().getByRole('button', { name: 'Close' }).click()
   })
 
+  it('opens one summary for a quick double tap on the icon', async () => {
+    await icon().waitFor({ timeout: 20_000 })
+    const asked = requests.to(WORKFLOWS).length
+    await icon().dblclick()
+    await summary().getByText('Margins held.').waitFor()
+    // a second sheet would come up over the first one with its own workflow and stream
+    await app.page.waitForTimeout(1_000)
+    expect(await summary().count()).toBe(1)
+    expect(requests.to(WORKFLOWS)).toHaveLength(asked + 1)
+    await summary().getByRole('button', { name: 'Close' }).click()
+    await summary().waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('opens no sheet when the workflow fails, and says why', async () => {
     await app.fault(WORKFLOWS, { code: '10010', msg: 'The assistant is resting', times: 1 })
     await icon().waitFor({ timeout: 20_000 })

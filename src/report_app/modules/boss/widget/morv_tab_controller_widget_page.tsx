@@ -218,7 +218,28 @@ interface PageViewProps {
   children: readonly ReactNode[]
 }
 
-/** The pages side by side; the track follows a horizontal drag and settles on release. */
+/** Touches that a page view inside another has taken: the one around it leaves them alone. */
+const takenTouches = new WeakSet<Event>()
+
+/** Whether a touch starts on something between it and the page view that scrolls sideways itself. */
+function startsOnSidewaysScroller(target: EventTarget | null, pageView: Element): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== pageView;
+    node = node.parentElement
+  ) {
+    if (node.scrollWidth <= node.clientWidth + 1) continue
+    const overflow = getComputedStyle(node).overflowX
+    if (overflow === 'auto' || overflow === 'scroll') return true
+  }
+  return false
+}
+
+/**
+ * The pages side by side; the track follows a horizontal drag and settles on release. Of two page views
+ * one inside the other (the dashboard's themes and their tabs), a finger on the inner one moves that one
+ * only, at its first and last page too; a finger on something inside that scrolls sideways moves neither.
+ */
 function PageView({ index, gliding, drag, onDrag, onSwipe, children }: PageViewProps) {
   const start = useRef<{ x: number; y: number; width: number; axis?: 'x' | 'y' } | null>(null)
   const last = children.length - 1
@@ -228,6 +249,16 @@ function PageView({ index, gliding, drag, onDrag, onSwipe, children }: PageViewP
       aria-busy={gliding}
       onTouchStart={(event) => {
         const touch = event.touches[0]
+        if (takenTouches.has(event.nativeEvent) || !touch) {
+          start.current = null
+          return
+        }
+        takenTouches.add(event.nativeEvent)
+        // a label bar or a table that scrolls sideways keeps its own drag, as in any page view around it
+        if (startsOnSidewaysScroller(event.target, event.currentTarget)) {
+          start.current = null
+          return
+        }
         const width = event.currentTarget.clientWidth || window.innerWidth
         start.current = { x: touch.clientX, y: touch.clientY, width }
       }}

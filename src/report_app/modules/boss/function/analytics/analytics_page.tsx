@@ -22,10 +22,22 @@ function templateKey(template: object): number {
   return key
 }
 
-/** The summary's sheet and stream load with the first tap on the AI icon. */
+/** From a tap on the AI icon until its sheet closes: a second tap starts no second summary. */
+let summaryRunning = false
+
+/**
+ * The summary's sheet and stream load with the first tap on the AI icon. Until the workflow's overlay
+ * covers the icon (the module loading first), a quick second tap would open a second sheet over the first.
+ */
 async function openTabAiSummary(logic: AnalyticsLogic): Promise<void> {
-  const { showAiAnalysisBottomSheet } = await import('./analytics_ai_summary/analytics_ai_summary_sheet')
-  await showAiAnalysisBottomSheet(logic.state)
+  if (summaryRunning) return
+  summaryRunning = true
+  try {
+    const { showAiAnalysisBottomSheet } = await import('./analytics_ai_summary/analytics_ai_summary_sheet')
+    await showAiAnalysisBottomSheet(logic.state)
+  } finally {
+    summaryRunning = false
+  }
 }
 
 /**

@@ -4,7 +4,9 @@ import { useEffect, useRef } from 'react'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { animateScrollTop } from '@/platform/animate_scroll'
 import { debugPrint } from '@/platform/debug_print'
+import { EASE_OUT } from '@/platform/easing'
 import { hideLoading, showLoading } from '@/platform/overlay/index'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AiAnalysisWorkflowsInfo } from '@/report_app/generated/json/topic_template_entity'
@@ -36,6 +38,8 @@ export const tabAiSummaryServices: AiSummaryServices = {
   readStream: reportAiSummaryServices.readStream,
 }
 
+const ANSWER_SCROLL_MS = 300
+
 const SummaryBody = observer(function SummaryBody({
   logic,
   onRetry,
@@ -49,7 +53,9 @@ const SummaryBody = observer(function SummaryBody({
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows every new piece of the answer
   useEffect(() => {
     const area = scroll.current?.parentElement
-    area?.scrollTo?.({ top: area.scrollHeight, behavior: 'smooth' })
+    if (!area) return
+    // a newer piece stops the glide towards the older end and starts its own
+    return animateScrollTop(area, area.scrollHeight - area.clientHeight, ANSWER_SCROLL_MS, EASE_OUT)
   }, [answer])
   return (
     <div ref={scroll} className={styles.body} data-testid="tab-ai-summary">
