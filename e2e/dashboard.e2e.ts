@@ -4,7 +4,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
-import { swipeLeft } from './touch_gestures'
+import { swipeLeft, swipeRight } from './touch_gestures'
 
 /** The cards of Sales / Overview that ask the key-metrics query. */
 const OVERVIEW_KEY_METRIC_QUERIES = 4
@@ -124,6 +124,17 @@ describe('the home dashboard', () => {
     await app.page.waitForTimeout(500)
     expect(await selected()).toEqual({ themes: ['Sales'], tabs: ['More'] })
     await dashboard.tab.getByTestId('business-target-card').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it("stays on the dashboard at a swipe to the right across a theme's first tab", async () => {
+    await dashboard.openTheme('Sales')
+    const before = app.page.url()
+    await swipeRight(dashboard.tab)
+    await swipeRight(dashboard.tab)
+    await app.page.waitForTimeout(800)
+    expect(app.page.url()).toBe(before)
+    await dashboard.tab.waitFor()
     expectNoPageErrors(app)
   })
 
