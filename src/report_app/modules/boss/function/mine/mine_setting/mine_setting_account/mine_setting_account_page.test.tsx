@@ -36,7 +36,7 @@ describe('the account page avatar', () => {
     return {
       defaultShown: container.querySelector('svg') !== null,
       picture: picture?.getAttribute('src') ?? null,
-      pictureVisible: picture !== null && picture.className.split(' ').every((name) => !/loading/.test(name)),
+      pictureVisible: !!picture && !picture.className.includes('loading'),
     }
   }
 
