@@ -1,4 +1,7 @@
-import './analytics_entity_filter_component_entity'
+import {
+  AnalyticsEntityFilterComponentFilters,
+  AnalyticsEntityFilterComponentFiltersOptions,
+} from './analytics_entity_filter_component_entity'
 import { f } from './base/json_field'
 import { jsonRecord, keepUnreadValues, registerRecords } from './base/json_record'
 import { RecordEnums as E } from './record_enum_types'
@@ -215,8 +218,11 @@ registerRecords(
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata,
 )
 
-// The template is saved back whole: what this app cannot read of a card's metadata goes back as it came.
+// The template is saved back whole: what this app cannot read of a card's metadata goes back as it came,
+// the filter of a card's dimension (its options and groups) included.
 keepUnreadValues(
+  AnalyticsEntityFilterComponentFilters,
+  AnalyticsEntityFilterComponentFiltersOptions,
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfo,
