@@ -360,6 +360,54 @@ describe('a template saved back whole keeps what could not be read', () => {
     expect(source.templates![0]!.navs![0]!.tabs![0]!.cards![0]!.cardId).toBe('newer')
   })
 
+  it('keeps what a card dimension’s filter could not read, at every depth of its groups', () => {
+    // a newer server's input kind and operator, a name sent as a map, a limit that is no number
+    const filter = {
+      fieldCode: 'shop',
+      componentType: 'TREE_SELECTION',
+      filterType: 'BETWEEN',
+      searchLimitOptions: 'many',
+      options: [{ displayName: { en: 'North' }, value: ['n'], isSelected: true }],
+      groupOptions: [
+        { fieldCode: 'city', componentType: 'CASCADER', groupOptions: [{ filterType: 'WITHIN' }] },
+      ],
+    }
+    const template = jsonConvert.convert(
+      {
+        templates: [
+          {
+            navs: [
+              { tabs: [{ cards: [{ cardId: 'c', cardMetadata: { dims: [{ dimCode: 'shop', filter }] } }] }] },
+            ],
+          },
+        ],
+      },
+      'TopicTemplateEntity',
+    ) as TopicTemplateEntity
+    const dim = template.templates![0]!.navs![0]!.tabs![0]!.cards![0]!.cardMetadata!.dims![0]!
+    expect([dim.filter!.componentType, dim.filter!.filterType, dim.filter!.searchLimitOptions]).toEqual([
+      null,
+      null,
+      10,
+    ])
+    // a query body or a screen's copy of the filter still writes null for them
+    expect(dim.filter!.toJson().componentType).toBeNull()
+    const written = (
+      cardsOf(writeKeepingUnread(copyKeepingUnread(template))).cards[0]!.cardMetadata as JsonMap
+    ).dims as JsonMap[]
+    const saved = written[0]!.filter as JsonMap
+    expect([saved.fieldCode, saved.componentType, saved.filterType, saved.searchLimitOptions]).toEqual([
+      'shop',
+      'TREE_SELECTION',
+      'BETWEEN',
+      'many',
+    ])
+    expect((saved.options as JsonMap[])[0]).toMatchObject(filter.options[0]!)
+    const [group] = saved.groupOptions as JsonMap[]
+    expect([group!.fieldCode, group!.componentType]).toEqual(['city', 'CASCADER'])
+    expect((group!.groupOptions as JsonMap[])[0]!.filterType).toBe('WITHIN')
+  })
+
   it('hands a field taken over by a rebuilt record its value as it came', () => {
     const [newer] = read().templates![0]!.navs![0]!.tabs![0]!.cards!
     const rebuilt = new TopicTemplateTemplatesNavsTabsCards()

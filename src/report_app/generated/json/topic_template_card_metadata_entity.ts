@@ -1,4 +1,7 @@
-import './analytics_entity_filter_component_entity'
+import {
+  AnalyticsEntityFilterComponentFilters,
+  AnalyticsEntityFilterComponentFiltersOptions,
+} from './analytics_entity_filter_component_entity'
 import { f } from './base/json_field'
 import { jsonRecord, keepUnreadValues, registerRecords } from './base/json_record'
 import { RecordEnums as E } from './record_enum_types'
@@ -197,7 +200,8 @@ export class TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata ext
   },
 ) {}
 
-// The template is saved back whole: what this app cannot read of a card's metadata goes back as it came.
+// The template is saved back whole: what this app cannot read of a card's metadata goes back as it came,
+// the filter of a card's dimension (its options and groups) included.
 const METADATA_RECORDS = [
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
@@ -216,4 +220,8 @@ const METADATA_RECORDS = [
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata,
 ]
 registerRecords(...METADATA_RECORDS)
-keepUnreadValues(...METADATA_RECORDS)
+keepUnreadValues(
+  ...METADATA_RECORDS,
+  AnalyticsEntityFilterComponentFilters,
+  AnalyticsEntityFilterComponentFiltersOptions,
+)
