@@ -8,12 +8,14 @@ import {
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
+import { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import {
   AnalyticsModuleHeaderPage,
   type AnalyticsModuleHeaderPageProps,
 } from './analytics_module_header_page'
+import type { HeaderRequestParams } from './analytics_module_header_params'
 
 vi.mock(
   '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row',
@@ -129,6 +131,49 @@ describe('the analysis header', () => {
       { displayName: 'Noodles', value: 'd1', isFollow: true },
       { displayName: 'Dumplings', value: 'd2', isFollow: false },
     ])
+  })
+
+  describe("the scope row's plans", () => {
+    type Pick = (plan: MorvCommonSolutionsRecordEntity, hadException: boolean, isUse: boolean) => void
+    // the scope's drop-down as it opens: its plan pick
+    const openScope = async (onSelectPlan: Pick, reports: (params: HeaderRequestParams) => void) => {
+      renderHeader('ANALYSIS_ITEM', { onSelectPlan, onRequestParams: reports })
+      await nextFrame()
+      fireEvent.click(screen.getByRole('button', { name: 'Please select Scope of dishes' }))
+      const content = vi.mocked(showDropDownBelow).mock.calls.at(-1)?.[1] as ReactElement<{
+        onApply: (positions: number[]) => void
+        plans: { onSelectPlan: Pick }
+      }>
+      // a scope already chosen, which a plan may replace
+      act(() => content.props.onApply([1]))
+      await nextFrame()
+      return content.props.plans.onSelectPlan
+    }
+    const chips = () => screen.queryAllByTestId('header-chip').map((chip) => chip.textContent)
+    const plan = (values: string[] | null) =>
+      MorvCommonSolutionsRecordEntity.fromJson({ planKey: 'p1', planName: 'Lunch', values })
+
+    it.each([
+      // the plan's values in its order; a value no option has is skipped
+      ['values of the options', ['d2', 'gone', 'd1'], true, ['Sales', 'Dumplings', 'Noodles'], ['d2', 'd1']],
+      ['values no option has', ['gone'], true, ['Sales'], []],
+      // a plan with nothing in it, or one only looked at, leaves the scope as it was
+      ['no values', [], true, ['Sales', 'Dumplings'], null],
+      ['no value list', null, true, ['Sales', 'Dumplings'], null],
+      ['values, not used', ['d1'], false, ['Sales', 'Dumplings'], null],
+    ])('picks a plan with %s', async (_, values, isUse, shown, sent) => {
+      const picked = vi.fn<Pick>()
+      const reports = vi.fn<(params: HeaderRequestParams) => void>()
+      const pick = await openScope(picked, reports)
+      reports.mockClear()
+      const chosen = plan(values)
+      act(() => pick(chosen, false, isUse))
+      await nextFrame()
+      expect(chips()).toEqual(shown)
+      expect(picked.mock.calls).toEqual([[chosen, false, isUse]])
+      if (sent === null) expect(reports).not.toHaveBeenCalled()
+      else expect(reports.mock.calls.at(-1)?.[0].itemFilter?.filterValue).toEqual(sent)
+    })
   })
 
   describe('the condition row', () => {

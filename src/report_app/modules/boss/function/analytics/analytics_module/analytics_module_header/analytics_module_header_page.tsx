@@ -365,7 +365,8 @@ function openItems(
     logic.notifyAfterFrame()
   }
   const pickPlan = (plan: Plan, hadException: boolean, isUse: boolean) => {
-    if (isUse && plan.values) {
+    // a plan with nothing in it leaves the scope as it is
+    if (isUse && plan.values && plan.values.length > 0) {
       const positions = plan.values.flatMap((value) => {
         const at = state.itemOptions.findIndex((item) => item.value?.[0] === value)
         return at < 0 ? [] : [at]
