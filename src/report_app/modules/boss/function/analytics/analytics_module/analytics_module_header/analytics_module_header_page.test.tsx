@@ -133,6 +133,30 @@ describe('the analysis header', () => {
     ])
   })
 
+  // the lists under the header slide away on the back action; a condition's drop-down just goes
+  it.each([
+    ['the analysed item', 'ANALYSIS_SINGLE_ITEM', /^Analyze dishes/, true],
+    ['the metrics', 'ANALYSIS_ITEM', 'Please select Indicator', true],
+    ['the dimension', 'ANALYSIS_ITEM', /^Dimension/, true],
+    ['the scope of items', 'ANALYSIS_ITEM', 'Please select Scope of dishes', true],
+    ['a condition', 'ANALYSIS_ITEM', 'Cold dishes', false],
+  ] as const)(
+    'opens %s on an %s page, the back action sliding it away: %s',
+    async (_, pageType, name, slides) => {
+      const category = AnalyticsEntityFilterComponentFilters.fromJson({
+        fieldCode: 'D_category',
+        filterType: 'IN',
+        componentType: 'SINGLE_FILTER',
+        options: [{ displayName: 'Cold dishes', value: ['cold'] }],
+      })
+      renderHeader(pageType, { filters: [category], selectedFilters: [category] })
+      await nextFrame()
+      fireEvent.click(screen.getByRole('button', { name }))
+      expect(showDropDownBelow).toHaveBeenCalledTimes(1)
+      expect(vi.mocked(showDropDownBelow).mock.calls[0]?.[4] ?? false).toBe(slides)
+    },
+  )
+
   describe("the scope row's plans", () => {
     type Pick = (plan: MorvCommonSolutionsRecordEntity, hadException: boolean, isUse: boolean) => void
     // the scope's drop-down as it opens: its plan pick

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import {
   type MouseEvent,
   type PointerEvent,
+  type ReactElement,
   type ReactNode,
   type Ref,
   useEffect,
@@ -82,6 +83,10 @@ export interface AnalyticsModuleHeaderPageProps {
 }
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+
+/** A list drop-down under the whole header; the back action slides it away as it came. */
+const showListBelow = (anchor: HTMLElement | null, list: ReactElement) =>
+  showDropDownBelow(anchor, list, 0.4, true, true)
 
 /**
  * The header of the analysis page: the analysed item, metrics, dimension, scope of items, comparison
@@ -244,7 +249,7 @@ const itemChoices = (items: readonly Option[]) =>
 const SingleItemRow = observer(function SingleItemRow({ logic, anchor }: RowProps) {
   const { state } = logic
   const open = () =>
-    showDropDownBelow(
+    showListBelow(
       anchor.current,
       <GeneralDropDownViewSearch
         options={itemChoices(state.itemOptions)}
@@ -268,7 +273,7 @@ const SingleItemRow = observer(function SingleItemRow({ logic, anchor }: RowProp
 const MetricsRow = observer(function MetricsRow({ logic, anchor }: RowProps) {
   const { state } = logic
   const open = () =>
-    showDropDownBelow(
+    showListBelow(
       anchor.current,
       <GeneralDropDownViewSearch
         options={metricOptions(state.allMetrics)}
@@ -310,7 +315,7 @@ function openDims(logic: AnalyticsModuleHeaderLogic, anchor: RowProps['anchor'])
     state.pageType !== EntityJumpPageType.ANALYSIS_SINGLE_ITEM || state.selectedDims.length > 0
       ? logic.getDimIfDefaultTrueIndexList()
       : [0]
-  return showDropDownBelow(
+  return showListBelow(
     anchor.current,
     <GeneralDropDownViewSearch
       options={dimOptions(state.allDims)}
@@ -376,7 +381,7 @@ function openItems(
     plans?.onSelectPlan(plan, hadException, isUse)
     MorvDropPopupRoute.pop()
   }
-  return showDropDownBelow(
+  return showListBelow(
     anchor.current,
     <ItemsDropDown
       logic={logic}
