@@ -89,6 +89,7 @@ export class AnalyticsModuleHeaderLogic {
       getMetricsIfDefaultTrueIndexList: action,
       getSignleItemsIfDefaultTrueIndexList: action,
       getDimIfDefaultTrueIndexList: action,
+      dimPositionsAtOpening: action,
       changeMetricsIfDefaultTrueIndexList: action,
       changeMetricsIfDefaultTrueIndex: action,
       changeDimsIfDefaultTrueIndexList: action,
@@ -185,6 +186,19 @@ export class AnalyticsModuleHeaderLogic {
     }
     const { chosen, positions } = flaggedOrFirst(state.allDims)
     state.selectedDims = chosen
+    return positions
+  }
+
+  /**
+   * The positions the dimension rule gives, for a drop-down opening on them; the choice itself changes
+   * only when the drop-down applies, so a dismissed one leaves the row as the cards have it.
+   */
+  dimPositionsAtOpening(): number[] {
+    const { state } = this
+    const { selectedDims, isShowCompare } = state
+    const positions = this.getDimIfDefaultTrueIndexList()
+    state.selectedDims = selectedDims
+    state.isShowCompare = isShowCompare
     return positions
   }
 

@@ -157,6 +157,36 @@ describe('the analysis header', () => {
     },
   )
 
+  // a dish page opened on the dish field, which is no dimension of the page: its comparison row is open on
+  // no dimension, and its drop-down offers the first one without choosing it until applied
+  it("offers the first dimension in the comparison's drop-down and keeps the row as it was until applied", async () => {
+    const reports = vi.fn<(params: HeaderRequestParams) => void>()
+    renderHeader('ANALYSIS_SINGLE_ITEM', {
+      args: { pageType: 'ANALYSIS_SINGLE_ITEM', metricCode: 'sales', dimCode: 'D_dish', argumentFilters: [] },
+      onRequestParams: reports,
+    })
+    await nextFrame()
+    expect(reports.mock.calls.at(-1)?.[0].dims).toBeUndefined()
+    const open = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Please select Dimension' }))
+      return vi.mocked(showDropDownBelow).mock.calls.at(-1)?.[1] as ReactElement<{
+        selectedIndexes: number[]
+        onConfirm: (positions: number[]) => void
+      }>
+    }
+    const content = open()
+    expect(content.props.selectedIndexes).toEqual([0])
+    await nextFrame()
+    // dismissed: the row shows no dimension, as the cards have none
+    expect(screen.queryByText('Channel')).toBeNull()
+    reports.mockClear()
+    vi.setSystemTime((clock += 60_000))
+    act(() => open().props.onConfirm([0]))
+    await nextFrame()
+    expect(screen.getByText('Channel')).toBeTruthy()
+    expect(reports.mock.calls.at(-1)?.[0].dims).toMatchObject([{ dimCode: 'channel' }])
+  })
+
   describe("the scope row's plans", () => {
     type Pick = (plan: MorvCommonSolutionsRecordEntity, hadException: boolean, isUse: boolean) => void
     // the scope's drop-down as it opens: its plan pick

@@ -313,7 +313,7 @@ function openDims(logic: AnalyticsModuleHeaderLogic, anchor: RowProps['anchor'])
   const { state } = logic
   const positions =
     state.pageType !== EntityJumpPageType.ANALYSIS_SINGLE_ITEM || state.selectedDims.length > 0
-      ? logic.getDimIfDefaultTrueIndexList()
+      ? logic.dimPositionsAtOpening()
       : [0]
   return showListBelow(
     anchor.current,
