@@ -489,6 +489,7 @@ describe('the analysis page', () => {
     await page.getByText('VS', { exact: true }).waitFor()
     // its drop-down offers a dimension; dismissed by a tap outside, the row stays on none, as the cards do
     const compareRow = page.getByTestId('header-row').filter({ hasText: 'VS' })
+    await compareRow.getByText('Please select', { exact: true }).waitFor()
     const before = await compareRow.innerText()
     await openDropDown(page.getByText('VS', { exact: true }))
     await app.page.mouse.click(187, 800)

@@ -116,6 +116,15 @@ export class AnalyticsModuleHeaderLogic {
     return this.state.pageType === EntityJumpPageType.ANALYSIS_SINGLE_ITEM
   }
 
+  /**
+   * Whether a dimension is chosen: the blank record that stands for a dimension the page was opened on but
+   * does not offer is none, for the cards and for the row alike.
+   */
+  get hasChosenDim(): boolean {
+    const first = this.state.selectedDims[0]
+    return first !== undefined && Boolean(first.dimCode)
+  }
+
   /** The first choice, after the header's first frame: metrics, the analysed item, the dimension, then the page's conditions. */
   applyDefaults(
     filters: readonly Filter[],
@@ -323,7 +332,7 @@ export class AnalyticsModuleHeaderLogic {
         filters,
       ),
     }
-    if (state.selectedDims.length > 0 && state.selectedDims[0].dimCode) {
+    if (this.hasChosenDim) {
       params.dims = state.selectedDims.map(copyRecord)
     }
     if (state.pageType === EntityJumpPageType.ANALYSIS_ITEM || this.isSingleItemPage) {

@@ -167,6 +167,9 @@ describe('the analysis header', () => {
     })
     await nextFrame()
     expect(reports.mock.calls.at(-1)?.[0].dims).toBeUndefined()
+    // what the row asks for while no dimension is chosen
+    const asking = () => screen.queryByText('Please select', { exact: true })
+    expect(asking()).toBeTruthy()
     const open = () => {
       fireEvent.click(screen.getByRole('button', { name: 'Please select Dimension' }))
       return vi.mocked(showDropDownBelow).mock.calls.at(-1)?.[1] as ReactElement<{
@@ -179,6 +182,7 @@ describe('the analysis header', () => {
     await nextFrame()
     // dismissed: the row shows no dimension, as the cards have none
     expect(screen.queryByText('Channel')).toBeNull()
+    expect(asking()).toBeTruthy()
     reports.mockClear()
     vi.setSystemTime((clock += 60_000))
     act(() => open().props.onConfirm([0]))

@@ -330,7 +330,7 @@ function openDims(logic: AnalyticsModuleHeaderLogic, anchor: RowProps['anchor'])
 }
 
 const dimText = (logic: AnalyticsModuleHeaderLogic) =>
-  logic.state.selectedDims.length > 0
+  logic.hasChosenDim
     ? logic.state.selectedDims.map((dim) => dim.dimName ?? '').join('')
     : S.current.morv_please_select
 
