@@ -184,7 +184,9 @@ describe('the analysis header', () => {
     expect(screen.queryByText('Channel')).toBeNull()
     expect(asking()).toBeTruthy()
     reports.mockClear()
-    vi.setSystemTime((clock += 60_000))
+    // a later tap, which the rows' shared tap gate lets through
+    clock += 60_000
+    vi.setSystemTime(clock)
     act(() => open().props.onConfirm([0]))
     await nextFrame()
     expect(screen.getByText('Channel')).toBeTruthy()
