@@ -487,6 +487,14 @@ describe('the analysis page', () => {
     })
     // opened on the dish field, which is no dimension of the page: the comparison row is open, on no dimension
     await page.getByText('VS', { exact: true }).waitFor()
+    // its drop-down offers a dimension; dismissed by a tap outside, the row stays on none, as the cards do
+    const compareRow = page.getByTestId('header-row').filter({ hasText: 'VS' })
+    await compareRow.getByText('Please select', { exact: true }).waitFor()
+    const before = await compareRow.innerText()
+    await openDropDown(page.getByText('VS', { exact: true }))
+    await app.page.mouse.click(187, 800)
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    expect(await compareRow.innerText()).toBe(before)
     await page.getByTestId('key-metrics-card').first().getByText(/^\d/).first().waitFor()
     await app.screenshot('analysis-single-dish')
     await expectAccessible(app, 'analysis single dish')

@@ -89,6 +89,7 @@ export class AnalyticsModuleHeaderLogic {
       getMetricsIfDefaultTrueIndexList: action,
       getSignleItemsIfDefaultTrueIndexList: action,
       getDimIfDefaultTrueIndexList: action,
+      dimPositionsAtOpening: action,
       changeMetricsIfDefaultTrueIndexList: action,
       changeMetricsIfDefaultTrueIndex: action,
       changeDimsIfDefaultTrueIndexList: action,
@@ -113,6 +114,15 @@ export class AnalyticsModuleHeaderLogic {
 
   get isSingleItemPage(): boolean {
     return this.state.pageType === EntityJumpPageType.ANALYSIS_SINGLE_ITEM
+  }
+
+  /**
+   * Whether a dimension is chosen: the blank record that stands for a dimension the page was opened on but
+   * does not offer is none, for the cards and for the row alike.
+   */
+  get hasChosenDim(): boolean {
+    const first = this.state.selectedDims[0]
+    return first !== undefined && Boolean(first.dimCode)
   }
 
   /** The first choice, after the header's first frame: metrics, the analysed item, the dimension, then the page's conditions. */
@@ -185,6 +195,19 @@ export class AnalyticsModuleHeaderLogic {
     }
     const { chosen, positions } = flaggedOrFirst(state.allDims)
     state.selectedDims = chosen
+    return positions
+  }
+
+  /**
+   * The positions the dimension rule gives, for a drop-down opening on them; the choice itself changes
+   * only when the drop-down applies, so a dismissed one leaves the row as the cards have it.
+   */
+  dimPositionsAtOpening(): number[] {
+    const { state } = this
+    const { selectedDims, isShowCompare } = state
+    const positions = this.getDimIfDefaultTrueIndexList()
+    state.selectedDims = selectedDims
+    state.isShowCompare = isShowCompare
     return positions
   }
 
@@ -309,7 +332,7 @@ export class AnalyticsModuleHeaderLogic {
         filters,
       ),
     }
-    if (state.selectedDims.length > 0 && state.selectedDims[0].dimCode) {
+    if (this.hasChosenDim) {
       params.dims = state.selectedDims.map(copyRecord)
     }
     if (state.pageType === EntityJumpPageType.ANALYSIS_ITEM || this.isSingleItemPage) {

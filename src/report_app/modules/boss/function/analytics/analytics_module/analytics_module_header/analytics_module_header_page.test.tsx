@@ -8,12 +8,14 @@ import {
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
+import { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import {
   AnalyticsModuleHeaderPage,
   type AnalyticsModuleHeaderPageProps,
 } from './analytics_module_header_page'
+import type { HeaderRequestParams } from './analytics_module_header_params'
 
 vi.mock(
   '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row',
@@ -129,6 +131,109 @@ describe('the analysis header', () => {
       { displayName: 'Noodles', value: 'd1', isFollow: true },
       { displayName: 'Dumplings', value: 'd2', isFollow: false },
     ])
+  })
+
+  // the lists under the header slide away on the back action; a condition's drop-down just goes
+  it.each([
+    ['the analysed item', 'ANALYSIS_SINGLE_ITEM', /^Analyze dishes/, true],
+    ['the metrics', 'ANALYSIS_ITEM', 'Please select Indicator', true],
+    ['the dimension', 'ANALYSIS_ITEM', /^Dimension/, true],
+    ['the scope of items', 'ANALYSIS_ITEM', 'Please select Scope of dishes', true],
+    ['a condition', 'ANALYSIS_ITEM', 'Cold dishes', false],
+  ] as const)(
+    'opens %s on an %s page, the back action sliding it away: %s',
+    async (_, pageType, name, slides) => {
+      const category = AnalyticsEntityFilterComponentFilters.fromJson({
+        fieldCode: 'D_category',
+        filterType: 'IN',
+        componentType: 'SINGLE_FILTER',
+        options: [{ displayName: 'Cold dishes', value: ['cold'] }],
+      })
+      renderHeader(pageType, { filters: [category], selectedFilters: [category] })
+      await nextFrame()
+      fireEvent.click(screen.getByRole('button', { name }))
+      expect(showDropDownBelow).toHaveBeenCalledTimes(1)
+      expect(vi.mocked(showDropDownBelow).mock.calls[0]?.[4] ?? false).toBe(slides)
+    },
+  )
+
+  // a dish page opened on the dish field, which is no dimension of the page: its comparison row is open on
+  // no dimension, and its drop-down offers the first one without choosing it until applied
+  it("offers the first dimension in the comparison's drop-down and keeps the row as it was until applied", async () => {
+    const reports = vi.fn<(params: HeaderRequestParams) => void>()
+    renderHeader('ANALYSIS_SINGLE_ITEM', {
+      args: { pageType: 'ANALYSIS_SINGLE_ITEM', metricCode: 'sales', dimCode: 'D_dish', argumentFilters: [] },
+      onRequestParams: reports,
+    })
+    await nextFrame()
+    expect(reports.mock.calls.at(-1)?.[0].dims).toBeUndefined()
+    // what the row asks for while no dimension is chosen
+    const asking = () => screen.queryByText('Please select', { exact: true })
+    expect(asking()).toBeTruthy()
+    const open = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Please select Dimension' }))
+      return vi.mocked(showDropDownBelow).mock.calls.at(-1)?.[1] as ReactElement<{
+        selectedIndexes: number[]
+        onConfirm: (positions: number[]) => void
+      }>
+    }
+    const content = open()
+    expect(content.props.selectedIndexes).toEqual([0])
+    await nextFrame()
+    // dismissed: the row shows no dimension, as the cards have none
+    expect(screen.queryByText('Channel')).toBeNull()
+    expect(asking()).toBeTruthy()
+    reports.mockClear()
+    // a later tap, which the rows' shared tap gate lets through
+    clock += 60_000
+    vi.setSystemTime(clock)
+    act(() => open().props.onConfirm([0]))
+    await nextFrame()
+    expect(screen.getByText('Channel')).toBeTruthy()
+    expect(reports.mock.calls.at(-1)?.[0].dims).toMatchObject([{ dimCode: 'channel' }])
+  })
+
+  describe("the scope row's plans", () => {
+    type Pick = (plan: MorvCommonSolutionsRecordEntity, hadException: boolean, isUse: boolean) => void
+    // the scope's drop-down as it opens: its plan pick
+    const openScope = async (onSelectPlan: Pick, reports: (params: HeaderRequestParams) => void) => {
+      renderHeader('ANALYSIS_ITEM', { onSelectPlan, onRequestParams: reports })
+      await nextFrame()
+      fireEvent.click(screen.getByRole('button', { name: 'Please select Scope of dishes' }))
+      const content = vi.mocked(showDropDownBelow).mock.calls.at(-1)?.[1] as ReactElement<{
+        onApply: (positions: number[]) => void
+        plans: { onSelectPlan: Pick }
+      }>
+      // a scope already chosen, which a plan may replace
+      act(() => content.props.onApply([1]))
+      await nextFrame()
+      return content.props.plans.onSelectPlan
+    }
+    const chips = () => screen.queryAllByTestId('header-chip').map((chip) => chip.textContent)
+    const plan = (values: string[] | null) =>
+      MorvCommonSolutionsRecordEntity.fromJson({ planKey: 'p1', planName: 'Lunch', values })
+
+    it.each([
+      // the plan's values in its order; a value no option has is skipped
+      ['values of the options', ['d2', 'gone', 'd1'], true, ['Sales', 'Dumplings', 'Noodles'], ['d2', 'd1']],
+      ['values no option has', ['gone'], true, ['Sales'], []],
+      // a plan with nothing in it, or one only looked at, leaves the scope as it was
+      ['no values', [], true, ['Sales', 'Dumplings'], null],
+      ['no value list', null, true, ['Sales', 'Dumplings'], null],
+      ['values, not used', ['d1'], false, ['Sales', 'Dumplings'], null],
+    ])('picks a plan with %s', async (_, values, isUse, shown, sent) => {
+      const picked = vi.fn<Pick>()
+      const reports = vi.fn<(params: HeaderRequestParams) => void>()
+      const pick = await openScope(picked, reports)
+      reports.mockClear()
+      const chosen = plan(values)
+      act(() => pick(chosen, false, isUse))
+      await nextFrame()
+      expect(chips()).toEqual(shown)
+      expect(picked.mock.calls).toEqual([[chosen, false, isUse]])
+      if (sent === null) expect(reports).not.toHaveBeenCalled()
+      else expect(reports.mock.calls.at(-1)?.[0].itemFilter?.filterValue).toEqual(sent)
+    })
   })
 
   describe('the condition row', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import {
   type MouseEvent,
   type PointerEvent,
+  type ReactElement,
   type ReactNode,
   type Ref,
   useEffect,
@@ -82,6 +83,10 @@ export interface AnalyticsModuleHeaderPageProps {
 }
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+
+/** A list drop-down under the whole header; the back action slides it away as it came. */
+const showListBelow = (anchor: HTMLElement | null, list: ReactElement) =>
+  showDropDownBelow(anchor, list, 0.4, true, true)
 
 /**
  * The header of the analysis page: the analysed item, metrics, dimension, scope of items, comparison
@@ -244,7 +249,7 @@ const itemChoices = (items: readonly Option[]) =>
 const SingleItemRow = observer(function SingleItemRow({ logic, anchor }: RowProps) {
   const { state } = logic
   const open = () =>
-    showDropDownBelow(
+    showListBelow(
       anchor.current,
       <GeneralDropDownViewSearch
         options={itemChoices(state.itemOptions)}
@@ -268,7 +273,7 @@ const SingleItemRow = observer(function SingleItemRow({ logic, anchor }: RowProp
 const MetricsRow = observer(function MetricsRow({ logic, anchor }: RowProps) {
   const { state } = logic
   const open = () =>
-    showDropDownBelow(
+    showListBelow(
       anchor.current,
       <GeneralDropDownViewSearch
         options={metricOptions(state.allMetrics)}
@@ -308,9 +313,9 @@ function openDims(logic: AnalyticsModuleHeaderLogic, anchor: RowProps['anchor'])
   const { state } = logic
   const positions =
     state.pageType !== EntityJumpPageType.ANALYSIS_SINGLE_ITEM || state.selectedDims.length > 0
-      ? logic.getDimIfDefaultTrueIndexList()
+      ? logic.dimPositionsAtOpening()
       : [0]
-  return showDropDownBelow(
+  return showListBelow(
     anchor.current,
     <GeneralDropDownViewSearch
       options={dimOptions(state.allDims)}
@@ -325,7 +330,7 @@ function openDims(logic: AnalyticsModuleHeaderLogic, anchor: RowProps['anchor'])
 }
 
 const dimText = (logic: AnalyticsModuleHeaderLogic) =>
-  logic.state.selectedDims.length > 0
+  logic.hasChosenDim
     ? logic.state.selectedDims.map((dim) => dim.dimName ?? '').join('')
     : S.current.morv_please_select
 
@@ -365,7 +370,8 @@ function openItems(
     logic.notifyAfterFrame()
   }
   const pickPlan = (plan: Plan, hadException: boolean, isUse: boolean) => {
-    if (isUse && plan.values) {
+    // a plan with nothing in it leaves the scope as it is
+    if (isUse && plan.values && plan.values.length > 0) {
       const positions = plan.values.flatMap((value) => {
         const at = state.itemOptions.findIndex((item) => item.value?.[0] === value)
         return at < 0 ? [] : [at]
@@ -375,7 +381,7 @@ function openItems(
     plans?.onSelectPlan(plan, hadException, isUse)
     MorvDropPopupRoute.pop()
   }
-  return showDropDownBelow(
+  return showListBelow(
     anchor.current,
     <ItemsDropDown
       logic={logic}

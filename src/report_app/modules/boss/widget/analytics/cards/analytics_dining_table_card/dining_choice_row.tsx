@@ -92,13 +92,15 @@ export function DiningChoiceRow({
 /**
  * Opens a drop-down panel right under `anchor`, at most `share` of the screen high; nothing while the
  * anchor is not laid out. A tap outside and the back action close it, unless `othersClose` is false:
- * then only its own buttons do. Resolves as it starts to close.
+ * then only its own buttons do. The back action slides it away only when `cancelable`; otherwise it
+ * just goes. Resolves as it starts to close.
  */
 export function showDropDownBelow(
   anchor: HTMLElement | null,
   content: ReactElement,
   share = 0.4,
   othersClose = true,
+  cancelable = false,
 ): Promise<void> | undefined {
   if (!anchor) return undefined
   const top = anchor.getBoundingClientRect().bottom
@@ -117,7 +119,7 @@ export function showDropDownBelow(
       </MorvCustomDropDownPage>
     ),
     offset: { dx: 0, dy: top },
-    cancelable: false,
+    cancelable,
     outsideTouchCancelable: othersClose,
     backCloses: othersClose,
   })
