@@ -90,6 +90,38 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it('cuts a long metric name at the end of its one line, its explanation mark kept whole before it', async () => {
+    // a Thai name of the stand-in's turnover, which has an explanation, longer than its column
+    const long = 'ยอดขายสุทธิเฉลี่ยต่อบิลของลูกค้าทั้งหมดในทุกสาขา'
+    await app.page.route('**/api/boss/template/get/userTemplate', async (route) => {
+      const response = await route.fetch()
+      const text = (await response.text()).replaceAll('"Turnover"', JSON.stringify(long))
+      await route.fulfill({ response, body: text })
+    })
+    try {
+      await app.open('/main_page')
+      const title = dashboard.keyMetricCards.first().getByRole('button', { name: long })
+      await title.waitFor()
+      const row = await title.evaluate((element) => {
+        const mark = (element.querySelector('svg') as SVGElement).getBoundingClientRect()
+        const name = element.querySelector('span') as HTMLElement
+        return {
+          mark: [Math.round(mark.width), Math.round(mark.height)],
+          cut: name.scrollWidth > name.clientWidth && getComputedStyle(name).textOverflow === 'ellipsis',
+          oneLine: name.getBoundingClientRect().height < 24,
+        }
+      })
+      expect(row).toEqual({ mark: [14, 14], cut: true, oneLine: true })
+      // the tiles of the metrics by dimension put the same mark after the name
+      const tile = dashboard.card('metrics-by-dim-card').getByTestId('metric-tile').first()
+      const tileMark = await tile.getByRole('button', { name: long }).locator('svg').boundingBox()
+      expect([Math.round(tileMark?.width ?? 0), Math.round(tileMark?.height ?? 0)]).toEqual([14, 14])
+    } finally {
+      await app.page.unroute('**/api/boss/template/get/userTemplate')
+    }
+    expectNoPageErrors(app)
+  })
+
   it('switches themes and tabs, and comes back to the tab a theme was left on', async () => {
     await dashboard.tabLabel('More').click()
     // every card kind draws its own view now: none is left as a bare frame

@@ -64,7 +64,9 @@ export function MetricTitleRow({
   /** The mark follows the name (the metrics-by-dimension tiles) instead of leading it. */
   infoAfterName?: boolean
 }) {
-  const info = metric.metricExplanation ? <InfoCircleIcon size={dp(14)} aria-hidden /> : null
+  const info = metric.metricExplanation ? (
+    <InfoCircleIcon size={dp(14)} className={styles.infoMark} aria-hidden />
+  ) : null
   return (
     <button
       type="button"
