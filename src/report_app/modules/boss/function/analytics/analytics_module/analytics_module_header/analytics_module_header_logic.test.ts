@@ -169,6 +169,15 @@ describe('changing the choice', () => {
     expect('dims' in last()).toBe(false)
   })
 
+  it('leaves the dimension row as it is when a choice is applied with no dimension offered', () => {
+    const { logic, last } = header({ pageType: 'ANALYSIS_METRIC', dimCode: 'shop', dims: [] })
+    const chosen = logic.state.selectedDims
+    logic.changeDimsIfDefaultTrueIndexList([])
+    logic.notify()
+    expect([logic.state.isShowDims, logic.state.selectedDims]).toEqual([true, chosen])
+    expect('dims' in last()).toBe(false)
+  })
+
   it('empties both comparisons when a comparison kind is chosen, and reports at once', () => {
     const { logic, reports } = header({ pageType: 'ANALYSIS_SINGLE_ITEM' })
     logic.changeItemsIfDefaultTrueIndexList([1])
