@@ -386,7 +386,8 @@ describe('the analysis page', () => {
     ])
     await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
     expect(triples(keyMetricBodies().at(-1)?.filters)).toEqual([
-      ['dishQty', 'RANGE', ['0', '50']],
+      // the amount limits go on the sales amount they were typed for
+      ['M_dishAmount', 'RANGE', ['0', '50']],
       ['D_itemType', 'IN', ['single']],
       ['D_category', 'IN', ['cold']],
       ['D_dish', 'IN', []],

@@ -302,7 +302,6 @@ export class AnalyticsModuleHeaderLogic {
         {
           limitNumbers: state.limitNumbers,
           filterTypeString: state.filterTypeString,
-          limitFieldCode: state.metricCode,
           argumentFilters: state.argumentFilters,
           stateFilters: state.filters,
           selectedFilters: state.selectedFilters,
