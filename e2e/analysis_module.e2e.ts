@@ -386,7 +386,8 @@ describe('the analysis page', () => {
     ])
     await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
     expect(triples(keyMetricBodies().at(-1)?.filters)).toEqual([
-      ['dishQty', 'RANGE', ['0', '50']],
+      // the amount limits go on the sales amount they were typed for
+      ['M_dishAmount', 'RANGE', ['0', '50']],
       ['D_itemType', 'IN', ['single']],
       ['D_category', 'IN', ['cold']],
       ['D_dish', 'IN', []],
@@ -468,6 +469,19 @@ describe('the analysis page', () => {
     await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
     const dishes = triples(keyMetricBodies().at(-1)?.filters).find(([fieldCode]) => fieldCode === 'D_dish')
     expect(dishes?.[2]).toEqual(['dish-1', 'dish-2', 'dish-4'])
+
+    // a save the server refuses without a word still says that it failed, and no plan is added
+    await app.fault('/api/boss/config/createItemPlan', { code: '20010', msg: '', times: 1 })
+    await openDropDown(analysis.open('Scope of dishes'))
+    await dropDown(app.page).getByRole('button', { name: 'Save as common' }).click()
+    await alertCard(app.page).getByRole('searchbox').fill('Refused')
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await toast(app.page, 'unknown').waitFor()
+    await dropDown(app.page).getByRole('button', { name: 'Commonly used plans' }).click()
+    expect(await sheet(app.page, 'Commonly used plans').getByRole('listitem').allTextContents()).toEqual([
+      'Noodle dishes',
+      "Chef's picks (shared)",
+    ])
     expectNoPageErrors(app)
   })
 

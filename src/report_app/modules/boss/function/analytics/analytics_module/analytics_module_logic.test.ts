@@ -279,6 +279,38 @@ describe('item plans', () => {
     await rename
     expect(names(logic)).toEqual(['Brunch'])
   })
+
+  it.each<[string, PlanReply | undefined]>([
+    ['fails', { ok: false, plans: null, error: null }],
+    ['has not answered yet', undefined],
+  ])('shows the set of a save while a later request %s', async (_case, laterAnswer) => {
+    const { logic, planAnswers } = await planPage()
+    const save = logic.saveCommonSolutions('Late', ['d1'])
+    const remove = logic.deleteCommonSolutions('k0')
+    const [saveAnswer, deleteAnswer] = [planAnswers.shift(), planAnswers.shift()]
+    if (laterAnswer) {
+      deleteAnswer?.(laterAnswer)
+      expect(await remove).toBe(false)
+    }
+    saveAnswer?.({ ok: true, plans: plans('Lunch', 'Dinner', 'Late'), error: null })
+    expect(await save).toBe(true)
+    expect(names(logic)).toEqual(['Lunch', 'Dinner', 'Late'])
+    if (!laterAnswer) {
+      // the later set still covers it when it comes
+      deleteAnswer?.({ ok: true, plans: plans('Dinner', 'Late'), error: null })
+      await remove
+      expect(names(logic)).toEqual(['Dinner', 'Late'])
+    }
+  })
+
+  it('takes no plan set once the page is closed', async () => {
+    const { logic, planAnswers } = await planPage()
+    const rename = logic.renameCommonSolutions('k0', 'Brunch')
+    logic.onClose()
+    planAnswers.shift()?.({ ok: true, plans: plans('Brunch', 'Dinner'), error: null })
+    await rename
+    expect(names(logic)).toEqual(['Lunch', 'Dinner'])
+  })
 })
 
 describe('the date bar', () => {

@@ -5,7 +5,6 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { debugPrint } from '@/platform/debug_print'
 import type { RouteArgs } from '@/platform/navigator'
-import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 // the page's choices as a record, which no screen builds: it comes with the page, known by name
@@ -81,10 +80,12 @@ export class AnalyticsModuleLogic {
   readonly state: AnalyticsModuleState
   private applyTimer: ReturnType<typeof setTimeout> | undefined
   /**
-   * Plan requests are numbered: the plan set of one that a later request overtook is dropped. Saves,
-   * renames and deletes are writes, so their signal is not passed on: they finish on the server.
+   * Plan requests are numbered, and a plan set lands only when no later request's set has landed yet:
+   * an older set never covers a newer one, and a later request that fails leaves the set of an earlier
+   * save standing. Saves, renames and deletes are writes, so none is aborted: they finish on the server.
    */
-  private readonly plans = new NumberedLoad()
+  private plansSent = 0
+  private plansLanded = 0
   private closed = false
 
   constructor(
@@ -117,7 +118,6 @@ export class AnalyticsModuleLogic {
 
   onClose(): void {
     this.closed = true
-    this.plans.cancel()
     clearTimeout(this.applyTimer)
   }
 
@@ -370,10 +370,13 @@ export class AnalyticsModuleLogic {
     body: JsonMap,
     options?: { quiet?: boolean },
   ): Promise<boolean> {
-    const load = this.plans.start()
+    const number = ++this.plansSent
     const reply = await this.requests.plan(endpoint, { ...body, fieldCode: this.state.metricCode }, options)
     if (!reply.ok) return false
-    if (reply.plans && this.plans.isCurrent(load)) this.storePlans(reply.plans)
+    if (reply.plans && !this.closed && number > this.plansLanded) {
+      this.plansLanded = number
+      this.storePlans(reply.plans)
+    }
     return true
   }
 

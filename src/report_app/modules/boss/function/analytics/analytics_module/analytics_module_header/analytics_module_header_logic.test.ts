@@ -169,6 +169,15 @@ describe('changing the choice', () => {
     expect('dims' in last()).toBe(false)
   })
 
+  it('leaves the dimension row as it is when a choice is applied with no dimension offered', () => {
+    const { logic, last } = header({ pageType: 'ANALYSIS_METRIC', dimCode: 'shop', dims: [] })
+    const chosen = logic.state.selectedDims
+    logic.changeDimsIfDefaultTrueIndexList([])
+    logic.notify()
+    expect([logic.state.isShowDims, logic.state.selectedDims]).toEqual([true, chosen])
+    expect('dims' in last()).toBe(false)
+  })
+
   it('empties both comparisons when a comparison kind is chosen, and reports at once', () => {
     const { logic, reports } = header({ pageType: 'ANALYSIS_SINGLE_ITEM' })
     logic.changeItemsIfDefaultTrueIndexList([1])
@@ -215,6 +224,15 @@ const categoryFilter = () =>
     entity: 'dish',
     reportId: ['r-cat'],
     options: [option('hot', { isSelected: true }), option('cold', { isSelected: true }), option('sweet')],
+  })
+
+const amountFilter = (fieldCode: string) =>
+  filter({
+    fieldCode,
+    displayName: 'Sales amount',
+    filterType: 'GOE',
+    componentType: 'NUM_FILTER',
+    options: [],
   })
 
 const chip = (fieldCode: string, values: string[], filterType = 'IN') =>
@@ -312,12 +330,27 @@ describe('the "filters" parameter', () => {
       '~',
       { filterType: 'RANGE', filterValue: [10.5, 20] },
     ],
-  ])('puts the number limits first, on the page metric: %s', (_case, limits, sign, expected) => {
-    const { logic, last } = header({ filters: [categoryFilter()] })
+  ])('puts the number limits first, on their number filter: %s', (_case, limits, sign, expected) => {
+    const { logic, last } = header({ filters: [amountFilter('M_dishAmount'), categoryFilter()] })
     logic.setMinAndMaxNumbers(limits, [sign])
     logic.notify()
-    expect(last().filters[0]).toEqual({ fieldCode: 'dishSales', ...(expected as object) })
+    // the limits are set on the sales amount, not on the page's metric (dish sales)
+    expect(last().filters[0]).toEqual({ fieldCode: 'M_dishAmount', ...(expected as object) })
     expect(last().filters[1]).toMatchObject({ fieldCode: 'category' })
+  })
+
+  it.each<[string, AnalyticsEntityFilterComponentFilters[], string | null]>([
+    [
+      'the last of two number filters',
+      [amountFilter('M_first'), categoryFilter(), amountFilter('M_last')],
+      'M_last',
+    ],
+    ['no field without a number filter', [categoryFilter()], null],
+  ])('sends the number limits on %s', (_case, filters, fieldCode) => {
+    const { logic, last } = header({ filters })
+    logic.setMinAndMaxNumbers([new Decimal(5)], ['>'])
+    logic.notify()
+    expect(last().filters[0]).toEqual({ fieldCode, filterType: 'GT', filterValue: [5] })
   })
 
   it('sends the drawer limits with the drawer filters when the page calls back', () => {

@@ -232,9 +232,10 @@ export class AnalyticsModuleHeaderLogic {
     state.selectedMetrics = state.selectedMetrics.filter((metric) => metric.metricCode !== metricCode)
   }
 
-  /** An empty choice turns the dimension row back into its link. */
+  /** An empty choice turns the dimension row back into its link; with no dimension offered nothing changes. */
   changeDimsIfDefaultTrueIndexList(positions: readonly number[]): void {
     const { state } = this
+    if (state.allDims.length === 0) return
     state.selectedDims = applyPositions(state.allDims, positions)
     if (state.selectedDims.length === 0) state.isShowDims = false
   }
@@ -324,7 +325,6 @@ export class AnalyticsModuleHeaderLogic {
         {
           limitNumbers: state.limitNumbers,
           filterTypeString: state.filterTypeString,
-          limitFieldCode: state.metricCode,
           argumentFilters: state.argumentFilters,
           stateFilters: state.filters,
           selectedFilters: state.selectedFilters,

@@ -7,6 +7,7 @@ import type {
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
@@ -76,8 +77,6 @@ export interface FilterParamInputs {
   /** The number limits and the one sign they go with. */
   limitNumbers: readonly Limit[]
   filterTypeString: readonly string[]
-  /** The field the number limits are sent on. */
-  limitFieldCode: string
   argumentFilters: readonly ModuleMetricsCardDrillDownInfoFilter[]
   /** The page's filters as the header holds them. */
   stateFilters: readonly Filter[]
@@ -85,7 +84,14 @@ export interface FilterParamInputs {
 }
 
 /**
- * The "filters" parameter: the number limits first; then the handed-over conditions when no page
+ * The number filter the limits belong to: the page's last one, as for the dining tables (the drawer's
+ * number block writes its limits into each of them, and a chip's pop-up edits one).
+ */
+const numberFilterOf = (filters: readonly Filter[]): Filter | undefined =>
+  filters.filter((filter) => filter.componentType === EntityComponentType.NUM_FILTER).at(-1)
+
+/**
+ * The "filters" parameter: the number limits first, on their number filter's field; then the handed-over conditions when no page
  * filter takes their field but a chip shows them; then the chosen options of `filters`, one map per
  * field; then the chip values that the options of their filter do not hold.
  */
@@ -93,7 +99,7 @@ export function collectFilterParams(inputs: FilterParamInputs, filters: readonly
   const params: JsonMap[] = []
   if (inputs.limitNumbers.length > 0) {
     params.push({
-      fieldCode: inputs.limitFieldCode,
+      fieldCode: numberFilterOf(filters)?.fieldCode ?? null,
       filterType: AnalyticsTools.returnFilterType(inputs.filterTypeString[0] ?? '~'),
       filterValue: inputs.limitNumbers.map((limit) => (limit === undefined ? null : limit.toNumber())),
     })

@@ -23,8 +23,6 @@ type Option = AnalyticsEntityFilterComponentFiltersOptions
  */
 export class AnalyticsModuleHeaderState {
   readonly pageType: EntityJumpPageType
-  /** The page's metric; the number limits are sent on its code. */
-  readonly metricCode: string
   readonly dimCode: string
   readonly argumentFilters: readonly ModuleMetricsCardDrillDownInfoFilter[]
   allMetrics: AnalyticsModuleAnalysisModelMetrics[] = []
@@ -53,7 +51,6 @@ export class AnalyticsModuleHeaderState {
 
   constructor(args: Pick<AnalyticsModuleArgs, 'pageType' | 'metricCode' | 'dimCode' | 'argumentFilters'>) {
     this.pageType = args.pageType
-    this.metricCode = args.metricCode
     this.dimCode = args.dimCode
     this.argumentFilters = args.argumentFilters
     makeObservable(this, {

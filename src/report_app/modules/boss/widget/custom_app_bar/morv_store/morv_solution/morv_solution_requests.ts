@@ -1,4 +1,4 @@
-import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { type MorvApiException, UNKNOWN_MESSAGE } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { MorvServerUrl } from '../../../../../../config/morv_server_url'
@@ -43,7 +43,8 @@ export async function postPlanRequest(
     },
     onError: (error) => {
       failure = error
-      if (!quiet) void MorvToast.error(error.message)
+      // a refusal without a message still says that it failed
+      if (!quiet) void MorvToast.error(error.message || UNKNOWN_MESSAGE)
     },
   })
   return { ok, plans: ok ? plans : null, error: failure }
