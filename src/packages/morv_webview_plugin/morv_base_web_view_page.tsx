@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect } from 'react'
+import { useCallback, useEffect, useLayoutEffect } from 'react'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
@@ -32,7 +32,9 @@ const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
   // the web page is laid out for the phone's width and is not zoomed, as in the app's web view
   useEffect(() => switchZoomOff(), [])
 
-  useEffect(() => {
+  // heard from the moment the frame is in: a page may send in its script's first line, before the screen
+  // has settled (a busy phone), and a message sent to no listener is lost
+  useLayoutEffect(() => {
     const listener = (event: MessageEvent) => logic.onWindowMessage(event)
     window.addEventListener('message', listener)
     return () => window.removeEventListener('message', listener)
