@@ -71,6 +71,42 @@ describe('the target and combination cards', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps a long note on shops without a target inside the card, below the metric line', async () => {
+    const note =
+      'Targets have not been set for Harbor Noodles Central, Harbor Noodles East, Harbor Noodles ' +
+      'Riverside, Lantern Hotpot North, Lantern Hotpot Plaza, Sunny Bakery Harbourfront and Sunny ' +
+      'Bakery Market for this month. Ask the owner to set them.'
+    await app.page.route(`**${SHOP_OVERVIEW}`, async (route) => {
+      const response = await route.fetch()
+      const json = await response.json()
+      json.data.unSetShopInfo = { msg: note }
+      await route.fulfill({ response, json })
+    })
+    try {
+      // picking the metric again asks again, for the reply with the note
+      const picker = await openPicker(choice().getByRole('button', { name: /^Turnover/ }))
+      await picker.getByRole('button', { name: 'Confirm' }).click()
+      const link = target().getByRole('button', { name: 'Set up' })
+      await link.waitFor()
+      await target().scrollIntoViewIfNeeded()
+      const [line, text, setUp, card] = await Promise.all([
+        choice().boundingBox(),
+        target().getByText(note).boundingBox(),
+        link.boundingBox(),
+        target().boundingBox(),
+      ])
+      if (!line || !text || !setUp || !card) throw new Error('the note is not laid out')
+      // the note wraps in the box under the metric line, the link under it, both inside the card
+      expect(text.y).toBeGreaterThanOrEqual(line.y + line.height)
+      expect(setUp.y).toBeGreaterThanOrEqual(text.y + text.height)
+      expect(setUp.y + setUp.height).toBeLessThanOrEqual(card.y + card.height)
+      await app.screenshot('target-card-long-note')
+    } finally {
+      await app.page.unroute(`**${SHOP_OVERVIEW}`)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('asks again for another dimension and another metric, and leaves for the target analysis', async () => {
     requests.clear()
     const picker = await openPicker(choice().getByRole('button', { name: /^Shop/ }))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { localDate } from '@/report_app/utils/calendar_date'
 import type { CardInputs } from '../card_shape/card_inputs'
@@ -37,8 +38,18 @@ describe('the gauge', () => {
     ['1.2', 120],
     [null, 0],
     ['n/a', 0],
+    [' 0.5 ', 50],
+    // texts a script would read as numbers, which are no decimal number
+    ['0x1f', 0],
+    ['Infinity', 0],
+    ['', 0],
   ])('%s shows %d', (text, value) => {
     expect(gaugeValue(text)).toBeCloseTo(value)
+  })
+
+  it('reads a rate the server sends as a JSON number', () => {
+    const reply = TargetManageOverviewEntity.fromJson({ overall: { achievementRate: { value: 0.85 } } })
+    expect(gaugeValue(reply.overall?.achievementRate?.value)).toBeCloseTo(85)
   })
 })
 
@@ -108,6 +119,8 @@ describe('the business-target query', () => {
       metricCode: 'turnover',
     }
     expect(bodies[0]).toEqual(body)
+    // the achievement query names the date type before the dates
+    expect(Object.keys(bodies[0])).toEqual(['shopIds', 'dateType', 'date', 'metricCode'])
     logic.selectDim(logic.getDimsList(), 1)
     expect(logic.state.selectedDim.dimCode).toBe('brand')
     expect(bodies).toEqual([body, body])

@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx'
 import type { RouteArgs } from '@/platform/navigator'
+import { isRealText } from '@/platform/number_text'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
@@ -18,11 +19,11 @@ import { jumpTargetAnalysisPage } from '../card_shape/metric_card_jumps'
 import { AnalyticsBusinessTargetState } from './analytics_business_target_state'
 
 /**
- * The body of the achievement query: the card's shops and dates and the chosen metric. The dimension
+ * The body of the achievement query: the card's shops, date type and dates, and the chosen metric. The dimension
  * picked in the header reloads the card but is no key of the query.
  */
 export function businessTargetBody(choice: CardChoice, metricCode: string | null | undefined): JsonMap {
-  const body: JsonMap = cardDateParams(choice)
+  const body: JsonMap = cardDateParams(choice, { dateTypeFirst: true })
   if (metricCode) body.metricCode = metricCode
   return body
 }
@@ -34,8 +35,8 @@ export function businessTargetGridHeight(table: StorePKTableEntity | null | unde
 
 /** An achievement rate as the gauge shows it: the fraction as a percentage, 0 when it is no number. */
 export function gaugeValue(text: string | null | undefined): number {
-  const value = Number((text ?? '0').trim())
-  return Number.isFinite(value) ? value * 100 : 0
+  const trimmed = (text ?? '').trim()
+  return isRealText(trimmed) ? Number(trimmed) * 100 : 0
 }
 
 /** The business-target card: one achievement query per load, for the metric and dimension picked. */

@@ -196,4 +196,49 @@ describe('gathering the inner cards’ answers for the tab', () => {
       [false, [{ cleared: 1 }, { period: 1 }]],
     ])
   })
+
+  // the tab counts the combination card among its cards: one that never answered would keep the tab
+  // waiting, and its AI summary out of reach, for good
+  it.each<[string, Record<string, unknown>]>([
+    ['without metadata', { cardName: 'Bare', cardMetadata: null }],
+    ['without groups', { cardName: 'Bare', cardMetadata: { cardType: 'DATA_CARD_GROUP' } }],
+    [
+      'whose groups hold no kind of its own',
+      {
+        cardName: 'Loss only',
+        cardMetadata: { cardType: 'DATA_CARD_GROUP', cardGroup: [group('DATA_LOSS_METRICS')] },
+      },
+    ],
+    [
+      'whose sub view has no groups',
+      {
+        cardName: 'Empty view',
+        cardMetadata: {
+          cardType: 'DATA_TABLE_ANALYSIS_GROUP',
+          cardSubInfo: [{ cardSubType: 'DATA_UNCLEARED_TABLE_GROUP' }],
+        },
+      },
+    ],
+  ])('answers with no rows on every build when it builds no inner card (%s)', (_case, json) => {
+    const { logic, reports, rebuild } = combination(json)
+    expect(logic.innerCards).toEqual([])
+    expect(reports).toEqual([[false, []]])
+    rebuild()
+    expect(reports).toEqual([
+      [false, []],
+      [false, []],
+    ])
+  })
+
+  it('answers with no rows for a pill whose sub view builds no inner card', () => {
+    const json = structuredClone(TABLE_GROUPS)
+    json.cardMetadata.cardSubInfo[1].cardGroup = [group('DATA_LOSS_METRICS')]
+    const { logic, reports, card } = combination(json)
+    logic.addRequestResult(false, '0', [{ now: 1 }])
+    logic.selectSubInfo(card.cardMetadata!.cardSubInfo![1])
+    expect(reports).toEqual([
+      [false, [{ now: 1 }]],
+      [false, []],
+    ])
+  })
 })

@@ -87,7 +87,8 @@ function ownSubInfo(
 
 /**
  * The combination card: several inner cards under one title, by sub view. It asks for nothing itself; it
- * reports its inner cards' rows to its tab once every one of them has answered.
+ * reports its inner cards' rows to its tab once every one of them has answered (at once, with no rows,
+ * when it shows none).
  */
 export class AnalyticsTableCardLogic {
   readonly state = new AnalyticsTableCardState()
@@ -98,10 +99,11 @@ export class AnalyticsTableCardLogic {
   private countWritten = false
 
   constructor() {
-    makeObservable<AnalyticsTableCardLogic, 'showSubInfo' | 'setResultCount'>(this, {
+    makeObservable<AnalyticsTableCardLogic, 'chooseFirst' | 'showSubInfo' | 'setResultCount'>(this, {
       innerCards: observable.ref,
       chosen: observable,
       chooseSubView: action,
+      chooseFirst: action,
       selectSubInfo: action,
       addRequestResult: action,
       showSubInfo: action,
@@ -118,21 +120,14 @@ export class AnalyticsTableCardLogic {
     state.card = inputs.card
     state.requestCallback = inputs.requestCallback
     this.chosen = true
-    const metadata = inputs.card.cardMetadata
-    if (!metadata) return
-    const subInfos = metadata.cardSubInfo ?? []
-    if (subInfos.length > 0) {
-      this.showSubInfo(subInfos[0])
-      return
-    }
-    const own = ownSubInfo(metadata)
-    if (!own) return
-    if (JSON.stringify(own.toJson()) !== JSON.stringify(state.selectedSubInfo.toJson())) this.showSubInfo(own)
+    this.chooseFirst(inputs.card.cardMetadata)
+    this.answerWhenEmpty()
   }
 
   /** A pill tapped: its sub view's inner cards. */
   selectSubInfo(subInfo: TopicTemplateTemplatesNavsTabsCardsCardSubInfo): void {
     this.showSubInfo(subInfo)
+    this.answerWhenEmpty()
   }
 
   /** An inner card's report: loading drops its rows, an answer keeps them. */
@@ -162,6 +157,27 @@ export class AnalyticsTableCardLogic {
       cardType: metadata?.cardType ?? null,
       cardSubInfoList: subInfoList,
     })
+  }
+
+  private chooseFirst(metadata: TopicTemplateTemplatesNavsTabsCardsCardMetadata | null | undefined): void {
+    if (!metadata) return
+    const subInfos = metadata.cardSubInfo ?? []
+    if (subInfos.length > 0) {
+      this.showSubInfo(subInfos[0])
+      return
+    }
+    const own = ownSubInfo(metadata)
+    if (!own) return
+    if (JSON.stringify(own.toJson()) !== JSON.stringify(this.state.selectedSubInfo.toJson()))
+      this.showSubInfo(own)
+  }
+
+  /**
+   * Without an inner card nothing would ever answer for this card, and its tab, which counts it, would
+   * wait for good (its AI summary with it): the card answers at once, with no rows.
+   */
+  private answerWhenEmpty(): void {
+    if (this.innerCards.length === 0) this.state.requestCallback?.(false, [])
   }
 
   private showSubInfo(subInfo: TopicTemplateTemplatesNavsTabsCardsCardSubInfo): void {

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { overlay } from '@/platform/overlay/index'
 import { handFrames } from '@/platform/test_support/hand_frames'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
@@ -24,6 +25,7 @@ beforeAll(async () => {
 })
 afterAll(() => stub.close())
 beforeEach(() => resetStoreStub(stub))
+afterEach(() => vi.restoreAllMocks())
 
 const place = { topicId: 'n1', secondTopicId: 't1', cardIndex: 0 }
 
@@ -114,6 +116,7 @@ describe('a switch of the default dimension', () => {
 
   it('refused by the server changes neither the card nor the template', async () => {
     await stub.fault('/api/boss/template/edit/userTemplate', { data: { success: false } })
+    const errors = vi.spyOn(overlay, 'showError')
     const { logic, inputs, bodies, card } = metricsCard()
     const strip = { scrollLeft: 120 } as HTMLElement
     const { clock, frame } = handFrames()
@@ -125,5 +128,25 @@ describe('a switch of the default dimension', () => {
     expect(logic.state.selectedTab).toBe(1)
     expect(card.cardMetadata?.dims?.map((dim) => dim.ifDefault)).toEqual([true, false])
     expect(bodies).toHaveLength(asked)
+    expect(errors).toHaveBeenCalledTimes(1)
+  })
+
+  it('covers the screen while the save is out, and tells a failed save once', async () => {
+    const waits = vi.spyOn(overlay, 'showLoading')
+    const ends = vi.spyOn(overlay, 'hideLoading')
+    const errors = vi.spyOn(overlay, 'showError')
+    const { logic, inputs, card } = metricsCard()
+    // the card stays as it was until the save has answered: the user sees that it is being done
+    const saved = logic.switchDimension(inputs, 1)
+    await expect.poll(() => waits.mock.calls.length).toBe(1)
+    expect(await saved).toBe(true)
+    expect(ends).toHaveBeenCalledTimes(1)
+    expect(errors).not.toHaveBeenCalled()
+
+    await stub.fault('/api/boss/template/edit/userTemplate', { status: 500 })
+    expect(await logic.switchDimension(inputs, 0)).toBe(false)
+    expect(waits).toHaveBeenCalledTimes(2)
+    expect(errors).toHaveBeenCalledTimes(1)
+    expect(card.cardMetadata?.dims?.map((dim) => dim.ifDefault)).toEqual([false, true])
   })
 })

@@ -63,9 +63,9 @@ export class AnalyticsMetricsCardLogic extends KeyMetricsCardLogic<AnalyticsMetr
   }
 
   /**
-   * A new default dimension, saved into the template first; once saved the card starts again from "All",
-   * its tab strip gliding back to its start. A save that fails is shown and leaves the card and the
-   * template as they were.
+   * A new default dimension, saved into the template first, under the loading overlay (the card keeps its
+   * old dimension until then); once saved the card starts again from "All", its tab strip gliding back to
+   * its start. A save that fails is shown once and leaves the card and the template as they were.
    */
   async switchDimension(
     inputs: CardInputs,
@@ -85,9 +85,11 @@ export class AnalyticsMetricsCardLogic extends KeyMetricsCardLogic<AnalyticsMetr
         cardIndex: inputs.cardIndex,
       },
       (card) => applyDimChoice(card.cardMetadata?.dims, selectedIndex),
+      { showLoading: true },
     )
     if (saved.outcome !== 'saved') {
-      void MorvToast.error(saved.message || S.current.morv_fail)
+      // a failed request has shown its message over the overlay already
+      if (saved.outcome === 'refused') void MorvToast.error(saved.message || S.current.morv_fail)
       return false
     }
     this.restartFromAll(inputs.card)

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { SettingIcon, SwapIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
-import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
@@ -12,6 +11,7 @@ import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_s
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { MorvCustomGridView } from '../../../morv_custom_grid_view'
 import { replyMetricFor } from '../analytics_sales_card/key_metrics_rules'
+import { CardTitle } from '../card_parts/card_title'
 import { MetricFiguresSpace, MetricProgressRow, MetricTitleRow } from '../card_parts/metric_figures'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
@@ -53,13 +53,7 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
         borderRadius={props.borderRadius}
         onDelete={() => props.removeCallback?.(props.cardIndex)}
       >
-        <AutoSizeText
-          className={styles.title}
-          text={props.card.cardName ?? '*'}
-          maxFontSize={18}
-          minFontSize={12}
-          maxLines={2}
-        />
+        <CardTitle name={props.card.cardName} className={styles.title} />
       </MetricCardGeneralWidget>
     )
   }

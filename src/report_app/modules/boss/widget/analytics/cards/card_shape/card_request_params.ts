@@ -66,7 +66,7 @@ export function cardCompareParams(choice: CardChoice): JsonMap {
 
 /**
  * "shopIds", "date", "dateType" and the compare keys of a card, in that order; `dateTypeFirst` puts
- * "dateType" before "date", as the member comparison and funnel queries have them.
+ * "dateType" before "date", as the member comparison, funnel and achievement queries have them.
  */
 export function cardDateParams(choice: CardChoice, { dateTypeFirst = false } = {}): JsonMap {
   const shopIds = cardShopIds(choice.shopIds)
