@@ -30,6 +30,7 @@ describe('the web page and its frame', () => {
       const args = {
         url: 'https://bo-m-us.morvane.com/page',
         showAppBar: false,
+        showProgress: false,
         [WEB_VIEW_CONTROLLER_TAG]: TAG,
       }
       const logic = Get.put(new MorvBaseWebViewLogic(args, 'https://bo-m-us.morvane.com'), { tag: TAG })
