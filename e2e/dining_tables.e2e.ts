@@ -4,7 +4,6 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { DiningShopList, DiningTableList, dropDown } from './pages/dining_table_pages'
-import { toast } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
 
@@ -393,7 +392,8 @@ describe('the dining tables', () => {
         for (const node of document.querySelectorAll('.adm-toast-main')) seen.push(node.textContent ?? '')
       }).observe(document.body, { childList: true, subtree: true, characterData: true })
     })
-    const toastsSeen = () => app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)
+    const toastsSeen = () =>
+      app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)
     await app.fault(API.listTablesTemplate, { code: '10009', msg: 'Templates are being published', times: 1 })
     await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
     const tables = new DiningTableList(app.page)
