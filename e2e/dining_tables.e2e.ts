@@ -382,4 +382,29 @@ describe('the dining tables', () => {
     await list.rows.first().waitFor()
     expectNoPageErrors(app)
   })
+
+  it('tells a table list whose template does not come once, in its error view, whose retry loads the tables', async () => {
+    // every toast text the page shows from here on
+    await app.page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('.adm-toast-main')) seen.push(node.textContent ?? '')
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
+    const toastsSeen = () =>
+      app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)
+    await app.fault(API.listTablesTemplate, { code: '10009', msg: 'Templates are being published', times: 1 })
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.root.getByRole('alert').getByText('Templates are being published').waitFor()
+    await app.screenshot('dining-table-list-template-failed')
+    await expectAccessible(app, 'dining table list without template')
+    await tables.root.getByRole('button', { name: 'Please click to retry' }).click()
+    await tables.rows.first().waitFor()
+    expect(await tables.conditionChips.allTextContents()).toEqual(['≥100.00'])
+    // by now the toasts of the first start have come and gone: none told the failure a second time
+    expect((await toastsSeen()).filter((text) => text.includes('Templates are being published'))).toEqual([])
+    expectNoPageErrors(app)
+  })
 })

@@ -96,11 +96,12 @@ export class DiningTableListLogic extends DiningChoiceLogic {
   /** The start sequence: template, conditions, list. The error view's retry runs it again. */
   async loadDiningTableListTemplate(): Promise<void> {
     this.list.setLoadState('stateLoading')
+    // no covering overlay: its toast would tell a failure the error view already tells, with its retry;
+    // the body's spinner shows the wait
     const template = await this.loadTemplate({
       url: MorvServerUrl.diningTableListTemplate,
       body: {},
       type: DiningTableShopsTemplateEntity,
-      showLoading: true,
     })
     if (!template) return
     this.storeTemplate(template)
