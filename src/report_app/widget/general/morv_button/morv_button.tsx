@@ -62,7 +62,9 @@ export function MorvBottomBar({ children }: { children: ReactNode }) {
         </div>
       )
     // the gap is an item of the row, so free width is shared around it as around the buttons
-    return index === 0 ? [item] : [<span key={`gap-${index}`} className={styles.gap} aria-hidden />, item]
+    return index === 0
+      ? [item]
+      : [<span key={`gap${String(item.key)}`} className={styles.gap} aria-hidden />, item]
   })
   return (
     <div className={styles.bar} data-testid="morv-bottom-bar">
