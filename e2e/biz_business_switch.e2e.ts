@@ -9,6 +9,7 @@ import { startSignedIn } from './shell_test_kit'
 const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
 const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
 const QUERY = '/bo-archives/api/systemparam/querySystemParam'
+const ENUM_ITEMS = '/operation-manager/object/field/enum/metadata/listFieldEnumValue'
 const VISIBLE = { state: 'visible', timeout: 15_000 } as const
 const GONE = { state: 'detached', timeout: 15_000 } as const
 const POLL = { timeout: 15_000 }
@@ -412,6 +413,39 @@ describe('the business switches', () => {
     expect(spaces[1]).toBeCloseTo(2 * spaces[0] + 16, 0)
     await closeBeside(sheet)
     expectNoPageErrors(app)
+  })
+
+  it('fills the choice area of an editor whose options did not load with "No data", grey and centred', async () => {
+    await app.fault(ENUM_ITEMS, { code: 'B0500', msg: 'Busy', times: 1 })
+    const sheet = await screen.openEditor('Cash rounding')
+    const empty = sheet.getByText('No data', { exact: true })
+    await empty.waitFor(VISIBLE)
+    const look = await empty.evaluate((view) => {
+      const body = view.closest('[role="dialog"]')?.getBoundingClientRect()
+      const own = view.getBoundingClientRect()
+      const caption = document.createRange()
+      caption.selectNodeContents(view)
+      const text = caption.getBoundingClientRect()
+      const { color, fontSize, backgroundColor } = getComputedStyle(view)
+      return {
+        // the select sheet's body is inset 16 on the left only
+        box: [own.left, own.width, own.height].map(Math.round),
+        ends: Math.round((body?.right ?? 0) - own.right),
+        centred: [
+          Math.abs(text.left + text.width / 2 - (own.left + own.width / 2)) <= 0.5,
+          Math.abs(text.top + text.height / 2 - (own.top + own.height / 2)) <= 0.5,
+        ],
+        look: [color, Math.round(Number.parseFloat(fontSize)), backgroundColor],
+      }
+    })
+    expect(look).toEqual({
+      box: [16, 359, 300],
+      ends: 0,
+      centred: [true, true],
+      look: ['rgb(140, 140, 140)', 14, 'rgba(0, 0, 0, 0)'],
+    })
+    await app.page.mouse.click(187, 30)
+    await sheet.waitFor(GONE)
   })
 
   it('keeps the old value when a save is refused, and shows no tabs when the groups fail', async () => {
