@@ -9,6 +9,7 @@ import { startSignedIn } from './shell_test_kit'
 const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
 const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
 const QUERY = '/bo-archives/api/systemparam/querySystemParam'
+const ENUM_ITEMS = '/operation-manager/object/field/enum/metadata/listFieldEnumValue'
 const VISIBLE = { state: 'visible', timeout: 15_000 } as const
 const GONE = { state: 'detached', timeout: 15_000 } as const
 const POLL = { timeout: 15_000 }
@@ -329,6 +330,122 @@ describe('the business switches', () => {
     await sure('Receipt footer')
     await sheet.waitFor(GONE)
     expectNoPageErrors(app)
+  })
+
+  it('lays the buttons of an editor in a bar 72 high plus the bottom inset, "Sure" over the width "Clear" leaves', async () => {
+    const layout = (sheet: Locator) =>
+      sheet.getByTestId('morv-bottom-bar').evaluate((bar) => {
+        const round = (box: DOMRect) =>
+          [box.left, box.top, box.width, box.height].map((n) => Math.round(n * 10) / 10)
+        const buttons = [...bar.querySelectorAll('button')]
+        const sure = buttons[buttons.length - 1]
+        const look = getComputedStyle(sure)
+        const caption = document.createRange()
+        caption.selectNodeContents(buttons[0])
+        return {
+          bar: round(bar.getBoundingClientRect()),
+          buttons: buttons.map((button) => round(button.getBoundingClientRect())),
+          firstCaptionWidth: Math.round(caption.getBoundingClientRect().width * 10) / 10,
+          sure: [
+            look.backgroundColor,
+            look.color,
+            ...[look.fontSize, look.paddingTop, look.paddingLeft].map((size) =>
+              Math.round(Number.parseFloat(size)),
+            ),
+            look.fontWeight,
+            look.boxShadow,
+          ],
+          stadium: Number.parseFloat(look.borderTopLeftRadius) >= sure.getBoundingClientRect().height / 2,
+          ground: getComputedStyle(bar).backgroundColor,
+        }
+      })
+    const closeBeside = async (sheet: Locator) => {
+      await app.page.mouse.click(187, 30)
+      await sheet.waitFor(GONE)
+    }
+
+    // "Sure" alone spans the bar less 16 on each side, centred in its height
+    let sheet = await screen.openEditor('Service charge rate')
+    expect(await layout(sheet)).toEqual({
+      bar: [0, 740, 375, 72],
+      buttons: [[16, 756, 343, 40]],
+      firstCaptionWidth: expect.any(Number),
+      sure: ['rgb(0, 82, 217)', 'rgb(255, 255, 255)', 14, 5, 16, '700', 'none'],
+      stadium: true,
+      ground: 'rgba(255, 255, 255, 0.9)',
+    })
+    await closeBeside(sheet)
+
+    // "Clear" keeps the width of its caption, then 16, then "Sure" to the bar's right inset
+    sheet = await screen.openEditor('Receipt footer')
+    const beside = await layout(sheet)
+    const [clear, sure] = beside.buttons
+    expect(clear[2]).toBeCloseTo(beside.firstCaptionWidth, 0)
+    expect([clear[0], Math.round((sure[0] - clear[0] - clear[2]) * 10) / 10, sure[0] + sure[2]]).toEqual([
+      16, 16, 359,
+    ])
+
+    // on a device with a bottom inset of 34 the bar is 106 high, its buttons centred in all of it
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '34px'))
+    try {
+      const inset = await layout(sheet)
+      expect(inset.bar).toEqual([0, 706, 375, 106])
+      expect(inset.buttons[1][1] + inset.buttons[1][3] / 2).toBeCloseTo(706 + 53, 0)
+    } finally {
+      await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
+    }
+
+    // with every item at its own width, the free width is shared evenly around the items and the 16 gap
+    // alike: the gap between two items is the gap plus two shares
+    const spaces = await sheet.getByTestId('morv-bottom-bar').evaluate((bar) => {
+      const buttons = [...bar.querySelectorAll('button')]
+      const item = buttons[1].parentElement as HTMLElement
+      item.style.flex = '0 0 auto'
+      buttons[1].style.width = '100px'
+      const [a, b] = buttons.map((button) => button.getBoundingClientRect())
+      const inner = bar.getBoundingClientRect()
+      const spaced = [a.left - (inner.left + 16), b.left - a.right, inner.right - 16 - b.right]
+      item.style.flex = ''
+      buttons[1].style.width = ''
+      return spaced.map((n) => Math.round(n * 10) / 10)
+    })
+    expect(spaces[0]).toBeCloseTo(spaces[2], 0)
+    expect(spaces[1]).toBeCloseTo(2 * spaces[0] + 16, 0)
+    await closeBeside(sheet)
+    expectNoPageErrors(app)
+  })
+
+  it('fills the choice area of an editor whose options did not load with "No data", grey and centred', async () => {
+    await app.fault(ENUM_ITEMS, { code: 'B0500', msg: 'Busy', times: 1 })
+    const sheet = await screen.openEditor('Cash rounding')
+    const empty = sheet.getByText('No data', { exact: true })
+    await empty.waitFor(VISIBLE)
+    const look = await empty.evaluate((view) => {
+      const body = view.closest('[role="dialog"]')?.getBoundingClientRect()
+      const own = view.getBoundingClientRect()
+      const caption = document.createRange()
+      caption.selectNodeContents(view)
+      const text = caption.getBoundingClientRect()
+      const { color, fontSize, backgroundColor } = getComputedStyle(view)
+      return {
+        // the select sheet's body is inset 16 on the left only
+        box: [own.left, own.width, own.height].map(Math.round),
+        ends: Math.round((body?.right ?? 0) - own.right),
+        centred: [
+          Math.abs(text.left + text.width / 2 - (own.left + own.width / 2)) <= 0.5,
+          Math.abs(text.top + text.height / 2 - (own.top + own.height / 2)) <= 0.5,
+        ],
+        look: [color, Math.round(Number.parseFloat(fontSize)), backgroundColor],
+      }
+    })
+    expect(look).toEqual({
+      box: [16, 359, 300],
+      ends: 0,
+      centred: [true, true],
+      look: ['rgb(140, 140, 140)', 14, 'rgba(0, 0, 0, 0)'],
+    })
+    await app.page.mouse.click(187, 30)
+    await sheet.waitFor(GONE)
   })
 
   it('keeps the old value when a save is refused, and shows no tabs when the groups fail', async () => {

@@ -15,7 +15,8 @@ describe('bottom bar', () => {
         <MorvButton label="Sure" onTap={() => {}} />
       </MorvBottomBar>,
     )
-    const [clear, sure] = Array.from(screen.getByTestId('morv-bottom-bar').children) as HTMLElement[]
+    const bar = screen.getByTestId('morv-bottom-bar')
+    const [clear, sure] = Array.from(bar.querySelectorAll(':scope > :not([aria-hidden])')) as HTMLElement[]
     expect(clear.className).toMatch(/natural/)
     expect(sure.className).toMatch(/grow/)
   })

@@ -52,15 +52,20 @@ export function MorvBarItem({ flex, children }: { flex: number; children?: React
  * unless it is a `MorvBarItem` with a flex of its own; it stays clear of the bottom safe area.
  */
 export function MorvBottomBar({ children }: { children: ReactNode }) {
-  const items = Children.toArray(children).map((child) =>
-    isValidElement(child) && child.type === MorvBarItem ? (
-      child
-    ) : (
-      <div key={isValidElement(child) ? child.key : undefined} className={styles.grow}>
-        {child}
-      </div>
-    ),
-  )
+  const items = Children.toArray(children).flatMap((child, index) => {
+    const item =
+      isValidElement(child) && child.type === MorvBarItem ? (
+        child
+      ) : (
+        <div key={isValidElement(child) ? child.key : undefined} className={styles.grow}>
+          {child}
+        </div>
+      )
+    // the gap is an item of the row, so free width is shared around it as around the buttons
+    return index === 0
+      ? [item]
+      : [<span key={`gap${String(item.key)}`} className={styles.gap} aria-hidden />, item]
+  })
   return (
     <div className={styles.bar} data-testid="morv-bottom-bar">
       {items}
