@@ -11,7 +11,7 @@ import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/ge
 import type { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-import { compareListCount } from '../../card_component/morv_chart_series'
+import { compareListCount, hasCompareData } from '../../card_component/morv_chart_series'
 import type { CardChoice } from '../card_shape/card_inputs'
 import {
   cardDateParams,
@@ -150,8 +150,7 @@ export function lossChartDrawing(
   series: LossSeries,
   chart: readonly ModuleMetricsCardChart[] | null | undefined,
 ): LossChartDrawing {
-  const first = chart?.[0]
-  const compared = !!first && SERIES.slice(1).some(([, axis]) => (first[axis]?.length ?? 0) > 0)
+  const compared = hasCompareData(chart)
   const drawn = SERIES.filter(([key], place) => place === 0 || (compared && series[key].length > 0))
   return {
     seriesList: drawn.map(([key], place) =>
