@@ -182,6 +182,53 @@ describe('the dashboard cards that query by dimension', () => {
     expectNoPageErrors(app)
   })
 
+  it('shows a long metric name on at most two lines in either section of the metric setting page', async () => {
+    const names = {
+      Turnover: 'Turnover of every shop before discounts, vouchers and service charges',
+      Refunds: 'Refunds paid back at the counter, by the delivery platforms and by card',
+    }
+    // the stand-in's template with two metrics renamed, one shown collapsed and one not
+    await app.page.route('**/api/boss/template/get/userTemplate', async (route) => {
+      const response = await route.fetch()
+      let text = await response.text()
+      for (const [short, long] of Object.entries(names))
+        text = text.replaceAll(JSON.stringify(short), JSON.stringify(long))
+      await route.fulfill({ response, body: text })
+    })
+    try {
+      await app.open('/main_page')
+      const card = byDim()
+      await card.getByTestId('metric-tile').first().waitFor({ timeout: 20_000 })
+      await card.scrollIntoViewIfNeeded()
+      await card.getByRole('button', { name: 'Setting' }).click()
+      const page = app.page.getByTestId('metrics-card-setting-page')
+      for (const [section, long] of [
+        ['default-metric', names.Turnover],
+        ['other-metric', names.Refunds],
+      ]) {
+        const name = page.getByTestId(section).getByText(long, { exact: true })
+        await name.waitFor()
+        const shown = await name.evaluate((element) => {
+          // one line's height: the box of the name's first letter
+          const range = document.createRange()
+          range.setStart(element.firstChild as Text, 0)
+          range.setEnd(element.firstChild as Text, 1)
+          return {
+            lines: Math.round(element.getBoundingClientRect().height / range.getBoundingClientRect().height),
+            cut: element.scrollHeight > element.clientHeight,
+          }
+        })
+        expect(shown, section).toEqual({ lines: 2, cut: true })
+      }
+      await app.screenshot('metrics-card-setting-long-names')
+      await app.page.getByRole('button', { name: 'Back', exact: true }).click()
+      await page.waitFor({ state: 'detached' })
+    } finally {
+      await app.page.unroute('**/api/boss/template/get/userTemplate')
+    }
+    expectNoPageErrors(app)
+  })
+
   it('wraps a long loss card name whole, at its size', async () => {
     const long = 'Loss by reason across every kitchen, bar and counter of the shop, day and night'
     // the stand-in's template with the loss card renamed

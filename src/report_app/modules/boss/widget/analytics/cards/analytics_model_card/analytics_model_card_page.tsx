@@ -23,6 +23,7 @@ import {
   getChartBarWidth,
   getSubInfoDefaultIndex,
   getSubInfoTitles,
+  lossChartDrawing,
   lossTableRows,
 } from './loss_metrics_rules'
 import { LossMetricsSetting } from './loss_metrics_setting'
@@ -117,25 +118,24 @@ const LossHead = observer(function LossHead({
 
 const CHART_TOP_INSET = 16
 
-const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModelCardLogic }) {
+export const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModelCardLogic }) {
   const { state } = logic
-  const { current, day, week, month, year } = state.series
   const chart = state.metricsEntity.chart
-  const compares = [day, week, month, year].filter((series) => series.length > 0)
-  const showCompare = compares.length > 0 && (chart?.[0] ? hasCompare(chart[0]) : false)
-  const seriesList = showCompare ? [current, ...compares] : [current]
+  const drawing = lossChartDrawing(state.series, chart)
   return (
     <MorvChartBarView
       // 265 high in all: the top inset lies inside that height
       height={265 - CHART_TOP_INSET}
       insets={{ left: 8, top: CHART_TOP_INSET, right: 8, bottom: 0 }}
-      showLegend={showCompare}
+      showLegend={drawing.compared}
       legendRow={false}
       isDashed={false}
       showXAxis
-      seriesList={seriesList}
+      seriesList={drawing.seriesList}
       // compared columns are named by their periods ("Current", "Yesterday", ...), which the legend shows
-      seriesNames={showCompare ? seriesList.map((series) => series[0]?.name ?? '') : undefined}
+      seriesNames={drawing.seriesNames}
+      // each column stands at its own category, also where another period has no figure
+      categories={drawing.categories}
       centredCircleLegend
       trimmedCategoryLabels
       chartList={chart}
@@ -145,11 +145,6 @@ const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModel
     />
   )
 })
-
-const hasCompare = (point: NonNullable<AnalyticsModelCardLogic['state']['metricsEntity']['chart']>[number]) =>
-  [point.axisDayCompY, point.axisWeekCompY, point.axisMonthCompY, point.axisYearCompY].some(
-    (list) => (list?.length ?? 0) > 0,
-  )
 
 const LossTable = observer(function LossTable({
   logic,

@@ -11,7 +11,7 @@ import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/ge
 import type { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-import { compareListCount } from '../../card_component/morv_chart_series'
+import { compareListCount, hasCompareData } from '../../card_component/morv_chart_series'
 import type { CardChoice } from '../card_shape/card_inputs'
 import {
   cardDateParams,
@@ -115,7 +115,7 @@ const SERIES = [
 export function lossSeries(chart: readonly ModuleMetricsCardChart[] | null | undefined): LossSeries {
   const series: LossSeries = { current: [], day: [], week: [], month: [], year: [] }
   for (const [index, point] of (chart ?? []).entries()) {
-    const category = point.axisX?.dimDisplayValue ?? String(index)
+    const category = lossCategory(point, index)
     let made = 0
     for (const [key, axis, name] of SERIES) {
       const first = point[axis]?.[0]
@@ -127,6 +127,39 @@ export function lossSeries(chart: readonly ModuleMetricsCardChart[] | null | und
     }
   }
   return series
+}
+
+/** What the column chart draws: the series in their order, their names and the categories they stand on. */
+export interface LossChartDrawing {
+  seriesList: MorvChartData[][]
+  /** The periods' names, for the legend; none when no compare series is drawn. */
+  seriesNames?: string[]
+  /** One label per chart point: a series without a figure there leaves that category empty. */
+  categories: string[]
+  compared: boolean
+}
+
+const lossCategory = (point: ModuleMetricsCardChart, index: number) =>
+  point.axisX?.dimDisplayValue ?? String(index)
+
+/**
+ * The current series, then each compare series that has points when the first chart point is compared
+ * (else the current series alone). A series keeps one colour, that of its place, as its legend entry.
+ */
+export function lossChartDrawing(
+  series: LossSeries,
+  chart: readonly ModuleMetricsCardChart[] | null | undefined,
+): LossChartDrawing {
+  const compared = hasCompareData(chart)
+  const drawn = SERIES.filter(([key], place) => place === 0 || (compared && series[key].length > 0))
+  return {
+    seriesList: drawn.map(([key], place) =>
+      series[key].map((point) => new MorvChartData(point.name, point.x, point.y, chartPaletteColor(place))),
+    ),
+    seriesNames: compared ? drawn.map(([, , name]) => name()) : undefined,
+    categories: (chart ?? []).map(lossCategory),
+    compared,
+  }
 }
 
 /** The column width as a share of a category, by the number of points and of compare series. */

@@ -56,8 +56,8 @@ function SortableTile({ id, metric, onRemove }: { id: string; metric: Metric; on
       data-testid="default-metric"
     >
       {/* the name is the handle, so the remove mark beside it is no control inside a control */}
-      <span className={styles.tileName} {...attributes} {...listeners}>
-        {metric.metricName ?? '*'}
+      <span className={styles.tileHandle} {...attributes} {...listeners}>
+        <span className={styles.tileName}>{metric.metricName ?? '*'}</span>
       </span>
       <button
         type="button"
@@ -128,7 +128,9 @@ const OtherMetricsGrid = observer(function OtherMetricsGrid({
           ]}
         >
           <div className={styles.tile} data-testid="other-metric">
-            <span className={styles.tileName}>{metric.metricName ?? '*'}</span>
+            <span className={styles.tileHandle}>
+              <span className={styles.tileName}>{metric.metricName ?? '*'}</span>
+            </span>
             <button
               type="button"
               className={styles.mark}
