@@ -3,6 +3,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
+import { screenPixel } from './screen_pixel'
 import { journeysOnMainPage } from './shell_test_kit'
 import { swipeLeft, swipeRight } from './touch_gestures'
 
@@ -260,20 +261,7 @@ describe('the home dashboard', () => {
   it('draws the blue band down past the place of the tab bar while no theme is shown', async () => {
     // the band's gradient runs sideways, so one column of it is one colour from top to bottom (within
     // the gradient's dithering)
-    const shade = async (y: number) => {
-      const png = (await app.page.screenshot({ clip: { x: 2, y, width: 1, height: 1 } })).toString('base64')
-      return app.page.evaluate(async (data) => {
-        const image = new Image()
-        image.src = `data:image/png;base64,${data}`
-        await image.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = image.width
-        canvas.height = image.height
-        const context = canvas.getContext('2d')
-        context?.drawImage(image, 0, 0)
-        return [...(context?.getImageData(0, 0, 1, 1).data ?? [])].slice(0, 3)
-      }, png)
-    }
+    const shade = (y: number) => screenPixel(app.page, 2, y)
     const near = (a: number[], b: number[]) => a.every((channel, index) => Math.abs(channel - b[index]) <= 6)
     await app.fault('/api/boss/template/get/userTemplate', { data: null, times: 1 })
     await app.open('/main_page')

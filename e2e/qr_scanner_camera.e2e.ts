@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { MainScreen } from './pages/shell_pages'
+import { screenPixel } from './screen_pixel'
 import { startSignedIn } from './shell_test_kit'
 
 // The bridge's scanner with a camera (the browser's stand-in device): what lies over the preview.
@@ -59,21 +60,7 @@ describe('the QR scanner over a camera', () => {
     const window = await scanner.getByTestId('qr-scan-window').boundingBox()
     if (!window) throw new Error('no window')
     const whiteAt = async (x: number, y: number) => {
-      const shot = await app.page.screenshot({ clip: { x, y, width: 1, height: 1 } })
-      const [red, green, blue] = await app.page.evaluate(
-        async (source) => {
-          const image = new Image()
-          image.src = source
-          await image.decode()
-          const canvas = document.createElement('canvas')
-          canvas.width = image.width
-          canvas.height = image.height
-          const context = canvas.getContext('2d')
-          context?.drawImage(image, 0, 0)
-          return [...(context?.getImageData(0, 0, 1, 1).data ?? [])]
-        },
-        `data:image/png;base64,${shot.toString('base64')}`,
-      )
+      const [red, green, blue] = await screenPixel(app.page, x, y)
       return Math.min(red, green, blue) > 240
     }
     // along the left edge, 10 down: the stroke lies across the edge, not all of it inside
